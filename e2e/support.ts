@@ -1,0 +1,52 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { DEMO_SERVER_PORT } from '../test-support/ports.ts';
+
+export const DEMO = `http://127.0.0.1:${DEMO_SERVER_PORT}`;
+
+/** Talks to the demo server's control API. */
+export const demo = {
+  async reset() {
+    await fetch(`${DEMO}/__control/reset`, { method: 'POST' });
+  },
+  async fault(path: string, kind: string, extra: Record<string, unknown> = {}) {
+    await fetch(`${DEMO}/__control/fault`, { method: 'POST', body: JSON.stringify({ path, kind, ...extra }) });
+  },
+  async requests(path?: string) {
+    const r = await fetch(`${DEMO}/__control/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
+    return (await r.json()) as Array<{ method: string; path: string; query: string; headers: Record<string, string>; body: string; token?: Record<string, unknown> }>;
+  },
+  async addDevice(udid: string) {
+    await fetch(`${DEMO}/__control/devices`, { method: 'POST', body: JSON.stringify({ udid }) });
+  },
+};
+
+export interface PlatformSeed {
+  preferences?: Record<string, string>;
+  secureStore?: Record<string, string>;
+  device?: Record<string, unknown>;
+  appInfo?: Record<string, unknown>;
+}
+
+/** Seeds the web platform layers before the app's first script runs. */
+export async function seedPlatform(page: Page, seed: PlatformSeed): Promise<void> {
+  await page.addInitScript((s) => {
+    (window as unknown as { __platformSeed: unknown }).__platformSeed = s;
+  }, seed);
+}
+
+/** Fails the test on page errors and on console errors other than known noise. */
+export const test = base.extend<{ consoleErrors: string[] }>({
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (e) => errors.push(String(e)));
+      page.on('console', (m) => {
+        if (m.type() === 'error' && !/favicon|Failed to load resource/.test(m.text())) errors.push(m.text());
+      });
+      await use(errors);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

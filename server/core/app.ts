@@ -1,0 +1,196 @@
+import { readdirSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import cors from '@fastify/cors';
+import multipart from '@fastify/multipart';
+import type { AccountFixture } from '../fixtures/base.ts';
+import { fail, type Envelope } from './envelope.ts';
+import { DemoStore, type Fault, type RecordedRequest, type TokenFields } from './store.ts';
+import { verifyToken } from './token.ts';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export interface EndpointContext {
+  req: FastifyRequest;
+  store: DemoStore;
+  /** The account the token names (unset for `auth: false` endpoints). */
+  account: AccountFixture;
+  token: TokenFields;
+  /** Query values, decoded. */
+  query: Record<string, string>;
+  /** Request body parsed as JSON (undefined without one). */
+  json: unknown;
+}
+
+/** A handler answers an envelope (status 200) or a full reply of its own. */
+export type EndpointResult = Envelope | { status: number; body: unknown; raw?: boolean; contentType?: string };
+export type EndpointHandler = (ctx: EndpointContext) => EndpointResult | Promise<EndpointResult>;
+
+export interface EndpointOptions {
+  /** Check the token (default true). */
+  auth?: boolean;
+  /** Further endpoint keys the token may carry for this route. */
+  alsoKeys?: string[];
+  /** Multipart upload: the handler reads `req.parts()` itself. */
+  multipart?: boolean;
+}
+
+export interface DemoApp {
+  store: DemoStore;
+  fastify: FastifyInstance;
+  /**
+   * Registers an endpoint by its endpoint key, e.g. "ver1/main/config/level/get?". The URL path is
+   * the key without its "?"; the token must carry the key exactly (or one of `alsoKeys`).
+   */
+  endpoint(method: Method, endpointKey: string, handler: EndpointHandler, options?: EndpointOptions): void;
+}
+
+const isEnvelope = (r: EndpointResult): r is Envelope => 'success' in r;
+
+function recordOf(req: FastifyRequest): RecordedRequest {
+  const raw = req.raw.url ?? '';
+  const q = raw.indexOf('?');
+  const headers: Record<string, string> = {};
+  for (const [k, v] of Object.entries(req.headers)) if (typeof v === 'string') headers[k] = v;
+  const body = typeof req.body === 'string' ? req.body : req.body === undefined ? '' : JSON.stringify(req.body);
+  return { method: req.method, path: q < 0 ? raw : raw.slice(0, q), query: q < 0 ? '' : raw.slice(q + 1), headers, body, at: Date.now() };
+}
+
+async function applyFault(fault: Fault | undefined, reply: FastifyReply): Promise<boolean> {
+  if (!fault) return false;
+  switch (fault.kind) {
+    case 'latency':
+      await new Promise((r) => setTimeout(r, fault.ms ?? 1000));
+      return false;
+    case 'status500':
+      await reply.code(500).type('application/json; charset=utf-8').send(JSON.stringify(fail(0, 'Sunucu hatası')));
+      return true;
+    case 'malformed':
+      await reply.code(200).type('application/json; charset=utf-8').send('{"success": tru');
+      return true;
+    case 'list':
+      await reply.code(200).type('application/json; charset=utf-8').send('[{"success":true}]');
+      return true;
+    case 'null':
+      await reply.code(200).type('application/json; charset=utf-8').send('null');
+      return true;
+    case 'nodata':
+      await reply.code(200).type('application/json; charset=utf-8').send('{"success":true}');
+      return true;
+    case 'failure':
+      await reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(fail(7, 'Hata')));
+      return true;
+    case 'drop':
+      reply.raw.socket?.destroy();
+      return true;
+  }
+}
+
+export async function createDemoServer(options: { logger?: boolean } = {}): Promise<DemoApp> {
+  const fastify = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const store = new DemoStore();
+
+  await fastify.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'ui-token', 'ui-type'],
+  });
+  // Bodies are kept as sent: tests compare the exact JSON text.
+  fastify.removeAllContentTypeParsers();
+  fastify.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
+  await fastify.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
+
+  const app: DemoApp = {
+    store,
+    fastify,
+    endpoint(method, endpointKey, handler, opts = {}) {
+      const urlPath = '/' + endpointKey.replace(/\?$/, '');
+      const keys = [endpointKey, ...(opts.alsoKeys ?? [])];
+      fastify.route({
+        method,
+        url: urlPath,
+        handler: async (req, reply) => {
+          const rec = recordOf(req);
+          store.requests.push(rec);
+          const fault = store.takeFault(endpointKey);
+          if (await applyFault(fault, reply)) return reply;
+          let account = undefined as unknown as AccountFixture;
+          let token = undefined as unknown as TokenFields;
+          if (opts.auth !== false) {
+            const check = verifyToken(store, req.headers['ui-token'] as string | undefined, keys);
+            if (!check.ok || req.headers['ui-type'] === undefined) {
+              return reply.code(401).type('application/json; charset=utf-8').send(JSON.stringify(fail(401, 'Yetkisiz istek')));
+            }
+            account = check.account;
+            token = check.fields;
+            rec.token = check.fields;
+          }
+          const query: Record<string, string> = {};
+          if (rec.query) for (const [k, v] of new URLSearchParams(rec.query)) query[k] = v;
+          let json: unknown;
+          if (!opts.multipart && typeof req.body === 'string' && req.body !== '') {
+            try {
+              json = JSON.parse(req.body);
+            } catch {
+              json = undefined;
+            }
+          }
+          const result = await handler({ req, store, account, token, query, json });
+          if (isEnvelope(result)) return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(result));
+          const body = result.raw ? String(result.body) : JSON.stringify(result.body);
+          return reply
+            .code(result.status)
+            .type(result.contentType ?? 'application/json; charset=utf-8')
+            .send(body);
+        },
+      });
+    },
+  };
+
+  registerControl(app);
+  await loadRoutes(app);
+  return app;
+}
+
+/** Test control API under /__control: reset, faults, recorded requests, devices. */
+function registerControl({ fastify, store }: DemoApp): void {
+  const parse = (body: unknown) => (typeof body === 'string' && body ? JSON.parse(body) : {});
+  fastify.post('/__control/reset', async () => {
+    store.reset();
+    return { ok: true };
+  });
+  fastify.post('/__control/fault', async (req) => {
+    const { path, ...fault } = parse(req.body) as Fault & { path: string };
+    store.faults.set(path, fault);
+    return { ok: true };
+  });
+  fastify.post('/__control/faults/clear', async () => {
+    store.faults.clear();
+    return { ok: true };
+  });
+  fastify.get('/__control/requests', async (req) => {
+    const path = (req.query as Record<string, string>).path;
+    return path ? store.requests.filter((r) => r.path === path || r.path === '/' + path.replace(/\?$/, '')) : store.requests;
+  });
+  fastify.post('/__control/requests/clear', async () => {
+    store.requests = [];
+    return { ok: true };
+  });
+  fastify.post('/__control/devices', async (req) => {
+    const { udid } = parse(req.body) as { udid: string };
+    store.devices.add(udid);
+    return { ok: true };
+  });
+  fastify.get('/__control/health', async () => ({ ok: true }));
+}
+
+async function loadRoutes(app: DemoApp): Promise<void> {
+  const dir = fileURLToPath(new URL('../routes/', import.meta.url));
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    .sort();
+  for (const f of files) {
+    const mod = (await import(pathToFileURL(dir + f).href)) as { register?: (app: DemoApp) => void };
+    mod.register?.(app);
+  }
+}

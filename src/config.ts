@@ -1,0 +1,15 @@
+import { configDefaults } from './configDefaults';
+
+const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
+const text = (v: unknown, fallback: string): string => (typeof v === 'string' && v !== '' ? v : fallback);
+
+/** Everything that differs between the phone build, the demo and the tests. */
+export const settings = {
+  addAccountHost: text(env.VITE_ADD_ACCOUNT_HOST, configDefaults.addAccountHost),
+  accountScheme: text(env.VITE_ACCOUNT_SCHEME, configDefaults.accountScheme),
+  tokenKeySuffix: text(env.VITE_TOKEN_KEY_SUFFIX, configDefaults.tokenKeySuffix),
+  passwordKey: text(env.VITE_PASSWORD_KEY, configDefaults.passwordKey),
+  requestTimeoutMs: Number(text(env.VITE_REQUEST_TIMEOUT_MS, String(configDefaults.requestTimeoutMs))),
+  publicIpEchoUrl: text(env.VITE_PUBLIC_IP_ECHO_URL, configDefaults.publicIpEchoUrl),
+  trustedCaFile: text(env.VITE_TRUSTED_CA_FILE, configDefaults.trustedCaFile),
+};

@@ -1,0 +1,20 @@
+/**
+ * Development defaults of the build settings. The phone build takes the real values from the
+ * environment at build time (VITE_* variables); the demo server reads the same names.
+ */
+export const configDefaults = {
+  /** Host of the add-account request. */
+  addAccountHost: 'mobil.okulsistemi.com.tr',
+  /** Scheme put before `server` for new accounts. */
+  accountScheme: 'https://',
+  /** 12 ASCII letters and digits appended to the stored token key. */
+  tokenKeySuffix: 'Dv7Kq2Lm9Xa4',
+  /** 32 ASCII letters and digits: the password cipher's key. */
+  passwordKey: 'Pw4Zt8Hn2Rc6Jk1Vb5Qe9Ys3Lu7Md0Fa',
+  /** Request time-out in milliseconds. */
+  requestTimeoutMs: 30_000,
+  /** Public-IP echo address used with an online payment. */
+  publicIpEchoUrl: 'https://api.ipify.org?format=json',
+  /** File name of the trusted institution CA shipped with the phone build. */
+  trustedCaFile: 'institution-ca.pem',
+} as const;
