@@ -1,0 +1,2 @@
+/** The `Constants` namespace: request helpers, token, permissions and tables, re-exported. */
+export { encryptData } from './crypto/token';
