@@ -11,5 +11,6 @@ export const settings = {
   passwordKey: text(env.VITE_PASSWORD_KEY, configDefaults.passwordKey),
   requestTimeoutMs: Number(text(env.VITE_REQUEST_TIMEOUT_MS, String(configDefaults.requestTimeoutMs))),
   publicIpEchoUrl: text(env.VITE_PUBLIC_IP_ECHO_URL, configDefaults.publicIpEchoUrl),
+  storeUrl: text(env.VITE_STORE_URL, configDefaults.storeUrl),
   trustedCaFile: text(env.VITE_TRUSTED_CA_FILE, configDefaults.trustedCaFile),
 };

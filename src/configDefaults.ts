@@ -15,6 +15,8 @@ export const configDefaults = {
   requestTimeoutMs: 30_000,
   /** Public-IP echo address used with an online payment. */
   publicIpEchoUrl: 'https://api.ipify.org?format=json',
+  /** Store page of the app; the application id is appended. */
+  storeUrl: 'https://play.google.com/store/apps/details?id=',
   /** File name of the trusted institution CA shipped with the phone build. */
   trustedCaFile: 'institution-ca.pem',
 } as const;

@@ -8,4 +8,5 @@ interface ImportMetaEnv {
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
   readonly VITE_PUBLIC_IP_ECHO_URL?: string;
   readonly VITE_TRUSTED_CA_FILE?: string;
+  readonly VITE_STORE_URL?: string;
 }
