@@ -1,0 +1,21 @@
+import { format as formatWith, type Locale } from 'date-fns';
+import { enUS, ru, tr } from 'date-fns/locale';
+
+/** date-fns locale of an interface language code; English for any code but "tr" and "ru". */
+export function dateLocale(languageCode: string): Locale {
+  return languageCode === 'tr' ? tr : languageCode === 'ru' ? ru : enUS;
+}
+
+/**
+ * A date in an interface language. Patterns are date-fns patterns ("dd.MM.yyyy HH:mm",
+ * "dd MMMM HH:mm", "EEEE", "yyyy-MM-dd"; times always 24-hour "HH:mm"), except "yMMMMd": the
+ * language's long date without weekday ("June 5, 2024", "5 Haziran 2024").
+ */
+export function formatDate(date: Date, pattern: string, languageCode: string): string {
+  if (Number.isNaN(date.getTime())) return '';
+  if (pattern === 'yMMMMd') {
+    const tag = languageCode === 'tr' ? 'tr-TR' : languageCode === 'ru' ? 'ru-RU' : 'en-US';
+    return new Intl.DateTimeFormat(tag, { year: 'numeric', month: 'long', day: 'numeric' }).format(date);
+  }
+  return formatWith(date, pattern, { locale: dateLocale(languageCode) });
+}

@@ -1,0 +1,34 @@
+import { describe, expect, test } from 'vitest';
+import { formatHtmlString } from './ConstantMethods';
+import { htmlToText, sanitizeHtml } from './html';
+
+describe('formatHtmlString', () => {
+  test.each([
+    ['&bull; Madde bir<br>&bull; Madde iki', '• Madde bir\n• Madde iki'],
+    ['<p>Birinci paragraf</p><p>İkinci</p>', 'Birinci paragraf\n\nİkinci'],
+    ['Satır</br>Sonraki', 'Satır\nSonraki'],
+    ['Ali&nbsp;Veli', 'Ali ;Veli'],
+    ['  <b>Kalın</b> &amp; <i>eğik</i>  ', 'Kalın & eğik'],
+    ['Fiyat &lt; 100 &#8378;', 'Fiyat < 100 ₺'],
+    ['<div>Ders<script>alert(1)</script></div><style>p{}</style>', 'Ders'],
+    ['   ', ''],
+  ])('%j', (html, text) => expect(formatHtmlString(html)).toBe(text));
+
+  test('a parser can be handed in, and without one the replaced text is kept', () => {
+    const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
+    expect(formatHtmlString('<p>A<br>B', parse)).toBe('A\nB');
+    expect(formatHtmlString('<p>A<br>B</p>', null)).toBe('A\nB</p>');
+    expect(htmlToText('<u>x</u>', null)).toBe('<u>x</u>');
+  });
+});
+
+describe('sanitizeHtml', () => {
+  test.each([
+    ['<p onclick="steal()">Merhaba <b>dünya</b></p>', '<p>Merhaba <b>dünya</b></p>'],
+    ['<img src="x" onerror="alert(1)">', '<img src="x">'],
+    ['<a href="javascript:alert(1)">link</a>', '<a>link</a>'],
+    ['<a href="https://okul.example/duyuru">duyuru</a>', '<a href="https://okul.example/duyuru">duyuru</a>'],
+    ['<script>alert(1)</script>metin', 'metin'],
+    ['<iframe src="https://evil.example"></iframe>ok', 'ok'],
+  ])('%s', (html, clean) => expect(sanitizeHtml(html)).toBe(clean));
+});
