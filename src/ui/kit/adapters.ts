@@ -149,3 +149,17 @@ export const colors = {
   tamdisColorYellow: '#c49f47',
   palette: ['#ffde31', '#74b9ff', '#fd79a8', '#84B761', '#a29bfe', '#CD82AD', '#FFA82E', '#69a4e0', '#55efc4', '#CECFC3'],
 };
+
+type PopHandler = (result?: unknown) => void;
+let popHandler: PopHandler | null = null;
+
+/** The shell registers how the current page is closed with a result. */
+export function setPopHandler(handler: PopHandler | null): void {
+  popHandler = handler;
+}
+
+/** Closes the current page, handing `result` back to the opener. */
+export function popPage(result?: unknown): void {
+  if (popHandler) popHandler(result);
+  else window.history.back();
+}

@@ -1,0 +1,159 @@
+import { platformService } from './registry';
+
+export type PlayerState = 'stopped' | 'playing' | 'paused';
+
+/** An audio player for one stored recording at a time. */
+export interface AudioPlayer {
+  /** Plays the file at the address (see `files().documentSrc`). */
+  play(src: string): Promise<void>;
+  pause(): Promise<void>;
+  stop(): Promise<void>;
+  seek(ms: number): Promise<void>;
+  release(): void;
+  readonly state: PlayerState;
+  onState(cb: (s: PlayerState) => void): () => void;
+  onPosition(cb: (ms: number) => void): () => void;
+  onDuration(cb: (ms: number) => void): () => void;
+  onComplete(cb: () => void): () => void;
+}
+
+/** A voice recorder; `stop` gives the recorded bytes, or null when nothing was recorded. */
+export interface VoiceRecorder {
+  start(onError: (e: unknown) => void): Promise<void>;
+  stop(): Promise<Blob | null>;
+  readonly recording: boolean;
+  /** Stops any running recording and frees the microphone without keeping the result. */
+  release(): void;
+}
+
+export interface MediaService {
+  createPlayer(): AudioPlayer;
+  createRecorder(): VoiceRecorder;
+}
+
+type Listeners<T> = Set<(v: T) => void>;
+const on = <T>(set: Listeners<T>, cb: (v: T) => void) => {
+  set.add(cb);
+  return () => void set.delete(cb);
+};
+
+export function htmlAudioPlayer(): AudioPlayer {
+  const audio = new Audio();
+  let state: PlayerState = 'stopped';
+  const states: Listeners<PlayerState> = new Set();
+  const positions: Listeners<number> = new Set();
+  const durations: Listeners<number> = new Set();
+  const completions: Listeners<void> = new Set();
+  const setState = (s: PlayerState) => {
+    state = s;
+    states.forEach((cb) => cb(s));
+  };
+  const onTime = () => positions.forEach((cb) => cb(Math.round(audio.currentTime * 1000)));
+  const onMeta = () => {
+    if (Number.isFinite(audio.duration)) durations.forEach((cb) => cb(Math.round(audio.duration * 1000)));
+  };
+  const onEnded = () => completions.forEach((cb) => cb());
+  audio.addEventListener('timeupdate', onTime);
+  audio.addEventListener('durationchange', onMeta);
+  audio.addEventListener('loadedmetadata', onMeta);
+  audio.addEventListener('ended', onEnded);
+  return {
+    async play(src) {
+      if (audio.src !== src) audio.src = src;
+      await audio.play();
+      setState('playing');
+    },
+    async pause() {
+      audio.pause();
+      setState('paused');
+    },
+    async stop() {
+      audio.pause();
+      if (audio.src) audio.currentTime = 0;
+      setState('stopped');
+    },
+    async seek(ms) {
+      audio.currentTime = ms / 1000;
+    },
+    release() {
+      audio.pause();
+      audio.removeEventListener('timeupdate', onTime);
+      audio.removeEventListener('durationchange', onMeta);
+      audio.removeEventListener('loadedmetadata', onMeta);
+      audio.removeEventListener('ended', onEnded);
+      audio.removeAttribute('src');
+      audio.load();
+      states.clear();
+      positions.clear();
+      durations.clear();
+      completions.clear();
+    },
+    get state() {
+      return state;
+    },
+    onState: (cb) => on(states, cb),
+    onPosition: (cb) => on(positions, cb),
+    onDuration: (cb) => on(durations, cb),
+    onComplete: (cb) => on(completions, () => cb()),
+  };
+}
+
+/** Records with the platform's MediaRecorder, in the format it offers (there is no MP3 encoder here). */
+export function mediaRecorderVoice(): VoiceRecorder {
+  let recorder: MediaRecorder | null = null;
+  let stream: MediaStream | null = null;
+  let chunks: Blob[] = [];
+  const freeStream = () => {
+    stream?.getTracks().forEach((t) => t.stop());
+    stream = null;
+  };
+  return {
+    async start(onError) {
+      try {
+        stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+        const type = ['audio/mpeg', 'audio/mp4', 'audio/webm;codecs=opus', 'audio/webm'].find((t) => MediaRecorder.isTypeSupported?.(t));
+        recorder = new MediaRecorder(stream, type ? { mimeType: type } : undefined);
+        chunks = [];
+        recorder.ondataavailable = (e) => e.data.size > 0 && chunks.push(e.data);
+        recorder.onerror = (e) => onError(e);
+        recorder.start();
+      } catch (e) {
+        freeStream();
+        recorder = null;
+        onError(e);
+      }
+    },
+    stop() {
+      const r = recorder;
+      recorder = null;
+      if (!r || r.state === 'inactive') {
+        freeStream();
+        return Promise.resolve(null);
+      }
+      return new Promise((resolve) => {
+        r.onstop = () => {
+          freeStream();
+          resolve(chunks.length ? new Blob(chunks, { type: r.mimeType }) : null);
+        };
+        r.stop();
+      });
+    },
+    get recording() {
+      return recorder?.state === 'recording';
+    },
+    release() {
+      const r = recorder;
+      recorder = null;
+      if (r && r.state !== 'inactive') {
+        r.onstop = null;
+        r.stop();
+      }
+      freeStream();
+    },
+  };
+}
+
+// The Android web view plays and records through the same web media interfaces.
+const browserMedia = (): MediaService => ({ createPlayer: htmlAudioPlayer, createRecorder: mediaRecorderVoice });
+
+export const media = platformService<MediaService>('media', browserMedia, browserMedia);

@@ -1,0 +1,103 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { animationValue } from './motion';
+import { popPage } from './adapters';
+
+const EASE = 'cubic-bezier(0.4, 0.0, 0.2, 1.0)';
+
+/** A page's entry controller: one run of `duration` ms that every list entry follows. */
+export interface AnimationController {
+  readonly duration: number;
+  /** Lets an element follow the run from `intervalBegin` (0 to 1); returns the detach function. */
+  attach(el: HTMLElement, intervalBegin: number): () => void;
+  /** Runs every attached entry backwards from where it stands; resolves when all have finished. */
+  reverse(): Promise<void>;
+  /** Whether the page that owns the controller is still shown. */
+  readonly mounted: boolean;
+}
+
+function keyframes(intervalBegin: number): Keyframe[] {
+  const hidden = { opacity: 0, transform: 'translateY(100px)' };
+  const shown = { opacity: 1, transform: 'translateY(0px)' };
+  if (intervalBegin <= 0) return [{ ...hidden, easing: EASE }, shown];
+  if (intervalBegin >= 1) return [hidden, { ...hidden, offset: 0.9999 }, shown];
+  return [hidden, { ...hidden, offset: intervalBegin, easing: EASE }, shown];
+}
+
+/** The 1600 ms entry run of a list page, started when the page is first drawn. */
+export function useAnimationController(duration = 1600): AnimationController {
+  const state = useRef({ start: 0, mounted: false, animations: new Set<Animation>() });
+  const controller = useMemo<AnimationController>(
+    () => ({
+      duration,
+      attach(el, intervalBegin) {
+        const s = state.current;
+        if (!s.start) s.start = performance.now();
+        if (typeof el.animate !== 'function') return () => undefined;
+        const a = el.animate(keyframes(intervalBegin), { duration, fill: 'both', easing: 'linear' });
+        // Entries that appear later (next page of rows) join the run where it stands.
+        a.currentTime = Math.min(duration, performance.now() - s.start);
+        s.animations.add(a);
+        return () => {
+          s.animations.delete(a);
+          a.cancel();
+        };
+      },
+      async reverse() {
+        const all = [...state.current.animations];
+        all.forEach((a) => {
+          if (a.playState === 'finished' || a.playState === 'running') a.reverse();
+        });
+        await Promise.all(all.map((a) => a.finished.catch(() => undefined)));
+      },
+      get mounted() {
+        return state.current.mounted;
+      },
+    }),
+    [duration],
+  );
+  useEffect(() => {
+    const s = state.current;
+    s.mounted = true;
+    return () => {
+      s.mounted = false;
+    };
+  }, []);
+  return controller;
+}
+
+/** `Constants.animation` on a plain value: the run's progress over [intervalBegin, 1]. */
+export const animation = (t: number, { intervalBegin = 0.5 } = {}) => animationValue(t, intervalBegin);
+
+/** One list entry that fades in and slides up with the page's run. */
+export function AnimatedEntry(props: {
+  controller: AnimationController;
+  index?: number;
+  count?: number;
+  intervalBegin?: number;
+  children: ReactNode;
+  className?: string;
+  style?: CSSProperties;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const begin = props.intervalBegin ?? (props.count ? (props.index ?? 0) / props.count : 0);
+  const { controller } = props;
+  useLayoutEffect(() => {
+    if (!ref.current) return;
+    return controller.attach(ref.current, begin);
+  }, [controller, begin]);
+  return (
+    <div ref={ref} className={props.className} style={props.style}>
+      {props.children}
+    </div>
+  );
+}
+
+/**
+ * `ConstantMethods.requestPop`: runs the entry animation backwards, then closes the page with
+ * the result true when it is still shown. Returns at once.
+ */
+export function requestPop(controller: AnimationController, pop: (result: unknown) => void = popPage): void {
+  void controller.reverse().then(() => {
+    if (controller.mounted) pop(true);
+  });
+}
