@@ -1,0 +1,78 @@
+import { v1 as uuidv1, v4 as uuidv4 } from 'uuid';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { saveAccountKey } from '../../src/core/accounts/accountKeys.ts';
+import { AESEncryption } from '../../src/core/crypto/AESEncryption.ts';
+import { encryptData, tokenPlainText } from '../../src/core/crypto/token.ts';
+import { setPlatformService } from '../../src/platform/registry.ts';
+import type { SecureStore } from '../../src/platform/secureStore.ts';
+import { baseFixtures } from '../fixtures/base.ts';
+import { createDemoServer, type DemoApp } from './app.ts';
+import { serverSettings } from './settings.ts';
+
+const ECHO = 'ver1/demo/echo/get?';
+const DEVICE = baseFixtures.devices[0];
+const [parent, pupil, staff] = baseFixtures.accounts;
+const server = 'okul.example';
+
+const secrets = new Map<string, string>();
+const memorySecureStore: SecureStore = {
+  get: async (k) => secrets.get(k) ?? null,
+  set: async (k, v) => void secrets.set(k, v),
+  remove: async (k) => void secrets.delete(k),
+  readAll: async () => Object.fromEntries(secrets),
+};
+
+let app: DemoApp;
+beforeAll(async () => {
+  app = await createDemoServer();
+});
+afterAll(() => app.fastify.close());
+beforeEach(() => {
+  app.store.reset();
+  secrets.clear();
+  setPlatformService('secureStore', memorySecureStore);
+});
+
+const echo = (token: string, headers: Record<string, string> = { 'ui-type': 'M' }) =>
+  app.fastify.inject({ method: 'GET', url: '/ver1/demo/echo/get?season=22526', headers: { 'ui-token': token, ...headers } });
+
+const forge = (key: string, requestId: string, udid: string, a: { userID: number; userType: string }, endpointKey = ECHO) =>
+  new AESEncryption(key, serverSettings.tokenKeySuffix).encryptText(tokenPlainText(requestId, udid, { ...a, server }, endpointKey));
+
+describe('the demo server reads tokens made by the app code', () => {
+  it.each([
+    ['AES-128', parent],
+    ['AES-192', pupil],
+    ['AES-256', staff],
+  ])('accepts a %s token and finds its five fields', async (_name, account) => {
+    secrets.set('udid', DEVICE);
+    await saveAccountKey({ ...account, server }, account.key);
+    const reply = await echo(await encryptData({ ...account, server }, ECHO));
+    expect(reply.statusCode).toBe(200);
+    const { data } = reply.json() as { data: { token: Record<string, unknown>; query: Record<string, string> } };
+    expect(data.token).toMatchObject({ udid: DEVICE, userID: account.userID, userType: account.userType, endpointKey: ECHO });
+    expect(data.token.requestId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-/);
+    expect(data.query).toEqual({ season: '22526' });
+  });
+
+  it("uses each account's own key after another account replaced the device-wide one", async () => {
+    secrets.set('udid', DEVICE);
+    await saveAccountKey({ ...parent, server }, parent.key);
+    await saveAccountKey({ ...pupil, server }, pupil.key);
+    expect(secrets.get('key')).toBe(pupil.key);
+    expect((await echo(await encryptData({ ...parent, server }, ECHO))).statusCode).toBe(200);
+    expect((await echo(await encryptData({ ...pupil, server }, ECHO))).statusCode).toBe(200);
+  });
+
+  it.each<[string, () => string, Record<string, string>?]>([
+    ['a forged key', () => forge('zzzz', uuidv1(), DEVICE, parent)],
+    ['another endpoint key', () => forge(parent.key, uuidv1(), DEVICE, parent, 'ver1/demo/echo/post?')],
+    ['an unknown device', () => forge(parent.key, uuidv1(), '00000000-0000-1000-8000-000000000000', parent)],
+    ['a request id that is not a version-1 UUID', () => forge(parent.key, uuidv4(), DEVICE, parent)],
+    ["another account's number under this key", () => forge(parent.key, uuidv1(), DEVICE, pupil)],
+    ['a token that is not Base64', () => 'not a token'],
+    ['no "ui-type" header', () => forge(parent.key, uuidv1(), DEVICE, parent), {}],
+  ])('refuses %s with 401', async (_name, token, headers) => {
+    expect((await echo(token(), headers)).statusCode).toBe(401);
+  });
+});
