@@ -1,0 +1,12 @@
+export { Student } from './Student';
+export { Staff } from './Staff';
+export { TeacherModel } from './TeacherModel';
+export { ClassData } from './ClassData';
+export { LessonModel, SubjectModel, ProgramModel, DropdownData, JobTitle, Branch, StudentData } from './generalData';
+export { ParentHomework } from './ParentHomework';
+export { HaveQuestion } from './HaveQuestion';
+export { EtutControlStudent, type EtutControlStudentPost } from './EtutControlStudent';
+export { IndividualLessonParticipatory } from './IndividualLessonParticipatory';
+export { CompanySmsCredit } from './CompanySmsCredit';
+export { CompanyOnlinePayment } from './CompanyOnlinePayment';
+export { ModelReadError, listOf, parseIsoDateTime, type JsonMap } from './read';

@@ -1,0 +1,110 @@
+/** Readers of one reply element's values, shared by the model map readers. */
+
+export type JsonMap = Record<string, unknown>;
+
+/** A kept key holds a value of another kind than the record expects, or a required key is missing. */
+export class ModelReadError extends Error {
+  constructor(
+    readonly key: string,
+    readonly expected: string,
+  ) {
+    super(`"${key}": expected ${expected}`);
+    this.name = 'ModelReadError';
+  }
+}
+
+export const isJsonMap = (v: unknown): v is JsonMap => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+export function asMap(v: unknown): JsonMap {
+  if (!isJsonMap(v)) throw new ModelReadError('(row)', 'an object');
+  return v;
+}
+
+const present = (m: JsonMap, key: string): boolean => Object.hasOwn(m, key) && m[key] !== null && m[key] !== undefined;
+
+/** A number from a JSON reader that keeps big integers as objects with their digits (lossless parse). */
+function numeric(v: unknown): number | undefined {
+  if (typeof v === 'number') return v;
+  if (typeof v === 'bigint') return Number(v);
+  if (isJsonMap(v) && v.isLosslessNumber === true && typeof v.value === 'string') return Number(v.value);
+  return undefined;
+}
+
+export function int(m: JsonMap, key: string): number | null {
+  if (!present(m, key)) return null;
+  const n = numeric(m[key]);
+  if (n === undefined || !Number.isInteger(n)) throw new ModelReadError(key, 'an integer');
+  return n;
+}
+
+export function real(m: JsonMap, key: string): number | null {
+  if (!present(m, key)) return null;
+  const n = numeric(m[key]);
+  if (n === undefined || !Number.isFinite(n)) throw new ModelReadError(key, 'a number');
+  return n;
+}
+
+export function text(m: JsonMap, key: string): string | null {
+  if (!present(m, key)) return null;
+  const v = m[key];
+  if (typeof v !== 'string') throw new ModelReadError(key, 'a text');
+  return v;
+}
+
+export function bool(m: JsonMap, key: string): boolean | null {
+  if (!present(m, key)) return null;
+  const v = m[key];
+  if (typeof v !== 'boolean') throw new ModelReadError(key, 'a truth value');
+  return v;
+}
+
+/** Any JSON value, kept as given; unset when absent or null. */
+export function any(m: JsonMap, key: string): unknown {
+  return present(m, key) ? m[key] : null;
+}
+
+const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/;
+
+/** An ISO 8601 date or date-time; a text without a zone is local time. */
+export function parseIsoDateTime(s: string): Date | null {
+  const r = ISO.exec(s.trim());
+  if (!r) return null;
+  const [, y, mo, d, h = '0', mi = '0', sec = '0', frac = '', zone] = r;
+  const ms = frac ? Math.round(Number(`0.${frac}`) * 1000) : 0;
+  const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(sec), ms] as const;
+  const daysInMonth = new Date(Date.UTC(parts[0], parts[1] + 1, 0)).getUTCDate();
+  if (parts[1] > 11 || parts[2] < 1 || parts[2] > daysInMonth || parts[3] > 23 || parts[4] > 59 || parts[5] > 59) return null;
+  let date: Date;
+  if (zone === undefined) {
+    date = new Date(...parts);
+  } else {
+    let offsetMin = 0;
+    if (zone !== 'Z') {
+      const sign = zone[0] === '-' ? -1 : 1;
+      const digits = zone.slice(1).replace(':', '');
+      offsetMin = sign * (Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2) || '0'));
+    }
+    date = new Date(Date.UTC(...parts) - offsetMin * 60_000);
+  }
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+export function dateTime(m: JsonMap, key: string): Date | null {
+  if (!present(m, key)) return null;
+  const v = m[key];
+  const d = typeof v === 'string' ? parseIsoDateTime(v) : null;
+  if (!d) throw new ModelReadError(key, 'an ISO 8601 date-time');
+  return d;
+}
+
+/** Marks a value that must be present. */
+export function required<T>(key: string, v: T | null): T {
+  if (v === null) throw new ModelReadError(key, 'a value');
+  return v;
+}
+
+/** Maps every element of a reply's data array; fails on the first element that cannot be read. */
+export function listOf<T>(data: unknown, fromMap: (m: JsonMap) => T): T[] {
+  if (!Array.isArray(data)) throw new ModelReadError('data', 'an array');
+  return data.map((e) => fromMap(asMap(e)));
+}
