@@ -1,5 +1,7 @@
 import { afterEach, expect, test } from 'vitest';
 import './theme.css';
+// loaded after the theme on purpose: the theme's rules must win whatever the import order
+import '@ionic/react/css/core.css';
 import { DARK_THEME_ID, LIGHT_THEME_ID, initTheme, useThemeSwitcher } from './themeSwitcher';
 
 afterEach(() => localStorage.clear());
