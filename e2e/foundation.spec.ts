@@ -4,7 +4,7 @@ import { accountKeyName } from '../src/core/crypto/token.ts';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import { serverSettings } from '../server/core/settings.ts';
 import { DEMO_SERVER_PORT } from '../test-support/ports.ts';
-import { demo, expect, test } from './support.ts';
+import { demo, expect, seedPlatform, test } from './support.ts';
 
 const DEVICE = baseFixtures.devices[0];
 const pupil = baseFixtures.accounts.find((a) => a.userType === 'STU')!;
@@ -36,9 +36,7 @@ test('the start-up login of a stored account sends a token the server deciphers 
       },
     ]),
   };
-  await page.addInitScript((s) => {
-    (window as unknown as { __platformSeed: unknown }).__platformSeed = s;
-  }, seed);
+  await seedPlatform(page, seed);
   await page.goto('/');
 
   await expect.poll(async () => (await demo.requests(LOGIN)).length, { timeout: 15_000 }).toBeGreaterThan(0);
