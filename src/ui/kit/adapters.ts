@@ -7,6 +7,8 @@ import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-a
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { useSyncExternalStore } from 'react';
+import { currencyFormatForAll } from '../format/ConstantParsers';
+import { colorPalattes, tamdisColorBlue, tamdisColorGreen, tamdisColorRed, tamdisColorYellow } from '../theme/colors';
 
 const fallbackTexts: Record<string, string> = {
   kayit_bulunamadi: 'No records found!',
@@ -117,16 +119,7 @@ export async function showProgress(text?: string): Promise<ProgressHandle> {
 }
 
 /** Money text for an amount and a locale name ("tr-TR" ...). */
-export function currencyFormat(amount: number, locale: string): string {
-  try {
-    if (locale === 'tr' || locale === 'tr-TR') {
-      return new Intl.NumberFormat('tr-TR', { style: 'currency', currency: 'TRY', minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(amount);
-    }
-    return new Intl.NumberFormat(locale, { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(amount);
-  } catch {
-    return amount.toFixed(2);
-  }
-}
+export const currencyFormat = (amount: number, locale: string): string => currencyFormatForAll(amount, locale);
 
 function subscribeTheme(cb: () => void): () => void {
   const obs = new MutationObserver(cb);
@@ -143,11 +136,11 @@ export function useIsDark(): boolean {
 export const colors = {
   deepOrange: '#FF5722',
   deepOrange200: '#FFAB91',
-  tamdisColorGreen: '#26a69a',
-  tamdisColorRed: '#cb5a5e',
-  tamdisColorBlue: '#3598dc',
-  tamdisColorYellow: '#c49f47',
-  palette: ['#ffde31', '#74b9ff', '#fd79a8', '#84B761', '#a29bfe', '#CD82AD', '#FFA82E', '#69a4e0', '#55efc4', '#CECFC3'],
+  tamdisColorGreen,
+  tamdisColorRed,
+  tamdisColorBlue,
+  tamdisColorYellow,
+  palette: colorPalattes,
 };
 
 type PopHandler = (result?: unknown) => void;

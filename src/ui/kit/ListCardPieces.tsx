@@ -1,0 +1,118 @@
+import { IonIcon } from '@ionic/react';
+import { chevronDown, chevronUp, trash } from 'ionicons/icons';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { currentBrightness } from '../theme/themeSwitcher';
+import { translate, txt } from './adapters';
+import './kit.css';
+
+/** A card's bold header row. */
+export function headerDataText(
+  text: string,
+  opts: { fontSize?: number; iconLeft?: string; iconRight?: string; multiLine?: boolean; textColor?: string; widgetRight?: ReactNode } = {},
+) {
+  const color = opts.textColor;
+  return (
+    <div className="kit-header-data">
+      <div className="main">
+        {opts.iconLeft && <IonIcon icon={opts.iconLeft} style={{ color }} />}
+        <span className={`text${opts.multiLine ? '' : ' one'}`} style={{ fontSize: opts.fontSize ?? 16, color }}>
+          {text}
+        </span>
+      </div>
+      {opts.iconRight && <IonIcon icon={opts.iconRight} style={{ color }} />}
+      {opts.widgetRight}
+    </div>
+  );
+}
+
+/** A card body's label and right-aligned value (at most 5 lines). */
+export function bodyDataText(label: string, value: string, opts: { color?: string; leftIcon?: string; leftIconColor?: string } = {}) {
+  return (
+    <div className="kit-body-data">
+      {opts.leftIcon && <IonIcon icon={opts.leftIcon} style={{ fontSize: 15, color: opts.leftIconColor, marginRight: 15 }} />}
+      <span className="label" style={{ color: opts.color }}>
+        {label}
+      </span>
+      <span className="value" style={{ color: opts.color }}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+/** A long text folded to `maxLine` lines, with a chevron that unfolds and folds it. */
+export function BodyDataTextWithOutColumn({ text, maxLine = 20, padding = 0 }: { text: string; maxLine?: number; padding?: number }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [expanded, setExpanded] = useState(false);
+  const [overflows, setOverflows] = useState(false);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || expanded) return;
+    setOverflows(el.scrollHeight > el.clientHeight + 1);
+  }, [text, maxLine, expanded]);
+  const clamp: CSSProperties = expanded ? {} : { display: '-webkit-box', WebkitLineClamp: maxLine, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
+  return (
+    <div className="kit-collapsible" style={{ padding }}>
+      <div ref={ref} className="text" style={clamp}>
+        {text}
+      </div>
+      {(overflows || expanded) && (
+        <div className="more">
+          <button type="button" aria-label={expanded ? 'collapse' : 'expand'} onClick={() => setExpanded(!expanded)}>
+            <IonIcon icon={expanded ? chevronUp : chevronDown} />
+          </button>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** `bodyDataTextWithOutColumn` in call form. */
+export const bodyDataTextWithOutColumn = (text: string, opts: { maxLine?: number; padding?: number } = {}) => <BodyDataTextWithOutColumn text={text} {...opts} />;
+
+/** A state caption between two coloured bars. */
+export function stateBar(text: string, color: string) {
+  return (
+    <div className="kit-statebar">
+      <div className="bar" style={{ background: color }} />
+      <span className="t" style={{ color }}>
+        {text}
+      </span>
+      <div className="bar" style={{ background: color }} />
+    </div>
+  );
+}
+
+/** The deep-orange background of a row swiped to the left. */
+export function slideLeftBackground() {
+  return (
+    <div className="kit-slide-bg">
+      <IonIcon icon={trash} style={{ color: '#fff' }} />
+      <span>{txt('sil')}</span>
+    </div>
+  );
+}
+
+/** The standard decoration of a text field, as props of IonInput / IonTextarea. */
+export function inputDecoration(labelKey: string, opts: { helperText?: string } = {}) {
+  return {
+    label: translate(labelKey),
+    labelPlacement: 'floating' as const,
+    fill: 'outline' as const,
+    helperText: opts.helperText,
+    className: 'kit-input',
+    style: { '--background': 'var(--kit-fill)', '--border-color': '#E0E0E0', '--highlight-color-focused': '#FF5722', '--padding-start': '8px', '--padding-top': '16px' } as CSSProperties,
+  };
+}
+
+/** The shadow of round action buttons: the colour at half opacity in the light theme. */
+export function actionButtonBoxShadow(color: string): string {
+  const shadow = currentBrightness() === 'light' ? withHalfOpacity(color) : color;
+  return `1.1px 1.1px 5px 0 ${shadow}`;
+}
+
+function withHalfOpacity(color: string): string {
+  const m = /^#([0-9a-f]{6})$/i.exec(color);
+  if (m) return `#${m[1]}80`;
+  return `color-mix(in srgb, ${color} 50%, transparent)`;
+}

@@ -1,0 +1,38 @@
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { askYesNo, showMessage, translate, txt } from './adapters';
+import { slideLeftBackground } from './ListCardPieces';
+import './kit.css';
+
+/**
+ * Swipe a row from the end towards the start to delete it: the row asks `silme_uyari` (or says
+ * the user may not delete) and always slides back; "Yes" calls `onDelete(true)` once.
+ */
+export function UwDismissible(p: { child: ReactNode; canDelete: boolean; onDelete: (confirmed: true) => void }) {
+  const sliding = useRef<HTMLIonItemSlidingElement>(null);
+  const asking = useRef(false);
+  const ask = async () => {
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      if (p.canDelete) {
+        if ((await askYesNo(txt('silme_uyari'))) === true) p.onDelete(true);
+      } else await showMessage(translate('bu_islem_icin_yetkiniz_yoktur'));
+    } finally {
+      await sliding.current?.close();
+      asking.current = false;
+    }
+  };
+  return (
+    <IonItemSliding ref={sliding} className="kit-dismissible" data-testid="dismissible">
+      <IonItem lines="none" className="kit-row">
+        <div style={{ width: '100%' }}>{p.child}</div>
+      </IonItem>
+      <IonItemOptions side="end" onIonSwipe={() => void ask()}>
+        <IonItemOption expandable color="primary" onClick={() => void ask()} style={{ '--background': '#FF5722' } as CSSProperties}>
+          {slideLeftBackground()}
+        </IonItemOption>
+      </IonItemOptions>
+    </IonItemSliding>
+  );
+}

@@ -1,0 +1,33 @@
+import { youtubeEmbedUrl } from '../../platform/webview';
+import { youtubeVideoId } from './motion';
+import './kit.css';
+
+/**
+ * One embedded YouTube player per link, cued, one under the other (225 px per link). The
+ * players' own full-screen button hands a video to full screen and back at the same time.
+ */
+export function UwYoutubePlayer({ videoLinks, fullScreenEnabled = true }: { videoLinks: readonly string[]; fullScreenEnabled?: boolean }) {
+  return (
+    <div className="kit-youtube" style={{ height: 225 * videoLinks.length }} data-testid="youtube-player">
+      {videoLinks.map((link, i) => {
+        const id = youtubeVideoId(link);
+        return (
+          <div className="card" key={`${i}-${link}`}>
+            {id ? (
+              <iframe
+                title={`video-${i}`}
+                src={youtubeEmbedUrl(id, { fullScreen: fullScreenEnabled })}
+                allow="accelerometer; encrypted-media; gyroscope; picture-in-picture; fullscreen"
+                allowFullScreen={fullScreenEnabled}
+                referrerPolicy="strict-origin-when-cross-origin"
+                sandbox="allow-scripts allow-same-origin allow-presentation allow-popups"
+              />
+            ) : (
+              <div style={{ aspectRatio: '16 / 9', background: '#000' }} />
+            )}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
