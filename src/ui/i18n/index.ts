@@ -4,3 +4,4 @@ export { AppLanguage, useAppLanguage, changeLanguage, fetchLocale, startLanguage
 export { replacePlaceholder, PLACEHOLDER } from './placeholder';
 export { englishDefaults, placeholderKeys, type MessageKey } from './englishDefaults';
 export { parseLocale, localeToString, type AppLocale } from './locale';
+export { TamdisLanguage, TamdisLanguageRepository } from './TamdisLanguage';
