@@ -98,7 +98,7 @@ export function mapKeywordToTitle(key: string): string {
 export interface ParentMenuTile {
   readonly txt: string;
   readonly icon: string;
-  readonly count: 0;
+  readonly count: number;
 }
 
 const tile = (txt: string, icon: string): ParentMenuTile => Object.freeze({ txt, icon, count: 0 });
