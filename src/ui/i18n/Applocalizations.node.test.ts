@@ -79,7 +79,9 @@ describe('shipped text assets', () => {
   it.each([
     ['tr', 'turkce', 'Türkçe'],
     ['en', 'rusca', 'Russian'],
-    ['ru', 'ingilizce', 'Английский'],
+    ['ru', 'ingilizce', 'Англ'],
+    ['en', 'tc_kimlik', 'National ID Number'],
+    ['ru', 'tiklayiniz', 'Нажмите'],
     ['en', 'geldi', 'Present'],
     ['en', 'MEB_yazilinotlari', 'MEB Exam Grades'],
     ['tr', 'odeme', 'Ödeme '],
