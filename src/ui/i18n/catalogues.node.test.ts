@@ -92,3 +92,11 @@ describe('texts of the keys nothing looks up, as given', () => {
     expect(tr.sifre_deg_dikkat.match(/ +(?=<br \/>)/g)?.map((s) => s.length)).toEqual([4, 2, 5, 5]);
   });
 });
+
+describe('registry loaders', () => {
+  it('give the same keys and not-specified lists as the data files', async () => {
+    const { loadMessageKeys, loadNotSpecifiedKeys } = await import('./messageKeys');
+    expect(await loadMessageKeys()).toEqual(keys);
+    expect((await loadNotSpecifiedKeys()).ru).toEqual(notSpecified.ru);
+  });
+});

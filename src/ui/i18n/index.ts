@@ -1,7 +1,18 @@
+/**
+ * UI texts in Turkish, English and Russian.
+ *
+ * Start-up: `await startLanguage()` before the first render; it reads the saved or device language
+ * and loads that language's message catalogue and run-time text asset (each fetched on first use).
+ * Until then `S.of()` gives the English defaults and `Applocalizations.of().translate(k)` gives `k`.
+ *
+ * Views that show texts call `useAppLanguage()` so that they re-render when `changeLanguage` runs;
+ * listeners are told after the choice is saved and both text systems are loaded for it.
+ */
 export { S } from './S';
 export { Applocalizations, setTextAssetReader } from './Applocalizations';
 export { AppLanguage, useAppLanguage, changeLanguage, fetchLocale, startLanguage, loadTexts, initDeviceLocale } from './AppLanguage';
 export { replacePlaceholder, PLACEHOLDER } from './placeholder';
 export { englishDefaults, placeholderKeys, type MessageKey } from './englishDefaults';
-export { parseLocale, localeToString, type AppLocale } from './locale';
+export { loadMessageKeys, loadNotSpecifiedKeys } from './messageKeys';
+export { parseLocale, localeToString, isSupportedLanguage, type AppLocale } from './locale';
 export { TamdisLanguage, TamdisLanguageRepository } from './TamdisLanguage';
