@@ -150,8 +150,8 @@ function Dropdown<T>(p: Props<T>) {
           </div>
           <div className="kit-sdd-list">
             {shownIndexes.filter(valid).map((i, row) => (
-              <div key={`${row}-${i}`} className="kit-sdd-row" data-testid="sdd-row" onClick={() => pick(i)}>
-                {p.isMultiple && <IonIcon icon={selected.includes(i) ? checkbox : squareOutline} data-checked={selected.includes(i)} />}
+              <div key={`${row}-${i}`} className="kit-sdd-row" data-testid="sdd-row" data-checked={p.isMultiple ? String(selected.includes(i)) : undefined} onClick={() => pick(i)}>
+                {p.isMultiple && <IonIcon icon={selected.includes(i) ? checkbox : squareOutline} />}
                 <div>{p.items[i].child}</div>
               </div>
             ))}

@@ -61,19 +61,31 @@ function ZoomImage({ src }: { src: string }) {
 export function UwFullScreenImageSlider(p: { imageUrls: readonly string[]; initialIndex: number; onBack: () => void }) {
   const pager = useRef<HTMLDivElement>(null);
   const [current, setCurrent] = useState(p.initialIndex);
+  const placed = useRef(false);
 
   useEffect(() => {
     void systemBars().setHidden(true);
   }, []);
 
+  // Start at the tapped image as soon as the pager has its width (a modal lays out after opening).
   useLayoutEffect(() => {
     const el = pager.current;
-    if (el) el.scrollLeft = p.initialIndex * el.clientWidth;
+    if (!el) return;
+    placed.current = false;
+    const place = () => {
+      if (placed.current || !el.clientWidth) return;
+      placed.current = true;
+      el.scrollLeft = p.initialIndex * el.clientWidth;
+    };
+    place();
+    const ro = new ResizeObserver(place);
+    ro.observe(el);
+    return () => ro.disconnect();
   }, [p.initialIndex]);
 
   const onScroll = () => {
     const el = pager.current;
-    if (!el || !el.clientWidth) return;
+    if (!el || !el.clientWidth || !placed.current) return;
     setCurrent(Math.round(el.scrollLeft / el.clientWidth));
   };
 

@@ -7,55 +7,26 @@ import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-a
 import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { useSyncExternalStore } from 'react';
+import { AppLanguage } from '../i18n/AppLanguage';
+import { Applocalizations } from '../i18n/Applocalizations';
+import { S } from '../i18n/S';
 import { currencyFormatForAll } from '../format/ConstantParsers';
 import { colorPalattes, tamdisColorBlue, tamdisColorGreen, tamdisColorRed, tamdisColorYellow } from '../theme/colors';
 
-const fallbackTexts: Record<string, string> = {
-  kayit_bulunamadi: 'No records found!',
-  hata_olustu: 'An error occured!',
-  hata: 'Error!',
-  ozet: 'Summary',
-  kaydet: 'Save',
-  ara: 'Search',
-  silme_uyari: 'Are you sure you want to delete?',
-  gerekli_alan: 'Fill in the required fields please.',
-  zorunlu_alan: 'Required fields cannot be left blank',
-  kapat: 'Close',
-  seciniz: 'Select',
-  tarih: 'Date',
-  tamam: 'Ok',
-  evet: 'Yes',
-  hayir: 'No',
-  sil: 'Delete',
-  duzenle: 'Edit',
-  geri: 'Back',
-  ileri: 'Forward',
-  sinif: 'Class',
-  ogrenci: 'Student',
-  kirp: 'Crop',
-  yukleniyor: 'Uploading',
-  kaydedildi: 'Saved',
-  islem_basarisiz: 'Error!',
-  baglanti_hatasi: 'Connection error',
-  sadece_resim_yukleyebilirsiniz: 'You can upload only image (.jpg) files.',
-  en_fazla_dosya_yukleyebilirsiniz: 'You can upload up to ||| files.',
-  bu_islem_icin_yetkiniz_yoktur: 'You are not authorized to perform this process.',
-};
-
 /** Text of a fixed key in the current language. */
 export function txt(key: string): string {
-  return fallbackTexts[key] ?? key;
+  const value = (S.of() as unknown as Record<string, unknown>)[key];
+  return typeof value === 'string' ? value : key;
 }
 
 /** Run-time translation of a key; the key itself when it has no text. */
 export function translate(key: string): string {
-  return fallbackTexts[key] ?? key;
+  return Applocalizations.of().translate(key);
 }
 
 /** Current language code ("tr", "en", "ru"). */
 export function languageCode(): string {
-  const lang = typeof document !== 'undefined' ? document.documentElement.lang : '';
-  return (lang || 'tr').slice(0, 2);
+  return AppLanguage.getState().languageCode;
 }
 
 let defined = false;
