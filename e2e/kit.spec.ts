@@ -3,6 +3,11 @@ import { expect, test } from './support';
 
 const GALLERY = '/__dev/kit';
 
+// The parts of Ionic's elements that the checks read.
+type SlidingEl = HTMLElement & { getOpenAmount(): Promise<number> };
+type DatetimeEl = HTMLElement & { min?: string; max?: string };
+type ContentEl = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
+
 /** A real touch swipe from the right end of the element towards its start. */
 async function touchSwipeLeft(page: Page, selector: string, fraction = 0.8) {
   const box = await page.locator(selector).first().boundingBox();
@@ -37,7 +42,7 @@ test.describe('kit gallery', () => {
     await alert.getByRole('button', { name: /Evet|Yes/i }).click();
     await expect(alert).toHaveCount(0);
     await expect(log(page, 'swipe')).toHaveText('delete Satır 1 true');
-    await expect.poll(() => page.locator('ion-item-sliding').first().evaluate((el) => (el as HTMLIonItemSlidingElement).getOpenAmount())).toBe(0);
+    await expect.poll(() => page.locator('ion-item-sliding').first().evaluate((el) => (el as SlidingEl).getOpenAmount())).toBe(0);
     await expect(page.getByTestId('dismissible').first()).toContainText('Satır 1');
 
     await page.waitForTimeout(400);
@@ -45,7 +50,7 @@ test.describe('kit gallery', () => {
     await expect(alert).toBeVisible();
     await alert.getByRole('button', { name: /Hayır|No/i }).click();
     await expect(alert).toHaveCount(0);
-    await expect.poll(() => page.locator('ion-item-sliding').first().evaluate((el) => (el as HTMLIonItemSlidingElement).getOpenAmount())).toBe(0);
+    await expect.poll(() => page.locator('ion-item-sliding').first().evaluate((el) => (el as SlidingEl).getOpenAmount())).toBe(0);
     await expect(log(page, 'swipe')).toHaveText('delete Satır 1 true');
 
     // a row the user may not delete only says so, without buttons
@@ -176,7 +181,7 @@ test.describe('kit gallery', () => {
     await a.getByTestId('date-open').click();
     const picker = page.locator('ion-datetime');
     await expect(picker).toBeVisible();
-    const [min, max] = await picker.evaluate((el) => [(el as HTMLIonDatetimeElement).min, (el as HTMLIonDatetimeElement).max]);
+    const [min, max] = await picker.evaluate((el) => [(el as DatetimeEl).min, (el as DatetimeEl).max]);
     const day = (offset: number) => {
       const d = new Date();
       d.setDate(d.getDate() + offset);
@@ -217,7 +222,7 @@ test.describe('kit gallery', () => {
     const content = page.getByTestId('kit-gallery');
     for (let i = 0; i < 4; i++) {
       await content.evaluate(async (el) => {
-        const s = await (el as HTMLIonContentElement).getScrollElement();
+        const s = await (el as ContentEl).getScrollElement();
         s.scrollTop = s.scrollHeight;
       });
       await page.waitForTimeout(300);
