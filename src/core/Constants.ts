@@ -14,3 +14,14 @@ export {
   smsType,
   smsTargetType,
 } from './tables/vocabularies';
+export {
+  getDataFromServer,
+  getDataFromServerByKey,
+  getJsonFromServer,
+  postDataToServer,
+  putDataToServer,
+  patchDataToServer,
+  deleteDataFromServer,
+} from './api/requests';
+export { showToastMsgLong, showToastMsgLongContext } from '../ui/dialogs/toasts';
+export { previousActivityIndex } from '../ui/dialogs/rating';

@@ -1,0 +1,33 @@
+import { createServer } from 'node:net';
+import type { TestProject } from 'vitest/node';
+import { createDemoServer } from '../../../server/core/app.ts';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** Base URL of the demo institution server started for the browser tests. */
+    demoServerUrl: string;
+    /** A loopback address where nothing listens: connections are refused. */
+    refusedUrl: string;
+  }
+}
+
+async function closedPort(): Promise<number> {
+  const probe = createServer();
+  await new Promise<void>((r) => probe.listen(0, '127.0.0.1', r));
+  const address = probe.address();
+  await new Promise<void>((r) => probe.close(() => r()));
+  return typeof address === 'object' && address ? address.port : 0;
+}
+
+/** Starts one demo institution server on a free loopback port for the browser project. */
+export default async function setup(project: TestProject) {
+  const app = await createDemoServer();
+  await app.fastify.listen({ port: 0, host: '127.0.0.1' });
+  const address = app.fastify.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  project.provide('demoServerUrl', `http://127.0.0.1:${port}`);
+  project.provide('refusedUrl', `http://127.0.0.1:${await closedPort()}`);
+  return async () => {
+    await app.fastify.close();
+  };
+}

@@ -1,0 +1,66 @@
+import { loadingController } from '@ionic/core/components';
+import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
+import type { UiContext } from '../../core/api/context';
+import { trackProgress } from './dialogFrame';
+import './dialogs.css';
+
+/** An open progress overlay; `close` takes it away once, later calls do nothing. */
+export interface ProgressHandle {
+  close(): void;
+  readonly closed: boolean;
+}
+
+function loader(): HTMLElement {
+  const box = document.createElement('div');
+  box.className = 'app-loader';
+  box.setAttribute('role', 'progressbar');
+  for (let i = 0; i < 4; i++) box.appendChild(document.createElement('span'));
+  return box;
+}
+
+function open(text: string | null): ProgressHandle {
+  defineLoading();
+  trackProgress(1);
+  let closed = false;
+  let presented = false;
+  let element: HTMLIonLoadingElement | null = null;
+  void (async () => {
+    const el = await loadingController.create({
+      spinner: null,
+      backdropDismiss: false,
+      keyboardClose: false,
+      cssClass: text === null ? 'app-progress' : 'app-progress app-progress-text',
+      message: text ?? undefined,
+    });
+    element = el;
+    el.querySelector('.loading-wrapper')?.prepend(loader());
+    if (closed) {
+      el.remove();
+      return;
+    }
+    await el.present();
+    presented = true;
+    if (closed) await el.dismiss();
+  })();
+  return {
+    close() {
+      if (closed) return;
+      closed = true;
+      trackProgress(-1);
+      if (presented) void element?.dismiss();
+    },
+    get closed() {
+      return closed;
+    },
+  };
+}
+
+/** Blocks the app with the loader until the returned handle is closed; a tap outside does nothing. */
+export function showProgressIndicator(_context: UiContext | null): ProgressHandle {
+  return open(null);
+}
+
+/** The same overlay in a dialog frame, with the text beside the loader. */
+export function showProgressIndicatorWithString(_context: UiContext | null, text: string): ProgressHandle {
+  return open(text);
+}

@@ -1,0 +1,65 @@
+// Test support for browser tests: counts what the dialogs and overlays put on the screen.
+
+export interface UiCounts {
+  alerts: number;
+  toasts: number;
+  snackbars: number;
+  overlayOpened: number;
+  overlayClosed: number;
+  ratings: number;
+  /** Kinds in the order they appeared ("overlay+", "overlay-", "alert", "toast", "rating"). */
+  order: string[];
+}
+
+/** Watches the document until `stop()`; the counts are live. */
+export function watchUi(): UiCounts & { stop(): void } {
+  const counts: UiCounts = { alerts: 0, toasts: 0, snackbars: 0, overlayOpened: 0, overlayClosed: 0, ratings: 0, order: [] };
+  const each = (nodes: NodeList, fn: (el: Element) => void) => {
+    nodes.forEach((n) => {
+      if (!(n instanceof Element)) return;
+      fn(n);
+      n.querySelectorAll('*').forEach(fn);
+    });
+  };
+  // Ionic may move an overlay once it is presented: each element counts once.
+  const seen = new WeakSet<Element>();
+  const observer = new MutationObserver((records) => {
+    for (const r of records) {
+      each(r.addedNodes, (el) => {
+        if (seen.has(el)) return;
+        seen.add(el);
+        const tag = el.tagName;
+        if (tag === 'ION-LOADING') {
+          counts.overlayOpened++;
+          counts.order.push('overlay+');
+        } else if (tag === 'ION-TOAST') {
+          if (el.classList.contains('app-snackbar')) counts.snackbars++;
+          else counts.toasts++;
+          counts.order.push('toast');
+        } else if (tag === 'ION-MODAL' && el.classList.contains('app-dialog-alert')) {
+          counts.alerts++;
+          counts.order.push('alert');
+        } else if (tag === 'ION-MODAL' && el.classList.contains('app-rating')) {
+          counts.ratings++;
+          counts.order.push('rating');
+        }
+      });
+      each(r.removedNodes, (el) => {
+        if (el.tagName === 'ION-LOADING' && !el.isConnected) {
+          counts.overlayClosed++;
+          counts.order.push('overlay-');
+        }
+      });
+    }
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+  return Object.assign(counts, { stop: () => observer.disconnect() });
+}
+
+/** Closes every dialog, toast and overlay still shown. */
+export async function dismissAll(): Promise<void> {
+  const overlays = Array.from(document.querySelectorAll('ion-modal, ion-toast, ion-loading')) as Array<HTMLElement & { dismiss?: () => Promise<boolean> }>;
+  await Promise.all(overlays.map((o) => o.dismiss?.().catch(() => false)));
+}
+
+export const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
