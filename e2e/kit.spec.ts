@@ -57,6 +57,7 @@ test.describe('kit gallery', () => {
     await touchSwipeLeft(page, '[data-testid="dismissible"] >> nth=2');
     await expect(alert).toBeVisible();
     await expect(alert.getByRole('button')).toHaveCount(0);
+    await page.waitForTimeout(400); // let the alert finish its entry before tapping outside
     await alert.locator('ion-backdrop').click({ position: { x: 5, y: 5 }, force: true });
     await expect(alert).toHaveCount(0);
     await expect(log(page, 'swipe')).toHaveText('delete Satır 1 true');
