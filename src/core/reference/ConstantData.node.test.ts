@@ -1,0 +1,187 @@
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createDemoServer, type DemoApp } from '../../../server/core/app.ts';
+import { baseFixtures } from '../../../server/fixtures/base.ts';
+import { saveAccountKey } from '../accounts/accountKeys';
+import { fullRow } from '../accounts/testAccounts';
+import type { UserModel } from '../accounts/UserModel';
+import { setPlatformService } from '../../platform/registry';
+import type { PreferencesStore } from '../../platform/preferences';
+import type { SecureStore } from '../../platform/secureStore';
+import { ConstantData } from './ConstantData';
+import { getGeneralSetting, setGeneralSettings } from './generalSettings';
+
+const showAlert = vi.fn();
+vi.mock('../../ui/dialogs/dialogs', () => ({ showAlert: (...a: unknown[]) => showAlert(...a) }));
+vi.mock('../../ui/dialogs/progress', () => ({ showProgressIndicator: () => ({ close() {}, closed: false }) }));
+vi.mock('../../ui/dialogs/toasts', () => ({ showToastMsgLong: vi.fn(), showToastMsgLongContext: vi.fn() }));
+vi.mock('../../ui/dialogs/rating', () => ({ checkAppReviewService: vi.fn(), showRatingDialog: vi.fn() }));
+
+const memory = () => {
+  const m = new Map<string, string>();
+  const secure: SecureStore = {
+    get: async (k) => m.get(k) ?? null,
+    set: async (k, v) => void m.set(k, v),
+    remove: async (k) => void m.delete(k),
+    readAll: async () => Object.fromEntries(m),
+  };
+  const prefs: PreferencesStore = { ...secure, keys: async () => [...m.keys()] };
+  return { m, secure, prefs };
+};
+
+let app: DemoApp;
+let host: string;
+beforeAll(async () => {
+  app = await createDemoServer();
+  await app.fastify.listen({ port: 0, host: '127.0.0.1' });
+  host = `127.0.0.1:${(app.fastify.server.address() as AddressInfo).port}`;
+});
+afterAll(() => app.fastify.close());
+
+const [parentFx, , staffFx] = baseFixtures.accounts;
+let staff: UserModel;
+let parent: UserModel;
+
+beforeEach(async () => {
+  app.store.reset();
+  showAlert.mockClear();
+  const secure = memory();
+  setPlatformService('secureStore', secure.secure);
+  setPlatformService('preferences', memory().prefs);
+  await secure.secure.set('udid', baseFixtures.devices[0]);
+  const base = { ...fullRow, loadedSeason: 22526, server: host, httpHeader: 'http://', season: 22526, branchID: 1 };
+  staff = { ...base, userID: 42, userType: 'STA', branchesID: '1', dealerCode: null, menuType: 'T' };
+  parent = { ...base, userID: 501, userType: 'PAR', branchesID: null, dealerCode: 3, menuType: null };
+  await saveAccountKey(parent, parentFx.key);
+  await saveAccountKey(staff, staffFx.key);
+});
+
+/** The last request the demo server received: path, raw query text and the token's endpoint key. */
+function lastRequest() {
+  const r = app.store.requests.at(-1)!;
+  return { path: r.path, query: r.query, endpoint: r.token?.endpointKey };
+}
+
+describe('loaders against the demo server', () => {
+  type Case = [string, () => Promise<unknown>, string, string];
+  const cases = (): Case[] => [
+    ['getClassGroupData', () => ConstantData.getClassGroupData(null, staff), 'ver1/season/config/classGroup/get?',
+      'branchID=1&classTypesID=1&staffID=42&staffAdminOrTeacher=&isSeenStaffLesson=&isAllClass=true&season=22526'],
+    ['getClassData', () => ConstantData.getClassData(null, staff), 'ver1.1/season/config/class/get?',
+      'branchID=1&classTypesID=1&staffID=&staffAdminOrTeacher=&isSeenNumberOfStudents=&season=22526'],
+    ['getParticipatoryData', () => ConstantData.getParticipatoryData(null, parent), 'ver1/season/student/individualLesson/getForParticipatoryByStudentID?',
+      'studentID=501&season=22526'],
+    ['getBankAccountIDData', () => ConstantData.getBankAccountIDData(null, parent), 'ver1/main/config/bankAccount/getByStaffBranchesID?',
+      'staffBranchesID=1&branchID=1&isSeenParent=&isDefaultForOnlinePayment=%20true&isActive=%20true&dbName='],
+    ['getCompanyOnlinePaymentData', () => ConstantData.getCompanyOnlinePaymentData(null, parent), 'ver1/aaaDorvix/tamdis/companyOnlinePaymentBranch/get?',
+      'companyOnlinePaymentID=&branchID=1'],
+    ['getSubjectData', () => ConstantData.getSubjectData(null, staff, 4, '5'), 'ver1/season/config/subject/get?', 'lessonID=4&level=5&subject=&season=22526'],
+    ['getSubjectForGroupByLesson', () => ConstantData.getSubjectForGroupByLesson(null, staff, '5'), 'ver1/season/config/subject/getForGroupByLesson?', 'level=5&season=22526'],
+    ['getLessonForQuestionAssignment', () => ConstantData.getLessonForQuestionAssignment(null, parent, 501),
+      'ver1/season/student/questionAssignmentTargetDaily/getForLessonByStudentID?', 'studentID=501&season=22526'],
+    ['getLessonDataForBranch', () => ConstantData.getLessonDataForBranch(null, staff), 'ver1/main/config/lesson/getForBranch?', 'branchID=1&isSeenAtHumanResources=true'],
+    ['getLessonDataForBranch without a value', () => ConstantData.getLessonDataForBranch(null, staff, { isSeenAtHumanResources: null }),
+      'ver1/main/config/lesson/getForBranch?', 'branchID=1'],
+    ['getLevelData', () => ConstantData.getLevelData(null, staff), 'ver1/main/config/level/get?', ''],
+    ['getSectionData', () => ConstantData.getSectionData(null, staff), 'ver1/main/certain/section/get', ''],
+    ['getProgramData', () => ConstantData.getProgramData(null, staff), 'ver1/main/config/program/get', ''],
+    ['getJobTitlesData', () => ConstantData.getJobTitlesData(null, staff), 'ver1/main/certain/jobTitle/get?', ''],
+    ['getSezonData', () => ConstantData.getSezonData(null, staff), 'ver1/main/certain/season/getByBranchID?', 'branchID=1'],
+    ['getSubeData', () => ConstantData.getSubeData(null, staff), 'ver1/main/config/branch/get?', 'branchesID=1&dealerCode=null&currency='],
+    ['getIndividualLessonTypeData', () => ConstantData.getIndividualLessonTypeData(null, staff), 'ver1/season/certain/individualLessonType/get?', 'season=22526'],
+    ['getTeacherList', () => ConstantData.getTeacherList(null, staff, { listType: 'I' }), 'ver1/main/staff/staff/get?',
+      '&branchID=1&season=22526&staffBranchesID=1&listTypes=I&agendaEntryAllowedStaffID=&jobTitleID=&onlyStaffsEmploymentEnded=&onlyStaffsEmploymentNotEnded=true&whereExpression='],
+    ['getStaffData', () => ConstantData.getStaffData(null, staff), 'ver1/main/staff/staff/getForRichByStaffID?', 'staffID=42'],
+    ['getStaffEtutStudentListData', () => ConstantData.getStaffEtutStudentListData(null, staff, 700), 'ver1/season/student/individualLessonStudent/search?',
+      'IndividualLessonCode=700&Season=22526&StaffBranchesID=1&BranchID=&FirstName=&LastName=&StaffID=&LessonID=&ClassGroupID=&IndividualLessonDateStart=' +
+        '&IndividualLessonDateEnd=&ClassroomWatchPlaceID=&IndividualLessonTypeID=&IndividualLessonAttendanceStatusID=&StudentID=&PartCode=&Period=' +
+        '&IsThereStudentIndividualLessonStatistic=&OnlyIndividualLessonsOverlapsTimeTable='],
+    ['getCompanySmsCredit', () => ConstantData.getCompanySmsCredit(null, staff), 'ver1/communication/sms/companySmsCredit/getByBranchID?', 'branchID=1'],
+    ['isExistHomework', () => ConstantData.isExistHomework(null, staff, 12), 'ver1/season/student/homework/searchForGroupBy?',
+      'StaffBranchesID=1&BranchID=1&CreatedByStaffID=42&ClassGroupID=12&DateTimeName=EndDate&OnlyHomeworksNotControlledInTime=true&season=22526'],
+  ];
+
+  it.each(cases().map((c) => [c[0], c] as const))('%s sends its exact URL and endpoint key, and gets a result', async (_n, c) => {
+    const [, call, endpoint, query] = c;
+    const result = await call();
+    expect(lastRequest()).toEqual({ path: '/' + endpoint.replace(/\?$/, ''), query, endpoint });
+    expect(result).not.toBeNull();
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('builds the models and plain values of the replies', async () => {
+    expect(await ConstantData.getLevelData(null, staff)).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
+    expect(await ConstantData.getSezonData(null, staff)).toEqual([22526, 22425]);
+    expect(await ConstantData.getBankAccountIDData(null, parent)).toBe(3);
+    expect(await ConstantData.isExistHomework(null, staff, 12)).toBe(2);
+    const classes = await ConstantData.getClassData(null, staff, { classTypesID: '1;2;3', staffID: 42, staffAdminOrTeacher: 'T', isSeenNumberOfStudents: true });
+    expect(classes?.map((c) => [c.classFull, c.numberOfStudents, c.isChecked])).toEqual([['5-A', 18, false], ['LGS Etüt', 9, false], ['Satranç Kulübü', 12, false]]);
+    const pupils = await ConstantData.getStaffEtutStudentListData(null, staff, 700);
+    expect(pupils?.map((p) => [p.name, p.individualLessonAttendanceStatusID])).toEqual([['Can Yılmaz', 0], ['Elif Aydın', 2]]);
+    const me = await ConstantData.getStaffData(null, staff);
+    expect(me).toMatchObject({ staffID: 42, fullName: 'Mehmet Demir' });
+    expect(JSON.stringify(me)).not.toMatch(/password|iban|TR33|authorityModulesID|T2dyZXRtZW4xMjM0/);
+    const sms = await ConstantData.getCompanySmsCredit(null, staff);
+    expect(sms).toEqual({ branchName: 'Merkez Kampüs', language: 'tr', smsPartnerID: 2, credit: 1250 });
+    const pos = await ConstantData.getCompanyOnlinePaymentData(null, parent);
+    expect(pos).toMatchObject({ id: 1, clientCode: 100200300, username: 'demo-pos-user' });
+    expect(JSON.stringify(pos)).not.toContain('demo-pos-password');
+  });
+
+  it('an empty list stays a list; an empty payment list and no homework give null and 0', async () => {
+    expect(await ConstantData.getSubjectData(null, staff, 4, '12')).toEqual([]);
+    expect(await ConstantData.isExistHomework(null, staff, 13)).toBe(0);
+    app.store.table<{ onlinePayment: Record<number, unknown[]> }>('reference').onlinePayment[1] = [];
+    expect(await ConstantData.getCompanyOnlinePaymentData(null, parent)).toBeNull();
+  });
+
+  it('a refused request gives null after the alert', async () => {
+    const other = { ...staff, branchID: 2 };
+    expect(await ConstantData.getClassData(null, other)).toBeNull();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(await ConstantData.getStaffData(null, parent)).toBeNull();
+  });
+
+  it.each([
+    ['a reply without data', 'nodata'],
+    ['a status 500', 'status500'],
+    ['a dropped connection', 'drop'],
+  ] as const)('%s gives null', async (_n, kind) => {
+    app.store.faults.set('ver1/main/config/level/get?', { kind });
+    expect(await ConstantData.getLevelData(null, staff)).toBeNull();
+  });
+
+  it('data of another shape gives null', async () => {
+    const t = app.store.table<{ smsCredit: Record<number, unknown> }>('reference');
+    t.smsCredit[1] = { credit: 'many' };
+    expect(await ConstantData.getCompanySmsCredit(null, staff)).toBeNull();
+    app.store.table<{ jobTitles: unknown }>('reference').jobTitles = { jobTitleID: 1 };
+    expect(await ConstantData.getJobTitlesData(null, staff)).toBeNull();
+  });
+
+  it('the branch request needs branchesID and sends nothing without it', async () => {
+    const before = app.store.requests.length;
+    expect(await ConstantData.getSubeData(null, { ...staff, branchesID: null })).toBeNull();
+    expect(app.store.requests.length).toBe(before);
+  });
+});
+
+describe('general settings against the demo server', () => {
+  it('two accounts of different branches read their own settings', async () => {
+    app.store.findAccount(42, 'STA')!.branchesID = '1;2';
+    const first = { ...staff, branchesID: '1;2' };
+    const second = { ...first, branchID: 2 };
+    await setGeneralSettings(null, first);
+    expect(lastRequest()).toEqual({
+      path: '/ver1/main/config/generalSettingBranch/get',
+      query: 'branchID=1',
+      endpoint: 'ver1/main/config/generalSettingBranch/get?',
+    });
+    expect(await getGeneralSetting('IndividualLessonDurationType', first)).toBe('F');
+    expect(await getGeneralSetting('IndividualLessonDurationType', second)).toBe('H');
+    expect(await getGeneralSetting('MaximumNumberOfClubChoices', first)).toBe('2');
+    expect(await getGeneralSetting('MaximumNumberOfClubChoices', second)).toBe('1');
+    expect(await getGeneralSetting('MaximumNumberOfProjectAssignmentPerWeek', second)).toBe('');
+    expect(app.store.requests.filter((r) => r.path.endsWith('generalSettingBranch/get'))).toHaveLength(2);
+  });
+});
