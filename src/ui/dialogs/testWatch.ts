@@ -2,8 +2,8 @@
 
 export interface UiCounts {
   alerts: number;
-  toasts: number;
-  snackbars: number;
+  readonly toasts: number;
+  readonly snackbars: number;
   overlayOpened: number;
   overlayClosed: number;
   ratings: number;
@@ -13,7 +13,21 @@ export interface UiCounts {
 
 /** Watches the document until `stop()`; the counts are live. */
 export function watchUi(): UiCounts & { stop(): void } {
-  const counts: UiCounts = { alerts: 0, toasts: 0, snackbars: 0, overlayOpened: 0, overlayClosed: 0, ratings: 0, order: [] };
+  // Toasts get their classes once drawn: they are told apart when counted.
+  const toastEls: Element[] = [];
+  const counts: UiCounts = {
+    alerts: 0,
+    get toasts() {
+      return toastEls.filter((t) => !t.classList.contains('app-snackbar')).length;
+    },
+    get snackbars() {
+      return toastEls.filter((t) => t.classList.contains('app-snackbar')).length;
+    },
+    overlayOpened: 0,
+    overlayClosed: 0,
+    ratings: 0,
+    order: [],
+  };
   const each = (nodes: NodeList, fn: (el: Element) => void) => {
     nodes.forEach((n) => {
       if (!(n instanceof Element)) return;
@@ -33,8 +47,7 @@ export function watchUi(): UiCounts & { stop(): void } {
           counts.overlayOpened++;
           counts.order.push('overlay+');
         } else if (tag === 'ION-TOAST') {
-          if (el.classList.contains('app-snackbar')) counts.snackbars++;
-          else counts.toasts++;
+          toastEls.push(el);
           counts.order.push('toast');
         } else if (tag === 'ION-MODAL' && el.classList.contains('app-dialog-alert')) {
           counts.alerts++;
