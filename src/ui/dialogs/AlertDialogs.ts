@@ -7,6 +7,7 @@ import {
   showAlertWithContent,
   showAlertWithReturnValue,
   showAlertWithTextField,
+  askNewPassword,
   showAlertWithTextFieldForText,
   showCustomWarning,
   showNoRecordsWidget,
@@ -23,6 +24,7 @@ export const AlertDialogs = {
   showAlertWithReturnValue,
   showAlertWhenSchoolNotAllowed,
   showAlertWithTextField,
+  askNewPassword,
   showAlertWithTextFieldForText,
   closeAppOnBackPressed,
   updateAppDialog,
@@ -35,7 +37,7 @@ export const AlertDialogs = {
   showRating,
 };
 
-export type { AnketAnswer } from './dialogs';
+export type { AnketAnswer, PasswordAnswer } from './dialogs';
 export type { ProgressHandle } from './progress';
 export { ownsBackAction } from './dialogFrame';
 export { RatingDialog, RaitingDialogResponseType, type RatingDialogResponse, checkAppReviewService, previousActivityIndex } from './rating';

@@ -127,7 +127,10 @@ export async function showAlertWhenSchoolNotAllowed(message: string, context: Ui
   );
 }
 
-function PasswordEntry({ message, close }: { message: string; close(v: string): void }) {
+/** The password re-entry's answer: the typed text, or the account-list button (kept apart from a typed "u"). */
+export type PasswordAnswer = { kind: 'text'; text: string } | { kind: 'userList' };
+
+function PasswordEntry({ message, close }: { message: string; close(v: PasswordAnswer): void }) {
   const [text, setText] = useState('');
   return (
     <>
@@ -147,14 +150,14 @@ function PasswordEntry({ message, close }: { message: string; close(v: string): 
         />
       </div>
       <Actions>
-        <DialogButton color={tamdisColorGreen} label={S.of().tamam} onClick={() => close(text)} />
-        <DialogButton color={tamdisColorBlue} label={S.of().kullanici_listesi} onClick={() => close('u')} />
+        <DialogButton color={tamdisColorGreen} label={S.of().tamam} onClick={() => close({ kind: 'text', text })} />
+        <DialogButton color={tamdisColorBlue} label={S.of().kullanici_listesi} onClick={() => close({ kind: 'userList' })} />
         <DialogButton
           color={tamdisColorRed}
           icon={power}
           label={S.of().cikis}
           onClick={() => {
-            close('');
+            close({ kind: 'text', text: '' });
             exitApp();
           }}
         />
@@ -168,12 +171,18 @@ function PasswordEntry({ message, close }: { message: string; close(v: string): 
  * barrier nor the back action closes it: back asks whether to quit.
  */
 export async function showAlertWithTextField(message: string, context: UiContext | null): Promise<string> {
-  if (gone(context)) return 'u';
-  const answer = await openDialog<string>((close) => <PasswordEntry message={message} close={close} />, {
+  const answer = await askNewPassword(message, context);
+  return answer.kind === 'userList' ? 'u' : answer.text;
+}
+
+/** The same dialog with the account-list button as its own answer, so a typed "u" stays a password. */
+export async function askNewPassword(message: string, context: UiContext | null): Promise<PasswordAnswer> {
+  if (gone(context)) return { kind: 'userList' };
+  const answer = await openDialog<PasswordAnswer>((close) => <PasswordEntry message={message} close={close} />, {
     outside: 'ignore',
     back: () => void closeAppOnBackPressed(context),
   });
-  return answer ?? 'u';
+  return answer ?? { kind: 'userList' };
 }
 
 function FreeTextEntry({ title, close }: { title: string; close(v: string): void }) {

@@ -2,11 +2,9 @@
  * The kit's links to texts, dialogs, toasts, the progress overlay, theme and money format.
  * Kept in one module so the kit switches to the shared implementations in one place.
  */
-import { alertController, loadingController, toastController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 import { useSyncExternalStore } from 'react';
+import { AlertDialogs } from '../dialogs/AlertDialogs';
+import { showToastMsgLong } from '../dialogs/toasts';
 import { AppLanguage } from '../i18n/AppLanguage';
 import { Applocalizations } from '../i18n/Applocalizations';
 import { S } from '../i18n/S';
@@ -29,45 +27,18 @@ export function languageCode(): string {
   return AppLanguage.getState().languageCode;
 }
 
-let defined = false;
-function defineOverlays() {
-  if (defined) return;
-  defined = true;
-  defineAlert();
-  defineLoading();
-  defineToast();
-}
 
-/** Yes/no question: true for "Yes", false for "No", undefined when dismissed. */
-export async function askYesNo(text: string): Promise<boolean | undefined> {
-  defineOverlays();
-  const alert = await alertController.create({
-    message: text,
-    buttons: [
-      { text: txt('hayir'), role: 'cancel', cssClass: 'kit-alert-no', handler: () => undefined },
-      { text: txt('evet'), role: 'confirm', cssClass: 'kit-alert-yes' },
-    ],
-  });
-  await alert.present();
-  const { role } = await alert.onDidDismiss();
-  if (role === 'confirm') return true;
-  if (role === 'cancel') return false;
-  return undefined;
-}
+/** Yes/no question: true for "Yes", false for "No" or when dismissed. */
+export const askYesNo = (text: string): Promise<boolean> => AlertDialogs.showAlertWithReturnValue(text, null);
 
-/** A message without buttons; closed only by a tap outside or the back key. */
+/** A message with its "Ok" button; resolves when closed. */
 export async function showMessage(text: string): Promise<void> {
-  defineOverlays();
-  const alert = await alertController.create({ message: text, buttons: [] });
-  await alert.present();
-  await alert.onDidDismiss();
+  await AlertDialogs.showAlertAwaiting(text, null);
 }
 
 /** Long toast at the bottom, white on black. */
 export async function toastLong(text: string): Promise<void> {
-  defineOverlays();
-  const toast = await toastController.create({ message: text, duration: 3500, position: 'bottom', cssClass: 'kit-toast' });
-  await toast.present();
+  showToastMsgLong(text);
 }
 
 export interface ProgressHandle {
@@ -76,17 +47,8 @@ export interface ProgressHandle {
 
 /** Modal progress overlay that a tap outside cannot close. */
 export async function showProgress(text?: string): Promise<ProgressHandle> {
-  defineOverlays();
-  const loading = await loadingController.create({ message: text, backdropDismiss: false, spinner: 'dots' });
-  await loading.present();
-  let closed = false;
-  return {
-    close: async () => {
-      if (closed) return;
-      closed = true;
-      await loading.dismiss();
-    },
-  };
+  const handle = text === undefined ? AlertDialogs.showProgressIndicator(null) : AlertDialogs.showProgressIndicatorWithString(null, text);
+  return { close: async () => handle.close() };
 }
 
 /** Money text for an amount and a locale name ("tr-TR" ...). */

@@ -1,0 +1,86 @@
+import { v1 as uuidv1 } from 'uuid';
+import { DatabaseProvider } from '../core/accounts/DatabaseProvider';
+import type { UiContext } from '../core/api/context';
+import { setGeneralSettings } from '../core/reference/generalSettings';
+import { launchHandling, startNotificationService } from '../core/push/pushService';
+import { isReloginDue } from '../core/session/loginStamp';
+import { LoginController } from '../core/session/LoginController';
+import { NavigationController, type AppNavigator } from '../core/session/NavigationController';
+import { PrevActivity } from '../core/session/PrevActivity';
+import { sessionFlags } from '../core/session/sessionFlags';
+import { lifecycle } from '../platform/lifecycle';
+import { getBool, preferences, setBool } from '../platform/preferences';
+import { secureStore } from '../platform/secureStore';
+
+/** How long the first-screen choice waits for the handling of a launch notification. */
+const LAUNCH_MESSAGE_WAIT_MS = 1500;
+
+const withTimeout = <T,>(p: Promise<T>, ms: number, fallback: T): Promise<T> =>
+  Promise.race([p, new Promise<T>((r) => setTimeout(() => r(fallback), ms))]);
+
+/** The splash page's start: column rename, push set-up, then the first screen. */
+export async function startSplash(nav: AppNavigator, ctx: UiContext | null): Promise<void> {
+  const store = new DatabaseProvider();
+  void store.renameColumn().catch(() => undefined);
+  addObserver(store);
+  try {
+    await startNotificationService();
+  } catch {
+    // Push set-up failed: the first screen is chosen all the same.
+  }
+  await checkFirstScreen(nav, ctx, store);
+}
+
+export async function checkFirstScreen(nav: AppNavigator, ctx: UiContext | null, store = new DatabaseProvider()): Promise<void> {
+  try {
+    if ((await getBool('seen')) !== true) {
+      await setBool('seen', true);
+      void secureStore().set('udid', uuidv1());
+      nav.replace({ page: 'intro' });
+      return;
+    }
+    // A launch notification for an account on this phone opens its own page.
+    if (await withTimeout(launchHandling, LAUNCH_MESSAGE_WAIT_MS, false)) return;
+    const defaults = await store.getDefaultUser();
+    const user = defaults[0];
+    if (!user) {
+      nav.replace({ page: 'userList' });
+      return;
+    }
+    const login = new LoginController(user, ctx, PrevActivity.main);
+    await login.checkLoginData();
+    await login.navigateByResult();
+  } catch (e) {
+    console.error('first screen', e instanceof Error ? e.message : 'failed');
+    nav.replace({ page: 'userList' });
+  }
+}
+
+let observing = false;
+
+/** Re-logs the default account in when the app resumes more than 30 whole minutes after the last login. */
+export function addObserver(store: DatabaseProvider): void {
+  if (observing) return;
+  observing = true;
+  lifecycle().onResume(() => void doInOnResume(store));
+}
+
+export async function doInOnResume(store: DatabaseProvider, now = new Date()): Promise<void> {
+  await store.renameColumn().catch(() => undefined);
+  const stamp = await preferences().get('dateStr');
+  if (!isReloginDue(stamp, now)) return;
+  if (sessionFlags.openedByNotification) {
+    sessionFlags.openedByNotification = false;
+    return;
+  }
+  const user = (await store.getDefaultUser())[0];
+  const nav = NavigationController.navigatorKey;
+  if (!user) {
+    void nav?.pushNamed('/tamdis_userList');
+    return;
+  }
+  const login = new LoginController(user, null, PrevActivity.background);
+  await login.checkLoginData();
+  void login.navigateByResult({ previousActivity: PrevActivity.background });
+  await setGeneralSettings(null, user);
+}
