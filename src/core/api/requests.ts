@@ -77,8 +77,8 @@ export function readReply(reply: RawReply): JsonMap | null {
 }
 
 /** The data GETs need an object whose "success" is a truth value. */
-function readEnvelope(reply: RawReply): JsonMap & { success: boolean } {
-  const map = readReply(reply);
+function readEnvelope(reply: RawReply, readJson?: (text: string) => unknown): JsonMap & { success: boolean } {
+  const map = readJson ? (readJson(decodeBody(reply.bytes, reply.contentType)) as JsonMap | null) : readReply(reply);
   if (map === null || typeof map.success !== 'boolean') throw new Error('the reply has no envelope');
   return map as JsonMap & { success: boolean };
 }
@@ -90,6 +90,8 @@ const opened = (context: UiContext | null, due: boolean): ProgressHandle | null 
 export interface GetOptions {
   isNotFuture?: boolean;
   showProgresBar?: boolean;
+  /** Decodes the reply text in place of the plain JSON parse (e.g. a reader that keeps key order). */
+  readJson?: (text: string) => unknown;
 }
 
 /** GET: "data" of a successful reply; otherwise nothing (an unsuccessful reply shows an alert). */
@@ -98,14 +100,14 @@ export async function getDataFromServer(
   url: string,
   user: UserModel,
   endpointKey: string,
-  { isNotFuture = true, showProgresBar = true }: GetOptions = {},
+  { isNotFuture = true, showProgresBar = true, readJson }: GetOptions = {},
 ): Promise<unknown | null> {
   const overlay = opened(context, isNotFuture && showProgresBar);
   try {
     const reply = await exchange('GET', url, user, endpointKey);
     overlay?.close();
     if (reply.status !== 200) return null;
-    const map = readEnvelope(reply);
+    const map = readEnvelope(reply, readJson);
     if (map.success) return map.data ?? null;
     showAlert(S.of().hata_olustu, context);
     return null;

@@ -1,0 +1,28 @@
+import { QueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+
+/**
+ * The app's cache of server reads. Pages read afresh at each opening: entries are keyed by a
+ * per-opening id and dropped as soon as no page watches them; nothing refetches in the background
+ * and nothing is retried (the request helpers have shown their own message already).
+ */
+export const appQueryClient = new QueryClient({
+  defaultOptions: {
+    queries: {
+      retry: false,
+      gcTime: 0,
+      staleTime: Infinity,
+      refetchOnWindowFocus: false,
+      refetchOnReconnect: false,
+      refetchOnMount: false,
+    },
+  },
+});
+
+let openings = 0;
+
+/** An id for this opening of a page, fixed for the page's life. */
+export function useOpeningId(): number {
+  const [id] = useState(() => ++openings);
+  return id;
+}

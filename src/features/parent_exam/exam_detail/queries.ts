@@ -1,0 +1,117 @@
+import { queryOptions } from '@tanstack/react-query';
+import { format } from 'date-fns';
+import type { UserModel } from '../../../core/accounts/UserModel';
+import type { UiContext } from '../../../core/api/context';
+import { buildQuery } from '../../../core/api/query';
+import { getDataFromServer } from '../../../core/api/requests';
+import type { Student } from '../../../core/models/Student';
+import { isJsonMap } from '../../../core/models/read';
+import type { ParentExam } from '../ParentExam';
+import { pupilValues, serverBase } from '../pupil';
+import { ExamDetailMulti, ExamDetailSingle, type ExamDetail } from './examDetailModels';
+import { parseOrderedJson } from './orderedJson';
+
+export const DETAIL_ENDPOINT = 'ver1/season/test/testTransferred/getAssessedStudentForTestDetail?';
+export const COMBINE_PATH = 'ver1/season/test/testTransferred/getAssessedStudentForTestCombine?';
+export const REPORT_LINK_ENDPOINT = 'ver1/common/queryStringEncry?';
+
+const checked = (exams: readonly ParentExam[]) => exams.filter((e) => e.isChecked);
+
+/** The codes of the ticked exams, each followed by ":" ("101:102:"). */
+export const testCodesText = (exams: readonly ParentExam[]): string => checked(exams).map((e) => `${e.testCode}:`).join('');
+
+/** The detail request: one exam when the list has fewer than 2, else the ticked ones combined. */
+export function examDetailUrl(user: UserModel, exams: readonly ParentExam[], student?: Student | null, diplomaGrade = ''): string {
+  const p = pupilValues(user, student);
+  if (exams.length < 2) {
+    return serverBase(user) + DETAIL_ENDPOINT + buildQuery([['studentID', p.id], ['season', p.season], ['testCode', exams[0]?.testCode]]);
+  }
+  const head = buildQuery([['studentID', p.id], ['branchID', p.branchID], ['level', p.level], ['section', p.section]]);
+  const tail = buildQuery([['season', p.season], ['testCodes', testCodesText(exams)]]);
+  return `${serverBase(user)}${COMBINE_PATH}${head}${diplomaGrade}&${tail}`;
+}
+
+/** The model of a detail reply's "data"; null when it has not the expected form. */
+export function readExamDetail(data: unknown, single: boolean): ExamDetail | null {
+  if (!isJsonMap(data)) return null;
+  try {
+    return single ? ExamDetailSingle.fromJson(data) : ExamDetailMulti.fromJson(data);
+  } catch {
+    return null;
+  }
+}
+
+export interface ExamDetailArgs {
+  context: UiContext;
+  user: UserModel;
+  exams: readonly ParentExam[];
+  student?: Student | null;
+  diplomaGrade?: string;
+  openingId: number;
+}
+
+/**
+ * The results of one exam or of the ticked exams combined. Both requests build their token for
+ * the detail path. The reply is read with its key order kept (lost scores go by position).
+ */
+export const examDetailQuery = (a: ExamDetailArgs) => {
+  const url = examDetailUrl(a.user, a.exams, a.student, a.diplomaGrade ?? '');
+  return queryOptions({
+    queryKey: [DETAIL_ENDPOINT, url, a.openingId],
+    queryFn: async (): Promise<ExamDetail | null> => {
+      const data = await getDataFromServer(a.context, url, a.user, DETAIL_ENDPOINT, { readJson: parseOrderedJson });
+      return data == null ? null : readExamDetail(data, a.exams.length === 1);
+    },
+  });
+};
+
+/** The report request's body: page name, key-value pairs (all texts) and "isSeenKey". */
+export function reportLinkBody(user: UserModel, exams: readonly ParentExam[], student?: Student | null, diplomaGrade = ''): string {
+  const p = pupilValues(user, student);
+  const s = (v: unknown) => (v === null || v === undefined ? 'null' : String(v));
+  let pageName: string;
+  let pairs: Array<[string, unknown]>;
+  if (exams.length < 2) {
+    const e = exams[0];
+    pageName = 'Pages/Print/test-report-a4x2';
+    pairs = [
+      ['TestID', e?.testID],
+      ['TestCode', e?.testCode],
+      ['TestType', e?.testType],
+      ['TypeCode', '2'],
+      ['BranchID', p.branchID],
+      ['BrandID', p.brandID],
+      ['MainTitle', e?.testType],
+      ['ClassCodes', p.classCode],
+      ['ReportDetail', '1'],
+      ['StudentNumber', p.id],
+      ['BranchName', p.branchName],
+      ['Season', p.season],
+      ['TestName', e?.testName],
+      ['TestDate', e ? format(e.testDate, 'dd-MM-yyyy') : null],
+    ];
+  } else {
+    const ticked = checked(exams);
+    const part = (i: number) => (diplomaGrade.split('&')[i] ?? '').split('=').pop() ?? '';
+    pageName = 'Pages/Print/test-report-combined';
+    pairs = [
+      ['TestCodes', ticked.map((e) => `${e.testCode};`).join('')],
+      ['TestType', ticked[ticked.length - 1]?.testType],
+      ['StudentNumber', p.id],
+      ['DiplomaGrade', part(1)],
+      ['IsPlacedDepartmentLastYear', part(2)],
+    ];
+  }
+  return JSON.stringify({ pageName, keyValues: pairs.map(([key, value]) => ({ key, value: s(value) })), isSeenKey: true });
+}
+
+/** The report link may leave the app only as https on the account's own host. */
+export function isOwnReportLink(link: unknown, user: UserModel): link is string {
+  if (typeof link !== 'string') return false;
+  try {
+    const u = new URL(link);
+    return u.protocol === 'https:' && u.host === (user.server ?? '').replace(/\/.*$/, '');
+  } catch {
+    return false;
+  }
+}
