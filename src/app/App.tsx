@@ -1,28 +1,44 @@
-import { IonApp, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, IonRouterOutlet } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Navigate, Route } from 'react-router-dom';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Route } from 'react-router-dom';
+import { ShellOutlet } from '../shell/ShellRouter';
+import { SplashPage } from './SplashPage';
 
-function FirstPage() {
+// Dev pages, each in its own chunk; a page whose module is not there yet has no route.
+const devModules = import.meta.glob<Record<string, ComponentType>>(['../ui/dialogs/DialogsTestPage.tsx', '../ui/kit/gallery/KitGallery.tsx']);
+
+const devRoute = (path: string, module: string, exportName: string): ReactNode => {
+  const load = devModules[module];
+  if (!load) return null;
+  const Page = lazy(async () => ({ default: (await load())[exportName] }));
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>Okul</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className="ion-padding" data-testid="first-page" />
-    </IonPage>
+    <Route
+      key={path}
+      path={path}
+      element={
+        <Suspense fallback={null}>
+          <Page />
+        </Suspense>
+      }
+    />
   );
-}
+};
+
+/** Pages for tests and development, outside the navigator's stack. */
+const DEV_ROUTES: ReactNode = [
+  devRoute('/__dev/dialogs', '../ui/dialogs/DialogsTestPage.tsx', 'DialogsTestPage'),
+  devRoute('/__dev/kit', '../ui/kit/gallery/KitGallery.tsx', 'KitGallery'),
+];
+
+/** The first page of the app: the splash, which chooses the first screen. */
+export const FIRST_PAGE: ReactNode = <SplashPage />;
 
 export function App() {
   return (
     <IonApp>
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-        <IonRouterOutlet id="main">
-          <Route path="/start" element={<FirstPage />} />
-          <Route path="/" element={<Navigate to="/start" replace />} />
-        </IonRouterOutlet>
+        <ShellOutlet first={FIRST_PAGE} extra={DEV_ROUTES} />
       </IonReactRouter>
     </IonApp>
   );

@@ -1,0 +1,201 @@
+import type { ReactNode } from 'react';
+import { TamdisRoutes } from './TamdisRoutes';
+
+/**
+ * The app's navigator. Every page on the stack is a navigation entry kept in memory with the very
+ * arguments it was given; the router only sees its path ("/page/<id>"). A pushed entry completes
+ * the promise of its push with the value it is closed with.
+ */
+export interface NavEntry {
+  readonly id: number;
+  /** What the entry shows; built on each render of the entry. */
+  readonly render: () => ReactNode;
+  /** A short label for logs and tests: the route name or the page class. */
+  readonly label: string;
+  /** Closes the push's promise; `popped` is false when the page was removed by a replacement. */
+  resolve(result: unknown, popped: boolean): void;
+  /** What the back action does while this entry is on top; closes the entry when unset. */
+  onBack?: () => void;
+}
+
+export type RouterDirection = 'forward' | 'back' | 'root' | 'none';
+export type RouteAction = 'push' | 'replace' | 'pop';
+
+/** What the navigator needs of the router; the shell's router bridge attaches it. */
+export interface RouterPort {
+  push(path: string, direction: RouterDirection, action: RouteAction): void;
+  back(): void;
+}
+
+const entries = new Map<number, NavEntry>();
+let stack: number[] = [];
+let nextId = 1;
+let router: RouterPort | null = null;
+const pending: Array<() => void> = [];
+const listeners = new Set<() => void>();
+
+export const entryPath = (id: number): string => `/page/${id}`;
+
+function notify(): void {
+  for (const l of listeners) l();
+}
+
+function whenRouter(run: (r: RouterPort) => void): void {
+  if (router) run(router);
+  else pending.push(() => run(router!));
+}
+
+/** How a pushed page ended: its result, and whether it was closed (true) or removed under a replacement. */
+export interface PushOutcome {
+  result: unknown;
+  popped: boolean;
+}
+
+const outcomes = new WeakMap<Promise<unknown>, Promise<PushOutcome>>();
+
+function makeEntry(render: () => ReactNode, label: string): { entry: NavEntry; done: Promise<unknown> } {
+  let resolve!: (v: PushOutcome) => void;
+  const outcome = new Promise<PushOutcome>((r) => (resolve = r));
+  const entry: NavEntry = { id: nextId++, render, label, resolve: (result, popped) => resolve({ result, popped }) };
+  entries.set(entry.id, entry);
+  const done = outcome.then((o) => o.result);
+  outcomes.set(done, outcome);
+  return { entry, done };
+}
+
+function close(id: number, result: unknown, popped = false): void {
+  const e = entries.get(id);
+  if (!e) return;
+  entries.delete(id);
+  e.resolve(result, popped);
+}
+
+/** Pushes a page over the current one. */
+function push(render: () => ReactNode, label: string): Promise<unknown> {
+  const { entry, done } = makeEntry(render, label);
+  const first = stack.length === 0;
+  stack.push(entry.id);
+  whenRouter((r) => r.push(entryPath(entry.id), first ? 'root' : 'forward', first ? 'replace' : 'push'));
+  notify();
+  return done;
+}
+
+/** Replaces the current page; the replaced page's push completes with `result`. */
+function pushReplacement(render: () => ReactNode, label: string, result?: unknown): Promise<unknown> {
+  const { entry, done } = makeEntry(render, label);
+  const old = stack.pop();
+  const first = stack.length === 0;
+  stack.push(entry.id);
+  whenRouter((r) => r.push(entryPath(entry.id), first ? 'root' : 'forward', 'replace'));
+  if (old !== undefined) close(old, result);
+  notify();
+  return done;
+}
+
+/**
+ * Pushes a page and closes the pages below it, from the top, until `keep` answers true for one
+ * (all of them without `keep`). With nothing kept the new page is the root of the stack.
+ */
+function pushAndRemoveUntil(render: () => ReactNode, label: string, keep: (e: NavEntry) => boolean = () => false): Promise<unknown> {
+  const removed: number[] = [];
+  while (stack.length > 0 && !keep(entries.get(stack[stack.length - 1])!)) removed.push(stack.pop()!);
+  const { entry, done } = makeEntry(render, label);
+  const root = stack.length === 0;
+  stack.push(entry.id);
+  whenRouter((r) => r.push(entryPath(entry.id), root ? 'root' : 'forward', root ? 'replace' : 'push'));
+  for (const id of removed) close(id, undefined);
+  notify();
+  return done;
+}
+
+function resolveNamed(name: string, args: unknown) {
+  const route = TamdisRoutes.getRoute({ name, arguments: args });
+  if (!route) console.warn(`no route named ${name}`);
+  return route;
+}
+
+export const Navigation = {
+  /** Opens the named route over the current page; resolves with the page's result. An unknown name opens nothing and resolves with undefined. */
+  pushNamed(name: string, args?: unknown): Promise<unknown> {
+    const route = resolveNamed(name, args);
+    return route ? push(route.build, name) : Promise.resolve(undefined);
+  },
+  /** Replaces the current page with the named route. */
+  pushReplacementNamed(name: string, args?: unknown, result?: unknown): Promise<unknown> {
+    const route = resolveNamed(name, args);
+    return route ? pushReplacement(route.build, name, result) : Promise.resolve(undefined);
+  },
+  /** Opens the named route and closes the pages below it until `keep` answers true (all without it). */
+  pushNamedAndRemoveUntil(name: string, args: unknown, keep?: (e: NavEntry) => boolean): Promise<unknown> {
+    const route = resolveNamed(name, args);
+    return route ? pushAndRemoveUntil(route.build, name, keep) : Promise.resolve(undefined);
+  },
+  push,
+  pushReplacement,
+  pushAndRemoveUntil,
+  /** Closes the top page, handing `result` to its pusher. Nothing happens on the last page. */
+  pop(result?: unknown): void {
+    if (stack.length < 2) return;
+    const id = stack.pop()!;
+    whenRouter((r) => r.back());
+    close(id, result, true);
+    notify();
+  },
+  canPop(): boolean {
+    return stack.length > 1;
+  },
+  /** The entry on top of the stack. */
+  top(): NavEntry | undefined {
+    const id = stack[stack.length - 1];
+    return id === undefined ? undefined : entries.get(id);
+  },
+  entry(id: number): NavEntry | undefined {
+    return entries.get(id);
+  },
+  /** The ids on the stack, bottom first. */
+  stackIds(): readonly number[] {
+    return stack;
+  },
+  /** Sets what the back action does while the entry is on top (null: close it). */
+  setBackHandler(id: number, handler: (() => void) | null): void {
+    const e = entries.get(id);
+    if (e) e.onBack = handler ?? undefined;
+  },
+  /** The system back action: the top entry's own handler, else close it. */
+  back(): void {
+    const top = Navigation.top();
+    if (!top) return;
+    if (top.onBack) top.onBack();
+    else Navigation.pop();
+  },
+  /**
+   * The router showed entry `id` without our asking (the browser's back or forward): the entries
+   * above it are closed without a result.
+   */
+  syncTo(id: number): void {
+    const at = stack.indexOf(id);
+    if (at < 0 || at === stack.length - 1) return;
+    const removed = stack.splice(at + 1);
+    for (const r of removed.reverse()) close(r, undefined, true);
+    notify();
+  },
+  /** How the push that gave `done` ended (the promise of a push by this navigator). */
+  outcomeOf(done: Promise<unknown>): Promise<PushOutcome> {
+    return outcomes.get(done) ?? done.then((result) => ({ result, popped: true }));
+  },
+  attachRouter(port: RouterPort | null): void {
+    router = port;
+    if (port) for (const run of pending.splice(0)) run();
+  },
+  subscribe(l: () => void): () => void {
+    listeners.add(l);
+    return () => listeners.delete(l);
+  },
+  /** Forgets every entry (tests). */
+  resetForTests(): void {
+    for (const id of [...entries.keys()]) close(id, undefined);
+    stack = [];
+    pending.length = 0;
+    router = null;
+  },
+};

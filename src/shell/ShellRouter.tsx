@@ -1,0 +1,114 @@
+import { IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { Component, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Navigate, Route, useLocation, useParams } from 'react-router-dom';
+import { NavigationController, type SessionPage } from '../core/session/NavigationController';
+import { ownsBackAction } from '../ui/dialogs/dialogFrame';
+import { setPopHandler } from '../ui/kit/adapters';
+import { ErrorView } from '../ui/kit/NoRecord';
+import { Loading } from '../ui/kit/Loading';
+import { lifecycle } from '../platform/lifecycle';
+import { Navigation } from './Navigation';
+import { NavEntryContext } from './navEntry';
+import { openSessionPage } from './sessionPages';
+
+class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+  componentDidCatch(e: unknown) {
+    console.error('page failed', e instanceof Error ? e.message : e);
+  }
+  render() {
+    return this.state.failed ? (
+      <IonPage>
+        <IonContent>
+          <ErrorView />
+        </IonContent>
+      </IonPage>
+    ) : (
+      this.props.children
+    );
+  }
+}
+
+const PageLoading = () => (
+  <IonPage>
+    <IonContent>
+      <div className="shell-page-loading">
+        <Loading />
+      </div>
+    </IonContent>
+  </IonPage>
+);
+
+/** The page of one navigation entry; an entry that is gone (a reload, a stale forward) goes to the start. */
+function EntryPage() {
+  const id = Number(useParams().entry);
+  const entry = Navigation.entry(id);
+  useSyncExternalStore(Navigation.subscribe, () => Navigation.entry(id));
+  if (!entry) return <Navigate to="/" replace />;
+  return (
+    <NavEntryContext.Provider value={id}>
+      <PageErrorBoundary>
+        <Suspense fallback={<PageLoading />}>{entry.render()}</Suspense>
+      </PageErrorBoundary>
+    </NavEntryContext.Provider>
+  );
+}
+
+/** Connects the navigator to Ionic's router, the session code and the system back action. */
+function RouterBridge() {
+  const ionRouter = useIonRouter();
+  const location = useLocation();
+  useEffect(() => {
+    Navigation.attachRouter({
+      push: (path, direction, action) => ionRouter.push(path, direction, action),
+      back: () => ionRouter.goBack(),
+    });
+  }, [ionRouter]);
+  useEffect(() => {
+    const m = /^\/page\/(\d+)$/.exec(location.pathname);
+    if (m) Navigation.syncTo(Number(m[1]));
+  }, [location.pathname]);
+  useEffect(() => {
+    setPopHandler((result) => Navigation.pop(result));
+    NavigationController.attach({
+      replace: (target: SessionPage) => openSessionPage(target),
+      pushNamed: (name, args) => Navigation.pushNamed(name, args),
+    });
+    const offBack = lifecycle().onBackButton(() => {
+      // Dialogs and the progress overlay take the back action first.
+      if (!ownsBackAction()) Navigation.back();
+    });
+    // Ionic's own handling of the phone's back key would leave the page behind our stack's back.
+    const swallow = (ev: Event) => (ev as CustomEvent<{ register(p: number, h: () => void): void }>).detail.register(50, () => undefined);
+    document.addEventListener('ionBackButton', swallow);
+    return () => {
+      offBack();
+      document.removeEventListener('ionBackButton', swallow);
+      setPopHandler(null);
+      NavigationController.attach(null);
+      Navigation.attachRouter(null);
+    };
+  }, []);
+  return null;
+}
+
+/**
+ * The router outlet: `first` is the first page (the splash); every page after it is a navigation
+ * entry at "/page/<id>". `extra` takes further fixed routes (dev pages).
+ */
+export function ShellOutlet({ first, extra }: { first: ReactNode; extra?: ReactNode }) {
+  return (
+    <>
+      <RouterBridge />
+      <IonRouterOutlet id="main">
+        <Route path="/page/:entry" element={<EntryPage />} />
+        {extra}
+        <Route path="/" element={first} />
+        <Route path="*" element={<Navigate to="/" replace />} />
+      </IonRouterOutlet>
+    </>
+  );
+}

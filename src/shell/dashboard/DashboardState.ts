@@ -1,0 +1,85 @@
+import type { UserModel } from '../../core/accounts/UserModel';
+import type { UiContext } from '../../core/api/context';
+import { Authorization } from '../../core/permissions/Authorization';
+import type { AnimationController } from '../../ui/kit/EntryAnimation';
+import type { ScaffoldKey } from './controllers';
+import type { ParentExamType, ParentMenu } from './dashboardLogic';
+import type { TamdisHomeViewArgs } from './homeArgs';
+
+/** What the page component gives the state: its rebuild, its drawer and its scroll. */
+export interface DashboardHooks {
+  refresh(): void;
+  openMenu(): void;
+  closeMenu(): Promise<void>;
+  scrollToBottom(): void;
+}
+
+/** The dashboard's state: what the menus, drawers and bars read and change. */
+export class DashboardState {
+  user: UserModel | null;
+  users: UserModel[] = [];
+  pageId: number;
+  stateMenuType: string | null;
+  parentDrawerMenus: ParentMenu[] = [];
+  parentGridMenus: ParentMenu[] = [];
+  teacherGridMenus: ParentMenu[] = [];
+  adminGridMenus: ParentMenu[] = [];
+  hasMessagesMenu = false;
+  hasNotificationsMenu = false;
+  modulesAuthorization = new Authorization('');
+  reportsAuthorization = new Authorization('');
+  /** The staff drawer's switch: administrator menu, teacher menu. */
+  menuToggle: [boolean, boolean] = [true, false];
+  examTypes: ParentExamType[] = [];
+  examTypeNames: string[] = [];
+  examTypeData: unknown[] = [];
+  /** The exam types were loaded once (the exam page can show). */
+  examsLoaded = false;
+  /** The parent menu could not be loaded: the home shows the error view with a retry. */
+  parentMenuFailed = false;
+  readonly scaffoldKey: ScaffoldKey;
+  hooks: DashboardHooks = { refresh: () => undefined, openMenu: () => undefined, closeMenu: async () => undefined, scrollToBottom: () => undefined };
+
+  constructor(
+    readonly args: TamdisHomeViewArgs,
+    readonly context: UiContext,
+    readonly anim: AnimationController,
+  ) {
+    this.user = args.user ?? null;
+    this.pageId = args.currentIndex ?? 0;
+    this.stateMenuType = args.menuType ?? null;
+    this.scaffoldKey = {
+      openEndDrawer: () => this.openDrawer(),
+      closeEndDrawer: () => void this.closeDrawer(),
+    };
+  }
+
+  get prevActivity() {
+    return this.args.prevActivity;
+  }
+
+  refresh(): void {
+    this.hooks.refresh();
+  }
+
+  /** Switches the shown page and rebuilds. */
+  setPage(pageId: number): void {
+    this.pageId = pageId;
+    this.refresh();
+  }
+
+  openDrawer(): void {
+    this.hooks.openMenu();
+  }
+
+  closeDrawer(): Promise<void> {
+    return this.hooks.closeMenu();
+  }
+
+  scrollToBottom(_ignored?: unknown): void {
+    this.hooks.scrollToBottom();
+  }
+
+  /** The exam page's callback for the selected exam ids; it does nothing. */
+  setExamIds = (_ids: unknown): void => undefined;
+}

@@ -1,0 +1,249 @@
+import { IonContent, IonIcon, IonMenu, IonPage, IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
+import { menuController } from '@ionic/core/components';
+import { home } from 'ionicons/icons';
+import { createElement, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { DatabaseProvider } from '../../core/accounts/DatabaseProvider';
+import { useUiContext } from '../../core/api/context';
+import { PrevActivity } from '../../core/session/PrevActivity';
+import { preferences } from '../../platform/preferences';
+import { systemBars } from '../../platform/systemBars';
+import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
+import { closeAppOnBackPressed } from '../../ui/dialogs/dialogs';
+import { showRating } from '../../ui/dialogs/rating';
+import { showToastMsgLong } from '../../ui/dialogs/toasts';
+import { dateLocale } from '../../ui/format/dates';
+import { AppLanguage, useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { S } from '../../ui/i18n/S';
+import { useAnimationController } from '../../ui/kit/EntryAnimation';
+import { ErrorView } from '../../ui/kit/NoRecord';
+import { Navigation } from '../Navigation';
+import { useNavEntry } from '../navEntry';
+import { SliverAppbar } from '../appbar/SliverAppbar';
+import { ParentBottomMenuView, StaffBottomMenuView, TeacherBottomMenuView } from '../menus/BottomBars';
+import { DrawerBottomMenuView, DrawerHeaderView, drawerWidth } from '../menus/DrawerParts';
+import { ParentDrawerMenuView, StaffDrawerMenuView, TeacherDrawerMenuView } from '../menus/DrawerMenus';
+import { GridMenuView, useScreenWidth } from '../menus/GridMenuView';
+import { BUILT_PAGES, bodyPage, placeholderPage } from '../pages/pageRegistry';
+import { openDashboard } from '../sessionPages';
+import { chooseBody, type BodyContext } from './bodyTable';
+import { TabController } from './controllers';
+import { DashboardState } from './DashboardState';
+import { getParentMenuData, getUsers } from './dashboardLoad';
+import { isHomeReloginDue, isStaff, mebTabCount, weekdayNames } from './dashboardLogic';
+import type { TamdisHomeViewArgs } from './homeArgs';
+import { reloginFromHomeButton } from './homeButton';
+import mainMenuIcon from '../assets/main_menu_icon.svg';
+import teacherMenuIcon from '../assets/teacher_menu_icon.svg';
+import '../shell.css';
+
+let dashboards = 0;
+
+/** The dashboard: the home or one feature page by page id, in the frame of drawer, bottom bar and home button. */
+export function TamdisHomeView(args: TamdisHomeViewArgs) {
+  useAppLanguage();
+  const entryId = useNavEntry();
+  const context = useUiContext();
+  const anim = useAnimationController(1600);
+  const [, rebuild] = useReducer((x: number) => x + 1, 0);
+  const ids = useMemo(() => {
+    const n = ++dashboards;
+    return { menu: `dash-menu-${n}`, main: `dash-main-${n}` };
+  }, []);
+  const contentRef = useRef<HTMLIonContentElement>(null);
+  const stateRef = useRef<DashboardState | null>(null);
+  if (!stateRef.current) stateRef.current = new DashboardState(args, context, anim);
+  const s = stateRef.current;
+  s.hooks = {
+    refresh: () => rebuild(),
+    openMenu: () => {
+      void menuController.open(ids.menu);
+      void systemBars().setHidden(false);
+    },
+    closeMenu: async () => {
+      await menuController.close(ids.menu);
+    },
+    scrollToBottom: () => void contentRef.current?.scrollToBottom(0),
+  };
+
+  useEffect(() => {
+    void getUsers(s);
+  }, [s]);
+
+  useEffect(() => {
+    // The dashboard never closes itself on the back action: it asks whether to quit.
+    if (entryId) Navigation.setBackHandler(entryId, () => void closeAppOnBackPressed(context));
+  }, [entryId, context]);
+
+  const width = useScreenWidth();
+  const dw = drawerWidth(width);
+  const user = s.user;
+  const staff = isStaff(user);
+
+  const weekTab = useMemo(() => new TabController(7), []);
+  const mebTab = useMemo(() => new TabController(mebTabCount(user?.level)), [user?.level]);
+
+  const bodyCtx: BodyContext = {
+    key: s.scaffoldKey,
+    user,
+    anim,
+    notification: args.prevActivity === PrevActivity.notification,
+    args,
+    weekTabController: weekTab,
+    weekdayNames: weekdayNames(dateLocale(AppLanguage.getState().languageCode)),
+    mebTabController: mebTab,
+    examTypeNames: s.examTypeNames,
+    examTypeData: s.examTypeData,
+    setExamIds: s.setExamIds,
+    animation: anim,
+    etutYoklamaTitle: `${S.of().etut} ${S.of().yoklama}`,
+  };
+
+  const choice = chooseBody(s.pageId);
+  let body: ReactNode;
+  if (choice.kind === 'home') {
+    body = <HomeBody state={s} contentRef={contentRef} />;
+  } else if (choice.kind === 'empty' || (choice.id === 38 && !s.examsLoaded)) {
+    body = <IonContent className="shell-empty-body" data-testid="empty-body" scrollY forceOverscroll />;
+  } else {
+    const [pageName, build] = choice.row;
+    body = createElement(bodyPage(pageName), { key: pageName, ...build(bodyCtx) });
+  }
+
+  let drawerMenu: ReactNode = null;
+  let bottomBar: ReactNode = null;
+  const openDrawer = () => s.openDrawer();
+  if (user) {
+    if (staff) {
+      drawerMenu =
+        s.stateMenuType === 'M' ? (
+          <StaffDrawerMenuView user={user} modulesAuthorization={s.modulesAuthorization} reportsAuthorization={s.reportsAuthorization} state={s} />
+        ) : (
+          <TeacherDrawerMenuView modulesAuthorization={s.modulesAuthorization} state={s} />
+        );
+      bottomBar = user.menuType === 'M' ? <StaffBottomMenuView user={user} state={s} openDrawer={openDrawer} /> : <TeacherBottomMenuView state={s} openDrawer={openDrawer} />;
+    } else {
+      drawerMenu = <ParentDrawerMenuView user={user} menus={s.parentDrawerMenus} state={s} />;
+      bottomBar = <ParentBottomMenuView openDrawer={openDrawer} state={s} hasMessagesMenu={s.hasMessagesMenu} hasNotificationsMenu={s.hasNotificationsMenu} />;
+    }
+  }
+
+  return (
+    <IonPage data-testid="dashboard" data-page-id={s.pageId} data-menu-type={s.stateMenuType ?? ''}>
+      {user && (
+        <IonMenu menuId={ids.menu} contentId={ids.main} side="end" type="overlay" className="shell-drawer" style={{ '--width': `${dw}px` } as React.CSSProperties} data-testid="drawer">
+          <div className="shell-drawer-column">
+            <div className="shell-drawer-scroll">
+              <DrawerHeaderView user={user} state={s} />
+              {staff && <MenuSwitch state={s} />}
+              {drawerMenu}
+            </div>
+            <DrawerBottomMenuView user={user} state={s} width={dw} />
+          </div>
+        </IonMenu>
+      )}
+      <div id={ids.main} className="shell-dash-main">
+        <div className="shell-dash-body" key={choice.kind === 'page' ? choice.row[0] : choice.kind}>
+          {body}
+        </div>
+        {user && (
+          <div className="shell-dash-footer">
+            {bottomBar}
+            <HomeButton state={s} />
+          </div>
+        )}
+      </div>
+    </IonPage>
+  );
+}
+
+/** The home: app bar with the institution's logo, the grid and the event calendar. */
+function HomeBody({ state: s, contentRef }: { state: DashboardState; contentRef: React.RefObject<HTMLIonContentElement | null> }) {
+  const user = s.user;
+  const staff = isStaff(user);
+  let grid: ReactNode = <div style={{ height: 36 }} />;
+  let calendar: ReactNode = <div style={{ height: 36 }} />;
+  if (user) {
+    if (s.parentMenuFailed && !staff) {
+      grid = (
+        <div data-testid="menu-error">
+          <ErrorView />
+          <div className="shell-retry">
+            <button type="button" className="shell-retry-btn" data-testid="menu-retry" onClick={() => void getParentMenuData(s).then(() => s.refresh())}>
+              {Applocalizations.of().translate('tekrar_deneyin') || S.of().tekrar_deneyin}
+            </button>
+          </div>
+        </div>
+      );
+    } else if (staff) {
+      const menus = s.stateMenuType === 'M' ? s.adminGridMenus : s.teacherGridMenus;
+      grid = (
+        <GridMenuView
+          menus={menus}
+          controller={s.anim}
+          user={user}
+          staff={{ state: s, modulesAuthorization: s.modulesAuthorization, reportsAuthorization: s.reportsAuthorization, menuType: s.stateMenuType }}
+        />
+      );
+    } else grid = <GridMenuView menus={s.parentGridMenus} controller={s.anim} user={user} />;
+    calendar = createElement(BUILT_PAGES.CalendarEventView ?? placeholderPage('CalendarEventView', 'block'), { anim: s.anim, user, scrollToBottom: (x: unknown) => s.scrollToBottom(x) });
+  }
+  return (
+    <>
+      <SliverAppbar titleKey="tamdis" user={user} />
+      <IonContent ref={contentRef} data-testid="home-body">
+        {grid}
+        {calendar}
+        <div style={{ height: 36 }} />
+      </IonContent>
+    </>
+  );
+}
+
+/** The staff drawer's switch between the administrator menu and the teacher menu. */
+function MenuSwitch({ state: s }: { state: DashboardState }) {
+  const press = (i: number) => {
+    if (s.user?.menuType !== 'M') return void showToastMsgLong(Applocalizations.of().translate('bu_islem_icin_yetkiniz_yoktur'));
+    s.menuToggle = [i === 0, i === 1];
+    s.stateMenuType = i === 0 ? 'M' : 'T';
+    s.pageId = 0;
+    s.refresh();
+  };
+  const selected = s.menuToggle[0] ? 0 : 1;
+  return (
+    <IonSegment className="shell-menu-switch" value={String(selected)} data-testid="menu-switch">
+      {[
+        [S.of().ana_menu, mainMenuIcon],
+        [S.of().ogretmen_menu, teacherMenuIcon],
+      ].map(([label, icon], i) => (
+        <IonSegmentButton key={i} value={String(i)} layout="icon-start" data-testid={`menu-switch-${i}`} onClick={() => press(i)}>
+          <IonIcon src={icon} style={{ color: i === selected ? '#EC8D2A' : 'var(--kit-icon)' }} />
+          <IonLabel>{label}</IonLabel>
+        </IonSegmentButton>
+      ))}
+    </IonSegment>
+  );
+}
+
+/** The floating home button: re-login when the stamp is old, the rating rule, then a single new dashboard at the home. */
+function HomeButton({ state: s }: { state: DashboardState }) {
+  const onTap = async () => {
+    const stamp = await preferences().get('dateStr');
+    if (isHomeReloginDue(stamp ?? '', new Date())) {
+      const progress = AlertDialogs.showProgressIndicator(s.context);
+      const user = (await new DatabaseProvider().getDefaultUser().catch(() => []))[0];
+      progress.close();
+      if (user) {
+        s.user = user;
+        await reloginFromHomeButton(user, s.context);
+      }
+    }
+    if (s.user) showRating(s.context, s.user, s.pageId);
+    void openDashboard({ currentIndex: 0, user: s.user ?? undefined }, 'root');
+  };
+  return (
+    <button type="button" className="shell-home-btn" aria-label="home" data-testid="home-button" onClick={() => void onTap()}>
+      <IonIcon icon={home} />
+    </button>
+  );
+}

@@ -1,0 +1,139 @@
+import { DatabaseProvider } from '../../core/accounts/DatabaseProvider';
+import { getDataFromServer, putDataToServer } from '../../core/api/requests';
+import { menuTitleToIndex } from '../../core/tables/menuTables';
+import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
+import { showToastMsgLong } from '../../ui/dialogs/toasts';
+import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { S } from '../../ui/i18n/S';
+import { Navigation } from '../Navigation';
+import type { DashboardState } from './DashboardState';
+import {
+  ADMIN_GRID_MENUS,
+  asksForSurvey,
+  EXAM_TYPES_ENDPOINT,
+  examTypesUrl,
+  firstPendingSurvey,
+  isStaff,
+  PARENT_MENU_ENDPOINT,
+  ParentExamType,
+  parentMenuUrl,
+  sortParentMenu,
+  SURVEY_PENDING_ENDPOINT,
+  SURVEY_UPDATE_ENDPOINT,
+  surveyPendingUrl,
+  surveyUpdateUrl,
+  TEACHER_GRID_MENUS,
+} from './dashboardLogic';
+import { authorizationOf } from './staffAuth';
+
+const alive = (s: DashboardState) => s.context.mounted;
+
+/** The start-up load, step by step. */
+export async function getUsers(s: DashboardState): Promise<void> {
+  if (!s.user) {
+    const defaults = await new DatabaseProvider().getDefaultUser().catch(() => []);
+    s.users = defaults;
+    s.user = defaults[0] ?? null;
+    if (!s.user) {
+      // No account at all: the account list is the only way on.
+      void Navigation.pushReplacementNamed('/tamdis_userList');
+      return;
+    }
+    s.refresh();
+  }
+  const user = s.user;
+  if (isStaff(user) && s.stateMenuType == null) s.stateMenuType = user.menuType;
+  const activity = s.args.activityName;
+  if (activity) {
+    if (activity === 'sinav') await getExamTypeData(s);
+    s.pageId = menuTitleToIndex(activity);
+  }
+  if (asksForSurvey(s.prevActivity)) await onlineAnketControl(s);
+  if (!alive(s)) return;
+  if (isStaff(user)) {
+    if (user.menuType === 'M') s.adminGridMenus = [...ADMIN_GRID_MENUS];
+    else s.menuToggle = [false, true];
+    s.teacherGridMenus = [...TEACHER_GRID_MENUS];
+    s.refresh();
+    s.modulesAuthorization = await authorizationOf(user.authorityModulesID, user);
+    s.refresh();
+    s.reportsAuthorization = await authorizationOf(user.authorityReportsID, user);
+  } else if (!(await getParentMenuData(s))) return;
+  s.refresh();
+}
+
+/** The parent menu; false when it could not be loaded (the home then offers a retry). */
+export async function getParentMenuData(s: DashboardState): Promise<boolean> {
+  const user = s.user!;
+  const data = await getDataFromServer(s.context, parentMenuUrl(user), user, PARENT_MENU_ENDPOINT, { showProgresBar: false }).catch(() => null);
+  if (!Array.isArray(data)) {
+    s.parentMenuFailed = true;
+    s.refresh();
+    return false;
+  }
+  const sorted = sortParentMenu(data, user.userType);
+  s.parentMenuFailed = false;
+  s.parentDrawerMenus = sorted.drawer;
+  s.parentGridMenus = sorted.grid;
+  s.hasMessagesMenu = sorted.hasMessagesMenu;
+  s.hasNotificationsMenu = sorted.hasNotificationsMenu;
+  return true;
+}
+
+/**
+ * The pending-survey prompt. "Continue" opens the survey; when its page is closed the prompt runs
+ * again for the next pending survey. Returns when the prompt itself is answered.
+ */
+export async function onlineAnketControl(s: DashboardState): Promise<void> {
+  const user = s.user!;
+  const reply = await getDataFromServer(s.context, surveyPendingUrl(user), user, SURVEY_PENDING_ENDPOINT, { showProgresBar: false }).catch(() => null);
+  const survey = firstPendingSurvey(reply);
+  if (!survey || !alive(s)) return;
+  const title = Applocalizations.of().translate(survey.type === 'C' ? 'rehberlik_anketi' : 'online_anket');
+  const answer = await AlertDialogs.showAlertAnket(title, survey.name, s.context, survey.mandatory, survey.postpone);
+  if (answer === 'next') {
+    const done = Navigation.pushNamed('/anket/online_anket_view', {
+      user,
+      title: survey.name,
+      anketId: survey.surveyId,
+      participantId: survey.participantId,
+    });
+    // Asked again only when the survey page was closed, not when it was replaced by another page.
+    void Navigation.outcomeOf(done).then((o) => {
+      if (o.popped && alive(s)) void onlineAnketControl(s);
+    });
+  } else if (answer === 'cancel') {
+    void cancelAnket(s, survey.participantId);
+  }
+}
+
+/** "I don't want to participate": the participation is cancelled on the server. */
+export async function cancelAnket(s: DashboardState, participantId: number | null): Promise<void> {
+  const user = s.user!;
+  const body = JSON.stringify({ onlineSurveyParticipantID: participantId, status: 'C', season: user.season });
+  const reply = await putDataToServer(s.context, surveyUpdateUrl(user), user, body, SURVEY_UPDATE_ENDPOINT).catch(() => null);
+  showToastMsgLong(reply?.success === true ? S.of().islem_basarili : S.of().hata_olustu);
+}
+
+/** The pupil's exam types, for the exam page. */
+export async function getExamTypeData(s: DashboardState): Promise<void> {
+  const user = s.user;
+  if (!user) return;
+  const data = await getDataFromServer(s.context, examTypesUrl(user), user, EXAM_TYPES_ENDPOINT).catch(() => null);
+  if (!Array.isArray(data)) {
+    showToastMsgLong(S.of().hata_olustu);
+    return;
+  }
+  const types: ParentExamType[] = [];
+  const names: string[] = [];
+  for (const el of data) {
+    if (el === null || typeof el !== 'object') continue;
+    const t = ParentExamType.fromMap(el as Record<string, unknown>);
+    types.push(t);
+    names.push(t.testCategoryTestType);
+  }
+  s.examTypes = types;
+  s.examTypeNames = names;
+  s.examTypeData = data;
+  s.examsLoaded = true;
+}

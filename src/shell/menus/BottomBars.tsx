@@ -1,0 +1,231 @@
+import { IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { checkmarkDoneCircle, chevronForward, location, mailSharp, menu, notifications, storefront, swapHorizontal } from 'ionicons/icons';
+import { useRef, useState, type ReactNode } from 'react';
+import type { UserModel } from '../../core/accounts/UserModel';
+import type { Branch } from '../../core/models/generalData';
+import { checkAuthorization } from '../../core/permissions/checkAuthorization';
+import { getSezonData, getSubeData } from '../../core/reference/ConstantData';
+import { setGeneralSettings } from '../../core/reference/generalSettings';
+import { menuTitleToIndex } from '../../core/tables/menuTables';
+import { showToastMsgLong } from '../../ui/dialogs/toasts';
+import { getSeason } from '../../ui/format/ConstantParsers';
+import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { S } from '../../ui/i18n/S';
+import { bottomSheet } from '../../ui/kit/ConstantViews';
+import { openModal } from '../../ui/kit/overlay';
+import {
+  tamdisColorBlue,
+  tamdisColorBlueSteel,
+  tamdisColorGreen,
+  tamdisColorGreenJungle,
+  tamdisColorPurple,
+  tamdisColorRed,
+  tamdisColorRedPink,
+  tamdisColorRedThunderbird,
+  tamdisColorYellow,
+} from '../../ui/theme/colors';
+import type { DashboardState } from '../dashboard/DashboardState';
+import { openDashboard } from '../sessionPages';
+import { Glyph, type GlyphSpec } from './Glyph';
+import { BottomMenuItemView } from './menuRows';
+
+function Bar({ children }: { children: ReactNode }) {
+  return (
+    <div className="shell-bottom-bar" data-testid="bottom-bar">
+      <div className="shell-bottom-half">{children && (children as ReactNode[]).slice(0, 2)}</div>
+      <div className="shell-bottom-notch" />
+      <div className="shell-bottom-half">{children && (children as ReactNode[]).slice(2)}</div>
+    </div>
+  );
+}
+
+const L = '0 0 0 28px';
+const R = '0 28px 0 0';
+
+/** Parents and pupils: institution, messages and notifications (as their menu allows), menu. */
+export function ParentBottomMenuView({ openDrawer, state, hasMessagesMenu, hasNotificationsMenu }: { openDrawer(): void; state: DashboardState; hasMessagesMenu: boolean; hasNotificationsMenu: boolean }) {
+  const refused = () => showToastMsgLong(S.of().yetki_yok);
+  return (
+    <Bar>
+      {[
+        <BottomMenuItemView key="1" label="institution" icon={storefront} padding={L} onTap={() => state.setPage(1)} />,
+        <BottomMenuItemView key="2" label="messages" icon={mailSharp} padding={R} onTap={() => (hasMessagesMenu ? state.setPage(33) : refused())} />,
+        <BottomMenuItemView key="3" label="notifications" icon={notifications} padding={L} onTap={() => (hasNotificationsMenu ? state.setPage(42) : refused())} />,
+        <BottomMenuItemView key="4" label="menu" icon={menu} padding={R} onTap={openDrawer} />,
+      ]}
+    </Bar>
+  );
+}
+
+/** Staff without the administrator menu: the same four buttons, unchecked. */
+export function TeacherBottomMenuView({ state, openDrawer }: { state: DashboardState; openDrawer(): void }) {
+  return (
+    <Bar>
+      {[
+        <BottomMenuItemView key="1" label="institution" icon={storefront} padding={L} onTap={() => state.setPage(1)} />,
+        <BottomMenuItemView key="2" label="messages" icon={mailSharp} padding={R} onTap={() => state.setPage(33)} />,
+        <BottomMenuItemView key="3" label="notifications" icon={notifications} padding={L} onTap={() => state.setPage(42)} />,
+        <BottomMenuItemView key="4" label="menu" icon={menu} padding={R} onTap={openDrawer} />,
+      ]}
+    </Bar>
+  );
+}
+
+function SheetRow({ text, current, onTap, testId }: { text: string; current: boolean; onTap(): void; testId: string }) {
+  return (
+    <>
+      <button type="button" className={`shell-sheet-row${current ? ' current' : ''}`} data-testid={testId} data-current={String(current)} onClick={onTap}>
+        <span>{text}</span>
+        <IonIcon icon={chevronForward} />
+      </button>
+      <div style={{ height: 5 }} />
+      <hr className="kit-divider" />
+    </>
+  );
+}
+
+/** The report tab tapped last, kept while the app runs. */
+let reportTabIndex = 0;
+
+interface ReportButton {
+  key: string;
+  icon: GlyphSpec;
+  color: string;
+  scholarship?: boolean;
+}
+const REPORT_TABS: ReadonlyArray<{ title: () => string; icon: GlyphSpec; buttons: ReportButton[] }> = [
+  {
+    title: () => S.of().muhasebe,
+    icon: ['regular', 0xf3d1],
+    buttons: [
+      { key: 'kasa', icon: ['brands', 0xf1ee], color: tamdisColorRed },
+      { key: 'bilanco', icon: ['solid', 0xf0d6], color: tamdisColorBlue },
+      { key: 'tahsilat_toplam', icon: ['solid', 0xf1fe], color: tamdisColorGreen },
+      { key: 'maaslar', icon: ['solid', 0xf0ec], color: tamdisColorYellow },
+      { key: 'giderler_aylik', icon: ['solid', 0xf200], color: tamdisColorPurple },
+    ],
+  },
+  {
+    title: () => S.of().istatistik,
+    icon: ['regular', 0xf080],
+    buttons: [
+      { key: 'ogrenci_sayisi', icon: ['regular', 0xf080], color: tamdisColorRedThunderbird },
+      { key: 'katilim_devre', icon: ['solid', 0xf064], color: tamdisColorBlueSteel, scholarship: true },
+      { key: 'gun_seans_derslik', icon: ['solid', 0xf161], color: tamdisColorGreenJungle, scholarship: true },
+    ],
+  },
+  { title: () => S.of().kayit, icon: ['regular', 0xf02e], buttons: [{ key: 'kayit_raporu', icon: ['solid', 0xf03a], color: tamdisColorRedPink }] },
+];
+
+function ReportsSheet({ state, close }: { state: DashboardState; close(): void }) {
+  const [tab, setTab] = useState(reportTabIndex);
+  const reportButton = (b: ReportButton) => (
+    <button
+      key={b.key}
+      type="button"
+      className="shell-report-btn"
+      data-testid={`report-${b.key}`}
+      onClick={() => {
+        const auth = b.scholarship ? state.modulesAuthorization : state.reportsAuthorization;
+        if (!checkAuthorization(auth, b.key)) return void showToastMsgLong(S.of().yetki_yok);
+        close();
+        state.setPage(menuTitleToIndex(b.key));
+      }}
+    >
+      <Glyph style={b.icon[0]} cp={b.icon[1]} size={28} color={b.color} />
+      <span className="gap" />
+      {b.scholarship && <span className="scholarship">{S.of().bursluluk}</span>}
+      <span>{Applocalizations.of().translate(b.key)}</span>
+    </button>
+  );
+  return (
+    <div className="shell-reports" data-testid="reports-sheet">
+      <div style={{ height: 20 }} />
+      <div className="shell-reports-title">{S.of().raporlar}</div>
+      <div style={{ height: 20 }} />
+      <hr className="kit-divider" />
+      <IonSegment value={String(tab)} data-testid="report-tabs">
+        {REPORT_TABS.map((t, i) => (
+          <IonSegmentButton
+            key={i}
+            value={String(i)}
+            layout="icon-top"
+            onClick={() => {
+              reportTabIndex = i;
+              setTab(i);
+            }}
+          >
+            <Glyph style={t.icon[0]} cp={t.icon[1]} size={18} />
+            <IonLabel>{t.title()}</IonLabel>
+          </IonSegmentButton>
+        ))}
+      </IonSegment>
+      <div className="shell-report-grid">{REPORT_TABS[tab].buttons.map(reportButton)}</div>
+    </div>
+  );
+}
+
+/** Administrators: season change, branch change, the reports sheet, menu. */
+export function StaffBottomMenuView({ user, state, openDrawer }: { user: UserModel; state: DashboardState; openDrawer(): void }) {
+  const seasons = useRef<number[]>([]);
+  const branches = useRef<Branch[]>([]);
+
+  const getSezon = async () => {
+    const list = await getSezonData(state.context, user).catch(() => null);
+    if (list === null) showToastMsgLong(S.of().hata_olustu);
+    else seasons.current = list.filter((x): x is number => typeof x === 'number');
+  };
+  const getSube = async () => {
+    if (checkAuthorization(state.modulesAuthorization, 'sube_degistirme')) {
+      const list = await getSubeData(state.context, user).catch(() => null);
+      if (list === null) showToastMsgLong(S.of().hata_olustu);
+      else branches.current = list;
+    } else {
+      branches.current = [{ branchName: user.branchName, branchID: user.branchID, brandID: user.brandID, currency: user.currency }];
+    }
+  };
+
+  const seasonSheet = async () => {
+    await getSezon();
+    const chosen = await bottomSheet<number>(S.of().sezon_degistirme, (close) => (
+      <div data-testid="season-sheet">
+        {seasons.current.map((s) => (
+          <SheetRow key={s} testId={`season-${s}`} text={getSeason(s)} current={s === user.season} onTap={() => close(s)} />
+        ))}
+      </div>
+    ));
+    if (chosen === undefined) return;
+    user.season = chosen;
+    void openDashboard({ currentIndex: state.pageId, user });
+  };
+
+  const branchSheet = async () => {
+    await getSube();
+    const chosen = await bottomSheet<Branch>(S.of().sube_degistrime, (close) => (
+      <div data-testid="branch-sheet">
+        {branches.current.map((b) => (
+          <SheetRow key={String(b.branchID)} testId={`branch-${b.branchID}`} text={b.branchName ?? ''} current={b.branchID === user.branchID} onTap={() => close(b)} />
+        ))}
+      </div>
+    ));
+    if (chosen === undefined) return;
+    user.branchID = chosen.branchID;
+    user.brandFullName = chosen.branchName;
+    user.brandID = chosen.brandID;
+    await setGeneralSettings(state.context, user).catch(() => undefined);
+    void openDashboard({ currentIndex: state.pageId, user });
+  };
+
+  const reportsSheet = () => void openModal<void>((close) => <ReportsSheet state={state} close={() => close()} />, { className: 'kit-sheet shell-reports-modal', sheet: true });
+
+  return (
+    <Bar>
+      {[
+        <BottomMenuItemView key="1" label="season" icon={swapHorizontal} padding={L} onTap={() => void seasonSheet()} />,
+        <BottomMenuItemView key="2" label="branch" icon={location} padding={R} onTap={() => void branchSheet()} />,
+        <BottomMenuItemView key="3" label="reports" icon={checkmarkDoneCircle} padding={L} onTap={reportsSheet} />,
+        <BottomMenuItemView key="4" label="menu" icon={menu} padding={R} onTap={openDrawer} />,
+      ]}
+    </Bar>
+  );
+}

@@ -1,0 +1,65 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { isValidElement } from 'react';
+import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
+import { Navigation } from '../Navigation';
+import { SliverAppbar } from '../appbar/SliverAppbar';
+import type { UserModel } from '../../core/accounts/UserModel';
+import '../shell.css';
+
+/** A short, secret-free description of one argument value. */
+export function describeValue(v: unknown): string {
+  if (v === undefined) return '—';
+  if (v === null) return 'null';
+  if (typeof v === 'string') return JSON.stringify(v);
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  if (typeof v === 'function') return 'callback';
+  if (v instanceof Date) return v.toISOString();
+  if (Array.isArray(v)) return `list (${v.length})`;
+  if (isValidElement(v)) return 'view';
+  if (typeof v === 'object') {
+    const o = v as Record<string, unknown>;
+    if ('userID' in o && 'userType' in o) return `account ${String(o.userType)} ${String(o.userID)}`;
+    const keys = Object.keys(o);
+    return `{${keys.slice(0, 4).join(', ')}${keys.length > 4 ? ', …' : ''}}`;
+  }
+  return typeof v;
+}
+
+/**
+ * The stand-in of a page that a later change builds: its class, the route or page id that opened
+ * it, and the arguments it received. Opened by name it has its own bar with a back arrow; as a
+ * dashboard body it sits in the dashboard's frame.
+ */
+export function PagePlaceholder(p: { pageName: string; kind: 'route' | 'body' | 'block'; routeName?: string; pageProps: Record<string, unknown> }) {
+  const rows = Object.entries(p.pageProps).filter(([k]) => k !== 'children');
+  const card = (
+    <div className="shell-placeholder" data-testid="page-placeholder" data-page={p.pageName} data-route={p.routeName ?? ''}>
+      <div className="shell-placeholder-name">{p.pageName}</div>
+      {p.routeName && <div className="shell-placeholder-route">{p.routeName}</div>}
+      <dl>
+        {rows.map(([k, v]) => (
+          <div key={k} className="shell-placeholder-arg" data-arg={k}>
+            <dt>{k}</dt>
+            <dd>{describeValue(v)}</dd>
+          </div>
+        ))}
+      </dl>
+    </div>
+  );
+  if (p.kind === 'block') return card;
+  if (p.kind === 'body') {
+    const title = typeof p.pageProps.title === 'string' && p.pageProps.title ? p.pageProps.title : p.pageName;
+    return (
+      <>
+        <SliverAppbar titleKey={title} user={(p.pageProps.user as UserModel | undefined) ?? null} />
+        <IonContent>{card}</IonContent>
+      </>
+    );
+  }
+  return (
+    <IonPage>
+      <MySliverAppBar title={p.pageName} showBackButton onPop={(r) => Navigation.pop(r)} />
+      <IonContent>{card}</IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,51 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type PageComponent = ComponentType<any> | LazyExoticComponent<ComponentType<any>>;
+
+/** A page from its own chunk, loaded when first shown. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function lazyPage<M extends Record<string, unknown>>(load: () => Promise<M>, exportName: keyof M & string): LazyExoticComponent<ComponentType<any>> {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  return lazy(async () => ({ default: (await load())[exportName] as ComponentType<any> }));
+}
+
+const placeholders = new Map<string, PageComponent>();
+
+/**
+ * The stand-in for a page that is not built yet: it shows the page's name, the route it was opened
+ * by and what it was given. One chunk serves them all.
+ */
+export function placeholderPage(pageName: string, kind: 'route' | 'body' | 'block', routeName?: string): PageComponent {
+  const id = `${kind}:${pageName}:${routeName ?? ''}`;
+  let c = placeholders.get(id);
+  if (!c) {
+    c = lazy(async () => {
+      const m = await import('./PagePlaceholder');
+      const Bound = (props: Record<string, unknown>) => <m.PagePlaceholder pageName={pageName} kind={kind} routeName={routeName} pageProps={props} />;
+      Bound.displayName = `Placeholder(${pageName})`;
+      return { default: Bound };
+    });
+    placeholders.set(id, c);
+  }
+  return c;
+}
+
+/**
+ * Pages by class name. A feature that builds a page adds its line here, e.g.
+ * `ParentHomeworkListView: lazyPage(() => import('../../features/parent_homework/ParentHomeworkListView'), 'ParentHomeworkListView'),`;
+ * every class without a line opens its placeholder.
+ */
+export const BUILT_PAGES: Record<string, PageComponent> = {
+  TamdisHomeView: lazyPage(() => import('../dashboard/TamdisHomeView'), 'TamdisHomeView'),
+};
+
+/** The page component of a class opened by a named route. */
+export function routePage(pageName: string, routeName: string): PageComponent {
+  return BUILT_PAGES[pageName] ?? placeholderPage(pageName, 'route', routeName);
+}
+
+/** The page component of a class shown as a dashboard body. */
+export function bodyPage(pageName: string): PageComponent {
+  return BUILT_PAGES[pageName] ?? placeholderPage(pageName, 'body');
+}
