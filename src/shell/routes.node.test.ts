@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { TamdisRoutes } from './TamdisRoutes';
+import { ROUTE_ENTRIES, RouteArgumentError } from './routeTable';
+
+const sample: Record<string, unknown> = {
+  text: 'x',
+  int: 4,
+  real: 12.5,
+  bool: true,
+  date: new Date(2024, 0, 2),
+  list: [],
+  any: 'whatever',
+  object: {},
+};
+
+describe('route table', () => {
+  it('holds 105 distinct names in the order of comparison', () => {
+    expect(ROUTE_ENTRIES.map((e) => e.no)).toEqual(Array.from({ length: 105 }, (_, i) => i + 1));
+    expect(new Set(ROUTE_ENTRIES.map((e) => e.name)).size).toBe(105);
+  });
+
+  it.each(ROUTE_ENTRIES.map((e) => [e.name, e] as const))('%s builds its page with the very values it was given', (name, entry) => {
+    const args: Record<string, unknown> = { extra: 'ignored' };
+    for (const k of entry.keys) args[k.key] = k.type === 'object' || k.type === 'list' ? (k.type === 'list' ? [] : {}) : sample[k.type];
+    const pushed = entry.shape === 'account' ? { userID: 1, userType: 'PAR' } : args;
+    const el = TamdisRoutes.getRoute({ name, arguments: pushed })!.build();
+    expect(el.type).toBe(TamdisRoutes.pageOf(name));
+    const props = el.props as Record<string, unknown>;
+    if (entry.shape === 'map') for (const k of entry.keys) expect(props[k.key]).toBe(args[k.key]);
+    if (entry.shape === 'account') expect(props.user).toBe(pushed);
+    expect(props.extra).toBeUndefined();
+    for (const [k, v] of Object.entries(entry.fixed ?? {})) expect(props[k]).toBe(v);
+  });
+
+  it.each([['/tamdis_userlist'], ['/tamdis_userList/'], [''], ['tamdis_userList'], [null], [undefined]])('%s resolves to nothing', (name) => {
+    expect(TamdisRoutes.getRoute({ name })).toBeNull();
+  });
+
+  it('ignores the arguments of the routes that take none, and reads the account itself for the password page', () => {
+    const lang = TamdisRoutes.getRoute({ name: '/user/language/list/language_list_view', arguments: { languageCode: 'en' } })!.build();
+    expect(lang.props).toEqual({});
+    const pwd = TamdisRoutes.getRoute({ name: '/user/password/password_update_view' })!.build();
+    expect(pwd.props).toEqual({ expired: false });
+  });
+
+  it('leaves missing and null keys absent, keeps a list by identity and takes the non-standard type of route 47', () => {
+    const user = { userID: 501 };
+    const hw = TamdisRoutes.getRoute({ name: '/tamdis_homework_list_view', arguments: { user, title: null } })!.build();
+    expect(hw.props).toEqual({ user });
+    expect('title' in (hw.props as object)).toBe(false);
+    const list = [{ planID: 1 }];
+    const plan = TamdisRoutes.getRoute({ name: '/parent_payment_plan_list_view', arguments: { list, user } })!.build();
+    expect((plan.props as { list: unknown }).list).toBe(list);
+    expect(() => TamdisRoutes.getRoute({ name: '/message/parent_message_item_view', arguments: { type: 'gelen' } })!.build()).not.toThrow();
+    expect(() => TamdisRoutes.getRoute({ name: '/message/parent_message_item_view', arguments: { type: 1 } })!.build()).toThrow(RouteArgumentError);
+  });
+
+  it('refuses what the pusher owes: a map, required keys, listed types', () => {
+    expect(() => TamdisRoutes.getRoute({ name: '/pie_chart', arguments: 'user' })).toThrow(RouteArgumentError);
+    expect(() => TamdisRoutes.getRoute({ name: '/pie_chart' })!.build()).toThrow(RouteArgumentError);
+    expect(() => TamdisRoutes.getRoute({ name: '/staff_sms_confirm/staff_sms_confirm_detail_list_view', arguments: {} })!.build()).toThrow(/credit/);
+    const ok = TamdisRoutes.getRoute({ name: '/staff_sms_confirm/staff_sms_confirm_detail_list_view', arguments: { credit: 3 } })!.build();
+    expect(ok.props).toEqual({ credit: 3 });
+    expect(() => TamdisRoutes.getRoute({ name: '/staff_internal_msg/staff_int_msg_confirm_view', arguments: { isForStaff: 'yes' } })!.build()).toThrow();
+    for (const v of [true, 'yes', undefined]) {
+      const el = TamdisRoutes.getRoute({ name: '/staff_internal_msg/staff_internal_msg_student_list_view', arguments: { isForStaff: v } })!.build();
+      expect((el.props as { isForStaff?: unknown }).isForStaff).toBe(v);
+    }
+  });
+
+  it('gives routes 33 and 34 the same page', () => {
+    expect(TamdisRoutes.pageOf('/appointment_teacher_list/appointment_teacher_list_view')).toBeDefined();
+    expect(ROUTE_ENTRIES[32].page).toBe(ROUTE_ENTRIES[33].page);
+  });
+});
