@@ -94,6 +94,10 @@ export function openDialog<T>(
       },
     };
     stack.push(entry);
+    // Armed after the current task: the back action that opened it does not close it.
+    setTimeout(() => {
+      entry.armed = true;
+    });
 
     function Host() {
       const [open, setOpen] = useState(true);
@@ -115,7 +119,7 @@ export function openDialog<T>(
           backdropDismiss={false}
           className={`app-dialog ${className}`}
           onDidPresent={() => {
-            entry.armed = true;
+            if (modal.current) modal.current.dataset.presented = 'true';
           }}
           onDidDismiss={() => {
             stack.splice(stack.indexOf(entry), 1);
