@@ -62,9 +62,11 @@ type RatingAccount = Pick<UserModel, 'httpHeader' | 'server' | 'companyCode' | '
 const FALLBACK_LOGO = `${import.meta.env.BASE_URL}assets/images/tamdis_2021_logo.png`;
 
 function HeaderImage({ user }: { user: RatingAccount | null }) {
-  const [failed, setFailed] = useState(false);
+  // 0: the institution's header, 1: the app's logo, 2: neither could be loaded.
+  const [failures, setFailures] = useState(0);
   const [loaded, setLoaded] = useState(false);
-  if (!user) return <div className="app-rating-logo-space" />;
+  if (!user || failures > 1) return <div className="app-rating-logo-space" />;
+  const failed = failures === 1;
   const src = failed
     ? FALLBACK_LOGO
     : `${user.httpHeader}${user.server}/v1/Images/Logo/${user.companyCode}_${user.brandID}_MobileHeader.png`;
@@ -75,7 +77,7 @@ function HeaderImage({ user }: { user: RatingAccount | null }) {
       src={src}
       style={loaded || failed ? undefined : { visibility: 'hidden' }}
       onLoad={() => setLoaded(true)}
-      onError={() => setFailed(true)}
+      onError={() => setFailures((n) => n + 1)}
     />
   );
 }
