@@ -1,0 +1,115 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import type { UserModel } from '../../core/accounts/UserModel';
+import type { Student } from '../../core/models/Student';
+import { isJsonMap } from '../../core/models/read';
+import { SliverAppbar } from '../../shell/appbar/SliverAppbar';
+import { TabController } from '../../shell/dashboard/controllers';
+import { Navigation } from '../../shell/Navigation';
+import { showToastMsgLong } from '../../ui/dialogs/toasts';
+import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { useAnimationController } from '../../ui/kit/EntryAnimation';
+import { forgetExpansionTiles } from '../../ui/kit/ExpansionTile';
+import { NoRecord } from '../../ui/kit/NoRecord';
+import { showModal } from './diplomaSheet';
+import { countToast, MAX_CHECKED, MIN_CHECKED, needsDiplomaGrade, NO_DIPLOMA_GRADE, ParentExamType, taken, type ParentExam } from './ParentExam';
+import { ParentExamListView } from './ParentExamListView';
+import './exam.css';
+
+export interface ParentExamMainViewProps {
+  user: UserModel;
+  scaffoldKey?: unknown;
+  title: string;
+  /** The exam-type names: the tab titles. */
+  examTypeNames: readonly string[];
+  /** The host's callback for chosen exam ids; the page never calls it. */
+  setExamIds?: (ids: unknown) => void;
+  student?: Student | null;
+  /** The host's reply: one map per exam type with "testCategoryTestType", "tests" and "charts". */
+  examTypeData: readonly unknown[];
+}
+
+let pages = 0;
+
+function readTypes(data: readonly unknown[]): ParentExamType[] {
+  try {
+    return data.filter(isJsonMap).map(ParentExamType.fromMap);
+  } catch {
+    return [];
+  }
+}
+
+/** The exam results: one tab per exam type, exams newest first, ticks to combine two to ten of a tab. */
+export function ParentExamMainView(p: ParentExamMainViewProps) {
+  useAppLanguage();
+  const tr = (k: string) => Applocalizations.of().translate(k);
+  const animationController = useAnimationController();
+  const types = useMemo(() => readTypes(p.examTypeData ?? []), [p.examTypeData]);
+  const tabController = useMemo(() => new TabController(types.length), [types.length]);
+  const selected = useSyncExternalStore(tabController.subscribe, () => tabController.index);
+  // Ticks of the selected tab by exam code; a change of tab starts with none.
+  const [checked, setChecked] = useState<ReadonlySet<number | null>>(new Set());
+  const [pageKey] = useState(() => `exam-results-${++pages}`);
+  useEffect(() => tabController.subscribe(() => setChecked(new Set())), [tabController]);
+  useEffect(() => () => forgetExpansionTiles(pageKey), [pageKey]);
+
+  const tab = types[selected];
+  const tabExams = (): ParentExam[] => (tab?.tests ?? []).map((e) => ({ ...e, isChecked: checked.has(e.testCode) }));
+
+  const onCheck = (exam: ParentExam, value: boolean): boolean => {
+    if (value && !checked.has(exam.testCode) && checked.size >= MAX_CHECKED) {
+      showToastMsgLong(countToast(tr('en_fazla_sinav_secebilirsiniz'), MAX_CHECKED));
+      return false;
+    }
+    setChecked((prev) => {
+      const next = new Set(prev);
+      if (value) next.add(exam.testCode);
+      else next.delete(exam.testCode);
+      return next;
+    });
+    return true;
+  };
+
+  const onTap = (exam: ParentExam) => {
+    if (!taken(exam)) return;
+    void Navigation.pushNamed('/exam_detail_view', { title: 'detaylar', exam: [{ ...exam, isChecked: checked.has(exam.testCode) }], user: p.user, student: p.student ?? null });
+  };
+
+  const examDetailPageFunc = async () => {
+    if (checked.size < MIN_CHECKED) {
+      showToastMsgLong(countToast(tr('en_az_sinav_secmeniz_gerekir'), MIN_CHECKED));
+      return;
+    }
+    const exams = tabExams();
+    const currentExamType = exams[exams.length - 1]?.testType ?? null;
+    const diplomaGrade = needsDiplomaGrade(currentExamType) ? await showModal() : NO_DIPLOMA_GRADE;
+    if (diplomaGrade === 'false') return;
+    void Navigation.pushNamed('/exam_detail_view', { title: 'detaylar', exam: exams, user: p.user, student: p.student ?? null, diplomaGrade });
+  };
+
+  return (
+    <>
+      <SliverAppbar titleKey={p.title} user={p.user} tabController={tabController} tabTitles={p.examTypeNames} student={p.student ?? undefined} />
+      <IonContent data-testid="exam-results" fullscreen={false}>
+        {types.length === 0 ? (
+          <NoRecord text="" />
+        ) : (
+          tab && (
+            <ParentExamListView
+              key={selected}
+              animationController={animationController}
+              exams={tab.tests}
+              charts={tab.charts}
+              checked={checked}
+              onCheck={onCheck}
+              onTap={onTap}
+              onCombine={() => void examDetailPageFunc()}
+              tileKey={`${pageKey}-${selected}`}
+            />
+          )
+        )}
+      </IonContent>
+    </>
+  );
+}

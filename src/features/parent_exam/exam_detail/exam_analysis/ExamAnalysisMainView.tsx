@@ -1,0 +1,148 @@
+import { IonContent, IonIcon, IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
+import { ellipse, helpCircle, image, layers, videocam } from 'ionicons/icons';
+import { useState } from 'react';
+import type { UserModel } from '../../../../core/accounts/UserModel';
+import type { Student } from '../../../../core/models/Student';
+import { useAppLanguage } from '../../../../ui/i18n/AppLanguage';
+import { S } from '../../../../ui/i18n/S';
+import { divider } from '../../../../ui/kit/ConstantViews';
+import { AnimatedEntry, useAnimationController } from '../../../../ui/kit/EntryAnimation';
+import { launchURL } from '../../../../ui/kit/fileActions';
+import { BodyDataTextWithOutColumn, bodyDataText } from '../../../../ui/kit/ListCardPieces';
+import { MySliverAppBar } from '../../../../ui/kit/MySliverAppBar';
+import { UwCard } from '../../../../ui/kit/UwCard';
+import { tamdisColorBlue, tamdisColorGreen, tamdisColorRed, tamdisColorYellow } from '../../../../ui/theme/colors';
+import { ExamChartTemplate } from '../../ExamChartTemplate';
+import { useAnimatedBack } from '../../pageBack';
+import type { ChartRawRate, QuestionAnalysis, SubjectAnalysis } from '../examDetailModels';
+import { RateBar, SubjectTable } from '../ExamPriorityIssues';
+import '../../exam.css';
+
+const DARK_PRIMARY = 'var(--ion-color-primary-shade, #1a237e)';
+
+/** The colour of a question by its outcome. */
+export function outcomeColor(q: Pick<QuestionAnalysis, 'answerKey' | 'studentAnswer'>): string {
+  if ((q.answerKey ?? null) === (q.studentAnswer ?? null)) return tamdisColorGreen;
+  if (q.answerKey === 'I' || q.studentAnswer === ' ') return DARK_PRIMARY;
+  return tamdisColorRed;
+}
+
+/** The question tab: one card per question (single exams only). */
+export function ExamQuAnalysisListView({ question, isSingle }: { question: readonly QuestionAnalysis[]; isSingle: boolean }) {
+  const s = S.of();
+  if (!isSingle) return null;
+  return (
+    <div data-testid="question-tab">
+      {question.map((q, i) => {
+        const color = outcomeColor(q);
+        return (
+          <div key={i} data-testid="question-card">
+            <UwCard
+              title={`${s.soru_no}: ${q.lessonIndex ?? ''}`}
+              trailing={
+                <span style={{ display: 'inline-flex', alignItems: 'center' }}>
+                  {q.questionImageUrl != null && (
+                    <button type="button" className="exam-plain" aria-label="question-image" onClick={() => void launchURL(q.questionImageUrl)}>
+                      <IonIcon icon={image} style={{ color: tamdisColorYellow }} />
+                    </button>
+                  )}
+                  {q.solutionVideoLink != null && <span style={{ width: 8 }} />}
+                  {q.solutionVideoLink != null && (
+                    <button type="button" className="exam-plain" aria-label="solution-video" onClick={() => void launchURL(q.solutionVideoLink)}>
+                      <IonIcon icon={videocam} style={{ color: tamdisColorBlue }} />
+                    </button>
+                  )}
+                </span>
+              }
+            >
+              {bodyDataText(s.konu_adi, q.subjectLearningOutcome ?? '', { color })}
+              {bodyDataText(s.dogru_cevap, q.answerKey ?? '', { color })}
+              {bodyDataText(s.ogrenci_cevabi, q.answerKey === 'I' ? '' : (q.studentAnswer ?? ''), { color })}
+            </UwCard>
+          </div>
+        );
+      })}
+      <div style={{ height: 12 }} />
+    </div>
+  );
+}
+
+/** The topic tab: the rate chart of combined exams, then one card per topic. */
+export function ExamSuAnalysisListView({ subject, chartRawRates }: { subject: readonly SubjectAnalysis[]; chartRawRates?: readonly ChartRawRate[] | null }) {
+  const s = S.of();
+  const series = chartRawRates?.[0];
+  return (
+    <div data-testid="subject-tab">
+      {series && (
+        <div className="exam-card exam-card-pad">
+          <ExamChartTemplate
+            points={(series.scores ?? []).map((p) => ({ testCode: p.testCode, score: p.rawRate, classAverage: p.classRate, generalAverage: p.generalRate }))}
+            seriesKey="net"
+            seriesText={s.net}
+            secondText=""
+          />
+        </div>
+      )}
+      {subject.map((sub, i) => (
+        <div className="exam-card exam-card-pad" key={i} data-testid="subject-card">
+          <div style={{ display: 'flex', gap: 8, alignItems: 'flex-start' }}>
+            <IonIcon icon={ellipse} style={{ fontSize: 8, marginTop: 6 }} />
+            <BodyDataTextWithOutColumn text={sub.subjectLearningOutcome ?? ''} maxLine={10} />
+          </div>
+          {divider()}
+          <SubjectTable row={sub} lost={sub.lostScores} />
+          <RateBar rate={sub.rate} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export interface ExamAnalysisMainViewProps {
+  title?: string;
+  question?: QuestionAnalysis[];
+  subject?: SubjectAnalysis[];
+  chartRawRates?: ChartRawRate[];
+  user?: UserModel;
+  examCode?: number;
+  student?: Student;
+  isSingle?: boolean;
+}
+
+/** A lesson's question analysis (one exam only) and topic analysis, in tabs. */
+export function ExamAnalysisMainView(p: ExamAnalysisMainViewProps) {
+  useAppLanguage();
+  const s = S.of();
+  const animationController = useAnimationController();
+  useAnimatedBack(animationController);
+  const isSingle = p.isSingle === true;
+  const [tab, setTab] = useState(0);
+  const tabs = [
+    ...(isSingle ? [{ text: s.soru_analizi, icon: helpCircle, page: <ExamQuAnalysisListView question={p.question ?? []} isSingle /> }] : []),
+    { text: s.konu_analizi, icon: layers, page: <ExamSuAnalysisListView subject={p.subject ?? []} chartRawRates={p.chartRawRates} /> },
+  ];
+  return (
+    <IonPage data-testid="exam-analysis">
+      <MySliverAppBar
+        title={p.title ?? ''}
+        translateTitle
+        showBackButton
+        tabBar={
+          <IonSegment value={String(tab)} onIonChange={(e) => setTab(Number(e.detail.value))} className="exam-tabs" data-testid="analysis-tabs">
+            {tabs.map((t, i) => (
+              <IonSegmentButton key={i} value={String(i)} layout="icon-start">
+                <IonIcon icon={t.icon} />
+                <IonLabel>{t.text}</IonLabel>
+              </IonSegmentButton>
+            ))}
+          </IonSegment>
+        }
+      />
+      <IonContent>
+        <AnimatedEntry controller={animationController} intervalBegin={0.5} key={tab}>
+          {tabs[tab]?.page}
+        </AnimatedEntry>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,14 @@
+import { useEffect } from 'react';
+import { Navigation } from '../../shell/Navigation';
+import { useNavEntry } from '../../shell/navEntry';
+import { requestPop, type AnimationController } from '../../ui/kit/EntryAnimation';
+
+/** The system back of a pushed page: plays the entry animation backwards, then closes with true. */
+export function useAnimatedBack(controller: AnimationController): void {
+  const entry = useNavEntry();
+  useEffect(() => {
+    if (!entry) return;
+    Navigation.setBackHandler(entry, () => requestPop(controller, (r) => Navigation.pop(r)));
+    return () => Navigation.setBackHandler(entry, null);
+  }, [entry, controller]);
+}

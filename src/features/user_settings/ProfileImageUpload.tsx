@@ -1,0 +1,100 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect } from 'react';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { useUiContext, type UiContext } from '../../core/api/context';
+import { ConnectionFailure } from '../../core/api/requests';
+import { uploadMultipart } from '../../core/api/upload';
+import { Authorization } from '../../core/permissions/Authorization';
+import { files } from '../../platform/files';
+import { openDashboard } from '../../shell/sessionPages';
+import { showAlert } from '../../ui/dialogs/dialogs';
+import { showProgressIndicator } from '../../ui/dialogs/progress';
+import { showToastMsgLong, showToastNoAuthForThisAction } from '../../ui/dialogs/toasts';
+import { S } from '../../ui/i18n/S';
+import { cropImageFrom } from '../../ui/kit/ConstantMethods';
+import { popPage } from '../../ui/kit/adapters';
+
+export const PHOTO_UPLOAD_ENDPOINT = 'ver1/common/uploadUserPhoto?';
+
+export type UploadFlowEnd = 'denied' | 'cancelled' | 'offline' | 'done';
+
+/** The staff member's upload right ("rs_Upload", Write). */
+async function mayUpload(user: UserModel): Promise<boolean> {
+  if (user.userType !== 'STA') return false;
+  const auth = new Authorization(user.authorityModulesID, user);
+  try {
+    await auth.decryptText();
+  } catch {
+    return false;
+  }
+  return auth.level('rs_Upload', 'Write') >= 1;
+}
+
+/**
+ * Pick, crop and upload the staff photo. The local photo copy goes only after a successful
+ * upload; a failed connection ends with the no-internet toast.
+ */
+export async function runPhotoUpload(user: UserModel, context: UiContext | null): Promise<UploadFlowEnd> {
+  const s = S.of();
+  if (!(await mayUpload(user))) {
+    showToastNoAuthForThisAction(context);
+    return 'denied';
+  }
+  const path = await cropImageFrom('gallery');
+  if (path === '') return 'cancelled';
+  const overlay = showProgressIndicator(context);
+  const bytes = await files().readDocument(path);
+  overlay.close();
+  if (!bytes) {
+    showAlert(s.hata_olustu, context);
+    return 'done';
+  }
+  let reply: Record<string, unknown> | null;
+  try {
+    reply = await uploadMultipart(user, PHOTO_UPLOAD_ENDPOINT, [['targetID', user.humanResourcesID], ['targetType', 'STA']], [
+      { field: 'image', bytes, fileName: `${user.humanResourcesID}.jpg` },
+    ]);
+  } catch (e) {
+    if (e instanceof ConnectionFailure) {
+      showToastMsgLong(s.cihazda_internet_baglantisi_bulunmamaktadir);
+      return 'offline';
+    }
+    reply = null;
+  }
+  if (reply === null) showAlert(s.hata_olustu, context);
+  else if (reply.success === true) {
+    showToastMsgLong(s.dosya_yukleme_basarili);
+    if (user.photoPath) await files().deleteDocument(user.photoPath).catch(() => undefined);
+  } else showToastMsgLong(s.islem_basarisiz);
+  return 'done';
+}
+
+/** The photo upload flow: no controls; it ends on the dashboard's profile page. */
+export function ProfileImageUpload({ user }: { user?: UserModel }) {
+  const ctx = useUiContext();
+  useEffect(() => {
+    if (!user) {
+      popPage();
+      return;
+    }
+    let started = false;
+    const id = requestAnimationFrame(() => {
+      if (started) return;
+      started = true;
+      void runPhotoUpload(user, ctx)
+        .catch(() => 'done' as const)
+        .then((end) => {
+          if (!ctx.mounted) return;
+          if (end === 'offline') popPage();
+          else void openDashboard({ currentIndex: 11, user }, 'replace');
+        });
+    });
+    return () => cancelAnimationFrame(id);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <IonPage data-testid="profile-image-upload">
+      <IonContent />
+    </IonPage>
+  );
+}
