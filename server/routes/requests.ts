@@ -4,6 +4,8 @@ import { ok } from '../core/envelope.ts';
 
 /** Endpoints that answer with what they received, for the request helpers and the uploads. */
 export const ECHO_ENDPOINT = 'ver1/demo/requests/echo?';
+/** Further echo endpoints, so that tests running side by side keep their faults apart. */
+export const MORE_ECHO_ENDPOINTS = ['ver1/demo/requests/echoReset?', 'ver1/demo/requests/echoRating?'];
 export const ECHO_NO_CHARSET_ENDPOINT = 'ver1/demo/requests/noCharset?';
 export const UPLOAD_ENDPOINT = 'ver1/demo/requests/upload';
 export const APP_REVIEW_ENDPOINT = 'ver1/main/other/mobileAppReview/insertForReply?';
@@ -21,10 +23,12 @@ export function register(app: DemoApp): void {
     s.tables.appReviews = [] as unknown[];
   });
 
-  for (const method of ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const) {
-    app.endpoint(method, ECHO_ENDPOINT, ({ query, json, req }) =>
-      ok({ method, query, json: json ?? null, contentType: req.headers['content-type'] ?? null }),
-    );
+  for (const key of [ECHO_ENDPOINT, ...MORE_ECHO_ENDPOINTS]) {
+    for (const method of ['GET', 'POST', 'PUT', 'PATCH', 'DELETE'] as const) {
+      app.endpoint(method, key, ({ query, json, req }) =>
+        ok({ method, query, json: json ?? null, contentType: req.headers['content-type'] ?? null }),
+      );
+    }
   }
 
   // A reply whose content type names no charset; the body is UTF-8.

@@ -5,7 +5,7 @@ import { settings } from '../../config';
 import { setPlatformService } from '../../platform/registry';
 import { webPreferences } from '../../platform/preferences';
 import { webSecureStore } from '../../platform/secureStore';
-import { dismissAll, sleep, watchUi, type UiCounts } from '../../ui/dialogs/testWatch';
+import { dismissAll, memoryStorage, sleep, watchUi, type UiCounts } from '../../ui/dialogs/testWatch';
 import { UserModel } from '../accounts/UserModel';
 import { createUiContext } from './context';
 import { buildQuery } from './query';
@@ -23,6 +23,9 @@ import { mediaFileName, profilePhotoFileName, showUploadOutcome, uploadMultipart
 const DEMO = inject('demoServerUrl');
 const REFUSED = inject('refusedUrl');
 const ECHO = 'ver1/demo/requests/echo?';
+const ECHO_RESET = 'ver1/demo/requests/echoReset?';
+// Test files share the demo server: this file never resets it and finds its own requests by a mark.
+let mark = '';
 const KNOWN_DEVICE = '2d9f3c40-0b6e-11f1-8000-0a1b2c3d4e5f';
 
 const account = (base = DEMO, over: Record<string, unknown> = {}) => {
@@ -48,25 +51,25 @@ const control = {
 type Helper = 'getData' | 'byKey' | 'getJson' | 'post' | 'put' | 'patch' | 'delete';
 const BODY = JSON.stringify({ ad: 'Şükrü Çağlar', n: 1 });
 
-function call(helper: Helper, base = DEMO, query = 'a=1') {
+function call(helper: Helper, base = DEMO, key = ECHO) {
   const ctx = createUiContext();
-  const url = `${base}/${ECHO}${query}`;
+  const url = `${base}/${key}a=1&run=${mark}`;
   const u = account(base);
   switch (helper) {
     case 'getData':
-      return getDataFromServer(ctx, url, u, ECHO);
+      return getDataFromServer(ctx, url, u, key);
     case 'byKey':
-      return getDataFromServerByKey(ctx, url, u, ECHO);
+      return getDataFromServerByKey(ctx, url, u, key);
     case 'getJson':
-      return getJsonFromServer(ctx, url, u, ECHO);
+      return getJsonFromServer(ctx, url, u, key);
     case 'post':
-      return postDataToServer(ctx, url, u, BODY, ECHO);
+      return postDataToServer(ctx, url, u, BODY, key);
     case 'put':
-      return putDataToServer(ctx, url, u, BODY, ECHO);
+      return putDataToServer(ctx, url, u, BODY, key);
     case 'patch':
-      return patchDataToServer(ctx, url, u, BODY, ECHO);
+      return patchDataToServer(ctx, url, u, BODY, key);
     case 'delete':
-      return deleteDataFromServer(ctx, url, u, ECHO);
+      return deleteDataFromServer(ctx, url, u, key);
   }
 }
 
@@ -86,8 +89,8 @@ const arrange: Record<Case, () => Promise<unknown> | void> = {
   list: () => control.fault('list'),
   jsonNull: () => control.fault('null'),
   refused: () => {},
-  // Chromium retries a request once when a reused connection drops: drop until the next reset.
-  reset: () => control.fault('drop', { times: undefined }),
+  // Chromium retries a request once when a reused connection drops.
+  reset: () => control.fault('drop', { times: 2 }, ECHO_RESET),
   timeout: () => control.fault('latency', { ms: 1500 }),
 };
 
@@ -143,14 +146,15 @@ beforeAll(() => {
   setupIonicReact({ mode: 'md' });
 });
 
+let secure = webSecureStore(memoryStorage());
+
 beforeEach(async () => {
-  localStorage.clear();
-  sessionStorage.clear();
-  setPlatformService('secureStore', webSecureStore());
-  setPlatformService('preferences', webPreferences());
-  await webSecureStore().set('udid', KNOWN_DEVICE);
-  await webSecureStore().set('key', 'vK3m');
-  await control.post('reset');
+  mark = Math.random().toString(36).slice(2);
+  secure = webSecureStore(memoryStorage());
+  setPlatformService('secureStore', secure);
+  setPlatformService('preferences', webPreferences(memoryStorage()));
+  await secure.set('udid', KNOWN_DEVICE);
+  await secure.set('key', 'vK3m');
   settings.requestTimeoutMs = 400;
 });
 
@@ -166,7 +170,7 @@ describe('request helpers against the demo server', () => {
     const counts = watchUi();
     let got: unknown;
     try {
-      got = await call(helper, c === 'refused' ? REFUSED : DEMO);
+      got = await call(helper, c === 'refused' ? REFUSED : DEMO, c === 'reset' ? ECHO_RESET : ECHO);
     } catch {
       got = 'throws';
     }
@@ -178,7 +182,7 @@ describe('request helpers against the demo server', () => {
   it.each(HELPERS)('%s sends the three headers, a fresh token and a body only with POST, PUT and PATCH', async (helper) => {
     await call(helper);
     await call(helper);
-    const recs = (await control.requests(ECHO)).filter((r) => r.method === METHOD[helper]);
+    const recs = (await control.requests(ECHO)).filter((r) => r.method === METHOD[helper] && r.query.includes(`run=${mark}`));
     expect(recs).toHaveLength(2);
     const withBody = ['POST', 'PUT', 'PATCH'].includes(METHOD[helper]);
     for (const r of recs) {
@@ -229,7 +233,7 @@ describe('request helpers against the demo server', () => {
   });
 
   it('fails other failures before the exchange without a connection toast', async () => {
-    localStorage.clear(); // no device id: the token cannot be built
+    await secure.remove('udid'); // no device id: the token cannot be built
     const counts = watchUi();
     expect(await getDataFromServer(createUiContext(), `${DEMO}/${ECHO}`, account(), ECHO)).toBeNull();
     await expect(postDataToServer(createUiContext(), `${DEMO}/${ECHO}`, account(), '{}', ECHO)).rejects.toThrow();
@@ -282,7 +286,7 @@ describe('uploads', () => {
         ],
       },
     });
-    const [rec] = await control.requests(PATH);
+    const rec = (await control.requests(PATH)).at(-1)!;
     expect(rec.headers['ui-type']).toBe('T');
     expect(rec.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(rec.token?.endpointKey).toBe(PATH);

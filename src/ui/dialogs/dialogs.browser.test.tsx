@@ -13,11 +13,11 @@ import { webSecureStore } from '../../platform/secureStore';
 import { S } from '../i18n/S';
 import { showProgressIndicator } from './progress';
 import { APP_REVIEW_ENDPOINT, checkAppReviewService, previousActivityIndex, showRating, showRatingDialog } from './rating';
-import { dismissAll, sleep, watchUi } from './testWatch';
+import { dismissAll, memoryStorage, sleep, watchUi } from './testWatch';
 import { showToastMsgLongContext } from './toasts';
 
 const DEMO = inject('demoServerUrl');
-const ECHO = 'ver1/demo/requests/echo?';
+const ECHO = 'ver1/demo/requests/echoRating?';
 const KNOWN_DEVICE = '2d9f3c40-0b6e-11f1-8000-0a1b2c3d4e5f';
 const KEYS: Record<string, string> = { PAR: 'vK3m', STA: 'pL5nB8vC1xZ3aQ7wE2rT' };
 
@@ -35,11 +35,16 @@ const account = (userType: 'PAR' | 'STA') =>
 const control = {
   post: (path: string, body: unknown = {}) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) }),
   requests: async (path: string): Promise<Array<{ body: string }>> => (await fetch(`${DEMO}/__control/requests?path=${encodeURIComponent(path)}`)).json(),
+  /** The last report of a rating; test files share the demo server and never reset it. */
+  lastReview: async () => (await control.requests(APP_REVIEW_ENDPOINT)).at(-1)!,
 };
 
+let secure = webSecureStore(memoryStorage());
+let prefs = webPreferences(memoryStorage());
+
 async function loggedIn(userType: 'PAR' | 'STA', secondsAgo: number, flags: { app: boolean; store: boolean }) {
-  await webSecureStore().set('key', KEYS[userType]);
-  await webPreferences().set('loginStartTime', formatLoginStartTime(new Date(Date.now() - secondsAgo * 1000)));
+  await secure.set('key', KEYS[userType]);
+  await prefs.set('loginStartTime', formatLoginStartTime(new Date(Date.now() - secondsAgo * 1000)));
   sessionFlags.isSeenAppReview = flags.app;
   sessionFlags.isSeenStoreAppReview = flags.store;
 }
@@ -52,15 +57,15 @@ const waitRatingGone = () => expect.poll(() => ratingDialog()).toBeNull();
 beforeAll(() => setupIonicReact({ mode: 'md' }));
 
 beforeEach(async () => {
-  localStorage.clear();
   sessionStorage.clear();
   previousActivityIndex.length = 0;
-  setPlatformService('secureStore', webSecureStore());
-  setPlatformService('preferences', webPreferences());
+  secure = webSecureStore(memoryStorage());
+  prefs = webPreferences(memoryStorage());
+  setPlatformService('secureStore', secure);
+  setPlatformService('preferences', prefs);
   setPlatformService('inAppReview', undefined);
   setPlatformService('device', undefined);
-  await webSecureStore().set('udid', KNOWN_DEVICE);
-  await control.post('reset');
+  await secure.set('udid', KNOWN_DEVICE);
 });
 
 afterEach(async () => {
@@ -92,7 +97,7 @@ describe('rating prompt', () => {
     expect(await pending).toMatchObject({ success: true, data: { json: { x: 1 } } });
     expect(dismissedAt).toBeGreaterThan(0);
     expect(dismissedAt).toBeLessThanOrEqual(repliedAt);
-    const [review] = await control.requests(APP_REVIEW_ENDPOINT);
+    const review = await control.lastReview();
     expect(review.body).toBe('{"registrationCode":"reg-1","targetType":"PAR","targetID":501,"rating":4,"review":""}');
     // The rating report passes the check too: by then only the store review is left.
     expect(inAppReviewRequestCount()).toBe(1);
@@ -115,7 +120,7 @@ describe('rating prompt', () => {
     click('.app-rating-notnow');
     await done;
     await waitRatingGone();
-    const [review] = await control.requests(APP_REVIEW_ENDPOINT);
+    const review = await control.lastReview();
     expect(review.body).toBe('{"registrationCode":"reg-1","targetType":"PAR","targetID":501,"rating":null,"review":null}');
   });
 
