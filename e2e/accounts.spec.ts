@@ -1,0 +1,159 @@
+import type { Page } from '@playwright/test';
+import { englishDefaults as en } from '../src/ui/i18n/englishDefaults.ts';
+import { DEMO, demo, expect, seedPlatform, test } from './support.ts';
+
+const ADD = '/ver1.2/main/staff/systemUser/getsystemUser';
+const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+const control = (body: Record<string, unknown>) => fetch(`${DEMO}/__control/accounts`, { method: 'POST', body: JSON.stringify(body) });
+
+/** A started phone that has seen the introduction and holds no account. */
+async function openEmptyList(page: Page, extra: Record<string, string> = {}) {
+  await seedPlatform(page, { preferences: { seen: 'true', language_code: 'en', ...extra } });
+  await page.goto('/');
+  await expect(page.getByTestId('add-user-view')).toBeVisible();
+}
+
+async function addAccount(page: Page, username: string, password: string) {
+  await page.getByTestId('add-username').fill(username);
+  await page.getByTestId('add-password').fill(password);
+  await page.getByTestId('add-send').click();
+}
+
+/** A real touch swipe from the right edge of the element towards the left. */
+async function swipeLeft(page: Page, selector: ReturnType<Page['locator']>) {
+  const box = (await selector.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const x0 = box.x + box.width - 10;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 - (i * box.width * 0.8) / 10, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test.beforeEach(async () => {
+  await demo.reset();
+});
+
+test('first start: introduction, account list, add an account, log in to the dashboard', async ({ page, consoleErrors }) => {
+  await seedPlatform(page, { preferences: { language_code: 'en' } });
+  await page.goto('/');
+
+  await expect(page.getByTestId('intro-screen')).toBeVisible();
+  await expect(page.getByTestId('intro-dots').locator('span')).toHaveCount(0);
+  await expect(page.getByTestId('intro-finish')).toHaveCount(0);
+  await page.getByTestId('intro-next').click();
+  await expect(page.getByTestId('intro-dots').locator('span')).toHaveCount(3);
+  await page.getByTestId('intro-next').click();
+  await expect(page.getByTestId('intro-next')).toHaveCount(0);
+  await page.getByTestId('intro-finish').click();
+
+  // No account yet: the list opens the add page by itself.
+  await expect(page.getByTestId('add-user-view')).toBeVisible();
+  await page.getByTestId('add-username').fill('ve li');
+  await expect(page.getByTestId('add-username')).toHaveValue('veli');
+  await addAccount(page, 'veli', 'Veli1234');
+
+  await expect(page.getByText(en.kullanici_eklendi)).toBeVisible();
+  const card = page.getByTestId('account-card');
+  await expect(card).toHaveCount(1, { timeout: 10_000 });
+  await expect(card.getByTestId('account-name')).toHaveText('Ayşe Yılmaz');
+  await expect(card).toContainText(`${en.tur}: ${en.veli}`);
+  await expect(card).toContainText('2025-2026');
+
+  const [req] = await demo.requests(ADD);
+  expect(req.method).toBe('GET');
+  expect(req.query.split('&').map((p) => p.split('=')[0])).toEqual(['username', 'password', 'guid', 'phoneBrand', 'phoneModel', 'screenWidth', 'screenHeight']);
+  expect(req.headers['ui-token']).toBeUndefined();
+  expect(req.headers['ui-type']).toBeUndefined();
+  const q = new URLSearchParams(req.query);
+  expect(q.get('guid')).toMatch(UUID_V1);
+  expect(Number(q.get('screenWidth'))).toBeLessThan(Number(q.get('screenHeight')));
+
+  await card.click();
+  await expect(page.getByTestId('home-body')).toBeVisible({ timeout: 10_000 });
+  const logins = await demo.requests('ver1/main/student/student/getForMobileUser?');
+  expect(logins.at(-1)?.token).toMatchObject({ userID: 501, userType: 'PAR', udid: q.get('guid') });
+  await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('an all-zero device id is replaced before the request', async ({ page }) => {
+  await seedPlatform(page, { preferences: { seen: 'true', language_code: 'en' }, secureStore: { udid: '00000000-0000-0000-0000-000000000000' } });
+  await page.goto('/');
+  await addAccount(page, 'veli', 'Veli1234');
+  await expect(page.getByTestId('account-card')).toHaveCount(1, { timeout: 10_000 });
+  const [req] = await demo.requests(ADD);
+  expect(new URLSearchParams(req.query).get('guid')).toMatch(UUID_V1);
+});
+
+test('refusals and a missing connection show their texts and keep what was typed', async ({ page }) => {
+  await openEmptyList(page);
+  const cases: Array<[string, () => Promise<unknown>, string]> = [
+    ['wrong password', async () => undefined, en.kullaniciadi_veya_parola_yanlis],
+    ['closed season', () => control({ addAccountRefusal: -2 }), en.sozlesme_sezonuna_giris_yapilamamakta],
+    ['offline', () => page.context().setOffline(true), en.cihazda_internet_baglantisi_bulunmamaktadir],
+  ];
+  for (const [, before, text] of cases) {
+    await before();
+    await addAccount(page, 'veli', 'yanlis1');
+    const alert = page.locator('.app-dialog').getByText(text);
+    await expect(alert).toBeVisible();
+    await page.locator('.app-dialog').getByRole('button').click();
+    await expect(alert).toHaveCount(0);
+    await expect(page.getByTestId('add-username')).toHaveValue('veli');
+    await expect(page.getByTestId('add-password')).toHaveValue('yanlis1');
+  }
+  await page.context().setOffline(false);
+  expect((await demo.requests(ADD)).length).toBe(2);
+});
+
+test('two accounts from one login, switching, and deleting one', async ({ page }) => {
+  await openEmptyList(page, { firstRegister: 'false' });
+  await addAccount(page, 'aile', 'Aile1234');
+  const cards = page.getByTestId('account-card');
+  await expect(cards).toHaveCount(2, { timeout: 10_000 });
+  await expect(cards.getByTestId('account-name')).toHaveText(['Elif Kaya', 'Deniz Kaya']);
+
+  // The second pupil's account logs in with its own key.
+  await cards.nth(1).click();
+  await expect(page.getByTestId('home-body')).toBeVisible({ timeout: 10_000 });
+  let logins = await demo.requests('ver1/main/student/student/getForMobileUser?');
+  expect(logins.at(-1)?.token).toMatchObject({ userID: 503 });
+
+  // A new start logs the default account in silently.
+  await page.reload();
+  await expect(page.getByTestId('home-body')).toBeVisible({ timeout: 10_000 });
+  logins = await demo.requests('ver1/main/student/student/getForMobileUser?');
+  expect(logins.at(-1)?.token).toMatchObject({ userID: 503 });
+});
+
+test('deleting an account asks, removes the push registration, then the row', async ({ page }) => {
+  await openEmptyList(page, { firstRegister: 'false' });
+  await addAccount(page, 'aile', 'Aile1234');
+  const cards = page.getByTestId('account-card');
+  await expect(cards).toHaveCount(2, { timeout: 10_000 });
+
+  // A refused removal keeps the account and says so.
+  await control({ deleteReply: { success: false, messageCode: 7 } });
+  await swipeLeft(page, cards.nth(0));
+  await page.locator('.app-dialog').getByRole('button', { name: en.evet }).click();
+  await expect(page.getByText(en.hata_olustu)).toBeVisible();
+  await expect(cards).toHaveCount(2);
+
+  await control({ deleteReply: { success: false, messageCode: 14 } });
+  await swipeLeft(page, cards.nth(0));
+  await expect(page.locator('.app-dialog').getByText(en.silme_uyari)).toBeVisible();
+  await page.locator('.app-dialog').getByRole('button', { name: en.evet }).click();
+  await expect(cards).toHaveCount(1);
+  await expect(cards.getByTestId('account-name')).toHaveText('Deniz Kaya');
+
+  const removals = await demo.requests('ver1/main/other/mobileNotificationRegistration/delete?');
+  expect(removals).toHaveLength(2);
+  const q = removals[1].query.split('&').map((p) => p.split('=')[0]);
+  expect(q).toEqual(['targetID', 'registrationCode', 'targetType', 'guID']);
+  expect(new URLSearchParams(removals[1].query).get('targetID')).toBe('502');
+});
