@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
-import { Component, Suspense, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, Suspense, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Navigate, Route, useLocation, useParams } from 'react-router-dom';
 import { NavigationController, type SessionPage } from '../core/session/NavigationController';
 import { ownsBackAction } from '../ui/dialogs/dialogFrame';
@@ -42,12 +42,18 @@ const PageLoading = () => (
   </IonPage>
 );
 
-/** The page of one navigation entry; an entry that is gone (a reload, a stale forward) goes to the start. */
+/**
+ * The page of one navigation entry. A closed entry keeps its last page while it leaves; an entry
+ * that was never known here (a reload, a stale forward) goes to the start.
+ */
 function EntryPage() {
   const id = Number(useParams().entry);
-  const entry = Navigation.entry(id);
-  useSyncExternalStore(Navigation.subscribe, () => Navigation.entry(id));
-  if (!entry) return <Navigate to="/" replace />;
+  const current = useSyncExternalStore(Navigation.subscribe, () => Navigation.entry(id));
+  const known = useRef(current);
+  if (current) known.current = current;
+  const entry = known.current;
+  // A page that closed before this view drew it (an older id than the top) draws nothing.
+  if (!entry) return id < (Navigation.top()?.id ?? 0) ? null : <Navigate to="/" replace />;
   return (
     <NavEntryContext.Provider value={id}>
       <PageErrorBoundary>

@@ -38,6 +38,24 @@ export function placeholderPage(pageName: string, kind: 'route' | 'body' | 'bloc
  */
 export const BUILT_PAGES: Record<string, PageComponent> = {
   TamdisHomeView: lazyPage(() => import('../dashboard/TamdisHomeView'), 'TamdisHomeView'),
+  IntroScreen: lazyPage(() => import('../../features/app_intro/IntroScreen'), 'IntroScreen'),
+  UserListContainerView: lazyPage(() => import('../../features/user_list/UserListContainerView'), 'UserListContainerView'),
+  AddUserView: lazyPage(() => import('../../features/user_add/AddUserView'), 'AddUserView'),
+  PasswordUpdateView: lazyPage(() => import('../../features/user_settings/PasswordUpdateView'), 'PasswordUpdateView'),
+  LanguageSelectionView: lazyPage(() => import('../../features/user_settings/LanguageViews'), 'LanguageSelectionView'),
+  LanguageListView: lazyPage(() => import('../../features/user_settings/LanguageViews'), 'LanguageListView'),
+  ProfileView: lazyPage(() => import('../../features/user_settings/ProfileView'), 'ProfileView'),
+  ProfileImageUpload: lazyPage(() => import('../../features/user_settings/ProfileImageUpload'), 'ProfileImageUpload'),
+  ParentExamMainView: lazyPage(() => import('../../features/parent_exam/ParentExamMainView'), 'ParentExamMainView'),
+  ExamDetailMainView: lazyPage(() => import('../../features/parent_exam/exam_detail/ExamDetailMainView'), 'ExamDetailMainView'),
+  ExamAnalysisMainView: lazyPage(() => import('../../features/parent_exam/exam_detail/exam_analysis/ExamAnalysisMainView'), 'ExamAnalysisMainView'),
+  ParentExamGradeMainView: lazyPage(() => import('../../features/parent_exam_grade/ParentExamGradeMainView'), 'ParentExamGradeMainView'),
+  ParentExamGradeListView: lazyPage(() => import('../../features/parent_exam_grade/ParentExamGradeListView'), 'ParentExamGradeListView'),
+  ExamGradeSubjectListView: lazyPage(() => import('../../features/parent_exam_grade/ExamGradeSubjectListView'), 'ExamGradeSubjectListView'),
+  ExamGradeCombinedTableView: lazyPage(() => import('../../features/parent_exam_grade/ExamGradeCombinedTableView'), 'ExamGradeCombinedTableView'),
+  ParentExamSubjectListView: lazyPage(() => import('../../features/parent_exam_subject/ParentExamSubjectListView'), 'ParentExamSubjectListView'),
+  ParentMebExamMainView: lazyPage(() => import('../../features/parent_meb_exam/ParentMebExamMainView'), 'ParentMebExamMainView'),
+  ExamPlaceView: lazyPage(() => import('../../features/exam_place/ExamPlaceView'), 'ExamPlaceView'),
 };
 
 /** The page component of a class opened by a named route. */
