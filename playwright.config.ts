@@ -36,7 +36,7 @@ export default defineConfig({
       env: { DEMO_PORT: String(DEMO_SERVER_PORT) },
     },
     {
-      command: `npx vite preview --outDir dist-demo --host 127.0.0.1 --port ${PREVIEW_PORT} --strictPort`,
+      command: `npx vite preview --outDir ${process.env.E2E_DIST ?? 'dist-demo'} --host 127.0.0.1 --port ${PREVIEW_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${PREVIEW_PORT}`,
       reuseExistingServer: false,
       timeout: 30_000,

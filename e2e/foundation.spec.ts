@@ -14,8 +14,6 @@ const LOGIN = 'ver1/main/student/student/getForMobileUser?';
 test.beforeEach(() => demo.reset());
 
 test('the start-up login of a stored account sends a token the server deciphers (AES-192 key)', async ({ page }) => {
-  // Needs the splash page's first-screen choice in the built app.
-  test.fixme(true, 'the app does not start the splash page yet');
   expect(pupil.key).toHaveLength(12);
   const account = { userID: pupil.userID, userType: pupil.userType, server };
   const seed = {
