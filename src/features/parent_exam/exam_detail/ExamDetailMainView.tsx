@@ -64,7 +64,8 @@ export function ExamDetailMainView(p: ExamDetailMainViewProps) {
   };
 
   const labels = [...(combined ? [{ text: tr('oncelik'), icon: flag }] : []), { text: s.puanlar, icon: ribbon }, { text: s.dersler, icon: book }];
-  const first = p.exam[0];
+  // Combined: the tabs read the first ticked exam.
+  const first = (combined ? p.exam.find((e) => e.isChecked) : undefined) ?? p.exam[0];
   const single = model?.isSingle ? model : null;
   const multi = model && !model.isSingle ? model : null;
   const pages = model
