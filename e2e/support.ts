@@ -25,6 +25,7 @@ export interface PlatformSeed {
   secureStore?: Record<string, string>;
   device?: Record<string, unknown>;
   appInfo?: Record<string, unknown>;
+  push?: Record<string, unknown>;
   /** First contents of new databases, by file name (see `accountSeed`). */
   sqlite?: Record<string, Array<{ sql: string; params?: unknown[] }>>;
 }

@@ -3,6 +3,7 @@ import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Route } from 'react-router-dom';
 import { ShellOutlet } from '../shell/ShellRouter';
+import { PushBanner } from './PushBanner';
 import { SplashPage } from './SplashPage';
 
 // Dev pages, each in its own chunk; a page whose module is not there yet has no route.
@@ -40,6 +41,7 @@ export function App() {
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
         <ShellOutlet first={FIRST_PAGE} extra={DEV_ROUTES} />
       </IonReactRouter>
+      <PushBanner />
     </IonApp>
   );
 }
