@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonMenu, IonPage, IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { home } from 'ionicons/icons';
-import { createElement, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { createElement, Suspense, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import { DatabaseProvider } from '../../core/accounts/DatabaseProvider';
 import { useUiContext } from '../../core/api/context';
 import { PrevActivity } from '../../core/session/PrevActivity';
@@ -144,7 +144,7 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
       )}
       <div id={ids.main} className="shell-dash-main">
         <div className="shell-dash-body" key={choice.kind === 'page' ? choice.row[0] : choice.kind}>
-          {body}
+          <Suspense fallback={<IonContent />}>{body}</Suspense>
         </div>
         {user && (
           <div className="shell-dash-footer">

@@ -1,0 +1,269 @@
+import type { Page } from '@playwright/test';
+import { accountSeed } from '../src/core/accounts/schema.ts';
+import { AESTool } from '../src/core/crypto/AESTool.ts';
+import { accountKeyName } from '../src/core/crypto/token.ts';
+import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
+import { serverSettings } from '../server/core/settings.ts';
+import { DEMO_SERVER_PORT } from '../test-support/ports.ts';
+import { DEMO, demo, expect, seedPlatform, test } from './support.ts';
+
+const control = (path: string, body: unknown) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
+
+const DEVICE = baseFixtures.devices[0];
+const SERVER = `127.0.0.1:${DEMO_SERVER_PORT}`;
+const account = (userID: number, userType: string) => baseFixtures.accounts.find((a) => a.userID === userID && a.userType === userType)!;
+const PARENT = account(501, 'PAR');
+const PUPIL = account(601, 'STU');
+const TEACHER = account(42, 'STA');
+const ADMIN = account(43, 'STA');
+
+const stampMinutesAgo = (min: number) => {
+  const d = new Date(Date.now() - min * 60_000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${p(d.getDate())}:${p(d.getMonth() + 1)}:${p(d.getFullYear() % 100)} ${p(d.getHours())}:${p(d.getMinutes())}`;
+};
+
+/** Stores the account as the phone's default account, with its token key, and opens the app. */
+async function openAs(page: Page, a: AccountFixture, prefs: Record<string, string> = {}) {
+  const id = { userID: a.userID, userType: a.userType, server: SERVER };
+  await seedPlatform(page, {
+    preferences: { seen: 'true', ...prefs },
+    secureStore: { udid: DEVICE, key: a.key, [accountKeyName(id)]: a.key },
+    sqlite: accountSeed([
+      {
+        ...id,
+        username: a.username,
+        password: new AESTool(serverSettings.passwordKey).encryptText(a.password),
+        firstName: a.firstName,
+        lastName: a.lastName,
+        httpHeader: 'http://',
+        branchID: a.branchID,
+        branchesID: a.branchesID,
+        classGroupID: a.classGroupID,
+        season: baseFixtures.institution.season,
+        menuType: a.menuType,
+        isActive: 1,
+      },
+    ]),
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
+}
+
+const back = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event('app:back')));
+const openDrawer = async (page: Page) => {
+  await page.getByTestId('bottom-menu').click();
+  await expect(page.getByTestId('drawer-header')).toBeInViewport();
+};
+const toast = (page: Page) => page.locator('ion-toast.app-toast').last();
+const dashboard = (page: Page) => page.locator('[data-testid="dashboard"]:not(.ion-page-hidden)');
+/** The dashboard shows page `id` (its page, or the placeholder while the page is not built). */
+async function expectBody(page: Page, id: number) {
+  await expect(dashboard(page)).toHaveAttribute('data-page-id', String(id));
+  await expect(dashboard(page).getByTestId('home-body')).toHaveCount(0);
+}
+/** An argument the placeholder of `pageName` shows, when that page is still a placeholder. */
+async function expectPlaceholderArg(page: Page, pageName: string, arg: string, text: string) {
+  const ph = page.locator(`[data-page="${pageName}"]`);
+  if ((await ph.count()) > 0) await expect(ph.locator(`[data-arg="${arg}"] dd`)).toHaveText(text);
+}
+/** Waits for the entry animation of the grid before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(1900);
+
+test.beforeEach(() => demo.reset());
+
+test.describe('parent', () => {
+  test('the grid, drawer and bottom bar follow the menu reply; page ids dispatch; back asks to quit', async ({ page }) => {
+    await openAs(page, PARENT);
+    const grid = page.getByTestId('home-grid');
+    await expect(grid.locator('button[data-testid^="tile-"]')).toHaveCount(6);
+    for (const k of ['odev', 'yoklama', 'mesajlar', 'etkinlik', 'sinif_rehberligi', 'sinav_yeri']) await expect(page.getByTestId(`tile-${k}`)).toBeVisible();
+    await expect(page.getByTestId('tile-odev').getByTestId('tile-badge')).toHaveText('4');
+    await expect(page.getByTestId('tile-uzaktan_egitim')).toHaveCount(0);
+    const menu = (await demo.requests('/ver1.4/main/config/parentMenu/getByStudentID'))[0];
+    expect(menu.query).toBe(`studentID=501&userType=PAR&branchID=1&season=${baseFixtures.institution.season}`);
+    await settle(page);
+    await page.screenshot({ path: test.info().outputPath('shell-parent-light.png') });
+
+    await openDrawer(page);
+    const rows = page.getByTestId('parent-drawer-menu').locator('[data-testid^="drawer-row-"]');
+    await expect(rows).toHaveCount(14);
+    await expect(page.getByTestId('drawer-row-etut')).toBeVisible();
+    await expect(page.getByTestId('drawer-row-sinav_yeri')).toHaveCount(0);
+    await expect(page.getByTestId('drawer-institution')).toContainText('Örnek Koleji');
+    await page.screenshot({ path: test.info().outputPath('shell-parent-drawer.png') });
+    await page.getByTestId('drawer-row-yazili_notlari').click();
+    await expectBody(page, 40);
+
+    // Bottom bar: messages and notifications as the menu allows (both listed here).
+    await page.getByTestId('bottom-notifications').click();
+    await expectBody(page, 42);
+    await page.getByTestId('bottom-institution').click();
+    await expectBody(page, 1);
+
+    // A grid tile opens a new dashboard at its page with its redirect.
+    await page.getByTestId('home-button').click();
+    await expect(dashboard(page)).toHaveAttribute('data-page-id', '0');
+    await page.getByTestId('tile-odev').click();
+    await expectBody(page, 30);
+    await expectPlaceholderArg(page, 'ParentHomeworkMainView', 'redirect', '"tumu"');
+    await expect(page.locator('[data-testid="dashboard"]')).toHaveCount(1);
+
+    await back(page);
+    await expect(page.getByText('Uygulamadan çıkmak istediğinize emin misiniz?')).toBeVisible();
+  });
+
+  test('a menu without notifications refuses that button; a failed menu load offers a retry', async ({ page }) => {
+    await control('shell/menu', { userID: 501, userType: 'PAR', menu: [{ pageNameResource: 'mesajlar', mobileIcon: 'solidEnvelope', total: 0 }] });
+    await demo.fault('ver1.4/main/config/parentMenu/getByStudentID?', 'status500', { times: 1 });
+    await openAs(page, PARENT);
+    await expect(page.getByTestId('menu-error')).toBeVisible();
+    await page.getByTestId('menu-retry').click();
+    await expect(page.getByTestId('menu-error')).toHaveCount(0);
+    await page.getByTestId('bottom-notifications').click();
+    await expect(toast(page)).toContainText('Bu sayfayı görüntüleme yetkiniz bulunmamaktadır');
+    await expect(dashboard(page)).toHaveAttribute('data-page-id', '0');
+    await page.getByTestId('bottom-messages').click();
+    await expect(dashboard(page)).toHaveAttribute('data-page-id', '33');
+  });
+
+  test('dark theme', async ({ page }) => {
+    await openAs(page, PARENT, { selectedThemeId: '2' });
+    await settle(page);
+    await page.screenshot({ path: test.info().outputPath('shell-parent-dark.png') });
+  });
+
+  test('the home button logs in again only when the stamp is old', async ({ page }) => {
+    await openAs(page, PARENT);
+    const LOGIN = '/ver1/main/student/student/getForMobileUser';
+    await expect.poll(async () => (await demo.requests(LOGIN)).length).toBe(1);
+    await page.getByTestId('home-button').click();
+    await expect(dashboard(page)).toHaveAttribute('data-page-id', '0');
+    await page.waitForTimeout(500);
+    expect((await demo.requests(LOGIN)).length).toBe(1);
+    await page.evaluate((v) => localStorage.setItem('pref:dateStr', v), stampMinutesAgo(31));
+    await page.getByTestId('home-button').click();
+    await expect.poll(async () => (await demo.requests(LOGIN)).length).toBe(2);
+    await expect(page.locator('[data-testid="dashboard"]')).toHaveCount(1);
+  });
+});
+
+test.describe('pupil survey', () => {
+  test('the pending survey is offered at start; cancelling it reports success', async ({ page }) => {
+    await openAs(page, PUPIL);
+    await expect(page.getByText('Okul Memnuniyet Anketi')).toBeVisible();
+    await expect(page.locator('.app-anket-choice')).toHaveCount(3);
+    await page.locator('.app-anket-choice').nth(2).click();
+    await expect(toast(page)).toContainText('İşlem başarılı');
+    const [put] = await demo.requests('/ver1/season/other/onlineSurveyParticipant/update');
+    expect(JSON.parse(put.body)).toEqual({ onlineSurveyParticipantID: 9101, status: 'C', season: baseFixtures.institution.season });
+    // The home button's dashboard does not ask again.
+    await page.getByTestId('home-button').click();
+    await page.waitForTimeout(700);
+    expect((await demo.requests('/ver1/season/other/onlineSurveyParticipant/getByParticipantID')).length).toBe(1);
+  });
+
+  test('a mandatory survey offers only Continue and returns after its page is closed', async ({ page }) => {
+    await control('shell/surveys', {
+      surveys: [
+        {
+          onlineSurveyParticipantID: 9200, onlineSurveyID: 5, onlineSurveyName: 'Rehberlik Anketi', onlineSurveyType: 'C',
+          isSurveyMandatory: true, isSurveyCanBePostponed: false, participantID: 601, participantType: 'STU',
+          season: baseFixtures.institution.season, status: 'W',
+        },
+      ],
+    });
+    await openAs(page, PUPIL);
+    await expect(page.locator('.app-anket-choice')).toHaveCount(1);
+    await page.locator('.app-anket-choice').first().click();
+    await expect(page.getByText('Rehberlik Anketi')).toHaveCount(0);
+    await expectPlaceholderArg(page, 'OnlineSurveyMainView', 'anketId', '5');
+    await expectPlaceholderArg(page, 'OnlineSurveyMainView', 'participantId', '9200');
+    await back(page);
+    await expect(page.getByText('Rehberlik Anketi').first()).toBeVisible();
+    expect((await demo.requests('/ver1/season/other/onlineSurveyParticipant/getByParticipantID')).length).toBe(2);
+  });
+});
+
+test.describe('teacher', () => {
+  test('the teacher grid and drawer follow the permissions', async ({ page }) => {
+    await openAs(page, TEACHER);
+    await expect(page.getByTestId('home-grid')).toHaveAttribute('data-layout', 'compact');
+    await expect(page.getByTestId('home-grid').locator('button[data-testid^="tile-"]')).toHaveCount(7);
+    await settle(page);
+    await page.screenshot({ path: test.info().outputPath('shell-teacher-light.png') });
+    await page.getByTestId('tile-staff_set_hw').click();
+    await expect(toast(page)).toContainText('Bu sayfayı görüntüleme yetkiniz bulunmamaktadır');
+    await expect(dashboard(page)).toHaveAttribute('data-page-id', '0');
+    await page.getByTestId('tile-staff_attendance').click();
+    await expectBody(page, 101);
+    await expect(dashboard(page)).toHaveAttribute('data-menu-type', 'T');
+
+    await openDrawer(page);
+    await expect(page.getByTestId('teacher-drawer-menu')).toBeVisible();
+    await page.getByTestId('menu-switch-0').click();
+    await expect(toast(page)).toContainText('yetkiniz');
+    await page.getByTestId('group-5').click();
+    await page.getByTestId('drawer-row-staff_set_hw').click();
+    await expect(dashboard(page)).toHaveAttribute('data-page-id', '0');
+    await openDrawer(page);
+    await page.getByTestId('group-4').click();
+    await expect(page.getByTestId('group-5')).toHaveAttribute('data-open', 'false');
+    await page.getByTestId('drawer-row-staff_sleep_attendance').click();
+    await expectBody(page, 103);
+    await page.getByTestId('bottom-messages').click();
+    await expect(dashboard(page)).toHaveAttribute('data-page-id', '33');
+  });
+});
+
+test.describe('administrator', () => {
+  test('admin grid, refused report, menu switch, sheets change the requests that follow', async ({ page }) => {
+    await openAs(page, ADMIN);
+    await expect(page.getByTestId('home-grid').locator('button[data-testid^="tile-"]')).toHaveCount(3);
+    await settle(page);
+    await page.screenshot({ path: test.info().outputPath('shell-admin-light.png') });
+    await page.getByTestId('tile-kasa').click();
+    await expect(toast(page)).toContainText('Bu sayfayı görüntüleme yetkiniz bulunmamaktadır');
+    await expect(dashboard(page)).toHaveAttribute('data-page-id', '0');
+    await page.getByTestId('tile-kayit_raporu').click();
+    await expectBody(page, 201);
+    await expectPlaceholderArg(page, 'EnrollmentReportMainView', 'redirect', '"gunluk"');
+
+    await openDrawer(page);
+    await page.screenshot({ path: test.info().outputPath('shell-admin-drawer.png') });
+    await page.getByTestId('menu-switch-1').click();
+    await expect(page.getByTestId('teacher-drawer-menu')).toBeVisible();
+    await expect(dashboard(page)).toHaveAttribute('data-page-id', '0');
+    await expect(page.getByTestId('home-grid').locator('button[data-testid^="tile-"]')).toHaveCount(7);
+    await expect(page.getByTestId('bottom-season')).toBeVisible();
+    await page.getByTestId('menu-switch-0').click();
+    await expect(page.getByTestId('staff-drawer-menu')).toBeVisible();
+    await page.getByTestId('drawer-bottom-menu').click();
+
+    // Reports sheet: a refused report keeps the sheet; an allowed one switches the page.
+    await page.getByTestId('bottom-reports').click();
+    await page.getByTestId('report-kasa').click();
+    await expect(toast(page)).toContainText('Bu sayfayı görüntüleme yetkiniz bulunmamaktadır');
+    await page.getByTestId('report-bilanco').click();
+    await expect(dashboard(page)).toHaveAttribute('data-page-id', '204');
+
+    await page.getByTestId('bottom-branch').click();
+    await page.getByTestId('branch-2').click();
+    await expectBody(page, 204);
+    await page.getByTestId('bottom-season').click();
+    await expect(page.getByTestId('season-sheet')).toBeVisible();
+    const seasons = await demo.requests('/ver1/main/certain/season/getByBranchID');
+    expect(seasons.at(-1)!.query).toBe('branchID=2');
+    await page.getByTestId('season-22526').click();
+    await expectBody(page, 204);
+    await openDrawer(page);
+    await expect(page.getByTestId('drawer-institution')).not.toContainText('Örnek Koleji');
+  });
+
+  test('dark theme', async ({ page }) => {
+    await openAs(page, ADMIN, { selectedThemeId: '2' });
+    await settle(page);
+    await page.screenshot({ path: test.info().outputPath('shell-admin-dark.png') });
+  });
+});
+
