@@ -20,18 +20,24 @@ async function addAccount(page: Page, username: string, password: string) {
   await page.getByTestId('add-send').click();
 }
 
-/** A real touch swipe from the right edge of the element towards the left. */
+/** A real touch swipe from the right edge of the element half its width to the left, then a tap on Delete. */
 async function swipeLeft(page: Page, selector: ReturnType<Page['locator']>) {
+  // The card's entry animation and any earlier dialog have to be gone first.
+  await selector.evaluate((el) => Promise.all((el.parentElement?.getAnimations() ?? []).map((a) => a.finished)));
+  await expect(page.locator('ion-modal.app-dialog, ion-loading')).toHaveCount(0);
+  await expect.poll(() => selector.evaluate((el) => (el as HTMLIonItemSlidingElement).getOpenAmount())).toBe(0);
+  await page.waitForTimeout(500);
   const box = (await selector.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
   const x0 = box.x + box.width - 10;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
   for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 - (i * box.width * 0.8) / 10, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 - (i * box.width * 0.5) / 10, y }] });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await selector.getByTestId('account-delete').tap();
 }
 
 test.beforeEach(async () => {
