@@ -80,7 +80,7 @@ test.describe('exam results', () => {
     for (const code of [103, 102, 101, 110, 111, 112, 113, 114, 115, 116]) await tick(page, code);
     await expect(page.locator('[data-testid="exam-card"][data-checked="true"]')).toHaveCount(10);
     await tick(page, 117);
-    await expect(page.locator('ion-toast')).toBeVisible();
+    await expect.poll(() => page.locator('ion-toast.app-toast').evaluate((t) => (t as HTMLElement & { message?: string }).message)).toMatch(/ 10 /);
     await expect(page.locator('[data-code="117"]')).toHaveAttribute('data-checked', 'false');
     await expect(page.locator('[data-code="117"] ion-checkbox')).not.toHaveClass(/checkbox-checked/);
     for (const code of [110, 111, 112, 113, 114, 115, 116, 101]) await tick(page, code);
