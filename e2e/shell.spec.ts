@@ -54,6 +54,7 @@ const back = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event(
 const openDrawer = async (page: Page) => {
   await page.getByTestId('bottom-menu').click();
   await expect(page.getByTestId('drawer-header')).toBeInViewport();
+  await page.waitForTimeout(400);
 };
 const toast = (page: Page) => page.locator('ion-toast.app-toast').last();
 const dashboard = (page: Page) => page.locator('[data-testid="dashboard"]:not(.ion-page-hidden)');

@@ -34,7 +34,7 @@ function Photo({ user }: { user: UserModel }) {
   // The photo is asked afresh each time the drawer is built (it may have just been uploaded).
   const [stamp] = useState(() => Math.floor(Date.now() / 1000));
   return (
-    <span className="shell-photo" style={{ backgroundImage: `url(${DEFAULT_PHOTO})` }}>
+    <span className="shell-photo" style={{ backgroundImage: `url("${DEFAULT_PHOTO}")` }}>
       {!failed && <img data-testid="drawer-photo" src={`${photoUrl(user)}?t=${stamp}`} alt="" onError={() => setFailed(true)} />}
     </span>
   );
