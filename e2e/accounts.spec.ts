@@ -25,7 +25,7 @@ async function swipeLeft(page: Page, selector: ReturnType<Page['locator']>) {
   // The card's entry animation and any earlier dialog have to be gone first.
   await selector.evaluate((el) => Promise.all((el.parentElement?.getAnimations() ?? []).map((a) => a.finished)));
   await expect(page.locator('ion-modal.app-dialog, ion-loading')).toHaveCount(0);
-  await expect.poll(() => selector.evaluate((el) => (el as HTMLIonItemSlidingElement).getOpenAmount())).toBe(0);
+  await expect.poll(() => selector.evaluate((el) => (el as unknown as { getOpenAmount(): Promise<number> }).getOpenAmount())).toBe(0);
   await page.waitForTimeout(500);
   const box = (await selector.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
