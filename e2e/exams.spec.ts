@@ -114,6 +114,8 @@ test.describe('exam results', () => {
     expect(req.query).toBe(`studentID=501&season=${SEASON}&testCode=101`);
     await expect(top(page, 'scores-tab')).toContainText('312,5');
     await expect(top(page, 'scores-tab')).toContainText('%12,75');
+    // A page pushed while its chunk was loading ends its entry visible.
+    await expect(page.locator('.ion-page-invisible')).toHaveCount(0);
     await page.waitForTimeout(1700);
     await page.screenshot({ path: 'test-results/exams-detail-scores.png' });
     await top(page, 'detail-tabs').locator('ion-segment-button').nth(1).click();

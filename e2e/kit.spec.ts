@@ -1,3 +1,4 @@
+import tr from '../src/ui/i18n/catalogues/messages_tr.json' with { type: 'json' };
 import type { Page } from '@playwright/test';
 import { expect, test } from './support';
 
@@ -36,9 +37,9 @@ test.describe('kit gallery', () => {
     await open(page);
     const row = '[data-testid="dismissible"] >> nth=0';
     await touchSwipeLeft(page, row);
-    const alert = page.locator('ion-alert');
+    const alert = page.locator('ion-modal.app-dialog[data-presented="true"]');
     await expect(alert).toBeVisible();
-    await expect(alert).toContainText(/Silmek istediğinize emin misiniz|Are you sure you want to delete/);
+    await expect(alert).toContainText(tr.silme_uyari);
     await alert.getByRole('button', { name: /Evet|Yes/i }).click();
     await expect(alert).toHaveCount(0);
     await expect(log(page, 'swipe')).toHaveText('delete Satır 1 true');
@@ -58,7 +59,7 @@ test.describe('kit gallery', () => {
     await expect(alert).toBeVisible();
     await expect(alert.getByRole('button')).toHaveCount(0);
     await page.waitForTimeout(400); // let the alert finish its entry before tapping outside
-    await alert.locator('ion-backdrop').click({ position: { x: 5, y: 5 }, force: true });
+    await page.mouse.click(5, 5);
     await expect(alert).toHaveCount(0);
     await expect(log(page, 'swipe')).toHaveText('delete Satır 1 true');
   });
@@ -117,13 +118,13 @@ test.describe('kit gallery', () => {
     await open(page);
     const a = page.getByTestId('form-a');
     const b = page.getByTestId('form-b');
-    const required = /Zorunlu alanlar boş bırakılamaz|Required fields cannot be left blank/;
+    const required = tr.zorunlu_alan;
     await expect(a.getByTestId('dropdown-validator')).toHaveText('');
     await expect(b.getByTestId('dropdown-validator')).toHaveText('');
     await a.getByTestId('save-button').click();
     await expect(a.getByTestId('dropdown-validator')).toHaveText(required);
     await expect(b.getByTestId('dropdown-validator')).toHaveText('');
-    await expect(page.locator('ion-toast')).toContainText(/Lütfen zorunlu alanları doldurunuz|Fill in the required fields please/i);
+    await expect(page.locator('ion-toast.app-toast')).toContainText(tr.gerekli_alan);
     await expect(log(page, 'forms')).toHaveText('');
 
     await b.getByTestId('wizard-forward').click();

@@ -17,11 +17,11 @@ export function PushBanner() {
     onForegroundMessage(setMessage);
     return () => onForegroundMessage(null);
   }, []);
-  const text = [message?.title, message?.body].filter(Boolean).join('\n') || S.of().bildirim;
+  if (!message) return null;
   return (
     <IonToast
-      isOpen={message !== null}
-      message={text}
+      isOpen
+      message={[message.title, message.body].filter(Boolean).join('\n') || S.of().bildirim}
       position="top"
       duration={8000}
       data-testid="push-banner"
@@ -29,8 +29,7 @@ export function PushBanner() {
         {
           text: S.of().detay,
           handler: () => {
-            const data = message?.data;
-            if (!data) return;
+            const data = message.data;
             sessionFlags.openedByNotification = true;
             void navigateByNotification(data);
           },

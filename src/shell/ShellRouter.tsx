@@ -32,7 +32,27 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
   }
 }
 
-const PageLoading = () => (
+/**
+ * A page drawn after its chunk loaded replaces the loading page that the outlet already brought in,
+ * and Ionic leaves the newcomer hidden. The marker after the page shows it once it is there.
+ */
+function RevealAfterLoad({ loaded }: { loaded: { current: boolean } }) {
+  const marker = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    if (!loaded.current) return;
+    const page = marker.current?.previousElementSibling;
+    const t = setTimeout(() => page?.classList.remove('ion-page-invisible'), 350);
+    return () => clearTimeout(t);
+  }, [loaded]);
+  return <span ref={marker} hidden />;
+}
+
+function PageLoading({ shown }: { shown: { current: boolean } }) {
+  shown.current = true;
+  return <PageLoadingView />;
+}
+
+const PageLoadingView = () => (
   <IonPage>
     <IonContent>
       <div className="shell-page-loading">
@@ -52,12 +72,16 @@ function EntryPage() {
   const known = useRef(current);
   if (current) known.current = current;
   const entry = known.current;
+  const suspended = useRef(false);
   // A page that closed before this view drew it (an older id than the top) draws nothing.
   if (!entry) return id < (Navigation.top()?.id ?? 0) ? null : <Navigate to="/" replace />;
   return (
     <NavEntryContext.Provider value={id}>
       <PageErrorBoundary>
-        <Suspense fallback={<PageLoading />}>{entry.render()}</Suspense>
+        <Suspense fallback={<PageLoading shown={suspended} />}>
+          {entry.render()}
+          <RevealAfterLoad loaded={suspended} />
+        </Suspense>
       </PageErrorBoundary>
     </NavEntryContext.Provider>
   );

@@ -4,6 +4,7 @@
  */
 import { useSyncExternalStore } from 'react';
 import { AlertDialogs } from '../dialogs/AlertDialogs';
+import { openDialog } from '../dialogs/dialogFrame';
 import { showToastMsgLong } from '../dialogs/toasts';
 import { AppLanguage } from '../i18n/AppLanguage';
 import { Applocalizations } from '../i18n/Applocalizations';
@@ -31,9 +32,9 @@ export function languageCode(): string {
 /** Yes/no question: true for "Yes", false for "No" or when dismissed. */
 export const askYesNo = (text: string): Promise<boolean> => AlertDialogs.showAlertWithReturnValue(text, null);
 
-/** A message with its "Ok" button; resolves when closed. */
+/** A message without buttons, closed only by a tap outside or the back action. */
 export async function showMessage(text: string): Promise<void> {
-  await AlertDialogs.showAlertAwaiting(text, null);
+  await openDialog<void>(() => <div className="app-dialog-body">{text}</div>, { outside: 'close', back: 'close' }, 'app-dialog-alert');
 }
 
 /** Long toast at the bottom, white on black. */
