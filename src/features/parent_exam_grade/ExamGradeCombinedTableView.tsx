@@ -9,7 +9,7 @@ import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimati
 import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
 import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
 import type { ExamCombine } from './models';
-import { useAnimatedBack } from './pageBack';
+import { useAnimatedBack } from '../../shell/useAnimatedBack';
 import type { ExamGradePageProps } from './ExamGradeSubjectListView';
 import { examCombineQuery } from './queries';
 import './grade.css';

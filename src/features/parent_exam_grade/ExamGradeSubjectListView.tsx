@@ -13,7 +13,7 @@ import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimati
 import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
 import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
 import { barPercent, questionRatio, subjectsLines, type ExamQuestionGrade } from './models';
-import { useAnimatedBack } from './pageBack';
+import { useAnimatedBack } from '../../shell/useAnimatedBack';
 import { questionGradeQuery } from './queries';
 import './grade.css';
 

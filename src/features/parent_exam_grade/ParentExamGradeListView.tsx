@@ -15,7 +15,7 @@ import { ExpansionTile } from '../../ui/kit/ExpansionTile';
 import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
 import { useIsDark } from '../../ui/kit/adapters';
 import { averageText, splitTerms, type ParentExamGrade } from './models';
-import { useAnimatedBack } from './pageBack';
+import { useAnimatedBack } from '../../shell/useAnimatedBack';
 import { ParentExamGradeItemView, type SlideHandle } from './ParentExamGradeItemView';
 import { examGradeQuery } from './queries';
 import './grade.css';

@@ -16,7 +16,7 @@ import { AnimatedEntry, useAnimationController } from '../../../ui/kit/EntryAnim
 import { launchURL } from '../../../ui/kit/fileActions';
 import { MySliverAppBar } from '../../../ui/kit/MySliverAppBar';
 import { tamdisColorRed } from '../../../ui/theme/colors';
-import { useAnimatedBack } from '../pageBack';
+import { useAnimatedBack } from '../../../shell/useAnimatedBack';
 import type { ParentExam } from '../ParentExam';
 import { serverBase } from '../pupil';
 import { ExamNetListView } from './ExamNetListView';

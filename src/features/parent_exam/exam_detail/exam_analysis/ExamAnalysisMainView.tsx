@@ -13,7 +13,7 @@ import { MySliverAppBar } from '../../../../ui/kit/MySliverAppBar';
 import { UwCard } from '../../../../ui/kit/UwCard';
 import { tamdisColorBlue, tamdisColorGreen, tamdisColorRed, tamdisColorYellow } from '../../../../ui/theme/colors';
 import { ExamChartTemplate } from '../../ExamChartTemplate';
-import { useAnimatedBack } from '../../pageBack';
+import { useAnimatedBack } from '../../../../shell/useAnimatedBack';
 import type { ChartRawRate, QuestionAnalysis, SubjectAnalysis } from '../examDetailModels';
 import { RateBar, SubjectTable } from '../ExamPriorityIssues';
 import '../../exam.css';
