@@ -43,12 +43,12 @@ const plainPassword = (enciphered: string): string | null => {
 
 const idOf = (a: AccountFixture) => `${a.userType}:${a.userID}`;
 
-/** Range filter of the agenda: events that overlap [from, to + 1 day). */
+/** Range filter of the agenda: events that overlap [from, to). */
 function inRange(e: Record<string, unknown>, from: string, to: string): boolean {
   const start = Date.parse(String(e.startDateTime));
   const end = Date.parse(String(e.endDateTime));
   const a = Date.parse(from);
-  const b = Date.parse(to) + 86_400_000;
+  const b = Date.parse(to);
   if (Number.isNaN(a) || Number.isNaN(b)) return false;
   return end >= a && start < b;
 }

@@ -1,0 +1,162 @@
+import type { Page } from '@playwright/test';
+import { englishDefaults as en } from '../src/ui/i18n/englishDefaults.ts';
+import { openDrawer, startAs } from './accounts-support.ts';
+import { DEMO, demo, expect, test } from './support.ts';
+
+const control = (body: Record<string, unknown>) => fetch(`${DEMO}/__control/accounts`, { method: 'POST', body: JSON.stringify(body) });
+
+/** Records the addresses handed to the link layer instead of leaving the app. */
+async function recordLinks(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __platform?: Record<string, unknown>; __opened: string[] };
+    w.__opened = [];
+    w.__platform = {
+      ...(w.__platform ?? {}),
+      links: {
+        openExternal: async (url: string) => (w.__opened.push(url), true),
+        openMapQuery: async (q: string) => (w.__opened.push(`map:${q}`), true),
+      },
+    };
+  });
+}
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+const top = (page: Page) => page.locator('[data-testid="dashboard"]:not(.ion-page-hidden)').last();
+
+test.beforeEach(() => demo.reset());
+
+test('institution page: phone, links, address and version; the links leave through the link layer', async ({ page }) => {
+  await recordLinks(page);
+  await startAs(page, 'PAR');
+  await openDrawer(page);
+  await page.getByTestId('drawer-institution').click();
+  const view = top(page).getByTestId('company-info-view');
+  await expect(view.getByTestId('company-phone')).toHaveText('0312 444 55 66');
+  await expect(view.getByTestId('company-link')).toHaveCount(3);
+  await expect(view.getByTestId('company-link').nth(2).locator('ion-icon')).toHaveAttribute('data-icon', 'globe');
+  await expect(view.getByTestId('company-address')).toHaveText('Çankaya Atatürk Bulvarı No: 100 Ankara / Türkiye');
+  await expect(view.getByTestId('company-version')).toContainText('\u00A9 ');
+  await view.getByTestId('company-phone').click();
+  await view.getByTestId('company-link').first().locator('button').click();
+  await view.getByTestId('company-address').click();
+  expect(await opened(page)).toEqual(['tel:03124445566', 'https://instagram.example/ornekkoleji', 'map:Çankaya Atatürk Bulvarı No: 100 Ankara / Türkiye']);
+});
+
+test.describe('notification list', () => {
+  for (const [count, blocks] of [
+    [75, [30, 60, 75]],
+    [30, [30]],
+    [0, []],
+  ] as const) {
+    test(`${count} notifications come in blocks of 30`, async ({ page }) => {
+      await control({ notificationCount: count });
+      await startAs(page, 'PAR');
+      await openDrawer(page);
+      await page.getByTestId('drawer-row-bildirim').click();
+      const list = top(page).getByTestId('notification-list');
+      await expect(list).toHaveAttribute('data-loaded', 'true');
+      if (count === 0) {
+        await expect(list.getByTestId('no-record')).toBeVisible();
+        return;
+      }
+      const rows = list.getByTestId('notification-row');
+      for (const n of blocks) {
+        await expect(rows).toHaveCount(n);
+        await top(page).locator('ion-content[data-testid="notification-view"]').evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+      }
+      await page.waitForTimeout(500);
+      await expect(rows).toHaveCount(blocks.at(-1)!);
+      await expect(rows.first()).toContainText(en.tarih);
+      await expect(rows.first().getByTestId('notification-long')).toHaveCount(1);
+    });
+  }
+
+  test('on a tall screen the next block comes without a scroll', async ({ page }) => {
+    await page.setViewportSize({ width: 412, height: 9000 });
+    await control({ notificationCount: 45 });
+    await startAs(page, 'PAR');
+    await openDrawer(page);
+    await page.getByTestId('drawer-row-bildirim').click();
+    await expect(top(page).getByTestId('notification-row')).toHaveCount(45);
+  });
+});
+
+test('calendar: the month shows the demo events; a tap lists the day; staff add and delete', async ({ page }) => {
+  await startAs(page, 'STA');
+  const cal = top(page).getByTestId('calendar-view');
+  await expect(cal.locator('.fc-event').first()).toBeVisible({ timeout: 10_000 });
+  const [load] = await demo.requests('ver1/season/other/agenda/getByHumanResourcesID?');
+  expect(load.query.split('&').map((p) => p.split('=')[0])).toEqual(['humanResourcesID', 'startDateTime', 'endDateTime', 'season', 'branchID']);
+  expect(new URLSearchParams(load.query).get('startDateTime')).toMatch(/T00:00:00$/);
+  await page.screenshot({ path: test.info().outputPath('calendar-month.png'), fullPage: true });
+
+  // Tomorrow's event is the account's own special event: it can be deleted.
+  const tomorrow = new Date();
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+  const cell = cal.locator(`td.fc-daygrid-day[data-date="${iso(tomorrow)}"]`);
+  await cell.scrollIntoViewIfNeeded();
+  await cell.locator('.fc-event').first().click();
+  const dayEvents = page.getByTestId('calendar-day-events');
+  await expect(dayEvents.getByTestId('calendar-event')).toHaveCount(1);
+  await expect(dayEvents).toContainText('Matematik Sınavı');
+
+  // Long press on a day opens the form; an empty title is refused in the form.
+  await page.locator('.app-dialog').getByRole('button', { name: en.tamam }).click();
+  await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
+  const target = cal.locator(`td.fc-daygrid-day[data-date="${iso(tomorrow)}"] .fc-daygrid-day-number`);
+  const box = (await target.boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+  await page.waitForTimeout(800);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  const form = page.getByTestId('calendar-form');
+  await expect(form).toBeVisible();
+  await form.getByTestId('calendar-form-title').fill('   ');
+  await form.getByTestId('calendar-form-save').click();
+  await expect(form.getByTestId('calendar-form-title-error')).toHaveText(en.bos_olamaz);
+  await form.getByTestId('calendar-form-title').fill(' Zümre toplantısı ');
+  await form.getByTestId('calendar-form-save').click();
+  await expect(page.getByText(en.islem_basarili)).toBeVisible();
+  const [add] = await demo.requests('ver1/season/other/agenda/insertForSpecialEvent?');
+  const body = JSON.parse(add.body);
+  expect(Object.keys(body)).toEqual(['createdByHumanResourcesID', 'startDateTime', 'endDateTime', 'title', 'explanation', 'branchID', 'agendaEventTypeID', 'season', 'dealerCode']);
+  expect(body).toMatchObject({ createdByHumanResourcesID: 3101, startDateTime: `${iso(tomorrow)}T00:00`, title: 'Zümre toplantısı', explanation: '', branchID: '1', agendaEventTypeID: '1' });
+  await expect(cell.locator('.fc-event')).toHaveCount(2);
+
+  // Swiping the new special event away deletes it after the question.
+  await cell.locator('.fc-event').first().click();
+  const rows = page.getByTestId('calendar-day-events').getByTestId('dismissible');
+  await expect(rows).toHaveCount(2);
+  const row = rows.filter({ hasText: 'Zümre toplantısı' });
+  await row.evaluate((el) => Promise.all([...el.querySelectorAll('*')].flatMap((n) => n.getAnimations()).map((a) => a.finished)));
+  const r = (await row.boundingBox())!;
+  const y = r.y + r.height / 2;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: r.x + r.width - 10, y }] });
+  for (let i = 1; i <= 10; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: r.x + r.width - 10 - (i * r.width * 0.5) / 10, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await row.locator('ion-item-option').tap();
+  await page.locator('ion-modal.app-dialog').last().getByRole('button', { name: en.evet }).click();
+  await expect(page.getByText(en.islem_basarili).last()).toBeVisible();
+  await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
+  await expect(cell.locator('.fc-event')).toHaveCount(1);
+  const deletes = await demo.requests('ver1/season/other/agenda/delete?');
+  expect(deletes.at(-1)!.query).toMatch(/^agendaID=\d+&season=22526$/);
+});
+
+test('summary chart of homework renders its slices', async ({ page }) => {
+  await startAs(page, 'PAR');
+  await page.getByTestId('tile-odev').click();
+  await top(page).getByTestId('bar-action-pie-chart').click();
+  const chart = page.getByTestId('pie-chart-view');
+  await expect(chart.getByTestId('chart-slice')).toHaveCount(3);
+  await expect(chart.getByTestId('chart-slice').nth(2)).toHaveAttribute('data-color', /^#84b761$/i);
+  await expect(chart.locator('canvas')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await page.screenshot({ path: test.info().outputPath('pie-chart.png') });
+  const [req] = await demo.requests('ver1/season/student/homework/getByStudentIDForChart?');
+  expect(req.query).toBe('studentID=501&season=22526');
+});
