@@ -129,7 +129,7 @@ test('calendar: the month shows the demo events; a tap lists the day; staff add 
   const rows = page.getByTestId('calendar-day-events').getByTestId('dismissible');
   await expect(rows).toHaveCount(2);
   const row = rows.filter({ hasText: 'Zümre toplantısı' });
-  await row.evaluate((el) => Promise.all([...el.querySelectorAll('*')].flatMap((n) => n.getAnimations()).map((a) => a.finished)));
+  await row.evaluate((el) => Promise.all(Array.from(el.querySelectorAll('*')).flatMap((n) => n.getAnimations()).map((a) => a.finished)));
   const r = (await row.boundingBox())!;
   const y = r.y + r.height / 2;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: r.x + r.width - 10, y }] });
