@@ -88,3 +88,11 @@ test('Russian applies at once and after a reload; dark theme survives a reload',
   await openProfile(page);
   await expect(profile(page).getByTestId('profile-password')).toContainText(ru.sifre_degistir.trim());
 });
+
+test('a staff member without the upload right gets the refusal on a photo tap', async ({ page }) => {
+  await startAs(page, 'STA');
+  await openProfile(page);
+  await profile(page).getByTestId('profile-photo').click();
+  await expect(page.locator('ion-toast').getByText(runtimeEn.bu_islem_icin_yetkiniz_yoktur)).toBeVisible();
+  await expect(page.getByTestId('profile-image-upload')).toHaveCount(0);
+});
