@@ -193,7 +193,7 @@ test.describe('resume', () => {
     await page.clock.setFixedTime(new Date('2026-12-21T10:31:00+03:00'));
     await resume();
     await expect.poll(logins).toBe(2);
-    expect(await pref(page, 'dateStr')).toBe('21:12:26 10:31');
+    await expect.poll(() => pref(page, 'dateStr')).toBe('21:12:26 10:31');
 
     // A notification's own login; the next due resume only clears the flag, the one after logs in.
     await page.evaluate(() => window.dispatchEvent(new CustomEvent('push:opened', { detail: { data: { userNo: '501', userType: 'PAR' } } })));
