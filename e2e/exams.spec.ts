@@ -55,6 +55,8 @@ test.describe('exam results', () => {
     await openAsParent(page);
     await openMenu(page, 'sinav');
     await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page-id', '38');
+    // The page chosen in the drawer is not left scrolled sideways.
+    expect(await page.locator('.shell-dash-main').evaluate((e) => e.scrollLeft)).toBe(0);
     const tabs = page.getByTestId('bar-tabs').locator('ion-segment-button');
     await expect(tabs).toHaveCount(3);
     await expect(cards(page)).toHaveCount(13);
