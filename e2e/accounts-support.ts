@@ -1,51 +1,28 @@
 import type { Page } from '@playwright/test';
-import { accountSeed } from '../src/core/accounts/schema.ts';
 import { AESTool } from '../src/core/crypto/AESTool.ts';
-import { accountKeyName } from '../src/core/crypto/token.ts';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import { serverSettings } from '../server/core/settings.ts';
-import { DEMO_SERVER_PORT } from '../test-support/ports.ts';
-import { expect, seedPlatform } from './support.ts';
+import { expect, phoneWithAccounts, seedPlatform } from './support.ts';
 
-const DEVICE = baseFixtures.devices[0];
-const server = `127.0.0.1:${DEMO_SERVER_PORT}`;
 export const enc = (t: string) => new AESTool(serverSettings.passwordKey).encryptText(t);
 const byType = (t: string) => baseFixtures.accounts.find((a) => a.userType === t)!;
 
 /** A phone with one default account of that type, started on its dashboard. */
 export async function startAs(page: Page, userType: 'PAR' | 'STA', prefs: Record<string, string> = { language_code: 'en' }) {
   const a = byType(userType);
-  const account = { userID: a.userID, userType: a.userType, server };
   const inst = baseFixtures.institution;
-  await seedPlatform(page, {
-    preferences: { seen: 'true', ...prefs },
-    secureStore: { udid: DEVICE, key: a.key, [accountKeyName(account)]: a.key },
-    sqlite: accountSeed([
-      {
-        ...account,
-        username: a.username,
-        password: enc(a.password),
-        firstName: a.firstName,
-        lastName: a.lastName,
-        httpHeader: 'http://',
-        branchID: a.branchID,
-        branchName: a.branchName,
-        branchesID: a.branchesID,
-        classGroupID: a.classGroupID,
-        season: inst.season,
-        companyCode: inst.companyCode,
-        brandID: inst.brandID,
-        subdomain: inst.subdomain,
-        companyFileUrl: inst.companyFileUrl,
-        brandFullName: inst.brandFullName,
-        humanResourcesID: a.humanResourcesID,
-        preEnrollmentID: a.preEnrollmentID,
-        level: a.level,
-        menuType: a.menuType,
-        isActive: 1,
-      },
-    ]),
-  });
+  const extra = {
+    branchName: a.branchName,
+    companyCode: inst.companyCode,
+    brandID: inst.brandID,
+    subdomain: inst.subdomain,
+    companyFileUrl: inst.companyFileUrl,
+    brandFullName: inst.brandFullName,
+    humanResourcesID: a.humanResourcesID,
+    preEnrollmentID: a.preEnrollmentID,
+    level: a.level,
+  };
+  await seedPlatform(page, phoneWithAccounts([[a, 1, extra]], { preferences: prefs }));
   await page.goto('/');
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
 }

@@ -1,37 +1,13 @@
 import type { Page } from '@playwright/test';
-import { accountSeed } from '../src/core/accounts/schema.ts';
-import { AESTool } from '../src/core/crypto/AESTool.ts';
-import { accountKeyName } from '../src/core/crypto/token.ts';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { serverSettings } from '../server/core/settings.ts';
-import { DEMO_SERVER_PORT } from '../test-support/ports.ts';
-import { demo, expect, seedPlatform, test } from './support.ts';
+import { demo, expect, phoneWithAccounts, seedPlatform, test } from './support.ts';
 
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
-const SERVER = `127.0.0.1:${DEMO_SERVER_PORT}`;
 const SEASON = baseFixtures.institution.season;
 
 /** Opens the app logged in as the demo parent. */
 async function openAsParent(page: Page) {
-  const id = { userID: PARENT.userID, userType: PARENT.userType, server: SERVER };
-  await seedPlatform(page, {
-    preferences: { seen: 'true' },
-    secureStore: { udid: baseFixtures.devices[0], key: PARENT.key, [accountKeyName(id)]: PARENT.key },
-    sqlite: accountSeed([
-      {
-        ...id,
-        username: PARENT.username,
-        password: new AESTool(serverSettings.passwordKey).encryptText(PARENT.password),
-        firstName: PARENT.firstName,
-        lastName: PARENT.lastName,
-        httpHeader: 'http://',
-        branchID: PARENT.branchID,
-        classGroupID: PARENT.classGroupID,
-        season: SEASON,
-        isActive: 1,
-      },
-    ]),
-  });
+  await seedPlatform(page, phoneWithAccounts([[PARENT, 1]]));
   await page.goto('/');
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
 }

@@ -46,7 +46,8 @@ test.describe('kit gallery', () => {
     await expect.poll(() => page.locator('ion-item-sliding').first().evaluate((el) => (el as SlidingEl).getOpenAmount())).toBe(0);
     await expect(page.getByTestId('dismissible').first()).toContainText('Satır 1');
 
-    await page.waitForTimeout(400);
+    // The first dialog's host and the row's close animation must be gone before the next swipe.
+    await page.waitForTimeout(800);
     await touchSwipeLeft(page, row);
     await expect(alert).toBeVisible();
     await alert.getByRole('button', { name: /Hayır|No/i }).click();

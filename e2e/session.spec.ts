@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test';
-import { accountSeed } from '../src/core/accounts/schema.ts';
 import { AESTool } from '../src/core/crypto/AESTool.ts';
-import { accountKeyName } from '../src/core/crypto/token.ts';
 import { menuTitleToIndex } from '../src/core/tables/menuTables.ts';
 import { serverSettings } from '../server/core/settings.ts';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
 import type { LoginOutcome } from '../server/routes/session.ts';
-import { DEMO, demo, expect, seedPlatform, test } from './support.ts';
+import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, test } from './support.ts';
 
-const DEVICE = baseFixtures.devices[0];
-const SERVER = new URL(DEMO).host;
 const PARENT_LOGIN = 'ver1/main/student/student/getForMobileUser?';
 const STAFF_LOGIN = 'ver1.1/main/staff/staff/getForMobileUser';
 const HISTORY = 'ver1/season/other/systemUserLoginHistory/insert';
@@ -17,35 +13,8 @@ const fixture = (type: string) => baseFixtures.accounts.find((a) => a.userType =
 const parent = fixture('PAR');
 const staff = fixture('STA');
 
-const row = (a: AccountFixture, isActive: 0 | 1, extra: Record<string, unknown> = {}) => ({
-  userID: a.userID,
-  userType: a.userType,
-  server: SERVER,
-  username: a.username,
-  password: new AESTool(serverSettings.passwordKey).encryptText(a.password),
-  firstName: a.firstName,
-  lastName: a.lastName,
-  httpHeader: 'http://',
-  branchID: a.branchID,
-  classGroupID: a.classGroupID,
-  season: baseFixtures.institution.season,
-  menuType: a.menuType,
-  isActive,
-  ...extra,
-});
-
-async function start(page: Page, accounts: Array<[AccountFixture, 0 | 1]>, extra: { preferences?: Record<string, string>; push?: Record<string, unknown> } = {}) {
-  const secure: Record<string, string> = { udid: DEVICE };
-  for (const [a] of accounts) {
-    secure.key = a.key;
-    secure[accountKeyName({ userID: a.userID, userType: a.userType, server: SERVER })] = a.key;
-  }
-  await seedPlatform(page, {
-    preferences: { seen: 'true', ...extra.preferences },
-    secureStore: secure,
-    sqlite: accountSeed(accounts.map(([a, active]) => row(a, active))),
-    ...(extra.push ? { push: extra.push } : {}),
-  });
+async function start(page: Page, accounts: Array<[AccountFixture, 0 | 1]>, more: { push?: Record<string, unknown> } = {}) {
+  await seedPlatform(page, phoneWithAccounts(accounts, more));
   await page.goto('/');
 }
 
@@ -198,6 +167,9 @@ test.describe('resume', () => {
     // A notification's own login; the next due resume only clears the flag, the one after logs in.
     await page.evaluate(() => window.dispatchEvent(new CustomEvent('push:opened', { detail: { data: { userNo: '501', userType: 'PAR' } } })));
     await expect.poll(logins).toBe(3);
+    // Let that login finish (its stamp is written after the history POST) before the clock moves.
+    await expect.poll(async () => (await demo.requests(HISTORY)).length).toBe(3);
+    await page.waitForTimeout(500);
     await page.clock.setFixedTime(new Date('2026-12-21T11:10:00+03:00'));
     await resume();
     await page.waitForTimeout(500);

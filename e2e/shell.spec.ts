@@ -1,16 +1,9 @@
 import type { Page } from '@playwright/test';
-import { accountSeed } from '../src/core/accounts/schema.ts';
-import { AESTool } from '../src/core/crypto/AESTool.ts';
-import { accountKeyName } from '../src/core/crypto/token.ts';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
-import { serverSettings } from '../server/core/settings.ts';
-import { DEMO_SERVER_PORT } from '../test-support/ports.ts';
-import { DEMO, demo, expect, seedPlatform, test } from './support.ts';
+import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, test } from './support.ts';
 
 const control = (path: string, body: unknown) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
 
-const DEVICE = baseFixtures.devices[0];
-const SERVER = `127.0.0.1:${DEMO_SERVER_PORT}`;
 const account = (userID: number, userType: string) => baseFixtures.accounts.find((a) => a.userID === userID && a.userType === userType)!;
 const PARENT = account(501, 'PAR');
 const PUPIL = account(601, 'STU');
@@ -25,27 +18,7 @@ const stampMinutesAgo = (min: number) => {
 
 /** Stores the account as the phone's default account, with its token key, and opens the app. */
 async function openAs(page: Page, a: AccountFixture, prefs: Record<string, string> = {}) {
-  const id = { userID: a.userID, userType: a.userType, server: SERVER };
-  await seedPlatform(page, {
-    preferences: { seen: 'true', ...prefs },
-    secureStore: { udid: DEVICE, key: a.key, [accountKeyName(id)]: a.key },
-    sqlite: accountSeed([
-      {
-        ...id,
-        username: a.username,
-        password: new AESTool(serverSettings.passwordKey).encryptText(a.password),
-        firstName: a.firstName,
-        lastName: a.lastName,
-        httpHeader: 'http://',
-        branchID: a.branchID,
-        branchesID: a.branchesID,
-        classGroupID: a.classGroupID,
-        season: baseFixtures.institution.season,
-        menuType: a.menuType,
-        isActive: 1,
-      },
-    ]),
-  });
+  await seedPlatform(page, phoneWithAccounts([[a, 1]], { preferences: prefs }));
   await page.goto('/');
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
 }

@@ -1,4 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { accountSeed } from '../src/core/accounts/schema.ts';
+import { AESTool } from '../src/core/crypto/AESTool.ts';
+import { accountKeyName } from '../src/core/crypto/token.ts';
+import { serverSettings } from '../server/core/settings.ts';
+import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
 import { DEMO_SERVER_PORT } from '../test-support/ports.ts';
 
 export const DEMO = `http://127.0.0.1:${DEMO_SERVER_PORT}`;
@@ -53,3 +58,49 @@ export const test = base.extend<{ consoleErrors: string[] }>({
 });
 
 export { expect };
+
+/** The demo server's host as the app stores it in an account. */
+export const DEMO_HOST = new URL(DEMO).host;
+
+/** A stored account row for a demo fixture account: on the demo server, with its enciphered password. */
+export function storedAccount(a: AccountFixture, isActive: 0 | 1, extra: Record<string, unknown> = {}): Record<string, unknown> {
+  const inst = baseFixtures.institution;
+  return {
+    userID: a.userID,
+    userType: a.userType,
+    server: DEMO_HOST,
+    username: a.username,
+    password: new AESTool(serverSettings.passwordKey).encryptText(a.password),
+    firstName: a.firstName,
+    lastName: a.lastName,
+    httpHeader: 'http://',
+    branchID: a.branchID,
+    branchesID: a.branchesID,
+    classGroupID: a.classGroupID,
+    season: inst.season,
+    menuType: a.menuType,
+    isActive,
+    ...extra,
+  };
+}
+
+/**
+ * The platform seed of a phone past its first run that holds these demo accounts, each with its own
+ * token key, on the demo server's known device.
+ */
+export function phoneWithAccounts(
+  accounts: ReadonlyArray<readonly [AccountFixture, 0 | 1] | readonly [AccountFixture, 0 | 1, Record<string, unknown>]>,
+  more: Omit<PlatformSeed, 'sqlite' | 'secureStore'> = {},
+): PlatformSeed {
+  const secureStore: Record<string, string> = { udid: baseFixtures.devices[0] };
+  for (const [a] of accounts) {
+    secureStore.key = a.key;
+    secureStore[accountKeyName({ userID: a.userID, userType: a.userType, server: DEMO_HOST })] = a.key;
+  }
+  return {
+    ...more,
+    preferences: { seen: 'true', ...more.preferences },
+    secureStore,
+    sqlite: accountSeed(accounts.map(([a, active, extra]) => storedAccount(a, active, extra))),
+  };
+}
