@@ -25,9 +25,11 @@ setTimeout(() => {
   App:          http://127.0.0.1:${appPort}   (open it in a phone-sized browser window)
   Demo server:  http://127.0.0.1:${demoPort}
 
-  Demo accounts of the institution "127.0.0.1:${demoPort}":
-    parent   veli      / Veli1234
-    teacher  ogretmen  / Ogretmen1234
+  On the add-account page, log in with one of the demo accounts:
+    parent         veli      / Veli1234
+    two children   aile      / Aile1234
+    teacher        ogretmen  / Ogretmen1234
+    administrator  yonetici  / Yonetici1234
 
   Press Ctrl+C to stop.
 `);
