@@ -4,7 +4,7 @@ import { saveAccountKey } from '../../src/core/accounts/accountKeys.ts';
 import { AESEncryption } from '../../src/core/crypto/AESEncryption.ts';
 import { encryptData, tokenPlainText } from '../../src/core/crypto/token.ts';
 import { setPlatformService } from '../../src/platform/registry.ts';
-import type { SecureStore } from '../../src/platform/secureStore.ts';
+import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
 import { baseFixtures } from '../fixtures/base.ts';
 import { createDemoServer, type DemoApp } from './app.ts';
 import { serverSettings } from './settings.ts';
@@ -15,12 +15,7 @@ const [parent, pupil, staff] = baseFixtures.accounts;
 const server = 'okul.example';
 
 const secrets = new Map<string, string>();
-const memorySecureStore: SecureStore = {
-  get: async (k) => secrets.get(k) ?? null,
-  set: async (k, v) => void secrets.set(k, v),
-  remove: async (k) => void secrets.delete(k),
-  readAll: async () => Object.fromEntries(secrets),
-};
+const memorySecureStore = mapSecureStore(secrets);
 
 let app: DemoApp;
 beforeAll(async () => {

@@ -2,18 +2,13 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AESTool } from '../../src/core/crypto/AESTool.ts';
 import { encryptData } from '../../src/core/crypto/token.ts';
 import { setPlatformService } from '../../src/platform/registry.ts';
-import type { SecureStore } from '../../src/platform/secureStore.ts';
+import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
 import { createDemoServer, type DemoApp } from '../core/app.ts';
 import { serverSettings } from '../core/settings.ts';
 
 const UDID = '5b7e0a10-0b6e-11f1-8000-0a1b2c3d4e5f';
 const secrets = new Map<string, string>();
-const memorySecureStore: SecureStore = {
-  get: async (k) => secrets.get(k) ?? null,
-  set: async (k, v) => void secrets.set(k, v),
-  remove: async (k) => void secrets.delete(k),
-  readAll: async () => Object.fromEntries(secrets),
-};
+const memorySecureStore = mapSecureStore(secrets);
 const enc = (t: string) => new AESTool(serverSettings.passwordKey).encryptText(t);
 
 let app: DemoApp;

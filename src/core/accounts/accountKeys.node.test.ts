@@ -1,16 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatformService } from '../../platform/registry';
-import type { SecureStore } from '../../platform/secureStore';
+import { mapSecureStore } from '../../test/mapSecureStore';
 import { accountKeyName, tokenKeyFor } from '../crypto/token';
 import { removeAccountKey, saveAccountKey } from './accountKeys';
 
 const secrets = new Map<string, string>();
-const store: SecureStore = {
-  get: async (k) => secrets.get(k) ?? null,
-  set: async (k, v) => void secrets.set(k, v),
-  remove: async (k) => void secrets.delete(k),
-  readAll: async () => Object.fromEntries(secrets),
-};
+const store = mapSecureStore(secrets);
 
 const parent = { userID: 501, userType: 'PAR', server: 'a.example' };
 const pupil = { userID: 601, userType: 'STU', server: 'b.example' };

@@ -7,7 +7,7 @@ import { fullRow } from '../accounts/testAccounts';
 import type { UserModel } from '../accounts/UserModel';
 import { setPlatformService } from '../../platform/registry';
 import type { PreferencesStore } from '../../platform/preferences';
-import type { SecureStore } from '../../platform/secureStore';
+import { mapSecureStore } from '../../test/mapSecureStore';
 import { ConstantData } from './ConstantData';
 import { getGeneralSetting, setGeneralSettings } from './generalSettings';
 
@@ -19,12 +19,7 @@ vi.mock('../../ui/dialogs/rating', () => ({ checkAppReviewService: vi.fn(), show
 
 const memory = () => {
   const m = new Map<string, string>();
-  const secure: SecureStore = {
-    get: async (k) => m.get(k) ?? null,
-    set: async (k, v) => void m.set(k, v),
-    remove: async (k) => void m.delete(k),
-    readAll: async () => Object.fromEntries(m),
-  };
+  const secure = mapSecureStore(m);
   const prefs: PreferencesStore = { ...secure, keys: async () => [...m.keys()] };
   return { m, secure, prefs };
 };

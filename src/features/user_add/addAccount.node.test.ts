@@ -3,18 +3,13 @@ import { DatabaseProvider } from '../../core/accounts/DatabaseProvider';
 import { accountKeyName } from '../../core/crypto/token';
 import { AESTool } from '../../core/crypto/AESTool';
 import { setPlatformService } from '../../platform/registry';
-import type { SecureStore } from '../../platform/secureStore';
+import { mapSecureStore } from '../../test/mapSecureStore';
 import { memorySqlite } from '../../platform/sqliteMemory';
 import { settings } from '../../config';
 import { accountImagePaths, addAccountUrl, ensureDeviceId, isSecureUrl, storeRecord, ZERO_UDID } from './addAccount';
 
 const secrets = new Map<string, string>();
-const memorySecureStore: SecureStore = {
-  get: async (k) => secrets.get(k) ?? null,
-  set: async (k, v) => void secrets.set(k, v),
-  remove: async (k) => void secrets.delete(k),
-  readAll: async () => Object.fromEntries(secrets),
-};
+const memorySecureStore = mapSecureStore(secrets);
 
 beforeEach(() => {
   secrets.clear();
