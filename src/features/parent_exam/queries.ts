@@ -5,7 +5,7 @@ import { buildQuery } from '../../core/api/query';
 import type { UiContext } from '../../core/api/context';
 import type { Student } from '../../core/models/Student';
 import { asMap, type JsonMap } from '../../core/models/read';
-import { pupilValues, serverBase } from './pupil';
+import { pupilValues, serverBase } from '../../core/api/pupil';
 
 export const EXAM_TYPES_ENDPOINT = 'ver1/season/test/testTransferred/getByStudentID?';
 

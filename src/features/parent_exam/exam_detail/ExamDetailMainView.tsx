@@ -18,7 +18,7 @@ import { MySliverAppBar } from '../../../ui/kit/MySliverAppBar';
 import { tamdisColorRed } from '../../../ui/theme/colors';
 import { useAnimatedBack } from '../../../shell/useAnimatedBack';
 import type { ParentExam } from '../ParentExam';
-import { serverBase } from '../pupil';
+import { serverBase } from '../../../core/api/pupil';
 import { ExamNetListView } from './ExamNetListView';
 import { ExamPriorityIssues } from './ExamPriorityIssues';
 import { ExamScoreListView } from './ExamScoreListView';

@@ -7,7 +7,7 @@ import { getDataFromServer } from '../../../core/api/requests';
 import type { Student } from '../../../core/models/Student';
 import { isJsonMap } from '../../../core/models/read';
 import type { ParentExam } from '../ParentExam';
-import { pupilValues, serverBase } from '../pupil';
+import { pupilValues, serverBase } from '../../../core/api/pupil';
 import { ExamDetailMulti, ExamDetailSingle, type ExamDetail } from './examDetailModels';
 import { parseOrderedJson } from './orderedJson';
 

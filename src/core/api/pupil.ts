@@ -1,5 +1,5 @@
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { Student } from '../../core/models/Student';
+import type { UserModel } from '../accounts/UserModel';
+import type { Student } from '../models/Student';
 
 /** The values a request takes from the pupil: the given pupil's, else the account's own. */
 export interface PupilValues {
