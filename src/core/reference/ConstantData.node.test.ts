@@ -15,7 +15,7 @@ const showAlert = vi.fn();
 vi.mock('../../ui/dialogs/dialogs', () => ({ showAlert: (...a: unknown[]) => showAlert(...a) }));
 vi.mock('../../ui/dialogs/progress', () => ({ showProgressIndicator: () => ({ close() {}, closed: false }) }));
 vi.mock('../../ui/dialogs/toasts', () => ({ showToastMsgLong: vi.fn(), showToastMsgLongContext: vi.fn() }));
-vi.mock('../../ui/dialogs/rating', () => ({ checkAppReviewService: vi.fn(), showRatingDialog: vi.fn() }));
+vi.mock('../api/rating', () => ({ checkAppReviewService: vi.fn(), showRatingDialog: vi.fn() }));
 
 const memory = () => {
   const m = new Map<string, string>();

@@ -9,7 +9,7 @@ import { preferences } from '../../platform/preferences';
 import { systemBars } from '../../platform/systemBars';
 import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
 import { closeAppOnBackPressed } from '../../ui/dialogs/dialogs';
-import { showRating } from '../../ui/dialogs/rating';
+import { showRating } from '../../core/api/rating';
 import { showToastMsgLong } from '../../ui/dialogs/toasts';
 import { dateLocale } from '../../ui/format/dates';
 import { AppLanguage, useAppLanguage } from '../../ui/i18n/AppLanguage';
