@@ -1,4 +1,5 @@
-import { IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonFabButton, IonHeader, IonIcon, IonItem, IonItemOption, IonPage, IonToolbar } from '@ionic/react';
+import { IonFab, IonItemOptions, IonItemSliding } from '../../ui/kit/ionParts';
 import { chevronForward, people, personAdd, power, trash } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { DatabaseProvider } from '../../core/accounts/DatabaseProvider';
