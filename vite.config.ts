@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { ioniconsSplit } from './scripts/ioniconsSplit.ts';
 import { moduleSizes } from './scripts/moduleSizes.ts';
 
 /**
@@ -14,7 +15,7 @@ const moduleSideEffects = (id: string): boolean => !(SIDE_EFFECT_FREE.test(id) &
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), moduleSizes()],
+  plugins: [react(), ioniconsSplit(), moduleSizes()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     chunkSizeWarningLimit: 1600,
