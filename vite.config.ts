@@ -22,7 +22,7 @@ export default defineConfig({
     target: 'es2022',
     // The size check reads the manifest and the module report beside it.
     manifest: true,
-    rolldownOptions: { treeshake: { moduleSideEffects } },
+    rolldownOptions: { treeshake: { moduleSideEffects, manualPureFunctions: ['createForwardRef', 'createReactComponent']} },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

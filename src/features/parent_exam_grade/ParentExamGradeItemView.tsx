@@ -1,5 +1,5 @@
-import { IonIcon, IonItem, IonItemOption } from '@ionic/react';
-import { IonItemOptions, IonItemSliding } from '../../ui/kit/ionParts';
+import { IonIcon, IonItem } from '@ionic/react';
+import { IonItemOption, IonItemOptions, IonItemSliding } from '../../ui/kit/ionParts';
 import { apps, book, swapHorizontal } from 'ionicons/icons';
 import { useRef } from 'react';
 import type { UserModel } from '../../core/accounts/UserModel';

@@ -1,5 +1,5 @@
-import { IonContent, IonFabButton, IonHeader, IonIcon, IonItem, IonItemOption, IonPage, IonToolbar } from '@ionic/react';
-import { IonFab, IonItemOptions, IonItemSliding } from '../../ui/kit/ionParts';
+import { IonContent, IonHeader, IonIcon, IonItem, IonPage, IonToolbar } from '@ionic/react';
+import { IonFab, IonFabButton, IonItemOption, IonItemOptions, IonItemSliding } from '../../ui/kit/ionParts';
 import { chevronForward, people, personAdd, power, trash } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DatabaseProvider } from '../../core/accounts/DatabaseProvider';

@@ -1,5 +1,5 @@
-import { IonItem, IonItemOption } from '@ionic/react';
-import { IonItemOptions, IonItemSliding } from './ionParts';
+import { IonItem } from '@ionic/react';
+import { IonItemOption, IonItemOptions, IonItemSliding } from './ionParts';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { askYesNo, showMessage, translate, txt } from './adapters';
 import { slideLeftBackground } from './ListCardPieces';

@@ -1,5 +1,5 @@
-import { IonIcon, IonItem, IonItemOption } from '@ionic/react';
-import { IonItemOptions, IonItemSliding } from './ionParts';
+import { IonIcon, IonItem } from '@ionic/react';
+import { IonItemOption, IonItemOptions, IonItemSliding } from './ionParts';
 import { create, trash } from 'ionicons/icons';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { txt } from './adapters';
