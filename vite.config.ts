@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { ionicReactPure } from './scripts/ionicReactPure.ts';
 import { ioniconsSplit } from './scripts/ioniconsSplit.ts';
 import { moduleSizes } from './scripts/moduleSizes.ts';
 
@@ -15,14 +16,14 @@ const moduleSideEffects = (id: string): boolean => !(SIDE_EFFECT_FREE.test(id) &
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), ioniconsSplit(), moduleSizes()],
+  plugins: [react(), ionicReactPure(), ioniconsSplit(), moduleSizes()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     chunkSizeWarningLimit: 1600,
     target: 'es2022',
     // The size check reads the manifest and the module report beside it.
     manifest: true,
-    rolldownOptions: { treeshake: { moduleSideEffects, manualPureFunctions: ['createForwardRef', 'createReactComponent']} },
+    rolldownOptions: { treeshake: { moduleSideEffects, manualPureFunctions: ['createForwardRef', 'createReactComponent'] } },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
