@@ -23,7 +23,6 @@ function open(text: string | null): ProgressHandle {
   let element: HTMLIonLoadingElement | null = null;
   void (async () => {
     const { createLoading } = await import('./progressView');
-    if (closed) return;
     const el = await createLoading({
       spinner: null,
       backdropDismiss: false,
