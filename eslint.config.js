@@ -9,7 +9,10 @@ const above = (...layers) => ({
   regex: `^(\\.\\./)+(${layers.join('|')})(/|$)`,
   message: `This layer may not import ${layers.join(', ')} (layers: platform <- ui <- core <- shell <- features <- app).`,
 });
-const layerRule = (files, ...patterns) => ({ files, rules: { 'no-restricted-imports': ['error', { patterns }] } });
+// Ionic parts the first screen never draws come from the kit's own factories (src/ui/kit/ionParts).
+const KIT_IONIC = ['IonAccordion', 'IonAccordionGroup', 'IonCheckbox', 'IonDatetime', 'IonFab', 'IonFabButton', 'IonInfiniteScroll', 'IonInfiniteScrollContent', 'IonInput', 'IonItemOption', 'IonItemOptions', 'IonItemSliding', 'IonPicker', 'IonPickerColumn', 'IonTextarea', 'IonToggle'];
+const paths = [{ name: '@ionic/react', importNames: KIT_IONIC, message: 'Import it from src/ui/kit/ionParts: made there it stays out of the first screen.' }];
+const layerRule = (files, ...patterns) => ({ files, rules: { 'no-restricted-imports': ['error', { paths, patterns }] } });
 // A feature file `depth` folders below src/features/<feature> climbs depth + 1 levels to reach
 // another feature's folder; going further up and back into features/ is refused as well.
 const featureDepth = (depth) =>
@@ -56,6 +59,7 @@ export default tseslint.config(
       'no-console': ['warn', { allow: ['warn', 'error'] }],
     },
   },
+  layerRule(['src/app/**/*.{ts,tsx}', 'src/main.tsx']),
   layerRule(['src/platform/**/*.{ts,tsx}'], above('ui', 'core', 'shell', 'features', 'app')),
   layerRule(['src/ui/**/*.{ts,tsx}'], above('core', 'shell', 'features', 'app')),
   layerRule(['src/core/**/*.{ts,tsx}'], above('shell', 'features', 'app')),

@@ -1,3 +1,4 @@
+// eslint-disable-next-line no-restricted-imports -- the types only, to give each part its @ionic/react type
 import type * as Ionic from '@ionic/react';
 import { createComponent } from '@stencil/react-output-target/runtime';
 import React from 'react';
