@@ -3,6 +3,29 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// Layers run one way: platform <- ui <- core <- shell <- features <- app. A relative import that
+// climbs out of its layer into a higher one is refused.
+const above = (...layers) => ({
+  regex: `^(\\.\\./)+(${layers.join('|')})(/|$)`,
+  message: `This layer may not import ${layers.join(', ')} (layers: platform <- ui <- core <- shell <- features <- app).`,
+});
+// Ionic parts the first screen never draws come from the kit's own factories (src/ui/kit/ionParts).
+const KIT_IONIC = ['IonAccordion', 'IonAccordionGroup', 'IonCheckbox', 'IonDatetime', 'IonFab', 'IonFabButton', 'IonInfiniteScroll', 'IonInfiniteScrollContent', 'IonInput', 'IonItemOption', 'IonItemOptions', 'IonItemSliding', 'IonPicker', 'IonPickerColumn', 'IonTextarea', 'IonToggle'];
+const paths = [{ name: '@ionic/react', importNames: KIT_IONIC, message: 'Import it from src/ui/kit/ionParts: made there it stays out of the first screen.' }];
+const layerRule = (files, ...patterns) => ({ files, rules: { 'no-restricted-imports': ['error', { paths, patterns }] } });
+// A feature file `depth` folders below src/features/<feature> climbs depth + 1 levels to reach
+// another feature's folder; going further up and back into features/ is refused as well.
+const featureDepth = (depth) =>
+  layerRule(
+    [`src/features/*/${'*/'.repeat(depth)}*.{ts,tsx}`],
+    {
+      regex: `^${'\\.\\./'.repeat(depth + 1)}(?!\\.\\./)`,
+      message: 'A feature imports no other feature\'s files: move a shared helper to core, or open the page through the page registry.',
+    },
+    { regex: '(^|/)features/', message: 'A feature imports no other feature\'s files.' },
+    above('app'),
+  );
+
 export default tseslint.config(
   {
     ignores: [
@@ -36,6 +59,12 @@ export default tseslint.config(
       'no-console': ['warn', { allow: ['warn', 'error'] }],
     },
   },
+  layerRule(['src/app/**/*.{ts,tsx}', 'src/main.tsx']),
+  layerRule(['src/platform/**/*.{ts,tsx}'], above('ui', 'core', 'shell', 'features', 'app')),
+  layerRule(['src/ui/**/*.{ts,tsx}'], above('core', 'shell', 'features', 'app')),
+  layerRule(['src/core/**/*.{ts,tsx}'], above('shell', 'features', 'app')),
+  layerRule(['src/shell/**/*.{ts,tsx}'], above('features', 'app')),
+  ...[0, 1, 2, 3].map(featureDepth),
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

@@ -7,7 +7,9 @@ import { chromiumArgs, chromiumPath } from './test-support/chromium.ts';
 export default defineConfig({
   plugins: [react()],
   // Browser tests reach these only through lazy imports; pre-bundling them up front avoids a reload mid-run.
-  optimizeDeps: { include: ['@capacitor/camera', '@capacitor/push-notifications', '@ionic/react-router', 'react-router-dom'] },
+  optimizeDeps: {
+    include: ['@capacitor/camera', '@capacitor/push-notifications', '@ionic/react-router', 'react-router-dom', '@stencil/react-output-target/runtime', 'date-fns/locale/en-US', 'date-fns/locale/ru', 'date-fns/locale/tr'],
+  },
   define: { __APP_VERSION__: JSON.stringify('1.0.0') },
   test: {
     projects: [

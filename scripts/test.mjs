@@ -1,5 +1,5 @@
-// npm test: installs what is missing, then type-check, lint, unit tests, build and the Playwright
-// suite. Every step runs; the last line sums the tests of all suites.
+// npm test: installs what is missing, then type-check, lint, unit tests, build, the start-up size
+// check and the Playwright suite. Every step runs; the last line sums the tests of all suites.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { ensureChromium, ensurePackages } from './ensure.mjs';
@@ -30,6 +30,7 @@ steps.lint = run('lint', 'npx eslint . --max-warnings=0');
 rmSync('reports/vitest.json', { force: true });
 steps.unit = run('unit tests', 'npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json');
 steps.build = run('build', 'npx vite build && npx vite build --mode demo --outDir dist-demo');
+steps.size = steps.build && run('build size', 'node scripts/size-check.mjs dist');
 
 rmSync('reports/playwright.json', { force: true });
 steps.e2e =
@@ -48,7 +49,7 @@ if (p?.stats) {
   passed += p.stats.expected + (p.stats.flaky ?? 0);
   failed += p.stats.unexpected;
 } else if (!steps.e2e) failed += 1;
-for (const s of ['typecheck', 'lint', 'build']) if (!steps[s]) failed += 1;
+for (const s of ['typecheck', 'lint', 'build', 'size']) if (!steps[s]) failed += 1;
 
 const bad = Object.entries(steps).filter(([, ok]) => !ok).map(([k]) => k);
 if (bad.length) console.log(`\nFailed steps: ${bad.join(', ')}`);

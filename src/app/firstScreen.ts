@@ -8,6 +8,7 @@ import { LoginController } from '../core/session/LoginController';
 import { NavigationController, type AppNavigator } from '../core/session/NavigationController';
 import { PrevActivity } from '../core/session/PrevActivity';
 import { sessionFlags } from '../core/session/sessionFlags';
+import { preloadPage } from '../shell/pages/pageRegistry';
 import { lifecycle } from '../platform/lifecycle';
 import { getBool, preferences, setBool } from '../platform/preferences';
 import { secureStore } from '../platform/secureStore';
@@ -47,6 +48,8 @@ export async function checkFirstScreen(nav: AppNavigator, ctx: UiContext | null,
       nav.replace({ page: 'userList' });
       return;
     }
+    // The home's chunks load while the login runs.
+    preloadPage('TamdisHomeView');
     const login = new LoginController(user, ctx, PrevActivity.main);
     await login.checkLoginData();
     await login.navigateByResult();

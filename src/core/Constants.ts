@@ -24,4 +24,4 @@ export {
   deleteDataFromServer,
 } from './api/requests';
 export { showToastMsgLong, showToastMsgLongContext } from '../ui/dialogs/toasts';
-export { previousActivityIndex } from '../ui/dialogs/rating';
+export { previousActivityIndex } from './api/rating';

@@ -1,4 +1,3 @@
-import { Camera } from '@capacitor/camera';
 import { platformService } from './registry';
 
 export type RuntimePermission = 'camera' | 'microphone' | 'storage' | 'photos';
@@ -12,6 +11,8 @@ const nativePermissions = (): Permissions => ({
   request: async (p) => {
     try {
       if (p === 'camera' || p === 'photos') {
+        // The camera plugin loads with the phone's first request, not with the first screen.
+        const { Camera } = await import('@capacitor/camera');
         const r = await Camera.requestPermissions({ permissions: [p] });
         return r[p] === 'granted' || r[p] === 'limited';
       }

@@ -1,7 +1,6 @@
 import { settings } from '../../config';
-import { showAlert } from '../../ui/dialogs/dialogs';
+import { loadDialogViews } from '../../ui/dialogs/dialogs';
 import { showProgressIndicator, type ProgressHandle } from '../../ui/dialogs/progress';
-import { checkAppReviewService, showRatingDialog } from '../../ui/dialogs/rating';
 import { showToastMsgLong } from '../../ui/dialogs/toasts';
 import { S } from '../../ui/i18n/S';
 import type { UserModel } from '../accounts/UserModel';
@@ -109,7 +108,8 @@ export async function getDataFromServer(
     if (reply.status !== 200) return null;
     const map = readEnvelope(reply, readJson);
     if (map.success) return map.data ?? null;
-    showAlert(S.of().hata_olustu, context);
+    // The alert is up before the caller goes on.
+    (await loadDialogViews()).showAlert(S.of().hata_olustu, context);
     return null;
   } catch (e) {
     overlay?.close();
@@ -171,7 +171,11 @@ async function wholeReply(
     const reply = await exchange(method, url, user, endpointKey, body);
     overlay?.close();
     if (reply.status !== 200) return null;
-    if (rating && checkAppReviewService(endpointKey)) await showRatingDialog(context, user);
+    if (rating) {
+      // The rating flow posts through this module: it is loaded when a reply may lead to it.
+      const review = await import('./rating');
+      if (review.checkAppReviewService(endpointKey)) await review.showRatingDialog(context, user);
+    }
     return readReply(reply);
   } catch (e) {
     overlay?.close();

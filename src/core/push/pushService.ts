@@ -9,14 +9,8 @@ import { PrevActivity } from '../session/PrevActivity';
 import { sessionFlags } from '../session/sessionFlags';
 import { staffMayOpen } from './staffGate';
 
-/** The Firebase token, or "nullReg" when it could not be had. */
-export async function getRegiId(): Promise<string | null> {
-  try {
-    return await push().firebase.getToken();
-  } catch {
-    return 'nullReg';
-  }
-}
+// The token reader lives apart so that the login, which this module drives, does not import it.
+export { getRegiId } from './pushToken';
 
 /** The account and page a payload names. */
 export function readPayload(data: PushData): { userNo: number; userType: string; activity: string | null } | null {

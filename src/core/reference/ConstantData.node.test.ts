@@ -12,10 +12,13 @@ import { ConstantData } from './ConstantData';
 import { getGeneralSetting, setGeneralSettings } from './generalSettings';
 
 const showAlert = vi.fn();
-vi.mock('../../ui/dialogs/dialogs', () => ({ showAlert: (...a: unknown[]) => showAlert(...a) }));
+vi.mock('../../ui/dialogs/dialogs', () => {
+  const views = { showAlert: (...a: unknown[]) => showAlert(...a) };
+  return { ...views, loadDialogViews: async () => views };
+});
 vi.mock('../../ui/dialogs/progress', () => ({ showProgressIndicator: () => ({ close() {}, closed: false }) }));
 vi.mock('../../ui/dialogs/toasts', () => ({ showToastMsgLong: vi.fn(), showToastMsgLongContext: vi.fn() }));
-vi.mock('../../ui/dialogs/rating', () => ({ checkAppReviewService: vi.fn(), showRatingDialog: vi.fn() }));
+vi.mock('../api/rating', () => ({ checkAppReviewService: vi.fn(), showRatingDialog: vi.fn() }));
 
 const memory = () => {
   const m = new Map<string, string>();

@@ -7,7 +7,7 @@ import { DatabaseProvider } from '../accounts/DatabaseProvider';
 import { UserModel } from '../accounts/UserModel';
 import type { UiContext } from '../api/context';
 import { patchDataToServer, postDataToServer } from '../api/requests';
-import { getRegiId } from '../push/pushService';
+import { getRegiId } from '../push/pushToken';
 import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
 import { exitApp } from '../../ui/dialogs/appExit';
 import { showToastMsgLong } from '../../ui/dialogs/toasts';

@@ -1,4 +1,5 @@
-import { IonCheckbox, IonIcon } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonCheckbox } from '../../ui/kit/ionParts';
 import { chevronForward } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { S } from '../../ui/i18n/S';

@@ -1,4 +1,5 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonIcon, IonItem } from '@ionic/react';
+import { IonItemOption, IonItemOptions, IonItemSliding } from '../../ui/kit/ionParts';
 import { apps, book, swapHorizontal } from 'ionicons/icons';
 import { useRef } from 'react';
 import type { UserModel } from '../../core/accounts/UserModel';

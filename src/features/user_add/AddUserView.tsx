@@ -11,7 +11,7 @@ import { useAppLanguage } from '../../ui/i18n/AppLanguage';
 import { S } from '../../ui/i18n/S';
 import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
 import { popPage, useIsDark } from '../../ui/kit/adapters';
-import { userListFlags } from '../user_list/userListChanged';
+import { userListFlags } from '../../core/accounts/userListFlags';
 import { downloadAccountImages, pushTokenForNewAccounts, requestAccounts, returnDelayMs, storeRecord } from './addAccount';
 import { openOwnedAlert, type OwnedAlert } from './ownedAlert';
 import logo from './assets/adduser_logo.svg';

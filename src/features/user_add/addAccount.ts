@@ -12,6 +12,7 @@ import { files } from '../../platform/files';
 import { preferences } from '../../platform/preferences';
 import { secureStore } from '../../platform/secureStore';
 import { AESTool } from '../../core/crypto/AESTool';
+import { accountPhotoUrl } from '../../core/accounts/accountPhoto';
 
 export const ADD_ACCOUNT_ENDPOINT = 'ver1.2/main/staff/systemUser/getsystemUser?';
 export const ZERO_UDID = '00000000-0000-0000-0000-000000000000';
@@ -107,13 +108,6 @@ export const accountImagePaths = (u: Parameters<typeof accountFileStem>[0]) => {
   return { photoPath: `images/${stem}.jpg`, logoPath: `images/${stem}logo.jpg` };
 };
 
-/** The photo address of an account: staff by their HR number, the others by pre-enrollment. */
-export function accountPhotoUrl(u: Pick<UserModel, 'companyFileUrl' | 'userType' | 'humanResourcesID' | 'preEnrollmentID'> | null | undefined): string {
-  if (!u?.companyFileUrl) return '';
-  return u.userType === 'STA'
-    ? `${u.companyFileUrl}staff-photo/${u.humanResourcesID}.jpg`
-    : `${u.companyFileUrl}student-photo/${u.preEnrollmentID}.jpg`;
-}
 
 export type RecordOutcome = 'exists' | 'stored';
 

@@ -1,6 +1,7 @@
-import { IonContent, IonFab, IonFabButton, IonHeader, IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonItem, IonPage, IonToolbar } from '@ionic/react';
+import { IonFab, IonFabButton, IonItemOption, IonItemOptions, IonItemSliding } from '../../ui/kit/ionParts';
 import { chevronForward, people, personAdd, power, trash } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { DatabaseProvider } from '../../core/accounts/DatabaseProvider';
 import type { UserModel } from '../../core/accounts/UserModel';
 import { useUiContext, type UiContext } from '../../core/api/context';
@@ -17,10 +18,11 @@ import { S } from '../../ui/i18n/S';
 import { AnimatedEntry, useAnimationController, type AnimationController } from '../../ui/kit/EntryAnimation';
 import { useIsDark } from '../../ui/kit/adapters';
 import { tamdisColorBlue, tamdisColorGreen, tamdisColorRed, tamdisColorYellow } from '../../ui/theme/colors';
-import { accountPhotoUrl } from '../user_add/addAccount';
+import { accountPhotoUrl } from '../../core/accounts/accountPhoto';
+import { typeText } from '../../core/accounts/userTypeText';
+import { AccountPhoto } from '../../ui/kit/AccountPhoto';
 import { deleteAccount, logInWith } from './userListActions';
-import { userListFlags } from './userListChanged';
-import defUser from './assets/def_user.svg';
+import { userListFlags } from '../../core/accounts/userListFlags';
 import './user_list.css';
 
 const ADD_ROUTE = '/tamdis_addUserView';
@@ -30,11 +32,6 @@ export const typeColor = (userType: string | null): string =>
   userType === 'STA' ? tamdisColorBlue : userType === 'STU' ? tamdisColorYellow : tamdisColorGreen;
 
 /** The text of an account type. */
-export function typeText(userType: string | null): string {
-  const s = S.of();
-  return userType === 'STA' ? s.personel : userType === 'STU' ? s.ogrenci : s.veli;
-}
-
 /** The label and value rows of a card. */
 export function cardDetails(u: UserModel): Array<[label: string, value: string]> {
   const s = S.of();
@@ -46,29 +43,6 @@ export function cardDetails(u: UserModel): Array<[label: string, value: string]>
     [s.sube, u.branchName ?? ''],
     [s.firma, u.brandFullName ?? ''],
   ];
-}
-
-/** A photo from the account's file address; the default picture while it loads and when it fails. */
-export function AccountPhoto({ user, size, stamp }: { user: UserModel | null; size: number; stamp: number }) {
-  const url = accountPhotoUrl(user);
-  const [failed, setFailed] = useState(false);
-  const [loaded, setLoaded] = useState(false);
-  const style: CSSProperties = { width: size, height: size, borderRadius: 8, objectFit: 'cover', flex: 'none' };
-  return (
-    <div style={{ position: 'relative', width: size, height: size, flex: 'none' }}>
-      {(!loaded || failed || !url) && <img src={defUser} alt="" style={{ ...style, position: 'absolute' }} />}
-      {url && !failed && (
-        <img
-          src={`${url}?t=${stamp}`}
-          alt=""
-          data-testid="account-photo"
-          style={{ ...style, position: 'absolute', opacity: loaded ? 1 : 0 }}
-          onLoad={() => setLoaded(true)}
-          onError={() => setFailed(true)}
-        />
-      )}
-    </div>
-  );
 }
 
 function UserListItemView(p: { user: UserModel; index: number; count: number; anim: AnimationController; onTap(): void; onDelete(): Promise<void> }) {
@@ -97,7 +71,7 @@ function UserListItemView(p: { user: UserModel; index: number; count: number; an
               <div className="user-card-title" data-testid="account-name">{`${u.firstName ?? ''} ${u.lastName ?? ''}`}</div>
               <div className="user-card-divider" />
               <div className="user-card-body">
-                <AccountPhoto user={u} size={90} stamp={stamp} />
+                <AccountPhoto url={accountPhotoUrl(u)} size={90} stamp={stamp} />
                 <div className="user-card-details">
                   {cardDetails(u).map(([label, value], i) => (
                     <div key={i} className={i === 4 ? 'user-card-line wrap' : 'user-card-line'}>

@@ -22,8 +22,9 @@ import { launchMapQuery } from '../../ui/kit/ConstantMethods';
 import { AnimatedEntry, useAnimationController, type AnimationController } from '../../ui/kit/EntryAnimation';
 import { DARK_THEME_ID, LIGHT_THEME_ID, useThemeSwitcher } from '../../ui/theme/themeSwitcher';
 import { tamdisColorBlue } from '../../ui/theme/colors';
-import { accountPhotoUrl } from '../user_add/addAccount';
-import { AccountPhoto, typeText } from '../user_list/UserListContainerView';
+import { accountPhotoUrl } from '../../core/accounts/accountPhoto';
+import { typeText } from '../../core/accounts/userTypeText';
+import { AccountPhoto } from '../../ui/kit/AccountPhoto';
 import { PHONE_ROWS, accountRows, profileQuery, sameIdentity, serverRows } from './profile';
 import './user_settings.css';
 
@@ -177,7 +178,7 @@ export function ProfileView({ animation, title = 'profil' }: { animation?: Anima
                 if (user && staff) void openPhotoUpload(user);
               }}
             >
-              <AccountPhoto key={stamp} user={user} size={70} stamp={stamp} />
+              <AccountPhoto key={stamp} url={accountPhotoUrl(user)} size={70} stamp={stamp} />
             </button>
             <div className="profile-header-texts" data-testid="profile-header">
               <span className="big">{user ? `${user.firstName ?? ''} ${user.lastName ?? ''}` : ''}</span>

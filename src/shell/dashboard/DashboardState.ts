@@ -37,6 +37,8 @@ export class DashboardState {
   examsLoaded = false;
   /** The parent menu could not be loaded: the home shows the error view with a retry. */
   parentMenuFailed = false;
+  /** The grid has its menus (or their error view): the calendar below it may mount. */
+  gridMenusLoaded = false;
   readonly scaffoldKey: ScaffoldKey;
   hooks: DashboardHooks = { refresh: () => undefined, openMenu: () => undefined, closeMenu: async () => undefined, scrollToBottom: () => undefined };
 

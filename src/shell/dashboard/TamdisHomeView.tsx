@@ -9,7 +9,7 @@ import { preferences } from '../../platform/preferences';
 import { systemBars } from '../../platform/systemBars';
 import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
 import { closeAppOnBackPressed } from '../../ui/dialogs/dialogs';
-import { showRating } from '../../ui/dialogs/rating';
+import { showRating } from '../../core/api/rating';
 import { showToastMsgLong } from '../../ui/dialogs/toasts';
 import { dateLocale } from '../../ui/format/dates';
 import { AppLanguage, useAppLanguage } from '../../ui/i18n/AppLanguage';
@@ -20,6 +20,7 @@ import { ErrorView } from '../../ui/kit/NoRecord';
 import { Navigation } from '../Navigation';
 import { useNavEntry } from '../navEntry';
 import { SliverAppbar } from '../appbar/SliverAppbar';
+import { CalendarSlot } from './CalendarSlot';
 import { ParentBottomMenuView, StaffBottomMenuView, TeacherBottomMenuView } from '../menus/BottomBars';
 import { DrawerBottomMenuView, DrawerHeaderView, drawerWidth } from '../menus/DrawerParts';
 import { ParentDrawerMenuView, StaffDrawerMenuView, TeacherDrawerMenuView } from '../menus/DrawerMenus';
@@ -186,7 +187,11 @@ function HomeBody({ state: s, contentRef }: { state: DashboardState; contentRef:
         />
       );
     } else grid = <GridMenuView menus={s.parentGridMenus} controller={s.anim} user={user} />;
-    calendar = createElement(BUILT_PAGES.CalendarEventView ?? placeholderPage('CalendarEventView', 'block'), { anim: s.anim, user, scrollToBottom: (x: unknown) => s.scrollToBottom(x) });
+    calendar = (
+      <CalendarSlot ready={s.gridMenusLoaded}>
+        {createElement(BUILT_PAGES.CalendarEventView ?? placeholderPage('CalendarEventView', 'block'), { anim: s.anim, user, scrollToBottom: (x: unknown) => s.scrollToBottom(x) })}
+      </CalendarSlot>
+    );
   }
   return (
     <>

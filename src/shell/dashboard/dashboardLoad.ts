@@ -54,6 +54,7 @@ export async function getUsers(s: DashboardState): Promise<void> {
     if (user.menuType === 'M') s.adminGridMenus = [...ADMIN_GRID_MENUS];
     else s.menuToggle = [false, true];
     s.teacherGridMenus = [...TEACHER_GRID_MENUS];
+    s.gridMenusLoaded = true;
     s.refresh();
     s.modulesAuthorization = await authorizationOf(user.authorityModulesID, user);
     s.refresh();
@@ -68,6 +69,7 @@ export async function getParentMenuData(s: DashboardState): Promise<boolean> {
   const data = await getDataFromServer(s.context, parentMenuUrl(user), user, PARENT_MENU_ENDPOINT, { showProgresBar: false }).catch(() => null);
   if (!Array.isArray(data)) {
     s.parentMenuFailed = true;
+    s.gridMenusLoaded = true;
     s.refresh();
     return false;
   }
@@ -77,6 +79,7 @@ export async function getParentMenuData(s: DashboardState): Promise<boolean> {
   s.parentGridMenus = sorted.grid;
   s.hasMessagesMenu = sorted.hasMessagesMenu;
   s.hasNotificationsMenu = sorted.hasNotificationsMenu;
+  s.gridMenusLoaded = true;
   return true;
 }
 

@@ -4,7 +4,7 @@ import type { Authorization } from '../../core/permissions/Authorization';
 import { checkAuthorization } from '../../core/permissions/checkAuthorization';
 import { menuTitleToIndex } from '../../core/tables/menuTables';
 import { FaIcon } from '../../core/tables/icons';
-import { showRating } from '../../ui/dialogs/rating';
+import { showRating } from '../../core/api/rating';
 import { showToastMsgLong } from '../../ui/dialogs/toasts';
 import { S } from '../../ui/i18n/S';
 import type { DashboardState } from '../dashboard/DashboardState';

@@ -3,11 +3,22 @@ import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PageComponent = ComponentType<any> | LazyExoticComponent<ComponentType<any>>;
 
-/** A page from its own chunk, loaded when first shown. */
+const preloads = new WeakMap<PageComponent, () => Promise<unknown>>();
+
+/** A page from its own chunk, loaded when first shown (or earlier through `preloadPage`). */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function lazyPage<M extends Record<string, unknown>>(load: () => Promise<M>, exportName: keyof M & string): LazyExoticComponent<ComponentType<any>> {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return lazy(async () => ({ default: (await load())[exportName] as ComponentType<any> }));
+  const page = lazy(async () => ({ default: (await load())[exportName] as ComponentType<any> }));
+  preloads.set(page, load);
+  return page;
+}
+
+/** Starts loading a built page's chunk without showing it (the module loads once either way). */
+export function preloadPage(pageName: string): void {
+  const page = BUILT_PAGES[pageName];
+  const load = page && preloads.get(page);
+  if (load) void load().catch(() => undefined);
 }
 
 const placeholders = new Map<string, PageComponent>();

@@ -14,9 +14,8 @@ import {
   updateAppDialog,
 } from './dialogs';
 import { showProgressIndicator, showProgressIndicatorWithString } from './progress';
-import { showRating, showRatingDialog } from './rating';
 
-/** The app's dialogs, banners, progress overlay and rating prompt. */
+/** The app's dialogs, banners and progress overlay (the rating prompt is `core/api/rating`). */
 export const AlertDialogs = {
   showAlert,
   showAlertAwaiting,
@@ -33,13 +32,11 @@ export const AlertDialogs = {
   showNoRecordsWidget,
   showProgressIndicator,
   showProgressIndicatorWithString,
-  showRatingDialog,
-  showRating,
 };
 
 export type { AnketAnswer, PasswordAnswer } from './dialogs';
 export type { ProgressHandle } from './progress';
 export { ownsBackAction } from './dialogFrame';
-export { RatingDialog, RaitingDialogResponseType, type RatingDialogResponse, checkAppReviewService, previousActivityIndex } from './rating';
+export { RaitingDialogResponseType, type RatingDialogResponse } from './ratingAnswer';
 export { showToastMsgLong, showToastMsgLongContext, showToastNoAuthForThisAction, showToastNoAuthForThisSezon, showToastTimeOutTransaction } from './toasts';
 export { exitApp } from './appExit';

@@ -1,6 +1,4 @@
-import { loadingController } from '@ionic/core/components';
-import { defineCustomElement as defineLoading } from '@ionic/core/components/ion-loading.js';
-import type { UiContext } from '../../core/api/context';
+import type { UiContext } from './uiContext';
 import { trackProgress } from './dialogFrame';
 import './dialogs.css';
 
@@ -19,13 +17,13 @@ function loader(): HTMLElement {
 }
 
 function open(text: string | null): ProgressHandle {
-  defineLoading();
   trackProgress(1);
   let closed = false;
   let presented = false;
   let element: HTMLIonLoadingElement | null = null;
   void (async () => {
-    const el = await loadingController.create({
+    const { createLoading } = await import('./progressView');
+    const el = await createLoading({
       spinner: null,
       backdropDismiss: false,
       keyboardClose: false,

@@ -1,6 +1,4 @@
-import { toastController } from '@ionic/core/components';
-import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
-import { isLive, type UiContext } from '../../core/api/context';
+import { isLive, type UiContext } from './uiContext';
 import { device } from '../../platform/device';
 import { Applocalizations } from '../i18n/Applocalizations';
 import './dialogs.css';
@@ -10,11 +8,11 @@ const LONG_MS = 3500;
 /** The snack bar's default duration. */
 const SNACK_MS = 4000;
 
+let toastView: Promise<typeof import('./toastView')> | null = null;
+
+/** The toast element loads with the first toast; toasts keep the order they were asked in. */
 function present(text: string, cssClass: string, duration: number): void {
-  defineToast();
-  void toastController
-    .create({ message: text, duration, position: 'bottom', cssClass, swipeGesture: 'vertical' })
-    .then((t) => t.present());
+  void (toastView ??= import('./toastView')).then((m) => m.presentToast(text, cssClass, duration));
 }
 
 /** A long toast at the bottom of the screen, white on black; returns at once. */

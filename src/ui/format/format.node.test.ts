@@ -1,10 +1,10 @@
-import { describe, expect, test } from 'vitest';
+import { beforeAll, describe, expect, test } from 'vitest';
 import { argbToCss, fromHex, getFileFormat, getSeason, getUserType, parseInterShowFor, parseInterViewed, parseInterViewedType, percentFormat } from './ConstantParsers';
 import { daysBetween, getLocaleType, ibanMask, listToUrl, telNoMask } from './ConstantMethods';
 import { columnNameResourceConverter } from './Helper';
 import { parseToPercent } from './percent';
 import { removeTurkishChracterForOnlinePayment } from './StringExtensions';
-import { formatDate } from './dates';
+import { formatDate, loadDateLocale } from './dates';
 import { currencyOfLocale } from './money';
 
 describe('percentages', () => {
@@ -137,6 +137,9 @@ describe('small texts', () => {
     ['de', 'en'],
     ['TR', 'en'],
   ])('getLocaleType(%s) = %s', (code, picker) => expect(getLocaleType(code)).toBe(picker));
+
+  // The Turkish and Russian date locales load with their interface language.
+  beforeAll(() => Promise.all([loadDateLocale('tr'), loadDateLocale('ru')]));
 
   test.each([
     ['dd.MM.yyyy HH:mm', 'tr', '05.06.2024 17:05'],

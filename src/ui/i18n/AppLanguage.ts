@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 import { preferences } from '../../platform/preferences';
 import { device } from '../../platform/device';
+import { loadDateLocale } from '../format/dates';
 import { S } from './S';
 import { Applocalizations } from './Applocalizations';
 import { isSupportedLanguage, parseLocale, type AppLocale } from './locale';
@@ -33,9 +34,9 @@ export function useAppLanguage(): AppLanguageState {
   return AppLanguage();
 }
 
-/** Loads both text systems (fixed texts and run-time table) for the locale. */
+/** Loads both text systems (fixed texts and run-time table) and the date locale for the locale. */
 export async function loadTexts(locale: AppLocale): Promise<void> {
-  await Promise.all([S.load(locale), Applocalizations.load(locale)]);
+  await Promise.all([S.load(locale), Applocalizations.load(locale), loadDateLocale(locale.languageCode)]);
 }
 
 /** The device's current locale, or null. */

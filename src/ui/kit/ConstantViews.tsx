@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { camera, type PickedImage } from '../../platform/camera';
+import type { PickedImage } from '../../platform/camera';
 import { toastLong, txt } from './adapters';
 import { openModal } from './overlay';
 import { fileFormat, isImage, pickableImageFormats } from './safeFileName';
@@ -32,9 +32,12 @@ export function bottomSheet<T = unknown>(title: string, content: ReactNode | ((c
 
 const PICK_BOUNDS = { maxWidth: 1200, maxHeight: 800, quality: 80 };
 
+/** The camera layer loads with the first pick: the sheets here sit on the home, the pickers do not. */
+const camera = async () => (await import('../../platform/camera')).camera();
+
 /** One gallery image of jpg, jpeg, png or gif; null when cancelled or refused. */
 export async function pickImage(): Promise<PickedImage | null> {
-  const picked = await camera().pickImage('gallery', PICK_BOUNDS);
+  const picked = await (await camera()).pickImage('gallery', PICK_BOUNDS);
   if (!picked) return null;
   if (!pickableImageFormats.includes(fileFormat(picked.name))) {
     void toastLong(txt('sadece_resim_yukleyebilirsiniz'));
@@ -45,7 +48,7 @@ export async function pickImage(): Promise<PickedImage | null> {
 
 /** Several gallery images, at most `limit` (2 or more); null when one is no image or too many. */
 export async function pickMultiImage(limit: number): Promise<PickedImage[] | null> {
-  const picked = await camera().pickImages(limit, PICK_BOUNDS);
+  const picked = await (await camera()).pickImages(limit, PICK_BOUNDS);
   if (picked.some((p) => !isImage(p.name))) {
     void toastLong(txt('sadece_resim_yukleyebilirsiniz'));
     return null;

@@ -1,4 +1,5 @@
-import { IonAccordion, IonAccordionGroup, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonAccordion, IonAccordionGroup } from './ionParts';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import './kit.css';
 

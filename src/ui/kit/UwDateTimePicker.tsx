@@ -1,4 +1,5 @@
-import { IonButton, IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonDatetime } from './ionParts';
 import { addDays, addMinutes, format } from 'date-fns';
 import { chevronForward } from 'ionicons/icons';
 import { useState } from 'react';

@@ -1,4 +1,5 @@
-import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem } from '@ionic/react';
+import { IonItemOption, IonItemOptions, IonItemSliding } from './ionParts';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { askYesNo, showMessage, translate, txt } from './adapters';
 import { slideLeftBackground } from './ListCardPieces';

@@ -1,4 +1,5 @@
-import { IonButton, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonButton, IonModal, IonPickerColumnOption } from '@ionic/react';
+import { IonPicker, IonPickerColumn } from './ionParts';
 import { useState } from 'react';
 import { txt } from './adapters';
 import './kit.css';

@@ -1,4 +1,5 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonIcon, IonItem } from '@ionic/react';
+import { IonItemOption, IonItemOptions, IonItemSliding } from './ionParts';
 import { create, trash } from 'ionicons/icons';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { txt } from './adapters';

@@ -1,4 +1,4 @@
-import { IonToggle } from '@ionic/react';
+import { IonToggle } from './ionParts';
 import { useState } from 'react';
 import { translate } from './adapters';
 import './kit.css';

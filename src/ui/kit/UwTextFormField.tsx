@@ -1,4 +1,4 @@
-import { IonInput, IonTextarea } from '@ionic/react';
+import { IonInput, IonTextarea } from './ionParts';
 import { useState } from 'react';
 import { translate, txt } from './adapters';
 import { useFormSubmitted, useFormValidator } from './UwForm';

@@ -1,4 +1,4 @@
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/react';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from './ionParts';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 export const PAGE_SIZE = 30;

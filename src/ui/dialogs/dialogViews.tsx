@@ -1,10 +1,9 @@
 import { IonButton, IonIcon } from '@ionic/react';
-import { ban, checkmarkCircle, chevronForward, closeCircle, power } from 'ionicons/icons';
+import { checkmarkCircle, chevronForward, closeCircle, power } from 'ionicons/icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
-import { isLive, type UiContext } from '../../core/api/context';
-import { Applocalizations } from '../i18n/Applocalizations';
+import { isLive, type UiContext } from './uiContext';
 import { S } from '../i18n/S';
-import { colorPalattes, tamdisColorBlue, tamdisColorBrown, tamdisColorGreen, tamdisColorRed } from '../theme/colors';
+import { tamdisColorBlue, tamdisColorBrown, tamdisColorGreen, tamdisColorRed } from '../theme/colors';
 import { exitApp } from './appExit';
 import { openDialog } from './dialogFrame';
 import { showToastMsgLong } from './toasts';
@@ -289,27 +288,4 @@ export async function showAlertAnket(
     { outside: 'ignore', back: 'ignore' },
   );
   return answer ?? 'cancel';
-}
-
-function Banner({ color, icon, text, height }: { color: string; icon: string; text: string; height: number }) {
-  return (
-    <div className="app-banner">
-      <div className="app-banner-box" style={{ '--app-banner-color': color, height } as CSSProperties}>
-        <span className="gap" />
-        <IonIcon icon={icon} />
-        <span className="gap" />
-        <span className="app-banner-text">{text}</span>
-      </div>
-    </div>
-  );
-}
-
-/** A coloured warning strip with an icon and the run-time text of `textKey`. */
-export function showCustomWarning(_context: UiContext | null, textKey: string, color: string, icon: string): ReactNode {
-  return <Banner color={color} icon={icon} text={Applocalizations.of().translate(textKey)} height={60} />;
-}
-
-/** The "No records found!" strip shown in place of an empty list. */
-export function showNoRecordsWidget(_context: UiContext | null): ReactNode {
-  return <Banner color={colorPalattes[1]} icon={ban} text={S.of().kayit_bulunamadi} height={40} />;
 }

@@ -1,6 +1,4 @@
-import { IonModal } from '@ionic/react';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
+import type { ReactNode } from 'react';
 import { lifecycle } from '../../platform/lifecycle';
 import './dialogs.css';
 
@@ -65,7 +63,8 @@ function listen(): void {
 
 /**
  * Opens a modal dialog over the app and resolves with the value given to `close` (undefined when
- * closed by the barrier or the back action). The dialog is drawn outside any page's tree.
+ * closed by the barrier or the back action). The dialog is drawn outside any page's tree; it counts
+ * as open (for the back action) from this call on, while its view loads.
  */
 export function openDialog<T>(
   render: (close: (value?: T) => void) => ReactNode,
@@ -74,18 +73,9 @@ export function openDialog<T>(
 ): Promise<T | undefined> {
   listen();
   return new Promise((resolve) => {
-    const host = document.createElement('div');
-    (document.querySelector('ion-app') ?? document.body).appendChild(host);
-    const root = createRoot(host);
     let result: T | undefined;
     let closing = false;
-    let requestClose: () => void = () => {};
-    const close = (value?: T) => {
-      if (closing) return;
-      closing = true;
-      result = value;
-      requestClose();
-    };
+    let requestClose: (() => void) | null = null;
     const entry: OpenEntry = {
       armed: false,
       onBack: () => {
@@ -93,47 +83,30 @@ export function openDialog<T>(
         else if (typeof policy.back === 'function') policy.back();
       },
     };
+    const done = () => {
+      stack.splice(stack.indexOf(entry), 1);
+      resolve(result);
+    };
+    const close = (value?: T) => {
+      if (closing) return;
+      closing = true;
+      result = value;
+      requestClose?.();
+    };
     stack.push(entry);
     // Armed after the current task: the back action that opened it does not close it.
     setTimeout(() => {
       entry.armed = true;
     });
-
-    function Host() {
-      const [open, setOpen] = useState(true);
-      const modal = useRef<HTMLIonModalElement>(null);
-      requestClose = () => setOpen(false);
-      useEffect(() => {
-        const el = modal.current;
-        if (!el || policy.outside !== 'close') return;
-        const onClick = (ev: Event) => {
-          if (ev.composedPath().some((n) => (n as Element).tagName === 'ION-BACKDROP')) close();
-        };
-        el.addEventListener('click', onClick, true);
-        return () => el.removeEventListener('click', onClick, true);
-      }, []);
-      return (
-        <IonModal
-          ref={modal}
-          isOpen={open}
-          backdropDismiss={false}
-          className={`app-dialog ${className}`}
-          onDidPresent={() => {
-            if (modal.current) modal.current.dataset.presented = 'true';
-          }}
-          onDidDismiss={() => {
-            stack.splice(stack.indexOf(entry), 1);
-            resolve(result);
-            setTimeout(() => {
-              root.unmount();
-              host.remove();
-            });
-          }}
-        >
-          <div className="app-dialog-frame">{render(close)}</div>
-        </IonModal>
-      );
-    }
-    root.render(<Host />);
+    void import('./dialogHost').then(({ mountDialog }) => {
+      // Closed while its view was loading: it was never drawn.
+      if (closing) return done();
+      requestClose = mountDialog({
+        content: () => render(close),
+        className,
+        onOutside: policy.outside === 'close' ? () => close() : null,
+        onDismissed: done,
+      });
+    });
   });
 }

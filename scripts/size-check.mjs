@@ -1,0 +1,73 @@
+// The start-up budget: the JavaScript that loads before the home grid, from the production build's
+// manifest (the entry chunk, which holds the splash and the login, the home grid's chunk, and their
+// static imports), gzipped. Fails above the budget, or when a wasm file or a font sits on that
+// path; prints the figure, the largest modules, and what the start loads on demand besides (the
+// active language's texts). Deterministic: no browser, no timings.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+/** The goal for the JavaScript before the home grid. */
+const GOAL_KB = 220;
+/**
+ * What the check holds today: above the goal while the inline modal and the date helpers of the
+ * login still ship with the entry. Lower it towards the goal as they leave; never raise it without
+ * a reason.
+ */
+const BUDGET_KB = 260;
+/** The chunks the splash, the login and the home grid are drawn from. */
+const START = ['index.html', 'src/shell/dashboard/TamdisHomeView.tsx'];
+/** Loaded on demand before the grid as well (the default language's texts and date locale): printed, not counted. */
+const ON_DEMAND = ['src/ui/i18n/catalogues/messages_tr.json', 'node_modules/date-fns/locale/tr.js'];
+/** Files on the start path that are known and being removed (the icon font gives way to SVG icons); named, not failed. */
+const PENDING = [/\/fa-[a-z0-9]+-[^/]*\.(woff2?|ttf)$/];
+const FORBIDDEN = /\.(wasm|woff2?|ttf|otf|eot)$/;
+
+const dir = process.argv[2] ?? 'dist';
+const read = (f) => JSON.parse(readFileSync(join(dir, '.vite', f), 'utf8'));
+const manifest = read('manifest.json');
+const modules = read('modules.json');
+
+const chunks = new Map();
+const visit = (key) => {
+  const c = manifest[key];
+  if (!c) throw new Error(`no chunk for ${key} in the manifest`);
+  if (chunks.has(c.file)) return;
+  chunks.set(c.file, c);
+  for (const i of c.imports ?? []) visit(i);
+};
+for (const k of START) visit(k);
+
+const gz = (file) => gzipSync(readFileSync(join(dir, file)), { level: 9 }).length;
+const kb = (n) => (n / 1000).toFixed(1);
+let total = 0;
+const rows = [];
+for (const file of chunks.keys()) {
+  const size = gz(file);
+  total += size;
+  rows.push([file, size]);
+}
+const assets = new Set([...chunks.values()].flatMap((c) => [...(c.assets ?? []), ...(c.css ?? [])]));
+const css = [...assets].filter((f) => f.endsWith('.css'));
+for (const f of css) {
+  // Fonts a stylesheet on the path points at load with it.
+  for (const m of readFileSync(join(dir, f), 'utf8').matchAll(/url\(["']?\/?([^"')]+)["']?\)/g)) if (!m[1].startsWith('data:')) assets.add(m[1]);
+}
+const heavy = [...assets].filter((f) => FORBIDDEN.test(f));
+const pending = heavy.filter((f) => PENDING.some((p) => p.test(f)));
+const blocked = heavy.filter((f) => !pending.includes(f));
+
+const mods = [...chunks.keys()].flatMap((f) => modules[f] ?? []).sort((a, b) => b.bytes - a.bytes);
+console.log(`JavaScript before the home grid: ${kb(total)} kB gzip in ${chunks.size} chunks (budget ${BUDGET_KB} kB, goal ${GOAL_KB} kB)`);
+for (const [f, s] of rows.sort((a, b) => b[1] - a[1])) console.log(`  ${kb(s).padStart(7)} kB  ${f}`);
+console.log('Largest modules (rendered size, before minifying and gzip):');
+for (const m of mods.slice(0, 15)) console.log(`  ${kb(m.bytes).padStart(7)} kB  ${m.id}`);
+const extra = ON_DEMAND.filter((k) => manifest[k]).map((k) => [manifest[k].file, gz(manifest[k].file)]);
+if (extra.length) console.log(`Also loaded on demand before the grid (not counted): ${extra.map(([f, n]) => `${f} ${kb(n)} kB`).join(', ')}`);
+if (pending.length) console.log(`Known pending on the start path (to be removed): ${pending.join(', ')}`);
+
+const faults = [];
+if (total > BUDGET_KB * 1000) faults.push(`JavaScript before the home grid is ${kb(total)} kB gzip, above the ${BUDGET_KB} kB budget`);
+if (blocked.length) faults.push(`wasm or fonts on the start path: ${blocked.join(', ')}`);
+for (const f of faults) console.error(`size check FAILED: ${f}`);
+process.exit(faults.length ? 1 : 0);

@@ -1,0 +1,28 @@
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
+
+/** The calendar block's height before it draws: its card (at least 320 px) with the empty agenda. */
+const slotHeight = () => Math.max(320, window.innerHeight - 150) + 20;
+
+const Placeholder = () => <div className="shell-calendar-slot" data-testid="calendar-slot" style={{ height: slotHeight() }} />;
+
+/**
+ * Holds the place of the calendar under the grid. The calendar mounts once the grid has its menus
+ * and has been painted, in its own boundary, so the grid never waits for the calendar's chunk.
+ */
+export function CalendarSlot({ ready, children }: { ready: boolean; children: ReactNode }) {
+  const [mounted, setMounted] = useState(false);
+  useEffect(() => {
+    if (!ready || mounted) return;
+    // Two frames: the grid's first paint comes before the calendar's work.
+    let second = 0;
+    const first = requestAnimationFrame(() => {
+      second = requestAnimationFrame(() => setMounted(true));
+    });
+    return () => {
+      cancelAnimationFrame(first);
+      cancelAnimationFrame(second);
+    };
+  }, [ready, mounted]);
+  if (!mounted) return <Placeholder />;
+  return <Suspense fallback={<Placeholder />}>{children}</Suspense>;
+}

@@ -1,0 +1,15 @@
+import { toastController, type ToastOptions } from '@ionic/core/components';
+import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
+
+export function presentToast(message: string, cssClass: string, duration: number): void {
+  defineToast();
+  void toastController.create({ message, duration, position: 'bottom', cssClass, swipeGesture: 'vertical' }).then((t) => t.present());
+}
+
+/** A banner toast with action buttons; the element carries `testId` as its test id. */
+export async function presentBanner(options: Omit<ToastOptions, 'htmlAttributes'>, testId: string): Promise<HTMLIonToastElement> {
+  defineToast();
+  const toast = await toastController.create({ ...options, htmlAttributes: { 'data-testid': testId } });
+  await toast.present();
+  return toast;
+}
