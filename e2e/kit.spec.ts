@@ -185,13 +185,15 @@ test.describe('kit gallery', () => {
     const picker = page.locator('ion-datetime');
     await expect(picker).toBeVisible();
     const [min, max] = await picker.evaluate((el) => [(el as DatetimeEl).min, (el as DatetimeEl).max]);
-    const day = (offset: number) => {
-      const d = new Date();
-      d.setDate(d.getDate() + offset);
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    };
-    expect(min!.slice(0, 10)).toBe(day(-3));
-    expect(max!.slice(0, 10)).toBe(day(0));
+    // Days in the page's time zone, which differs from the runner's near midnight.
+    const day = (offset: number) =>
+      page.evaluate((o) => {
+        const d = new Date();
+        d.setDate(d.getDate() + o);
+        return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+      }, offset);
+    expect(min!.slice(0, 10)).toBe(await day(-3));
+    expect(max!.slice(0, 10)).toBe(await day(0));
     await page.getByTestId('date-cancel').click();
     await expect(picker).toHaveCount(0);
     await expect(a.getByTestId('date-value')).toHaveText(shown!);
