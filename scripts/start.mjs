@@ -11,13 +11,16 @@ const appPort = process.env.APP_PORT ?? '5173';
 const reset = process.argv.includes('--reset');
 const logins = JSON.parse(readFileSync(new URL('./demo-logins.json', import.meta.url), 'utf8'));
 
+// Each child leads its own process group, so that stopping ends npx and what it started.
 const demo = spawn('npx', ['tsx', 'server/main.ts', ...(reset ? ['--reset'] : [])], {
   stdio: 'inherit',
+  detached: true,
   env: { ...process.env, DEMO_PORT: demoPort },
 });
 // The add-account page talks to this demo server, whatever its port.
 const vite = spawn('npx', ['vite', '--mode', 'demo', '--host', '127.0.0.1', '--port', appPort, '--strictPort'], {
   stdio: ['inherit', 'pipe', 'inherit'],
+  detached: true,
   env: { ...process.env, VITE_ADD_ACCOUNT_HOST: `127.0.0.1:${demoPort}` },
 });
 // Vite's banner is replaced by ours; its errors and warnings still show.
@@ -30,7 +33,13 @@ let stopping = false;
 const stop = (code = 0) => {
   if (stopping) return;
   stopping = true;
-  for (const c of children) c.kill('SIGTERM');
+  for (const c of children) {
+    try {
+      process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
   process.exit(code);
 };
 process.on('SIGINT', () => stop());
