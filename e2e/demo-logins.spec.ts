@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import { familyAccounts } from '../server/fixtures/accounts.ts';
-import { demo, expect, seedPlatform, test } from './support.ts';
+import { DEMO, demo, expect, seedPlatform, test } from './support.ts';
 
 interface DemoLogin {
   role: string;
@@ -50,6 +50,10 @@ for (const { login, account, index, count } of cases) {
     const drawer = page.locator('[data-testid$="-drawer-menu"]').filter({ visible: true }).first();
     await expect(drawer.locator('[data-testid^="drawer-row-"], [data-testid^="group-"]').first()).toBeVisible();
     if (account.userType === 'PAR') await expect(drawer.locator('[data-testid^="drawer-row-"]')).toHaveCount(14);
+    // The photo comes from this demo server, whatever its port.
+    const photo = page.locator('[data-testid="drawer-photo"]:visible');
+    await expect(photo).toHaveAttribute('src', new RegExp(`^${DEMO}/files/`));
+    await expect.poll(() => photo.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     await page.screenshot({ path: test.info().outputPath(`${login.username}-${index}.png`) });
   });
 }

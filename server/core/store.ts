@@ -1,3 +1,4 @@
+import { serverSettings } from './settings.ts';
 import { baseFixtures, type AccountFixture, type InstitutionFixture } from '../fixtures/base.ts';
 
 /** A request as the demo server received it, for tests to check what the app sent. */
@@ -45,8 +46,8 @@ export class DemoStore {
   clockOffsetMs = 0;
   private resetHooks: Array<(store: DemoStore) => void> = [];
 
-  /** @param origin The server's own address ("http://127.0.0.1:8790"): its file addresses start with it. */
-  constructor(readonly origin = 'http://127.0.0.1:8790') {
+  /** @param origin The server's own address: its file addresses start with it. */
+  constructor(readonly origin = `http://${serverSettings.host}:${serverSettings.port}`) {
     this.reset();
   }
 
