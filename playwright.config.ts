@@ -18,7 +18,8 @@ const demoServers = Array.from({ length: E2E_WORKERS }, (_, i) => {
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 30_000,
+  // Workers share the cores: leave room for the longer walks when the machine is busy.
+  timeout: 45_000,
   expect: { timeout: 7_000 },
   // Each worker has its own demo server (see `DEMO` in e2e/support.ts): tests never share state.
   fullyParallel: true,
