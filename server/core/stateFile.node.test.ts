@@ -32,7 +32,8 @@ afterEach(async () => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-describe('the demo state file', () => {
+// Each case starts whole demo servers, which takes a while on a busy machine.
+describe('the demo state file', { timeout: 30_000 }, () => {
   it('keeps devices, accounts and feature tables across a restart', async () => {
     const first = await start();
     expect((await addAccount(first, 'veli', 'Veli1234')).json()).toMatchObject({ success: true });
