@@ -84,12 +84,12 @@ describe('request ids and the order of the checks', () => {
   });
 
   it.each([
-    ['years old', -minutes(60 * 24 * 365 * 3), 401],
-    ['11 minutes old', -minutes(11), 401],
-    ['11 minutes ahead', minutes(11), 401],
-    ['9 minutes old', -minutes(9), 200],
-    ['9 minutes ahead', minutes(9), 200],
-  ])('a request id made %s gets %i', async (_name, offset, status) => {
+    ['years old', 401, -minutes(60 * 24 * 365 * 3)],
+    ['11 minutes old', 401, -minutes(11)],
+    ['11 minutes ahead', 401, minutes(11)],
+    ['9 minutes old', 200, -minutes(9)],
+    ['9 minutes ahead', 200, minutes(9)],
+  ])('a request id made %s gets %i', async (_name, status, offset) => {
     expect((await echo(forge(parent.key, idAt(Date.now() + offset), DEVICE, parent))).statusCode).toBe(status);
   });
 
