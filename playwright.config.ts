@@ -1,14 +1,29 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './test-support/chromium.ts';
-import { DEMO_SERVER_PORT, PREVIEW_PORT } from './test-support/ports.ts';
+import { demoPortOf, E2E_WORKERS, PREVIEW_PORT } from './test-support/ports.ts';
+
+/** One demo server per worker slot, each with its own port and fresh state. */
+const demoServers = Array.from({ length: E2E_WORKERS }, (_, i) => {
+  const port = demoPortOf(i);
+  return {
+    command: 'npx tsx server/main.ts --reset',
+    url: `http://127.0.0.1:${port}/__control/health`,
+    reuseExistingServer: false,
+    timeout: 30_000,
+    env: { DEMO_PORT: String(port), DEMO_STATE_FILE: join(tmpdir(), `okul-demo-e2e-${port}.json`) },
+  };
+});
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 30_000,
+  // Workers share the cores: leave room for the longer walks when the machine is busy.
+  timeout: 45_000,
   expect: { timeout: 7_000 },
-  fullyParallel: false,
-  // One demo server holds the state of every test: run the specs one after the other.
-  workers: 1,
+  // Each worker has its own demo server (see `DEMO` in e2e/support.ts): tests never share state.
+  fullyParallel: true,
+  workers: E2E_WORKERS,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
@@ -28,13 +43,7 @@ export default defineConfig({
     },
   ],
   webServer: [
-    {
-      command: 'npx tsx server/main.ts',
-      url: `http://127.0.0.1:${DEMO_SERVER_PORT}/__control/health`,
-      reuseExistingServer: false,
-      timeout: 30_000,
-      env: { DEMO_PORT: String(DEMO_SERVER_PORT) },
-    },
+    ...demoServers,
     {
       command: `npx vite preview --outDir ${process.env.E2E_DIST ?? 'dist-demo'} --host 127.0.0.1 --port ${PREVIEW_PORT} --strictPort --bypass-lock`,
       url: `http://127.0.0.1:${PREVIEW_PORT}`,

@@ -59,7 +59,7 @@ test('staff strength levels and rules as the new password grows', async ({ page 
   }
   await page.getByTestId('pw-new').fill('abcd');
   await expect(page.getByTestId('pw-rules')).toBeVisible();
-  await page.getByTestId('pw-old').fill('Ogretmen1234');
+  await page.getByTestId('pw-old').fill('Ogretmen42');
   await page.getByTestId('pw-repeat').fill('abcd');
   await page.getByTestId('pw-confirm').click();
   await expect(page.locator('.app-dialog').getByText(en.sifre_en_az_yedi_karakter_ve_harf_rakam)).toBeVisible();

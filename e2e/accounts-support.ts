@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { AESTool } from '../src/core/crypto/AESTool.ts';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import { serverSettings } from '../server/core/settings.ts';
-import { expect, phoneWithAccounts, seedPlatform } from './support.ts';
+import { DEMO, expect, phoneWithAccounts, seedPlatform } from './support.ts';
 
 export const enc = (t: string) => new AESTool(serverSettings.passwordKey).encryptText(t);
 const byType = (t: string) => baseFixtures.accounts.find((a) => a.userType === t)!;
@@ -16,7 +16,7 @@ export async function startAs(page: Page, userType: 'PAR' | 'STA', prefs: Record
     companyCode: inst.companyCode,
     brandID: inst.brandID,
     subdomain: inst.subdomain,
-    companyFileUrl: inst.companyFileUrl,
+    companyFileUrl: `${DEMO}/files/`,
     brandFullName: inst.brandFullName,
     humanResourcesID: a.humanResourcesID,
     preEnrollmentID: a.preEnrollmentID,

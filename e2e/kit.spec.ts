@@ -185,7 +185,7 @@ test.describe('kit gallery', () => {
     const picker = page.locator('ion-datetime');
     await expect(picker).toBeVisible();
     const [min, max] = await picker.evaluate((el) => [(el as DatetimeEl).min, (el as DatetimeEl).max]);
-    // The page's own calendar day (its time zone, not the runner's).
+    // Days in the page's time zone, which differs from the runner's near midnight.
     const day = (offset: number) =>
       page.evaluate((o) => {
         const d = new Date();

@@ -145,21 +145,27 @@ test.describe('login outcomes in the foreground', () => {
   });
 });
 
+/** Moves the page's clock and the demo server's together: request ids carry the page's time. */
+async function setClock(page: Page, at: Date) {
+  await page.clock.setFixedTime(at);
+  await demo.clock(at);
+}
+
 test.describe('resume', () => {
   test('logs in again only from 31 whole minutes after the stamp, and never right after a notification', async ({ page }) => {
-    await page.clock.setFixedTime(new Date('2026-12-21T10:00:20+03:00'));
+    await setClock(page, new Date('2026-12-21T10:00:20+03:00'));
     await start(page, [[parent, 1]]);
     await expect(page.getByTestId('dashboard')).toBeVisible();
     expect(await pref(page, 'dateStr')).toBe('21:12:26 10:00');
     const resume = () => page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     const logins = async () => (await demo.requests(PARENT_LOGIN)).length;
 
-    await page.clock.setFixedTime(new Date('2026-12-21T10:30:59+03:00'));
+    await setClock(page, new Date('2026-12-21T10:30:59+03:00'));
     await resume();
     await page.waitForTimeout(500);
     expect(await logins()).toBe(1);
 
-    await page.clock.setFixedTime(new Date('2026-12-21T10:31:00+03:00'));
+    await setClock(page, new Date('2026-12-21T10:31:00+03:00'));
     await resume();
     await expect.poll(logins).toBe(2);
     await expect.poll(() => pref(page, 'dateStr')).toBe('21:12:26 10:31');
@@ -170,7 +176,7 @@ test.describe('resume', () => {
     // Let that login finish (its stamp is written after the history POST) before the clock moves.
     await expect.poll(async () => (await demo.requests(HISTORY)).length).toBe(3);
     await page.waitForTimeout(500);
-    await page.clock.setFixedTime(new Date('2026-12-21T11:10:00+03:00'));
+    await setClock(page, new Date('2026-12-21T11:10:00+03:00'));
     await resume();
     await page.waitForTimeout(500);
     expect(await logins()).toBe(3);
@@ -179,11 +185,11 @@ test.describe('resume', () => {
   });
 
   test('a background login refused with code 2 opens the account list without a dialog', async ({ page }) => {
-    await page.clock.setFixedTime(new Date('2026-12-21T10:00:00+03:00'));
+    await setClock(page, new Date('2026-12-21T10:00:00+03:00'));
     await start(page, [[parent, 1]]);
     await expect(page.getByTestId('dashboard')).toBeVisible();
     await outcome(parent, { messageCode: 2 });
-    await page.clock.setFixedTime(new Date('2026-12-21T11:00:00+03:00'));
+    await setClock(page, new Date('2026-12-21T11:00:00+03:00'));
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await expect(page.getByTestId('user-list-view')).toBeVisible();
     await expect(dialog(page)).toHaveCount(0);

@@ -4,9 +4,10 @@ import { AESTool } from '../src/core/crypto/AESTool.ts';
 import { accountKeyName } from '../src/core/crypto/token.ts';
 import { serverSettings } from '../server/core/settings.ts';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
-import { DEMO_SERVER_PORT } from '../test-support/ports.ts';
+import { WORKER_DEMO_PORT } from '../test-support/ports.ts';
 
-export const DEMO = `http://127.0.0.1:${DEMO_SERVER_PORT}`;
+/** This worker's own demo server (state of its own, reset by `demo.reset`). */
+export const DEMO = `http://127.0.0.1:${WORKER_DEMO_PORT}`;
 
 /** Talks to the demo server's control API. */
 export const demo = {
@@ -19,6 +20,10 @@ export const demo = {
   async requests(path?: string) {
     const r = await fetch(`${DEMO}/__control/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
     return (await r.json()) as Array<{ method: string; path: string; query: string; headers: Record<string, string>; body: string; token?: Record<string, unknown> }>;
+  },
+  /** Sets the demo server's clock (it refuses request ids made outside its window), as a test sets the page's. */
+  async clock(at: Date) {
+    await fetch(`${DEMO}/__control/clock`, { method: 'POST', body: JSON.stringify({ now: at.toISOString() }) });
   },
   async addDevice(udid: string) {
     await fetch(`${DEMO}/__control/devices`, { method: 'POST', body: JSON.stringify({ udid }) });
@@ -42,8 +47,17 @@ export async function seedPlatform(page: Page, seed: PlatformSeed): Promise<void
   }, seed);
 }
 
-/** Fails the test on page errors and on console errors other than known noise. */
+/**
+ * Fails the test on page errors and on console errors other than known noise. Every page of the
+ * test adds accounts on this worker's demo server (the demo build reads `window.__demoSettings`).
+ */
 export const test = base.extend<{ consoleErrors: string[] }>({
+  context: async ({ context }, provide) => {
+    await context.addInitScript((host) => {
+      (window as unknown as { __demoSettings: unknown }).__demoSettings = { addAccountHost: host };
+    }, new URL(DEMO).host);
+    await provide(context);
+  },
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];

@@ -3,9 +3,19 @@ import { configDefaults } from './configDefaults';
 const env: Partial<ImportMetaEnv> = import.meta.env ?? {};
 const text = (v: unknown, fallback: string): string => (typeof v === 'string' && v !== '' ? v : fallback);
 
+declare global {
+  interface Window {
+    /** Demo build only: settings a test page names before the app loads (its own demo server). */
+    __demoSettings?: { addAccountHost?: string };
+  }
+}
+
+// `MODE` is replaced at build time, so the phone build keeps no trace of the override.
+const demoOverride = import.meta.env?.MODE === 'demo' && typeof window !== 'undefined' ? window.__demoSettings : undefined;
+
 /** Everything that differs between the phone build, the demo and the tests. */
 export const settings = {
-  addAccountHost: text(env.VITE_ADD_ACCOUNT_HOST, configDefaults.addAccountHost),
+  addAccountHost: text(demoOverride?.addAccountHost, text(env.VITE_ADD_ACCOUNT_HOST, configDefaults.addAccountHost)),
   accountScheme: text(env.VITE_ACCOUNT_SCHEME, configDefaults.accountScheme),
   tokenKeySuffix: text(env.VITE_TOKEN_KEY_SUFFIX, configDefaults.tokenKeySuffix),
   passwordKey: text(env.VITE_PASSWORD_KEY, configDefaults.passwordKey),

@@ -5,6 +5,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import type { AccountFixture } from '../fixtures/base.ts';
 import { fail, type Envelope } from './envelope.ts';
+import { StateFile } from './stateFile.ts';
 import { DemoStore, type Fault, type RecordedRequest, type TokenFields } from './store.ts';
 import { verifyToken } from './token.ts';
 
@@ -86,9 +87,22 @@ async function applyFault(fault: Fault | undefined, reply: FastifyReply): Promis
   }
 }
 
-export async function createDemoServer(options: { logger?: boolean } = {}): Promise<DemoApp> {
+export interface DemoServerOptions {
+  logger?: boolean;
+  /** The server's own address, for the file addresses it hands out (default port 8790). */
+  origin?: string;
+  /** Keeps the lasting state in this file across restarts (default: memory only). */
+  stateFile?: string;
+  /** Starts from the fixtures even when the state file holds a saved state. */
+  reset?: boolean;
+}
+
+const unauthorised = (reply: FastifyReply) =>
+  reply.code(401).type('application/json; charset=utf-8').send(JSON.stringify(fail(401, 'Yetkisiz istek')));
+
+export async function createDemoServer(options: DemoServerOptions = {}): Promise<DemoApp> {
   const fastify = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
-  const store = new DemoStore();
+  const store = new DemoStore(options.origin);
 
   await fastify.register(cors, {
     origin: true,
@@ -100,6 +114,9 @@ export async function createDemoServer(options: { logger?: boolean } = {}): Prom
   fastify.addContentTypeParser('*', { parseAs: 'string' }, (_req, body, done) => done(null, body));
   await fastify.register(multipart, { limits: { fileSize: 20 * 1024 * 1024 } });
 
+  /** What the request hook found, for the handler. */
+  const checked = new WeakMap<FastifyRequest, { rec: RecordedRequest; account?: AccountFixture; token?: TokenFields }>();
+
   const app: DemoApp = {
     store,
     fastify,
@@ -109,22 +126,24 @@ export async function createDemoServer(options: { logger?: boolean } = {}): Prom
       fastify.route({
         method,
         url: urlPath,
-        handler: async (req, reply) => {
+        // Faults and the token are dealt with before the body is read.
+        onRequest: async (req, reply) => {
           const rec = recordOf(req);
           store.requests.push(rec);
           const fault = store.takeFault(endpointKey);
           if (await applyFault(fault, reply)) return reply;
-          let account = undefined as unknown as AccountFixture;
-          let token = undefined as unknown as TokenFields;
-          if (opts.auth !== false) {
-            const check = verifyToken(store, req.headers['ui-token'] as string | undefined, keys);
-            if (!check.ok || req.headers['ui-type'] === undefined) {
-              return reply.code(401).type('application/json; charset=utf-8').send(JSON.stringify(fail(401, 'Yetkisiz istek')));
-            }
-            account = check.account;
-            token = check.fields;
-            rec.token = check.fields;
+          if (opts.auth === false) {
+            checked.set(req, { rec });
+            return;
           }
+          const check = verifyToken(store, req.headers['ui-token'] as string | undefined, keys);
+          if (!check.ok || req.headers['ui-type'] === undefined) return unauthorised(reply);
+          rec.token = check.fields;
+          checked.set(req, { rec, account: check.account, token: check.fields });
+        },
+        handler: async (req, reply) => {
+          const { rec, account, token } = checked.get(req)!;
+          rec.body = recordOf(req).body;
           const query: Record<string, string> = {};
           if (rec.query) for (const [k, v] of new URLSearchParams(rec.query)) query[k] = v;
           let json: unknown;
@@ -135,7 +154,7 @@ export async function createDemoServer(options: { logger?: boolean } = {}): Prom
               json = undefined;
             }
           }
-          const result = await handler({ req, store, account, token, query, json });
+          const result = await handler({ req, store, account: account as AccountFixture, token: token as TokenFields, query, json });
           if (isEnvelope(result)) return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(result));
           const body = result.raw ? String(result.body) : JSON.stringify(result.body);
           return reply
@@ -149,10 +168,25 @@ export async function createDemoServer(options: { logger?: boolean } = {}): Prom
 
   registerControl(app);
   await loadRoutes(app);
+  if (options.stateFile) keepState(app, new StateFile(options.stateFile, store), options.reset ?? false);
   return app;
 }
 
-/** Test control API under /__control: reset, faults, recorded requests, devices. */
+/** Loads the saved state (unless told to start afresh) and saves after every request and reset. */
+function keepState({ fastify, store }: DemoApp, file: StateFile, reset: boolean): void {
+  if (reset) file.remove();
+  else file.load();
+  file.save();
+  const resetStore = store.reset.bind(store);
+  store.reset = () => {
+    resetStore();
+    file.save();
+  };
+  fastify.addHook('onResponse', async () => file.saveSoon());
+  fastify.addHook('onClose', async () => file.save());
+}
+
+/** Test control API under /__control: reset, faults, recorded requests, devices, clock. */
 function registerControl({ fastify, store }: DemoApp): void {
   const parse = (body: unknown) => (typeof body === 'string' && body ? JSON.parse(body) : {});
   fastify.post('/__control/reset', async () => {
@@ -179,6 +213,12 @@ function registerControl({ fastify, store }: DemoApp): void {
   fastify.post('/__control/devices', async (req) => {
     const { udid } = parse(req.body) as { udid: string };
     store.devices.add(udid);
+    return { ok: true };
+  });
+  /** {now: ISO time} sets the server's clock (the request id window), none puts it back. */
+  fastify.post('/__control/clock', async (req) => {
+    const { now } = parse(req.body) as { now?: string };
+    store.clockOffsetMs = now ? Date.parse(now) - Date.now() : 0;
     return { ok: true };
   });
   fastify.get('/__control/health', async () => ({ ok: true }));

@@ -1,3 +1,4 @@
+import { serverSettings } from './settings.ts';
 import { baseFixtures, type AccountFixture, type InstitutionFixture } from '../fixtures/base.ts';
 
 /** A request as the demo server received it, for tests to check what the app sent. */
@@ -39,9 +40,14 @@ export class DemoStore {
   faults = new Map<string, Fault>();
   /** Per-feature data, seeded by the feature's routes file through `onReset`. */
   tables: Record<string, unknown> = {};
+  /** Request ids of accepted tokens, with the time they came (refused when they come again). */
+  seenRequestIds = new Map<string, number>();
+  /** Tests that move the phone's clock move the server's by as much. */
+  clockOffsetMs = 0;
   private resetHooks: Array<(store: DemoStore) => void> = [];
 
-  constructor() {
+  /** @param origin The server's own address: its file addresses start with it. */
+  constructor(readonly origin = `http://${serverSettings.host}:${serverSettings.port}`) {
     this.reset();
   }
 
@@ -52,13 +58,19 @@ export class DemoStore {
 
   reset(): void {
     const f = structuredClone(baseFixtures);
-    this.institution = f.institution;
+    this.institution = { ...f.institution, companyFileUrl: `${this.origin}/files/` };
     this.accounts = f.accounts;
     this.devices = new Set(f.devices);
     this.requests = [];
     this.faults.clear();
+    this.seenRequestIds.clear();
+    this.clockOffsetMs = 0;
     this.tables = {};
     for (const hook of this.resetHooks) hook(this);
+  }
+
+  now(): number {
+    return Date.now() + this.clockOffsetMs;
   }
 
   table<T>(name: string): T {

@@ -71,3 +71,50 @@ describe('the demo server reads tokens made by the app code', () => {
     expect((await echo(token(), headers)).statusCode).toBe(401);
   });
 });
+
+describe('request ids and the order of the checks', () => {
+  const minutes = (n: number) => n * 60_000;
+  const idAt = (ms: number) => uuidv1({ msecs: ms, nsecs: 0 });
+
+  it('refuses a token replayed as it is and accepts the same call with a new request id', async () => {
+    const token = forge(parent.key, uuidv1(), DEVICE, parent);
+    expect((await echo(token)).statusCode).toBe(200);
+    expect((await echo(token)).statusCode).toBe(401);
+    expect((await echo(forge(parent.key, uuidv1(), DEVICE, parent))).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['years old', 401, -minutes(60 * 24 * 365 * 3)],
+    ['11 minutes old', 401, -minutes(11)],
+    ['11 minutes ahead', 401, minutes(11)],
+    ['9 minutes old', 200, -minutes(9)],
+    ['9 minutes ahead', 200, minutes(9)],
+  ])('a request id made %s gets %i', async (_name, status, offset) => {
+    expect((await echo(forge(parent.key, idAt(Date.now() + offset), DEVICE, parent))).statusCode).toBe(status);
+  });
+
+  it("measures the window on the server's clock, which tests may move", async () => {
+    const at = Date.parse('2026-01-05T10:00:00Z');
+    app.store.clockOffsetMs = at - Date.now();
+    expect((await echo(forge(parent.key, idAt(at), DEVICE, parent))).statusCode).toBe(200);
+    expect((await echo(forge(parent.key, uuidv1(), DEVICE, parent))).statusCode).toBe(401);
+  });
+
+  it('forgets request ids once the window has passed', async () => {
+    const id = uuidv1();
+    expect((await echo(forge(parent.key, id, DEVICE, parent))).statusCode).toBe(200);
+    expect(app.store.seenRequestIds.has(id)).toBe(true);
+    app.store.clockOffsetMs = minutes(11);
+    await echo(forge(parent.key, idAt(app.store.now()), DEVICE, parent));
+    expect(app.store.seenRequestIds.has(id)).toBe(false);
+  });
+
+  it('refuses a bad token before reading the body', async () => {
+    const huge = 'x'.repeat(20 * 1024 * 1024 + 1);
+    const post = (token: string) =>
+      app.fastify.inject({ method: 'POST', url: '/ver1/demo/requests/echo', headers: { 'ui-token': token, 'ui-type': 'M', 'content-type': 'application/json' }, payload: huge });
+    // Too large for the body limit: a good token reaches the body, a bad one never does.
+    expect((await post(forge(parent.key, uuidv1(), DEVICE, parent, 'ver1/demo/requests/echo?'))).statusCode).toBe(413);
+    expect((await post('not a token')).statusCode).toBe(401);
+  });
+});

@@ -44,7 +44,7 @@ export function register(app: DemoApp): void {
     DETAIL,
     withPupil('studentID', 'season', (ctx) => {
       const code = Number(ctx.query.testCode);
-      return Number.isInteger(code) ? orderedOk(fx.singleDetail(code)) : badRequest('testCode');
+      return Number.isInteger(code) ? orderedOk(fx.singleDetail(code, ctx.store.institution.companyFileUrl)) : badRequest('testCode');
     }),
   );
 

@@ -35,7 +35,9 @@ export function register(app: DemoApp): void {
 
   app.endpoint('GET', 'ver1.4/main/config/parentMenu/getByStudentID?', (ctx) => {
     if (!isSelf(ctx, 'studentID', 'userType') || ctx.query.branchID !== String(ctx.account.branchID)) return fail(0, 'Yetkisiz istek');
-    return ok(tables(ctx.store).menus.get(idOf(ctx.account.userID, ctx.account.userType)) ?? []);
+    // Every parent and pupil without a menu of its own gets the full one of its kind.
+    const own = tables(ctx.store).menus.get(idOf(ctx.account.userID, ctx.account.userType));
+    return ok(own ?? structuredClone(ctx.account.userType === 'STU' ? pupilMenu : parentMenu));
   });
 
   app.endpoint('GET', 'ver1/season/other/onlineSurveyParticipant/getByParticipantID?', (ctx) => {

@@ -21,6 +21,8 @@ import { Navigation } from '../Navigation';
 import { useNavEntry } from '../navEntry';
 import { SliverAppbar } from '../appbar/SliverAppbar';
 import { CalendarSlot } from './CalendarSlot';
+import { LogoOpening } from '../appbar/logo';
+import { useOpeningId } from '../../core/api/queryClient';
 import { ParentBottomMenuView, StaffBottomMenuView, TeacherBottomMenuView } from '../menus/BottomBars';
 import { DrawerBottomMenuView, DrawerHeaderView, drawerWidth } from '../menus/DrawerParts';
 import { ParentDrawerMenuView, StaffDrawerMenuView, TeacherDrawerMenuView } from '../menus/DrawerMenus';
@@ -52,6 +54,8 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
     return { menu: `dash-menu-${n}`, main: `dash-main-${n}` };
   }, []);
   const contentRef = useRef<HTMLIonContentElement>(null);
+  // This dashboard's opening of the home: its logo is asked for once.
+  const opening = useOpeningId();
   const stateRef = useRef<DashboardState | null>(null);
   if (!stateRef.current) stateRef.current = new DashboardState(args, context, anim);
   const s = stateRef.current;
@@ -103,7 +107,11 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
   const choice = chooseBody(s.pageId);
   let body: ReactNode;
   if (choice.kind === 'home') {
-    body = <HomeBody state={s} contentRef={contentRef} />;
+    body = (
+      <LogoOpening.Provider value={opening}>
+        <HomeBody state={s} contentRef={contentRef} />
+      </LogoOpening.Provider>
+    );
   } else if (choice.kind === 'empty' || (choice.id === 38 && !s.examsLoaded)) {
     body = <IonContent className="shell-empty-body" data-testid="empty-body" scrollY forceOverscroll />;
   } else {

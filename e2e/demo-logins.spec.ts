@@ -1,0 +1,59 @@
+import { readFileSync } from 'node:fs';
+import { baseFixtures } from '../server/fixtures/base.ts';
+import { familyAccounts } from '../server/fixtures/accounts.ts';
+import { DEMO, demo, expect, seedPlatform, test } from './support.ts';
+
+interface DemoLogin {
+  role: string;
+  username: string;
+  password: string;
+}
+
+/** The logins `npm start` prints. */
+const logins = JSON.parse(readFileSync(new URL('../scripts/demo-logins.json', import.meta.url), 'utf8')) as DemoLogin[];
+const everyAccount = [...baseFixtures.accounts, ...familyAccounts];
+
+test.beforeEach(() => demo.reset());
+
+test('npm start prints the logins of the demo accounts', () => {
+  expect(logins.map((l) => l.username).sort()).toEqual([...new Set(everyAccount.map((a) => a.username))].sort());
+  for (const l of logins) expect(everyAccount.filter((a) => a.username === l.username).map((a) => a.password)).toContain(l.password);
+});
+
+// Every record a printed login brings, typed key by key into the add-account page.
+const cases = logins.flatMap((l) =>
+  everyAccount.filter((a) => a.username === l.username).map((a, index, all) => ({ login: l, account: a, index, count: all.length })),
+);
+
+for (const { login, account, index, count } of cases) {
+  test(`${login.role}: "${login.username}" typed into the add-account page opens ${account.firstName} ${account.lastName}'s dashboard with a menu`, async ({ page }) => {
+    await seedPlatform(page, { preferences: { seen: 'true', language_code: 'en', firstRegister: 'false' } });
+    await page.goto('/');
+    await expect(page.getByTestId('add-user-view')).toBeVisible();
+    await page.getByTestId('add-username').pressSequentially(login.username);
+    await page.getByTestId('add-password').pressSequentially(login.password);
+    await expect(page.getByTestId('add-password')).toHaveValue(login.password);
+    await page.getByTestId('add-send').click();
+
+    const cards = page.getByTestId('account-card');
+    await expect(cards).toHaveCount(count, { timeout: 10_000 });
+    await cards.nth(index).click();
+    await expect(page.getByTestId('home-body')).toBeVisible({ timeout: 10_000 });
+    // The pupil has a survey waiting: put it off.
+    if (account.userType === 'STU') await page.getByRole('button', { name: 'Remind me later.' }).click();
+    const grid = page.getByTestId('home-grid');
+    await expect(grid.locator('button[data-testid^="tile-"]').first()).toBeVisible();
+    if (account.userType === 'PAR') await expect(grid.locator('button[data-testid^="tile-"]')).toHaveCount(6);
+
+    await page.getByTestId('bottom-menu').click();
+    await expect(page.getByTestId('drawer-header')).toBeInViewport();
+    const drawer = page.locator('[data-testid$="-drawer-menu"]').filter({ visible: true }).first();
+    await expect(drawer.locator('[data-testid^="drawer-row-"], [data-testid^="group-"]').first()).toBeVisible();
+    if (account.userType === 'PAR') await expect(drawer.locator('[data-testid^="drawer-row-"]')).toHaveCount(14);
+    // The photo comes from this demo server, whatever its port.
+    const photo = page.locator('[data-testid="drawer-photo"]:visible');
+    await expect(photo).toHaveAttribute('src', new RegExp(`^${DEMO}/files/`));
+    await expect.poll(() => photo.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    await page.screenshot({ path: test.info().outputPath(`${login.username}-${index}.png`) });
+  });
+}
