@@ -18,7 +18,10 @@ const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId
 async function openMenu(page: Page, key: string) {
   await page.getByTestId('bottom-menu').click();
   await expect(page.getByTestId('drawer-header')).toBeInViewport();
+  // A tap while the drawer still slides in can miss its row: tap once it has opened.
+  await page.waitForFunction(() => (document.querySelector('ion-menu.show-menu') as (Element & { isOpen(): Promise<boolean> }) | null)?.isOpen() ?? false);
   await page.getByTestId(`drawer-row-${key}`).click();
+  await expect(page.getByTestId('drawer')).not.toHaveClass(/show-menu/);
 }
 
 const cards = (page: Page) => page.getByTestId('exam-results').getByTestId('exam-card');
