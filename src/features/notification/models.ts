@@ -1,4 +1,4 @@
-import { dateTime, isJsonMap, ModelReadError, required, text, type JsonMap } from '../../core/models/read';
+import { dateTime, required, text, type JsonMap } from '../../core/models/read';
 
 /** One recorded push notification. */
 export interface ParentNotification {
@@ -19,19 +19,3 @@ export const ParentNotification = {
   },
 };
 
-/**
- * Every element that can be read, in reply order: one that cannot (no date, a value of the
- * wrong kind) is left out, not the whole list.
- */
-export function readSkipping<T>(data: unknown[], fromMap: (m: JsonMap) => T): T[] {
-  const out: T[] = [];
-  for (const e of data) {
-    if (!isJsonMap(e)) continue;
-    try {
-      out.push(fromMap(e));
-    } catch (err) {
-      if (!(err instanceof ModelReadError)) throw err;
-    }
-  }
-  return out;
-}

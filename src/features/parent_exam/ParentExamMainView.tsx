@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { UserModel } from '../../core/accounts/UserModel';
 import type { Student } from '../../core/models/Student';
-import { isJsonMap } from '../../core/models/read';
+import { readSkipping } from '../../core/models/read';
 import { SliverAppbar } from '../../shell/appbar/SliverAppbar';
 import { TabController } from '../../shell/dashboard/controllers';
 import { Navigation } from '../../shell/Navigation';
@@ -32,13 +32,8 @@ export interface ParentExamMainViewProps {
 
 let pages = 0;
 
-function readTypes(data: readonly unknown[]): ParentExamType[] {
-  try {
-    return data.filter(isJsonMap).map(ParentExamType.fromMap);
-  } catch {
-    return [];
-  }
-}
+/** The exam types that can be read; one that cannot is left out, not the page. */
+const readTypes = (data: readonly unknown[]): ParentExamType[] => readSkipping(data, ParentExamType.fromMap);
 
 /** The exam results: one tab per exam type, exams newest first, ticks to combine two to ten of a tab. */
 export function ParentExamMainView(p: ParentExamMainViewProps) {
