@@ -94,6 +94,7 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
     mebTabController: mebTab,
     examTypeNames: s.examTypeNames,
     examTypeData: s.examTypeData,
+    examsFailed: s.examsFailed,
     setExamIds: s.setExamIds,
     animation: anim,
     etutYoklamaTitle: `${S.of().etut} ${S.of().yoklama}`,
@@ -103,7 +104,7 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
   let body: ReactNode;
   if (choice.kind === 'home') {
     body = <HomeBody state={s} contentRef={contentRef} />;
-  } else if (choice.kind === 'empty' || (choice.id === 38 && !s.examsLoaded)) {
+  } else if (choice.kind === 'empty' || (choice.id === 38 && !s.examsLoaded && !s.examsFailed)) {
     body = <IonContent className="shell-empty-body" data-testid="empty-body" scrollY forceOverscroll />;
   } else {
     const [pageName, build] = choice.row;
