@@ -54,7 +54,7 @@ const PAGES: PageCase[] = [
   { name: 'ministry grades', open: (p) => openDrawerRow(p, 'MEB_yazilinotlari'), title: 'MEB Yazılı Notları', root: 'meb-grades', shows: 'toast', pageId: '39' },
   { name: 'exam grades', open: (p) => openDrawerRow(p, 'yazili_notlari'), title: 'Yazılı Notları', root: 'dashboard', shows: 'error view', pageId: '40' },
   { name: 'notifications', open: (p) => p.getByTestId('bottom-notifications').click(), title: 'Bildirim', root: 'dashboard', shows: 'error view', pageId: '42' },
-  { name: 'institution', open: (p) => p.getByTestId('bottom-institution').click(), title: baseFixtures.accounts[0].brandFullName ?? 'Örnek Koleji', root: 'dashboard', shows: 'toast', pageId: '1' },
+  { name: 'institution', open: (p) => p.getByTestId('bottom-institution').click(), title: baseFixtures.institution.brandFullName, root: 'dashboard', shows: 'toast', pageId: '1' },
   { name: 'exam places', open: (p) => p.getByTestId('tile-sinav_yeri').click(), title: 'Sınav Yeri', root: 'exam-places', shows: 'toast' },
   {
     name: 'exam detail',
