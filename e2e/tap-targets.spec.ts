@@ -89,3 +89,30 @@ test('the grade rows take taps on 44x44 px', async ({ page }) => {
   await settle(page);
   expect(await smallTargets(page), 'grade list').toEqual([]);
 });
+
+test('the other parent pages take taps on 44x44 px', async ({ page }) => {
+  test.setTimeout(60_000);
+  await seedPlatform(page, phoneWithAccounts([[PARENT, 1]]));
+  await page.goto('/');
+  await expect(page.getByTestId('home-grid')).toBeVisible({ timeout: 15_000 });
+  const drawer = async (key: string) => {
+    await page.getByTestId('bottom-menu').click();
+    await expect(page.getByTestId('drawer-header')).toBeInViewport();
+    await page.getByTestId(`drawer-row-${key}`).click();
+  };
+  const pages: Array<[string, () => Promise<unknown>]> = [
+    ['notifications', () => page.getByTestId('bottom-notifications').click()],
+    ['institution', () => page.getByTestId('bottom-institution').click()],
+    ['ministry grades', () => drawer('MEB_yazilinotlari')],
+    ['homework', () => drawer('odev')],
+  ];
+  for (const [name, open] of pages) {
+    await open();
+    await settle(page);
+    expect(await smallTargets(page), name).toEqual([]);
+  }
+  await top(page, 'bar-action-pie-chart').click();
+  await expect(top(page, 'pie-chart-view')).toBeVisible();
+  await settle(page);
+  expect(await smallTargets(page), 'homework chart').toEqual([]);
+});
