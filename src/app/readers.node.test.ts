@@ -46,7 +46,7 @@ async function readers(): Promise<Reader[]> {
 
 /** Values a reply may hold where a reader expects something else. */
 const odd = fc.oneof(
-  fc.constantFrom<unknown>(null, '', ' ', '12', '1.5', 'abc', '2026-12-21T10:00:00', '2026-02-30', 'NaN', 0, -1, 1.5, 2 ** 53, -(2 ** 60), 1e308, true, false, [], {}, [null], { isLosslessNumber: true, value: '99' }),
+  fc.constantFrom<unknown>(null, '', ' ', '12', '1.5', 'abc', '2026-12-21T10:00:00', '2026-02-30', 'NaN', 0, -1, 1.5, 2 ** 53, -(2 ** 60), 1e308, true, false, [], {}, [null], { isLosslessNumber: true, value: '99' }, JSON.parse('{"toString":1,"valueOf":2}')),
   fc.constant(new LosslessNumber('12')),
   fc.constant(new LosslessNumber('123456789012345678901')),
   fc.jsonValue({ maxDepth: 2 }),
