@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import tr from '../src/ui/i18n/catalogues/messages_tr.json' with { type: 'json' };
-import { demo, expect, seedPlatform, test } from './support.ts';
+import { demo, expect, loginStartTime, seedPlatform, test } from './support.ts';
 
 const PAGE = '/__dev/dialogs';
 const ECHO = 'ver1/demo/requests/echo?';
@@ -9,22 +9,6 @@ const KNOWN_DEVICE = '2d9f3c40-0b6e-11f1-8000-0a1b2c3d4e5f';
 
 const result = (page: Page) => page.getByTestId('result');
 const rating = (page: Page) => page.locator('ion-modal.app-rating[data-presented]');
-
-/** "loginStartTime" as the page's clock (Europe/Istanbul) reads it. */
-function loginStartTime(d: Date): string {
-  const parts = new Intl.DateTimeFormat('en-GB', {
-    timeZone: 'Europe/Istanbul',
-    day: '2-digit',
-    month: '2-digit',
-    year: 'numeric',
-    hour: '2-digit',
-    minute: '2-digit',
-    second: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(d);
-  const p = Object.fromEntries(parts.map((x) => [x.type, x.value]));
-  return `${p.day}-${p.month}-${p.year} ${p.hour}:${p.minute}:${p.second}`;
-}
 
 async function start(page: Page, loginSecondsAgo: number | null = null) {
   await demo.reset();

@@ -118,3 +118,19 @@ export function phoneWithAccounts(
     sqlite: accountSeed(accounts.map(([a, active, extra]) => storedAccount(a, active, extra))),
   };
 }
+
+/** "loginStartTime" as the page's clock (Europe/Istanbul) reads it. */
+export function loginStartTime(d: Date): string {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: 'Europe/Istanbul',
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(d);
+  const p = Object.fromEntries(parts.map((x) => [x.type, x.value]));
+  return `${p.day}-${p.month}-${p.year} ${p.hour}:${p.minute}:${p.second}`;
+}

@@ -1,3 +1,4 @@
+import { mp3Voice } from './mp3/mp3Recorder';
 import { platformService } from './registry';
 
 export type PlayerState = 'stopped' | 'playing' | 'paused';
@@ -98,62 +99,7 @@ export function htmlAudioPlayer(): AudioPlayer {
   };
 }
 
-/** Records with the platform's MediaRecorder, in the format it offers (there is no MP3 encoder here). */
-export function mediaRecorderVoice(): VoiceRecorder {
-  let recorder: MediaRecorder | null = null;
-  let stream: MediaStream | null = null;
-  let chunks: Blob[] = [];
-  const freeStream = () => {
-    stream?.getTracks().forEach((t) => t.stop());
-    stream = null;
-  };
-  return {
-    async start(onError) {
-      try {
-        stream = await navigator.mediaDevices.getUserMedia({ audio: true });
-        const type = ['audio/mpeg', 'audio/mp4', 'audio/webm;codecs=opus', 'audio/webm'].find((t) => MediaRecorder.isTypeSupported?.(t));
-        recorder = new MediaRecorder(stream, type ? { mimeType: type } : undefined);
-        chunks = [];
-        recorder.ondataavailable = (e) => e.data.size > 0 && chunks.push(e.data);
-        recorder.onerror = (e) => onError(e);
-        recorder.start();
-      } catch (e) {
-        freeStream();
-        recorder = null;
-        onError(e);
-      }
-    },
-    stop() {
-      const r = recorder;
-      recorder = null;
-      if (!r || r.state === 'inactive') {
-        freeStream();
-        return Promise.resolve(null);
-      }
-      return new Promise((resolve) => {
-        r.onstop = () => {
-          freeStream();
-          resolve(chunks.length ? new Blob(chunks, { type: r.mimeType }) : null);
-        };
-        r.stop();
-      });
-    },
-    get recording() {
-      return recorder?.state === 'recording';
-    },
-    release() {
-      const r = recorder;
-      recorder = null;
-      if (r && r.state !== 'inactive') {
-        r.onstop = null;
-        r.stop();
-      }
-      freeStream();
-    },
-  };
-}
-
-// The Android web view plays and records through the same web media interfaces.
-const browserMedia = (): MediaService => ({ createPlayer: htmlAudioPlayer, createRecorder: mediaRecorderVoice });
+// The Android web view plays and records through the same web media interfaces; recordings are MP3.
+const browserMedia = (): MediaService => ({ createPlayer: htmlAudioPlayer, createRecorder: mp3Voice });
 
 export const media = platformService<MediaService>('media', browserMedia, browserMedia);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ModelReadError } from '../models/read';
 import { fullRow } from './testAccounts';
 import { USER_FIELDS, UserModel } from './UserModel';
 
@@ -56,7 +57,7 @@ describe('conversions with a value of the wrong kind fail', () => {
     ['text for sason', () => UserModel.fromHTTPMap({ sason: '22526' })],
     ['a list for a text', () => UserModel.fromHTTPMap({ branchesID: [1, 2] })],
   ])('%s', (_name, convert) => {
-    expect(convert).toThrow(TypeError);
+    expect(convert).toThrow(ModelReadError);
   });
 
   it('ignores the kind of keys that are never read', () => {
@@ -94,7 +95,7 @@ describe('updateUserFromHTTPMap', () => {
     // classGroupID comes before userID; lastName after firstName.
     expect(() =>
       UserModel.updateUserFromHTTPMap(user, { userID: 7, lastName: 'Kaya', classGroupID: 'x', username: 'yeni', firstName: 'Ali' }),
-    ).toThrow(TypeError);
+    ).toThrow(ModelReadError);
     expect(user).toMatchObject({ username: 'yeni', firstName: 'Ali', lastName: 'Kaya', classGroupID: 12, userID: 601 });
   });
 });

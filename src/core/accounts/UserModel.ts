@@ -1,3 +1,5 @@
+import { ModelReadError } from '../models/read';
+
 /** One account on the phone: a row of the account store and the server's account element in one record. */
 export interface UserModel {
   userID: number | null;
@@ -142,7 +144,7 @@ function valueOf(kind: Kind, key: string, value: unknown): number | string | nul
   } else if (typeof value === 'string') {
     return value;
   }
-  throw new TypeError(`"${key}" is not ${kind === 'int' ? 'an integer' : 'a text'}`);
+  throw new ModelReadError(key, kind === 'int' ? 'an integer' : 'a text');
 }
 
 /** Absent: the empty text or 0; present: its value (none for null). */

@@ -1,3 +1,4 @@
+import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
 import {
   Branch,
@@ -137,8 +138,8 @@ describe('readers', () => {
     expect(() => ClassData.fromMap(row)).toThrow(ModelReadError);
   });
 
-  it('reads integers that a lossless JSON reader keeps as digit objects', () => {
-    expect(LessonModel.fromMap({ id: { isLosslessNumber: true, value: '12' }, lesson: 'x' }).id).toBe(12);
+  it('reads integers that a lossless JSON reader keeps as its own number objects', () => {
+    expect(LessonModel.fromMap({ id: new LosslessNumber('12'), lesson: 'x' }).id).toBe(12);
   });
 
   it('listOf maps in order and fails on a non-array or a bad element', () => {

@@ -1,4 +1,5 @@
 /** Readers of one reply element's values, shared by the model map readers. */
+import { LosslessNumber } from 'lossless-json';
 
 export type JsonMap = Record<string, unknown>;
 
@@ -22,18 +23,22 @@ export function asMap(v: unknown): JsonMap {
 
 const present = (m: JsonMap, key: string): boolean => Object.hasOwn(m, key) && m[key] !== null && m[key] !== undefined;
 
-/** A number from a JSON reader that keeps big integers as objects with their digits (lossless parse). */
+/**
+ * A number, also from a lossless JSON reader's own number instances (never from a plain object
+ * that only looks like one).
+ */
 function numeric(v: unknown): number | undefined {
   if (typeof v === 'number') return v;
   if (typeof v === 'bigint') return Number(v);
-  if (isJsonMap(v) && v.isLosslessNumber === true && typeof v.value === 'string') return Number(v.value);
+  if (v instanceof LosslessNumber) return Number(v.value);
   return undefined;
 }
 
+/** An integer within the safe range: a larger one would not keep its digits. */
 export function int(m: JsonMap, key: string): number | null {
   if (!present(m, key)) return null;
   const n = numeric(m[key]);
-  if (n === undefined || !Number.isInteger(n)) throw new ModelReadError(key, 'an integer');
+  if (n === undefined || !Number.isSafeInteger(n)) throw new ModelReadError(key, 'an integer');
   return n;
 }
 
@@ -101,6 +106,23 @@ export function dateTime(m: JsonMap, key: string): Date | null {
 export function required<T>(key: string, v: T | null): T {
   if (v === null) throw new ModelReadError(key, 'a value');
   return v;
+}
+
+/**
+ * Every element that can be read, in reply order: one that cannot (not an object, a missing
+ * required value, a value of the wrong kind) is left out, not the whole list.
+ */
+export function readSkipping<T>(data: readonly unknown[], fromMap: (m: JsonMap) => T): T[] {
+  const out: T[] = [];
+  for (const e of data) {
+    if (!isJsonMap(e)) continue;
+    try {
+      out.push(fromMap(e));
+    } catch (err) {
+      if (!(err instanceof ModelReadError)) throw err;
+    }
+  }
+  return out;
 }
 
 /** Maps every element of a reply's data array; fails on the first element that cannot be read. */

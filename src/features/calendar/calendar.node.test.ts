@@ -23,6 +23,9 @@ describe('event record', () => {
     [null, DEFAULT_EVENT_COLOR],
     ['#fff', DEFAULT_EVENT_COLOR],
     ['#zzzzzz', DEFAULT_EVENT_COLOR],
+    ['#8026a69a', 'rgba(38, 166, 154, 0.502)'],
+    ['#0026a69a', 'rgba(38, 166, 154, 0)'],
+    ['#000000ff', 'rgba(0, 0, 255, 0)'],
   ])('colour %s is %s', (color, css) => {
     expect(event({ color }).color).toBe(css);
   });

@@ -13,7 +13,7 @@ export interface CalendarEvent {
   start: Date;
   end: Date;
   eventType: number | null;
-  /** A CSS colour, always opaque. */
+  /** A CSS colour; a given colour keeps its alpha. */
   color: string;
 }
 
@@ -24,11 +24,10 @@ export function adjustEnd(start: Date, end: Date): Date {
   return earlier < start ? start : earlier;
 }
 
-/** A colour text as an opaque colour; a missing or unreadable one gives the default. */
+/** A colour text as a CSS colour with its alpha; a missing or unreadable one gives the default. */
 export function eventColor(hex: string | null): string {
-  const argb = fromHex(hex);
-  if (((argb >>> 24) & 0xff) !== 0xff) return DEFAULT_EVENT_COLOR;
-  return argbToCss(argb);
+  if (hex == null || hex.length < 5 || !/^#?[0-9a-fA-F]+$/.test(hex)) return DEFAULT_EVENT_COLOR;
+  return argbToCss(fromHex(hex));
 }
 
 export const CalendarEvent = {

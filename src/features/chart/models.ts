@@ -32,7 +32,11 @@ const KEYS: Record<string, [status: string, count: string, id: string]> = {
   etut: ['individualLessonAttendanceStatusResource', 'numberOfIndividualLessons', 'individualLessonAttendanceStatusID'],
 };
 
-const num = (v: unknown): number => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : 0);
+/** A count as a finite number; anything else (an unreadable text, an object, NaN) counts as 0. */
+function num(v: unknown): number {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : 0;
+  return Number.isFinite(n) ? n : 0;
+}
 
 /**
  * The slices of a reply: payments give "Paid" and "Remaining"; the other modules one slice per

@@ -19,4 +19,3 @@ export const ParentNotification = {
   },
 };
 
-export { readSkipping } from '../../core/models/readSkipping';

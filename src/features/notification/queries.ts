@@ -4,7 +4,8 @@ import type { UiContext } from '../../core/api/context';
 import type { Student } from '../../core/models/Student';
 import { buildQuery } from '../../core/api/query';
 import { getDataFromServer } from '../../core/api/requests';
-import { ParentNotification, readSkipping } from './models';
+import { readSkipping } from '../../core/models/read';
+import { ParentNotification } from './models';
 
 export const NOTIFICATION_ENDPOINT = 'ver1.1/communication/notification/repository/getForTarget?';
 

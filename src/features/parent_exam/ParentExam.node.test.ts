@@ -17,6 +17,15 @@ describe('results list', () => {
     expect(t.tests.map((e) => e.testCode)).toEqual([2, 1]);
     expect(chartGroups(t.charts).map((g) => [g.scoreType, g.points.map((p) => p.score)])).toEqual([['B', [1, 3]], ['A', [2]]]);
   });
+  it('leaves out a test or chart element that cannot be read and keeps the rest', () => {
+    const t = ParentExamType.fromMap({
+      testCategoryTestType: 'LGS',
+      tests: [null, { testCode: 1, testDate: '2025-01-10T00:00:00' }, { testCode: 'x', testDate: '2025-02-10T00:00:00' }, 7, { testCode: 2 }],
+      charts: [null, { testCode: 1, scoreType: 'B', score: 1 }, { score: 'high' }],
+    });
+    expect(t.tests.map((e) => e.testCode)).toEqual([1]);
+    expect(t.charts.map((c) => c.score)).toEqual([1]);
+  });
   it.each([['TYT', true], ['2025 YKS Deneme', true], ['ATYT', true], ['LGS', false], [null, false], ['tyt', false]])('type %s asks for the diploma grade: %s', (t, v) => expect(needsDiplomaGrade(t)).toBe(v));
   it('toast texts and the diploma suffix', () => {
     expect(countToast('En fazla|||sınav', 10)).toBe('En fazla 10 sınav');

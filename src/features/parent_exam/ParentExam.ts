@@ -1,4 +1,4 @@
-import { bool, dateTime, int, real, required, text, type JsonMap } from '../../core/models/read';
+import { bool, dateTime, int, readSkipping, real, required, text, type JsonMap } from '../../core/models/read';
 import { replacePlaceholder } from '../../ui/i18n/placeholder';
 
 /** One exam of the results list (an element of an exam type's "tests"). */
@@ -65,13 +65,14 @@ export interface ParentExamType {
   charts: ParentExamChart[];
 }
 
-const mapsOf = (m: JsonMap, key: string): JsonMap[] => (Array.isArray(m[key]) ? (m[key] as JsonMap[]) : []);
+/** The readable elements of a list value; an element that cannot be read is left out. */
+const listAt = <T>(m: JsonMap, key: string, fromMap: (e: JsonMap) => T): T[] => (Array.isArray(m[key]) ? readSkipping(m[key], fromMap) : []);
 
 export const ParentExamType = {
   fromMap(m: JsonMap): ParentExamType {
-    const tests = mapsOf(m, 'tests').map(ParentExam.fromMap);
+    const tests = listAt(m, 'tests', ParentExam.fromMap);
     tests.sort((a, b) => b.testDate.getTime() - a.testDate.getTime());
-    return { testCategoryTestType: text(m, 'testCategoryTestType'), tests, charts: mapsOf(m, 'charts').map(ParentExamChart.fromMap) };
+    return { testCategoryTestType: text(m, 'testCategoryTestType'), tests, charts: listAt(m, 'charts', ParentExamChart.fromMap) };
   },
 };
 

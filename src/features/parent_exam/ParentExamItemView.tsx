@@ -21,7 +21,7 @@ export function ParentExamItemView(p: { exam: ParentExam; checked: boolean; onTa
           <IonCheckbox
             aria-label={e.testName ?? ''}
             checked={p.checked}
-            style={{ '--checkbox-background-checked': DEEP_ORANGE, '--border-color-checked': DEEP_ORANGE, padding: 6 } as React.CSSProperties}
+            style={{ '--checkbox-background-checked': DEEP_ORANGE, '--border-color-checked': DEEP_ORANGE, padding: 13, margin: -7 } as React.CSSProperties}
             onIonChange={(ev) => {
               // A refused tick leaves the box as it was.
               if (!p.onCheck(e, ev.detail.checked)) ev.target.checked = p.checked;

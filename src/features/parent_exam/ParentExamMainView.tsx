@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { UserModel } from '../../core/accounts/UserModel';
 import type { Student } from '../../core/models/Student';
-import { isJsonMap } from '../../core/models/read';
+import { readSkipping } from '../../core/models/read';
 import { SliverAppbar } from '../../shell/appbar/SliverAppbar';
 import { TabController } from '../../shell/dashboard/controllers';
 import { Navigation } from '../../shell/Navigation';
@@ -11,7 +11,7 @@ import { useAppLanguage } from '../../ui/i18n/AppLanguage';
 import { Applocalizations } from '../../ui/i18n/Applocalizations';
 import { useAnimationController } from '../../ui/kit/EntryAnimation';
 import { forgetExpansionTiles } from '../../ui/kit/ExpansionTile';
-import { NoRecord } from '../../ui/kit/NoRecord';
+import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
 import { showModal } from './diplomaSheet';
 import { countToast, MAX_CHECKED, MIN_CHECKED, needsDiplomaGrade, NO_DIPLOMA_GRADE, ParentExamType, taken, type ParentExam } from './ParentExam';
 import { ParentExamListView } from './ParentExamListView';
@@ -28,17 +28,14 @@ export interface ParentExamMainViewProps {
   student?: Student | null;
   /** The host's reply: one map per exam type with "testCategoryTestType", "tests" and "charts". */
   examTypeData: readonly unknown[];
+  /** The host could not read the exam types: the page shows its title over the error view. */
+  loadFailed?: boolean;
 }
 
 let pages = 0;
 
-function readTypes(data: readonly unknown[]): ParentExamType[] {
-  try {
-    return data.filter(isJsonMap).map(ParentExamType.fromMap);
-  } catch {
-    return [];
-  }
-}
+/** The exam types that can be read; one that cannot is left out, not the page. */
+const readTypes = (data: readonly unknown[]): ParentExamType[] => readSkipping(data, ParentExamType.fromMap);
 
 /** The exam results: one tab per exam type, exams newest first, ticks to combine two to ten of a tab. */
 export function ParentExamMainView(p: ParentExamMainViewProps) {
@@ -92,7 +89,9 @@ export function ParentExamMainView(p: ParentExamMainViewProps) {
     <>
       <SliverAppbar titleKey={p.title} user={p.user} tabController={tabController} tabTitles={p.examTypeNames} student={p.student ?? undefined} />
       <IonContent data-testid="exam-results" fullscreen={false}>
-        {types.length === 0 ? (
+        {p.loadFailed ? (
+          <ErrorView />
+        ) : types.length === 0 ? (
           <NoRecord text="" />
         ) : (
           tab && (

@@ -35,9 +35,8 @@ export function ParentExamGradeItemView(p: { user: UserModel; student: Student |
               {actions.length > 0 && (
                 <button
                   type="button"
-                  className="exam-plain"
+                  className="grade-action"
                   aria-label="actions"
-                  style={{ background: 'none', border: 0 }}
                   onClick={() => {
                     p.closePreviousSlide(handle.current);
                     void sliding.current?.open('end');

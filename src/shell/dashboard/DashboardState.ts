@@ -35,6 +35,8 @@ export class DashboardState {
   examTypeData: unknown[] = [];
   /** The exam types were loaded once (the exam page can show). */
   examsLoaded = false;
+  /** The last read of the exam types failed before any succeeded: the exam page shows its error view. */
+  examsFailed = false;
   /** The parent menu could not be loaded: the home shows the error view with a retry. */
   parentMenuFailed = false;
   /** The grid has its menus (or their error view): the calendar below it may mount. */

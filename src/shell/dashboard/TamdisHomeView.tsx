@@ -99,6 +99,7 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
     mebTabController: mebTab,
     examTypeNames: s.examTypeNames,
     examTypeData: s.examTypeData,
+    examsFailed: s.examsFailed,
     setExamIds: s.setExamIds,
     animation: anim,
     etutYoklamaTitle: `${S.of().etut} ${S.of().yoklama}`,
@@ -112,7 +113,7 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
         <HomeBody state={s} contentRef={contentRef} />
       </LogoOpening.Provider>
     );
-  } else if (choice.kind === 'empty' || (choice.id === 38 && !s.examsLoaded)) {
+  } else if (choice.kind === 'empty' || (choice.id === 38 && !s.examsLoaded && !s.examsFailed)) {
     body = <IonContent className="shell-empty-body" data-testid="empty-body" scrollY forceOverscroll />;
   } else {
     const [pageName, build] = choice.row;

@@ -16,6 +16,8 @@ export interface BodyContext {
   mebTabController: TabController;
   examTypeNames: string[];
   examTypeData: unknown[];
+  /** The exam types could not be read (and never were). */
+  examsFailed: boolean;
   setExamIds: (ids: unknown) => void;
   /** The profile's entry animation value source (the dashboard's controller). */
   animation: AnimationController;
@@ -45,7 +47,7 @@ export const PARENT_BODIES: Readonly<Record<number, BodyRow>> = {
   37: ['ParentNewsletterView', ku('bultenler')],
   38: [
     'ParentExamMainView',
-    (c) => ({ user: c.user, scaffoldKey: c.key, title: 'sinav', examTypeNames: c.examTypeNames, setExamIds: c.setExamIds, examTypeData: c.examTypeData }),
+    (c) => ({ user: c.user, scaffoldKey: c.key, title: 'sinav', examTypeNames: c.examTypeNames, setExamIds: c.setExamIds, examTypeData: c.examTypeData, loadFailed: c.examsFailed }),
   ],
   39: ['ParentMebExamMainView', (c) => ({ user: c.user, tabController: c.mebTabController, scaffoldKey: c.key, title: 'MEB_yazilinotlari' })],
   40: ['ParentExamGradeMainView', ku('yazili_notlari')],

@@ -125,6 +125,7 @@ export async function getExamTypeData(s: DashboardState): Promise<void> {
   const data = await getDataFromServer(s.context, examTypesUrl(user), user, EXAM_TYPES_ENDPOINT).catch(() => null);
   if (!Array.isArray(data)) {
     showToastMsgLong(S.of().hata_olustu);
+    s.examsFailed = !s.examsLoaded;
     return;
   }
   const types: ParentExamType[] = [];
@@ -139,4 +140,5 @@ export async function getExamTypeData(s: DashboardState): Promise<void> {
   s.examTypeNames = names;
   s.examTypeData = data;
   s.examsLoaded = true;
+  s.examsFailed = false;
 }

@@ -26,7 +26,8 @@ export interface ParentMenu {
 
 export const TRANSPARENT = 'transparent';
 
-const str = (v: unknown): string => (typeof v === 'string' ? v : v == null ? '' : String(v));
+/** A text; a number or truth value as its text; anything else empty (an object's own "toString" may not be callable). */
+const str = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '');
 
 export const ParentMenu = {
   /** "total" that is not a number counts as 0: such an entry stays out of the grid. */

@@ -6,7 +6,8 @@ export interface TamdisLanguage {
   countryCode: string | null;
 }
 
-const text = (v: unknown): string | null => (v === undefined || v === null ? null : String(v));
+/** A text; a number or truth value as its text; anything else (missing, a list, an object) none. */
+const text = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : null);
 
 export const TamdisLanguage = {
   fromMap(map: Record<string, unknown>): TamdisLanguage {

@@ -105,6 +105,16 @@ describe('word search', () => {
     expect(wordSearch('TÜRKÇE', items)).toEqual([1]);
   });
 
+  it.each([
+    ['ALI', ['Ali Kaya'], [0]],
+    ['ALİ', ['Ali Kaya'], [0]],
+    ['IŞIK', ['ışık'], [0]],
+    ['ali', ['ALİ VELİ', 'ALI DEMIR'], [0, 1]],
+    ['ALI ali', ['Ali', 'Alim'], [0, 1]],
+  ])('%s finds by Turkish or plain lower-casing, each item once', (query, texts, found) => {
+    expect(wordSearch(query, texts)).toEqual(found);
+  });
+
   it('skips empty parts between double blanks', () => {
     expect(wordSearch('mat  kim', items)).toEqual([0, 5]);
   });
