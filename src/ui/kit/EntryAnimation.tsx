@@ -40,9 +40,12 @@ export function useAnimationController(duration = 1600): AnimationController {
         if (!s.start) s.start = performance.now();
         if (typeof el.animate !== 'function') return () => undefined;
         s.begins.set(el, intervalBegin);
+        // Entries that appear later (next page of rows) join the run where it stands; after its
+        // end they show at once, with no animation at all.
+        const at = performance.now() - s.start;
+        if (at >= duration) return () => void s.begins.delete(el);
         const a = el.animate(keyframes(intervalBegin), { duration, fill: 'both', easing: 'linear' });
-        // Entries that appear later (next page of rows) join the run where it stands.
-        a.currentTime = Math.min(duration, performance.now() - s.start);
+        a.currentTime = at;
         s.animations.set(el, a);
         a.onfinish = () => {
           if (s.animations.get(el) !== a || a.playbackRate < 0) return;
