@@ -20,6 +20,14 @@ function databaseWorker(): Worker {
       if (reply.ok) w?.resolve(reply);
       else w?.reject(new Error(reply.message));
     };
+    // A worker that fails to load fails what waits on it; the next call starts a new one.
+    worker.onerror = (e) => {
+      e.preventDefault();
+      worker?.terminate();
+      worker = undefined;
+      for (const w of waiting.values()) w.reject(new Error('database worker failed'));
+      waiting.clear();
+    };
   }
   return worker;
 }
