@@ -2,7 +2,8 @@ import { noteStoreReset, sqliteSeedFor, type SqlExecutor, type SqliteConnection 
 import { queuedConnection } from './sqliteSqljs';
 import type { WorkerReply, WorkerRequest } from './sqliteWorkerProtocol';
 
-type Request = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'id'> : never) : never;
+/** A request without its id (the caller pairs replies). */
+type Call = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'id'> : never) : never;
 type Ok = Extract<WorkerReply, { ok: true }>;
 
 let worker: Worker | undefined;
@@ -32,7 +33,7 @@ function databaseWorker(): Worker {
   return worker;
 }
 
-function call(req: Request): Promise<Ok> {
+function call(req: Call): Promise<Ok> {
   const id = nextId++;
   return new Promise<Ok>((resolve, reject) => {
     waiting.set(id, { resolve, reject });
