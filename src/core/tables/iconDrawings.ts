@@ -5,6 +5,7 @@ import {
 } from '@fortawesome/free-brands-svg-icons';
 import {
   faClock as rClock,
+  faSquareCheck as rSquareCheck,
   faRectangleList as rRectangleList,
   faBookmark as rBookmark,
   faPenToSquare as rPenToSquare,
@@ -25,6 +26,9 @@ import {
   faStar as sStar,
   faTableCells as sTableCells,
   faCheck as sCheck,
+  faHouse as sHouse,
+  faCalculator as sCalculator,
+  faSatelliteDish as sSatelliteDish,
   faMagnifyingGlass as sMagnifyingGlass,
   faSignal as sSignal,
   faGear as sGear,
@@ -76,6 +80,9 @@ const drawings: Readonly<Record<IconStyle, Readonly<Record<number, IconDefinitio
     0xf00a: sTableCells,
     0xf002: sMagnifyingGlass,
     0xf00c: sCheck,
+    0xf015: sHouse,
+    0xf1ec: sCalculator,
+    0xf7c0: sSatelliteDish,
     0xf012: sSignal,
     0xf013: sGear,
     0xf02d: sBook,
@@ -114,6 +121,7 @@ const drawings: Readonly<Record<IconStyle, Readonly<Record<number, IconDefinitio
   },
   regular: {
     0xf017: rClock,
+    0xf14a: rSquareCheck,
     0xf022: rRectangleList,
     0xf02e: rBookmark,
     0xf044: rPenToSquare,

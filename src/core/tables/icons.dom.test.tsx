@@ -8,15 +8,20 @@ import { iconMapping, type IconStyle } from './iconTable';
 
 const PREFIX: Record<IconStyle, string> = { solid: 'fas', regular: 'far', brands: 'fab' };
 
-/** Every fixed glyph the sources draw: `['solid', 0xf03a]` specs and `style="solid" cp={0xf002}` props. */
+const STYLE_OF: Record<string, IconStyle> = { S_: 'solid', R_: 'regular', B_: 'brands', solid: 'solid', regular: 'regular', brands: 'brands' };
+
+/**
+ * Every fixed glyph the sources draw: `['solid', 0xf03a]` specs, `style="solid" cp={0xf002}` props
+ * and spec helper calls such as `S_(0xf015)` or `solid(0xf015)`.
+ */
 function fixedGlyphs(dir = 'src'): Array<[IconStyle, number]> {
   const found: Array<[IconStyle, number]> = [];
   for (const f of readdirSync(dir)) {
     const p = join(dir, f);
     if (statSync(p).isDirectory()) found.push(...fixedGlyphs(p));
     else if (/\.tsx?$/.test(f) && !/\.test\./.test(f))
-      for (const m of readFileSync(p, 'utf8').matchAll(/(?:\['|style=")(solid|regular|brands)(?:', |" cp=\{)(0x[0-9a-f]+)/g))
-        found.push([m[1] as IconStyle, Number(m[2])]);
+      for (const m of readFileSync(p, 'utf8').matchAll(/(?:\['|style="|\b)(solid|regular|brands|S_|R_|B_)(?:', |" cp=\{|\()(0x[0-9a-f]+)/g))
+        found.push([STYLE_OF[m[1]], Number(m[2])]);
   }
   return found;
 }
