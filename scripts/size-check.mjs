@@ -19,8 +19,6 @@ const BUDGET_KB = 260;
 const START = ['index.html', 'src/shell/dashboard/TamdisHomeView.tsx'];
 /** Loaded on demand before the grid as well (the default language's texts and date locale): printed, not counted. */
 const ON_DEMAND = ['src/ui/i18n/catalogues/messages_tr.json', 'node_modules/date-fns/locale/tr.js'];
-/** Files on the start path that are known and being removed (the icon font gives way to SVG icons); named, not failed. */
-const PENDING = [/\/fa-[a-z0-9]+-[^/]*\.(woff2?|ttf)$/];
 const FORBIDDEN = /\.(wasm|woff2?|ttf|otf|eot)$/;
 
 const dir = process.argv[2] ?? 'dist';
@@ -54,8 +52,6 @@ for (const f of css) {
   for (const m of readFileSync(join(dir, f), 'utf8').matchAll(/url\(["']?\/?([^"')]+)["']?\)/g)) if (!m[1].startsWith('data:')) assets.add(m[1]);
 }
 const heavy = [...assets].filter((f) => FORBIDDEN.test(f));
-const pending = heavy.filter((f) => PENDING.some((p) => p.test(f)));
-const blocked = heavy.filter((f) => !pending.includes(f));
 
 const mods = [...chunks.keys()].flatMap((f) => modules[f] ?? []).sort((a, b) => b.bytes - a.bytes);
 console.log(`JavaScript before the home grid: ${kb(total)} kB gzip in ${chunks.size} chunks (budget ${BUDGET_KB} kB, goal ${GOAL_KB} kB)`);
@@ -64,10 +60,9 @@ console.log('Largest modules (rendered size, before minifying and gzip):');
 for (const m of mods.slice(0, 15)) console.log(`  ${kb(m.bytes).padStart(7)} kB  ${m.id}`);
 const extra = ON_DEMAND.filter((k) => manifest[k]).map((k) => [manifest[k].file, gz(manifest[k].file)]);
 if (extra.length) console.log(`Also loaded on demand before the grid (not counted): ${extra.map(([f, n]) => `${f} ${kb(n)} kB`).join(', ')}`);
-if (pending.length) console.log(`Known pending on the start path (to be removed): ${pending.join(', ')}`);
 
 const faults = [];
 if (total > BUDGET_KB * 1000) faults.push(`JavaScript before the home grid is ${kb(total)} kB gzip, above the ${BUDGET_KB} kB budget`);
-if (blocked.length) faults.push(`wasm or fonts on the start path: ${blocked.join(', ')}`);
+if (heavy.length) faults.push(`wasm or fonts on the start path: ${heavy.join(', ')}`);
 for (const f of faults) console.error(`size check FAILED: ${f}`);
 process.exit(faults.length ? 1 : 0);

@@ -1,5 +1,6 @@
 import { v1 as uuidv1 } from 'uuid';
 import { DatabaseProvider } from '../core/accounts/DatabaseProvider';
+import { DB_NAME } from '../core/accounts/schema';
 import type { UiContext } from '../core/api/context';
 import { setGeneralSettings } from '../core/reference/generalSettings';
 import { launchHandling, startNotificationService } from '../core/push/pushService';
@@ -12,6 +13,9 @@ import { preloadPage } from '../shell/pages/pageRegistry';
 import { lifecycle } from '../platform/lifecycle';
 import { getBool, preferences, setBool } from '../platform/preferences';
 import { secureStore } from '../platform/secureStore';
+import { takeStoreResets } from '../platform/sqlite';
+import { showToastMsgLong } from '../ui/dialogs/toasts';
+import { Applocalizations } from '../ui/i18n/Applocalizations';
 
 /** How long the first-screen choice waits for the handling of a launch notification. */
 const LAUNCH_MESSAGE_WAIT_MS = 1500;
@@ -22,6 +26,7 @@ const withTimeout = <T,>(p: Promise<T>, ms: number, fallback: T): Promise<T> =>
 /** The splash page's start: column rename, push set-up, then the first screen. */
 export async function startSplash(nav: AppNavigator, ctx: UiContext | null): Promise<void> {
   const store = new DatabaseProvider();
+  void store.database.then(tellOfStoreReset, () => undefined);
   void store.renameColumn().catch(() => undefined);
   addObserver(store);
   try {
@@ -30,6 +35,11 @@ export async function startSplash(nav: AppNavigator, ctx: UiContext | null): Pro
     // Push set-up failed: the first screen is chosen all the same.
   }
   await checkFirstScreen(nav, ctx, store);
+}
+
+/** Unreadable saved accounts were set aside for an empty list: the user is told once. */
+function tellOfStoreReset(): void {
+  if (takeStoreResets().includes(DB_NAME)) showToastMsgLong(Applocalizations.of().translate('kayitli_hesaplar_okunamadi'));
 }
 
 export async function checkFirstScreen(nav: AppNavigator, ctx: UiContext | null, store = new DatabaseProvider()): Promise<void> {

@@ -42,6 +42,18 @@ export type SqliteSeed = Record<string, SqlStatement[]>;
 
 export const sqliteSeedFor = (name: string): SqlStatement[] | undefined => platformSeed<SqliteSeed>('sqlite')?.[name];
 
+const resets = new Set<string>();
+
+/** Records that a database's saved copy could not be read and was set aside for a fresh one. */
+export const noteStoreReset = (name: string): void => void resets.add(name);
+
+/** Names of the databases that started afresh since the last call; each is given once. */
+export function takeStoreResets(): string[] {
+  const names = [...resets];
+  resets.clear();
+  return names;
+}
+
 /** Keeps one opening per name; a failed opening is dropped so a later call tries again. */
 export function sharedOpenings(
   openOne: (name: string, options: { version?: number }) => Promise<SqliteConnection>,

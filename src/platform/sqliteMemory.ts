@@ -1,10 +1,11 @@
 import initSqlJs, { type SqlJsConfig } from 'sql.js';
-import { sharedOpenings, type SqlStatement, type SqliteDriver } from './sqlite';
-import { sqljsConnection } from './sqliteSqljs';
+import { noteStoreReset, sharedOpenings, type SqlStatement, type SqliteDriver } from './sqlite';
+import { openSaved, sqljsConnection } from './sqliteSqljs';
 
 /**
  * sql.js databases that live in memory (Node tests). `files` gives saved copies to open by name
- * (and receives the copy after each change), `seed` the first statements of a new database.
+ * (and receives the copy after each change, and unreadable copies under their aside key), `seed`
+ * the first statements of a new database.
  */
 export function memorySqlite(
   options: { files?: Map<string, Uint8Array>; seed?: Record<string, SqlStatement[]>; config?: SqlJsConfig } = {},
@@ -12,9 +13,13 @@ export function memorySqlite(
   const files = options.files;
   return sharedOpenings(async (name) => {
     const SQL = await initSqlJs(options.config);
-    const saved = files?.get(name);
-    const db = saved ? new SQL.Database(saved) : new SQL.Database();
-    if (!saved) for (const s of options.seed?.[name] ?? []) db.run(s.sql, s.params ?? []);
-    return sqljsConnection(db, files ? async (bytes) => void files.set(name, bytes) : undefined);
+    const save = files ? async (bytes: Uint8Array) => void files.set(name, bytes) : undefined;
+    const { db, reset } = await openSaved(SQL, name, files?.get(name), {
+      seed: options.seed?.[name],
+      keepAside: async (key, bytes) => void files?.set(key, bytes),
+      save: save ?? (async () => undefined),
+    });
+    if (reset) noteStoreReset(name);
+    return sqljsConnection(db, save);
   });
 }

@@ -1,28 +1,74 @@
-import initSqlJs from 'sql.js';
-import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
-import { createStore, get, set, type UseStore } from 'idb-keyval';
-import { sqliteSeedFor } from './sqlite';
-import { sqljsConnection } from './sqliteSqljs';
-import type { SqliteConnection } from './sqlite';
+import { noteStoreReset, sqliteSeedFor, type SqlExecutor, type SqliteConnection } from './sqlite';
+import { queuedConnection } from './sqliteSqljs';
+import type { WorkerReply, WorkerRequest } from './sqliteWorkerProtocol';
 
-let files: UseStore | undefined;
-const fileStore = (): UseStore => (files ??= createStore('sqlite-files', 'files'));
+/** A request without its id (the caller pairs replies). */
+type Call = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'id'> : never) : never;
+type Ok = Extract<WorkerReply, { ok: true }>;
+
+let worker: Worker | undefined;
+const waiting = new Map<number, { resolve: (r: Ok) => void; reject: (e: Error) => void }>();
+let nextId = 1;
+const early = new Map<string, Promise<Ok>>();
+
+function databaseWorker(): Worker {
+  if (!worker) {
+    worker = new Worker(new URL('./sqlite.worker.ts', import.meta.url), { type: 'module', name: 'sqlite' });
+    worker.onmessage = (e: MessageEvent<WorkerReply>) => {
+      const reply = e.data;
+      const w = waiting.get(reply.id);
+      waiting.delete(reply.id);
+      if (reply.ok) w?.resolve(reply);
+      else w?.reject(new Error(reply.message));
+    };
+    // A worker that fails to load fails what waits on it; the next call starts a new one.
+    worker.onerror = (e) => {
+      e.preventDefault();
+      worker?.terminate();
+      worker = undefined;
+      for (const w of waiting.values()) w.reject(new Error('database worker failed'));
+      waiting.clear();
+    };
+  }
+  return worker;
+}
+
+function call(req: Call): Promise<Ok> {
+  const id = nextId++;
+  return new Promise<Ok>((resolve, reject) => {
+    waiting.set(id, { resolve, reject });
+    databaseWorker().postMessage({ ...req, id } as WorkerRequest);
+  });
+}
+
+const openInWorker = (name: string): Promise<Ok> => call({ op: 'open', name, seed: sqliteSeedFor(name) });
 
 /**
- * Browser database: sql.js in memory, kept in IndexedDB as a whole-database snapshot under its
- * file name and written after every change.
+ * Starts the database worker and opens these files at once, so sql.js loads and reads the saved
+ * copies while the page renders; the first `openWebDatabase` of each name takes that opening.
+ */
+export function startWebSqlite(names: string[]): void {
+  for (const name of names) {
+    const p = openInWorker(name);
+    p.catch(() => undefined);
+    early.set(name, p);
+  }
+}
+
+/**
+ * Browser database: run by a worker (sql.js there, a whole-database snapshot in IndexedDB written
+ * there after every change); this side keeps the operations in call order.
  */
 export async function openWebDatabase(name: string): Promise<SqliteConnection> {
-  const SQL = await initSqlJs({ locateFile: () => wasmUrl });
-  const saved = await get<Uint8Array>(name, fileStore());
-  const db = saved ? new SQL.Database(saved) : new SQL.Database();
-  const save = (bytes: Uint8Array) => set(name, bytes, fileStore());
-  if (!saved) {
-    const seed = sqliteSeedFor(name);
-    if (seed?.length) {
-      for (const s of seed) db.run(s.sql, s.params ?? []);
-      await save(db.export());
-    }
-  }
-  return sqljsConnection(db, save);
+  const started = early.get(name);
+  early.delete(name);
+  const opened = await (started ?? openInWorker(name)).catch(() => openInWorker(name));
+  if (opened.reset) noteStoreReset(name);
+  const handle = opened.handle!;
+  const direct: SqlExecutor = {
+    query: async (sql, params) => (await call({ op: 'query', handle, sql, params })).rows ?? [],
+    run: async (sql, params) => (await call({ op: 'run', handle, sql, params })).changes ?? 0,
+    exec: async (sql) => void (await call({ op: 'exec', handle, sql })),
+  };
+  return queuedConnection(direct, async () => void (await call({ op: 'save', handle })));
 }

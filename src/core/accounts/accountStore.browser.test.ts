@@ -1,8 +1,9 @@
-import { clear, createStore } from 'idb-keyval';
+import { clear, createStore, entries, set } from 'idb-keyval';
+import { takeStoreResets } from '../../platform/sqlite';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatformService } from '../../platform/registry';
 import { DatabaseProvider } from './DatabaseProvider';
-import { accountSeed } from './schema';
+import { accountSeed, DB_NAME } from './schema';
 import { fullRow } from './testAccounts';
 import { UserModel } from './UserModel';
 
@@ -38,5 +39,21 @@ describe('the account store in the browser', () => {
     await store.insertUser(UserModel.fromMap(fullRow));
     reload();
     expect((await new DatabaseProvider().getUsers()).map((u) => u.userID)).toEqual([42, 601]);
+  });
+
+  it('sets an unreadable snapshot aside in IndexedDB and starts a fresh store that keeps new rows', async () => {
+    const files = createStore('sqlite-files', 'files');
+    const bad = new TextEncoder().encode('SQLite format 3\0'.padEnd(2048, 'x'));
+    await set(DB_NAME, bad, files);
+    takeStoreResets();
+    const store = new DatabaseProvider();
+    expect(await store.getUsers()).toEqual([]);
+    expect(takeStoreResets()).toEqual([DB_NAME]);
+    await store.insertUser(UserModel.fromMap(fullRow));
+    reload();
+    expect((await new DatabaseProvider().getUsers()).map((u) => u.userID)).toEqual([601]);
+    expect(takeStoreResets()).toEqual([]);
+    const aside = (await entries<string, Uint8Array>(files)).filter(([k]) => k !== DB_NAME);
+    expect(aside.map(([, v]) => [...v])).toEqual([[...bad]]);
   });
 });

@@ -67,9 +67,3 @@ export function iconGlyph(name: string | null | undefined): IconGlyph | undefine
   return name != null && Object.hasOwn(iconMapping, name) ? iconMapping[name] : undefined;
 }
 
-/** CSS class of a style in the bundled icon font's stylesheet. */
-export const iconStyleClass: Readonly<Record<IconStyle, string>> = Object.freeze({
-  solid: 'fa-solid',
-  regular: 'fa-regular',
-  brands: 'fa-brands',
-});

@@ -14,7 +14,7 @@ import { divider } from '../../ui/kit/ConstantViews';
 import { AnimatedEntry, useAnimationController, type AnimationController } from '../../ui/kit/EntryAnimation';
 import { bodyDataText, BodyDataTextWithOutColumn } from '../../ui/kit/ListCardPieces';
 import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
-import { PagingScroll, usePaging } from '../../ui/kit/usePaging';
+import { PagedRows, PagingScroll, usePaging } from '../../ui/kit/usePaging';
 import type { ParentNotification } from './models';
 import { notificationQuery } from './queries';
 import './notification.css';
@@ -103,11 +103,7 @@ export function ParentNotificationView({
     else
       body = (
         <>
-          {paging.visible.map((n, i) => {
-            const block = Math.floor(i / 30);
-            const inBlock = Math.min(30, paging.visible.length - block * 30);
-            return <ParentNotificationItemView key={i} item={n} anim={anim} index={i - block * 30} count={inBlock} />;
-          })}
+          <PagedRows paging={paging} row={(n, i, count, at) => <ParentNotificationItemView key={at} item={n} anim={anim} index={i} count={count} />} />
           <PagingScroll paging={paging} />
         </>
       );

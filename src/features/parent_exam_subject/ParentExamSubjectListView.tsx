@@ -13,7 +13,7 @@ import { S } from '../../ui/i18n/S';
 import { divider } from '../../ui/kit/ConstantViews';
 import { AnimatedEntry, useAnimationController, type AnimationController } from '../../ui/kit/EntryAnimation';
 import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
-import { PagingScroll, usePaging } from '../../ui/kit/usePaging';
+import { PagedRows, PagingScroll, usePaging } from '../../ui/kit/usePaging';
 import type { ParentExamSubject } from './models';
 import { examSubjectQuery } from './queries';
 
@@ -68,9 +68,7 @@ export function ParentExamSubjectListView(p: ParentExamSubjectListViewProps) {
     else
       body = (
         <>
-          {paging.visible.map((t, i) => (
-            <ParentExamSubjectItemView key={i} topic={t} controller={controller} index={i % 30} count={Math.min(30, topics.length - 30 * Math.floor(i / 30))} />
-          ))}
+          <PagedRows paging={paging} row={(t, i, count, at) => <ParentExamSubjectItemView key={at} topic={t} controller={controller} index={i} count={count} />} />
           <PagingScroll paging={paging} />
         </>
       );

@@ -15,17 +15,23 @@ export interface AnimationController {
   readonly mounted: boolean;
 }
 
+const SHOWN = { opacity: '1', transform: 'translateY(0px)' };
+
 function keyframes(intervalBegin: number): Keyframe[] {
   const hidden = { opacity: 0, transform: 'translateY(100px)' };
-  const shown = { opacity: 1, transform: 'translateY(0px)' };
+  const shown = SHOWN;
   if (intervalBegin <= 0) return [{ ...hidden, easing: EASE }, shown];
   if (intervalBegin >= 1) return [hidden, { ...hidden, offset: 0.9999 }, shown];
   return [hidden, { ...hidden, offset: intervalBegin, easing: EASE }, shown];
 }
 
-/** The 1600 ms entry run of a list page, started when the page is first drawn. */
+/**
+ * The 1600 ms entry run of a list page, started when the page is first drawn. An entry's
+ * animation ends by writing its end style inline and going away, so no animation stays alive per
+ * row; the reverse run animates each entry from where it stands.
+ */
 export function useAnimationController(duration = 1600): AnimationController {
-  const state = useRef({ start: 0, mounted: false, animations: new Set<Animation>() });
+  const state = useRef({ start: 0, mounted: false, animations: new Map<HTMLElement, Animation>(), begins: new Map<HTMLElement, number>() });
   const controller = useMemo<AnimationController>(
     () => ({
       duration,
@@ -33,20 +39,46 @@ export function useAnimationController(duration = 1600): AnimationController {
         const s = state.current;
         if (!s.start) s.start = performance.now();
         if (typeof el.animate !== 'function') return () => undefined;
+        s.begins.set(el, intervalBegin);
+        // Entries that appear later (next page of rows) join the run where it stands; after its
+        // end they show at once, with no animation at all.
+        const at = performance.now() - s.start;
+        if (at >= duration) return () => void s.begins.delete(el);
         const a = el.animate(keyframes(intervalBegin), { duration, fill: 'both', easing: 'linear' });
-        // Entries that appear later (next page of rows) join the run where it stands.
-        a.currentTime = Math.min(duration, performance.now() - s.start);
-        s.animations.add(a);
-        return () => {
-          s.animations.delete(a);
+        a.currentTime = at;
+        s.animations.set(el, a);
+        a.onfinish = () => {
+          if (s.animations.get(el) !== a || a.playbackRate < 0) return;
+          try {
+            a.commitStyles();
+          } catch {
+            // Not rendered (off screen in a skipped block, or gone): the end style by hand.
+            el.style.opacity = SHOWN.opacity;
+            el.style.transform = SHOWN.transform;
+          }
           a.cancel();
+          s.animations.delete(el);
+        };
+        return () => {
+          s.begins.delete(el);
+          s.animations.get(el)?.cancel();
+          s.animations.delete(el);
         };
       },
       async reverse() {
-        const all = [...state.current.animations];
-        all.forEach((a) => {
-          if (a.playState === 'finished' || a.playState === 'running') a.reverse();
-        });
+        const s = state.current;
+        const all: Animation[] = [];
+        for (const [el, begin] of s.begins) {
+          const running = s.animations.get(el);
+          if (running && running.playState === 'running') {
+            running.reverse();
+            all.push(running);
+          } else if (!running) {
+            const a = el.animate(keyframes(begin), { duration, fill: 'both', easing: 'linear', direction: 'reverse' });
+            s.animations.set(el, a);
+            all.push(a);
+          }
+        }
         await Promise.all(all.map((a) => a.finished.catch(() => undefined)));
       },
       get mounted() {

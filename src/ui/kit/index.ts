@@ -5,7 +5,7 @@ export { imageBlob } from './ConstantViews';
 export { isImage, safeFileName, fileFormat } from './safeFileName';
 export { wordSearch, wordSearchBy } from './wordSearch';
 export { animation, AnimatedEntry, requestPop, useAnimationController, type AnimationController } from './EntryAnimation';
-export { usePaging, PagingScroll, PAGE_SIZE, type Paging } from './usePaging';
+export { usePaging, PagingScroll, PagedRows, PAGE_SIZE, type Paging, type PagedRow } from './usePaging';
 export { setPopHandler } from './adapters';
 export { MySliverAppBar } from './MySliverAppBar';
 export { CustomAppBar } from './CustomAppBar';

@@ -1,10 +1,14 @@
 import { IonInfiniteScroll, IonInfiniteScrollContent } from './ionParts';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import './kit.css';
 
 export const PAGE_SIZE = 30;
 
 export interface Paging<T> {
   visible: T[];
+  /** The shown rows in blocks of the page size; a block keeps its array while later blocks arrive. */
+  blocks: ReadonlyArray<readonly T[]>;
+  pageSize: number;
   hasMore: boolean;
   next(): void;
 }
@@ -18,7 +22,48 @@ export function usePaging<T>(items: readonly T[], pageSize = PAGE_SIZE): Paging<
     setCount(pageSize);
   }
   const next = useCallback(() => setCount((c) => c + pageSize), [pageSize]);
-  return { visible: items.slice(0, count), hasMore: count < items.length, next };
+  const all = useMemo(() => {
+    const out: T[][] = [];
+    for (let i = 0; i < items.length; i += pageSize) out.push(items.slice(i, i + pageSize));
+    return out;
+  }, [items, pageSize]);
+  const shown = Math.min(count, items.length);
+  const visible = useMemo(() => items.slice(0, shown), [items, shown]);
+  const blocks = useMemo(() => all.slice(0, Math.ceil(shown / pageSize)), [all, shown, pageSize]);
+  return { visible, blocks, pageSize, hasMore: count < items.length, next };
+}
+
+/** Draws one row: the item, its place in its block, the block's length and its place in the list. */
+export type PagedRow<T> = (item: T, indexInBlock: number, blockLength: number, index: number) => ReactNode;
+
+interface BlockProps<T> {
+  items: readonly T[];
+  start: number;
+  row: PagedRow<T>;
+  version: unknown;
+}
+
+// A block draws again only when its rows or the page's `version` change, not for a new `row`
+// closure nor for blocks added after it.
+const PagedBlock = memo(
+  function PagedBlock<T>({ items, start, row }: BlockProps<T>) {
+    return <div className="kit-paged-block">{items.map((item, i) => row(item, i, items.length, start + i))}</div>;
+  },
+  (a, b) => a.items === b.items && a.start === b.start && a.version === b.version,
+) as <T>(p: BlockProps<T>) => ReactNode;
+
+/**
+ * The shown rows of a paged list, one memoised block per page; blocks off screen skip layout and
+ * paint. `version` draws every block again when something the rows show besides the items changes.
+ */
+export function PagedRows<T>({ paging, row, version }: { paging: Paging<T>; row: PagedRow<T>; version?: unknown }) {
+  return (
+    <>
+      {paging.blocks.map((items, b) => (
+        <PagedBlock key={b} items={items} start={b * paging.pageSize} row={row} version={version} />
+      ))}
+    </>
+  );
 }
 
 /**

@@ -26,7 +26,7 @@ import { UwSwitchButton } from '../UwSwitchButton';
 import { UwTextFormField } from '../UwTextFormField';
 import { BottomNavBarView, TopImageForCheckout } from '../WizardFrame';
 import { UwAudioPlayer } from '../UwAudioPlayer';
-import { PagingScroll, usePaging } from '../usePaging';
+import { PagedRows, PagingScroll, usePaging } from '../usePaging';
 import { wordSearch } from '../wordSearch';
 import { longText, lessons, meetingTypes, sliderImages, tableColumns, tableRows } from './galleryData';
 import { warning } from 'ionicons/icons';
@@ -206,13 +206,16 @@ function PagedSection() {
   return (
     <Section id="paging" title="usePaging">
       <div data-testid="paged-count">{paging.visible.length}</div>
-      {paging.visible.map((r, i) => (
-        <AnimatedEntry key={r} controller={controller} index={i} count={paging.visible.length}>
-          <div style={{ padding: 10 }} data-testid="paged-row">
-            {r}
-          </div>
-        </AnimatedEntry>
-      ))}
+      <PagedRows
+        paging={paging}
+        row={(r, i, count) => (
+          <AnimatedEntry key={r} controller={controller} index={i} count={count}>
+            <div style={{ padding: 10 }} data-testid="paged-row">
+              {r}
+            </div>
+          </AnimatedEntry>
+        )}
+      />
       <PagingScroll paging={paging} />
     </Section>
   );
