@@ -134,3 +134,15 @@ export function loginStartTime(d: Date): string {
   const p = Object.fromEntries(parts.map((x) => [x.type, x.value]));
   return `${p.day}-${p.month}-${p.year} ${p.hour}:${p.minute}:${p.second}`;
 }
+
+/**
+ * Opens the dashboard's drawer from the bottom bar and waits until it has slid in. A tap that lands
+ * before the drawer can open is tapped again (opening is never a toggle).
+ */
+export async function openDrawer(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.getByTestId('bottom-menu').click({ timeout: 3000 });
+    await expect(page.getByTestId('drawer-header')).toBeInViewport({ timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
+  await page.waitForFunction(() => (document.querySelector('ion-menu.show-menu') as (Element & { isOpen(): Promise<boolean> }) | null)?.isOpen() ?? false);
+}
