@@ -143,7 +143,7 @@ export interface ParamVirtualPosResponse {
 
 export const ParamVirtualPosResponse = {
   fromMap(m: JsonMap): ParamVirtualPosResponse {
-    let commercial: boolean | null = null;
+    let commercial: boolean | null;
     try {
       commercial = bool(m, 'isCardCommercial');
     } catch {
