@@ -4,6 +4,7 @@ import { fail, ok, type Envelope } from '../core/envelope.ts';
 import { serverSettings } from '../core/settings.ts';
 import type { AccountFixture } from '../fixtures/base.ts';
 import type { ReferenceFixtures } from '../fixtures/reference.ts';
+import { chartFixtures } from '../fixtures/accounts.ts';
 import { bins, cardOutcomes, paymentAccounts, paymentFixtures, PUBLIC_IP, specialRates, type PupilPayments } from '../fixtures/payment.ts';
 import { FRAME_PAGE } from '../pages/paymentFrame.ts';
 
@@ -226,6 +227,8 @@ export function register(app: DemoApp): void {
   });
 
   app.endpoint('GET', SUMMARY, (ctx) => {
+    // The pupil's summary chart reads the same endpoint.
+    if (ctx.query.PageName === 'chart') return ok(structuredClone(chartFixtures.payments));
     const id = Number(ctx.query.StudentID);
     const staff = ctx.account.userType === 'STA';
     if (!Number.isInteger(id) || (!staff && id !== ctx.account.userID)) return refused('Bu öğrencinin verilerine erişim yetkiniz yok.');
