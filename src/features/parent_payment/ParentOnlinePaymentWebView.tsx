@@ -29,17 +29,6 @@ const originOf = (address: string): string | null => {
   }
 };
 
-/** Development builds log where a page finished, host and path only (the return addresses carry the enciphered value). */
-function debugAddress(address: string): void {
-  if (!settings.webViewDebugging) return;
-  try {
-    const u = new URL(address);
-    console.debug(`Page finished loading: ${u.host}${u.pathname}`);
-  } catch {
-    console.debug('Page finished loading');
-  }
-}
-
 /** The bank's 3-D Secure form; the app's own completion page turns into a banner over a new payment summary. */
 export function ParentOnlinePaymentWebView(p: ParentOnlinePaymentWebViewProps) {
   const context = useUiContext();
@@ -67,7 +56,6 @@ export function ParentOnlinePaymentWebView(p: ParentOnlinePaymentWebViewProps) {
     let gone = false;
     let completed = false;
     const finish = async (address: string) => {
-      debugAddress(address);
       // Once, and only on the app's own return address.
       if (completed || !isReturnAddress(address, user)) return;
       completed = true;
