@@ -7,6 +7,7 @@ import { completionBanner, isReturnAddress } from './completion';
 import { ParentPaymentPlan } from './models';
 import { longPress, payPlan } from './plan';
 import { onlinePaymentValid, readSummary, rowStart } from './summary';
+import { summaryUrl } from './queries';
 import { echoAddress, paymentBody, paymentPath, returnAddress, returnValue } from './submission';
 
 const NOW = new Date('2026-03-15T12:00:00');
@@ -39,6 +40,16 @@ describe('summary', () => {
   it('row starts with and without the overdue header', () => {
     expect([1, 2, 3, 4].map((n) => rowStart(n, true))).toEqual([0.4, 0.6, 0.8, 1]);
     expect([1, 2, 3, 4].map((n) => rowStart(n, false))).toEqual([0.2, 0.4, 0.6, 0.8]);
+  });
+
+  it('the summary address: a pupil record gives its id, season and (for staff) pre-enrolment; the branch stays the account\'s', () => {
+    const base = { httpHeader: 'https://', server: 'okul.example.com', branchID: 1, season: 22526 };
+    const pupil = { studentID: 777, season: 22425, preEnrollmentID: 9555 } as Student;
+    const q = (user: Record<string, unknown>, student: Student | null) => summaryUrl(user as never, student).split('?')[1];
+    expect(q({ ...base, userID: 501, userType: 'PAR', preEnrollmentID: 9001 }, null)).toBe('StudentID=501&PageName=parent-financial-operation&Season=22526&StaffBranchesID=1&PreEnrollmentID=9001');
+    expect(q({ ...base, userID: 42, userType: 'STA', preEnrollmentID: 1 }, pupil)).toBe('StudentID=777&PageName=parent-financial-operation&Season=22425&StaffBranchesID=1&PreEnrollmentID=9555');
+    expect(q({ ...base, userID: 501, userType: 'PAR', preEnrollmentID: 9001 }, pupil)).toBe('StudentID=777&PageName=parent-financial-operation&Season=22425&StaffBranchesID=1&PreEnrollmentID=9001');
+    expect(summaryUrl({ ...base, userID: 1 } as never, null).startsWith('https://okul.example.com/ver1/main/financial/operation/getForStudentFinancialOperations?')).toBe(true);
   });
 
   it('eligibility', () => {
