@@ -337,3 +337,51 @@ test.describe('payment pages', () => {
     expect(consoleErrors.filter((e) => !/Failed to load|ERR_|net::/.test(e))).toEqual([]);
   });
 });
+
+test.describe('long lists', () => {
+  test('1,000 instalments, payments and past seasons show block by block; long tasks are printed', async ({ page }) => {
+    test.setTimeout(180_000);
+    const n = 1000;
+    const date = (i: number) => `2027-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')}T00:00:00`;
+    await fetch(`${DEMO}/__control/payment`, {
+      method: 'POST',
+      body: JSON.stringify({
+        userID: PARENT.userID,
+        debts: Array.from({ length: n }, (_, i) => ({ maturityDate: date(i), futureIncome: 100 + i, collection: 0, remaining: 100 + i, currency: 'tr-TR', remainingDetailForFinancialServiceType: `3|yemek|${100 + i}.0` })),
+        payments: Array.from({ length: n }, (_, i) => ({ operationDateTime: date(i), income: 10 + i, currency: 'tr-TR' })),
+        pastDebts: Array.from({ length: n }, (_, i) => ({ season: 20000 + i, futureIncome: 1000, income: 500, remaining: 500, currency: 'tr-TR' })),
+      }),
+    });
+    await page.addInitScript(() => {
+      const w = window as unknown as { __longTasks: number[] };
+      w.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.__longTasks.push(e.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    await openPayments(page);
+    const showAll = async (testId: string) => {
+      await page.evaluate(() => ((window as unknown as { __longTasks: number[] }).__longTasks = []));
+      await expect(top(page, testId).first()).toBeVisible();
+      for (let i = 0; i < 60 && (await top(page, testId).count()) < n; i++) {
+        await page.locator('ion-content:visible').last().evaluate(async (c) => {
+          const el = await (c as HTMLIonContentElement).getScrollElement();
+          el.scrollTop = el.scrollHeight;
+        });
+        await page.waitForTimeout(120);
+      }
+      await expect(top(page, testId)).toHaveCount(n);
+      const long = await page.evaluate(() => (window as unknown as { __longTasks: number[] }).__longTasks);
+      // A figure, not a timed assertion: the machine's load decides it as much as the page.
+      console.log(`${testId}: ${n} rows, long tasks over 50 ms: ${JSON.stringify(long.filter((d) => d > 50).map(Math.round))}`);
+      await page.evaluate(() => window.dispatchEvent(new Event('app:back')));
+      await expect(top(page, 'payment-row-borc')).toBeVisible();
+    };
+    await top(page, 'payment-row-odeme').click();
+    await showAll('payment-table-row');
+    await top(page, 'payment-row-gecmis_sezonlar_odeme_raporu').click();
+    await showAll('past-debt-card');
+    await top(page, 'payment-row-borc').click();
+    await showAll('plan-card');
+  });
+});

@@ -226,6 +226,14 @@ export function register(app: DemoApp): void {
     store.tables.payment = { pupils: paymentFixtures(), orders: new Map(), seenOrderIDs: new Set() } satisfies PaymentTable;
   });
 
+  /** Tests: {userID, ...lists} replaces lists of a pupil's financial operations. */
+  app.fastify.post('/__control/payment', async (req) => {
+    const { userID, ...lists } = JSON.parse(String(req.body || '{}')) as { userID: number } & Partial<PupilPayments>;
+    const t = table(app);
+    t.pupils[userID] = { ...(t.pupils[userID] ?? { debts: [], payments: [], serviceTypes: [], pastDebts: [] }), ...lists };
+    return { ok: true };
+  });
+
   app.endpoint('GET', SUMMARY, (ctx) => {
     // The pupil's summary chart reads the same endpoint.
     if (ctx.query.PageName === 'chart') return ok(structuredClone(chartFixtures.payments));

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
+import { memo } from 'react';
 import type { UserModel } from '../../core/accounts/UserModel';
 import { isJsonMap, parseIsoDateTime } from '../../core/models/read';
 import { useAnimatedBack } from '../../shell/useAnimatedBack';
@@ -10,6 +11,7 @@ import { S } from '../../ui/i18n/S';
 import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
 import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
 import { NoRecord } from '../../ui/kit/NoRecord';
+import { PagingScroll, usePaging } from '../../ui/kit/usePaging';
 import { useIsDark } from '../../ui/kit/adapters';
 import './payment.css';
 
@@ -18,6 +20,9 @@ export interface ParentPaymentListViewProps {
   list?: unknown[];
   user: UserModel;
 }
+
+/** The list of a page opened without one (kept, so that paging does not start again). */
+const NONE: unknown[] = [];
 
 /** The cells of one row: service type and amount, or payment date and amount. Missing values show empty. */
 export function paymentTableRows(title: string, list: readonly unknown[], accountCurrency: string, translate: (k: string) => string): Array<[string, string]> {
@@ -42,9 +47,10 @@ export function ParentPaymentListView(p: ParentPaymentListViewProps) {
   const controller = useAnimationController();
   useAnimatedBack(controller);
   const title = p.title ?? '';
-  const list = p.list ?? [];
+  const list = p.list ?? NONE;
+  const currency = p.user.currency ?? '';
   const tr = (k: string) => Applocalizations.of().translate(k);
-  const rows = paymentTableRows(title, list, p.user.currency ?? '', tr);
+  const paging = usePaging(list);
   const head = title === 'hizmet_turu' ? [tr('hizmet_turu'), S.of().miktar] : [S.of().tarih, tr(title)];
   return (
     <IonPage data-testid="payment-list">
@@ -62,17 +68,26 @@ export function ParentPaymentListView(p: ParentPaymentListViewProps) {
                 </tr>
               </thead>
               <tbody>
-                {rows.map(([a, b], i) => (
-                  <tr key={i} data-testid="payment-table-row">
-                    <td>{a}</td>
-                    <td className="num">{b}</td>
-                  </tr>
+                {paging.visible.map((e, i) => (
+                  <PaymentTableRow key={i} element={e} title={title} currency={currency} language={String(language.locale)} dark={dark} />
                 ))}
               </tbody>
             </table>
           )}
         </AnimatedEntry>
+        <PagingScroll paging={paging} />
       </IonContent>
     </IonPage>
   );
 }
+
+/** One row; drawn again only when its element, the language or the theme changes. */
+const PaymentTableRow = memo(function PaymentTableRow(p: { element: unknown; title: string; currency: string; language: string; dark: boolean }) {
+  const [[a, b] = ['', '']] = paymentTableRows(p.title, [p.element], p.currency, (k) => Applocalizations.of().translate(k));
+  return (
+    <tr data-testid="payment-table-row">
+      <td>{a}</td>
+      <td className="num">{b}</td>
+    </tr>
+  );
+});

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
 import { card, handRightOutline } from 'ionicons/icons';
-import { useRef, useState, type PointerEvent } from 'react';
+import { memo, useCallback, useRef, useState, type PointerEvent } from 'react';
 import type { UserModel } from '../../core/accounts/UserModel';
 import { useUiContext } from '../../core/api/context';
 import type { CompanyOnlinePayment } from '../../core/models/CompanyOnlinePayment';
@@ -17,6 +17,7 @@ import { bottomSheet, divider } from '../../ui/kit/ConstantViews';
 import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
 import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
 import { NoRecord } from '../../ui/kit/NoRecord';
+import { PagingScroll, usePaging } from '../../ui/kit/usePaging';
 import { tamdisColorBlue } from '../../ui/theme/colors';
 import type { OperationWithFinancialServiceType, ParentPaymentPlan } from './models';
 import { isUnpaid, longPress, payPlan } from './plan';
@@ -32,16 +33,20 @@ export interface ParentPaymentPlanListViewProps {
 
 const LONG_PRESS_MS = 500;
 
+/** The list of a page opened without one (kept, so that paging does not start again). */
+const NONE: ParentPaymentPlan[] = [];
+
 /** The instalments as cards; a long press chooses them in due order, "Payment" pays what remains of them. */
 export function ParentPaymentPlanListView(p: ParentPaymentPlanListViewProps) {
   useAppLanguage();
   const context = useUiContext();
   const controller = useAnimationController();
   useAnimatedBack(controller);
-  const plans = p.list ?? [];
+  const plans = p.list ?? NONE;
   const selection = useRef<ParentPaymentPlan[]>(plans.filter((x) => x.isSelected));
   const [, redraw] = useState(0);
   const online = p.isOnlinePaymentValid === true;
+  const paging = usePaging(plans);
 
   const onLongPress = (i: number) => {
     const outcome = longPress(plans, selection.current, i, online);
@@ -49,6 +54,10 @@ export function ParentPaymentPlanListView(p: ParentPaymentPlanListViewProps) {
     else if (outcome === 'paid') showToastMsgLong(S.of().secim_yapilamaz);
     else if (outcome === 'changed') redraw((n) => n + 1);
   };
+  // One handler for every card, so that cards whose mark did not change are not drawn again.
+  const handler = useRef(onLongPress);
+  handler.current = onLongPress;
+  const longPressRef = useCallback((i: number) => handler.current(i), []);
 
   /** Opens the card page; resolves true when it was closed by its own back action. */
   const navigateOnlinePayment = async (serviceTypeId: number | null, amount: number): Promise<boolean> => {
@@ -93,16 +102,17 @@ export function ParentPaymentPlanListView(p: ParentPaymentPlanListViewProps) {
           {plans.length === 0 ? (
             <NoRecord text="" />
           ) : (
-            plans.map((plan, i) => <PlanCard key={i} plan={plan} online={online} onLongPress={() => onLongPress(i)} />)
+            paging.visible.map((plan, i) => <PlanCard key={i} index={i} plan={plan} selected={plan.isSelected} online={online} onLongPress={longPressRef} />)
           )}
         </AnimatedEntry>
+        <PagingScroll paging={paging} />
       </IonContent>
     </IonPage>
   );
 }
 
 /** One instalment card; a press held for half a second is a long press. */
-function PlanCard({ plan, online, onLongPress }: { plan: ParentPaymentPlan; online: boolean; onLongPress(): void }) {
+const PlanCard = memo(function PlanCard({ index, plan, online, onLongPress }: { index: number; plan: ParentPaymentPlan; selected: boolean; online: boolean; onLongPress(index: number): void }) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const cancel = () => {
     if (timer.current) clearTimeout(timer.current);
@@ -113,7 +123,7 @@ function PlanCard({ plan, online, onLongPress }: { plan: ParentPaymentPlan; onli
     cancel();
     timer.current = setTimeout(() => {
       timer.current = null;
-      onLongPress();
+      onLongPress(index);
     }, LONG_PRESS_MS);
   };
   const unpaid = isUnpaid(plan);
@@ -152,7 +162,7 @@ function PlanCard({ plan, online, onLongPress }: { plan: ParentPaymentPlan; onli
       ))}
     </div>
   );
-}
+});
 
 /** The per-service table of the pay sheet: a row per service type with its "Pay", then the total. */
 function ServiceTable(p: { rows: OperationWithFinancialServiceType[]; total: number; currency: string; onPay(row: OperationWithFinancialServiceType): void }) {

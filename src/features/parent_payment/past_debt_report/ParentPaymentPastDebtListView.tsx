@@ -1,5 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { leaf } from 'ionicons/icons';
+import { memo } from 'react';
 import type { UserModel } from '../../../core/accounts/UserModel';
 import { useAnimatedBack } from '../../../shell/useAnimatedBack';
 import { currencyFormatForAll } from '../../../ui/format/ConstantParsers';
@@ -9,6 +10,7 @@ import { divider } from '../../../ui/kit/ConstantViews';
 import { AnimatedEntry, useAnimationController, type AnimationController } from '../../../ui/kit/EntryAnimation';
 import { MySliverAppBar } from '../../../ui/kit/MySliverAppBar';
 import { NoRecord } from '../../../ui/kit/NoRecord';
+import { PagingScroll, usePaging } from '../../../ui/kit/usePaging';
 import type { PaymentPastDebt } from '../models';
 import '../payment.css';
 
@@ -18,12 +20,16 @@ export interface ParentPaymentPastDebtListViewProps {
   user: UserModel;
 }
 
+/** The list of a page opened without one (kept, so that paging does not start again). */
+const NONE: PaymentPastDebt[] = [];
+
 /** One card per earlier season: its total, paid and remaining amounts. */
 export function ParentPaymentPastDebtListView(p: ParentPaymentPastDebtListViewProps) {
   useAppLanguage();
   const controller = useAnimationController();
   useAnimatedBack(controller);
-  const list = p.list ?? [];
+  const list = p.list ?? NONE;
+  const paging = usePaging(list);
   return (
     <IonPage data-testid="past-debt-list">
       <MySliverAppBar title={p.title ?? ''} translateTitle showBackButton titleAlign="center" />
@@ -33,14 +39,16 @@ export function ParentPaymentPastDebtListView(p: ParentPaymentPastDebtListViewPr
             <NoRecord text="" />
           </AnimatedEntry>
         ) : (
-          list.map((d, i) => <ParentPaymentPastDebtItemView key={i} debt={d} controller={controller} intervalBegin={i / list.length} />)
+          paging.visible.map((d, i) => <ParentPaymentPastDebtItemView key={i} debt={d} controller={controller} intervalBegin={i / list.length} />)
         )}
+        <PagingScroll paging={paging} />
       </IonContent>
     </IonPage>
   );
 }
 
-function ParentPaymentPastDebtItemView(p: { debt: PaymentPastDebt; controller: AnimationController; intervalBegin: number }) {
+/** One season's card; drawn again only when its record changes. */
+const ParentPaymentPastDebtItemView = memo(function ParentPaymentPastDebtItemView(p: { debt: PaymentPastDebt; controller: AnimationController; intervalBegin: number }) {
   const d = p.debt;
   const money = (v: number | null) => (v === null ? '' : currencyFormatForAll(v, d.currency ?? ''));
   return (
@@ -66,4 +74,4 @@ function ParentPaymentPastDebtItemView(p: { debt: PaymentPastDebt; controller: A
       </div>
     </AnimatedEntry>
   );
-}
+});
