@@ -338,6 +338,34 @@ test.describe('payment pages', () => {
   });
 });
 
+test.describe('payment faults', () => {
+  test('faults of the payment request leave the card page; faults of the online-payment settings hide the pay button', async ({ page }) => {
+    test.setTimeout(150_000);
+    await toCardPage(page);
+    await fillCard(page);
+    for (const kind of ['status500', 'malformed', 'drop', 'failure', 'nodata', 'list', 'null']) {
+      await demo.fault(PAY_PATH, kind, { times: 1 });
+      await top(page, 'pay-save').click();
+      await expect.poll(async () => (await demo.requests(PAY_PATH)).length).toBeGreaterThan(0);
+      await page.waitForTimeout(400);
+      await expect(top(page, 'online-payment'), kind).toBeVisible();
+      await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
+      await page.locator('.app-dialog').getByRole('button').first().click({ timeout: 500 }).catch(() => undefined);
+      await fetch(`${DEMO}/__control/requests/clear`, { method: 'POST' });
+    }
+    for (const path of ['ver1/aaaDorvix/tamdis/companyOnlinePaymentBranch/get?', 'ver1/main/config/bankAccount/getByStaffBranchesID?']) {
+      for (const kind of ['status500', 'malformed', 'drop', 'failure']) {
+        await demo.reset();
+        await demo.fault(path, kind);
+        await openPayments(page);
+        await page.waitForTimeout(500);
+        await expect(top(page, 'payment-pay-button'), `${path} ${kind}`).toHaveCount(0);
+        await expect(top(page, 'payment-row-total')).toHaveCount(4);
+      }
+    }
+  });
+});
+
 test.describe('long lists', () => {
   test('1,000 instalments, payments and past seasons show block by block; long tasks are printed', async ({ page }) => {
     test.setTimeout(180_000);

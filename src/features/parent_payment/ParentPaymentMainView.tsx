@@ -7,7 +7,8 @@ import { useUiContext } from '../../core/api/context';
 import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
 import type { CompanyOnlinePayment } from '../../core/models/CompanyOnlinePayment';
 import type { Student } from '../../core/models/Student';
-import { ConstantData } from '../../core/reference';
+// The two loaders alone: the whole `ConstantData` object would pull every loader into the start chunk.
+import { getBankAccountIDData, getCompanyOnlinePaymentData } from '../../core/reference/ConstantData';
 import { SliverAppbar } from '../../shell/appbar/SliverAppbar';
 import { Navigation } from '../../shell/Navigation';
 import { showToastMsgLong } from '../../ui/dialogs/toasts';
@@ -49,8 +50,8 @@ export function ParentPaymentMainView(p: ParentPaymentMainViewProps) {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const settings = await ConstantData.getCompanyOnlinePaymentData(context, p.user).catch(() => null);
-      const bankAccountID = await ConstantData.getBankAccountIDData(context, p.user).catch(() => null);
+      const settings = await getCompanyOnlinePaymentData(context, p.user).catch(() => null);
+      const bankAccountID = await getBankAccountIDData(context, p.user).catch(() => null);
       if (live) setOnline({ valid: onlinePaymentValid(p.user, settings, bankAccountID, p.student), settings, bankAccountID });
     })();
     return () => {
