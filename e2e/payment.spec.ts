@@ -344,13 +344,15 @@ test.describe('payment faults', () => {
     await toCardPage(page);
     await fillCard(page);
     for (const kind of ['status500', 'malformed', 'drop', 'failure', 'nodata', 'list', 'null']) {
-      await demo.fault(PAY_PATH, kind, { times: 1 });
+      // The browser sends a POST again, more than once, when its kept-alive connection is dropped.
+      await demo.fault(PAY_PATH, kind);
       await top(page, 'pay-save').click();
       await expect.poll(async () => (await demo.requests(PAY_PATH)).length).toBeGreaterThan(0);
       await page.waitForTimeout(400);
       await expect(top(page, 'online-payment'), kind).toBeVisible();
       await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
       await page.locator('.app-dialog').getByRole('button').first().click({ timeout: 500 }).catch(() => undefined);
+      await fetch(`${DEMO}/__control/faults/clear`, { method: 'POST' });
       await fetch(`${DEMO}/__control/requests/clear`, { method: 'POST' });
     }
     for (const path of ['ver1/aaaDorvix/tamdis/companyOnlinePaymentBranch/get?', 'ver1/main/config/bankAccount/getByStaffBranchesID?']) {
