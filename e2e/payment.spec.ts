@@ -395,7 +395,7 @@ test.describe('long lists', () => {
       await expect(top(page, testId).first()).toBeVisible();
       for (let i = 0; i < 60 && (await top(page, testId).count()) < n; i++) {
         await page.locator('ion-content:visible').last().evaluate(async (c) => {
-          const el = await (c as HTMLIonContentElement).getScrollElement();
+          const el = await (c as HTMLElement & { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
           el.scrollTop = el.scrollHeight;
         });
         await page.waitForTimeout(120);
