@@ -115,8 +115,11 @@ test.describe('card payment', () => {
     await longPress(page, 0);
     await longPress(page, 1);
     await expect(top(page, 'plan-card').and(page.locator('[data-selected="true"]'))).toHaveCount(2);
+    await page.screenshot({ path: 'test-results/payment-plan-selected.png' });
     await top(page, 'plan-pay').click();
     const sheet = page.getByTestId('service-table');
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'test-results/payment-service-sheet.png' });
     await expect(sheet.getByTestId('service-row')).toHaveCount(2);
     await expect(sheet.getByTestId('service-row').nth(0)).toContainText('599,50');
     await expect(sheet.getByTestId('service-row').nth(1)).toContainText('350,50');
