@@ -71,6 +71,12 @@ export const BUILT_PAGES: Record<string, PageComponent> = {
   ParentExamSubjectListView: lazyPage(() => import('../../features/parent_exam_subject/ParentExamSubjectListView'), 'ParentExamSubjectListView'),
   ParentMebExamMainView: lazyPage(() => import('../../features/parent_meb_exam/ParentMebExamMainView'), 'ParentMebExamMainView'),
   ExamPlaceView: lazyPage(() => import('../../features/exam_place/ExamPlaceView'), 'ExamPlaceView'),
+  ParentPaymentMainView: lazyPage(() => import('../../features/parent_payment/ParentPaymentMainView'), 'ParentPaymentMainView'),
+  ParentPaymentPlanListView: lazyPage(() => import('../../features/parent_payment/ParentPaymentPlanListView'), 'ParentPaymentPlanListView'),
+  ParentOnlinePaymentView: lazyPage(() => import('../../features/parent_payment/ParentOnlinePaymentView'), 'ParentOnlinePaymentView'),
+  ParentOnlinePaymentWebView: lazyPage(() => import('../../features/parent_payment/ParentOnlinePaymentWebView'), 'ParentOnlinePaymentWebView'),
+  ParentPaymentListView: lazyPage(() => import('../../features/parent_payment/ParentPaymentListView'), 'ParentPaymentListView'),
+  ParentPaymentPastDebtListView: lazyPage(() => import('../../features/parent_payment/past_debt_report/ParentPaymentPastDebtListView'), 'ParentPaymentPastDebtListView'),
 };
 
 /** The page component of a class opened by a named route. */
