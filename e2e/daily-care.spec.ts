@@ -45,7 +45,11 @@ async function expectBlocks(page: Page, pageId: string, rowId: string, counts: n
   await expect(top(page, pageId).getByTestId(rowId)).toHaveCount(counts[counts.length - 1]);
 }
 
-test.beforeEach(() => demo.reset());
+test.beforeEach(async () => {
+  await demo.reset();
+  // The parent's menu as a school with every daily-care page has it.
+  await control({ menu: true });
+});
 
 test.describe('attendance', () => {
   const LIST = 'ver1.1/season/student/attendance/get?';
@@ -114,4 +118,163 @@ test.describe('attendance', () => {
         await expect(page.getByTestId('attendance-card')).toHaveCount(0);
       }
     });
+});
+
+test.describe('behaviour', () => {
+  const LEVEL3 = 'ver1/season/student/behaviourStudent/get?';
+  const LEVEL2 = 'ver1/season/student/behaviourStudent/getForGroupByDateIntervalTypeValue?';
+
+  test('three levels: titles by period kind, a period text with "&", "+" and blanks, stars', async ({ page }) => {
+    await openAs(page, PARENT);
+    await openMenu(page, 'davranis');
+    const names = page.getByTestId('behaviour-names').getByTestId('behaviour-name');
+    await expect(names.locator('.bhv-title')).toHaveText([
+      'Derse katılım | Daily',
+      'Ödev sorumluluğu | Weekly ',
+      'Arkadaşlık ilişkileri | Monthly',
+      'Sınıf kuralları | Specific Date Range',
+      'Düzen | ',
+      '',
+      'Temizlik',
+    ]);
+    await names.first().click();
+    const dates = top(page, 'behaviour-dates').getByTestId('behaviour-date');
+    await expect(dates).toHaveCount(3);
+    await expect(dates.nth(2)).toBeDisabled();
+    const [l2] = await demo.requests(LEVEL2);
+    expect(l2.query).toBe(`studentID=501&behaviourID=1&season=${SEASON}`);
+    await dates.first().click();
+    const items = top(page, 'behaviour-items').getByTestId('behaviour-item');
+    await expect(items).toHaveCount(7);
+    const [l3] = await demo.requests(LEVEL3);
+    expect(new URLSearchParams(l3.query).get('dateIntervalTypeValue')).toBe('01.12.2025 - 07.12.2025 & ek + #1');
+    const stars = async (i: number) =>
+      Promise.all(['full', 'half', 'outlined'].map((k) => items.nth(i).locator(`[data-star="${k}"]`).count()));
+    expect(await stars(0)).toEqual([3, 1, 1]);
+    expect(await stars(1)).toEqual([3, 0, 2]);
+    expect(await stars(2)).toEqual([7, 1, 2]);
+    expect(await stars(5)).toEqual([4, 0, 0]);
+    await expect(items.nth(4).getByTestId('score')).toHaveText('9');
+    await expect(items.nth(6).getByTestId('score')).toHaveText('');
+    await page.waitForTimeout(1700);
+    await page.screenshot({ path: 'test-results/behaviour-stars.png' });
+    // The system back plays the reverse run and returns to the periods, which stay as built.
+    await back(page);
+    await expect(top(page, 'behaviour-items')).toHaveCount(0, { timeout: 3000 });
+    await expect(dates).toHaveCount(3);
+    expect(await demo.requests(LEVEL2)).toHaveLength(1);
+  });
+
+  test('an empty level shows "No records found!"; a failed level its error view, the level above stays', async ({ page }) => {
+    await openAs(page, PARENT);
+    await openMenu(page, 'davranis');
+    const names = page.getByTestId('behaviour-names').getByTestId('behaviour-name');
+    await names.nth(6).click();
+    await expect(top(page, 'behaviour-dates').getByTestId('no-record')).toHaveText('No records found!');
+    await top(page, 'behaviour-dates').getByLabel('back').click();
+    await demo.fault(LEVEL3, 'status500', { times: 1 });
+    await names.nth(1).click();
+    await top(page, 'behaviour-dates').getByTestId('behaviour-date').first().click();
+    await expect(top(page, 'behaviour-items').getByTestId('error-view')).toBeVisible();
+    await top(page, 'behaviour-items').getByLabel('back').click();
+    await expect(top(page, 'behaviour-dates').getByTestId('behaviour-date')).toHaveCount(1);
+  });
+});
+
+test.describe('meals', () => {
+  const CHECK = 'ver1/season/other/foodMenu/searchForFoodCheck?';
+  const MENU = 'ver1/season/other/foodMenu/get?';
+  const day = (page: Page) => page.getByTestId('meal-pager');
+  /** Waits for the turn to end on that day: one day page, the one of `d`. */
+  async function shownDay(page: Page, d: string) {
+    await expect(day(page).locator(`[data-testid="meal-day"][data-day="${d}"]`)).toBeVisible();
+    await expect(day(page).getByTestId('meal-day')).toHaveCount(1);
+  }
+  const sentDays = async () => (await demo.requests(CHECK)).map((r) => new URLSearchParams(r.query).get('menuDateStart'));
+
+  async function openMeals(page: Page, a = PARENT) {
+    await page.clock.setFixedTime(new Date('2025-11-20T10:00:00+03:00'));
+    await openAs(page, a);
+  }
+
+  async function pick(page: Page, month: number, date: number) {
+    await top(page, 'meal-date').click();
+    const picker = page.getByTestId('meal-picker');
+    await picker.locator(`button[data-month="${month}"][data-day="${date}"]`).click();
+    await picker.getByTestId('meal-picker-ok').click();
+    await expect(picker).toHaveCount(0);
+  }
+
+  test('arrows, a swipe and date jumps show the right days, each showing asking once', async ({ page }) => {
+    await openMeals(page);
+    await openMenu(page, 'yemek');
+    await shownDay(page, '2025-11-20');
+    const rows = day(page).getByTestId('meal-row');
+    await expect(rows).toHaveCount(7);
+    await expect(top(page, 'meal-date')).toHaveText('20 November');
+    const icons = await rows.getByTestId('meal-icon').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.split('/').pop()));
+    expect(icons).toEqual(['az_yedi.png', 'yedi.png', 'yemedi.png', 'yemedi.png', 'yemedi.png', 'yedi.png', 'az_yedi.png']);
+    const colours = await rows.getByTestId('meal-title').evaluateAll((t) => t.map((e) => getComputedStyle(e).backgroundColor));
+    expect(colours).toEqual(['rgb(223, 240, 216)', 'rgb(217, 237, 247)', 'rgb(252, 248, 227)', 'rgb(242, 222, 222)', 'rgb(215, 220, 226)', 'rgba(0, 0, 0, 0)', 'rgba(0, 0, 0, 0)']);
+    const [first] = await demo.requests(CHECK);
+    expect(first.query).toBe(`studentID=501&level=5&season=${SEASON}&menuDateStart=2025-11-20T00%3A00%3A00&menuDateEnd=2025-11-20T00%3A00%3A00&branchID=1`);
+    await page.waitForTimeout(1700);
+    await page.screenshot({ path: 'test-results/meals-day.png' });
+
+    await top(page, 'meal-next').click();
+    await shownDay(page, '2025-11-21');
+    await top(page, 'meal-prev').click();
+    await shownDay(page, '2025-11-20');
+    // A swipe towards later days.
+    await page.waitForTimeout(600);
+    const box = (await day(page).boundingBox())!;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    // Started away from the edge, where the drawer opens.
+    const x0 = box.x + box.width - 90;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+    for (let i = 1; i <= 10; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 - (i * box.width * 0.6) / 10, y }] });
+      await page.waitForTimeout(16);
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await shownDay(page, '2025-11-21');
+    await page.waitForTimeout(600);
+    await pick(page, 11, 25);
+    await shownDay(page, '2025-11-25');
+    await expect(top(page, 'meal-date')).toHaveText('25 November');
+    await pick(page, 11, 18);
+    await shownDay(page, '2025-11-18');
+    await page.waitForTimeout(300);
+    expect(await sentDays()).toEqual(['2025-11-20', '2025-11-21', '2025-11-20', '2025-11-21', '2025-11-25', '2025-11-18'].map((d) => `${d}T00:00:00`));
+    await expect(day(page).locator('[data-testid="meal-day"]')).toHaveCount(1);
+  });
+
+  test('a day without meals, a failing day with its error list on that day only', async ({ page }) => {
+    await openMeals(page);
+    await openMenu(page, 'yemek');
+    await shownDay(page, '2025-11-20');
+    await pick(page, 11, 22);
+    await expect(day(page).getByTestId('no-record')).toBeVisible();
+    await demo.fault(CHECK, 'status500', { times: 1 });
+    await top(page, 'meal-next').click();
+    await shownDay(page, '2025-11-23');
+    await expect(day(page).getByTestId('error-view')).toBeVisible();
+    await top(page, 'meal-next').click();
+    await shownDay(page, '2025-11-24');
+    await expect(day(page).getByTestId('meal-row').first()).toBeVisible();
+    await expect(day(page).getByTestId('error-view')).toHaveCount(0);
+  });
+
+  test('a teacher without a pupil gets the branch food menu', async ({ page }) => {
+    await openMeals(page, TEACHER);
+    await page.getByTestId('bottom-menu').click();
+    await expect(page.getByTestId('drawer-header')).toBeInViewport();
+    await page.getByTestId('teacher-drawer-menu').getByTestId('group-1').locator('.shell-exp-head').click();
+    await page.getByTestId('drawer-row-yemek').click();
+    await expect(day(page).getByTestId('meal-row')).toHaveCount(7);
+    const [req] = await demo.requests(MENU);
+    expect(req.query).toBe(`&season=${SEASON}&menuDateStart=2025-11-20T00%3A00%3A00&menuDateEnd=2025-11-20T00%3A00%3A00&branchID=1`);
+    expect(await demo.requests(CHECK)).toHaveLength(0);
+  });
 });

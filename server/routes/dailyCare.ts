@@ -26,6 +26,16 @@ function seed(store: DemoStore, rows = 0): void {
   } satisfies DailyCare;
 }
 
+/** Puts the daily-care pages the parent's menu lacks into it (the shell's menu table). */
+function addMenuEntries(store: DemoStore): void {
+  const menus = (store.tables.shell as { menus?: Map<string, Array<{ pageNameResource: string }>> } | undefined)?.menus;
+  const parent = menus && [...menus.entries()].find(([k]) => k === 'PAR:501')?.[1];
+  if (!parent) return;
+  for (const [key, icon] of [['davranis', 'solidStar'], ['uyku', 'bed'], ['revir', 'medkit'], ['kitaplar', 'book']]) {
+    if (!parent.some((e) => e.pageNameResource === key)) parent.push({ pageNameResource: key, mobileIcon: icon, total: 0 } as { pageNameResource: string });
+  }
+}
+
 /** The pupil of the query key: a parent or pupil account reads only its own records. */
 function pupil(ctx: EndpointContext, key: string): number | Envelope {
   const raw = ctx.query[key];
@@ -54,8 +64,9 @@ export function register(app: DemoApp): void {
 
   // Long lists for paging checks: every list of records, behaviours and loans gets `rows` rows.
   app.fastify.post('/__control/daily-care', async (req) => {
-    const body = typeof req.body === 'string' && req.body ? (JSON.parse(req.body) as { rows?: number; bus?: string }) : {};
+    const body = typeof req.body === 'string' && req.body ? (JSON.parse(req.body) as { rows?: number; bus?: string; menu?: boolean }) : {};
     if (body.rows !== undefined) seed(app.store, body.rows);
+    if (body.menu) addMenuEntries(app.store);
     if (body.bus && body.bus in fx.busReplies) table(app.store).bus = body.bus as DailyCare['bus'];
     return { ok: true };
   });
