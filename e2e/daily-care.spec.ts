@@ -278,3 +278,102 @@ test.describe('meals', () => {
     expect(await demo.requests(CHECK)).toHaveLength(0);
   });
 });
+
+test.describe('naps, infirmary, school bus, library', () => {
+  const BUS = 'ver1/season/config/schoolBus/get?';
+
+  /** Records the addresses handed to the link layer instead of leaving the app. */
+  async function recordLinks(page: Page) {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __platform?: Record<string, unknown>; __opened: string[] };
+      w.__opened = [];
+      w.__platform = { ...(w.__platform ?? {}), links: { openExternal: async (url: string) => (w.__opened.push(url), true), openMapQuery: async () => true } };
+    });
+  }
+  const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+  test('naps: status pictures, the time at the right on the 24-hour clock; a record without its time is left out', async ({ page }) => {
+    await openAs(page, PARENT);
+    await openMenu(page, 'uyku');
+    const rows = page.getByTestId('sleep-list').getByTestId('nap-row');
+    await expect(rows).toHaveCount(5);
+    await expect(rows.nth(1).getByTestId('nap-time')).toHaveText(/ 21:05$/);
+    await expect(rows.nth(2).getByTestId('nap-time')).toHaveText(/ 09:10$/);
+    await expect(rows.nth(3).getByTestId('nap-icon')).toHaveCount(0);
+    await expect(rows.nth(3)).toContainText('Rested');
+    const icons = await page.getByTestId('sleep-list').getByTestId('nap-icon').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src.split('/').pop()));
+    expect(icons).toEqual(['uyudu.png', 'az_uyudu.png', 'uyumadi.png']);
+    const [req] = await demo.requests('ver1/season/student/sleepCheck/get?');
+    expect(req.query).toBe(`studentID=501&season=${SEASON}`);
+  });
+
+  test('infirmary: the cards with their five rows; the account branch goes along', async ({ page }) => {
+    await openAs(page, PARENT);
+    await openMenu(page, 'revir');
+    const cards = page.getByTestId('infirmary-list').getByTestId('infirmary-card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0).locator('.kit-body-data .value')).toHaveText(['Treated', 'Baş ağrısı', 'Dinlendikten sonra derse döndü.', 'Su içmesi önerildi.', '19.11.2025 / 1234']);
+    await expect(cards.nth(1).locator('.kit-body-data .value')).toHaveText(['', 'Dizde sıyrık', '', '', '']);
+    await expect(cards.nth(0).getByTestId('visit-time')).toHaveText(/^\d\d\.\d\d\.\d{4} 14:30$/);
+    const [req] = await demo.requests('ver1/season/other/infirmary/search?');
+    expect(req.query).toBe(`TargetID=501&TargetType=STU&StaffBranchesID=1&Season=${SEASON}`);
+  });
+
+  test('school bus: five cards, masked phones that dial through the link layer, none for an absent phone', async ({ page }) => {
+    await recordLinks(page);
+    await openAs(page, PARENT);
+    await openMenu(page, 'servis');
+    const view = page.getByTestId('school-bus');
+    await expect(view.getByTestId('bus-card')).toHaveCount(5);
+    const phones = view.getByTestId('bus-phone');
+    await expect(phones).toHaveText(['0212 444 55 66', '0532 123 45 67', '312555']);
+    await phones.nth(0).click();
+    await phones.nth(2).click();
+    await expect.poll(() => opened(page)).toEqual(['tel:02124445566', 'tel:312555']);
+    const [req] = await demo.requests(BUS);
+    expect(req.query).toBe(`studentID=501&season=${SEASON}&branchID=&schoolBusID=&schoolBusCompanyID=`);
+  });
+
+  for (const [bus, check] of [
+    ['nameOnly', 'all five cards, only the name filled; its phones are not tappable'],
+    ['two', 'only the first of two rows'],
+    ['emptyRow', 'nothing for an empty first row'],
+    ['none', 'the no-record view for no rows'],
+  ] as const)
+    test(`school bus: ${check}`, async ({ page }) => {
+      await recordLinks(page);
+      await control({ bus });
+      await openAs(page, PARENT);
+      await openMenu(page, 'servis');
+      const view = page.getByTestId('school-bus');
+      await expect.poll(async () => (await demo.requests(BUS)).length).toBe(1);
+      await page.waitForTimeout(300);
+      if (bus === 'nameOnly') {
+        await expect(view.getByTestId('bus-card')).toHaveCount(5);
+        await expect(view.getByTestId('bus-value')).toHaveText(['Yıldız Servis', '', '', '', '', '', '']);
+        await expect(view.getByTestId('bus-phone')).toHaveText(['', '', '']);
+        for (const p of await view.getByTestId('bus-phone').all()) await expect(p).toBeDisabled();
+        expect(await opened(page)).toEqual([]);
+      } else if (bus === 'two') {
+        await expect(view.getByTestId('bus-card')).toHaveCount(5);
+        await expect(view.getByTestId('bus-value').first()).toHaveText('Birinci Servis');
+      } else if (bus === 'emptyRow') {
+        await expect(view.getByTestId('bus-card')).toHaveCount(0);
+        await expect(view.getByTestId('no-record')).toHaveCount(0);
+        await expect(view.getByTestId('error-view')).toHaveCount(0);
+      } else await expect(view.getByTestId('no-record')).toBeVisible();
+    });
+
+  test('library: the summary counts all 64 loans; the cards come as 30, 60, 64', async ({ page }) => {
+    await openAs(page, PARENT);
+    await openMenu(page, 'kitaplar');
+    const summary = page.getByTestId('library-list').getByTestId('header-summary');
+    await expect(summary.locator('.kit-summary-row .v')).toHaveText(['64', String(16 * (112 + 184 + 256 + 96) - 184)]);
+    await expectBlocks(page, 'library-list', 'loan-card', [30, 60, 64]);
+    const first = page.getByTestId('loan-card').first().locator('.lib-row .val');
+    await expect(first.last()).toHaveText('');
+    await expect(page.getByTestId('loan-card').nth(1).locator('.lib-row .val').nth(4)).toHaveText('');
+    const [req] = await demo.requests('ver1/main/other/libraryBookOperation/getByTargetID?');
+    expect(req.query).toBe('targetID=501&targetType=STU&issuedDateStart=&issuedDateEnd=');
+  });
+});
