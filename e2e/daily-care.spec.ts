@@ -28,7 +28,7 @@ const control = (body: Record<string, unknown>) => fetch(`${DEMO}/__control/dail
 /** Scrolls the shown page's content to its bottom. */
 async function scrollToBottom(page: Page, testId: string) {
   await top(page, testId).first().evaluate(async (el) => {
-    const content = (el.closest('ion-content') ?? el.querySelector('ion-content') ?? el) as HTMLIonContentElement;
+    const content = (el.closest('ion-content') ?? el.querySelector('ion-content') ?? el) as HTMLElement & { getScrollElement(): Promise<HTMLElement> };
     const scroller = await content.getScrollElement();
     scroller.scrollTop = scroller.scrollHeight;
   });
@@ -107,10 +107,11 @@ test.describe('attendance', () => {
       await openAs(page, PARENT);
       await page.evaluate(() => window.dispatchEvent(new CustomEvent('push:opened', { detail: { data: { userNo: '501', userType: 'PAR', activity: 'yoklama' } } })));
       await expect(top(page, 'attendance-list')).toBeVisible({ timeout: 10_000 });
+      const at = (r: object) => (r as { at: number }).at;
       const [counts] = await demo.requests(COUNTS);
       const [list] = await demo.requests(LIST);
       expect(list.query).toContain('IsOnlyTodayAttendance=true');
-      expect(list.at - counts.at).toBeGreaterThanOrEqual(200);
+      expect(at(list) - at(counts)).toBeGreaterThanOrEqual(200);
       await expect(top(page, 'attendance-list').getByTestId('attendance-record')).toHaveCount(2);
       await expect(page.locator('.kit-bar-title:visible')).toHaveText('Today');
       if (fault) {
@@ -375,5 +376,57 @@ test.describe('naps, infirmary, school bus, library', () => {
     await expect(page.getByTestId('loan-card').nth(1).locator('.lib-row .val').nth(4)).toHaveText('');
     const [req] = await demo.requests('ver1/main/other/libraryBookOperation/getByTargetID?');
     expect(req.query).toBe('targetID=501&targetType=STU&issuedDateStart=&issuedDateEnd=');
+  });
+});
+
+test.describe('faults', () => {
+  const FAULTS = ['status500', 'malformed', 'list', 'null', 'nodata', 'failure', 'drop'];
+  // The browser sends a GET again once when its connection drops: the fault lasts for both.
+  const times = (kind: string) => ({ times: kind === 'drop' ? 2 : 1 });
+  const PAGES: Array<[menu: string, endpoint: string, root: string, open?: (page: Page) => Promise<void>]> = [
+    ['yoklama', 'ver1.1/season/student/attendance/get?', 'attendance-list', (page) => page.getByTestId('chevron-row-tumu').click()],
+    ['davranis', 'ver1/season/student/behaviourStudent/getForGroupByBehaviour?', 'behaviour-names'],
+    ['davranis', 'ver1/season/student/behaviourStudent/getForGroupByDateIntervalTypeValue?', 'behaviour-dates', (page) => page.getByTestId('behaviour-name').first().click()],
+    ['davranis', 'ver1/season/student/behaviourStudent/get?', 'behaviour-items', async (page) => {
+      await page.getByTestId('behaviour-name').first().click();
+      await top(page, 'behaviour-date').first().click();
+    }],
+    ['yemek', 'ver1/season/other/foodMenu/searchForFoodCheck?', 'meals-pager'],
+    ['uyku', 'ver1/season/student/sleepCheck/get?', 'sleep-list'],
+    ['revir', 'ver1/season/other/infirmary/search?', 'infirmary-list'],
+    ['servis', 'ver1/season/config/schoolBus/get?', 'school-bus'],
+    ['kitaplar', 'ver1/main/other/libraryBookOperation/getByTargetID?', 'library-list'],
+  ];
+  for (const [menu, endpoint, root, open] of PAGES)
+    test(`${endpoint} under every fault shows the error view`, async ({ page }) => {
+      test.setTimeout(90_000);
+      await page.clock.setFixedTime(new Date('2025-11-20T10:00:00+03:00'));
+      await openAs(page, PARENT);
+      for (const kind of FAULTS) {
+        await demo.fault(endpoint, kind, times(kind));
+        await openMenu(page, menu);
+        await open?.(page);
+        await expect(top(page, root).getByTestId('error-view'), kind).toBeVisible();
+        await page.reload();
+        await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
+      }
+    });
+
+  test('the counts under every fault: the toast, no card, the six rows', async ({ page }) => {
+    test.setTimeout(90_000);
+    await openAs(page, PARENT);
+    for (const kind of FAULTS) {
+      await demo.fault('ver1.1/season/student/attendance/searchForNumberOfAttendance?', kind, times(kind));
+      await openMenu(page, 'yoklama');
+      await expect.poll(async () => (await demo.requests('ver1.1/season/student/attendance/searchForNumberOfAttendance?')).length).toBeGreaterThan(0);
+      const toasts = () => page.locator('ion-toast.app-toast').evaluateAll((ts) => ts.map((t) => (t as HTMLElement & { message?: string }).message));
+      await expect.poll(toasts, kind).toContain('An error occured!');
+      await expect(page.getByTestId('attendance-card')).toHaveCount(0);
+      await expect(page.getByTestId('attendance-summary').locator('[data-testid^="chevron-row-"]')).toHaveCount(6);
+      await demo.reset();
+      await control({ menu: true });
+      await page.reload();
+      await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
+    }
   });
 });
