@@ -15,8 +15,11 @@ async function openAs(page: Page, a: AccountFixture, prefs: Record<string, strin
 }
 
 async function openMenu(page: Page, key: string) {
-  await page.getByTestId('bottom-menu').click();
-  await expect(page.getByTestId('drawer-header')).toBeInViewport();
+  // A drawer still closing from the last choice ignores the tap: tap again until it opens.
+  await expect(async () => {
+    await page.getByTestId('bottom-menu').click();
+    await expect(page.getByTestId('drawer-header')).toBeInViewport({ timeout: 1500 });
+  }).toPass();
   await page.getByTestId(`drawer-row-${key}`).click();
 }
 
@@ -428,5 +431,31 @@ test.describe('faults', () => {
       await page.reload();
       await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
     }
+  });
+});
+
+test.describe('dark theme', () => {
+  test('the attendance summary and behaviour stars', async ({ page }) => {
+    await openAs(page, PARENT, { selectedThemeId: '2' });
+    await openMenu(page, 'yoklama');
+    await expect(page.getByTestId('attendance-card')).toBeVisible();
+    await page.waitForTimeout(1700);
+    await page.screenshot({ path: 'test-results/attendance-summary-dark.png' });
+    await openMenu(page, 'davranis');
+    await page.getByTestId('behaviour-name').first().click();
+    await top(page, 'behaviour-date').first().click();
+    await expect(top(page, 'behaviour-item')).toHaveCount(7);
+    await page.waitForTimeout(1700);
+    await page.screenshot({ path: 'test-results/behaviour-stars-dark.png' });
+  });
+
+  // A fixed clock for a weekday with meals (a drawer opened under a fixed clock does not open twice).
+  test('a meals day', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2025-11-20T10:00:00+03:00'));
+    await openAs(page, PARENT, { selectedThemeId: '2' });
+    await openMenu(page, 'yemek');
+    await expect(page.getByTestId('meal-row')).toHaveCount(7);
+    await page.waitForTimeout(1700);
+    await page.screenshot({ path: 'test-results/meals-day-dark.png' });
   });
 });
