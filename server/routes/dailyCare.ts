@@ -1,10 +1,9 @@
 import type { DemoApp, EndpointContext, EndpointResult } from '../core/app.ts';
-import { fail, ok, type Envelope } from '../core/envelope.ts';
+import { ok } from '../core/envelope.ts';
+import { badRequest, pupil, refused } from '../core/pupil.ts';
 import type { DemoStore } from '../core/store.ts';
 import * as fx from '../fixtures/dailyCare.ts';
 
-const badRequest = (what: string): Envelope => fail(400, `Geçersiz istek: ${what}`);
-const refused = (): Envelope => fail(403, 'Bu öğrencinin verilerine erişim yetkiniz yok.');
 
 interface DailyCare {
   attendance: Array<Record<string, unknown>>;
@@ -34,15 +33,6 @@ function addMenuEntries(store: DemoStore): void {
   for (const [key, icon] of [['davranis', 'solidStar'], ['uyku', 'bed'], ['revir', 'medkit'], ['kitaplar', 'book']]) {
     if (!parent.some((e) => e.pageNameResource === key)) parent.push({ pageNameResource: key, mobileIcon: icon, total: 0 } as { pageNameResource: string });
   }
-}
-
-/** The pupil of the query key: a parent or pupil account reads only its own records. */
-function pupil(ctx: EndpointContext, key: string): number | Envelope {
-  const raw = ctx.query[key];
-  if (raw === undefined || !/^\d+$/.test(raw)) return badRequest(key);
-  const id = Number(raw);
-  if (ctx.account.userType !== 'STA' && id !== ctx.account.userID) return refused();
-  return id;
 }
 
 type Handler = (ctx: EndpointContext, id: number) => EndpointResult;
