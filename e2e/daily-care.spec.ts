@@ -204,6 +204,9 @@ test.describe('meals', () => {
   async function pick(page: Page, month: number, date: number) {
     await top(page, 'meal-date').click();
     const picker = page.getByTestId('meal-picker');
+    // The calendar settles on the month shown before its days take taps where they stand.
+    await expect(picker.locator('ion-datetime.datetime-ready')).toBeVisible();
+    await page.waitForTimeout(500);
     await picker.locator(`button[data-month="${month}"][data-day="${date}"]`).click();
     await picker.getByTestId('meal-picker-ok').click();
     await expect(picker).toHaveCount(0);
