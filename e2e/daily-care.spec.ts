@@ -18,7 +18,8 @@ async function openMenu(page: Page, key: string) {
   // A drawer still closing from the last choice ignores the tap: tap again until it opens.
   await expect(async () => {
     await page.getByTestId('bottom-menu').click();
-    await expect(page.getByTestId('drawer-header')).toBeInViewport({ timeout: 1500 });
+    // The drawer keeps its scroll: its header may stand above the view.
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(1, { timeout: 1500 });
   }).toPass();
   await page.getByTestId(`drawer-row-${key}`).click();
 }
@@ -461,4 +462,22 @@ test.describe('dark theme', () => {
     await page.waitForTimeout(1700);
     await page.screenshot({ path: 'test-results/meals-day-dark.png' });
   });
+});
+
+test('no password or request token in a console line, session storage or history state', async ({ page }) => {
+  test.setTimeout(60_000);
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await openAs(page, PARENT);
+  for (const menu of ['yoklama', 'davranis', 'uyku', 'revir', 'servis', 'kitaplar']) {
+    await openMenu(page, menu);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  }
+  const tokens = (await demo.requests()).map((r) => r.headers['ui-token']).filter((t): t is string => !!t);
+  expect(tokens.length).toBeGreaterThan(5);
+  const kept = await page.evaluate(() => JSON.stringify({ session: { ...sessionStorage }, history: history.state }));
+  for (const secret of [PARENT.password, ...tokens]) {
+    expect(lines.filter((l) => l.includes(secret))).toEqual([]);
+    expect(kept.includes(secret)).toBe(false);
+  }
 });
