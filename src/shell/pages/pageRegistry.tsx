@@ -77,6 +77,16 @@ export const BUILT_PAGES: Record<string, PageComponent> = {
   ParentOnlinePaymentWebView: lazyPage(() => import('../../features/parent_payment/ParentOnlinePaymentWebView'), 'ParentOnlinePaymentWebView'),
   ParentPaymentListView: lazyPage(() => import('../../features/parent_payment/ParentPaymentListView'), 'ParentPaymentListView'),
   ParentPaymentPastDebtListView: lazyPage(() => import('../../features/parent_payment/past_debt_report/ParentPaymentPastDebtListView'), 'ParentPaymentPastDebtListView'),
+  ParentAttendanceMainView: lazyPage(() => import('../../features/parent_attendance/ParentAttendanceMainView'), 'ParentAttendanceMainView'),
+  ParentAttendanceListView: lazyPage(() => import('../../features/parent_attendance/ParentAttendanceListView'), 'ParentAttendanceListView'),
+  BehaviourNameListView: lazyPage(() => import('../../features/parent_behaviour/BehaviourNameListView'), 'BehaviourNameListView'),
+  BehaviourDateListView: lazyPage(() => import('../../features/parent_behaviour/BehaviourDateListView'), 'BehaviourDateListView'),
+  ParentBehaviourListView: lazyPage(() => import('../../features/parent_behaviour/ParentBehaviourListView'), 'ParentBehaviourListView'),
+  ParentMealsPagerView: lazyPage(() => import('../../features/parent_meals/ParentMealsPagerView'), 'ParentMealsPagerView'),
+  ParentSleepAttendanceView: lazyPage(() => import('../../features/parent_sleep/ParentSleepAttendanceView'), 'ParentSleepAttendanceView'),
+  ParentInfirmaryView: lazyPage(() => import('../../features/parent_infirmary/ParentInfirmaryView'), 'ParentInfirmaryView'),
+  ParentSchoolBusView: lazyPage(() => import('../../features/parent_school_bus/ParentSchoolBusView'), 'ParentSchoolBusView'),
+  ParentLibraryBookOperationListView: lazyPage(() => import('../../features/parent_library_book_operation/ParentLibraryBookOperationListView'), 'ParentLibraryBookOperationListView'),
 };
 
 /** The page component of a class opened by a named route. */
