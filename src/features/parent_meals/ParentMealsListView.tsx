@@ -1,4 +1,5 @@
-import { IonButton, IonDatetime, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonDatetime } from '../../ui/kit/ionParts';
 import { useQuery } from '@tanstack/react-query';
 import { addDays, format } from 'date-fns';
 import { calendarClear, chevronBack, chevronForward } from 'ionicons/icons';
