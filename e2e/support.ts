@@ -104,3 +104,21 @@ export function phoneWithAccounts(
     sqlite: accountSeed(accounts.map(([a, active, extra]) => storedAccount(a, active, extra))),
   };
 }
+
+/** Records the addresses handed to the link layer instead of leaving the app. */
+export async function recordLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __platform?: Record<string, unknown>; __opened: string[] };
+    w.__opened = [];
+    w.__platform = {
+      ...(w.__platform ?? {}),
+      links: {
+        openExternal: async (url: string) => (w.__opened.push(url), true),
+        openMapQuery: async (q: string) => (w.__opened.push(`map:${q}`), true),
+      },
+    };
+  });
+}
+
+/** The addresses handed to the link layer so far (see `recordLinks`). */
+export const openedLinks = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);

@@ -60,6 +60,9 @@ export const BUILT_PAGES: Record<string, PageComponent> = {
   ParentExamSubjectListView: lazyPage(() => import('../../features/parent_exam_subject/ParentExamSubjectListView'), 'ParentExamSubjectListView'),
   ParentMebExamMainView: lazyPage(() => import('../../features/parent_meb_exam/ParentMebExamMainView'), 'ParentMebExamMainView'),
   ExamPlaceView: lazyPage(() => import('../../features/exam_place/ExamPlaceView'), 'ExamPlaceView'),
+  ParentHomeworkMainView: lazyPage(() => import('../../features/parent_homework/ParentHomeworkMainView'), 'ParentHomeworkMainView'),
+  ParentHomeworkListView: lazyPage(() => import('../../features/parent_homework/ParentHomeworkListView'), 'ParentHomeworkListView'),
+  OnlineHwAnalysisListView: lazyPage(() => import('../../features/parent_homework/OnlineHwAnalysisListView'), 'OnlineHwAnalysisListView'),
 };
 
 /** The page component of a class opened by a named route. */
