@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { accountSeed } from '../src/core/accounts/schema.ts';
 import { AESTool } from '../src/core/crypto/AESTool.ts';
 import { accountKeyName } from '../src/core/crypto/token.ts';
@@ -122,3 +122,26 @@ export async function recordLinks(page: Page): Promise<void> {
 
 /** The addresses handed to the link layer so far (see `recordLinks`). */
 export const openedLinks = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+/** Opens the dashboard page of a menu key as a tapped notification of that account does. */
+export async function openByNotification(page: Page, account: { userID: number; userType: string }, activity: string): Promise<void> {
+  await page.evaluate(
+    (d) => window.dispatchEvent(new CustomEvent('push:opened', { detail: { data: d } })),
+    { userNo: String(account.userID), userType: account.userType, activity },
+  );
+}
+
+/** A real touch swipe from the right end of the element towards its start. */
+export async function touchSwipe(page: Page, target: Locator, fraction = 0.8): Promise<void> {
+  const box = await target.first().boundingBox();
+  if (!box) throw new Error('no box to swipe');
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const x0 = box.x + box.width - 10;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 - (i * box.width * fraction) / 12, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}

@@ -2,32 +2,10 @@ import type { UserModel } from '../../core/accounts/UserModel';
 import { pupilValues, serverBase } from '../../core/api/pupil';
 import { buildQuery } from '../../core/api/query';
 import type { ParentHomework } from '../../core/models/ParentHomework';
+export { ProjectHomework } from '../../core/models/ProjectHomework';
 import type { Student } from '../../core/models/Student';
-import { int, text, type JsonMap } from '../../core/models/read';
+import { text, type JsonMap } from '../../core/models/read';
 import { colorPalattes, stateColor } from '../../ui/theme/colors';
-
-/** A project homework offered to or chosen by the pupil. */
-export interface ProjectHomework {
-  id: number | null;
-  staffID: number | null;
-  staffFullName: string | null;
-  lesson: string | null;
-  lessonID: number | null;
-  projectSubject: string | null;
-}
-
-export const ProjectHomework = {
-  fromMap(m: JsonMap): ProjectHomework {
-    return {
-      id: int(m, 'id'),
-      staffID: int(m, 'staffID'),
-      staffFullName: text(m, 'staffFullName'),
-      lesson: text(m, 'lesson'),
-      lessonID: int(m, 'lessonID'),
-      projectSubject: text(m, 'projectSubject'),
-    };
-  },
-};
 
 /** One question of an online homework with the pupil's answer. */
 export interface OnlineHwKey {

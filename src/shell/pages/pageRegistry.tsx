@@ -63,6 +63,7 @@ export const BUILT_PAGES: Record<string, PageComponent> = {
   ParentHomeworkMainView: lazyPage(() => import('../../features/parent_homework/ParentHomeworkMainView'), 'ParentHomeworkMainView'),
   ParentHomeworkListView: lazyPage(() => import('../../features/parent_homework/ParentHomeworkListView'), 'ParentHomeworkListView'),
   OnlineHwAnalysisListView: lazyPage(() => import('../../features/parent_homework/OnlineHwAnalysisListView'), 'OnlineHwAnalysisListView'),
+  ProjectHomeworkChoiceMainView: lazyPage(() => import('../../features/parent_project_homework_choice/ProjectHomeworkChoiceMainView'), 'ProjectHomeworkChoiceMainView'),
 };
 
 /** The page component of a class opened by a named route. */
