@@ -1,6 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode, Ref } from 'react';
-import { AnimatedEntry, type AnimationController } from '../ui/kit/EntryAnimation';
+import { useUiContext } from '../core/api/context';
+import { useOpeningId } from '../core/api/queryClient';
+import { useAppLanguage } from '../ui/i18n/AppLanguage';
+import { AnimatedEntry, useAnimationController, type AnimationController } from '../ui/kit/EntryAnimation';
+import { useAnimatedBack } from './useAnimatedBack';
 import { MySliverAppBar } from '../ui/kit/MySliverAppBar';
 
 /**
@@ -29,4 +33,14 @@ export function PushedListPage(p: {
       </IonContent>
     </IonPage>
   );
+}
+
+/** What a pushed list page starts with: its context, its opening and its entry run with the animated system back. */
+export function usePushedPage() {
+  useAppLanguage();
+  const context = useUiContext();
+  const openingId = useOpeningId();
+  const controller = useAnimationController();
+  useAnimatedBack(controller);
+  return { context, openingId, controller };
 }

@@ -1,16 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import type { UserModel } from '../../core/accounts/UserModel';
-import { useUiContext } from '../../core/api/context';
-import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
+import { appQueryClient } from '../../core/api/queryClient';
 import type { ParentHomework } from '../../core/models/ParentHomework';
 import type { Student } from '../../core/models/Student';
-import { PushedListPage } from '../../shell/PushedListPage';
-import { useAnimatedBack } from '../../shell/useAnimatedBack';
+import { PushedListPage, usePushedPage } from '../../shell/PushedListPage';
 import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
-import { useAppLanguage } from '../../ui/i18n/AppLanguage';
 import { S } from '../../ui/i18n/S';
 import { launchURL } from '../../ui/kit/ConstantMethods';
-import { useAnimationController } from '../../ui/kit/EntryAnimation';
 import { ErrorView } from '../../ui/kit/NoRecord';
 import { answerTone, questionLink, shownAnswer, type AnswerTone, type OnlineHwKey } from './models';
 import { onlineAnswerQuery } from './queries';
@@ -56,12 +52,8 @@ function AnswerRow({ k, n }: { k: OnlineHwKey; n: number }) {
 
 /** The pupil's answers of one online homework, question by question. */
 export function OnlineHwAnalysisListView(p: OnlineHwAnalysisListViewProps) {
-  useAppLanguage();
   const s = S.of();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  useAnimatedBack(controller);
+  const { context, openingId, controller } = usePushedPage();
   const query = useQuery(onlineAnswerQuery({ context, user: p.user, student: p.student, hw: p.hwItm, openingId }), appQueryClient);
   const rows = query.data;
   let body = null;

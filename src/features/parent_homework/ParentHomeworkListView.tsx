@@ -1,16 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { UserModel } from '../../core/accounts/UserModel';
-import { useUiContext } from '../../core/api/context';
-import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
+import { appQueryClient } from '../../core/api/queryClient';
 import type { ParentHomework } from '../../core/models/ParentHomework';
 import type { Student } from '../../core/models/Student';
 import { Navigation } from '../../shell/Navigation';
-import { PushedListPage } from '../../shell/PushedListPage';
-import { useAnimatedBack } from '../../shell/useAnimatedBack';
-import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { PushedListPage, usePushedPage } from '../../shell/PushedListPage';
 import { blockEntry } from '../../ui/kit/blockEntry';
-import { useAnimationController } from '../../ui/kit/EntryAnimation';
 import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
 import { PagingScroll, usePaging } from '../../ui/kit/usePaging';
 import { ParentHomeworkItemView, ParentOnlineHomeworkItemView, ParentProjectHomeworkItemView } from './HomeworkCards';
@@ -28,12 +24,8 @@ const NONE: readonly (ParentHomework | ProjectHomework)[] = [];
 
 /** One homework list, read whole and shown 30 cards at a time. */
 export function ParentHomeworkListView(p: ParentHomeworkListViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
   const [openedAt] = useState(() => new Date());
-  const controller = useAnimationController();
-  useAnimatedBack(controller);
+  const { context, openingId, controller } = usePushedPage();
   const query = useQuery(homeworkListQuery({ context, user: p.user, student: p.student, type: p.type, openingId }), appQueryClient);
   const list = query.data;
   const rows: readonly (ParentHomework | ProjectHomework)[] = list?.rows ?? NONE;

@@ -64,6 +64,10 @@ export const BUILT_PAGES: Record<string, PageComponent> = {
   ParentHomeworkListView: lazyPage(() => import('../../features/parent_homework/ParentHomeworkListView'), 'ParentHomeworkListView'),
   OnlineHwAnalysisListView: lazyPage(() => import('../../features/parent_homework/OnlineHwAnalysisListView'), 'OnlineHwAnalysisListView'),
   ProjectHomeworkChoiceMainView: lazyPage(() => import('../../features/parent_project_homework_choice/ProjectHomeworkChoiceMainView'), 'ProjectHomeworkChoiceMainView'),
+  ParentQuestionAssigmentMain: lazyPage(() => import('../../features/parent_question_assignment/ParentQuestionAssigmentMain'), 'ParentQuestionAssigmentMain'),
+  ParentQuestionAssigmentDetailMain: lazyPage(() => import('../../features/parent_question_assignment/ParentQuestionAssigmentDetailMain'), 'ParentQuestionAssigmentDetailMain'),
+  ParentQuestionAssigmentTargetMain: lazyPage(() => import('../../features/parent_question_assignment/ParentQuestionAssigmentTargetMain'), 'ParentQuestionAssigmentTargetMain'),
+  ParentQuestionAssinmentInsert: lazyPage(() => import('../../features/parent_question_assignment/ParentQuestionAssinmentInsert'), 'ParentQuestionAssinmentInsert'),
 };
 
 /** The page component of a class opened by a named route. */
