@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { demo, expect, openedLinks, phoneWithAccounts, recordLinks, seedPlatform, test } from './support.ts';
+import { demo, expect, openedLinks, phoneWithAccounts, recordLinks, seedPlatform, shown, systemBack, test } from './support.ts';
 
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
 const SEASON = baseFixtures.institution.season;
@@ -18,15 +18,13 @@ async function openMenu(page: Page, key: string) {
   await page.getByTestId(`drawer-row-${key}`).click();
 }
 
-const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-const back = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event('app:back')));
 
 /** Scrolls the shown list to its end until `count` cards of `testId` are shown. */
 async function scrollUntil(page: Page, testId: string, count: number) {
   await expect
     .poll(async () => {
       await page.locator('ion-content:visible').last().evaluate(async (c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-      return top(page, testId).count();
+      return shown(page, testId).count();
     })
     .toBe(count);
 }
@@ -47,24 +45,24 @@ test('the menu opens each list with its query', async ({ page }) => {
   ];
   for (const [i, [key, suffix]] of rows.entries()) {
     await page.getByTestId(`chevron-row-${key}`).click();
-    await expect(top(page, 'homework-list')).toBeVisible();
-    await expect(top(page, i === 4 ? 'project-card' : i === 3 ? 'online-card' : 'homework-card').first()).toBeVisible();
+    await expect(shown(page, 'homework-list')).toBeVisible();
+    await expect(shown(page, i === 4 ? 'project-card' : i === 3 ? 'online-card' : 'homework-card').first()).toBeVisible();
     const reqs = await demo.requests(LIST);
     expect(reqs).toHaveLength(i + 1);
     expect(reqs[i].query).toBe(`studentID=501&season=${SEASON}&userType=PAR&${suffix}`);
-    await back(page);
-    await expect(top(page, 'homework-menu')).toBeVisible();
+    await systemBack(page);
+    await expect(shown(page, 'homework-menu')).toBeVisible();
   }
 });
 
 test('a homework notification opens the active list over the menu; back shows the six rows', async ({ page }) => {
   await openAsParent(page);
   await page.evaluate(() => window.dispatchEvent(new CustomEvent('push:opened', { detail: { data: { userNo: '501', userType: 'PAR', activity: 'odev' } } })));
-  await expect(top(page, 'homework-list')).toHaveAttribute('data-type', '1');
-  await expect(top(page, 'homework-card')).toHaveCount(12);
-  await back(page);
-  await expect(top(page, 'homework-menu').locator('[data-testid^="chevron-row-"]')).toHaveCount(6);
-  await expect(top(page, 'homework-list')).toHaveCount(0);
+  await expect(shown(page, 'homework-list')).toHaveAttribute('data-type', '1');
+  await expect(shown(page, 'homework-card')).toHaveCount(12);
+  await systemBack(page);
+  await expect(shown(page, 'homework-menu').locator('[data-testid^="chevron-row-"]')).toHaveCount(6);
+  await expect(shown(page, 'homework-list')).toHaveCount(0);
 });
 
 test('65 rows come 30 at a time; the download hands the encoded address over, a "../" name nothing', async ({ page }) => {
@@ -72,10 +70,10 @@ test('65 rows come 30 at a time; the download hands the encoded address over, a 
   await openAsParent(page);
   await openMenu(page, 'odev');
   await page.getByTestId('chevron-row-tumu').click();
-  await expect(top(page, 'homework-card')).toHaveCount(30);
+  await expect(shown(page, 'homework-card')).toHaveCount(30);
   await page.waitForTimeout(1700);
   await page.screenshot({ path: 'test-results/homework-list.png' });
-  const cards = top(page, 'homework-card');
+  const cards = shown(page, 'homework-card');
   await cards.nth(0).getByTestId('homework-download').click();
   await cards.nth(1).getByTestId('homework-download').click();
   await cards.nth(2).getByTestId('homework-download').click();
@@ -91,16 +89,16 @@ test('an evaluated online card opens its analysis; the others do not open', asyn
   await openAsParent(page);
   await openMenu(page, 'odev');
   await page.getByTestId('chevron-row-online_odev').click();
-  const cards = top(page, 'online-card');
+  const cards = shown(page, 'online-card');
   await expect(cards).toHaveCount(4);
   await expect(cards.nth(0)).toHaveAttribute('data-evaluated', 'true');
   await expect(cards.nth(0)).toContainText('5.0');
   for (const i of [1, 2, 3]) await expect(cards.nth(i)).toHaveAttribute('data-evaluated', 'false');
   await cards.nth(1).click();
   await page.waitForTimeout(300);
-  await expect(top(page, 'online-analysis')).toHaveCount(0);
+  await expect(shown(page, 'online-analysis')).toHaveCount(0);
   await cards.nth(0).click();
-  const rows = top(page, 'online-analysis').getByTestId('answer-row');
+  const rows = shown(page, 'online-analysis').getByTestId('answer-row');
   await expect(rows).toHaveCount(5);
   expect(await rows.evaluateAll((r) => r.map((e) => e.getAttribute('data-tone')))).toEqual(['green', 'orange', 'dark', 'dark', 'green']);
   // Only a real web address is a link.

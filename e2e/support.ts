@@ -145,3 +145,19 @@ export async function touchSwipe(page: Page, target: Locator, fraction = 0.8): P
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/** The elements of a test id on the page shown (pages underneath are hidden). */
+export const shown = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`);
+
+/** The system back action, as the phone's back button sends it. */
+export const systemBack = (page: Page): Promise<void> => page.evaluate(() => void window.dispatchEvent(new Event('app:back')));
+
+/** The text of the newest toast. */
+export const toastText = (page: Page): Promise<string | undefined> =>
+  page.locator('ion-toast.app-toast').last().evaluate((t) => (t as HTMLElement & { message?: string }).message);
+
+/** The question or message dialog on screen. */
+export const shownDialog = (page: Page): Locator => page.locator('ion-modal.app-dialog[data-presented="true"]');
+
+/** Clears the pending surveys, which would otherwise open over the pupil's first page. */
+export const noSurveys = (): Promise<Response> => fetch(`${DEMO}/__control/shell/surveys`, { method: 'POST', body: JSON.stringify({ surveys: [] }) });

@@ -84,7 +84,7 @@ export function register(app: DemoApp): void {
     const rows = tables(ctx).entries;
     const at = rows.findIndex((r) => r.id === entryId);
     if (at < 0 || ctx.account.userType !== 'STU' || rows[at].studentID !== ctx.account.userID) return notYours();
-    if (new Date(rows[at].createdDate).getTime() <= Date.now() - WINDOW) return fail(409, '72 saatten eski kayıt silinemez.');
+    if (new Date(`${rows[at].createdDate}+03:00`).getTime() <= Date.now() - WINDOW) return fail(409, '72 saatten eski kayıt silinemez.');
     rows.splice(at, 1);
     return ok(undefined, { message: 'Kayıt silindi.' });
   });

@@ -68,6 +68,9 @@ export const BUILT_PAGES: Record<string, PageComponent> = {
   ParentQuestionAssigmentDetailMain: lazyPage(() => import('../../features/parent_question_assignment/ParentQuestionAssigmentDetailMain'), 'ParentQuestionAssigmentDetailMain'),
   ParentQuestionAssigmentTargetMain: lazyPage(() => import('../../features/parent_question_assignment/ParentQuestionAssigmentTargetMain'), 'ParentQuestionAssigmentTargetMain'),
   ParentQuestionAssinmentInsert: lazyPage(() => import('../../features/parent_question_assignment/ParentQuestionAssinmentInsert'), 'ParentQuestionAssinmentInsert'),
+  ParentEtudMainView: lazyPage(() => import('../../features/parent_individual_lesson/ParentEtudMainView'), 'ParentEtudMainView'),
+  ParentEtudListView: lazyPage(() => import('../../features/parent_individual_lesson/ParentEtudListView'), 'ParentEtudListView'),
+  ParentEtudParticipatoryListView: lazyPage(() => import('../../features/parent_individual_lesson/ParentEtudParticipatoryListView'), 'ParentEtudParticipatoryListView'),
 };
 
 /** The page component of a class opened by a named route. */
