@@ -21,10 +21,10 @@ export function ParentEtudItemView(p: { record: ParentIndividualLesson; type: nu
   const color = stateColor(colorPalattes, r.individualLessonAttendanceStatusID);
   return (
     <AnimatedEntry controller={p.controller} index={p.index} count={p.count}>
-      <div className="etud-card" data-testid="etud-card">
-        <div className="etud-head">
+      <div className="kit-list-card" data-testid="etud-card">
+        <div className="kit-list-card-head">
           <Glyph style="regular" cp={0xf044} size={20} color={color} />
-          <span className="title">{r.lesson ?? ''}</span>
+          <span className="title etud-title">{r.lesson ?? ''}</span>
         </div>
         {divider()}
         {bodyDataText(s.tur, tr(r.individualLessonTypeResource))}

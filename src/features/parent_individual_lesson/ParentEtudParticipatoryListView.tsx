@@ -57,9 +57,9 @@ function ParticipatoryItem(p: { session: IndividualLessonParticipatory; user: Us
   const action = sessionAction(x);
   return (
     <AnimatedEntry controller={p.controller} index={p.index} count={p.count}>
-      <div className="etud-card" data-testid="open-session" data-action={action}>
-        <div className="etud-head">
-          <span className="title">{Applocalizations.of().translate(x.individualLessonTypeResource ?? '')}</span>
+      <div className="kit-list-card" data-testid="open-session" data-action={action}>
+        <div className="kit-list-card-head">
+          <span className="title etud-title">{Applocalizations.of().translate(x.individualLessonTypeResource ?? '')}</span>
           {p.user.userType === 'STU' && action === 'cancel' && (
             <IonButton fill="outline" style={{ '--color': tamdisColorRed, '--border-color': tamdisColorRed }} data-testid="session-cancel" onClick={() => void cancel(context, p.user, x, p.reload)}>
               <IonIcon slot="start" icon={close} />

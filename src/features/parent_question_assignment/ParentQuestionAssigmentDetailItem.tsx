@@ -60,8 +60,8 @@ export function ParentQuestionAssigmentDetailItem(p: {
   onDelete: (e: ParentQuestionAssigment) => void;
 }) {
   const card = (
-    <div className="qa-card" data-testid="log-entry" data-swipe={String(p.swipe)}>
-      <div className="qa-card-head">
+    <div className="kit-list-card" data-testid="log-entry" data-swipe={String(p.swipe)}>
+      <div className="kit-list-card-head">
         <LogTypeIcon type={p.type} />
         <span className="title">{entryTitle(p.entry, p.type, p.split)}</span>
         {p.recentOwn && <IonIcon icon={swapHorizontal} data-testid="swipe-mark" style={{ color: 'var(--tamdis-icon-color)', fontSize: 20 }} />}

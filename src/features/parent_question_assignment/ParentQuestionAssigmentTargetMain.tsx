@@ -25,8 +25,8 @@ const num = (n: number | null) => (n === null ? '' : String(n));
 /** One further group of targets: its name, its lessons' targets and their total. */
 function ParentQuestionAssigmentTargetItem({ group }: { group: TargetGroup }) {
   return (
-    <div className="qa-card" data-testid="target-group" data-name={group.name}>
-      <div className="qa-card-head">
+    <div className="kit-list-card" data-testid="target-group" data-name={group.name}>
+      <div className="kit-list-card-head">
         <TargetIcon />
         <span className="title">{Applocalizations.of().translate(group.name)}</span>
         <span data-testid="group-total">{targetSum(group.entries)}</span>

@@ -71,6 +71,8 @@ export const BUILT_PAGES: Record<string, PageComponent> = {
   ParentEtudMainView: lazyPage(() => import('../../features/parent_individual_lesson/ParentEtudMainView'), 'ParentEtudMainView'),
   ParentEtudListView: lazyPage(() => import('../../features/parent_individual_lesson/ParentEtudListView'), 'ParentEtudListView'),
   ParentEtudParticipatoryListView: lazyPage(() => import('../../features/parent_individual_lesson/ParentEtudParticipatoryListView'), 'ParentEtudParticipatoryListView'),
+  ParentTimetableMainView: lazyPage(() => import('../../features/parent_timetable/ParentTimetableMainView'), 'ParentTimetableMainView'),
+  RemoteEducationView: lazyPage(() => import('../../features/remote_education/RemoteEducationView'), 'RemoteEducationView'),
 };
 
 /** The page component of a class opened by a named route. */
