@@ -88,4 +88,11 @@ export function register(app: DemoApp): void {
     chosen.splice(at, 1);
     return changed(1);
   });
+
+  /** Tests: {count} replaces the ordinary homework with that many rows. */
+  app.fastify.post('/__control/homework/rows', async (req) => {
+    const { count } = JSON.parse(String(req.body)) as { count: number };
+    app.store.table<HomeworkTables>('homework').homework = fx.homeworkRows(Date.now(), count);
+    return { ok: true };
+  });
 }

@@ -120,4 +120,11 @@ export function register(app: DemoApp): void {
       ...fx.targetGroups(lessons),
     });
   });
+
+  /** Tests: {count} gives the pupil 601 that many solved-question entries. */
+  app.fastify.post('/__control/questions/rows', async (req) => {
+    const { count } = JSON.parse(String(req.body)) as { count: number };
+    app.store.table<QuestionTables>('questions').entries = fx.solvedEntries(Date.now(), count);
+    return { ok: true };
+  });
 }

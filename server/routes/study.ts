@@ -100,4 +100,11 @@ export function register(app: DemoApp): void {
     sync(ctx, pupil);
     return ok(1, { code: 200 });
   });
+
+  /** Tests: {count} replaces the pupil's sessions with that many. */
+  app.fastify.post('/__control/study/rows', async (req) => {
+    const { count } = JSON.parse(String(req.body)) as { count: number };
+    app.store.table<StudyTables>('study').sessions = fx.sessionRows(Date.now(), count);
+    return { ok: true };
+  });
 }
