@@ -77,6 +77,10 @@ test.describe('parent', () => {
     await expectBody(page, 30);
     await expectPlaceholderArg(page, 'ParentHomeworkMainView', 'redirect', '"tumu"');
     await expect(page.locator('[data-testid="dashboard"]')).toHaveCount(1);
+    // The homework menu opens the tile's whole list over itself; back returns to the menu.
+    await expect(page.locator('[data-testid="homework-list"]:visible')).toHaveAttribute('data-type', '6');
+    await back(page);
+    await expect(page.locator('[data-testid="homework-menu"]:visible')).toBeVisible();
 
     await back(page);
     await expect(page.getByText('Uygulamadan çıkmak istediğinize emin misiniz?')).toBeVisible();

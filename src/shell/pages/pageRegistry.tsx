@@ -87,6 +87,19 @@ export const BUILT_PAGES: Record<string, PageComponent> = {
   ParentInfirmaryView: lazyPage(() => import('../../features/parent_infirmary/ParentInfirmaryView'), 'ParentInfirmaryView'),
   ParentSchoolBusView: lazyPage(() => import('../../features/parent_school_bus/ParentSchoolBusView'), 'ParentSchoolBusView'),
   ParentLibraryBookOperationListView: lazyPage(() => import('../../features/parent_library_book_operation/ParentLibraryBookOperationListView'), 'ParentLibraryBookOperationListView'),
+  ParentHomeworkMainView: lazyPage(() => import('../../features/parent_homework/ParentHomeworkMainView'), 'ParentHomeworkMainView'),
+  ParentHomeworkListView: lazyPage(() => import('../../features/parent_homework/ParentHomeworkListView'), 'ParentHomeworkListView'),
+  OnlineHwAnalysisListView: lazyPage(() => import('../../features/parent_homework/OnlineHwAnalysisListView'), 'OnlineHwAnalysisListView'),
+  ProjectHomeworkChoiceMainView: lazyPage(() => import('../../features/parent_project_homework_choice/ProjectHomeworkChoiceMainView'), 'ProjectHomeworkChoiceMainView'),
+  ParentQuestionAssigmentMain: lazyPage(() => import('../../features/parent_question_assignment/ParentQuestionAssigmentMain'), 'ParentQuestionAssigmentMain'),
+  ParentQuestionAssigmentDetailMain: lazyPage(() => import('../../features/parent_question_assignment/ParentQuestionAssigmentDetailMain'), 'ParentQuestionAssigmentDetailMain'),
+  ParentQuestionAssigmentTargetMain: lazyPage(() => import('../../features/parent_question_assignment/ParentQuestionAssigmentTargetMain'), 'ParentQuestionAssigmentTargetMain'),
+  ParentQuestionAssinmentInsert: lazyPage(() => import('../../features/parent_question_assignment/ParentQuestionAssinmentInsert'), 'ParentQuestionAssinmentInsert'),
+  ParentEtudMainView: lazyPage(() => import('../../features/parent_individual_lesson/ParentEtudMainView'), 'ParentEtudMainView'),
+  ParentEtudListView: lazyPage(() => import('../../features/parent_individual_lesson/ParentEtudListView'), 'ParentEtudListView'),
+  ParentEtudParticipatoryListView: lazyPage(() => import('../../features/parent_individual_lesson/ParentEtudParticipatoryListView'), 'ParentEtudParticipatoryListView'),
+  ParentTimetableMainView: lazyPage(() => import('../../features/parent_timetable/ParentTimetableMainView'), 'ParentTimetableMainView'),
+  RemoteEducationView: lazyPage(() => import('../../features/remote_education/RemoteEducationView'), 'RemoteEducationView'),
 };
 
 /** The page component of a class opened by a named route. */

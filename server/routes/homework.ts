@@ -1,0 +1,98 @@
+import type { DemoApp, EndpointContext } from '../core/app.ts';
+import { fail, ok, type Envelope } from '../core/envelope.ts';
+import { badRequest, branchSetting, notYours, ownPupil, pupilOf, queryInt } from '../core/pupil.ts';
+import * as fx from '../fixtures/homework.ts';
+
+interface HomeworkTables {
+  homework: fx.HomeworkRow[];
+  online: fx.HomeworkRow[];
+  choices: Record<number, fx.ProjectRow[]>;
+  nextId: number;
+}
+
+const tables = (ctx: EndpointContext) => ctx.store.table<HomeworkTables>('homework');
+const WEEK = 7 * 86_400_000;
+const time = (s: string | null) => (s ? Date.parse(s) : NaN);
+
+/** The ordinary homework of a list request's filters. */
+function filtered(rows: fx.HomeworkRow[], q: Record<string, string>, now: number): fx.HomeworkRow[] {
+  return rows.filter(
+    (r) =>
+      (q.homeworkStatusID === '' || String(r.homeworkStatusID) === q.homeworkStatusID) &&
+      (q.onlyActiveHomeworks !== 'true' || time(r.endDate) >= now) &&
+      (q.onlyLastWeekHomeworks !== 'true' || time(r.createdDateTime) >= now - WEEK),
+  );
+}
+
+const changed = (data: number): Envelope => ok(data, { code: 200 });
+
+export function register(app: DemoApp): void {
+  app.store.onReset((store) => {
+    const now = Date.now();
+    store.tables.homework = {
+      homework: fx.homeworkRows(now),
+      online: fx.onlineRows(now),
+      choices: structuredClone(fx.projectChoices),
+      nextId: 8000,
+    } satisfies HomeworkTables;
+  });
+
+  app.endpoint('GET', 'ver1/season/student/homework/getByStudentID?', (ctx) => {
+    const id = pupilOf(ctx, ctx.query.studentID, 'studentID');
+    if (typeof id !== 'number') return id;
+    if (queryInt(ctx, 'season') === null) return badRequest('season');
+    const t = tables(ctx);
+    const kind = ctx.query.homeworkType;
+    if (kind === 'P') return ok([{ projectHomework: t.choices[id] ?? [] }]);
+    if (kind === 'O') return ok([{ homework: t.online }]);
+    if (kind !== 'HO') return badRequest('homeworkType');
+    return ok([{ homework: filtered(t.homework, ctx.query, Date.now()) }]);
+  });
+
+  app.endpoint('GET', 'ver1/season/student/onlineHomeworkStudentAnswer/get?', (ctx) => {
+    const id = pupilOf(ctx, ctx.query.studentID, 'studentID');
+    if (typeof id !== 'number') return id;
+    return ok(fx.onlineAnswers[Number(ctx.query.onlineHomeworkID)] ?? []);
+  });
+
+  app.endpoint('GET', 'ver1/season/config/projectHomeworkChoice/get?', (ctx) => {
+    const id = pupilOf(ctx, ctx.query.studentID, 'studentID');
+    if (typeof id !== 'number') return id;
+    if (queryInt(ctx, 'classGroupID') !== ctx.account.classGroupID) return notYours();
+    return ok({ homeworkChoice: fx.projectOffers, homeworkSelected: tables(ctx).choices[id] ?? [] });
+  });
+
+  app.endpoint('POST', 'ver1/season/student/projectHomework/insert?', (ctx) => {
+    const body = (ctx.json ?? {}) as Record<string, unknown>;
+    const id = ownPupil(ctx, body.studentID, 'studentID');
+    if (typeof id !== 'number') return id;
+    const offer = fx.projectOffers.find((o) => o.staffID === body.staffID && o.lessonID === body.lessonID);
+    if (!offer) return badRequest('lessonID');
+    const chosen = (tables(ctx).choices[id] ??= []);
+    const limit = Number(branchSetting(ctx, 'MaximumNumberOfProjectAssignmentPerWeek') ?? 0);
+    if (chosen.length >= limit) return fail(409, 'Haftalık proje ödevi sınırına ulaşıldı.', { code: 409 });
+    if (chosen.some((c) => c.lessonID === offer.lessonID)) return changed(0);
+    const row = { ...offer, id: tables(ctx).nextId++, projectSubject: null };
+    chosen.push(row);
+    return changed(row.id);
+  });
+
+  app.endpoint('DELETE', 'ver1/season/student/projectHomework/delete?', (ctx) => {
+    const recordId = queryInt(ctx, 'projectHomeworkID');
+    if (recordId === null) return badRequest('projectHomeworkID');
+    if (ctx.account.userType === 'STA') return notYours();
+    const chosen = tables(ctx).choices[ctx.account.userID] ?? [];
+    const at = chosen.findIndex((c) => c.id === recordId);
+    if (at < 0) return notYours();
+    if (chosen[at].projectSubject) return fail(409, 'Konusu belirlenmiş ödev silinemez.', { code: 409 });
+    chosen.splice(at, 1);
+    return changed(1);
+  });
+
+  /** Tests: {count} replaces the ordinary homework with that many rows. */
+  app.fastify.post('/__control/homework/rows', async (req) => {
+    const { count } = JSON.parse(String(req.body)) as { count: number };
+    app.store.table<HomeworkTables>('homework').homework = fx.homeworkRows(Date.now(), count);
+    return { ok: true };
+  });
+}
