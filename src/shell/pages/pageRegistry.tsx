@@ -59,6 +59,10 @@ export const BUILT_PAGES: Record<string, PageComponent> = {
   ExamGradeCombinedTableView: lazyPage(() => import('../../features/parent_exam_grade/ExamGradeCombinedTableView'), 'ExamGradeCombinedTableView'),
   ParentExamSubjectListView: lazyPage(() => import('../../features/parent_exam_subject/ParentExamSubjectListView'), 'ParentExamSubjectListView'),
   ParentMebExamMainView: lazyPage(() => import('../../features/parent_meb_exam/ParentMebExamMainView'), 'ParentMebExamMainView'),
+  StaffAttendanceClassListView: lazyPage(() => import('../../features/staff_attendace/StaffAttendanceClassListView'), 'StaffAttendanceClassListView'),
+  StaffAttendanceStudentView: lazyPage(() => import('../../features/staff_attendace/StaffAttendanceStudentView'), 'StaffAttendanceStudentView'),
+  StaffAttendanceApproveStudentListView: lazyPage(() => import('../../features/staff_attendace/StaffAttendanceApproveStudentListView'), 'StaffAttendanceApproveStudentListView'),
+  StaffAttendanceUpdateStudentView: lazyPage(() => import('../../features/staff_attendace/StaffAttendanceUpdateStudentView'), 'StaffAttendanceUpdateStudentView'),
   ExamPlaceView: lazyPage(() => import('../../features/exam_place/ExamPlaceView'), 'ExamPlaceView'),
 };
 
