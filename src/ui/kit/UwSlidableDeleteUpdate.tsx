@@ -22,23 +22,20 @@ export function UwSlidableDeleteUpdate(p: { child: ReactNode; index: number; onE
         <div style={{ width: '100%' }}>{p.child}</div>
       </IonItem>
       <IonItemOptions side="end">
-        {p.onEdit && (
-        <IonItemOption style={optionStyle} onClick={act(p.onEdit)} data-testid="slidable-edit">
-          <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-            <IonIcon icon={create} />
-            {txt('duzenle')}
-          </span>
-        </IonItemOption>
-        )}
-        {p.onDelete && (
-        <IonItemOption style={optionStyle} onClick={act(p.onDelete)} data-testid="slidable-delete">
-          <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-            <IonIcon icon={trash} />
-            {txt('sil')}
-          </span>
-        </IonItemOption>
-        )}
+        {p.onEdit && <SlideOption icon={create} text={txt('duzenle')} testId="slidable-edit" onClick={act(p.onEdit)} />}
+        {p.onDelete && <SlideOption icon={trash} text={txt('sil')} testId="slidable-delete" onClick={act(p.onDelete)} />}
       </IonItemOptions>
     </IonItemSliding>
+  );
+}
+
+function SlideOption(p: { icon: string; text: string; testId: string; onClick: () => void }) {
+  return (
+    <IonItemOption style={optionStyle} onClick={p.onClick} data-testid={p.testId}>
+      <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
+        <IonIcon icon={p.icon} />
+        {p.text}
+      </span>
+    </IonItemOption>
   );
 }

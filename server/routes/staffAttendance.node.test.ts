@@ -1,0 +1,77 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { encryptData } from '../../src/core/crypto/token.ts';
+import { setPlatformService } from '../../src/platform/registry.ts';
+import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
+import { createDemoServer, type DemoApp } from '../core/app.ts';
+import { correctingTeacher, readingStaff } from '../fixtures/staffAttendance.ts';
+
+const UDID = '5b7e0a10-0b6e-11f1-8000-0a1b2c3d4e5f';
+const secrets = new Map<string, string>();
+const TEACHER = { userID: 42, userType: 'STA', key: 'pL5nB8vC1xZ3aQ7wE2rT' };
+const SEASON = 22526;
+
+let app: DemoApp;
+beforeAll(async () => {
+  app = await createDemoServer();
+});
+afterAll(() => app.fastify.close());
+beforeEach(() => {
+  app.store.reset();
+  secrets.clear();
+  setPlatformService('secureStore', mapSecureStore(secrets));
+});
+
+async function as(account: { userID: number; userType: string; key: string }, method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE', path: string, query = '', body?: unknown) {
+  secrets.set('udid', UDID);
+  app.store.devices.add(UDID);
+  secrets.set('key', account.key);
+  const token = await encryptData({ ...account, server: 'x' }, path);
+  const r = await app.fastify.inject({
+    method,
+    url: `/${path.replace(/\?$/, '')}${query ? `?${query}` : ''}`,
+    headers: { 'ui-token': token, 'ui-type': 'M', 'content-type': 'application/json' },
+    payload: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return r.json() as { success: boolean; messageCode?: number; data?: unknown };
+}
+
+const INSERT = 'ver1.1/season/student/attendance/insert';
+const UPDATE = 'ver1/season/student/attendance/update?';
+const DELETE = 'ver1/season/student/attendance/delete?';
+const PERIODS = 'ver1.1/season/other/timetableDaily/getForAttendance?';
+const insert = (createdByStaffID: number) => ({
+  attendances: [{ studentID: 611, attendanceStatusID: 1, explanation: null }],
+  timeTableID: 702,
+  timetableDailyID: 5002,
+  createdByStaffID,
+  season: SEASON,
+  subjectId: null,
+});
+
+describe('class attendance endpoints refuse what the caller may not do', () => {
+  it('an insert under another creator id, or by staff below Write 1', async () => {
+    expect((await as(TEACHER, 'POST', INSERT, '', insert(44))).messageCode).toBe(403);
+    expect((await as(readingStaff, 'POST', INSERT, '', insert(45))).messageCode).toBe(403);
+    expect((await as(TEACHER, 'POST', INSERT, '', insert(42))).success).toBe(true);
+  });
+
+  it("another teacher's period list", async () => {
+    expect((await as(TEACHER, 'GET', PERIODS, `branchID=1&staffID=44&season=${SEASON}`)).messageCode).toBe(403);
+    expect((await as(TEACHER, 'GET', PERIODS, `branchID=1&staffID=42&season=${SEASON}`)).success).toBe(true);
+  });
+
+  it.each([
+    ['the teacher (Edit 0) edits an own record', TEACHER, UPDATE, 8001, false],
+    ['level 1 edits another staff member\'s record', correctingTeacher, UPDATE, 8001, false],
+    ['level 1 edits an own record', correctingTeacher, UPDATE, 8002, true],
+    ['level 1 deletes another staff member\'s record', correctingTeacher, DELETE, 8003, false],
+    ['level 1 deletes an own record', correctingTeacher, DELETE, 8004, true],
+  ])('%s', async (_n, who, path, id, allowed) => {
+    const r =
+      path === UPDATE
+        ? await as(who, 'PATCH', UPDATE, '', { attendanceID: id, attendanceStatusID: 2, explanation: 'x', season: SEASON })
+        : await as(who, 'DELETE', DELETE, `attendanceID=${id}&season=${SEASON}`);
+    expect(r.success).toBe(allowed);
+    if (!allowed) expect(r.messageCode).toBe(403);
+  });
+});
