@@ -75,3 +75,26 @@ describe('class attendance endpoints refuse what the caller may not do', () => {
     if (!allowed) expect(r.messageCode).toBe(403);
   });
 });
+
+describe('meal and nap endpoints refuse what the caller may not do', () => {
+  const CLASSES = 'ver1/season/other/timetableDaily/getForGroupByClass?';
+  const classes = (authority: number, pageName = 'sleep_attendance', levels = '3-Yas%3B4-Yas%3B5-Yas%3B6-Yas%3BAnasnf') =>
+    `branchID=1&staffID=42&authority=${authority}&levels=${levels}&pageName=${pageName}&season=${SEASON}`;
+
+  it('a class-query authority above the caller\'s level', async () => {
+    expect((await as(TEACHER, 'GET', CLASSES, classes(2))).messageCode).toBe(403);
+    const r = await as(TEACHER, 'GET', CLASSES, classes(1));
+    expect((r.data as Array<{ classGroupID: number }>).map((c) => c.classGroupID)).toEqual([41, 42]);
+    expect((await as(TEACHER, 'GET', CLASSES, classes(1, 'meal_attendance', ''))).success).toBe(true);
+  });
+
+  it('a nap or meal save under another creator id, a meal save below Write 1', async () => {
+    const sleep = (by: number) => ({ Attendances: [{ studentID: 701, sleepCheckStatusID: 1 }], createdByStaffID: by, season: SEASON });
+    expect((await as(TEACHER, 'POST', 'ver1/season/student/sleepCheck/insert', '', sleep(43))).messageCode).toBe(403);
+    expect((await as(TEACHER, 'POST', 'ver1/season/student/sleepCheck/insert', '', sleep(42))).success).toBe(true);
+    const meal = (by: number) => ({ attendances: [{ studentId: 601, foodID: 21, foodCheckStatusID: 2 }], mealID: 2, createdByStaffID: by, season: SEASON });
+    expect((await as(TEACHER, 'POST', 'ver1/season/student/foodCheck/insert', '', meal(44))).messageCode).toBe(403);
+    expect((await as(readingStaff, 'POST', 'ver1/season/student/foodCheck/insert', '', meal(45))).messageCode).toBe(403);
+    expect((await as(TEACHER, 'POST', 'ver1/season/student/foodCheck/insert', '', meal(42))).success).toBe(true);
+  });
+});

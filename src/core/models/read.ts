@@ -108,3 +108,13 @@ export function listOf<T>(data: unknown, fromMap: (m: JsonMap) => T): T[] {
   if (!Array.isArray(data)) throw new ModelReadError('data', 'an array');
   return data.map((e) => fromMap(asMap(e)));
 }
+
+/** `listOf`, or null when the data is not a list or a row cannot be read. */
+export function listOrNull<T>(data: unknown, fromMap: (m: JsonMap) => T): T[] | null {
+  try {
+    return listOf(data, fromMap);
+  } catch (e) {
+    if (e instanceof ModelReadError) return null;
+    throw e;
+  }
+}

@@ -4,7 +4,7 @@ import type { UiContext } from '../../core/api/context';
 import { serverBase } from '../../core/api/pupil';
 import { buildQuery } from '../../core/api/query';
 import { deleteDataFromServer, getDataFromServer, patchDataToServer, postDataToServer, putDataToServer } from '../../core/api/requests';
-import { isJsonMap, listOf } from '../../core/models/read';
+import { isJsonMap, listOrNull } from '../../core/models/read';
 import { StaffAttendanceAbsentStudent, StaffAttendanceClass, StaffAttendanceStudent } from './models';
 
 export const PERIODS_ENDPOINT = 'ver1.1/season/other/timetableDaily/getForAttendance?';
@@ -15,15 +15,6 @@ export const UPDATE_ENDPOINT = 'ver1/season/student/attendance/update?';
 export const DELETE_ENDPOINT = 'ver1/season/student/attendance/delete?';
 
 type Args = { context: UiContext; user: UserModel; openingId: number };
-
-/** Reads a reply list; a row that cannot be read makes the whole read fail. */
-function readList<T>(data: unknown, fromMap: Parameters<typeof listOf<T>>[1]): T[] | null {
-  try {
-    return listOf(data, fromMap);
-  } catch {
-    return null;
-  }
-}
 
 /** The periods of today, the branch without an active timetable, or null on failure. */
 export type PeriodsResult = { periods: StaffAttendanceClass[] } | { noTimetable: true } | null;
@@ -36,7 +27,7 @@ export const periodsQuery = (a: Args) =>
       const data = await getDataFromServer(a.context, serverBase(a.user) + PERIODS_ENDPOINT + q, a.user, PERIODS_ENDPOINT);
       if (data === null) return null;
       if (isJsonMap(data)) return data.isAnyTimeTableActive === true ? null : { noTimetable: true };
-      const periods = readList(data, StaffAttendanceClass.fromMap);
+      const periods = listOrNull(data, StaffAttendanceClass.fromMap);
       return periods && { periods };
     },
   });
@@ -52,7 +43,7 @@ export const pupilsQuery = (a: Args & { period: StaffAttendanceClass }) =>
         ['season', a.user.season],
       ]);
       const data = await getDataFromServer(a.context, serverBase(a.user) + PERIODS_ENDPOINT + q, a.user, PERIODS_ENDPOINT);
-      return data === null ? null : readList(data, StaffAttendanceStudent.fromMap);
+      return data === null ? null : listOrNull(data, StaffAttendanceStudent.fromMap);
     },
   });
 
@@ -69,7 +60,7 @@ export const todayRecordsQuery = (a: Args & { period: StaffAttendanceClass }) =>
         ['isOnlyTodayAttendance', 'true'],
       ]);
       const data = await getDataFromServer(a.context, serverBase(a.user) + TODAY_ENDPOINT + q, a.user, TODAY_ENDPOINT);
-      return data === null ? null : readList(data, StaffAttendanceAbsentStudent.fromMap);
+      return data === null ? null : listOrNull(data, StaffAttendanceAbsentStudent.fromMap);
     },
   });
 

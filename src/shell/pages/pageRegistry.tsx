@@ -63,6 +63,8 @@ export const BUILT_PAGES: Record<string, PageComponent> = {
   StaffAttendanceStudentView: lazyPage(() => import('../../features/staff_attendace/StaffAttendanceStudentView'), 'StaffAttendanceStudentView'),
   StaffAttendanceApproveStudentListView: lazyPage(() => import('../../features/staff_attendace/StaffAttendanceApproveStudentListView'), 'StaffAttendanceApproveStudentListView'),
   StaffAttendanceUpdateStudentView: lazyPage(() => import('../../features/staff_attendace/StaffAttendanceUpdateStudentView'), 'StaffAttendanceUpdateStudentView'),
+  StaffSleepAttendanceClassListView: lazyPage(() => import('../../features/staff_sleep_attendance/StaffSleepAttendanceClassListView'), 'StaffSleepAttendanceClassListView'),
+  StaffSleepAttendanceStudentListView: lazyPage(() => import('../../features/staff_sleep_attendance/StaffSleepAttendanceStudentListView'), 'StaffSleepAttendanceStudentListView'),
   ExamPlaceView: lazyPage(() => import('../../features/exam_place/ExamPlaceView'), 'ExamPlaceView'),
 };
 

@@ -1,0 +1,97 @@
+import type { Page } from '@playwright/test';
+import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
+import { schoolDate } from '../server/fixtures/staffAttendance.ts';
+import { demo, expect, phoneWithAccounts, seedPlatform, test } from './support.ts';
+
+const TEACHER = baseFixtures.accounts.find((a) => a.userID === 42 && a.userType === 'STA')!;
+const SEASON = baseFixtures.institution.season;
+const CLASSES = 'ver1/season/other/timetableDaily/getForGroupByClass?';
+const PUPILS = 'ver1/season/student/student/get?';
+const SLEEP_SAVE = 'ver1/season/student/sleepCheck/insert';
+
+const dashboard = (page: Page) => page.locator('[data-testid="dashboard"]:not(.ion-page-hidden)');
+const toast = (page: Page) => page.locator('ion-toast.app-toast').last();
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+async function openAs(page: Page, a: AccountFixture) {
+  await page.clock.setFixedTime(new Date(`${schoolDate()}T12:30:00+03:00`));
+  await seedPlatform(page, phoneWithAccounts([[a, 1]]));
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
+}
+
+async function openDrawerRow(page: Page, key: string) {
+  await page.getByTestId('bottom-menu').click();
+  await expect(page.getByTestId('drawer-header')).toBeInViewport();
+  await page.waitForTimeout(400);
+  await page.getByTestId('group-4').click();
+  await page.getByTestId(`drawer-row-${key}`).click();
+}
+
+test.beforeEach(() => demo.reset());
+
+test.describe('nap attendance', () => {
+  test('pre-school classes, the switch and taps, the save and the return to the class page', async ({ page }) => {
+    await openAs(page, TEACHER);
+    await openDrawerRow(page, 'staff_sleep_attendance');
+    await expect(dashboard(page)).toHaveAttribute('data-page-id', '103');
+    const rows = visible(page, 'sleep-classes').locator('[data-testid^="chevron-row-"]');
+    await expect(rows).toHaveCount(2);
+    const classQuery = (await demo.requests(CLASSES))[0].query;
+    expect(classQuery).toBe(`branchID=1&staffID=42&authority=1&levels=3-Yas%3B4-Yas%3B5-Yas%3B6-Yas%3BAnasnf&pageName=sleep_attendance&season=${SEASON}`);
+    await rows.first().click();
+    await expect(visible(page, 'sleep-pupils')).toBeVisible();
+    const pupils = page.locator('[data-testid="sleep-pupil"]:visible');
+    await expect(pupils).toHaveCount(3);
+    expect((await demo.requests(PUPILS))[0].query).toBe(`staffBranchesID=1&branchID=1&classGroupesID=41&season=${SEASON}&pageName=staffSleepAttendance`);
+    await expect(pupils.nth(2)).toHaveAttribute('data-state', '2');
+
+    await visible(page, 'sleep-save').locator('ion-button').click();
+    await expect(toast(page)).toContainText('Lütfen gerekli alanları doldurunuz');
+    expect(await demo.requests(SLEEP_SAVE)).toHaveLength(0);
+
+    await visible(page, 'sleep-switch').locator('ion-toggle').click();
+    for (let i = 0; i < 3; i++) await expect(pupils.nth(i)).toHaveAttribute('data-state', '1');
+    await pupils.nth(1).click();
+    await pupils.nth(1).click();
+    await pupils.nth(1).click();
+    await expect(pupils.nth(1)).toHaveAttribute('data-state', '4');
+    await visible(page, 'sleep-save').locator('ion-button').click();
+    await expect(dashboard(page)).toHaveAttribute('data-page-id', '103');
+    await expect(toast(page)).toContainText('Kayıt işlemi başarılı.');
+    expect((await demo.requests(SLEEP_SAVE)).map((r) => r.body)).toEqual([
+      JSON.stringify({
+        Attendances: [
+          { studentID: 701, sleepCheckStatusID: 1 },
+          { studentID: 702, sleepCheckStatusID: 4 },
+          { studentID: 703, sleepCheckStatusID: 1 },
+        ],
+        createdByStaffID: 42,
+        season: SEASON,
+      }),
+    ]);
+    await expect(visible(page, 'sleep-classes').locator('[data-testid^="chevron-row-"]')).toHaveCount(2);
+  });
+
+  test('a failed save keeps the states on the page', async ({ page }) => {
+    await openAs(page, TEACHER);
+    await openDrawerRow(page, 'staff_sleep_attendance');
+    await visible(page, 'sleep-classes').locator('[data-testid^="chevron-row-"]').first().click();
+    await visible(page, 'sleep-switch').locator('ion-toggle').click();
+    await demo.fault(SLEEP_SAVE, 'status500', { times: 1 });
+    await visible(page, 'sleep-save').locator('ion-button').click();
+    await expect(page.locator('ion-modal.app-dialog.show-modal')).toContainText('hata oluştu');
+    await page.locator('ion-modal.app-dialog.show-modal').getByRole('button').first().click();
+    await expect(page.locator('[data-testid="sleep-pupil"]:visible').first()).toHaveAttribute('data-state', '1');
+    await expect(visible(page, 'sleep-pupils')).toBeVisible();
+  });
+
+  for (const kind of ['status500', 'failure', 'drop'] as const) {
+    test(`the class page under ${kind} shows the error view`, async ({ page }) => {
+      await demo.fault(CLASSES, kind);
+      await openAs(page, TEACHER);
+      await openDrawerRow(page, 'staff_sleep_attendance');
+      await expect(visible(page, 'sleep-classes').getByTestId('error-view')).toBeVisible();
+    });
+  }
+});
