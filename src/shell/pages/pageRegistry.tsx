@@ -65,6 +65,10 @@ export const BUILT_PAGES: Record<string, PageComponent> = {
   StaffAttendanceUpdateStudentView: lazyPage(() => import('../../features/staff_attendace/StaffAttendanceUpdateStudentView'), 'StaffAttendanceUpdateStudentView'),
   StaffSleepAttendanceClassListView: lazyPage(() => import('../../features/staff_sleep_attendance/StaffSleepAttendanceClassListView'), 'StaffSleepAttendanceClassListView'),
   StaffSleepAttendanceStudentListView: lazyPage(() => import('../../features/staff_sleep_attendance/StaffSleepAttendanceStudentListView'), 'StaffSleepAttendanceStudentListView'),
+  MealsAttendanceMealsView: lazyPage(() => import('../../features/staff_meals_attendance/MealsAttendanceMealsView'), 'MealsAttendanceMealsView'),
+  StaffMealsAttendanceClassListView: lazyPage(() => import('../../features/staff_meals_attendance/StaffMealsAttendanceClassListView'), 'StaffMealsAttendanceClassListView'),
+  MealsAttendanceStudentView: lazyPage(() => import('../../features/staff_meals_attendance/MealsAttendanceStudentView'), 'MealsAttendanceStudentView'),
+  MealsAttendanceFoodListView: lazyPage(() => import('../../features/staff_meals_attendance/MealsAttendanceFoodListView'), 'MealsAttendanceFoodListView'),
   ExamPlaceView: lazyPage(() => import('../../features/exam_place/ExamPlaceView'), 'ExamPlaceView'),
 };
 
