@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import type { UserModel } from '../../core/accounts/UserModel';
 import { useUiContext } from '../../core/api/context';
@@ -7,7 +7,7 @@ import { useAnimatedBack } from '../../shell/useAnimatedBack';
 import { useAppLanguage } from '../../ui/i18n/AppLanguage';
 import { Applocalizations } from '../../ui/i18n/Applocalizations';
 import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
-import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
+import { PushedPage } from '../../ui/kit/PushedPage';
 import { NoRecord } from '../../ui/kit/NoRecord';
 import { tamdisColorGreen } from '../../ui/theme/colors';
 import { insertBody, notPresent, type StaffAttendanceClass, type StaffAttendanceStudentViewState } from './models';
@@ -39,27 +39,22 @@ export function StaffAttendanceApproveStudentListView({ user, classItm, prevStat
   };
 
   return (
-    <IonPage data-testid="attendance-approving">
-      <MySliverAppBar title="aciklama" translateTitle showBackButton />
-      <IonContent>
-        <AnimatedEntry controller={controller} intervalBegin={0.5}>
-          {listed.length === 0 ? (
-            <NoRecord />
-          ) : (
-            <>
-              {listed.map((s, i) => (
-                <AnimatedEntry key={s.studentID ?? i} controller={controller} index={i} count={listed.length}>
-                  <StaffAttendanceApproveStudentItemView student={s} number={i + 1} onChanged={(t) => (s.explanation = t)} />
-                </AnimatedEntry>
-              ))}
-              <button type="button" className="att-action center" style={{ background: tamdisColorGreen }} data-testid="save" onClick={() => void save()}>
-                {tr('kaydet')}
-                <IonIcon icon={checkmark} />
-              </button>
-            </>
-          )}
-        </AnimatedEntry>
-      </IonContent>
-    </IonPage>
+    <PushedPage testId="attendance-approving" title="aciklama" translateTitle controller={controller}>
+      {listed.length === 0 ? (
+        <NoRecord />
+      ) : (
+        <>
+          {listed.map((s, i) => (
+            <AnimatedEntry key={s.studentID ?? i} controller={controller} index={i} count={listed.length}>
+              <StaffAttendanceApproveStudentItemView student={s} number={i + 1} onChanged={(t) => (s.explanation = t)} />
+            </AnimatedEntry>
+          ))}
+          <button type="button" className="att-action center" style={{ background: tamdisColorGreen }} data-testid="save" onClick={() => void save()}>
+            {tr('kaydet')}
+            <IonIcon icon={checkmark} />
+          </button>
+        </>
+      )}
+    </PushedPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { checkmark, chevronForward, warning } from 'ionicons/icons';
 import { useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
@@ -17,7 +17,7 @@ import { ClassSelectionItemView } from '../../ui/kit/DropDownPieces';
 import { ErrorCard } from '../../ui/kit/ErrorCard';
 import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
 import { DropDownContainer } from '../../ui/kit/FormContainers';
-import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
+import { PushedPage } from '../../ui/kit/PushedPage';
 import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
 import { wordSearch } from '../../ui/kit/wordSearch';
 import { tamdisColorGreen, tamdisColorGrey, tamdisColorRed } from '../../ui/theme/colors';
@@ -128,14 +128,9 @@ export function StaffAttendanceStudentView({ user, classItm: c }: StaffAttendanc
     );
 
   return (
-    <IonPage data-testid="attendance-taking">
-      <MySliverAppBar title={c.classes ?? ''} showBackButton />
-      <IonContent>
-        <AnimatedEntry controller={controller} intervalBegin={0.5}>
-          {body}
-        </AnimatedEntry>
-      </IonContent>
-    </IonPage>
+    <PushedPage testId="attendance-taking" title={c.classes ?? ''} controller={controller}>
+      {body}
+    </PushedPage>
   );
 }
 

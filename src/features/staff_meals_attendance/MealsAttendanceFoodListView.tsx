@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useReducer } from 'react';
 import type { UserModel } from '../../core/accounts/UserModel';
@@ -10,7 +10,7 @@ import { showToastMsgLong, showToastMsgLongContext } from '../../ui/dialogs/toas
 import { useAppLanguage } from '../../ui/i18n/AppLanguage';
 import { Applocalizations } from '../../ui/i18n/Applocalizations';
 import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
-import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
+import { PushedPage } from '../../ui/kit/PushedPage';
 import { tamdisColorGreen } from '../../ui/theme/colors';
 import { MealStateRow } from './MealStateRow';
 import { allFoodsChecked, foodsBody, nextMealState, type MealKind, type MealsAttendanceStudent } from './models';
@@ -47,39 +47,34 @@ export function MealsAttendanceFoodListView({ user, mealKind, studentItm: s }: M
   };
 
   return (
-    <IonPage data-testid="meal-foods">
-      <MySliverAppBar title={s.name} translateTitle showBackButton />
-      <IonContent>
-        <AnimatedEntry controller={controller} intervalBegin={0.5}>
-          {s.foods.length === 0 ? (
-            AlertDialogs.showNoRecordsWidget(context)
-          ) : (
-            <>
-              {s.foods.map((f, i) => (
-                <AnimatedEntry key={f.foodID ?? i} controller={controller} index={i} count={s.foods.length}>
-                  <MealStateRow
-                    testId="meal-food"
-                    id={f.foodID}
-                    number={i + 1}
-                    name={f.food ?? ''}
-                    state={f.foodCheckStatusID}
-                    onTap={() => {
-                      f.foodCheckStatusID = nextMealState(f.foodCheckStatusID);
-                      rebuild();
-                    }}
-                  />
-                </AnimatedEntry>
-              ))}
-              <div style={{ height: 10 }} />
-              <button type="button" data-testid="food-save" onClick={() => void postMealsAttendanceFoods()} style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '0 auto', minHeight: 44, padding: '0 18px', border: 0, borderRadius: 6, color: '#fff', fontWeight: 700, background: tamdisColorGreen }}>
-                {tr('kaydet')}
-                <IonIcon icon={checkmark} />
-              </button>
-              <div style={{ height: 10 }} />
-            </>
-          )}
-        </AnimatedEntry>
-      </IonContent>
-    </IonPage>
+    <PushedPage testId="meal-foods" title={s.name} translateTitle controller={controller}>
+      {s.foods.length === 0 ? (
+        AlertDialogs.showNoRecordsWidget(context)
+      ) : (
+        <>
+          {s.foods.map((f, i) => (
+            <AnimatedEntry key={f.foodID ?? i} controller={controller} index={i} count={s.foods.length}>
+              <MealStateRow
+                testId="meal-food"
+                id={f.foodID}
+                number={i + 1}
+                name={f.food ?? ''}
+                state={f.foodCheckStatusID}
+                onTap={() => {
+                  f.foodCheckStatusID = nextMealState(f.foodCheckStatusID);
+                  rebuild();
+                }}
+              />
+            </AnimatedEntry>
+          ))}
+          <div style={{ height: 10 }} />
+          <button type="button" data-testid="food-save" onClick={() => void postMealsAttendanceFoods()} style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '0 auto', minHeight: 44, padding: '0 18px', border: 0, borderRadius: 6, color: '#fff', fontWeight: 700, background: tamdisColorGreen }}>
+            {tr('kaydet')}
+            <IonIcon icon={checkmark} />
+          </button>
+          <div style={{ height: 10 }} />
+        </>
+      )}
+    </PushedPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { person } from 'ionicons/icons';
 import { useReducer, useRef, useState, type ReactNode } from 'react';
@@ -15,7 +15,7 @@ import { showToastMsgLong } from '../../ui/dialogs/toasts';
 import { useAppLanguage } from '../../ui/i18n/AppLanguage';
 import { Applocalizations } from '../../ui/i18n/Applocalizations';
 import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
-import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
+import { PushedPage } from '../../ui/kit/PushedPage';
 import { ErrorView } from '../../ui/kit/NoRecord';
 import { UwButtonCustom } from '../../ui/kit/UwButtonCustom';
 import { UwSwitchButton } from '../../ui/kit/UwSwitchButton';
@@ -99,13 +99,8 @@ export function MealsAttendanceStudentView({ user, classItm, mealKind }: MealsAt
     );
 
   return (
-    <IonPage data-testid="meal-pupils" data-mode={perMeal ? 'meal' : 'food'}>
-      <MySliverAppBar title={classItm.classFull ?? ''} showBackButton />
-      <IonContent>
-        <AnimatedEntry controller={controller} intervalBegin={0.5}>
-          {body}
-        </AnimatedEntry>
-      </IonContent>
-    </IonPage>
+    <PushedPage testId="meal-pupils" title={classItm.classFull ?? ''} controller={controller} dataMode={perMeal ? 'meal' : 'food'}>
+      {body}
+    </PushedPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { business } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -14,8 +14,8 @@ import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '../../ui/dialogs/toasts';
 import { useAppLanguage } from '../../ui/i18n/AppLanguage';
 import { Applocalizations } from '../../ui/i18n/Applocalizations';
-import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
-import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
+import { useAnimationController } from '../../ui/kit/EntryAnimation';
+import { PushedPage } from '../../ui/kit/PushedPage';
 import { ErrorView } from '../../ui/kit/NoRecord';
 import type { MealKind } from './models';
 import { mealClassesQuery } from './queries';
@@ -58,13 +58,8 @@ export function StaffMealsAttendanceClassListView({ user, mealKind }: StaffMeals
       />
     ));
   return (
-    <IonPage data-testid="meal-classes">
-      <MySliverAppBar title="sinif_listesi" translateTitle showBackButton />
-      <IonContent>
-        <AnimatedEntry controller={controller} intervalBegin={0.5}>
-          {body}
-        </AnimatedEntry>
-      </IonContent>
-    </IonPage>
+    <PushedPage testId="meal-classes" title="sinif_listesi" translateTitle controller={controller}>
+      {body}
+    </PushedPage>
   );
 }

@@ -1,4 +1,3 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { bed } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
@@ -14,8 +13,9 @@ import { showToastMsgLong, showToastMsgLongContext } from '../../ui/dialogs/toas
 import { useAppLanguage } from '../../ui/i18n/AppLanguage';
 import { Applocalizations } from '../../ui/i18n/Applocalizations';
 import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
-import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
+import { PushedPage } from '../../ui/kit/PushedPage';
 import { ErrorView } from '../../ui/kit/NoRecord';
+import { StateTapRow } from '../../ui/kit/StateTapRow';
 import { UwButtonCustom } from '../../ui/kit/UwButtonCustom';
 import { UwSwitchButton } from '../../ui/kit/UwSwitchButton';
 import { sleepAttendanceColors, stateColor } from '../../ui/theme/colors';
@@ -81,34 +81,13 @@ export function StaffSleepAttendanceStudentListView({ user, classItm }: StaffSle
     );
 
   return (
-    <IonPage data-testid="sleep-pupils">
-      <MySliverAppBar title={classItm.classFull ?? ''} showBackButton />
-      <IonContent>
-        <AnimatedEntry controller={controller} intervalBegin={0.5}>
-          {body}
-        </AnimatedEntry>
-      </IonContent>
-    </IonPage>
+    <PushedPage testId="sleep-pupils" title={classItm.classFull ?? ''} controller={controller}>
+      {body}
+    </PushedPage>
   );
 }
 
 function SleepRow({ student: s, number, onTap }: { student: SleepAttendanceStudent; number: number; onTap: () => void }) {
-  const color = stateColor(sleepAttendanceColors, s.sleepStatusID);
-  return (
-    <div
-      role="button"
-      tabIndex={0}
-      data-testid="sleep-pupil"
-      data-student={s.studentID ?? ''}
-      data-state={s.sleepStatusID}
-      onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 48, margin: '6px 10px', padding: '8px 14px', borderRadius: 6, color, background: 'var(--ion-card-background, var(--kit-fill, #fff))', boxShadow: '0 1px 3px rgba(0,0,0,.3)' }}
-    >
-      <IonIcon icon={bed} />
-      <b style={{ flex: 1, minWidth: 0, fontSize: 14, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
-        {number}. {s.name}
-      </b>
-      <span>{tr(sleepAttendanceTitleList[s.sleepStatusID] ?? sleepAttendanceTitleList[0])}</span>
-    </div>
-  );
+  const text = tr(sleepAttendanceTitleList[s.sleepStatusID] ?? sleepAttendanceTitleList[0]);
+  return <StateTapRow testId="sleep-pupil" id={s.studentID} state={s.sleepStatusID} icon={bed} number={number} name={s.name} stateText={text} color={stateColor(sleepAttendanceColors, s.sleepStatusID)} onTap={onTap} />;
 }

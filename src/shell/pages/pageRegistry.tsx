@@ -69,6 +69,11 @@ export const BUILT_PAGES: Record<string, PageComponent> = {
   StaffMealsAttendanceClassListView: lazyPage(() => import('../../features/staff_meals_attendance/StaffMealsAttendanceClassListView'), 'StaffMealsAttendanceClassListView'),
   MealsAttendanceStudentView: lazyPage(() => import('../../features/staff_meals_attendance/MealsAttendanceStudentView'), 'MealsAttendanceStudentView'),
   MealsAttendanceFoodListView: lazyPage(() => import('../../features/staff_meals_attendance/MealsAttendanceFoodListView'), 'MealsAttendanceFoodListView'),
+  ParentCounsellorNoteMainForStaff: lazyPage(() => import('../../features/staff_counsellor_note/ParentCounsellorNoteMainForStaff'), 'ParentCounsellorNoteMainForStaff'),
+  ParentCounsellorNoteListViewForStaff: lazyPage(() => import('../../features/staff_counsellor_note/ParentCounsellorNoteListViewForStaff'), 'ParentCounsellorNoteListViewForStaff'),
+  ParentCounsellorNoteInsertForStaff: lazyPage(() => import('../../features/staff_counsellor_note/ParentCounsellorNoteInsertForStaff'), 'ParentCounsellorNoteInsertForStaff'),
+  ParentAppointmentListViewForStaff: lazyPage(() => import('../../features/staff_counsellor_note/ParentAppointmentListViewForStaff'), 'ParentAppointmentListViewForStaff'),
+  ParentAppointmentListViewForStaffInsert: lazyPage(() => import('../../features/staff_counsellor_note/ParentAppointmentListViewForStaffInsert'), 'ParentAppointmentListViewForStaffInsert'),
   ExamPlaceView: lazyPage(() => import('../../features/exam_place/ExamPlaceView'), 'ExamPlaceView'),
 };
 
