@@ -3,6 +3,7 @@ import { encryptData } from '../../src/core/crypto/token.ts';
 import { setPlatformService } from '../../src/platform/registry.ts';
 import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
 import { createDemoServer, type DemoApp } from '../core/app.ts';
+import { counsellorAccount, guidanceHead, traineeCounsellor } from '../fixtures/counsellorNotes.ts';
 import { correctingTeacher, readingStaff } from '../fixtures/staffAttendance.ts';
 
 const UDID = '5b7e0a10-0b6e-11f1-8000-0a1b2c3d4e5f';
@@ -96,5 +97,29 @@ describe('meal and nap endpoints refuse what the caller may not do', () => {
     expect((await as(TEACHER, 'POST', 'ver1/season/student/foodCheck/insert', '', meal(44))).messageCode).toBe(403);
     expect((await as(readingStaff, 'POST', 'ver1/season/student/foodCheck/insert', '', meal(45))).messageCode).toBe(403);
     expect((await as(TEACHER, 'POST', 'ver1/season/student/foodCheck/insert', '', meal(42))).success).toBe(true);
+  });
+});
+
+describe('counsellor record endpoints answer and change only what the caller may', () => {
+  const LIST = 'ver1/season/student/counsellorNote/getByStudentID?';
+  const list = (type: 'N' | 'A') => `StudentID=601&userType=&CounsellorNoteCategoryID=&OnlyAppointmentAfterToday=&CounsellorNoteDateTimeStart=&CounsellorNoteDateTimeEnd=&CounsellorNoteType=${type}&Season=${SEASON}`;
+  const ids = async (who: typeof TEACHER, type: 'N' | 'A' = 'N') => ((await as(who, 'GET', LIST, list(type))).data as Array<{ createdByStaffID: number; isSecret?: boolean }>);
+
+  it('leaves out secret notes of others without the secret right, and others\' records below Read 2', async () => {
+    const head = await ids(guidanceHead);
+    expect(head.filter((n) => n.createdByStaffID !== 48 && n.isSecret !== false)).toEqual([]);
+    expect(head).toHaveLength(35);
+    expect(await ids(counsellorAccount)).toHaveLength(48);
+    expect(await ids(traineeCounsellor)).toEqual([]);
+  });
+
+  it('refuses an edit or deletion of another\'s note at level 1, and a new note under another creator', async () => {
+    const patch = { counsellorNoteType: 'N', counsellorNoteID: 3013, counsellorNote: 'x', isSecret: true, parentStudentSeeStatus: null, season: SEASON };
+    expect((await as(counsellorAccount, 'PATCH', 'ver1/season/student/counsellorNote/update?', '', patch)).messageCode).toBe(403);
+    expect((await as(counsellorAccount, 'PATCH', 'ver1/season/student/counsellorNote/update?', '', { ...patch, counsellorNoteID: 3001 })).success).toBe(true);
+    expect((await as(counsellorAccount, 'DELETE', 'ver1/season/student/counsellorNote/delete?', `counsellorNoteID=3013&counsellorNoteType=N&season=${SEASON}`)).messageCode).toBe(403);
+    const note = { studentsID: '601', jobTitleID: '7', counsellorNote: 'x', counsellorNoteDateTime: '2026-12-27', interviewType: 'O', interviewBy: '', isSecret: false, parentStudentSeeStatus: null, dealerCode: '3', branchID: '1', createdByStaffID: '48', season: String(SEASON) };
+    expect((await as(counsellorAccount, 'POST', 'ver1/season/student/counsellorNote/insertForCounsellorNote?', '', note)).messageCode).toBe(403);
+    expect((await as(counsellorAccount, 'POST', 'ver1/season/student/counsellorNote/insertForCounsellorNote?', '', { ...note, createdByStaffID: '47' })).success).toBe(true);
   });
 });
