@@ -32,6 +32,15 @@ export function register(app: DemoApp): void {
     s.tables.counsellorNotes = { records: fx.recordFixtures(), nextID: 5000 } satisfies Tables;
   });
 
+  /** Tests: {count} adds that many notes of another staff member, not secret, to the pupil. */
+  app.fastify.post('/__control/counsellor-notes/many', async (req) => {
+    const { count } = JSON.parse(String(req.body)) as { count: number };
+    const t = app.store.table<Tables>('counsellorNotes');
+    t.records.push(...fx.manyNotes(count, t.nextID));
+    t.nextID += count;
+    return { ok: true };
+  });
+
   app.endpoint('GET', 'ver1/season/student/counsellorNote/getByStudentID?', (ctx) => {
     const q = ctx.query;
     if (ctx.account.userType !== 'STA') return refused();

@@ -31,6 +31,13 @@ export function register(app: DemoApp): void {
     } satisfies Tables;
   });
 
+  /** Tests: {classGroupID, count} puts that many more pupils into a class. */
+  app.fastify.post('/__control/staff-care/pupils', async (req) => {
+    const { classGroupID, count } = JSON.parse(String(req.body)) as { classGroupID: number; count: number };
+    app.store.table<Tables>('staffCare').pupils.push(...fx.manyPupils(count, classGroupID));
+    return { ok: true };
+  });
+
   app.endpoint('GET', 'ver1/season/config/mealBranch/getByBranchID?', (ctx) => {
     if (!seasonOk(ctx, ctx.query.season)) return badRequest('season');
     if (ctx.query.branchID !== String(ctx.account.branchID)) return refused();
