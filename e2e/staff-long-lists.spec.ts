@@ -49,9 +49,12 @@ test('1,000 counsellor notes page in 30 at a time', async ({ page }) => {
   const rows = page.locator('[data-testid="record-rows"]:visible');
   await expect(rows).toHaveAttribute('data-count', '1048', { timeout: 15_000 });
   await expect(rows).toHaveAttribute('data-shown', '30');
+  await page.waitForTimeout(1700);
+  await reportLongest(page, '1,000 notes, opening');
+  await clearLongTasks(page);
   for (let i = 0; i < 5; i++) await page.locator('ion-content:visible').last().evaluate(async (c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
   await expect.poll(async () => Number(await rows.getAttribute('data-shown'))).toBeGreaterThan(30);
-  await reportLongest(page, '1,000 notes');
+  await reportLongest(page, '1,000 notes, five more blocks');
 });
 
 test('1,000 pupils on the nap page', async ({ page }) => {

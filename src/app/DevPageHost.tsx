@@ -1,4 +1,3 @@
-import { IonPage } from '@ionic/react';
 import { createElement, useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
 import type { UserModel } from '../core/accounts/UserModel';
@@ -18,12 +17,17 @@ export function DevPageHost() {
     void new DatabaseProvider().getDefaultUser().then((u) => setUser(u[0] ?? null));
   }, []);
   const Page = BUILT_PAGES[name];
-  if (!Page || !user) return <IonPage data-testid="dev-page-host" />;
+  if (!Page || !user) return <div className="ion-page" data-testid="dev-page-host" />;
   let args: Record<string, unknown> = {};
   try {
     args = JSON.parse(argsText) as Record<string, unknown>;
   } catch {
     // no arguments
   }
-  return <IonPage data-testid="dev-page-host">{createElement(Page, { ...args, user })}</IonPage>;
+  // A plain page box: a pushed page brings its own IonPage, which must not sit inside another.
+  return (
+    <div className="ion-page" data-testid="dev-page-host">
+      {createElement(Page, { ...args, user })}
+    </div>
+  );
 }

@@ -19,6 +19,7 @@ import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimati
 import { DropDownContainer } from '../../ui/kit/FormContainers';
 import { PushedPage } from '../../ui/kit/PushedPage';
 import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
+import { useProgressiveCount } from '../../ui/kit/useProgressiveCount';
 import { wordSearch } from '../../ui/kit/wordSearch';
 import { tamdisColorGreen, tamdisColorGrey, tamdisColorRed } from '../../ui/theme/colors';
 import { allPresentBody, isClassComplete, nextTakingState, type StaffAttendanceClass, type StaffAttendanceStudent, type StaffAttendanceStudentViewState } from './models';
@@ -73,6 +74,7 @@ export function StaffAttendanceStudentView({ user, classItm: c }: StaffAttendanc
   const list = state.studentList;
   const mandatory = c.isSubjectInputMandatoryWhileTakeAttendance;
   const complete = isClassComplete(list);
+  const drawn = useProgressiveCount(list.length);
 
   const tap = (s: StaffAttendanceStudent) => {
     if (!s.isChangeable) {
@@ -104,7 +106,7 @@ export function StaffAttendanceStudentView({ user, classItm: c }: StaffAttendanc
         {mandatory && <SubjectDropDown subjects={subjectList} value={subject} onChanged={setSubject} controller={controller} />}
         {(!mandatory || subject) && (
           <>
-            {list.map((s, i) => (
+            {list.slice(0, drawn).map((s, i) => (
               <AnimatedEntry key={i} controller={controller} index={i} count={list.length}>
                 <StaffAttendanceStudentItemView student={s} number={i + 1} onTap={() => tap(s)} />
               </AnimatedEntry>

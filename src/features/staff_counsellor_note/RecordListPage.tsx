@@ -1,10 +1,8 @@
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
-import { useQuery } from '@tanstack/react-query';
 import { add, swapHorizontal } from 'ionicons/icons';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { UserModel } from '../../core/accounts/UserModel';
 import { useUiContext } from '../../core/api/context';
-import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
 import type { ParentCounsellorNote } from '../../core/models/ParentCounsellorNote';
 import type { Student } from '../../core/models/Student';
 import { accountAuthorization } from '../../core/permissions/accountAuthorization';
@@ -16,13 +14,14 @@ import { useAppLanguage } from '../../ui/i18n/AppLanguage';
 import { Applocalizations } from '../../ui/i18n/Applocalizations';
 import { bottomSheet, divider } from '../../ui/kit/ConstantViews';
 import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
+import { MaskIcon } from '../../ui/kit/MaskIcon';
 import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
 import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
 import { PagingScroll, usePaging } from '../../ui/kit/usePaging';
 import { UwSlidableDeleteUpdate } from '../../ui/kit/UwSlidableDeleteUpdate';
 import { tamdisColorBlue } from '../../ui/theme/colors';
 import { actionAllowed, isOwn, NO_LEVELS, recordVisible, sameSeason, updateValues, type RecordLevels, type RecordType } from './models';
-import { deleteRecord, recordsQuery } from './queries';
+import { deleteRecord, loadRecords } from './queries';
 import { RecordEditSheet } from './RecordEditSheet';
 
 const tr = (k: string) => Applocalizations.of().translate(k);
@@ -47,7 +46,6 @@ async function recordLevels(user: UserModel): Promise<RecordLevels> {
 export function RecordListPage(p: RecordPageProps & { type: RecordType; testId: string; insertRoute: string; card: (r: ParentCounsellorNote) => ReactNode }) {
   useAppLanguage();
   const context = useUiContext();
-  const openingId = useOpeningId();
   const controller = useAnimationController();
   useAnimatedBack(controller);
   const [levels, setLevels] = useState<RecordLevels | null>(null);
@@ -55,9 +53,19 @@ export function RecordListPage(p: RecordPageProps & { type: RecordType; testId: 
   useEffect(() => {
     void recordLevels(p.user).then(setLevels);
   }, [p.user]);
-  const query = useQuery({ ...recordsQuery({ context, user: p.user, student: p.student, type: p.type, openingId, round }), enabled: levels !== null }, appQueryClient);
+  // undefined while loading, null after a failed load.
+  const [records, setRecords] = useState<ParentCounsellorNote[] | null | undefined>(undefined);
+  useEffect(() => {
+    if (levels === null) return;
+    let live = true;
+    setRecords(undefined);
+    void loadRecords(context, p.user, p.student, p.type).then((r) => live && setRecords(r));
+    return () => {
+      live = false;
+    };
+  }, [levels, round, context, p.user, p.student, p.type]);
   const l = levels ?? NO_LEVELS;
-  const rows = useMemo(() => (query.data ?? []).filter((r) => recordVisible(p.type, r, p.user.userID, l)), [query.data, p.type, p.user.userID, l]);
+  const rows = useMemo(() => (records ?? []).filter((r) => recordVisible(p.type, r, p.user.userID, l)), [records, p.type, p.user.userID, l]);
   const paging = usePaging(rows);
   const rebuildPage = () => setRound((r) => r + 1);
 
@@ -91,10 +99,9 @@ export function RecordListPage(p: RecordPageProps & { type: RecordType; testId: 
     void Navigation.pushNamed(p.insertRoute, { title: 'ekle', user: p.user, student: p.student }).then(rebuildPage);
   };
 
-  const loaded = levels !== null && query.isFetched && !query.isFetching;
   let body: ReactNode;
-  if (!loaded) body = null;
-  else if (query.data === null) body = <ErrorView />;
+  if (records === undefined) body = null;
+  else if (records === null) body = <ErrorView />;
   else if (rows.length === 0) body = <NoRecord />;
   else
     body = (
@@ -150,7 +157,7 @@ export function RecordCard(p: { icon: ReactNode; title: string; children: ReactN
       <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
         {p.icon}
         <b style={{ flex: 1, fontSize: 16, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{p.title}</b>
-        <IonIcon icon={swapHorizontal} />
+        <MaskIcon icon={swapHorizontal} />
       </div>
       {divider()}
       {p.children}

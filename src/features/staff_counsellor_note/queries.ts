@@ -1,4 +1,3 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '../../core/accounts/UserModel';
 import type { UiContext } from '../../core/api/context';
 import { pupilValues, serverBase } from '../../core/api/pupil';
@@ -36,17 +35,14 @@ export function recordsUrl(type: RecordType, user: UserModel, student?: Student 
   return serverBase(user) + LIST_ENDPOINT + buildQuery(pairs);
 }
 
-/** All records of one type of the pupil, in reply order; null when the read failed. */
-export const recordsQuery = (a: { context: UiContext; user: UserModel; student?: Student | null; type: RecordType; openingId: number; round: number }) => {
-  const p = pupilValues(a.user, a.student);
-  return queryOptions({
-    queryKey: [LIST_ENDPOINT, a.type, p.id, p.season, a.openingId, a.round],
-    queryFn: async (): Promise<ParentCounsellorNote[] | null> => {
-      const data = await getDataFromServer(a.context, recordsUrl(a.type, a.user, a.student), a.user, LIST_ENDPOINT);
-      return data === null ? null : listOrNull(data, ParentCounsellorNote.fromMap);
-    },
-  });
-};
+/**
+ * All records of one type of the pupil, in reply order; null when the read failed. Kept in the
+ * page's own state, never in the query cache: the list can hold secret notes.
+ */
+export async function loadRecords(context: UiContext, user: UserModel, student: Student | null | undefined, type: RecordType): Promise<ParentCounsellorNote[] | null> {
+  const data = await getDataFromServer(context, recordsUrl(type, user, student), user, LIST_ENDPOINT);
+  return data === null ? null : listOrNull(data, ParentCounsellorNote.fromMap);
+}
 
 export const deleteRecord = (context: UiContext, user: UserModel, student: Student | null | undefined, type: RecordType, id: number | null) =>
   deleteDataFromServer(

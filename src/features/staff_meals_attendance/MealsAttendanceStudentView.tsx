@@ -19,6 +19,7 @@ import { PushedPage } from '../../ui/kit/PushedPage';
 import { ErrorView } from '../../ui/kit/NoRecord';
 import { UwButtonCustom } from '../../ui/kit/UwButtonCustom';
 import { UwSwitchButton } from '../../ui/kit/UwSwitchButton';
+import { useProgressiveCount } from '../../ui/kit/useProgressiveCount';
 import { MealStateRow } from './MealStateRow';
 import { firstFoodsChecked, isPerMeal, nextMealState, pupilState, pupilsBody, setAllFoods, switchState, type MealKind, type MealsAttendanceStudent } from './models';
 import { mealPupilsQuery, postMealsAttendance } from './queries';
@@ -48,6 +49,7 @@ export function MealsAttendanceStudentView({ user, classItm, mealKind }: MealsAt
     setPupils(query.data);
   }
   const perMeal = isPerMeal(mode.data ?? '');
+  const drawn = useProgressiveCount(pupils.length);
 
   const openFoods = (s: MealsAttendanceStudent) =>
     void Navigation.pushNamed('/staff_meals_attendance/meals_attendance_food_list_view', { user, mealKind, classItm, studentItm: s }).then(() => void query.refetch());
@@ -83,7 +85,7 @@ export function MealsAttendanceStudentView({ user, classItm, mealKind }: MealsAt
             <UwSwitchButton initialValue={false} labelKey="" onChanged={(on) => pupils.forEach((s) => setState(s, switchState(on)))} />
           </div>
         )}
-        {pupils.map((s, i) => (
+        {pupils.slice(0, drawn).map((s, i) => (
           <AnimatedEntry key={s.studentID ?? i} controller={controller} index={i} count={pupils.length}>
             {perMeal ? (
               <MealStateRow testId="meal-pupil" id={s.studentID} number={i + 1} name={s.name} state={pupilState(s)} onTap={() => s.foods.length > 0 && setState(s, nextMealState(pupilState(s)))} />

@@ -16,6 +16,7 @@ import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimati
 import { PushedPage } from '../../ui/kit/PushedPage';
 import { ErrorView } from '../../ui/kit/NoRecord';
 import { StateTapRow } from '../../ui/kit/StateTapRow';
+import { useProgressiveCount } from '../../ui/kit/useProgressiveCount';
 import { UwButtonCustom } from '../../ui/kit/UwButtonCustom';
 import { UwSwitchButton } from '../../ui/kit/UwSwitchButton';
 import { sleepAttendanceColors, stateColor } from '../../ui/theme/colors';
@@ -44,6 +45,8 @@ export function StaffSleepAttendanceStudentListView({ user, classItm }: StaffSle
     setPupils(query.data);
   }
 
+  const drawn = useProgressiveCount(pupils.length);
+
   const save = async () => {
     if (!isAllChecked(pupils)) {
       void showToastMsgLongContext(tr('gerekli_alan'), context);
@@ -68,7 +71,7 @@ export function StaffSleepAttendanceStudentListView({ user, classItm }: StaffSle
         <div data-testid="sleep-switch">
           <UwSwitchButton initialValue={false} labelKey="" onChanged={(on) => setPupils((ps) => withSwitch(ps, on))} />
         </div>
-        {pupils.map((s, i) => (
+        {pupils.slice(0, drawn).map((s, i) => (
           <AnimatedEntry key={s.studentID ?? i} controller={controller} index={i} count={pupils.length}>
             <SleepRow student={s} number={i + 1} onTap={() => setPupils((ps) => ps.map((x, k) => (k === i ? { ...x, sleepStatusID: nextSleepState(x.sleepStatusID) } : x)))} />
           </AnimatedEntry>

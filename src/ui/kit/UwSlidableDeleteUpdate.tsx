@@ -1,7 +1,8 @@
-import { IonIcon, IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
+import { IonItem, IonItemOption, IonItemOptions, IonItemSliding } from '@ionic/react';
 import { create, trash } from 'ionicons/icons';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { txt } from './adapters';
+import { MaskIcon } from './MaskIcon';
 import './kit.css';
 
 const optionStyle = { '--background': '#FF5722', '--color': '#fff', width: '25vw', borderRadius: 0 } as CSSProperties;
@@ -33,7 +34,7 @@ function SlideOption(p: { icon: string; text: string; testId: string; onClick: (
   return (
     <IonItemOption style={optionStyle} onClick={p.onClick} data-testid={p.testId}>
       <span style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 4 }}>
-        <IonIcon icon={p.icon} />
+        <MaskIcon icon={p.icon} />
         {p.text}
       </span>
     </IonItemOption>
