@@ -68,6 +68,15 @@ const insertBody = JSON.stringify({
   subjectId: '101',
 });
 
+/** Records the addresses handed to the link layer instead of leaving the app. */
+async function recordLinks(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __platform?: Record<string, unknown>; __opened: string[] };
+    w.__opened = [];
+    w.__platform = { ...(w.__platform ?? {}), links: { openExternal: async (url: string) => (w.__opened.push(url), true), openMapQuery: async () => true } };
+  });
+}
+
 test.beforeEach(() => demo.reset());
 
 test.describe('class attendance', () => {
@@ -85,6 +94,17 @@ test.describe('class attendance', () => {
     await page.screenshot({ path: test.info().outputPath('attendance-periods-light.png') });
     await period(page, 5003).click();
     await expect(toast(page)).toContainText('öğrenci');
+    await expect(page.getByTestId('attendance-taking')).toHaveCount(0);
+  });
+
+  test('the remote-lesson button opens an https link and refuses one of another scheme', async ({ page }) => {
+    await recordLinks(page);
+    await openPeriods(page);
+    await period(page, 5004).getByTestId('remote-link').click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://meet.example.com/7a']);
+    await period(page, 5001).getByTestId('remote-link').click();
+    await expect(toast(page)).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['https://meet.example.com/7a']);
     await expect(page.getByTestId('attendance-taking')).toHaveCount(0);
   });
 
@@ -185,6 +205,8 @@ test.describe('class attendance', () => {
     expect((await demo.requests(TODAY))[0].query).toBe(`TimeTableDailyID=5001&Season=${SEASON}&StudentID=&UserType=&DbName=&isOnlyTodayAttendance=true`);
 
     const slide = async (id: number) => {
+      // Swipe once the page's entry has settled.
+      await page.waitForTimeout(1700);
       const box = (await card(id).boundingBox())!;
       await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
       await page.mouse.down();
@@ -204,7 +226,6 @@ test.describe('class attendance', () => {
     expect((await demo.requests(UPDATE)).map((r) => r.body)).toEqual([JSON.stringify({ attendanceID: 8002, attendanceStatusID: 3, explanation: 'Veli aradı', season: SEASON })]);
     expect(await demo.requests(TODAY)).toHaveLength(gets);
 
-    await page.waitForTimeout(500);
     await slide(8004);
     await page.locator('[data-testid="slidable-delete"]:visible').last().click();
     await expect(card(8004)).toHaveCount(0);
