@@ -73,6 +73,16 @@ test.describe('counsellor notes', () => {
     await expect(long.locator('b').first()).toHaveText('');
   });
 
+  test('no secret note text, key or permission string in preferences, storage or history state', async ({ page }) => {
+    await openNotes(page, counsellorAccount);
+    await expect(page.getByText('Gizli görüşme 1', { exact: true })).toBeVisible();
+    // The secure store's browser form lives in localStorage under "secure:"; everything else is checked.
+    const kept = await page.evaluate(() =>
+      JSON.stringify([Object.entries(localStorage).filter(([k]) => !k.startsWith('secure:')), { ...sessionStorage }, history.state]),
+    );
+    for (const secret of ['Gizli görüşme', counsellorAccount.key, counsellorAccount.authorityModules]) expect(kept).not.toContain(secret);
+  });
+
   test('a trainee sees only own notes (none): the banner, and no add button', async ({ page }) => {
     await openNotes(page, traineeCounsellor);
     await expect(visible(page, 'no-record')).toBeVisible();
