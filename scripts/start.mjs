@@ -30,6 +30,8 @@ setTimeout(() => {
     two children   aile      / Aile1234
     teacher        ogretmen  / Ogretmen1234
     administrator  yonetici  / Yonetici1234
+    counsellor     rehber    / Rehber1234
+    teacher        duzeltici / Duzeltici1234  (corrects own attendance)
 
   Press Ctrl+C to stop.
 `);
