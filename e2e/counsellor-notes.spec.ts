@@ -16,17 +16,17 @@ const visible = (page: Page, testId: string) => page.locator(`[data-testid="${te
 const rows = (page: Page) => page.locator('[data-testid="record-card"]:visible');
 
 /** Opens a pupil's records page as `a` through the dev entry, the clock fixed. */
-async function openRecords(page: Page, a: AccountFixture, pupil: Record<string, unknown> = recordPupil) {
+async function openRecords(page: Page, a: AccountFixture, pupil: Record<string, unknown> = recordPupil, modules = a.authorityModules) {
   await page.clock.setFixedTime(NOW);
-  const digits = new AESEncryption(a.key, serverSettings.tokenKeySuffix).encryptText(a.authorityModules);
+  const digits = new AESEncryption(a.key, serverSettings.tokenKeySuffix).encryptText(modules);
   await seedPlatform(page, phoneWithAccounts([[a, 1, { authorityModulesID: digits, jobTitleID: a.jobTitleID, dealerCode: 3, companyCode: 1001 }]]));
   const args = encodeURIComponent(JSON.stringify({ title: 'rehberlik_notu', student: pupil }));
   await page.goto(`/__dev/page?page=ParentCounsellorNoteMainForStaff&args=${args}`);
   await expect(visible(page, 'counsellor-records')).toBeVisible({ timeout: 15_000 });
 }
 
-async function openNotes(page: Page, a: AccountFixture, pupil?: Record<string, unknown>) {
-  await openRecords(page, a, pupil);
+async function openNotes(page: Page, a: AccountFixture, pupil?: Record<string, unknown>, modules?: string) {
+  await openRecords(page, a, pupil, modules);
   await page.getByTestId('chevron-row-rehberlik_notu').click();
   await expect(visible(page, 'counsellor-notes')).toBeVisible();
 }
@@ -38,6 +38,8 @@ async function scrollToEnd(page: Page) {
 /** Swipes row `n` open once the page's entry has settled. */
 async function slideOpen(page: Page, n: number) {
   await page.waitForTimeout(1700);
+  await rows(page).nth(n).scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
   const box = (await rows(page).nth(n).boundingBox())!;
   await page.mouse.move(box.x + box.width - 20, box.y + 30);
   await page.mouse.down();
@@ -141,6 +143,23 @@ test.describe('counsellor notes', () => {
     await sheet.getByTestId('save-button').click();
     await expect(page.locator('ion-modal.app-dialog.show-modal')).toContainText('hata oluştu');
     await expect(sheet).toBeVisible();
+  });
+
+  test('an edit the server refuses (levels forged on the phone) shows the alert and the translated key', async ({ page }) => {
+    // The phone claims the head's levels; the server holds the counsellor's own (Edit 1).
+    await openNotes(page, counsellorAccount, recordPupil, guidanceHead.authorityModules);
+    const other = rows(page).filter({ hasText: 'Veli görüşmesi 1' }).first();
+    await expect(other).toBeVisible();
+    const index = await rows(page).evaluateAll((els, text) => els.findIndex((e) => e.textContent?.includes(text)), 'Veli görüşmesi 1');
+    await slideOpen(page, index);
+    await page.locator('[data-testid="slidable-edit"]:visible').first().click();
+    const sheet = page.getByTestId('record-edit-sheet');
+    await sheet.locator('textarea').fill('Başkasının notu');
+    await sheet.getByTestId('save-button').click();
+    await expect(page.locator('ion-modal.app-dialog.show-modal')).toContainText('hata oluştu');
+    await expect(toast(page)).toContainText('Bu işlemi yapmak için yetkiniz');
+    await expect(sheet).toBeVisible();
+    expect((await demo.requests(UPDATE)).map((r) => JSON.parse(r.body).counsellorNoteID)).toEqual([3015]);
   });
 
   test('a pupil of another season gets the season toast', async ({ page }) => {

@@ -115,7 +115,7 @@ describe('counsellor record endpoints answer and change only what the caller may
 
   it('refuses an edit or deletion of another\'s note at level 1, and a new note under another creator', async () => {
     const patch = { counsellorNoteType: 'N', counsellorNoteID: 3013, counsellorNote: 'x', isSecret: true, parentStudentSeeStatus: null, season: SEASON };
-    expect((await as(counsellorAccount, 'PATCH', 'ver1/season/student/counsellorNote/update?', '', patch)).messageCode).toBe(403);
+    expect(await as(counsellorAccount, 'PATCH', 'ver1/season/student/counsellorNote/update?', '', patch)).toMatchObject({ messageCode: 403, key: 'bu_islem_icin_yetkiniz_yoktur' });
     expect((await as(counsellorAccount, 'PATCH', 'ver1/season/student/counsellorNote/update?', '', { ...patch, counsellorNoteID: 3001 })).success).toBe(true);
     expect((await as(counsellorAccount, 'DELETE', 'ver1/season/student/counsellorNote/delete?', `counsellorNoteID=3013&counsellorNoteType=N&season=${SEASON}`)).messageCode).toBe(403);
     const note = { studentsID: '601', jobTitleID: '7', counsellorNote: 'x', counsellorNoteDateTime: '2026-12-27', interviewType: 'O', interviewBy: '', isSecret: false, parentStudentSeeStatus: null, dealerCode: '3', branchID: '1', createdByStaffID: '48', season: String(SEASON) };
