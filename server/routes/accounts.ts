@@ -72,7 +72,7 @@ function passwordChange(idKey: 'staffID' | 'studentID') {
  * Registers an endpoint that another routes file may serve as well: it is added once every routes
  * file has registered, and only when none of them took the path.
  */
-function endpointUnlessServed(app: DemoApp, method: 'GET', key: string, handler: EndpointHandler): void {
+export function endpointUnlessServed(app: DemoApp, method: 'GET', key: string, handler: EndpointHandler): void {
   void app.fastify.register(async () => {
     if (app.fastify.hasRoute({ method, url: '/' + key.replace(/\?$/, '') })) return;
     app.endpoint(method, key, handler);

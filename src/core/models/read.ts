@@ -144,3 +144,13 @@ export function readableOf<T>(data: unknown, fromMap: (m: JsonMap) => T): T[] {
   }
   return out;
 }
+
+/** `listOf`, or null when the data is not a list or a row cannot be read. */
+export function listOrNull<T>(data: unknown, fromMap: (m: JsonMap) => T): T[] | null {
+  try {
+    return listOf(data, fromMap);
+  } catch (e) {
+    if (e instanceof ModelReadError) return null;
+    throw e;
+  }
+}
