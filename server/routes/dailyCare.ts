@@ -70,17 +70,15 @@ export function register(app: DemoApp): void {
     }),
   );
 
-  app.endpoint(
-    'GET',
-    'ver1.1/season/student/attendance/get?',
-    withPupil('StudentID', 'Season', (ctx) => {
-      let rows = table(ctx.store).attendance;
-      const status = ctx.query.AttendanceStatusID ?? '';
-      if (status !== '') rows = rows.filter((r) => String(r.attendanceStatusID) === status);
-      if (ctx.query.IsOnlyTodayAttendance === 'true') rows = rows.filter((r) => sameDay(r.createdDateTime, fx.dayKey(new Date())));
-      return ok(rows);
-    }),
-  );
+  const pupilAttendance = withPupil('StudentID', 'Season', (ctx) => {
+    let rows = table(ctx.store).attendance;
+    const status = ctx.query.AttendanceStatusID ?? '';
+    if (status !== '') rows = rows.filter((r) => String(r.attendanceStatusID) === status);
+    if (ctx.query.IsOnlyTodayAttendance === 'true') rows = rows.filter((r) => sameDay(r.createdDateTime, fx.dayKey(new Date())));
+    return ok(rows);
+  });
+  // A staff member's period records (`TimeTableDailyID`) are answered by the staff attendance routes.
+  app.endpoint('GET', 'ver1.1/season/student/attendance/get?', (ctx) => (ctx.query.TimeTableDailyID !== undefined ? null : pupilAttendance(ctx)));
 
   app.endpoint(
     'GET',
