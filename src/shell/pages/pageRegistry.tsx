@@ -71,6 +71,13 @@ export const BUILT_PAGES: Record<string, PageComponent> = {
   ParentExamSubjectListView: lazyPage(() => import('../../features/parent_exam_subject/ParentExamSubjectListView'), 'ParentExamSubjectListView'),
   ParentMebExamMainView: lazyPage(() => import('../../features/parent_meb_exam/ParentMebExamMainView'), 'ParentMebExamMainView'),
   ExamPlaceView: lazyPage(() => import('../../features/exam_place/ExamPlaceView'), 'ExamPlaceView'),
+  ParentNewsletterView: lazyPage(() => import('../../features/parent_newsletter/ParentNewsletterView'), 'ParentNewsletterView'),
+  ParentAchievementCertificateView: lazyPage(() => import('../../features/parent_newsletter/ParentAchievementCertificateView'), 'ParentAchievementCertificateView'),
+  ParentActivityListView: lazyPage(() => import('../../features/parent_activity/ParentActivityListView'), 'ParentActivityListView'),
+  ParentCounsellorNoteMainView: lazyPage(() => import('../../features/parent_counsellor_note/ParentCounsellorNoteMainView'), 'ParentCounsellorNoteMainView'),
+  ParentCounsellorNoteListView: lazyPage(() => import('../../features/parent_counsellor_note/ParentCounsellorNoteListView'), 'ParentCounsellorNoteListView'),
+  ParentCounsellorClassNoteMainView: lazyPage(() => import('../../features/parent_counsellor_note/ParentCounsellorClassNoteMainView'), 'ParentCounsellorClassNoteMainView'),
+  ParentCounsellorClassNoteListView: lazyPage(() => import('../../features/parent_counsellor_note/ParentCounsellorClassNoteListView'), 'ParentCounsellorClassNoteListView'),
 };
 
 /** The page component of a class opened by a named route. */
