@@ -51,10 +51,16 @@ export const certificateQuery = (a: ReadArgs) => listQuery(CERTIFICATE_ENDPOINT,
 
 /**
  * Asks for a document page's address and opens it outside the app. Nothing opens when the read
- * fails; an address that is not a text gives the error toast, a refused one the connection toast.
+ * fails or its reply cannot be read; an address that is not a text gives the error toast, a refused one the connection toast.
  */
 export async function openDocPage(context: UiContext, url: string, user: UserModel, endpoint: string): Promise<void> {
-  const data = await getDataFromServerByKey(context, url, user, endpoint);
+  let data: unknown;
+  try {
+    data = await getDataFromServerByKey(context, url, user, endpoint);
+  } catch {
+    // A reply that cannot be read is a read that returned nothing.
+    return;
+  }
   if (data == null) return;
   if (typeof data !== 'string') {
     void toastLong(txt('hata_olustu'));
