@@ -13,7 +13,7 @@ export const longLists = (long: number | null) => fetch(`${DEMO}/__control/news`
  * Records the addresses handed to the link layer and the system-bar calls, and adds the news
  * entries the demo parent's menu lacks.
  */
-export async function openAsParent(page: Page) {
+export async function openAsParent(page: Page, preferences: Record<string, string> = {}) {
   await page.addInitScript(() => {
     const w = window as unknown as { __platform?: Record<string, unknown>; __opened: string[]; __bars: boolean[] };
     w.__opened = [];
@@ -31,7 +31,7 @@ export async function openAsParent(page: Page) {
       for (const key of ['bultenler', 'basari_belgesi', 'rehber_ogretmen_gorus']) body.data.push({ pageNameResource: key, mobileIcon: 'newspaper', total: 0 });
     await route.fulfill({ response: reply, json: body });
   });
-  await seedPlatform(page, phoneWithAccounts([[PARENT, 1]]));
+  await seedPlatform(page, phoneWithAccounts([[PARENT, 1]], { preferences }));
   await page.goto('/');
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
 }

@@ -194,3 +194,23 @@ test.describe('long lists', () => {
     console.log(`long tasks (ms) with 1,000 rows: activities ${JSON.stringify(activity.map(Math.round))}, class notes ${JSON.stringify(notes.map(Math.round))}`);
   });
 });
+
+test.describe('screenshots', () => {
+  for (const [theme, prefs] of [
+    ['light', {}],
+    ['dark', { selectedThemeId: '2' }],
+  ] as const) {
+    test(`activities and class notes in the ${theme} theme`, async ({ page }) => {
+      await openAsParent(page, prefs);
+      await openMenu(page, 'etkinlik');
+      await expect(top(page, 'activities').getByTestId('activity-row')).toHaveCount(10);
+      await page.waitForTimeout(1700);
+      await page.screenshot({ path: `test-results/news-activities-${theme}.png` });
+      await page.getByTestId('home-button').click();
+      await page.getByTestId('tile-sinif_rehberligi').click();
+      await expect(top(page, 'class-notes').getByTestId('note-row')).toHaveCount(30);
+      await page.waitForTimeout(1700);
+      await page.screenshot({ path: `test-results/news-class-notes-${theme}.png` });
+    });
+  }
+});
