@@ -38,10 +38,13 @@ export async function openAsParent(page: Page, preferences: Record<string, strin
 
 export async function openMenu(page: Page, key: string) {
   await page.getByTestId('bottom-menu').click();
-  await expect(page.getByTestId('drawer-header')).toBeInViewport();
+  // The drawer keeps its scroll: its header may be out of view after a row near the end.
   await page.waitForFunction(() => (document.querySelector('ion-menu.show-menu') as (Element & { isOpen(): Promise<boolean> }) | null)?.isOpen() ?? false);
-  await page.getByTestId(`drawer-row-${key}`).click();
-  await expect(page.getByTestId('drawer')).not.toHaveClass(/show-menu/);
+  // A row far down is scrolled into view first; a tap during that scroll can be lost: tap again.
+  await expect(async () => {
+    if (await page.getByTestId('drawer').evaluate((m) => m.classList.contains('show-menu'))) await page.getByTestId(`drawer-row-${key}`).click();
+    await expect(page.getByTestId('drawer')).not.toHaveClass(/show-menu/, { timeout: 2000 });
+  }).toPass({ timeout: 10_000 });
 }
 
 export const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);

@@ -177,6 +177,13 @@ test.describe('long lists', () => {
       await run();
       return page.evaluate(() => (window as unknown as { __long: number[] }).__long);
     };
+    // The first opening loads the page's code; the second shows what the rows cost.
+    await openMenu(page, 'etkinlik');
+    await expect(top(page, 'activities').getByTestId('activity-row')).toHaveCount(10);
+    await page.waitForTimeout(1700);
+    await openMenu(page, 'bultenler');
+    await expect(top(page, 'newsletters').getByTestId('newsletter-row')).toHaveCount(45);
+    await page.waitForTimeout(1700);
     const activity = await longTasks(async () => {
       await openMenu(page, 'etkinlik');
       await expect(top(page, 'activities').getByTestId('activity-row')).toHaveCount(10);
