@@ -115,6 +115,13 @@ export const BUILT_PAGES: Record<string, PageComponent> = {
   ParentEtudParticipatoryListView: lazyPage(() => import('../../features/parent_individual_lesson/ParentEtudParticipatoryListView'), 'ParentEtudParticipatoryListView'),
   ParentTimetableMainView: lazyPage(() => import('../../features/parent_timetable/ParentTimetableMainView'), 'ParentTimetableMainView'),
   RemoteEducationView: lazyPage(() => import('../../features/remote_education/RemoteEducationView'), 'RemoteEducationView'),
+  ParentNewsletterView: lazyPage(() => import('../../features/parent_newsletter/ParentNewsletterView'), 'ParentNewsletterView'),
+  ParentAchievementCertificateView: lazyPage(() => import('../../features/parent_newsletter/ParentAchievementCertificateView'), 'ParentAchievementCertificateView'),
+  ParentActivityListView: lazyPage(() => import('../../features/parent_activity/ParentActivityListView'), 'ParentActivityListView'),
+  ParentCounsellorNoteMainView: lazyPage(() => import('../../features/parent_counsellor_note/ParentCounsellorNoteMainView'), 'ParentCounsellorNoteMainView'),
+  ParentCounsellorNoteListView: lazyPage(() => import('../../features/parent_counsellor_note/ParentCounsellorNoteListView'), 'ParentCounsellorNoteListView'),
+  ParentCounsellorClassNoteMainView: lazyPage(() => import('../../features/parent_counsellor_note/ParentCounsellorClassNoteMainView'), 'ParentCounsellorClassNoteMainView'),
+  ParentCounsellorClassNoteListView: lazyPage(() => import('../../features/parent_counsellor_note/ParentCounsellorClassNoteListView'), 'ParentCounsellorClassNoteListView'),
 };
 
 /** The page component of a class opened by a named route. */
