@@ -71,6 +71,12 @@ export const BUILT_PAGES: Record<string, PageComponent> = {
   ParentExamSubjectListView: lazyPage(() => import('../../features/parent_exam_subject/ParentExamSubjectListView'), 'ParentExamSubjectListView'),
   ParentMebExamMainView: lazyPage(() => import('../../features/parent_meb_exam/ParentMebExamMainView'), 'ParentMebExamMainView'),
   ExamPlaceView: lazyPage(() => import('../../features/exam_place/ExamPlaceView'), 'ExamPlaceView'),
+  MessageMainView: lazyPage(() => import('../../features/internal_message/MessageMainView'), 'MessageMainView'),
+  MessageDetailMainView: lazyPage(() => import('../../features/internal_message/MessageDetailMainView'), 'MessageDetailMainView'),
+  MessageItemView: lazyPage(() => import('../../features/internal_message/MessageItemView'), 'MessageItemView'),
+  MessageTargetListView: lazyPage(() => import('../../features/internal_message/MessageTargetListView'), 'MessageTargetListView'),
+  MsgWriteView: lazyPage(() => import('../../features/internal_message/MsgWriteView'), 'MsgWriteView'),
+  MesssageSentContactsItems: lazyPage(() => import('../../features/internal_message/MesssageSentContactsItems'), 'MesssageSentContactsItems'),
 };
 
 /** The page component of a class opened by a named route. */
