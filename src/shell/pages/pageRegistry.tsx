@@ -77,6 +77,10 @@ export const BUILT_PAGES: Record<string, PageComponent> = {
   MessageTargetListView: lazyPage(() => import('../../features/internal_message/MessageTargetListView'), 'MessageTargetListView'),
   MsgWriteView: lazyPage(() => import('../../features/internal_message/MsgWriteView'), 'MsgWriteView'),
   MesssageSentContactsItems: lazyPage(() => import('../../features/internal_message/MesssageSentContactsItems'), 'MesssageSentContactsItems'),
+  StaffIntMsgStudentsSearchView: lazyPage(() => import('../../features/staff_internal_msg/StaffIntMsgStudentsSearchView'), 'StaffIntMsgStudentsSearchView'),
+  StaffIntMsgStaffsSearchView: lazyPage(() => import('../../features/staff_internal_msg/StaffIntMsgStudentsSearchView'), 'StaffIntMsgStaffsSearchView'),
+  StaffInternalMsgStudentListView: lazyPage(() => import('../../features/staff_internal_msg/StaffInternalMsgStudentListView'), 'StaffInternalMsgStudentListView'),
+  StaffIntMsgConfirmView: lazyPage(() => import('../../features/staff_internal_msg/StaffIntMsgConfirmView'), 'StaffIntMsgConfirmView'),
 };
 
 /** The page component of a class opened by a named route. */
