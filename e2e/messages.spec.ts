@@ -29,7 +29,7 @@ async function recordPlatform(page: Page) {
             if (done) break;
             received += value.length;
             progress(received, total);
-            await new Promise((r) => setTimeout(r, 5));
+            await new Promise((r) => setTimeout(r, 300));
           }
           w.__downloads.push({ url, name });
           return `file:///Download/${name}`;
@@ -183,6 +183,20 @@ test.describe('messages of other accounts', () => {
     await page.screenshot({ path: 'test-results/messages-receipts.png' });
 
   });
+});
+
+test('an attachment downloads with progress under its clean name; an image opens in the slider', async ({ page }) => {
+  await openAs(page, PARENT);
+  await page.getByTestId('tile-mesajlar').click();
+  await page.locator('[data-testid="message-card"]:visible', { hasText: 'Veli toplantısı' }).click();
+  await top(page, 'attachment').nth(0).click();
+  await expect(top(page, 'download-progress')).toBeVisible();
+  await expect(top(page, 'download-progress')).toHaveCount(0, { timeout: 10_000 });
+  const saved = await page.evaluate(() => (window as unknown as { __downloads: unknown[] }).__downloads);
+  expect(saved).toEqual([{ url: expect.stringMatching(/\/files\/uploded-files\/toplanti\.PDF$/), name: 'toplanti.PDF' }]);
+  await top(page, 'attachment').nth(1).click();
+  await expect(page.getByTestId('image-slider')).toBeVisible();
+  await expect(page.getByTestId('slider-page').locator('img')).toHaveAttribute('src', /uploded-files\/sinif%20foto\.jpg$/);
 });
 
 test('a failed mailbox read leaves both tabs empty', async ({ page }) => {
