@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import { demo, expect, phoneWithAccounts, seedPlatform, test } from './support.ts';
 
@@ -45,6 +45,20 @@ async function openAs(page: Page, account: typeof PARENT) {
   await seedPlatform(page, phoneWithAccounts([[account, 1]]));
   await page.goto('/');
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
+}
+
+async function touchSwipeLeft(page: Page, row: Locator) {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('no box');
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const x0 = box.x + box.width - 10;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 - (i * box.width * 0.8) / 12, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 /** Staff reach the messages from the drawer's own-page group. */
@@ -181,6 +195,14 @@ test.describe('messages of other accounts', () => {
     await expect(top(page, 'receipt-card').nth(0)).toHaveAttribute('data-read', 'true');
     await page.waitForTimeout(1700);
     await page.screenshot({ path: 'test-results/messages-receipts.png' });
+    // A swipe asks first; "Yes" removes exactly that recipient once the server agrees.
+    await touchSwipeLeft(page, top(page, 'dismissible').nth(1));
+    const alert = page.locator('ion-modal.app-dialog[data-presented="true"]');
+    await alert.getByRole('button', { name: /Evet/ }).click();
+    await expect(top(page, 'receipt-card')).toHaveCount(2);
+    await expect(top(page, 'receipt-card').nth(1)).toContainText('Mehmet Demir');
+    const [del] = await demo.requests('/ver1/main/other/internalMessageTarget/delete');
+    expect(del.query).toMatch(/^internalMessageTargetID=\d+$/);
 
   });
 });

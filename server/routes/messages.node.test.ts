@@ -68,6 +68,15 @@ describe('messages on the demo server', () => {
     expect((await call(account, method, path, query, body)).success).toBe(false);
   });
 
+  it('at level 1 removes recipients of the own messages only', async () => {
+    const rows = (id: number) => app.store.table<{ messages: Array<{ internalMessageID: number; targets: Array<{ id: number }> }> }>('messages').messages.find((m) => m.internalMessageID === id)!.targets;
+    const teachers = rows(1)[0].id;
+    const own = rows(6)[0].id;
+    expect((await call(ADMIN, 'DELETE', 'ver1/main/other/internalMessageTarget/delete?', `internalMessageTargetID=${teachers}`)).success).toBe(false);
+    expect((await call(ADMIN, 'DELETE', 'ver1/main/other/internalMessageTarget/delete?', `internalMessageTargetID=${own}`)).success).toBe(true);
+    expect(rows(6).map((t) => t.id)).not.toContain(own);
+  });
+
   it('accepts the genuine values of the same requests', async () => {
     expect((await call(PARENT, 'PUT', 'ver1/main/other/internalMessageTarget/updateForMarkAsReaded', '', { targetId: 501, internalMessagesID: '1', MessageTypeId: 1, targetType: 'PAR' })).success).toBe(true);
     expect((await call(ADMIN, 'POST', 'ver1/main/other/internalMessage/insert', '', composer(ADMIN))).success).toBe(true);

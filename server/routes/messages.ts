@@ -101,6 +101,10 @@ export function register(app: DemoApp): void {
   store.onReset((s) => {
     s.tables.messages = { messages: messagesFixture(), nextId: 100, uploads: [], bulk: 0 } satisfies MessageTables;
     if (!s.findAccount(preschoolParent.userID, preschoolParent.userType)) s.accounts.push(structuredClone(preschoolParent));
+    // The administrator removes recipients of its own messages (Delete level 1 of the parents' and pupils' messages).
+    const admin = s.findAccount(43, 'STA');
+    const at = MODULE_KEYS.indexOf('NtMsgVeliOgr') * 4 + OPERATION_KEYS.indexOf('Delete');
+    if (admin && admin.authorityModules[at] === '0') admin.authorityModules = admin.authorityModules.slice(0, at) + '1' + admin.authorityModules.slice(at + 1);
   });
 
   // Tests ask for a long mailbox.
