@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
+import { preschoolParent } from '../server/fixtures/messages.ts';
 import { demo, expect, phoneWithAccounts, seedPlatform, test } from './support.ts';
 
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
@@ -172,6 +173,23 @@ test.describe('messages as a parent', () => {
 });
 
 test.describe('messages of other accounts', () => {
+  test('the pre-school parent sends the pick-up notice; each reply has its own text', async ({ page }) => {
+    await openAs(page, preschoolParent);
+    await page.getByTestId('tile-mesajlar').click();
+    await top(page, 'mailbox').getByLabel('back').click();
+    await top(page, 'pickup-bell').click();
+    await page.getByTestId('pickup-30').click();
+    await page.getByTestId('pickup-send').click();
+    await expect(page.getByText('İşlem başarılı').first()).toBeVisible();
+    const [sent] = await demo.requests('/ver1/main/other/internalMessage/insertForFixedMessage');
+    expect(sent.body).toMatch(new RegExp(`^\\{"type":2,"senderID":511,"senderFullName":"Elif Şahin","season":${baseFixtures.institution.season},"dealerCode":3,"branchID":"1","senderType":"PAR","branchName":"[^"]*"\\}$`));
+    // The choice survives closing and reopening the dialog.
+    await top(page, 'pickup-bell').click();
+    await expect(page.getByTestId('pickup-30')).toHaveClass(/radio-checked/);
+    await page.getByTestId('pickup-send').click();
+    await expect.poll(async () => (await demo.requests('/ver1/main/other/internalMessage/insertForFixedMessage')).length).toBe(2);
+  });
+
   test('the teacher may not open the staff composer for staff', async ({ page }) => {
     await openAs(page, TEACHER);
     await openStaffMessages(page);

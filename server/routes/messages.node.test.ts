@@ -91,3 +91,11 @@ describe('messages on the demo server', () => {
     expect(names.map((n) => n.firstName).sort()).toEqual(['Can', 'Zehra', 'Çağla'].sort());
   });
 });
+
+describe('the pre-school parent', () => {
+  it('logs in and sends the pick-up notice', async () => {
+    const { preschoolParent: p } = await import('../fixtures/messages.ts');
+    const r = await call(p, 'POST', 'ver1/main/other/internalMessage/insertForFixedMessage', '', { type: 1, senderID: 511, senderType: 'PAR' });
+    expect(r).toMatchObject({ success: true, data: 1 });
+  });
+});
