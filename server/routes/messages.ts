@@ -268,7 +268,8 @@ export function register(app: DemoApp): void {
     const levels = (q.levels ?? '').split(';').filter((x) => x !== '');
     const classes = (q.classGroupesIDForClass ?? '').split(';').filter((x) => x !== '');
     // Level 1 sees the pupils of its own classes only.
-    const visible = searchPupils.filter((s) => effective >= 2 || s.classGroupID === 12);
+    const bulk = Array.from({ length: tables(ctx.store).bulk }, (_, i) => ({ studentID: 80_000 + i, firstName: `Öğrenci ${i + 1}`, lastName: 'Toplu', levels: '9', section: 'C', classGroupID: 12 }));
+    const visible = [...searchPupils, ...bulk].filter((s) => effective >= 2 || s.classGroupID === 12);
     const found = visible.filter(
       (s) =>
         contains(s.firstName, q.firstName) &&
