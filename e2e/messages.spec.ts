@@ -251,3 +251,41 @@ test('a failed mailbox read leaves both tabs empty', async ({ page }) => {
   await top(page, 'tab-sentbox').click();
   await expect(box('box-sentbox')).toHaveText('');
 });
+
+test.describe('failures', () => {
+  for (const kind of ['status500', 'malformed', 'drop', 'list', 'null', 'nodata', 'failure']) {
+    test(`the mailbox under "${kind}" stays empty without a crash`, async ({ page, consoleErrors }) => {
+      await openAs(page, PARENT);
+      await demo.fault('ver1/main/other/internalMessageTarget/getForTargetForMobile?', kind);
+      await page.getByTestId('tile-mesajlar').click();
+      await expect(page.getByTestId('mailbox').last()).toBeAttached();
+      await page.waitForTimeout(800);
+      await expect(page.getByTestId('mailbox').last().getByTestId('box-inbox')).toHaveAttribute('data-loaded', 'false');
+      expect(consoleErrors.filter((e) => !/status of 500/.test(e))).toEqual([]);
+    });
+  }
+
+  test('no message text is left in storage, history or the console', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (m) => lines.push(m.text()));
+    await openAs(page, PARENT);
+    await page.getByTestId('tile-mesajlar').click();
+    await page.locator('[data-testid="message-card"]:visible', { hasText: 'Veli toplantısı' }).click();
+    await expect(top(page, 'message-body')).toContainText('14:00');
+    const kept = await page.evaluate(() => JSON.stringify([{ ...localStorage }, { ...sessionStorage }, history.state]));
+    expect(kept).not.toContain('toplantı');
+    expect(lines.join('\n')).not.toContain('toplantı');
+  });
+
+  test('a teachers list that fails leaves only the no-record banner; the forward button says why', async ({ page }) => {
+    await openAs(page, PARENT);
+    await demo.fault('ver1/season/staff/staff/getForStudentTeachers?', 'status500');
+    await page.getByTestId('tile-mesajlar').click();
+    await top(page, 'mailbox').getByLabel('back').click();
+    await top(page, 'msg-plus').click();
+    await expect(top(page, 'message-targets')).toBeVisible();
+    await expect(top(page, 'target-row')).toHaveCount(0);
+    await top(page, 'targets-forward').click();
+    await expect(page.getByText('Devam edebilmek').first()).toBeVisible();
+  });
+});
