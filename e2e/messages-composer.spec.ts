@@ -17,7 +17,7 @@ async function openComposer(page: Page, item: 1 | 2 = 1) {
   if ((await row.count()) === 0) await page.locator('[data-testid="group-1"]:visible .shell-exp-head').first().click();
   await row.first().click();
   await top(page, 'msg-plus').click();
-  await page.locator('ion-popover ion-item').nth(item - 1).click();
+  await page.getByTestId('msg-plus-menu').locator('ion-item').nth(item - 1).click();
   await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page-id', item === 1 ? '108' : '109');
 }
 

@@ -51,7 +51,7 @@ test('a recipient list of 1,000 pupils shows every row (long tasks printed)', as
   if ((await row.count()) === 0) await page.locator('[data-testid="group-1"]:visible .shell-exp-head').first().click();
   await row.first().click();
   await top(page, 'msg-plus').click();
-  await page.locator('ion-popover ion-item').first().click();
+  await page.getByTestId('msg-plus-menu').locator('ion-item').first().click();
   await expect(top(page, 'student-search')).toBeVisible();
   await page.waitForTimeout(1500);
   const before = await longTaskCount(page);

@@ -185,7 +185,7 @@ test.describe('messages of other accounts', () => {
     expect(sent.body).toMatch(new RegExp(`^\\{"type":2,"senderID":511,"senderFullName":"Elif Şahin","season":${baseFixtures.institution.season},"dealerCode":3,"branchID":"1","senderType":"PAR","branchName":"[^"]*"\\}$`));
     // The choice survives closing and reopening the dialog.
     await top(page, 'pickup-bell').click();
-    await expect(page.getByTestId('pickup-30')).toHaveClass(/radio-checked/);
+    await expect(page.getByTestId('pickup-30')).toBeChecked();
     await page.getByTestId('pickup-send').click();
     await expect.poll(async () => (await demo.requests('/ver1/main/other/internalMessage/insertForFixedMessage')).length).toBe(2);
   });
@@ -194,7 +194,7 @@ test.describe('messages of other accounts', () => {
     await openAs(page, TEACHER);
     await openStaffMessages(page);
     await top(page, 'msg-plus').click();
-    await page.locator('ion-popover ion-item').nth(1).click();
+    await page.getByTestId('msg-plus-menu').locator('ion-item').nth(1).click();
     await expect(page.getByText('yetkiniz').first()).toBeVisible();
     await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page-id', '33');
   });

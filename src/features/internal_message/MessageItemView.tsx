@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonProgressBar } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowUndo, chevronForward, mail, person, trash } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
@@ -188,7 +188,9 @@ function MessageBody({ user, message: m }: { user: UserModel; message: InternalM
       <div style={{ height: 10 }} />
       {progress !== null && (
         <div className="msg-progress" data-testid="download-progress">
-          {progress < 0 ? <IonProgressBar type="indeterminate" /> : <IonProgressBar value={progress} />}
+          <div className={`msg-bar${progress < 0 ? ' indeterminate' : ''}`} role="progressbar" aria-valuenow={progress < 0 ? undefined : Math.floor(progress * 100)}>
+            <div style={{ width: progress < 0 ? '30%' : `${progress * 100}%` }} />
+          </div>
           {progress >= 0 && <span>%{Math.floor(progress * 100)}</span>}
         </div>
       )}

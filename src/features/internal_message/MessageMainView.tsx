@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPopover, IonRadio, IonRadioGroup } from '@ionic/react';
+import { IonContent, IonIcon } from '@ionic/react';
 import { add, apps, chevronForward, closeCircle, notifications, warning } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { UserModel } from '../../core/accounts/UserModel';
@@ -81,15 +81,18 @@ export function MessageMainView(p: { anim?: AnimationController; user: UserModel
       )}
       {user.userType === 'STA' ? (
         <>
-          <button type="button" id="msg-staff-plus" className="msg-square" aria-label="new-message" data-testid="msg-plus" onClick={() => setMenuOpen(true)}>
+          <button type="button" className="msg-square" aria-label="new-message" aria-expanded={menuOpen} data-testid="msg-plus" onClick={() => setMenuOpen(true)}>
             <IonIcon icon={add} />
           </button>
-          <IonPopover trigger="msg-staff-plus" isOpen={menuOpen} onDidDismiss={() => setMenuOpen(false)} side="bottom" alignment="end" data-testid="msg-plus-menu">
-            <div style={{ marginTop: 0 }}>
-              <UwPopupMenuItem leadingIcon={<Glyph style="solid" cp={0xf501} size={18} />} trailingIcon={<IonIcon icon={chevronForward} />} titleKey="ogrenci" onClick={() => void staffChoice(1)} />
-              <UwPopupMenuItem leadingIcon={<Glyph style="solid" cp={0xf508} size={18} />} trailingIcon={<IonIcon icon={chevronForward} />} titleKey="personel" onClick={() => void staffChoice(2)} />
+          {menuOpen && (
+            // A light menu 50 px under the button; a tap outside closes it.
+            <div className="msg-menu-backdrop" onClick={() => setMenuOpen(false)}>
+              <div className="msg-menu" role="menu" data-testid="msg-plus-menu" onClick={(e) => e.stopPropagation()}>
+                <UwPopupMenuItem leadingIcon={<Glyph style="solid" cp={0xf501} size={18} />} trailingIcon={<IonIcon icon={chevronForward} />} titleKey="ogrenci" onClick={() => void staffChoice(1)} />
+                <UwPopupMenuItem leadingIcon={<Glyph style="solid" cp={0xf508} size={18} />} trailingIcon={<IonIcon icon={chevronForward} />} titleKey="personel" onClick={() => void staffChoice(2)} />
+              </div>
             </div>
-          </IonPopover>
+          )}
         </>
       ) : (
         parentCanWrite && (
@@ -121,15 +124,14 @@ async function pickupDialog(user: UserModel, minutes: { current: number }, ctx: 
       <div data-testid="pickup-dialog">
         <h2 className="app-dialog-title">{tr('bildirim_gonder')}</h2>
         <div className="app-dialog-body">{tr('cocugumu_almak_icin_geliyorum').replaceAll('|||', name)}</div>
-        <IonRadioGroup value={minutes.current} onIonChange={(e) => (minutes.current = Number(e.detail.value))}>
+        <div role="radiogroup">
           {OPTIONS.map((m) => (
-            <div key={m} className="msg-radio-row">
-              <IonRadio value={m} labelPlacement="end" justify="start" className="msg-radio" data-testid={`pickup-${m}`}>
-                {tr('dakika_sonra_okulda_olacagim').replaceAll('|||', String(m))}
-              </IonRadio>
-            </div>
+            <label key={m} className="msg-radio-row">
+              <input type="radio" name="pickup-minutes" value={m} defaultChecked={minutes.current === m} data-testid={`pickup-${m}`} onChange={() => (minutes.current = m)} />
+              <span>{tr('dakika_sonra_okulda_olacagim').replaceAll('|||', String(m))}</span>
+            </label>
           ))}
-        </IonRadioGroup>
+        </div>
         <div className="msg-dialog-actions">
           <button type="button" className="msg-dialog-btn" style={{ background: tamdisColorRed }} onClick={() => close(false)}>
             <IonIcon icon={closeCircle} /> {tr('iptal')}

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { attach, camera, closeCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { UserModel } from '../../core/accounts/UserModel';
@@ -190,9 +190,9 @@ export function StaffIntMsgConfirmView(p: { user: UserModel; studentList?: Staff
           {tr('en_fazla_dosya_yukleyebilirsiniz').replaceAll('|||', String(free))}
         </div>
       </IonContent>
-      <IonFooter>
+      <div className="cmp-footer">
         <BottomNavBarView isForward={false} showBack showForward onBack={() => Navigation.pop()} onForward={() => void postMsg()} />
-      </IonFooter>
+      </div>
     </IonPage>
   );
 }

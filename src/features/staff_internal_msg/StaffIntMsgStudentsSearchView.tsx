@@ -6,7 +6,7 @@ import { authorizedPositions, type AuthorizedPosition } from '../../core/models/
 import type { ClassData } from '../../core/models/ClassData';
 import type { JobTitle, LessonModel, ProgramModel } from '../../core/models/generalData';
 import type { TeacherModel } from '../../core/models/TeacherModel';
-import { ConstantData } from '../../core/reference/ConstantData';
+import { getClassData, getJobTitlesData, getLessonDataForBranch, getLevelData, getProgramData, getSectionData, getTeacherList } from '../../core/reference/ConstantData';
 import { SliverAppbar } from '../../shell/appbar/SliverAppbar';
 import { Navigation } from '../../shell/Navigation';
 import { showToastMsgLong } from '../../ui/dialogs/toasts';
@@ -88,11 +88,11 @@ export function StaffIntMsgStudentsSearchView(p: Props) {
   const ctx = useUiContext();
   const anim = useAnimationController();
   const user = p.user;
-  const classes = useList<ClassData>(() => ConstantData.getClassData(ctx, user));
-  const levels = useList<string | null>(() => ConstantData.getLevelData(ctx, user));
-  const sections = useList<string | null>(() => ConstantData.getSectionData(ctx, user));
-  const programs = useList<ProgramModel>(() => ConstantData.getProgramData(ctx, user));
-  const teachers = useList<TeacherModel>(() => ConstantData.getTeacherList(ctx, user, { listType: 'L' }));
+  const classes = useList<ClassData>(() => getClassData(ctx, user));
+  const levels = useList<string | null>(() => getLevelData(ctx, user));
+  const sections = useList<string | null>(() => getSectionData(ctx, user));
+  const programs = useList<ProgramModel>(() => getProgramData(ctx, user));
+  const teachers = useList<TeacherModel>(() => getTeacherList(ctx, user, { listType: 'L' }));
   const positions = useMemo<AuthorizedPosition[]>(() => authorizedPositions(), []);
   const [name, setName] = useState('');
   const [surname, setSurname] = useState('');
@@ -165,9 +165,9 @@ function StaffSearch(p: Props) {
   const ctx = useUiContext();
   const anim = useAnimationController();
   const user = p.user;
-  const jobs = useList<JobTitle>(() => ConstantData.getJobTitlesData(ctx, user));
-  const subjects = useList<LessonModel>(() => ConstantData.getLessonDataForBranch(ctx, user, { isSeenAtHumanResources: 'true' }));
-  const classes = useList<ClassData>(() => ConstantData.getClassData(ctx, user));
+  const jobs = useList<JobTitle>(() => getJobTitlesData(ctx, user));
+  const subjects = useList<LessonModel>(() => getLessonDataForBranch(ctx, user, { isSeenAtHumanResources: 'true' }));
+  const classes = useList<ClassData>(() => getClassData(ctx, user));
   const [name, setName] = useState('');
   const [surname, setSurname] = useState('');
   const [job, setJob] = useState<JobTitle | null>(null);

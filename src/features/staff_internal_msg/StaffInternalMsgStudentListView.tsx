@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '../../core/accounts/UserModel';
 import { useUiContext } from '../../core/api/context';
@@ -113,9 +113,9 @@ export function StaffInternalMsgStudentListView(p: { user: UserModel; searchData
           {body}
         </div>
       </IonContent>
-      <IonFooter>
+      <div className="cmp-footer">
         <BottomNavBarView isForward showBack showForward onBack={() => Navigation.pop()} onForward={forward} />
-      </IonFooter>
+      </div>
     </IonPage>
   );
 }
