@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
 import { attach, chevronForward, mailOpen, paperPlane } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { UserModel } from '../../core/accounts/UserModel';
 import { useUiContext } from '../../core/api/context';
 import { useOpeningId } from '../../core/api/queryClient';
@@ -98,8 +98,10 @@ export function MessageDetailMainView(p: { title?: string; user: UserModel; rang
 /** One box's cards, 30 at a time. */
 export function MessageListView(p: { anim: AnimationController; user: UserModel; type: BoxType; messages: readonly InternalMessage[] }) {
   const paging = usePaging(p.messages);
+  const { user, type } = p;
+  // One handler for every card, so cards already shown are not drawn again when a block is added.
+  const open = useCallback((m: InternalMessage) => void Navigation.pushNamed('/message/parent_message_item_view', { user, msgItm: m, type }), [user, type]);
   if (p.messages.length === 0) return <NoRecordList />;
-  const open = (m: InternalMessage) => void Navigation.pushNamed('/message/parent_message_item_view', { user: p.user, msgItm: m, type: p.type });
   return (
     <AnimatedEntry controller={p.anim} intervalBegin={0.5}>
       {paging.visible.map((m, i) => (
@@ -113,6 +115,7 @@ export function MessageListView(p: { anim: AnimationController; user: UserModel;
 /** One message card: who, when, the read look, the paper clip, the subject and the start of the text. */
 export const MessageListItemView = memo(function MessageListItemView({ message: m, type, onOpen }: { message: InternalMessage; type: BoxType; onOpen: (m: InternalMessage) => void }) {
   const unread = !hasReadLook(m, type);
+  const text = useMemo(() => cardText(m.message), [m.message]);
   const color = unread ? 'var(--msg-unread)' : 'var(--kit-icon)';
   return (
     <button type="button" className="msg-card" data-testid="message-card" data-unread={unread} onClick={() => onOpen(m)}>
@@ -132,7 +135,7 @@ export const MessageListItemView = memo(function MessageListItemView({ message: 
       {divider()}
       <div className="msg-card-body">
         <div className="msg-subject">{m.subject ?? ''}</div>
-        <BodyDataTextWithOutColumn text={cardText(m.message)} maxLine={10} />
+        <BodyDataTextWithOutColumn text={text} maxLine={10} />
       </div>
     </button>
   );
