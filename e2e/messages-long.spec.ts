@@ -31,6 +31,8 @@ test('a mailbox of 1,000 messages opens and scrolls (long tasks printed)', async
   const before = await longTaskCount(page);
   await page.getByTestId('tile-mesajlar').click();
   await expect(top(page, 'message-card').first()).toBeVisible();
+  await page.waitForTimeout(1700);
+  console.log(`mailbox opening long tasks: ${JSON.stringify((await longTasksSince(page, before)).map(Math.round))}`);
   for (let i = 0; i < 5; i++) {
     await page.mouse.wheel(0, 4000);
     await page.waitForTimeout(200);
