@@ -139,6 +139,20 @@ test.describe('messages as a parent', () => {
     expect(consoleErrors).toEqual([]);
   });
 
+  test('a message without a sender has no reply; deleting it names the parent’s own row and opens the messages page', async ({ page }) => {
+    await openAs(page, PARENT);
+    await page.getByTestId('tile-mesajlar').click();
+    await page.locator('[data-testid="message-card"]:visible', { hasText: 'Sistem bildirimi' }).click();
+    await expect(top(page, 'message-page')).toBeVisible();
+    await expect(top(page, 'reply')).toHaveCount(0);
+    await top(page, 'delete-message').locator('ion-button, button').first().click();
+    await page.locator('ion-modal.app-dialog[data-presented="true"]').getByRole('button', { name: /Evet/ }).click();
+    await expect(top(page, 'message-main')).toBeVisible();
+    await expect(page.getByTestId('dashboard')).toHaveCount(1);
+    const [del] = await demo.requests('/ver1/main/other/internalMessageTarget/deleteByInternalMessagesID');
+    expect(del.query).toBe('internalMessagesID=3&targetType=PAR&targetID=501&internalMessageTypeID=2');
+  });
+
   test('writes to the owner and a teacher; refusals and failures show the failure texts', async ({ page }) => {
     await openAs(page, PARENT);
     await page.getByTestId('tile-mesajlar').click();
