@@ -122,6 +122,16 @@ export const BUILT_PAGES: Record<string, PageComponent> = {
   ParentCounsellorNoteListView: lazyPage(() => import('../../features/parent_counsellor_note/ParentCounsellorNoteListView'), 'ParentCounsellorNoteListView'),
   ParentCounsellorClassNoteMainView: lazyPage(() => import('../../features/parent_counsellor_note/ParentCounsellorClassNoteMainView'), 'ParentCounsellorClassNoteMainView'),
   ParentCounsellorClassNoteListView: lazyPage(() => import('../../features/parent_counsellor_note/ParentCounsellorClassNoteListView'), 'ParentCounsellorClassNoteListView'),
+  MessageMainView: lazyPage(() => import('../../features/internal_message/MessageMainView'), 'MessageMainView'),
+  MessageDetailMainView: lazyPage(() => import('../../features/internal_message/MessageDetailMainView'), 'MessageDetailMainView'),
+  MessageItemView: lazyPage(() => import('../../features/internal_message/MessageItemView'), 'MessageItemView'),
+  MessageTargetListView: lazyPage(() => import('../../features/internal_message/MessageTargetListView'), 'MessageTargetListView'),
+  MsgWriteView: lazyPage(() => import('../../features/internal_message/MsgWriteView'), 'MsgWriteView'),
+  MesssageSentContactsItems: lazyPage(() => import('../../features/internal_message/MesssageSentContactsItems'), 'MesssageSentContactsItems'),
+  StaffIntMsgStudentsSearchView: lazyPage(() => import('../../features/staff_internal_msg/StaffIntMsgStudentsSearchView'), 'StaffIntMsgStudentsSearchView'),
+  StaffIntMsgStaffsSearchView: lazyPage(() => import('../../features/staff_internal_msg/StaffIntMsgStudentsSearchView'), 'StaffIntMsgStaffsSearchView'),
+  StaffInternalMsgStudentListView: lazyPage(() => import('../../features/staff_internal_msg/StaffInternalMsgStudentListView'), 'StaffInternalMsgStudentListView'),
+  StaffIntMsgConfirmView: lazyPage(() => import('../../features/staff_internal_msg/StaffIntMsgConfirmView'), 'StaffIntMsgConfirmView'),
 };
 
 /** The page component of a class opened by a named route. */
