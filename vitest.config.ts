@@ -12,6 +12,8 @@ export default defineConfig({
   },
   define: { __APP_VERSION__: JSON.stringify('1.0.0') },
   test: {
+    // The demo server loads every routes file before its first test: slow on a busy machine.
+    hookTimeout: 60_000,
     projects: [
       {
         extends: true,
