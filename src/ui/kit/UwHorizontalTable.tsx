@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { currencyFormat, translate } from './adapters';
-import { columnTotal, headerCaption, plainDecimal, sortedRows, type TableColumnProperties, type TableRow } from './tableLogic';
+import { cellNumber, columnTotal, currencyTotals, headerCaption, plainDecimal, sortedRows, type TableColumnProperties, type TableRow } from './tableLogic';
 import './kit.css';
 
 export { TableColumnProperties } from './tableLogic';
@@ -11,7 +11,15 @@ const justify = { left: 'flex-start', center: 'center', right: 'flex-end' } as c
 function cellText(row: TableRow, col: TableColumnProperties, position: number): string {
   const v = row[position];
   if (col.currencyColumnIndex < 1) return String(v ?? '');
-  return currencyFormat(Number(v ?? 0), String(row[col.currencyColumnIndex] ?? 'tr-TR'));
+  const n = cellNumber(v);
+  return n === null ? '' : currencyFormat(n, String(row[col.currencyColumnIndex] ?? ''));
+}
+
+/** Header total lines: a plain sum, or one line per currency in its own locale; none without rows. */
+function totalLines(rows: readonly TableRow[], col: TableColumnProperties): string[] {
+  if (rows.length === 0) return [];
+  if (col.currencyColumnIndex < 1) return [plainDecimal(columnTotal(rows, col.index))];
+  return currencyTotals(rows, col.index, col.currencyColumnIndex).map((t) => currencyFormat(t.sum, t.locale));
 }
 
 /**
@@ -32,11 +40,6 @@ export function UwHorizontalTable({ rows, columns }: { rows: readonly TableRow[]
     if (sorted) setShown(sorted);
   };
 
-  const total = (col: TableColumnProperties) => {
-    const sum = columnTotal(rows, col.index);
-    return col.currencyColumnIndex < 1 ? plainDecimal(sum) : currencyFormat(sum, String(rows[0]?.[col.currencyColumnIndex] ?? 'tr-TR'));
-  };
-
   return (
     <div className="kit-table" data-testid="horizontal-table">
       <table>
@@ -46,7 +49,12 @@ export function UwHorizontalTable({ rows, columns }: { rows: readonly TableRow[]
               <th key={k} className={k === 0 ? 'fixed' : undefined} style={{ width: col.width, minWidth: col.width, maxWidth: col.width }}>
                 <button type="button" onClick={() => tap(k)} data-testid={`th-${k}`}>
                   <span className="cap">{headerCaption(translate(col.titleKey), ascending[k] ?? col.sortAscending)}</span>
-                  {col.showTotal && <span className="tot">{total(col)}</span>}
+                  {col.showTotal &&
+                    totalLines(rows, col).map((t, j) => (
+                      <span key={j} className="tot" data-testid={`total-${k}`}>
+                        {t}
+                      </span>
+                    ))}
                 </button>
               </th>
             ))}
