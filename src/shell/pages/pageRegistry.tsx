@@ -48,6 +48,10 @@ export function placeholderPage(pageName: string, kind: 'route' | 'body' | 'bloc
  * every class without a line opens its placeholder.
  */
 export const BUILT_PAGES: Record<string, PageComponent> = {
+  ReportForBalanceForCollection: lazyPage(() => import('../../features/report/table_report/TableReportPage'), 'ReportForBalanceForCollection'),
+  ReportForStaffSalary: lazyPage(() => import('../../features/report/table_report/TableReportPage'), 'ReportForStaffSalary'),
+  BalanceForStudentFutureIncome: lazyPage(() => import('../../features/report/table_report/TableReportPage'), 'BalanceForStudentFutureIncome'),
+  ReportForExpense: lazyPage(() => import('../../features/report/table_report/TableReportPage'), 'ReportForExpense'),
   TamdisHomeView: lazyPage(() => import('../dashboard/TamdisHomeView'), 'TamdisHomeView'),
   IntroScreen: lazyPage(() => import('../../features/app_intro/IntroScreen'), 'IntroScreen'),
   UserListContainerView: lazyPage(() => import('../../features/user_list/UserListContainerView'), 'UserListContainerView'),

@@ -1,0 +1,75 @@
+import { REPORT_KEYS, type ReportKey } from '../../src/core/permissions/Authorization.ts';
+import type { DemoApp, EndpointContext } from '../core/app.ts';
+import { fail, ok, type Envelope } from '../core/envelope.ts';
+import type { AccountFixture } from '../fixtures/base.ts';
+import * as fx from '../fixtures/reports.ts';
+
+/** Per table: the rows it answers, or an empty text. */
+type Tables = { table: Record<fx.TableKind, Array<Record<string, unknown>> | ''> };
+
+const tables = (ctx: EndpointContext) => ctx.store.table<Tables>('reports');
+const badRequest = (what: string): Envelope => fail(400, `Geçersiz istek: ${what}`);
+const refused = (): Envelope => fail(403, 'Bu işlem için yetkiniz yoktur.');
+const seasonOk = (ctx: EndpointContext, v: unknown) => String(v) === String(ctx.store.institution.season);
+
+export function reportLevel(a: AccountFixture, key: ReportKey): number {
+  const d = a.authorityReports?.[REPORT_KEYS.indexOf(key)];
+  return d && d >= '0' && d <= '9' ? Number(d) : 0;
+}
+
+const branchesOf = (a: AccountFixture): number[] => a.branchesID.split(',').map((b) => Number(b.trim())).filter((b) => Number.isInteger(b) && b > 0);
+
+/**
+ * The branches a report's "staffBranchesID" names, when the account may see them all: below
+ * level 3 of the key only its own branch, at 3 or more any of its branches. Null refuses.
+ */
+export function scopedBranches(ctx: EndpointContext, raw: string | undefined, key: ReportKey | null): number[] | null {
+  if (ctx.account.userType !== 'STA' || raw === undefined || !/^\d+(,\d+)*$/.test(raw)) return null;
+  const asked = raw.split(',').map(Number);
+  const own = ctx.account.branchID;
+  const wide = key !== null && reportLevel(ctx.account, key) >= 3;
+  const allowed = wide ? branchesOf(ctx.account) : [own];
+  return asked.every((b) => allowed.includes(b)) ? [...new Set(asked)] : null;
+}
+
+const stripBranch = ({ branchID: _b, ...row }: Record<string, unknown>) => row;
+
+export function register(app: DemoApp): void {
+  app.store.onReset((s) => {
+    s.accounts.push(...structuredClone(fx.reportAccounts));
+    s.tables.reports = {
+      table: { collection: structuredClone(fx.collectionRows), salary: structuredClone(fx.salaryRows), balance: structuredClone(fx.balanceRows), expense: structuredClone(fx.expenseRows) },
+    } satisfies Tables;
+  });
+
+  /** Tests: {kind, rows} sets a table's reply: a row count (generated), [] or "" (an empty text). */
+  app.fastify.post('/__control/reports/table', async (req) => {
+    const { kind, rows } = JSON.parse(String(req.body)) as { kind: fx.TableKind; rows: number | [] | '' };
+    app.store.table<Tables>('reports').table[kind] = typeof rows === 'number' ? fx.manyCollectionRows(rows) : rows;
+    return { ok: true };
+  });
+
+  const tableEndpoint = (kind: Exclude<fx.TableKind, 'expense'>, path: string, key: ReportKey, pageName?: string) =>
+    app.endpoint('GET', `ver1/main/financial/operation/${path}?`, (ctx) => {
+      const q = ctx.query;
+      if (!seasonOk(ctx, q.season)) return badRequest('season');
+      if (q.branchID !== String(ctx.account.branchID)) return refused();
+      if (pageName !== undefined && q.pageName !== pageName) return badRequest('pageName');
+      const branches = scopedBranches(ctx, q.staffBranchesID, key);
+      if (!branches) return refused();
+      const rows = tables(ctx).table[kind];
+      return ok(rows === '' ? '' : rows.filter((r) => branches.includes(Number(r.branchID ?? 1))).map(stripBranch));
+    });
+
+  tableEndpoint('collection', 'getReportForCollection', 'Reports_Collecting_Sum');
+  tableEndpoint('salary', 'getReportForStaffSalary', 'Reports_Pay', 'staff-salary');
+  tableEndpoint('balance', 'getReportForBalanceForStudentFutureIncome', 'Reports_CashBox', 'balance-for-student-future-income');
+
+  app.endpoint('GET', 'ver1/main/financial/operation/reportForExpense?', (ctx) => {
+    const q = ctx.query;
+    if (!seasonOk(ctx, q.season)) return badRequest('season');
+    if (q.financialTypeID !== '') return badRequest('financialTypeID');
+    if (q.branchID !== String(ctx.account.branchID) || !scopedBranches(ctx, q.staffBranchesID, null)) return refused();
+    return ok(tables(ctx).table.expense);
+  });
+}
