@@ -148,3 +148,73 @@ test('kit gallery: a money column in two currencies totals each, a table without
   await expect(table.locator('tbody tr:not(.blank)')).toHaveCount(0);
   await expect(table.locator('.tot')).toHaveCount(0);
 });
+
+test.describe('cash box', () => {
+  const WALLET = `/${OP}reportForWallet`;
+  test('level 2 asks for its own branch; two currencies give their overall rows, then their cash-grand rows; tiles open their detail', async ({ page }, info) => {
+    await openAs(page, branchReporter);
+    await openReport(page, 'kasa');
+    await expect(dashboard(page)).toHaveAttribute('data-page-id', '202');
+    const box = page.locator('[data-testid="cash-box"]:visible');
+    const summary = box.getByTestId('header-summary');
+    await expect(summary.locator('.kit-summary-row')).toHaveText([
+      /Genel Toplam \(₺\)\s*₺200,00/,
+      /Genel Toplam \(\$\)\s*\$15\.00/,
+      /Nakit Genel Toplam \(₺\)\s*₺150,00/,
+      /Nakit Genel Toplam \(\$\)\s*\$10\.00/,
+    ]);
+    const raw = (await demo.requests(WALLET)).at(-1)!.query;
+    expect(raw).toBe('staffBranchesID=1&isThereSummary=true&isPieced=true&walletType=');
+    await expect(box.getByTestId('cash-tile-sumBond').getByTestId('cash-amount')).toHaveText(['₺5,00']);
+    await page.waitForTimeout(1700);
+    await page.screenshot({ path: info.outputPath('cash-box-light.png') });
+    await page.evaluate(() => document.documentElement.classList.add('ion-palette-dark'));
+    await expect(summary).toBeVisible();
+    await page.waitForTimeout(1700);
+    await page.screenshot({ path: info.outputPath('cash-box-dark.png') });
+    await page.evaluate(() => document.documentElement.classList.remove('ion-palette-dark'));
+
+    const cases = [
+      ['sumCash', 'cash', 'branch:cash', 2],
+      ['sumBankCash', 'bank', 'bank:bankCash', 3],
+      ['sumBankCreditCard', 'bank', 'bank:bankCreditCard', 3],
+      ['sumCheque', 'cheque_bond', 'branch:cheque', 2],
+      ['sumBond', 'cheque_bond', 'branch:bond', 2],
+    ] as const;
+    for (const [tile, wallet, layout, rows] of cases) {
+      await box.getByTestId(`cash-tile-${tile}`).click();
+      const detail = page.locator('[data-testid="cash-box-detail"]:visible');
+      await expect(detail).toHaveAttribute('data-layout', layout);
+      await expect(detail.locator('tbody tr')).toHaveCount(rows);
+      expect((await demo.requests(WALLET)).at(-1)!.query).toBe(`staffBranchesID=1&isThereSummary=false&isPieced=false&walletType=${wallet}`);
+      if (tile === 'sumBankCash') {
+        await expect(detail.getByTestId('cash-group')).toHaveCount(1);
+        await expect(detail.locator('tbody tr').nth(1)).toContainText('Garanti USD');
+        await expect(detail.locator('tbody tr').nth(1).locator('td').nth(1)).toHaveText('');
+      }
+      if (tile === 'sumCash') await expect(detail.locator('tbody tr').nth(1).locator('td').nth(1)).toHaveText('$10.00');
+      await page.goBack();
+      await expect(box).toBeVisible();
+    }
+  });
+
+  test('level 3 asks for the branch list and sees both branch groups; a forged scope is refused', async ({ page }) => {
+    await openAs(page, allBranchReporter);
+    await openReport(page, 'kasa');
+    const box = page.locator('[data-testid="cash-box"]:visible');
+    await expect(box.getByTestId('header-summary').locator('.kit-summary-row').first()).toContainText('₺600,00');
+    expect((await demo.requests(WALLET)).at(-1)!.query).toBe('staffBranchesID=1%2C2&isThereSummary=true&isPieced=true&walletType=');
+    await box.getByTestId('cash-tile-sumBankCreditCard').click();
+    const detail = page.locator('[data-testid="cash-box-detail"]:visible');
+    await expect(detail.getByTestId('cash-group')).toHaveCount(2);
+    await expect(detail.getByTestId('cash-group').first().locator('h3')).toHaveText('Merkez Kampüs');
+    await expect(detail.getByTestId('cash-group').first().locator('tbody tr')).toHaveCount(3);
+  });
+
+  test('a failed read shows the error view', async ({ page }) => {
+    await demo.fault(`${OP}reportForWallet?`, 'malformed');
+    await openAs(page, branchReporter);
+    await openReport(page, 'kasa');
+    await expect(page.locator('[data-testid="cash-box"]:visible').getByTestId('error-view')).toBeVisible();
+  });
+});

@@ -26,7 +26,7 @@ async function get(account: { userID: number; userType: string; key: string }, p
   secrets.set('udid', UDID);
   app.store.devices.add(UDID);
   secrets.set('key', account.key);
-  const token = await encryptData({ userID: account.userID, userType: account.userType, key: account.key, server: 'x' }, path);
+  const token = await encryptData({ ...account, server: 'x' }, path);
   const r = await app.fastify.inject({ method: 'GET', url: `/${path.replace(/\?$/, '')}?${query}`, headers: { 'ui-token': token, 'ui-type': 'M' } });
   return r.json() as { success: boolean; data?: unknown };
 }

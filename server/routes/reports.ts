@@ -65,6 +65,19 @@ export function register(app: DemoApp): void {
   tableEndpoint('salary', 'getReportForStaffSalary', 'Reports_Pay', 'staff-salary');
   tableEndpoint('balance', 'getReportForBalanceForStudentFutureIncome', 'Reports_CashBox', 'balance-for-student-future-income');
 
+  app.endpoint('GET', 'ver1/main/financial/operation/reportForWallet?', (ctx) => {
+    const q = ctx.query;
+    const branches = scopedBranches(ctx, q.staffBranchesID, 'Reports_CashBox');
+    if (!branches || reportLevel(ctx.account, 'Reports_CashBox') < 2) return refused();
+    if (q.isThereSummary === 'true' && q.isPieced === 'true' && q.walletType === '') {
+      return ok(fx.cashBoxSummaries[branches.length > 1 ? '1,2' : '1'] ?? fx.cashBoxSummaries['1']);
+    }
+    if (q.isThereSummary !== 'false' || q.isPieced !== 'false') return badRequest('isThereSummary');
+    const rows = fx.cashBoxDetails[q.walletType ?? ''];
+    if (!rows) return badRequest('walletType');
+    return ok(rows.filter((r) => branches.includes(Number(r.branchID))).map(stripBranch));
+  });
+
   app.endpoint('GET', 'ver1/main/financial/operation/reportForExpense?', (ctx) => {
     const q = ctx.query;
     if (!seasonOk(ctx, q.season)) return badRequest('season');

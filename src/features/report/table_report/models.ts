@@ -1,3 +1,4 @@
+import { LosslessNumber } from 'lossless-json';
 import { isJsonMap, type JsonMap } from '../../../core/models/read';
 import { TableColumnProperties, type TableRow } from '../../../ui/kit/UwHorizontalTable';
 
@@ -13,7 +14,7 @@ export const ROW_LAYOUTS: Record<Exclude<TableReportKind, 'expense'>, readonly s
   balance: ['maturityDateYearMonth', 'futureIncome', 'collection', 'remaining', 'season', 'branchName', 'currency'],
 };
 
-const cell = (v: unknown): TableRow[number] => (v === null || v === undefined || typeof v === 'number' || typeof v === 'string' || typeof v === 'boolean' ? v : String(v));
+const cell = (v: unknown): TableRow[number] => (v instanceof LosslessNumber ? Number(v.value) : v === null || v === undefined || typeof v === 'number' || typeof v === 'string' || typeof v === 'boolean' ? v : String(v));
 
 /** A row of the given keys' values, in that order; a missing key leaves its cell empty. */
 export const rowOf = (m: JsonMap, keys: readonly string[]): TableRow => keys.map((k) => cell(m[k]));
