@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
 import { allBranchReporter, branchReporter } from '../server/fixtures/reports.ts';
-import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, test } from './support.ts';
+import { DEMO, demo, expect, openDrawer, phoneWithAccounts, seedPlatform, test } from './support.ts';
 
 const ADMIN = baseFixtures.accounts.find((a) => a.username === 'yonetici')!;
 const SEASON = baseFixtures.institution.season;
@@ -216,5 +216,90 @@ test.describe('cash box', () => {
     await openAs(page, branchReporter);
     await openReport(page, 'kasa');
     await expect(page.locator('[data-testid="cash-box"]:visible').getByTestId('error-view')).toBeVisible();
+  });
+});
+
+test.describe('daily accounting', () => {
+  // 19:00 UTC on 26 December is already 27 December in Auckland.
+  const AT = new Date('2026-12-26T19:00:00Z');
+  test.use({ timezoneId: 'Pacific/Auckland' });
+  const SEARCH = `/${OP}search`;
+
+  async function openSheet(page: Page, a: AccountFixture) {
+    await page.clock.setFixedTime(AT);
+    await demo.clock(AT);
+    await openAs(page, a);
+    await openDrawer(page);
+    await page.getByTestId('group-4').locator('.shell-exp-head').first().click();
+    await page.getByTestId('drawer-row-gunluk').click();
+    await expect(dashboard(page)).toHaveAttribute('data-page-id', '200');
+    return page.locator('[data-testid="daily-sheet"]:visible');
+  }
+
+  test('today\'s local date, the totals, the salary tile at salary level 2, a tile opening its operations', async ({ page }, info) => {
+    const sheet = await openSheet(page, branchReporter);
+    await expect(sheet.getByTestId('daily-tile-staff')).toBeVisible();
+    const q = (await demo.requests(SEARCH)).at(-1)!.query;
+    expect(q).toBe(
+      'CreatedByHumanResourcesID=&branchID=1&staffBranchesID=1%2C2&season=&panelName=summary&paymentModeID=&startDateTime=2026-12-27&endDateTime=2026-12-27&explanation=&IsOnlyWrittenExplanation=false&IsIncludeAllOperationsBetweenStartEndDate=false',
+    );
+    // branch 2 rows are not this account's: 500 received, 20 paid back
+    await expect(sheet.getByTestId('daily-tile-student').locator('.daily-head')).toHaveText(/Öğrenci Taksitleri : ₺480,00/);
+    await expect(sheet.getByTestId('daily-tile-payment').locator('.daily-head')).toContainText('₺200,00');
+    await expect(sheet.getByTestId('daily-tile-transfer').locator('.daily-head')).toContainText('₺30,00');
+    await expect(sheet.getByTestId('daily-tile-staff').locator('.daily-head')).toContainText('₺2.500,00');
+    await expect(sheet.getByTestId('daily-tile-activity').locator('.daily-line .a')).toHaveText(['₺300,00']);
+    await expect(sheet.getByTestId('daily-tile-card').getByTestId('daily-chevron')).toHaveCount(0);
+    await page.waitForTimeout(1700);
+    await page.screenshot({ path: info.outputPath('daily-light.png') });
+    await page.evaluate(() => document.documentElement.classList.add('ion-palette-dark'));
+    await page.screenshot({ path: info.outputPath('daily-dark.png') });
+    await page.evaluate(() => document.documentElement.classList.remove('ion-palette-dark'));
+
+    const before = (await demo.requests(SEARCH)).length;
+    await sheet.getByTestId('daily-tile-card').click();
+    await page.waitForTimeout(300);
+    expect(await demo.requests(SEARCH)).toHaveLength(before);
+
+    await sheet.getByTestId('daily-tile-student').click();
+    const list = page.locator('[data-testid="daily-operations"]:visible');
+    await expect(list.getByTestId('daily-card')).toHaveCount(2);
+    expect((await demo.requests(SEARCH)).at(-1)!.query).toBe(
+      'CreatedByHumanResourcesID=&branchID=1&staffBranchesID=1%2C2&season=&panelName=student&paymentModeID=&startDateTime=&endDateTime=&explanation=&IsOnlyWrittenExplanation=false&IsIncludeAllOperationsBetweenStartEndDate=false',
+    );
+    const first = list.getByTestId('daily-card').first();
+    await expect(first.locator('.daily-card-head')).toHaveText('Ayşe Yılmaz');
+    await expect(first.locator('.daily-card-line')).toHaveText([/Sezon\s*2025-2026/, /Söz No\s*1201/, /Alınan\s*₺1.500,50/, /Verilen\s*$/, /Ödeme Şekli\s*Nakit/i, /Banka Hesap Adı\s*Kasa/i, /Açıklama\s*Eylül taksidi/i]);
+    await expect(list.getByTestId('daily-card').nth(1).locator('.daily-card-head')).toHaveText(' ');
+  });
+
+  test('below salary level 2 no salary tile, no salary rows sent, and the staff panel is refused', async ({ page }) => {
+    const sheet = await openSheet(page, allBranchReporter);
+    await expect(sheet.getByTestId('daily-tile-transfer')).toBeVisible();
+    await expect(sheet.getByTestId('daily-tile-staff')).toHaveCount(0);
+    // the account may see both branches here: 500 + 250 received, 20 paid back
+    await expect(sheet.getByTestId('daily-tile-student').locator('.daily-head')).toContainText('₺730,00');
+    const forged = await page.evaluate(async (url) => (await fetch(url)).status, `${DEMO}/${OP}search?panelName=staff`);
+    expect(forged).not.toBe(200);
+  });
+
+  test('1,000 operations show without a long task; a failed read shows the error view', async ({ page }) => {
+    await fetch(`${DEMO}/__control/reports/daily`, { method: 'POST', body: JSON.stringify({ panel: 'student', count: 1000 }) });
+    const sheet = await openSheet(page, branchReporter);
+    await page.evaluate(() => {
+      const w = window as unknown as { __long: number[] };
+      w.__long = [];
+      new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__long.push(e.duration))).observe({ type: 'longtask' });
+    });
+    await sheet.getByTestId('daily-tile-student').click();
+    const list = page.locator('[data-testid="daily-operations"]:visible');
+    await expect(list).toHaveAttribute('data-count', '1000');
+    await expect(list.getByTestId('daily-card').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    expect((await page.evaluate(() => (window as unknown as { __long: number[] }).__long)).filter((d) => d > 50)).toEqual([]);
+    await page.goBack();
+    await demo.fault(`${OP}search?`, 'null');
+    await sheet.getByTestId('daily-tile-student').click();
+    await expect(page.locator('[data-testid="daily-operations"]:visible').getByTestId('error-view')).toBeVisible();
   });
 });

@@ -2,10 +2,12 @@ import { REPORT_KEYS, type ReportKey } from '../../src/core/permissions/Authoriz
 import type { DemoApp, EndpointContext } from '../core/app.ts';
 import { fail, ok, type Envelope } from '../core/envelope.ts';
 import type { AccountFixture } from '../fixtures/base.ts';
+import { schoolDate } from '../fixtures/staffAttendance.ts';
+import { levelOf } from './staffAttendance.ts';
 import * as fx from '../fixtures/reports.ts';
 
 /** Per table: the rows it answers, or an empty text. */
-type Tables = { table: Record<fx.TableKind, Array<Record<string, unknown>> | ''> };
+type Tables = { table: Record<fx.TableKind, Array<Record<string, unknown>> | ''>; panels: Record<string, Array<Record<string, unknown>>> };
 
 const tables = (ctx: EndpointContext) => ctx.store.table<Tables>('reports');
 const badRequest = (what: string): Envelope => fail(400, `Geçersiz istek: ${what}`);
@@ -39,6 +41,7 @@ export function register(app: DemoApp): void {
     s.accounts.push(...structuredClone(fx.reportAccounts));
     s.tables.reports = {
       table: { collection: structuredClone(fx.collectionRows), salary: structuredClone(fx.salaryRows), balance: structuredClone(fx.balanceRows), expense: structuredClone(fx.expenseRows) },
+      panels: structuredClone(fx.dailyPanels),
     } satisfies Tables;
   });
 
@@ -76,6 +79,36 @@ export function register(app: DemoApp): void {
     const rows = fx.cashBoxDetails[q.walletType ?? ''];
     if (!rows) return badRequest('walletType');
     return ok(rows.filter((r) => branches.includes(Number(r.branchID))).map(stripBranch));
+  });
+
+  /** Tests: {panel, count} gives a daily panel that many operations. */
+  app.fastify.post('/__control/reports/daily', async (req) => {
+    const { panel, count } = JSON.parse(String(req.body)) as { panel: string; count: number };
+    app.store.table<Tables>('reports').panels[panel] = fx.manyDailyOperations(count);
+    return { ok: true };
+  });
+
+  app.endpoint('GET', 'ver1/main/financial/operation/search?', (ctx) => {
+    const q = ctx.query;
+    if (ctx.account.userType !== 'STA' || levelOf(ctx.account, 'mu_Main', 'Read') < 2) return refused();
+    if (q.branchID !== String(ctx.account.branchID)) return refused();
+    // The whole branch list is sent: answer only the branches this account may see.
+    const held = branchesOf(ctx.account);
+    const visible = levelOf(ctx.account, 'mu_Main', 'Read') >= 3 ? held : [ctx.account.branchID];
+    const asked = (q.staffBranchesID ?? '').split(',').map(Number);
+    const branches = asked.filter((b) => visible.includes(b));
+    const salaries = levelOf(ctx.account, 'pr_Maas', 'Read') >= 2;
+    const today = schoolDate(new Date(ctx.store.now()));
+    const date = (v: string | undefined) => (v === '' || v === undefined ? today : v);
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(date(q.startDateTime)) || date(q.startDateTime) !== date(q.endDateTime)) return badRequest('date');
+    const mine = (rows: Array<Record<string, unknown>>) => rows.filter((r) => branches.includes(Number(r.branchID))).map(stripBranch);
+    if (q.panelName === 'summary') {
+      const data = Object.fromEntries(Object.entries(fx.dailySummary).filter(([k]) => salaries || k !== 'staffPayments').map(([k, rows]) => [k, mine(rows)]));
+      return ok(data);
+    }
+    if (q.panelName === 'staff' && !salaries) return refused();
+    const rows = tables(ctx).panels[q.panelName ?? ''];
+    return rows ? ok(mine(rows)) : badRequest('panelName');
   });
 
   app.endpoint('GET', 'ver1/main/financial/operation/reportForExpense?', (ctx) => {
