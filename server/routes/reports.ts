@@ -23,14 +23,16 @@ const branchesOf = (a: AccountFixture): number[] => a.branchesID.split(',').map(
 
 /**
  * The branches a report's "staffBranchesID" names, when the account may see them all: below
- * level 3 of the key only its own branch, at 3 or more any of its branches. Null refuses.
+ * level 3 of the key only the one branch it works in (`branch`, which it must hold), at 3 or more
+ * any of its branches. Null refuses.
  */
-export function scopedBranches(ctx: EndpointContext, raw: string | undefined, key: ReportKey | null): number[] | null {
+export function scopedBranches(ctx: EndpointContext, raw: string | undefined, key: ReportKey | null, branch: string | undefined): number[] | null {
   if (ctx.account.userType !== 'STA' || raw === undefined || !/^\d+(,\d+)*$/.test(raw)) return null;
+  const held = branchesOf(ctx.account);
+  const own = Number(branch);
+  if (!held.includes(own)) return null;
   const asked = raw.split(',').map(Number);
-  const own = ctx.account.branchID;
-  const wide = key !== null && reportLevel(ctx.account, key) >= 3;
-  const allowed = wide ? branchesOf(ctx.account) : [own];
+  const allowed = key !== null && reportLevel(ctx.account, key) >= 3 ? held : [own];
   return asked.every((b) => allowed.includes(b)) ? [...new Set(asked)] : null;
 }
 
@@ -56,9 +58,8 @@ export function register(app: DemoApp): void {
     app.endpoint('GET', `ver1/main/financial/operation/${path}?`, (ctx) => {
       const q = ctx.query;
       if (!seasonOk(ctx, q.season)) return badRequest('season');
-      if (q.branchID !== String(ctx.account.branchID)) return refused();
       if (pageName !== undefined && q.pageName !== pageName) return badRequest('pageName');
-      const branches = scopedBranches(ctx, q.staffBranchesID, key);
+      const branches = scopedBranches(ctx, q.staffBranchesID, key, q.branchID);
       if (!branches) return refused();
       const rows = tables(ctx).table[kind];
       return ok(rows === '' ? '' : rows.filter((r) => branches.includes(Number(r.branchID ?? 1))).map(stripBranch));
@@ -70,7 +71,8 @@ export function register(app: DemoApp): void {
 
   app.endpoint('GET', 'ver1/main/financial/operation/reportForWallet?', (ctx) => {
     const q = ctx.query;
-    const branches = scopedBranches(ctx, q.staffBranchesID, 'Reports_CashBox');
+    // The wallet query names no working branch: below level 3 its one branch is that.
+    const branches = scopedBranches(ctx, q.staffBranchesID, 'Reports_CashBox', q.staffBranchesID?.split(',')[0]);
     if (!branches || reportLevel(ctx.account, 'Reports_CashBox') < 2) return refused();
     if (q.isThereSummary === 'true' && q.isPieced === 'true' && q.walletType === '') {
       return ok(fx.cashBoxSummaries[branches.length > 1 ? '1,2' : '1'] ?? fx.cashBoxSummaries['1']);
@@ -91,10 +93,10 @@ export function register(app: DemoApp): void {
   app.endpoint('GET', 'ver1/main/financial/operation/search?', (ctx) => {
     const q = ctx.query;
     if (ctx.account.userType !== 'STA' || levelOf(ctx.account, 'mu_Main', 'Read') < 2) return refused();
-    if (q.branchID !== String(ctx.account.branchID)) return refused();
+    if (!branchesOf(ctx.account).includes(Number(q.branchID))) return refused();
     // The whole branch list is sent: answer only the branches this account may see.
     const held = branchesOf(ctx.account);
-    const visible = levelOf(ctx.account, 'mu_Main', 'Read') >= 3 ? held : [ctx.account.branchID];
+    const visible = levelOf(ctx.account, 'mu_Main', 'Read') >= 3 ? held : [Number(q.branchID)];
     const asked = (q.staffBranchesID ?? '').split(',').map(Number);
     const branches = asked.filter((b) => visible.includes(b));
     const salaries = levelOf(ctx.account, 'pr_Maas', 'Read') >= 2;
@@ -115,7 +117,7 @@ export function register(app: DemoApp): void {
     const q = ctx.query;
     if (!seasonOk(ctx, q.season)) return badRequest('season');
     if (q.financialTypeID !== '') return badRequest('financialTypeID');
-    if (q.branchID !== String(ctx.account.branchID) || !scopedBranches(ctx, q.staffBranchesID, null)) return refused();
+    if (q.staffBranchesID !== q.branchID || !scopedBranches(ctx, q.staffBranchesID, null, q.branchID)) return refused();
     return ok(tables(ctx).table.expense);
   });
 }

@@ -19,7 +19,6 @@ import {
   faNewspaper as rNewspaper,
   faClone as rClone,
   faMoneyBill1 as rMoneyBill1,
-  faCreditCard as rCreditCard,
 } from '@fortawesome/free-regular-svg-icons';
 import {
   faQuestion as sQuestion,
@@ -66,8 +65,6 @@ import {
   faEarthAmericas as sEarthAmericas,
   faLayerGroup as sLayerGroup,
   faGaugeHigh as sGaugeHigh,
-  faBuildingColumns as sBuildingColumns,
-  faBarcode as sBarcode,
 } from '@fortawesome/free-solid-svg-icons';
 import type { IconStyle } from './iconTable';
 
@@ -97,7 +94,6 @@ const drawings: Readonly<Record<IconStyle, Readonly<Record<number, IconDefinitio
     0xf075: sComment,
     0xf091: sTrophy,
     0xf0b1: sBriefcase,
-    0xf02a: sBarcode,
     0xf0d6: sMoneyBill,
     0xf0e0: sEnvelope,
     0xf0e8: sSitemap,
@@ -107,7 +103,6 @@ const drawings: Readonly<Record<IconStyle, Readonly<Record<number, IconDefinitio
     0xf13d: sAnchor,
     0xf14b: sSquarePen,
     0xf161: sArrowUpWideShort,
-    0xf19c: sBuildingColumns,
     0xf19d: sGraduationCap,
     0xf1fe: sChartArea,
     0xf200: sChartPie,
@@ -140,7 +135,6 @@ const drawings: Readonly<Record<IconStyle, Readonly<Record<number, IconDefinitio
     0xf1ea: rNewspaper,
     0xf24d: rClone,
     0xf3d1: rMoneyBill1,
-    0xf09d: rCreditCard,
   },
   brands: {
     0xf1a5: bDelicious,

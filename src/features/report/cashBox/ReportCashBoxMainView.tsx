@@ -1,12 +1,19 @@
 import { IonContent, IonIcon } from '@ionic/react';
+// One file per glyph: the icon packages' index is shared with the start path's icon table.
+import { faCreditCard } from '@fortawesome/free-regular-svg-icons/faCreditCard';
+import { faMoneyBill1 } from '@fortawesome/free-regular-svg-icons/faMoneyBill1';
+import { faBarcode } from '@fortawesome/free-solid-svg-icons/faBarcode';
+import { faBuildingColumns } from '@fortawesome/free-solid-svg-icons/faBuildingColumns';
+import { faPencil } from '@fortawesome/free-solid-svg-icons/faPencil';
+import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { useQuery } from '@tanstack/react-query';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { UserModel } from '../../../core/accounts/UserModel';
 import { useUiContext } from '../../../core/api/context';
 import { appQueryClient, useOpeningId } from '../../../core/api/queryClient';
+import { SvgGlyph } from '../../../core/tables/icons';
 import { SliverAppbarStaff } from '../../../shell/appbar/SliverAppbarStaff';
-import { Glyph } from '../../../shell/menus/Glyph';
 import { Navigation } from '../../../shell/Navigation';
 import { currencyFormatForAll, getCurrencySymbol } from '../../../ui/format/ConstantParsers';
 import { useAppLanguage } from '../../../ui/i18n/AppLanguage';
@@ -20,6 +27,8 @@ import { cashBoxQuery } from './queries';
 import './cashBox.css';
 
 const tr = (k: string) => Applocalizations.of().translate(k);
+/** The tiles' glyphs, drawn from this page's own chunk (the start path's icon table stays as it is). */
+const TILE_DRAWINGS: Record<string, IconDefinition> = { sumCash: faMoneyBill1, sumBankCash: faBuildingColumns, sumBankCreditCard: faCreditCard, sumCheque: faPencil, sumBond: faBarcode };
 const TILE_COLORS = { yellow: tamdisColorYellow, blue: tamdisColorBlue, green: tamdisColorGreen, red: tamdisColorRed, purple: tamdisColorPurple };
 export const CASH_BOX_DETAIL_ROUTE = '/report/cashBox/report_cash_box_list_view';
 
@@ -75,7 +84,7 @@ function CashBoxContent(p: { summary: CashBoxSummaryInCurrency; branches: string
           >
             <span className="cash-tile-body">
               <span className="cash-tile-head">
-                <Glyph style={t.icon[0]} cp={t.icon[1]} size={20} color={TILE_COLORS[t.color]} />
+                <SvgGlyph style={TILE_DRAWINGS[t.key].prefix === 'far' ? 'regular' : 'solid'} codePoint={parseInt(TILE_DRAWINGS[t.key].icon[3], 16)} drawing={TILE_DRAWINGS[t.key]} css={{ fontSize: 20, color: TILE_COLORS[t.color] }} />
                 <b>{tr(t.titleKey)}</b>
               </span>
               {p.summary[t.key].map((v, j) => (

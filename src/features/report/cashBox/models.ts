@@ -68,13 +68,13 @@ export function cashBoxTotals(s: CashBoxSummaryInCurrency): { overall: CurrencyV
   return { overall: list(overall), cashGrand: list(cashGrand) };
 }
 
-/** The five tiles: title, colour name, icon, amounts key, route "title" (a key, or translated text) and wallet. */
+/** The five tiles: title, colour name, amounts key, route "title" (a key, or translated text) and wallet. */
 export const CASH_TILES = [
-  { titleKey: 'nakit_toplam', color: 'yellow', icon: ['regular', 0xf3d1], key: 'sumCash', route: ['nakit'], wallet: 'cash' },
-  { titleKey: 'banka_nakit_toplam', color: 'blue', icon: ['solid', 0xf19c], key: 'sumBankCash', route: ['banka', 'nakit'], wallet: 'bank' },
-  { titleKey: 'banka_kredi_karti_toplam', color: 'green', icon: ['regular', 0xf09d], key: 'sumBankCreditCard', route: ['banka', 'kredi_karti'], wallet: 'bank' },
-  { titleKey: 'cek_toplam', color: 'red', icon: ['solid', 0xf303], key: 'sumCheque', route: ['cek'], wallet: 'cheque_bond' },
-  { titleKey: 'senet_toplam', color: 'purple', icon: ['solid', 0xf02a], key: 'sumBond', route: ['senet'], wallet: 'cheque_bond' },
+  { titleKey: 'nakit_toplam', color: 'yellow', key: 'sumCash', route: ['nakit'], wallet: 'cash' },
+  { titleKey: 'banka_nakit_toplam', color: 'blue', key: 'sumBankCash', route: ['banka', 'nakit'], wallet: 'bank' },
+  { titleKey: 'banka_kredi_karti_toplam', color: 'green', key: 'sumBankCreditCard', route: ['banka', 'kredi_karti'], wallet: 'bank' },
+  { titleKey: 'cek_toplam', color: 'red', key: 'sumCheque', route: ['cek'], wallet: 'cheque_bond' },
+  { titleKey: 'senet_toplam', color: 'purple', key: 'sumBond', route: ['senet'], wallet: 'cheque_bond' },
 ] as const;
 
 /** One row of the detail list. */
