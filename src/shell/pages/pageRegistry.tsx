@@ -48,6 +48,14 @@ export function placeholderPage(pageName: string, kind: 'route' | 'body' | 'bloc
  * every class without a line opens its placeholder.
  */
 export const BUILT_PAGES: Record<string, PageComponent> = {
+  ReportForBalanceForCollection: lazyPage(() => import('../../features/report/table_report/TableReportPage'), 'ReportForBalanceForCollection'),
+  ReportForStaffSalary: lazyPage(() => import('../../features/report/table_report/TableReportPage'), 'ReportForStaffSalary'),
+  BalanceForStudentFutureIncome: lazyPage(() => import('../../features/report/table_report/TableReportPage'), 'BalanceForStudentFutureIncome'),
+  ReportForExpense: lazyPage(() => import('../../features/report/table_report/TableReportPage'), 'ReportForExpense'),
+  ReportCashBoxMainView: lazyPage(() => import('../../features/report/cashBox/ReportCashBoxMainView'), 'ReportCashBoxMainView'),
+  ReportCashBoxListView: lazyPage(() => import('../../features/report/cashBox/ReportCashBoxListView'), 'ReportCashBoxListView'),
+  StaffAccountingDailyMainView: lazyPage(() => import('../../features/staff_accounting_daily/StaffAccountingDailyMainView'), 'StaffAccountingDailyMainView'),
+  StaffAccountingDailyListView: lazyPage(() => import('../../features/staff_accounting_daily/StaffAccountingDailyListView'), 'StaffAccountingDailyListView'),
   TamdisHomeView: lazyPage(() => import('../dashboard/TamdisHomeView'), 'TamdisHomeView'),
   IntroScreen: lazyPage(() => import('../../features/app_intro/IntroScreen'), 'IntroScreen'),
   UserListContainerView: lazyPage(() => import('../../features/user_list/UserListContainerView'), 'UserListContainerView'),

@@ -1,0 +1,58 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { encryptData } from '../../src/core/crypto/token.ts';
+import { setPlatformService } from '../../src/platform/registry.ts';
+import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
+import { createDemoServer, type DemoApp } from '../core/app.ts';
+import { baseFixtures } from '../fixtures/base.ts';
+import { allBranchReporter, branchReporter } from '../fixtures/reports.ts';
+
+const UDID = '5b7e0a10-0b6e-11f1-8000-0a1b2c3d4e5f';
+const secrets = new Map<string, string>();
+const SEASON = baseFixtures.institution.season;
+const ADMIN = baseFixtures.accounts.find((a) => a.username === 'yonetici')!;
+
+let app: DemoApp;
+beforeAll(async () => {
+  app = await createDemoServer();
+});
+afterAll(() => app.fastify.close());
+beforeEach(() => {
+  app.store.reset();
+  secrets.clear();
+  setPlatformService('secureStore', mapSecureStore(secrets));
+});
+
+async function get(account: { userID: number; userType: string; key: string }, path: string, query: string) {
+  secrets.set('udid', UDID);
+  app.store.devices.add(UDID);
+  secrets.set('key', account.key);
+  const token = await encryptData({ ...account, server: 'x' }, path);
+  const r = await app.fastify.inject({ method: 'GET', url: `/${path.replace(/\?$/, '')}?${query}`, headers: { 'ui-token': token, 'ui-type': 'M' } });
+  return r.json() as { success: boolean; data?: unknown };
+}
+
+const COLLECTION = 'ver1/main/financial/operation/getReportForCollection?';
+const SALARY = 'ver1/main/financial/operation/getReportForStaffSalary?';
+const EXPENSE = 'ver1/main/financial/operation/reportForExpense?';
+
+describe('financial table scope', () => {
+  it.each([
+    ['level 2, own branch', branchReporter, COLLECTION, '1', true, 3],
+    ['level 2, both branches (forged)', branchReporter, COLLECTION, '1,2', false, 0],
+    ['level 2, another branch (forged)', branchReporter, COLLECTION, '2', false, 0],
+    ['level 3, both branches', allBranchReporter, COLLECTION, '1,2', true, 5],
+    ['level 3, a branch it does not hold (forged)', allBranchReporter, COLLECTION, '1,3', false, 0],
+    ['administrator at level 2, own branch', ADMIN, COLLECTION, '1', true, 3],
+  ] as const)('%s', async (_name, account, path, scope, success, rows) => {
+    const r = await get(account, path, `staffBranchesID=${scope}&season=${SEASON}&branchID=1`);
+    expect(r.success).toBe(success);
+    if (success) expect(r.data).toHaveLength(rows);
+  });
+
+  it('the salary table wants its page name; the expense table only the own branch', async () => {
+    expect((await get(allBranchReporter, SALARY, `staffBranchesID=1,2&season=${SEASON}&branchID=1`)).success).toBe(false);
+    expect((await get(allBranchReporter, SALARY, `staffBranchesID=1,2&season=${SEASON}&branchID=1&pageName=staff-salary`)).data).toHaveLength(3);
+    expect((await get(allBranchReporter, EXPENSE, `staffBranchesID=1,2&financialTypeID=&branchID=1&season=${SEASON}`)).success).toBe(false);
+    expect((await get(allBranchReporter, EXPENSE, `staffBranchesID=1&financialTypeID=&branchID=1&season=${SEASON}`)).data).toHaveLength(3);
+  });
+});
