@@ -115,6 +115,7 @@ export const BUILT_PAGES: Record<string, PageComponent> = {
   ParentEtudParticipatoryListView: lazyPage(() => import('../../features/parent_individual_lesson/ParentEtudParticipatoryListView'), 'ParentEtudParticipatoryListView'),
   ParentTimetableMainView: lazyPage(() => import('../../features/parent_timetable/ParentTimetableMainView'), 'ParentTimetableMainView'),
   RemoteEducationView: lazyPage(() => import('../../features/remote_education/RemoteEducationView'), 'RemoteEducationView'),
+  StaffWeeklyWorking: lazyPage(() => import('../../features/staff_weekly_working/StaffWeeklyWorking'), 'StaffWeeklyWorking'),
 };
 
 /** The page component of a class opened by a named route. */
