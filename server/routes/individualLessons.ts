@@ -24,7 +24,7 @@ export function register(app: DemoApp): void {
 
   // The weekly plan's period query; the lesson-code queries go on to the next handler.
   app.endpoint('GET', 'ver1/season/student/individualLessonStudent/search?', (ctx) => {
-    if (!('Period' in ctx.query)) return null;
+    if (!ctx.query.Period || 'IndividualLessonCode' in ctx.query) return null;
     const refused = ownStaff(ctx);
     if (refused) return refused;
     const { IndividualLessonDateStart: from, IndividualLessonDateEnd: to, Period: period } = ctx.query;
@@ -33,5 +33,35 @@ export function register(app: DemoApp): void {
     return ok(
       fx.periodPupils.filter((p) => p.staffID === ctx.account.userID && p.period === Number(period) && p.individualLessonDate.slice(0, 10) >= from && p.individualLessonDate.slice(0, 10) <= to),
     );
+  });
+
+  app.endpoint('GET', 'ver1/season/student/individualLesson/getSearch?', (ctx) => {
+    const refused = ownStaff(ctx);
+    if (refused) return refused;
+    const { individualLessonDateStart: from, individualLessonDateEnd: to } = ctx.query;
+    if (!/^\d{4}-\d{2}-\d{2}T00:00:00$/.test(from ?? '') || from !== to) return badRequest('individualLessonDate');
+    if (ctx.query.staffBranchesID !== ctx.account.branchesID) return badRequest('staffBranchesID');
+    const day = fx.attendanceDays[from.slice(0, 10)] ?? { isPastAttendance: false, hours: [] };
+    return ok([day]);
+  });
+
+  // The attendance lessons' pupils; other lesson codes go on to the next handler.
+  app.endpoint('GET', 'ver1/season/student/individualLessonStudent/search?', (ctx) => {
+    const code = Number(ctx.query.IndividualLessonCode);
+    if (!fx.attendanceCodes.has(code)) return null;
+    if (ctx.account.userType !== 'STA') return staffOnly();
+    return ok(fx.attendancePupils(code));
+  });
+
+  app.endpoint('PATCH', 'ver1/season/student/individualLessonStudent/update', (ctx) => {
+    if (ctx.account.userType !== 'STA') return staffOnly();
+    const body = ctx.json as { attendances?: unknown; season?: unknown } | undefined;
+    if (!body || !Array.isArray(body.attendances) || body.season !== ctx.store.institution.season) return badRequest('season');
+    for (const a of body.attendances as Array<Record<string, unknown>>) {
+      const keys = Object.keys(a ?? {}).join(',');
+      if (keys !== 'individualLessonCode,studentID,individualLessonAttendanceStatusID') return badRequest('attendances');
+      if (!fx.attendanceCodes.has(a.individualLessonCode as number) || ![1, 2].includes(a.individualLessonAttendanceStatusID as number)) return badRequest('attendances');
+    }
+    return ok(null, { message: 'Yoklama kaydedildi.' });
   });
 }

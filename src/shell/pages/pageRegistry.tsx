@@ -116,6 +116,8 @@ export const BUILT_PAGES: Record<string, PageComponent> = {
   ParentTimetableMainView: lazyPage(() => import('../../features/parent_timetable/ParentTimetableMainView'), 'ParentTimetableMainView'),
   RemoteEducationView: lazyPage(() => import('../../features/remote_education/RemoteEducationView'), 'RemoteEducationView'),
   StaffWeeklyWorking: lazyPage(() => import('../../features/staff_weekly_working/StaffWeeklyWorking'), 'StaffWeeklyWorking'),
+  StaffEtutControlPagerView: lazyPage(() => import('../../features/staff_individual_lesson/staff_etut_control/StaffEtutControlPagerView'), 'StaffEtutControlPagerView'),
+  StaffEtutControlStudentListView: lazyPage(() => import('../../features/staff_individual_lesson/staff_etut_control/StaffEtutControlStudentListView'), 'StaffEtutControlStudentListView'),
 };
 
 /** The page component of a class opened by a named route. */
