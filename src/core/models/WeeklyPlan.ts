@@ -1,4 +1,7 @@
+import { detailField } from './planText';
 import { asMap, dateTime, int, ModelReadError, required, text, type JsonMap } from './read';
+
+export { detailField, detailToken, weeklyColumn } from './planText';
 
 /** One period of a day of a staff member's working plan. */
 export interface WeeklyPlanPeriod {
@@ -17,12 +20,6 @@ export interface WeeklyPlan {
   periods: WeeklyPlanPeriod[];
 }
 
-/** Field n of a ";"-separated text, counted from 0; a missing field reads as "". */
-export const detailField = (detail: string, n: number): string => detail.split(';')[n] ?? '';
-
-/** Token n of a period's detail, counted from 1 (token 1 is the period type); a missing token reads as "". */
-export const detailToken = (detail: string, n: number): string => (n < 1 ? '' : detailField(detail, n - 1));
-
 export const WeeklyPlanPeriod = {
   fromMap(m: JsonMap): WeeklyPlanPeriod {
     const detail = required('detail', text(m, 'detail'));
@@ -38,12 +35,6 @@ export const WeeklyPlan = {
     return { dayDate: dateTime(m, 'dayDate'), columnName: text(m, 'columnName') ?? '', periods: periods.map((p) => WeeklyPlanPeriod.fromMap(asMap(p))) };
   },
 };
-
-/** The working plan's own `columnName`: the weekday's text key first, the day's date (ISO text) last. */
-export function weeklyColumn(columnName: string): { dayKey: string; date: string } {
-  const f = columnName.split(';');
-  return { dayKey: f[0] ?? '', date: f.length > 1 ? (f[f.length - 1] ?? '') : '' };
-}
 
 /** The planning endpoint's `columnName`: a date, the weekday's text key and a further text. */
 export function planningColumn(columnName: string): { date: string; dayKey: string; text: string } {

@@ -3,7 +3,7 @@ import { add, arrowBack, chatbubbleEllipses, clipboard, ribbon, star, sunny } fr
 import { parse, format, isValid } from 'date-fns';
 import { useReducer, useSyncExternalStore, type ReactNode } from 'react';
 import type { UserModel } from '../../core/accounts/UserModel';
-import { weeklyColumn } from '../../core/models/WeeklyPlan';
+import { weeklyColumn } from '../../core/models/planText';
 import { Applocalizations } from '../../ui/i18n/Applocalizations';
 import { S } from '../../ui/i18n/S';
 import { useAppLanguage } from '../../ui/i18n/AppLanguage';
