@@ -76,6 +76,7 @@ export function EtutControlHoursListView(p: EtutControlHoursListViewProps) {
           )}
         </AnimatedEntry>
       )}
+      <div className="etut-day-end" />
       <DayPickerSheet
         value={picking}
         min={addDays(now, -1000)}
