@@ -175,3 +175,10 @@ for (const kind of ['status500', 'malformed', 'null', 'nodata', 'list']) {
     await expect(page.getByTestId('etut-control-pager')).toHaveAttribute('data-height', '160');
   });
 }
+
+test('a failed pupil read shows the error view on the pupils page', async ({ page }) => {
+  await openAttendance(page);
+  await demo.fault(PUPILS, 'malformed');
+  await pager(page).locator('[data-testid="etut-lesson"][data-code="8001"]').click();
+  await expect(top(page, 'etut-pupils').getByTestId('error-view')).toBeVisible();
+});

@@ -15,7 +15,7 @@ import { showToastMsgLong } from '../../../ui/dialogs/toasts';
 import { useAppLanguage } from '../../../ui/i18n/AppLanguage';
 import { Applocalizations } from '../../../ui/i18n/Applocalizations';
 import { AnimatedEntry, useAnimationController } from '../../../ui/kit/EntryAnimation';
-import { NoRecord } from '../../../ui/kit/NoRecord';
+import { ErrorView, NoRecord } from '../../../ui/kit/NoRecord';
 import { PushedPage } from '../../../ui/kit/PushedPage';
 import { StateTapRow } from '../../../ui/kit/StateTapRow';
 import { UwButtonCustom } from '../../../ui/kit/UwButtonCustom';
@@ -75,7 +75,8 @@ export function StaffEtutControlStudentListView({ user, etutItm, date, isPastEdi
   };
 
   let body: ReactNode;
-  if (!query.isFetched || !query.data) body = null;
+  if (!query.isFetched) body = null;
+  else if (!query.data) body = <ErrorView />;
   else if (rows.length === 0) body = <NoRecord text="" />;
   else
     body = (
