@@ -14,6 +14,12 @@ const summaryRows = (scope: ReturnType<typeof shown>) => scope.getByTestId('head
 const pairs = async (scope: ReturnType<typeof shown>) => (await summaryRows(scope).allInnerTexts()).map((t) => t.replace(/\s*\n\s*/g, ' = '));
 const lastQuery = async (path: string) => (await demo.requests(`/${path}`)).at(-1)?.query;
 
+/** Waits for the entry animations to end, then takes the screenshot. */
+async function settledShot(page: Page, path: string) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  await page.screenshot({ path });
+}
+
 async function openAs(page: Page, a: AccountFixture) {
   await seedPlatform(page, phoneWithAccounts([[a, 1]]));
   await page.goto('/');
@@ -40,7 +46,7 @@ test.describe('enrollment report', () => {
     await expect.poll(() => pairs(daily)).toEqual(['İç = 3', 'Dış = 2', 'Toplam = 5', 'Ciro (₺) = ₺125.000,50']);
     await expect(daily.getByTestId('enrollment-card')).toHaveCount(1);
     await expect(daily.getByTestId('enrollment-card').locator('.enrollment-card-line .v')).toHaveText(['3', '2', '5', '₺125.000,50']);
-    await page.screenshot({ path: info.outputPath('enrollment-daily.png') });
+    await settledShot(page, info.outputPath('enrollment-daily.png'));
     await page.getByRole('button', { name: 'back' }).click();
     const menu = shown(page, 'enrollment-menu');
     await expect(menu.locator('[data-testid^="chevron-row-"]')).toHaveText(['Günlük', 'Bu Sezon', 'Geçen Sezon']);
@@ -74,7 +80,7 @@ test.describe('enrollment report', () => {
     ]);
     await expect(last.getByTestId('enrollment-card').nth(1).locator('.enrollment-card-line .v')).toHaveText(['0', '57', '', '$310,500.25']);
     await page.evaluate(() => document.documentElement.classList.add('ion-palette-dark'));
-    await page.screenshot({ path: info.outputPath('enrollment-last-season-dark.png') });
+    await settledShot(page, info.outputPath('enrollment-last-season-dark.png'));
   });
 
   test('an empty list shows the summary alone; failed and unreadable replies the error view', async ({ page }) => {
@@ -112,7 +118,7 @@ test.describe('number of students', () => {
     await level.getByTestId('expansion-header').first().click();
     await level.getByTestId('students-kur').getByTestId('expansion-header').click();
     await expect(level.getByTestId('students-kur').locator('.kit-body-data')).toHaveText([/^A\s*24$/, /^B\s*22$/, /^Atanmamış\s*2$/]);
-    await page.screenshot({ path: info.outputPath('students.png') });
+    await settledShot(page, info.outputPath('students.png'));
 
     await view.locator('ion-toggle').click();
     await expect(view).toHaveAttribute('data-only', 'false');
@@ -173,7 +179,7 @@ test.describe('scholarship reports', () => {
     const [over, full, high, room] = [tamdisColorRedThunderbird, tamdisColorRedPink, tamdisColorYellow, '#9e9e9e'];
     // quota 20 with 21, 20, 17 and 16 candidates; 12 of 20; quota 0 with none
     expect(colours).toEqual([over, full, high, room, room, full]);
-    await page.screenshot({ path: info.outputPath('scholarship-date.png') });
+    await settledShot(page, info.outputPath('scholarship-date.png'));
   });
 
   test('own branch at "Reports_Pay" 2; a failed read shows only the app bar, and nothing more', async ({ page }) => {
