@@ -200,3 +200,24 @@ test.describe('scholarship reports', () => {
     }
   });
 });
+
+test('replies of another shape give the error view, never a crash', async ({ page }) => {
+  const reply = (endpoint: string, data: unknown) => fetch(`${DEMO}/__control/reports/reply`, { method: 'POST', body: JSON.stringify({ endpoint: `${endpoint}?`, data }) });
+  await reply(ENROLLMENT, { total: {}, list: [{ branchName: 'Merkez Kampüs', enrollmentToday: 1 }] });
+  await reply(STUDENTS, [{ level: '5. Sınıf', numberOfStudents: 4.5 }]);
+  await reply(`${SCHOLARSHIP}reportForBranchLevel`, [{ levelSection: '4. Sınıf', branches: [{ branchName: 'Merkez Kampüs' }] }]);
+  await reply(`${SCHOLARSHIP}reportForDateSessionClassroom`, [{ date: '14.06.2027', session: '10:00' }]);
+  await openAs(page, ADMIN);
+  await page.getByTestId('tile-kayit_raporu').click();
+  await expect(shown(page, 'enrollment-Gunluk').getByTestId('error-view')).toBeVisible();
+  await page.getByRole('button', { name: 'back' }).click();
+  await openReport(page, 'ogrenci_sayisi', 1);
+  await expect(shown(page, 'number-of-students').getByTestId('error-view')).toBeVisible();
+  // the switch stays, so the page can ask again
+  await expect(shown(page, 'number-of-students').locator('ion-toggle')).toBeVisible();
+  for (const [key, testId] of [['katilim_devre', 'scholarship-branch-level'], ['gun_seans_derslik', 'scholarship-date-session']]) {
+    await openReport(page, key, 1);
+    await expect(shown(page, testId)).toHaveAttribute('data-outcome', 'unreadable');
+    await expect(shown(page, testId).getByTestId('error-view')).toBeVisible();
+  }
+});

@@ -4,7 +4,8 @@ import * as fx from '../fixtures/enrollmentReports.ts';
 import { levelOf } from './staffAttendance.ts';
 import { reportLevel, scopedBranches } from './reports.ts';
 
-type Tables = { rows: Record<fx.EnrollmentPanelName, Array<Record<string, unknown>>> };
+/** Branch rows per panel, and replies a test set per endpoint key (for replies of another shape). */
+type Tables = { rows: Record<fx.EnrollmentPanelName, Array<Record<string, unknown>>>; replies: Record<string, unknown> };
 
 const badRequest = (what: string): Envelope => fail(400, `Geçersiz istek: ${what}`);
 const refused = (): Envelope => fail(403, 'Bu işlem için yetkiniz yoktur.');
@@ -16,7 +17,7 @@ const stripBranch = ({ branchID: _b, ...row }: Record<string, unknown>) => row;
 export function register(app: DemoApp): void {
   app.store.onReset((s) => {
     s.accounts.push(...structuredClone(fx.enrollmentAccounts));
-    s.tables.enrollmentReports = { rows: structuredClone(fx.enrollmentRows) } satisfies Tables;
+    s.tables.enrollmentReports = { rows: structuredClone(fx.enrollmentRows), replies: {} } satisfies Tables;
   });
 
   /** Tests: {panel, rows: []} empties a panel's branch list. */
@@ -25,6 +26,17 @@ export function register(app: DemoApp): void {
     app.store.table<Tables>('enrollmentReports').rows[panel] = rows;
     return { ok: true };
   });
+
+  /** Tests: {endpoint, data} answers the endpoint's allowed requests with that data. */
+  app.fastify.post('/__control/reports/reply', async (req) => {
+    const { endpoint, data } = JSON.parse(String(req.body)) as { endpoint: string; data: unknown };
+    app.store.table<Tables>('enrollmentReports').replies[endpoint] = data;
+    return { ok: true };
+  });
+  const setReply = (ctx: EndpointContext, endpoint: string): Envelope | null => {
+    const replies = ctx.store.table<Tables>('enrollmentReports').replies;
+    return Object.hasOwn(replies, endpoint) ? ok(replies[endpoint]) : null;
+  };
 
   app.endpoint('GET', 'ver1/main/student/student/reportGeneralEnrollmentViewTwo?', (ctx) => {
     const q = ctx.query;
@@ -38,7 +50,7 @@ export function register(app: DemoApp): void {
     // The whole branch list comes: answer only the branches this account may see.
     const visible = reportLevel(ctx.account, 'Reports_General_Views_Two') >= 3 ? held : [ctx.account.branchID];
     const rows = ctx.store.table<Tables>('enrollmentReports').rows[q.panelName as fx.EnrollmentPanelName].filter((r) => asked.includes(Number(r.branchID)) && visible.includes(Number(r.branchID)));
-    return ok({ total: fx.enrollmentTotal(rows), list: rows.map(stripBranch) });
+    return setReply(ctx, 'ver1/main/student/student/reportGeneralEnrollmentViewTwo?') ?? ok({ total: fx.enrollmentTotal(rows), list: rows.map(stripBranch) });
   });
 
   app.endpoint('GET', 'ver1/main/student/student/reportForNumberOfStudents?', (ctx) => {
@@ -49,7 +61,7 @@ export function register(app: DemoApp): void {
     if (q.onlyStudentsNotTerminated !== 'true' && q.onlyStudentsNotTerminated !== 'false') return badRequest('onlyStudentsNotTerminated');
     const branches = scopedBranches(ctx, q.staffBranchesID, 'Reports_Pay', q.branchID);
     if (!branches) return refused();
-    return ok(fx.numberOfStudents(branches, q.onlyStudentsNotTerminated === 'true'));
+    return setReply(ctx, 'ver1/main/student/student/reportForNumberOfStudents?') ?? ok(fx.numberOfStudents(branches, q.onlyStudentsNotTerminated === 'true'));
   });
 
   /** The scholarship reports: the scope of "Reports_Pay", read by staff who may read the statistics. */
@@ -62,7 +74,7 @@ export function register(app: DemoApp): void {
   app.endpoint('GET', 'ver1/main/student/preEnrollmentScholarship/reportForBranchLevel?', (ctx) => {
     const branches = scholarshipBranches(ctx);
     if (!Array.isArray(branches)) return branches;
-    return ok(
+    return setReply(ctx, 'ver1/main/student/preEnrollmentScholarship/reportForBranchLevel?') ?? ok(
       fx.scholarshipLevels
         .map((l) => ({ levelSection: l.levelSection, branches: l.branches.filter((b) => branches.includes(b.branchID)).map(stripBranch) }))
         .filter((l) => l.branches.length > 0)
@@ -73,7 +85,7 @@ export function register(app: DemoApp): void {
   app.endpoint('GET', 'ver1/main/student/preEnrollmentScholarship/reportForDateSessionClassroom?', (ctx) => {
     const branches = scholarshipBranches(ctx);
     if (!Array.isArray(branches)) return branches;
-    return ok(
+    return setReply(ctx, 'ver1/main/student/preEnrollmentScholarship/reportForDateSessionClassroom?') ?? ok(
       fx.scholarshipSlots
         .filter((s) => branches.includes(s.branchID))
         .map(({ branchID: _b, ...s }) => ({ ...s, numberOfStudents: s.classrooms.reduce((n, c) => n + c.numberOfStudents, 0) })),
