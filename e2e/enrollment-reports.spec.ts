@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
 import { allBranchCounter, ownBranchCounter } from '../server/fixtures/enrollmentReports.ts';
 import { tamdisColorRedPink, tamdisColorRedThunderbird, tamdisColorYellow } from '../src/ui/theme/colors.ts';
-import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, shown, test } from './support.ts';
+import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, shown, systemBack, test } from './support.ts';
 
 const ADMIN = baseFixtures.accounts.find((a) => a.username === 'yonetici')!;
 const { season: SEASON, dealerCode: DEALER } = baseFixtures.institution;
@@ -55,6 +55,10 @@ test.describe('enrollment report', () => {
     const season = shown(page, 'enrollment-BuSezon');
     await expect.poll(() => pairs(season)).toEqual(['Toplam = 412', 'Net = 398', 'Ciro (₺) = ₺9.850.000,00']);
     expect(await lastQuery(ENROLLMENT)).toContain('&panelName=BuSezon');
+    // the system back plays the entry run backwards, then closes the panel
+    await systemBack(page);
+    await expect(shown(page, 'enrollment-BuSezon')).toHaveCount(0);
+    await expect(menu).toBeVisible();
   });
 
   test('every branch at level 3: one money pair per currency, cards in reply order', async ({ page }, info) => {
