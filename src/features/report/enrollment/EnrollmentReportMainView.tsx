@@ -1,0 +1,56 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { calendarOutline, timeOutline, todayOutline } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import type { UserModel } from '../../../core/accounts/UserModel';
+import { SliverAppbarStaff } from '../../../shell/appbar/SliverAppbarStaff';
+import { MenuChevronItemView } from '../../../shell/menus/menuRows';
+import { Navigation } from '../../../shell/Navigation';
+import { useAppLanguage } from '../../../ui/i18n/AppLanguage';
+import { useAnimationController } from '../../../ui/kit/EntryAnimation';
+
+export interface EnrollmentReportMainViewProps {
+  user: UserModel;
+  scaffoldKey?: unknown;
+  title?: string;
+  /** The dashboard's redirect value: a panel to open at once. */
+  redirect?: string | null;
+}
+
+export const DAILY_ROUTE = '/report/enrollment/daily_report/enrollment_daily_report_list_view';
+const ROWS = [
+  { key: 'gunluk', begin: 1 / 3, icon: todayOutline, route: DAILY_ROUTE },
+  { key: 'bu_sezon', begin: 2 / 3, icon: calendarOutline, route: '/report/enrollment/current_season/current_season_list_view' },
+  { key: 'gecen_sezon', begin: 1, icon: timeOutline, route: '/report/enrollment/previous_season/previous_season_list_view' },
+] as const;
+
+/** The three enrollment panels; a redirect value opens the daily panel over the menu once drawn. */
+export function EnrollmentReportMainView(p: EnrollmentReportMainViewProps) {
+  useAppLanguage();
+  const controller = useAnimationController();
+  const redirected = useRef(false);
+  useEffect(() => {
+    if (!p.redirect || redirected.current) return;
+    redirected.current = true;
+    const title = p.redirect;
+    requestAnimationFrame(() => void Navigation.pushNamed(DAILY_ROUTE, { user: p.user, title }));
+    // Once per start of the page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return (
+    <>
+      <SliverAppbarStaff titleKey="kayit_raporu" user={p.user} />
+      <IonContent data-testid="enrollment-menu" scrollY={false}>
+        {ROWS.map((r) => (
+          <MenuChevronItemView
+            key={r.key}
+            intervalBegin={r.begin}
+            icon={<IonIcon icon={r.icon} />}
+            titleKey={r.key}
+            controller={controller}
+            onTap={() => void Navigation.pushNamed(r.route, { user: p.user, title: r.key })}
+          />
+        ))}
+      </IonContent>
+    </>
+  );
+}

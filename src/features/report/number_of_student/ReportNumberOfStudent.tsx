@@ -1,0 +1,105 @@
+import { IonContent } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
+import { library, people } from 'ionicons/icons';
+import { useState, type ReactNode } from 'react';
+import type { UserModel } from '../../../core/accounts/UserModel';
+import { useUiContext } from '../../../core/api/context';
+import { appQueryClient, useOpeningId } from '../../../core/api/queryClient';
+import { SliverAppbar } from '../../../shell/appbar/SliverAppbar';
+import { useAppLanguage } from '../../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../../ui/i18n/Applocalizations';
+import { bodyDataText } from '../../../ui/kit/ConstantMethods';
+import { ExpansionTile } from '../../../ui/kit/ExpansionTile';
+import { HeaderSummaryView } from '../../../ui/kit/HeaderSummaryView';
+import { ErrorView } from '../../../ui/kit/NoRecord';
+import { UwSwitchButton } from '../../../ui/kit/UwSwitchButton';
+import { studentTotal, type StudentCountLevel, type StudentCountRow } from './models';
+import { numberOfStudentsQuery, type StudentCountOutcome } from './queries';
+import './numberOfStudent.css';
+
+const tr = (k: string) => Applocalizations.of().translate(k);
+
+export interface ReportNumberOfStudentProps {
+  user: UserModel;
+  scaffoldKey?: unknown;
+  title?: string;
+}
+
+type Shown = { only: boolean; outcome: Exclude<StudentCountOutcome, { kind: 'failed' }> };
+
+/** Pupils per level, section and programme; the switch leaves out terminated enrollments (on at every opening). */
+export function ReportNumberOfStudent(p: ReportNumberOfStudentProps) {
+  useAppLanguage();
+  const context = useUiContext();
+  const openingId = useOpeningId();
+  const [request, setRequest] = useState({ only: true, load: 0 });
+  const [shown, setShown] = useState<Shown | null>(null);
+  // A new key puts the switch back to the value of the numbers shown.
+  const [switchKey, setSwitchKey] = useState(0);
+  const query = useQuery(numberOfStudentsQuery({ context, user: p.user, openingId, onlyNotTerminated: request.only, load: request.load }), appQueryClient);
+  const [seen, setSeen] = useState<StudentCountOutcome | undefined>(undefined);
+  if (query.data !== seen) {
+    setSeen(query.data);
+    if (query.data?.kind === 'failed') {
+      if (shown) setSwitchKey((k) => k + 1);
+    } else if (query.data) setShown({ only: request.only, outcome: query.data });
+  }
+
+  let content: ReactNode = null;
+  if (shown) {
+    content = (
+      <>
+        <UwSwitchButton key={switchKey} initialValue={shown.only} labelKey="kaydi_silinenleri_cikar" onChanged={(v) => setRequest((r) => ({ only: v, load: r.load + 1 }))} />
+        {shown.outcome.kind === 'unreadable' ? <ErrorView /> : <Levels levels={shown.outcome.value} />}
+      </>
+    );
+  }
+  return (
+    <>
+      <SliverAppbar titleKey={p.title ?? 'ogrenci_sayisi'} user={p.user} />
+      <IonContent data-testid="number-of-students" data-loaded={String(shown !== null)} data-only={String(shown?.only ?? '')}>
+        {content}
+      </IonContent>
+    </>
+  );
+}
+
+function Levels({ levels }: { levels: StudentCountLevel[] }) {
+  return (
+    <>
+      <HeaderSummaryView items={[{ label: tr('genel_toplam'), value: String(studentTotal(levels)) }]} />
+      <div style={{ height: 8 }} />
+      {levels.map((l, i) => (
+        <div key={i} className="students-level" data-testid="students-level">
+          <ExpansionTile
+            iconData={people}
+            title={
+              <span className="students-title">
+                <span>{l.level}</span>
+                <span>{l.numberOfStudents}</span>
+              </span>
+            }
+          >
+            <SubTile titleKey="kur" rows={l.sections} />
+            <SubTile titleKey="program" rows={l.programs} />
+          </ExpansionTile>
+        </div>
+      ))}
+    </>
+  );
+}
+
+function SubTile({ titleKey, rows }: { titleKey: string; rows: StudentCountRow[] }) {
+  return (
+    <div className="students-sub" data-testid={`students-${titleKey}`}>
+      <ExpansionTile iconData={library} title={tr(titleKey)} headerBackgroundColor="var(--students-sub-bg)">
+        {rows.map((r, i) => (
+          <div key={i} className="students-row">
+            {bodyDataText(r.name === 'atanmamis' ? tr('atanmamis') : r.name, r.count)}
+          </div>
+        ))}
+        <div style={{ height: 20 }} />
+      </ExpansionTile>
+    </div>
+  );
+}
