@@ -19,7 +19,9 @@ export function register(app: DemoApp): void {
     s.tables.appointments = { appointments: structuredClone(fx.appointments), nextId: 9000 } satisfies AppointmentTables;
   });
 
+  // Staff records and the families' counsellor notes share these endpoints: their routes answer them.
   app.endpoint('GET', 'ver1/season/student/counsellorNote/getByStudentID?', (ctx) => {
+    if (ctx.account.userType === 'STA' || ctx.query.CounsellorNoteType !== 'A') return null;
     if (!own(ctx, ctx.query.StudentID) || ctx.query.userType !== ctx.account.userType) return refused();
     const type = ctx.query.CounsellorNoteType;
     const rows = tables(ctx.store).appointments.filter((a) => a.studentID === ctx.account.userID && a.counsellorNoteType === type);
@@ -28,6 +30,7 @@ export function register(app: DemoApp): void {
 
   // A family cancels only its own appointments of its own kind.
   app.endpoint('DELETE', 'ver1/season/student/counsellorNote/delete?', (ctx) => {
+    if (ctx.account.userType === 'STA') return null;
     const t = tables(ctx.store);
     const row = t.appointments.find((a) => String(a.id) === ctx.query.counsellorNoteID && a.counsellorNoteType === ctx.query.counsellorNoteType);
     if (!row || row.studentID !== ctx.account.userID || row.interviewBy !== ctx.account.userType) return refused();
@@ -36,6 +39,7 @@ export function register(app: DemoApp): void {
   });
 
   app.endpoint('POST', 'ver1/season/student/counsellorNote/insertForAppointment', (ctx) => {
+    if (ctx.account.userType === 'STA') return null;
     const b = (ctx.json ?? {}) as Record<string, unknown>;
     if (b.studentsID !== String(ctx.account.userID) || b.interviewBy !== ctx.account.userType) return refused();
     if (typeof b.createdByStaffID !== 'number' || !teacherOf(ctx, b.createdByStaffID)) return fail(0, 'Bu öğretmen öğrenciye ders vermiyor');

@@ -1,4 +1,4 @@
-import { any, asMap, bool, int, text, type JsonMap } from '../../core/models/read';
+import { any, asMap, bool, int, text, type JsonMap, ModelReadError } from '../../core/models/read';
 
 /** One answer option; its compound id's second "_" part is the answer id that is sent. */
 export interface CheckItem {
@@ -9,7 +9,7 @@ export interface CheckItem {
 export const CheckItem = {
   fromMap(m: JsonMap): CheckItem {
     const id = text(m, 'idOnlineSurveyAnswerGroupAnswerID');
-    if (id != null && !id.includes('_')) throw new TypeError('option id');
+    if (id != null && !id.includes('_')) throw new ModelReadError('option id', 'a readable value');
     return { answer: text(m, 'answer'), idOnlineSurveyAnswerGroupAnswerID: id };
   },
   answerId: (c: CheckItem): string | null => c.idOnlineSurveyAnswerGroupAnswerID?.split('_')[1] ?? null,
@@ -31,7 +31,7 @@ export const AnketQuestion = {
     text(m, 'direction');
     text(m, 'answerGroup');
     const options = m.questionAnswers;
-    if (options != null && !Array.isArray(options)) throw new TypeError('questionAnswers');
+    if (options != null && !Array.isArray(options)) throw new ModelReadError('questionAnswers', 'a readable value');
     return {
       id: int(m, 'id'),
       question: text(m, 'question'),
@@ -73,7 +73,7 @@ export function readSurvey(data: unknown): SurveyRead {
   const onlineSurveyType = text(head, 'onlineSurveyType');
   const list = (v: unknown): unknown[] => {
     if (v == null) return [];
-    if (!Array.isArray(v)) throw new TypeError('list expected');
+    if (!Array.isArray(v)) throw new ModelReadError('list expected', 'a readable value');
     return v;
   };
   const questions = isQuestionsGrouped

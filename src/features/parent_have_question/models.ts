@@ -1,4 +1,4 @@
-import { asMap, type JsonMap } from '../../core/models/read';
+import { asMap, type JsonMap, ModelReadError } from '../../core/models/read';
 
 /** The media of one side of a question: photo addresses in order and the recording's address. */
 export interface HaveQuestionDetail {
@@ -10,7 +10,7 @@ const nameOf = (m: JsonMap): string => (m.name == null ? '' : String(m.name));
 
 export const HaveQuestionDetail = {
   fromMap(m: JsonMap): HaveQuestionDetail {
-    if (!Array.isArray(m.photos)) throw new TypeError('photos');
+    if (!Array.isArray(m.photos)) throw new ModelReadError('photos', 'a readable value');
     const media = m.media == null ? null : asMap(m.media);
     return { photos: m.photos.map((p) => nameOf(asMap(p))), mediaName: media ? nameOf(media) : null };
   },

@@ -1,4 +1,4 @@
-import { bool, dateTime, int, text, isJsonMap, type JsonMap } from '../../core/models/read';
+import { bool, dateTime, int, text, isJsonMap, type JsonMap, ModelReadError } from '../../core/models/read';
 
 /** One survey participation of the list; also the picked survey of the results pages. */
 export interface OnlineSurvey {
@@ -57,8 +57,8 @@ export interface OnlineSurveyConclusion {
 export const OnlineSurveyConclusion = {
   fromMap(m: JsonMap): OnlineSurveyConclusion {
     const groups = m.groups;
-    if (groups != null && !Array.isArray(groups)) throw new TypeError('groups');
-    return { groups: (groups ?? []).map((g) => Conclusion.fromMap(isJsonMap(g) ? g : (() => { throw new TypeError('group'); })())) };
+    if (groups != null && !Array.isArray(groups)) throw new ModelReadError('groups', 'a readable value');
+    return { groups: (groups ?? []).map((g) => Conclusion.fromMap(isJsonMap(g) ? g : (() => { throw new ModelReadError('group', 'a readable value'); })())) };
   },
 };
 
