@@ -21,7 +21,7 @@ interface QuestionTables {
   nextId: number;
 }
 
-const tables = (s: DemoStore) => s.table<QuestionTables>('questions');
+const tables = (s: DemoStore) => s.table<QuestionTables>('haveQuestions');
 const refused = () => fail(0, 'Yetkisiz istek');
 
 /** Whose questions the account reads: a family only its own pupil's, a teacher those sent to it. */
@@ -30,7 +30,7 @@ const visible = (ctx: EndpointContext, q: fx.QuestionFixture) => (ctx.account.us
 export function register(app: DemoApp): void {
   const { store, fastify } = app;
   store.onReset((s) => {
-    s.tables.questions = { questions: structuredClone(fx.questions), media: structuredClone(fx.media), dailyLimit: 2, sentToday: new Map(), uploads: [], failUploads: 0, nextId: 6000 } satisfies QuestionTables;
+    s.tables.haveQuestions = { questions: structuredClone(fx.questions), media: structuredClone(fx.media), dailyLimit: 2, sentToday: new Map(), uploads: [], failUploads: 0, nextId: 6000 } satisfies QuestionTables;
   });
 
   // "Authority" is the caller's claim: it widens nothing beyond the token's own account.
