@@ -1,12 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { encryptData } from '../../src/core/crypto/token.ts';
 import { setPlatformService } from '../../src/platform/registry.ts';
 import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
 import { createDemoServer, type DemoApp } from '../core/app.ts';
+import { tokenClient } from '../core/testClient.ts';
 import { baseFixtures } from '../fixtures/base.ts';
 import { allBranchReporter, branchReporter } from '../fixtures/reports.ts';
 
-const UDID = '5b7e0a10-0b6e-11f1-8000-0a1b2c3d4e5f';
 const secrets = new Map<string, string>();
 const SEASON = baseFixtures.institution.season;
 const ADMIN = baseFixtures.accounts.find((a) => a.username === 'yonetici')!;
@@ -22,14 +21,8 @@ beforeEach(() => {
   setPlatformService('secureStore', mapSecureStore(secrets));
 });
 
-async function get(account: { userID: number; userType: string; key: string }, path: string, query: string) {
-  secrets.set('udid', UDID);
-  app.store.devices.add(UDID);
-  secrets.set('key', account.key);
-  const token = await encryptData({ ...account, server: 'x' }, path);
-  const r = await app.fastify.inject({ method: 'GET', url: `/${path.replace(/\?$/, '')}?${query}`, headers: { 'ui-token': token, 'ui-type': 'M' } });
-  return r.json() as { success: boolean; data?: unknown };
-}
+const get = async (account: { userID: number; userType: string; key: string }, path: string, query: string) =>
+  (await tokenClient(app, secrets)(account, 'GET', path, query)).json() as { success: boolean; data?: unknown };
 
 const COLLECTION = 'ver1/main/financial/operation/getReportForCollection?';
 const SALARY = 'ver1/main/financial/operation/getReportForStaffSalary?';
