@@ -57,9 +57,10 @@ test.describe('appointments', () => {
   test('books through teacher, day and hour, then opens one dashboard at the list', async ({ page }) => {
     await openAppointments(page);
     await page.getByTestId('bar-action-add').click();
-    await expect(page.getByTestId('appointment-teacher')).toHaveCount(3);
+    await expect(page.getByTestId('appointment-teacher')).toHaveCount(5);
     await expect(page.getByTestId('appointment-teacher').nth(0)).toHaveText('[Mehmet Demir - Matematik] Öğretmen');
     await expect(page.getByTestId('appointment-teacher').nth(1)).toHaveText('');
+    await expect(page.getByTestId('appointment-teacher').nth(4)).toHaveText('');
     await page.getByTestId('appointment-teacher').nth(0).click();
     await expect(page.getByTestId('appointment-day')).toHaveCount(7);
     await expect(page.getByTestId('appointment-day').nth(0)).toHaveText('4 Ocak 2027 Pazartesi');

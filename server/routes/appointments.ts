@@ -2,6 +2,7 @@ import type { DemoApp, EndpointContext } from '../core/app.ts';
 import { fail, ok } from '../core/envelope.ts';
 import type { DemoStore } from '../core/store.ts';
 import * as fx from '../fixtures/appointments.ts';
+import { teacherOf as teaches } from '../fixtures/teachers.ts';
 
 interface AppointmentTables {
   appointments: fx.AppointmentFixture[];
@@ -11,10 +12,10 @@ interface AppointmentTables {
 const tables = (s: DemoStore) => s.table<AppointmentTables>('appointments');
 const refused = () => fail(0, 'Yetkisiz istek');
 const own = (ctx: EndpointContext, id: string | undefined) => id === String(ctx.account.userID) && ctx.account.userType !== 'STA';
-const teacherOf = (ctx: EndpointContext, staffID: number) => fx.teachers.find((t) => t.staffID === staffID && t.pupils.includes(ctx.account.userID));
+const teacherOf = (ctx: EndpointContext, staffID: number) => teaches(staffID, ctx.account.userID);
 
 export function register(app: DemoApp): void {
-  const { store, fastify } = app;
+  const { store } = app;
   store.onReset((s) => {
     s.tables.appointments = { appointments: structuredClone(fx.appointments), nextId: 9000 } satisfies AppointmentTables;
   });
@@ -64,13 +65,4 @@ export function register(app: DemoApp): void {
     if (!/^\d{4}-\d{2}-\d{2}T00:00:00$/.test(ctx.query.appointmentDate ?? '') || !/^[1-7]$/.test(ctx.query.dayID ?? '')) return fail(0, 'Geçersiz istek');
     return ok(fx.hours);
   });
-
-  // The pupil's teachers are shared with the messaging pages, which may serve them already.
-  if (!fastify.hasRoute({ method: 'GET', url: '/ver1/season/staff/staff/getForStudentTeachers' })) {
-    app.endpoint('GET', 'ver1/season/staff/staff/getForStudentTeachers?', (ctx) => {
-      if (!own(ctx, ctx.query.studentID)) return refused();
-      const list = fx.teachers.filter((t) => t.pupils.includes(ctx.account.userID));
-      return ok(list.map(({ pupils: _p, ...rest }) => rest));
-    });
-  }
 }

@@ -2,6 +2,7 @@ import type { DemoApp, EndpointContext } from '../core/app.ts';
 import { fail, ok } from '../core/envelope.ts';
 import type { DemoStore } from '../core/store.ts';
 import * as fx from '../fixtures/haveQuestions.ts';
+import { teacherOf } from '../fixtures/teachers.ts';
 
 interface UploadRecord {
   haveQuestionID: string;
@@ -59,7 +60,7 @@ export function register(app: DemoApp): void {
     return ok({ photos: m.photos.map((name) => ({ name: base + name })), media: m.media ? { name: base + m.media } : null });
   });
 
-  const teaches = (staffID: number, pupil: number) => (staffID === 42 && (pupil === 501 || pupil === 601)) || (staffID === 44 && pupil === 501);
+  const teaches = (staffID: number, pupil: number) => teacherOf(staffID, pupil) !== undefined;
   const dayKey = (pupil: number, staff: number) => `${pupil}:${staff}`;
 
   app.endpoint('GET', 'ver1/season/student/haveQuestion/getForNumberOfQuestionToday?', (ctx) => {

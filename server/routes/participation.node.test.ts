@@ -41,6 +41,7 @@ async function call(a: { userID: number; userType: string; key: string }, method
 const SURVEYS = 'ver1/season/other/onlineSurveyParticipant/getByParticipantID?';
 const CLUB_INSERT = 'ver1/season/student/classGroup/insertForClubChoice?';
 const APPT_DELETE = 'ver1/season/student/counsellorNote/delete?';
+const TEACHERS = 'ver1/season/staff/staff/getForStudentTeachers?';
 
 describe('the demo server refuses forged values', () => {
   it.each<[string, () => Promise<{ success: boolean }>, boolean]>([
@@ -54,6 +55,8 @@ describe('the demo server refuses forged values', () => {
     ['clubs of another pupil', () => call(PARENT, 'GET', 'ver1/season/student/classGroup/getByStudentID?', `season=${S}&onlyClubs=true&studentID=601`), false],
     ['a club for another pupil', () => call(PARENT, 'POST', CLUB_INSERT, '', { studentID: 601, classGroupID: 304, season: S }), false],
     ['a club not offered to the pupil', () => call(PUPIL, 'POST', CLUB_INSERT, '', { studentID: 601, classGroupID: 305, season: S }), false],
+    ['the teachers of another pupil', () => call(PARENT, 'GET', TEACHERS, `studentID=601&onlyStaffHaveAppointment=true&season=${S}`), false],
+    ['the teachers of a pupil, read by staff', () => call(TEACHER, 'GET', TEACHERS, `studentID=501&onlyStaffHaveAppointment=true&season=${S}`), false],
     ['cancelling another family\'s appointment', () => call(PARENT, 'DELETE', APPT_DELETE, `counsellorNoteID=8000&counsellorNoteType=A&season=${S}`), false],
     ['cancelling an appointment of the other kind', () => call(PARENT, 'DELETE', APPT_DELETE, `counsellorNoteID=7001&counsellorNoteType=A&season=${S}`), false],
     ['cancelling the own kind', () => call(PARENT, 'DELETE', APPT_DELETE, `counsellorNoteID=7000&counsellorNoteType=A&season=${S}`), true],
@@ -64,6 +67,14 @@ describe('the demo server refuses forged values', () => {
     ['media of another family', () => call(PUPIL, 'GET', 'ver1/season/student/haveQuestionMedia/get?', `haveQuestionID=5001&mediaType=STAIMG&season=${S}`), false],
   ])('%s', async (_, send, allowed) => {
     expect((await send()).success).toBe(allowed);
+  });
+
+  it('messaging, appointments and questions read one teacher list, the pupil\'s own', async () => {
+    const read = async (a: typeof PARENT, query: string) => (await call(a, 'GET', TEACHERS, query)).data as Array<{ staffID?: number }>;
+    const messaging = await read(PARENT, `studentID=501&season=${S}&type=&onlyStaffHaveAppointment=`);
+    expect(await read(PARENT, `studentID=501&onlyStaffHaveAppointment=true&season=${S}`)).toEqual(messaging);
+    expect(messaging.map((t) => t.staffID)).toEqual([42, 44, 45, 42, undefined]);
+    expect((await read(PUPIL, `studentID=601&type=T&season=${S}`)).map((t) => t.staffID)).toEqual([42]);
   });
 
   it('an Authority above the account gives no more rows', async () => {
