@@ -24,6 +24,22 @@ async function openMenu(page: Page, key: string) {
   await page.getByTestId(`drawer-row-${key}`).click();
 }
 
+/**
+ * Keeps every toast from now on: a toast leaves after 3.5 s, which a loaded machine can spend before
+ * the page under test is shown. Returns the texts so far.
+ */
+async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __toasts: Array<HTMLElement & { message?: string }> };
+    w.__toasts = [];
+    // Ionic sets a toast's message before it adds the element.
+    new MutationObserver((changes) => {
+      for (const c of changes) for (const n of Array.from(c.addedNodes)) if (n instanceof HTMLElement && n.tagName === 'ION-TOAST') w.__toasts.push(n);
+    }).observe(document.documentElement, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __toasts: Array<{ message?: string }> }).__toasts.map((t) => String(t.message)));
+}
+
 /** The elements of a test id on the page shown (pages underneath are hidden). */
 const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 const back = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event('app:back')));
@@ -109,6 +125,7 @@ test.describe('attendance', () => {
     test(`a tapped notification opens today's list over the summary${fault ? ' also when the counts fail' : ''}`, async ({ page }) => {
       if (fault) await demo.fault(COUNTS, fault);
       await openAs(page, PARENT);
+      const toasts = await recordToasts(page);
       await page.evaluate(() => window.dispatchEvent(new CustomEvent('push:opened', { detail: { data: { userNo: '501', userType: 'PAR', activity: 'yoklama' } } })));
       await expect(top(page, 'attendance-list')).toBeVisible({ timeout: 10_000 });
       const at = (r: object) => (r as { at: number }).at;
@@ -119,7 +136,7 @@ test.describe('attendance', () => {
       await expect(top(page, 'attendance-list').getByTestId('attendance-record')).toHaveCount(2);
       await expect(page.locator('.kit-bar-title:visible')).toHaveText('Today');
       if (fault) {
-        await expect.poll(() => page.locator('ion-toast.app-toast').evaluate((t) => (t as HTMLElement & { message?: string }).message)).toBe('An error occured!');
+        await expect.poll(toasts).toEqual(['An error occured!']);
         await expect(page.getByTestId('attendance-card')).toHaveCount(0);
       }
     });
@@ -424,9 +441,9 @@ test.describe('faults', () => {
     await openAs(page, PARENT);
     for (const kind of FAULTS) {
       await demo.fault('ver1.1/season/student/attendance/searchForNumberOfAttendance?', kind, times(kind));
+      const toasts = await recordToasts(page);
       await openMenu(page, 'yoklama');
       await expect.poll(async () => (await demo.requests('ver1.1/season/student/attendance/searchForNumberOfAttendance?')).length).toBeGreaterThan(0);
-      const toasts = () => page.locator('ion-toast.app-toast').evaluateAll((ts) => ts.map((t) => (t as HTMLElement & { message?: string }).message));
       await expect.poll(toasts, kind).toContain('An error occured!');
       await expect(page.getByTestId('attendance-card')).toHaveCount(0);
       await expect(page.getByTestId('attendance-summary').locator('[data-testid^="chevron-row-"]')).toHaveCount(6);

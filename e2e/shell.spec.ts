@@ -150,8 +150,9 @@ test.describe('pupil survey', () => {
     await expect(page.locator('.app-anket-choice')).toHaveCount(1);
     await page.locator('.app-anket-choice').first().click();
     await expect(page.getByText('Rehberlik Anketi')).toHaveCount(0);
-    await expectPlaceholderArg(page, 'OnlineSurveyMainView', 'anketId', '5');
-    await expectPlaceholderArg(page, 'OnlineSurveyMainView', 'participantId', '9200');
+    await expect(page.getByTestId('survey-page')).toBeVisible();
+    const [read] = await demo.requests('/ver1/season/other/onlineSurvey/getByOnlineSurveyID');
+    expect(read.query).toMatch(/^onlineSurveyID=5&/);
     await back(page);
     await expect(page.getByText('Rehberlik Anketi').first()).toBeVisible();
     expect((await demo.requests('/ver1/season/other/onlineSurveyParticipant/getByParticipantID')).length).toBe(2);

@@ -185,6 +185,9 @@ export async function openByNotification(page: Page, account: { userID: number; 
 }
 
 /** A real touch swipe from the right end of the element towards its start. */
+export const touchSwipeLeft = (page: Page, selector: string, fraction = 0.8): Promise<void> => touchSwipe(page, page.locator(selector), fraction);
+
+/** A real touch swipe from the right end of the element towards its start. */
 export async function touchSwipe(page: Page, target: Locator, fraction = 0.8): Promise<void> {
   const box = await target.first().boundingBox();
   if (!box) throw new Error('no box to swipe');
@@ -214,3 +217,4 @@ export const shownDialog = (page: Page): Locator => page.locator('ion-modal.app-
 
 /** Clears the pending surveys, which would otherwise open over the pupil's first page. */
 export const noSurveys = (): Promise<Response> => fetch(`${DEMO}/__control/shell/surveys`, { method: 'POST', body: JSON.stringify({ surveys: [] }) });
+

@@ -3,7 +3,8 @@ import { fail, ok } from '../core/envelope.ts';
 import type { DemoStore } from '../core/store.ts';
 import type { AccountFixture } from '../fixtures/base.ts';
 import { MODULE_KEYS, OPERATION_KEYS, type ModuleKey, type OperationKey } from '../../src/core/permissions/Authorization.ts';
-import { attachmentFiles, messagesFixture, preschoolParent, searchPupils, searchStaff, studentTeachers, type MessageFixture } from '../fixtures/messages.ts';
+import { attachmentFiles, messagesFixture, preschoolParent, searchPupils, searchStaff, type MessageFixture } from '../fixtures/messages.ts';
+import { teacherOf } from '../fixtures/teachers.ts';
 
 interface MessageTables {
   messages: MessageFixture[];
@@ -176,13 +177,6 @@ export function register(app: DemoApp): void {
     return ok(a.level === 'Anasnf' ? 1 : -1);
   });
 
-  app.endpoint('GET', 'ver1/season/staff/staff/getForStudentTeachers?', (ctx) => {
-    if (ctx.account.userType === 'STA' || ctx.query.studentID !== String(ctx.account.userID)) return refused();
-    return ok(structuredClone(studentTeachers));
-  });
-
-  const teacherIds = new Set(studentTeachers.map((t) => t.staffID).filter((id) => id !== undefined).map(String));
-
   app.endpoint('POST', 'ver1/main/other/internalMessage/insertForStudent', (ctx) => {
     const b = (ctx.json ?? {}) as Record<string, unknown>;
     const a = ctx.account;
@@ -190,7 +184,8 @@ export function register(app: DemoApp): void {
     if (b.dbName !== '') return badRequest('dbName');
     if (!parentsMayWrite(ctx)) return refused();
     const ids = String(b.targetsID ?? '').split(';');
-    if (ids.length === 0 || !ids.every((id) => id === 'K' || teacherIds.has(id))) return refused();
+    // The owner ("K") or a teacher of the pupil.
+    if (ids.length === 0 || !ids.every((id) => id === 'K' || (/^\d+$/.test(id) && teacherOf(Number(id), a.userID)))) return refused();
     if (typeof b.subject !== 'string' || typeof b.message !== 'string') return badRequest('subject');
     return ok(1, { message: 'Mesaj gönderildi' });
   });

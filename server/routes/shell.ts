@@ -1,6 +1,7 @@
 import type { DemoApp, EndpointContext } from '../core/app.ts';
 import { fail, ok } from '../core/envelope.ts';
 import type { DemoStore } from '../core/store.ts';
+import { participationList } from './surveys.ts';
 import { examTypes, parentMenu, pupilMenu, surveys, teacherPermissions, type MenuEntryFixture, type SurveyFixture } from '../fixtures/shell.ts';
 
 interface ShellTables {
@@ -41,6 +42,8 @@ export function register(app: DemoApp): void {
   });
 
   app.endpoint('GET', 'ver1/season/other/onlineSurveyParticipant/getByParticipantID?', (ctx) => {
+    // Without a status: the guidance survey list of every state.
+    if (ctx.query.status === undefined) return participationList(ctx);
     if (!isSelf(ctx, 'participantID', 'participantType')) return fail(0, 'Yetkisiz istek');
     const season = Number(ctx.query.season);
     const list = tables(ctx.store).surveys.filter(

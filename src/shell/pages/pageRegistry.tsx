@@ -150,6 +150,20 @@ export const BUILT_PAGES: Record<string, PageComponent> = {
   StaffWeeklyWorking: lazyPage(() => import('../../features/staff_weekly_working/StaffWeeklyWorking'), 'StaffWeeklyWorking'),
   StaffEtutControlPagerView: lazyPage(() => import('../../features/staff_individual_lesson/staff_etut_control/StaffEtutControlPagerView'), 'StaffEtutControlPagerView'),
   StaffEtutControlStudentListView: lazyPage(() => import('../../features/staff_individual_lesson/staff_etut_control/StaffEtutControlStudentListView'), 'StaffEtutControlStudentListView'),
+  ParentOnlineSurvey: lazyPage(() => import('./participationPages').then((m) => m.ParentOnlineSurvey()), 'ParentOnlineSurvey'),
+  ParentOnlineSurveyConclusion: lazyPage(() => import('./participationPages').then((m) => m.ParentOnlineSurveyConclusion()), 'ParentOnlineSurveyConclusion'),
+  OnlineSurveyMainView: lazyPage(() => import('./participationPages').then((m) => m.OnlineSurveyMainView()), 'OnlineSurveyMainView'),
+  ParentSMSView: lazyPage(() => import('./participationPages').then((m) => m.ParentSMSView()), 'ParentSMSView'),
+  ParentClubMainView: lazyPage(() => import('./participationPages').then((m) => m.ParentClubMainView()), 'ParentClubMainView'),
+  ParentClubChoiceMainView: lazyPage(() => import('./participationPages').then((m) => m.ParentClubChoiceMainView()), 'ParentClubChoiceMainView'),
+  ParentAppointmentView: lazyPage(() => import('./participationPages').then((m) => m.ParentAppointmentView()), 'ParentAppointmentView'),
+  AppointmentTeacherListView: lazyPage(() => import('./participationPages').then((m) => m.AppointmentTeacherListView()), 'AppointmentTeacherListView'),
+  AppointmentDateListView: lazyPage(() => import('./participationPages').then((m) => m.AppointmentDateListView()), 'AppointmentDateListView'),
+  AppointmentTimeListView: lazyPage(() => import('./participationPages').then((m) => m.AppointmentTimeListView()), 'AppointmentTimeListView'),
+  ParentHaveQuestionListView: lazyPage(() => import('./participationPages').then((m) => m.ParentHaveQuestionListView()), 'ParentHaveQuestionListView'),
+  ParentHaveQuestionDetailView: lazyPage(() => import('./participationPages').then((m) => m.ParentHaveQuestionDetailView()), 'ParentHaveQuestionDetailView'),
+  HaveQuestionTeacherListView: lazyPage(() => import('./participationPages').then((m) => m.HaveQuestionTeacherListView()), 'HaveQuestionTeacherListView'),
+  HaveQuestionImagePickerView: lazyPage(() => import('./participationPages').then((m) => m.HaveQuestionImagePickerView()), 'HaveQuestionImagePickerView'),
 };
 
 /** The page component of a class opened by a named route. */

@@ -1,0 +1,131 @@
+import type { DemoApp, EndpointContext } from '../core/app.ts';
+import { fail, ok } from '../core/envelope.ts';
+import type { DemoStore } from '../core/store.ts';
+import * as fx from '../fixtures/haveQuestions.ts';
+import { teacherOf } from '../fixtures/teachers.ts';
+
+interface UploadRecord {
+  haveQuestionID: string;
+  /** The parts in the order they came: text fields as "name=value", files as "name:file name:content type". */
+  parts: string[];
+}
+
+interface QuestionTables {
+  questions: fx.QuestionFixture[];
+  media: fx.MediaFixture[];
+  /** Questions a pupil may send one teacher a day. */
+  dailyLimit: number;
+  sentToday: Map<string, number>;
+  uploads: UploadRecord[];
+  /** Uploads still to refuse (tests). */
+  failUploads: number;
+  nextId: number;
+}
+
+const tables = (s: DemoStore) => s.table<QuestionTables>('haveQuestions');
+const refused = () => fail(0, 'Yetkisiz istek');
+
+/** Whose questions the account reads: a family only its own pupil's, a teacher those sent to it. */
+const visible = (ctx: EndpointContext, q: fx.QuestionFixture) => (ctx.account.userType === 'STA' ? q.staffID === ctx.account.userID : q.studentID === ctx.account.userID);
+
+export function register(app: DemoApp): void {
+  const { store, fastify } = app;
+  store.onReset((s) => {
+    s.tables.haveQuestions = { questions: structuredClone(fx.questions), media: structuredClone(fx.media), dailyLimit: 2, sentToday: new Map(), uploads: [], failUploads: 0, nextId: 6000 } satisfies QuestionTables;
+  });
+
+  // "Authority" is the caller's claim: it widens nothing beyond the token's own account.
+  app.endpoint('GET', 'ver1/season/student/haveQuestion/search?', (ctx) => {
+    const self = String(ctx.account.userID);
+    if (ctx.account.userType !== 'STA' && ctx.query.StudentID !== self) return refused();
+    if (ctx.query.StaffID !== self) return refused();
+    return ok(tables(ctx.store).questions.filter((q) => visible(ctx, q)).map(({ studentID: _s, staffID: _t, ...rest }) => rest));
+  });
+
+  app.endpoint('DELETE', 'ver1/season/student/haveQuestion/delete?', (ctx) => {
+    const t = tables(ctx.store);
+    const q = t.questions.find((x) => String(x.id) === ctx.query.haveQuestionID);
+    if (!q || ctx.account.userType !== 'STU' || q.studentID !== ctx.account.userID || ctx.query.deleteType !== 'DeleteStudent') return refused();
+    if (q.answeredDateTime) return fail(0, 'Cevaplanmış soru silinemez');
+    t.questions.splice(t.questions.indexOf(q), 1);
+    return ok(undefined, { message: 'Kayıt silindi' });
+  });
+
+  app.endpoint('GET', 'ver1/season/student/haveQuestionMedia/get?', (ctx) => {
+    const t = tables(ctx.store);
+    const q = t.questions.find((x) => String(x.id) === ctx.query.haveQuestionID);
+    if (!q || !visible(ctx, q)) return refused();
+    const base = `http://${ctx.req.headers.host ?? '127.0.0.1'}/__media/`;
+    const m = t.media.find((x) => x.haveQuestionID === q.id && x.mediaType === ctx.query.mediaType) ?? { photos: [], media: null };
+    return ok({ photos: m.photos.map((name) => ({ name: base + name })), media: m.media ? { name: base + m.media } : null });
+  });
+
+  const teaches = (staffID: number, pupil: number) => teacherOf(staffID, pupil) !== undefined;
+  const dayKey = (pupil: number, staff: number) => `${pupil}:${staff}`;
+
+  app.endpoint('GET', 'ver1/season/student/haveQuestion/getForNumberOfQuestionToday?', (ctx) => {
+    const staff = Number(ctx.query.staffID);
+    if (ctx.query.studentID !== String(ctx.account.userID) || ctx.account.userType !== 'STU' || !teaches(staff, ctx.account.userID)) return refused();
+    const t = tables(ctx.store);
+    if ((t.sentToday.get(dayKey(ctx.account.userID, staff)) ?? 0) >= t.dailyLimit) return fail(0, String(t.dailyLimit), { code: 403 });
+    return ok();
+  });
+
+  app.endpoint('POST', 'ver1/season/student/haveQuestion/insert?', (ctx) => {
+    const b = (ctx.json ?? {}) as Record<string, unknown>;
+    if (b.studentID !== ctx.account.userID || ctx.account.userType !== 'STU' || typeof b.staffID !== 'number' || !teaches(b.staffID, ctx.account.userID)) return refused();
+    const t = tables(ctx.store);
+    const key = dayKey(ctx.account.userID, b.staffID);
+    if ((t.sentToday.get(key) ?? 0) >= t.dailyLimit) return fail(0, 'Günlük soru sınırı doldu');
+    t.sentToday.set(key, (t.sentToday.get(key) ?? 0) + 1);
+    const id = t.nextId++;
+    t.questions.unshift({ ...fx.questions[2], id, studentID: ctx.account.userID, staffID: b.staffID, createdDatetime: new Date().toISOString().slice(0, 19), answeredDateTime: null, explanation: null });
+    t.media.push({ haveQuestionID: id, mediaType: 'STUIMG', photos: [], media: null }, { haveQuestionID: id, mediaType: 'STAIMG', photos: [], media: null });
+    return ok(id);
+  });
+
+  app.endpoint(
+    'POST',
+    'ver1/season/student/haveQuestionMedia/insert?',
+    async (ctx) => {
+      const fields: Record<string, string> = {};
+      const parts: string[] = [];
+      for await (const part of ctx.req.parts()) {
+        if (part.type === 'file') {
+          await part.toBuffer();
+          parts.push(`${part.fieldname}:${part.filename}:${part.mimetype}`);
+        } else {
+          fields[part.fieldname] = String(part.value);
+          parts.push(`${part.fieldname}=${String(part.value)}`);
+        }
+      }
+      const t = tables(ctx.store);
+      const q = t.questions.find((x) => String(x.id) === fields.haveQuestionID);
+      if (!q || q.studentID !== ctx.account.userID || fields.mediaType !== 'STUIMG') return refused();
+      t.uploads.push({ haveQuestionID: fields.haveQuestionID, parts });
+      if (t.failUploads > 0) {
+        t.failUploads -= 1;
+        return fail(0, 'Yükleme başarısız');
+      }
+      t.media.find((m) => m.haveQuestionID === q.id && m.mediaType === 'STUIMG')?.photos.push('soru-1.svg');
+      return ok();
+    },
+    { multipart: true },
+  );
+
+  /** Tests: {dailyLimit?, failUploads?}; the reply lists the uploads received so far. */
+  fastify.post('/__control/questions', async (req) => {
+    const t = tables(store);
+    const b = req.body ? (JSON.parse(String(req.body)) as { dailyLimit?: number; failUploads?: number }) : {};
+    if (b.dailyLimit !== undefined) t.dailyLimit = b.dailyLimit;
+    if (b.failUploads !== undefined) t.failUploads = b.failUploads;
+    return { uploads: t.uploads };
+  });
+
+  fastify.get('/__media/:name', async (req, reply) => {
+    const name = (req.params as { name: string }).name;
+    if (name.endsWith('.wav')) return reply.type('audio/wav').send(fx.silentWav());
+    if (name.endsWith('.svg')) return reply.type('image/svg+xml').send(fx.photoSvg(name));
+    return reply.code(404).send('');
+  });
+}

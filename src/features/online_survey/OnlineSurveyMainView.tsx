@@ -1,0 +1,124 @@
+import { IonContent, IonPage, IonIcon } from '@ionic/react';
+import { arrowBack, arrowForward, checkmark } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { useUiContext } from '../../core/api/context';
+import { serverBase } from '../../core/api/pupil';
+import { buildQuery } from '../../core/api/query';
+import { getDataFromServerByKey, postDataToServer } from '../../core/api/requests';
+import { Navigation } from '../../shell/Navigation';
+import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
+import { showToastMsgLong } from '../../ui/dialogs/toasts';
+import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
+import { answerBody, isAnswered, newAnswer, readSurvey, type AnswerState } from './models';
+import { QuestionPage } from './QuestionViews';
+import './onlineSurvey.css';
+
+export const SURVEY_READ_ENDPOINT = 'ver1/season/other/onlineSurvey/getByOnlineSurveyID?';
+export const SURVEY_ANSWER_ENDPOINT = 'ver1/season/other/onlineSurveyParticipantAnswer/insert';
+
+export interface OnlineSurveyMainViewProps {
+  title?: string;
+  user: UserModel;
+  anketId: number | null;
+  participantId: number | null;
+}
+
+const tr = (k: string) => Applocalizations.of().translate(k);
+
+interface Loaded {
+  grouped: boolean;
+  type: string | null;
+  answers: AnswerState[];
+}
+
+/** A survey answered one question at a time; the buttons alone move the pager; one save sends every answer. */
+export function OnlineSurveyMainView(p: OnlineSurveyMainViewProps) {
+  useAppLanguage();
+  const context = useUiContext();
+  const [survey, setSurvey] = useState<Loaded | null>(null);
+  const [index, setIndex] = useState(0);
+  const [slideMs, setSlideMs] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    const url = serverBase(p.user) + SURVEY_READ_ENDPOINT + buildQuery([['onlineSurveyID', p.anketId], ['season', p.user.season], ['staffBranchesID', p.user.branchID]]);
+    void getDataFromServerByKey(context, url, p.user, SURVEY_READ_ENDPOINT).then((data) => {
+      if (!live) return;
+      try {
+        if (data == null) throw new Error('no survey');
+        const s = readSurvey(data);
+        setSurvey({ grouped: s.isQuestionsGrouped, type: s.onlineSurveyType, answers: s.questions.map(newAnswer) });
+      } catch {
+        showToastMsgLong(tr('hata_olustu'));
+      }
+    });
+    return () => {
+      live = false;
+    };
+  }, [context, p.user, p.anketId]);
+
+  const answers = survey?.answers ?? [];
+  const current = answers[index];
+  const blocked = !!current && current.q.isQuestionMandatory && !isAnswered(current);
+  const last = index === answers.length - 1;
+
+  const change = (i: number, a: AnswerState) => setSurvey((s) => s && { ...s, answers: s.answers.map((x, j) => (j === i ? a : x)) });
+  const back = () => {
+    if (index <= 0) return;
+    setSlideMs(500);
+    setIndex(index - 1);
+  };
+  const forward = () => {
+    if (blocked) return showToastMsgLong(tr('bu_soruyu_cevaplamadan'));
+    if (last) return;
+    setSlideMs(200);
+    setIndex(index + 1);
+  };
+  const save = async () => {
+    if (!survey) return;
+    const body = answerBody({ onlineSurveyType: survey.type, season: p.user.season, anketId: p.anketId, participantId: p.participantId, userID: p.user.userID, userType: p.user.userType }, survey.answers);
+    const reply = await postDataToServer(context, serverBase(p.user) + SURVEY_ANSWER_ENDPOINT, p.user, body, SURVEY_ANSWER_ENDPOINT).catch(() => null);
+    if (reply?.success === true) {
+      showToastMsgLong(typeof reply.message === 'string' && reply.message !== '' ? reply.message : tr('islem_basarili'));
+      Navigation.pop();
+    } else AlertDialogs.showAlert(tr('hata_olustu'), context);
+  };
+
+  return (
+    <IonPage>
+      <MySliverAppBar title={p.title ?? ''} titleAlign="center" showBackButton />
+      <IonContent data-testid="survey-page" scrollY={false}>
+        <div className="anket-track" style={{ transform: `translateX(-${index * 100}%)`, transitionDuration: `${slideMs}ms` }}>
+          {answers.map((a, i) => (
+            <div className="anket-page" key={i} aria-hidden={i !== index} data-testid={i === index ? 'survey-question' : undefined}>
+              {Math.abs(i - index) <= 1 && <QuestionPage answer={a} grouped={survey?.grouped === true} onChange={(x) => change(i, x)} />}
+            </div>
+          ))}
+        </div>
+        {answers.length > 0 && (
+        <div slot="fixed" className="anket-bar">
+          <button type="button" className="anket-round" aria-label={tr('geri')} data-testid="survey-back" onClick={back}>
+            <IonIcon icon={arrowBack} />
+          </button>
+          {last && !blocked ? (
+            <button type="button" className="anket-card save" data-testid="survey-save" onClick={() => void save()}>
+              <IonIcon icon={checkmark} />
+              <span>{tr('kaydet')}</span>
+            </button>
+          ) : (
+            <div className={`anket-card${blocked ? ' blocked' : ''}`} data-testid="survey-counter">
+              {`${tr('soru')}: ${index + 1} / ${answers.length}`}
+            </div>
+          )}
+          <button type="button" className="anket-round" aria-label={tr('ileri')} data-testid="survey-forward" onClick={forward}>
+            <IonIcon icon={arrowForward} />
+          </button>
+        </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,96 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
+import { swapHorizontal, timeOutline } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { useUiContext } from '../../core/api/context';
+import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
+import { deleteDataFromServer } from '../../core/api/requests';
+import { SliverAppbar } from '../../shell/appbar/SliverAppbar';
+import { BodyOrPage } from '../../shell/pages/BodyOrPage';
+import { formatDate } from '../../ui/format/dates';
+import { showToastMsgLong } from '../../ui/dialogs/toasts';
+import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { languageCode } from '../../ui/kit/adapters';
+import { AnimatedEntry, useAnimationController, type AnimationController } from '../../ui/kit/EntryAnimation';
+import { bodyDataText } from '../../ui/kit/ListCardPieces';
+import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
+import { PagingScroll, usePaging } from '../../ui/kit/usePaging';
+import { UwDismissible } from '../../ui/kit/UwDismissible';
+import { canCancel, interviewerKey, type ParentAppointment } from './models';
+import { APPOINTMENT_DELETE_ENDPOINT, appointmentsQuery, deleteUrl } from './queries';
+import './appointment.css';
+
+export interface ParentAppointmentViewProps {
+  scaffoldKey?: unknown;
+  user: UserModel;
+  title: string;
+}
+
+const NONE: readonly ParentAppointment[] = [];
+const tr = (k: string) => (k ? Applocalizations.of().translate(k) : '');
+
+/** The pupil's coming appointments; the account cancels those made for its own kind of person. */
+export function ParentAppointmentView(p: ParentAppointmentViewProps) {
+  useAppLanguage();
+  const context = useUiContext();
+  const openingId = useOpeningId();
+  const controller = useAnimationController();
+  const query = useQuery(appointmentsQuery({ context, user: p.user, openingId }), appQueryClient);
+  // Rows the server confirmed as cancelled leave the list without a new read.
+  const [removed, setRemoved] = useState<ReadonlySet<ParentAppointment>>(new Set());
+  useEffect(() => setRemoved(new Set()), [query.data]);
+  const all = query.data ?? NONE;
+  const paging = usePaging(all);
+  const rows = paging.visible.filter((a) => !removed.has(a));
+
+  const cancel = async (a: ParentAppointment) => {
+    const reply = await deleteDataFromServer(context, deleteUrl(p.user, a.id), p.user, APPOINTMENT_DELETE_ENDPOINT);
+    if (reply?.success !== true) return;
+    showToastMsgLong(tr('islem_basarili'));
+    setRemoved((s) => new Set(s).add(a));
+  };
+
+  let body = null;
+  if (query.isFetched) {
+    if (!query.data) body = <ErrorView />;
+    else if (all.length === 0) body = <NoRecord text="" />;
+    else
+      body = (
+        <>
+          {rows.map((a, i) => {
+            const item = <ParentAppointmentItemView appointment={a} user={p.user} controller={controller} index={i} count={rows.length} />;
+            return canCancel(a, p.user) ? <UwDismissible key={`${a.id}-${i}`} canDelete onDelete={() => void cancel(a)} child={item} /> : <div key={`${a.id}-${i}`}>{item}</div>;
+          })}
+          <PagingScroll paging={paging} />
+        </>
+      );
+  }
+  return (
+    <BodyOrPage scaffoldKey={p.scaffoldKey}>
+      <SliverAppbar titleKey={p.title} user={p.user} />
+      <IonContent data-testid="appointment-list">
+        {body}
+        <div style={{ height: 36 }} />
+      </IonContent>
+    </BodyOrPage>
+  );
+}
+
+function ParentAppointmentItemView({ appointment: a, user, controller, index, count }: { appointment: ParentAppointment; user: UserModel; controller: AnimationController; index: number; count: number }) {
+  return (
+    <AnimatedEntry controller={controller} index={index % 30} count={Math.min(count, 30)}>
+      <div className="appt-card" data-testid="appointment-row" data-cancel={canCancel(a, user)}>
+        <div className="appt-head">
+          <IonIcon icon={timeOutline} />
+          <span className="t">{formatDate(a.appointmentDateTime, 'dd MMMM HH:mm', languageCode())}</span>
+          {canCancel(a, user) && <IonIcon icon={swapHorizontal} data-testid="appointment-swipe-icon" />}
+        </div>
+        {bodyDataText(tr('kullanici'), tr(interviewerKey(a.interviewBy)))}
+        {bodyDataText(tr('ogretmen'), a.createdByStaffFullName ?? '')}
+        {bodyDataText(tr('konu'), a.counsellorNote ?? '')}
+      </div>
+    </AnimatedEntry>
+  );
+}

@@ -1,0 +1,98 @@
+import { format } from 'date-fns';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { asMap, bool, dateTime, int, required, text, type JsonMap } from '../../core/models/read';
+
+/** One coming appointment (a counsellor-note record of the type "A"). */
+export interface ParentAppointment {
+  id: number | null;
+  appointmentDateTime: Date;
+  createdByStaffFullName: string | null;
+  counsellorNote: string | null;
+  interviewBy: string | null;
+}
+
+export const ParentAppointment = {
+  fromMap(m: JsonMap): ParentAppointment {
+    return {
+      id: int(m, 'id'),
+      appointmentDateTime: required('appointmentDateTime', dateTime(m, 'appointmentDateTime')),
+      createdByStaffFullName: text(m, 'createdByStaffFullName'),
+      counsellorNote: text(m, 'counsellorNote'),
+      interviewBy: text(m, 'interviewBy'),
+    };
+  },
+};
+
+/** The account cancels only the appointments made for its own kind of person. */
+export const canCancel = (a: ParentAppointment, user: UserModel): boolean => a.interviewBy != null && a.interviewBy === user.userType;
+
+/** The "user" line's text key: none, parent, or pupil for any other code. */
+export const interviewerKey = (interviewBy: string | null): string => (interviewBy == null ? '' : interviewBy === 'PAR' ? 'veli' : 'ogrenci');
+
+export interface AppointmentTeacher {
+  staffID: number | null;
+  jobTitleResource: string | null;
+  fullNameLesson: string | null;
+}
+
+export const AppointmentTeacher = {
+  fromMap(m: JsonMap): AppointmentTeacher {
+    return { staffID: int(m, 'staffID'), jobTitleResource: text(m, 'jobTitleResource'), fullNameLesson: text(m, 'fullNameLesson') };
+  },
+};
+
+/** "[name - lesson] title"; the title alone without a name; nothing without a title. */
+export function teacherRowText(t: AppointmentTeacher, translate: (k: string) => string): string {
+  if (!t.jobTitleResource) return '';
+  const title = translate(t.jobTitleResource);
+  return t.fullNameLesson ? `[${t.fullNameLesson}] ${title}` : title;
+}
+
+export interface AppointmentTime {
+  hour: string | null;
+  isFull: boolean | null;
+}
+
+export const AppointmentTime = {
+  fromMap(m: JsonMap): AppointmentTime {
+    return { hour: text(m, 'hour'), isFull: bool(m, 'isFull') };
+  },
+  isFree: (t: AppointmentTime): boolean => t.isFull === false,
+};
+
+/**
+ * A working day from its "dayDate": the calendar date of the text's date part, as local midnight
+ * (a bare ISO date read as UTC would move the day west of UTC).
+ */
+export function calendarDay(m: JsonMap): Date {
+  const raw = text(m, 'dayDate');
+  const hit = raw == null ? null : /^(\d{4})-(\d{2})-(\d{2})/.exec(raw);
+  if (!hit) throw new TypeError('dayDate');
+  const d = new Date(Number(hit[1]), Number(hit[2]) - 1, Number(hit[3]));
+  if (d.getMonth() !== Number(hit[2]) - 1) throw new TypeError('dayDate');
+  return d;
+}
+
+export const workingDays = (data: unknown): Date[] => {
+  if (!Array.isArray(data)) throw new TypeError('list expected');
+  return data.map((e) => calendarDay(asMap(e)));
+};
+
+export const dayText = (d: Date): string => format(d, 'yyyy-MM-dd');
+/** The weekday number, 1 Monday to 7 Sunday. */
+export const dayId = (d: Date): number => ((d.getDay() + 6) % 7) + 1;
+
+/** The booking's body, keys in order. */
+export function bookingBody(user: UserModel, teacher: AppointmentTeacher, day: Date, slot: AppointmentTime, subject: string): string {
+  return JSON.stringify({
+    studentsID: String(user.userID),
+    appointmentDateTime: `${dayText(day)}T${slot.hour ?? ''}:00`,
+    interviewBy: user.userType,
+    counsellorNote: subject,
+    season: user.season,
+    branchID: user.branchID,
+    dealerCode: user.dealerCode,
+    createdByStaffID: teacher.staffID,
+    pageName: 'parent-appointment',
+  });
+}

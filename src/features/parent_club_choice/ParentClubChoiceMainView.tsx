@@ -1,0 +1,160 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
+import { add, cart, swapHorizontal, swapVertical, trailSign } from 'ionicons/icons';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { useUiContext, type UiContext } from '../../core/api/context';
+import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
+import type { Club } from '../../core/models/Club';
+import { getGeneralSetting } from '../../core/reference';
+import { SliverAppbar } from '../../shell/appbar/SliverAppbar';
+import { BodyOrPage } from '../../shell/pages/BodyOrPage';
+import { openDashboard } from '../../shell/sessionPages';
+import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
+import { showToastMsgLong } from '../../ui/dialogs/toasts';
+import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { bottomSheet, divider } from '../../ui/kit/ConstantViews';
+import { AnimatedEntry, useAnimationController, type AnimationController } from '../../ui/kit/EntryAnimation';
+import { ExpansionTile } from '../../ui/kit/ExpansionTile';
+import { bodyDataText } from '../../ui/kit/ListCardPieces';
+import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
+import { UwDismissible } from '../../ui/kit/UwDismissible';
+import { choiceRefusal, clubsOf, hasRoom, insertOutcome, type ClubChoice } from './choice';
+import { clubChoiceQuery, deleteClub, insertClub } from './queries';
+import './clubChoice.css';
+
+export interface ParentClubChoiceMainViewProps {
+  scaffoldKey?: unknown;
+  user: UserModel;
+  title: string;
+}
+
+const tr = (k: string) => Applocalizations.of().translate(k);
+const withValue = (key: string, value: string) => tr(key).replace('|||', value);
+/** A choice or removal that went through: one fresh dashboard at the club choice. */
+const reopen = (user: UserModel) => void openDashboard({ currentIndex: 60, user }, 'root');
+
+/** The club choice: offered clubs by category, the limits, and the sheet of chosen clubs. */
+export function ParentClubChoiceMainView(p: ParentClubChoiceMainViewProps) {
+  useAppLanguage();
+  const context = useUiContext();
+  const openingId = useOpeningId();
+  const controller = useAnimationController();
+  const query = useQuery(clubChoiceQuery({ context, user: p.user, openingId }), appQueryClient);
+  const choice = query.data ?? null;
+  const selected = choice?.selected ?? [];
+
+  const choose = async (club: Club) => {
+    const refusal = choiceRefusal(await getGeneralSetting('MaximumNumberOfClubChoices', p.user, context), selected, club);
+    if (refusal) return showToastMsgLong(withValue(refusal.toast, refusal.value));
+    const outcome = insertOutcome(await insertClub(context, p.user, club));
+    if (outcome.kind === 'saved') {
+      showToastMsgLong(tr('islem_basarili'));
+      reopen(p.user);
+    } else if (outcome.kind === 'alert') AlertDialogs.showAlert(tr(outcome.key), context);
+    else showToastMsgLong(tr(outcome.key));
+  };
+
+  const cartButton = (
+    <button type="button" className="club-cart" title={tr('sectiginiz_kulupler')} aria-label={tr('sectiginiz_kulupler')} data-testid="club-cart" onClick={() => void showModal(context, p.user, selected, controller)}>
+      <IonIcon icon={cart} />
+      <span className="badge" data-testid="club-badge">
+        {selected.length}
+      </span>
+    </button>
+  );
+
+  return (
+    <BodyOrPage scaffoldKey={p.scaffoldKey}>
+      <SliverAppbar titleKey={p.title} user={p.user} action={cartButton} />
+      <IonContent data-testid="club-choice">
+        {query.isFetched && (
+          <AnimatedEntry controller={controller}>
+            {!choice ? <ErrorView /> : choice.clubs.length === 0 ? <NoRecord text="" /> : <Categories choice={choice} controller={controller} onChoose={(c) => void choose(c)} />}
+          </AnimatedEntry>
+        )}
+        <div style={{ height: 36 }} />
+      </IonContent>
+    </BodyOrPage>
+  );
+}
+
+function Categories({ choice, controller, onChoose }: { choice: ClubChoice; controller: AnimationController; onChoose: (c: Club) => void }) {
+  return (
+    <>
+      {choice.categories.map((cat, i) => (
+        <div key={i} className="club-category" data-testid="club-category">
+          <ExpansionTile
+            initiallyExpanded
+            leading={<IonIcon icon={swapVertical} style={{ color: 'var(--kit-deep-orange)' }} />}
+            title={
+              <div>
+                <div className="club-cat-name">{`${cat.clubChoiceCategoryName ?? ''} ${tr('kulupler')}`}</div>
+                <div className="club-cat-quota">{`*${withValue('en_fazla_secebilirsiniz', String(cat.categoryQuota ?? ''))}`}</div>
+              </div>
+            }
+          >
+            {clubsOf(choice, cat).map((club) => (
+              <AnimatedEntry key={choice.clubs.indexOf(club)} controller={controller} index={choice.clubs.indexOf(club)} count={choice.clubs.length}>
+                <ParentClubChoiceItemView club={club} onChoose={onChoose} />
+              </AnimatedEntry>
+            ))}
+          </ExpansionTile>
+        </div>
+      ))}
+    </>
+  );
+}
+
+/** One club: name and the select button (or "full"); on the sheet its category instead. */
+export function ParentClubChoiceItemView({ club, chosen = false, onChoose }: { club: Club; chosen?: boolean; onChoose?: (c: Club) => void }) {
+  let end;
+  if (chosen) end = <IonIcon icon={swapHorizontal} className="club-swipe" />;
+  else if (hasRoom(club))
+    end = (
+      <button type="button" className="club-sec" data-testid="club-select" onClick={() => onChoose?.(club)}>
+        <IonIcon icon={add} />
+        {tr('sec')}
+      </button>
+    );
+  else end = <span className="club-full">{tr('dolu')}</span>;
+  return (
+    <div className="club-choice-card" data-testid={chosen ? 'club-chosen' : 'club-offer'}>
+      <div className="club-choice-head">
+        <IonIcon icon={trailSign} />
+        <span className="name">{club.class ?? ''}</span>
+        {end}
+      </div>
+      {divider()}
+      {chosen && bodyDataText(tr('kategori'), club.clubChoiceCategoryName ?? '')}
+      {(club.timeTable ?? []).map((t, i) => (
+        <div key={i}>{bodyDataText(tr(t.day), `${t.start} - ${t.end}`)}</div>
+      ))}
+      <div style={{ height: 8 }} />
+    </div>
+  );
+}
+
+/** The chosen clubs; a swipe asks, then removes the choice on the server. */
+function showModal(context: UiContext, user: UserModel, selected: readonly Club[], controller: AnimationController) {
+  return bottomSheet<void>(tr('sectiginiz_kulupler'), (close) => (
+    <div className="club-sheet">
+      {selected.map((club, i) => (
+        <AnimatedEntry key={i} controller={controller} index={i} count={selected.length}>
+          <UwDismissible
+            canDelete
+            onDelete={async () => {
+              const reply = await deleteClub(context, user, club);
+              if (!reply) return showToastMsgLong(tr('hata_olustu'));
+              if (reply.success !== true) return;
+              showToastMsgLong(tr('islem_basarili'));
+              close();
+              reopen(user);
+            }}
+            child={<ParentClubChoiceItemView club={club} chosen />}
+          />
+        </AnimatedEntry>
+      ))}
+    </div>
+  ));
+}

@@ -1,0 +1,96 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
+import { add, chatbubbles, helpCircle } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import type { UserModel } from '../../../core/accounts/UserModel';
+import { useUiContext } from '../../../core/api/context';
+import { appQueryClient, useOpeningId } from '../../../core/api/queryClient';
+import type { HaveQuestion } from '../../../core/models/HaveQuestion';
+import { Navigation } from '../../../shell/Navigation';
+import { showToastMsgLong } from '../../../ui/dialogs/toasts';
+import { useAppLanguage } from '../../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../../ui/i18n/Applocalizations';
+import { divider } from '../../../ui/kit/ConstantViews';
+import { AnimatedEntry, useAnimationController } from '../../../ui/kit/EntryAnimation';
+import { MySliverAppBar } from '../../../ui/kit/MySliverAppBar';
+import { UwAudioPlayer } from '../../../ui/kit/UwAudioPlayer';
+import { UwButtonCustom } from '../../../ui/kit/UwButtonCustom';
+import { NO_IMAGE, openImageSlider } from '../../../ui/kit/UwFullScreenImageSlider';
+import { safeMediaUrl, type HaveQuestionDetail } from '../models';
+import { questionMediaQuery } from '../queries';
+import '../question.css';
+
+export interface ParentHaveQuestionDetailViewProps {
+  user: UserModel;
+  title: string;
+  questionItem: HaveQuestion;
+}
+
+const tr = (k: string) => Applocalizations.of().translate(k);
+
+/** One question: the pupil's photos and, for families, the answer; staff get the answer button. */
+export function ParentHaveQuestionDetailView(p: ParentHaveQuestionDetailViewProps) {
+  useAppLanguage();
+  const context = useUiContext();
+  const openingId = useOpeningId();
+  const controller = useAnimationController();
+  const query = useQuery(questionMediaQuery({ context, user: p.user, openingId }, p.questionItem?.id ?? null), appQueryClient);
+  const failed = query.isFetched && !query.data;
+  useEffect(() => {
+    if (failed) showToastMsgLong(tr('hata_olustu'));
+  }, [failed]);
+  const isStaff = p.user.userType === 'STA';
+  const media = query.data;
+  return (
+    <IonPage data-testid="question-detail">
+      <MySliverAppBar title={p.title} titleAlign="center" showBackButton />
+      <IonContent>
+        <AnimatedEntry controller={controller}>
+          {media && <ParentHaveQuestionDetailItemView media={media.question} headerKey="soru" text="" />}
+          {divider()}
+          {media && !isStaff && <ParentHaveQuestionDetailItemView media={media.answer} headerKey="cevap" text={p.questionItem?.explanation ?? ''} />}
+          {isStaff && (
+            <UwButtonCustom
+              text="cevapla"
+              translateText
+              icon={<IonIcon icon={add} />}
+              onPressed={() => void Navigation.pushNamed('/staff_have_question/staff_have_question_answer', { title: tr('cevapla'), questionItem: p.questionItem, user: p.user })}
+            />
+          )}
+        </AnimatedEntry>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** One side: header, text, the photo strip and the recording. */
+export function ParentHaveQuestionDetailItemView({ media, headerKey, text }: { media: HaveQuestionDetail; headerKey: string; text?: string | null }) {
+  const photos = media.photos.map((u) => safeMediaUrl(u) ?? NO_IMAGE);
+  const recording = media.mediaName == null ? null : safeMediaUrl(media.mediaName);
+  return (
+    <div className="question-section" data-testid={`question-section-${headerKey}`}>
+      <div className="h">
+        <IonIcon icon={headerKey === 'soru' ? helpCircle : chatbubbles} />
+        {tr(headerKey)}
+      </div>
+      <div className="x">{text ?? ''}</div>
+      {photos.length > 0 && (
+        <div className="question-strip" data-testid="question-photos">
+          {photos.map((u, i) => (
+            <Photo key={i} src={u} onTap={() => void openImageSlider(photos, photos.indexOf(u))} />
+          ))}
+        </div>
+      )}
+      {recording && <UwAudioPlayer filePath={recording} canDelete={false} />}
+    </div>
+  );
+}
+
+function Photo({ src, onTap }: { src: string; onTap: () => void }) {
+  const [failed, setFailed] = useState(false);
+  return (
+    <button type="button" onClick={onTap} data-testid="question-photo">
+      <img src={failed ? NO_IMAGE : src} alt="" onError={() => setFailed(true)} />
+    </button>
+  );
+}

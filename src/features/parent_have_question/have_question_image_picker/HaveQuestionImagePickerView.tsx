@@ -1,0 +1,120 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { images } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import type { UserModel } from '../../../core/accounts/UserModel';
+import { useUiContext } from '../../../core/api/context';
+import { serverBase } from '../../../core/api/pupil';
+import { ConnectionFailure, getJsonFromServer, postDataToServer } from '../../../core/api/requests';
+import { mediaFileName, uploadMultipart } from '../../../core/api/upload';
+import { getGeneralSetting } from '../../../core/reference';
+import { Navigation } from '../../../shell/Navigation';
+import { openDashboard } from '../../../shell/sessionPages';
+import type { PickedImage } from '../../../platform/camera';
+import { AlertDialogs } from '../../../ui/dialogs/AlertDialogs';
+import { showToastMsgLong } from '../../../ui/dialogs/toasts';
+import { useAppLanguage } from '../../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../../ui/i18n/Applocalizations';
+import { imageBlob, pickImage, pickMultiImage } from '../../../ui/kit/ConstantViews';
+import { MySliverAppBar } from '../../../ui/kit/MySliverAppBar';
+import { UwButtonCustom } from '../../../ui/kit/UwButtonCustom';
+import { dailyCheckUrl, DAILY_CHECK_ENDPOINT, insertQuestionBody, QUESTION_INSERT_ENDPOINT, QUESTION_UPLOAD_ENDPOINT, type HaveQuestionTeacher } from '../queries';
+import { photoLimit, uploadInOrder } from './uploads';
+import '../question.css';
+
+const tr = (k: string) => Applocalizations.of().translate(k);
+const DEFAULT_LIMIT = 5;
+
+/** Asking, second step: up to the limit of photos for one teacher; saving inserts, then uploads each. */
+export function HaveQuestionImagePickerView(p: { user: UserModel; teacher: HaveQuestionTeacher }) {
+  useAppLanguage();
+  const context = useUiContext();
+  const [limit, setLimit] = useState(DEFAULT_LIMIT);
+  const [photos, setPhotos] = useState<PickedImage[]>([]);
+  // After an insert whose photos did not all arrive: the question they belong to.
+  const questionId = useRef<number | null>(null);
+  const live = useRef(true);
+  const [failed, setFailed] = useState(false);
+
+  const loadAssets = async (max: number) => {
+    setPhotos([]);
+    const picked = max <= 1 ? await pickImage().then((x) => (x ? [x] : [])) : await pickMultiImage(max).catch(() => null);
+    if (!live.current) return;
+    questionId.current = null;
+    setFailed(false);
+    setPhotos(picked ?? []);
+  };
+
+  useEffect(() => {
+    live.current = true;
+    void (async () => {
+      const max = photoLimit(await getGeneralSetting('MaximumNumberOfImagePerQuestion', p.user, context));
+      if (max == null || !live.current) return;
+      setLimit(max);
+      const reply = await getJsonFromServer(context, dailyCheckUrl(p.user, p.teacher), p.user, DAILY_CHECK_ENDPOINT).catch(() => null);
+      if (!live.current) return;
+      if (!reply) return showToastMsgLong(tr('hata_olustu'));
+      if (reply.success === true) return void loadAssets(max);
+      Navigation.pop();
+      if (reply.code === 403) AlertDialogs.showAlert(tr('bir_ogretmene_bir_gunde').replace('|||', String(reply.message ?? '')), context);
+      else showToastMsgLong(tr('hata_olustu'));
+    })();
+    return () => {
+      live.current = false;
+    };
+    // Once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const upload = async (photo: PickedImage, id: number) => {
+    try {
+      const reply = await uploadMultipart(p.user, QUESTION_UPLOAD_ENDPOINT, [['haveQuestionID', id], ['mediaType', 'STUIMG'], ['season', p.user.season]], [{ field: 'picture', bytes: await imageBlob(photo), fileName: mediaFileName('.jpg') }]);
+      if (reply == null) AlertDialogs.showAlert(tr('hata_olustu'), context);
+      else showToastMsgLong(tr(reply.success === true ? 'foto_yukleme_basarili' : 'islem_basarisiz'));
+      return reply?.success === true;
+    } catch (e) {
+      showToastMsgLong(tr(e instanceof ConnectionFailure ? 'cihazda_internet_baglantisi_bulunmamaktadir' : 'hata_olustu'));
+      return false;
+    }
+  };
+
+  const save = async () => {
+    if (photos.length === 0) return showToastMsgLong(tr('lutfen_fotograf_secimi_yapiniz'));
+    if (questionId.current == null) {
+      const reply = await postDataToServer(context, serverBase(p.user) + QUESTION_INSERT_ENDPOINT, p.user, insertQuestionBody(p.user, p.teacher), QUESTION_INSERT_ENDPOINT).catch(() => null);
+      if (!reply) return AlertDialogs.showAlert(tr('hata_olustu'), context);
+      if (reply.success !== true || typeof reply.data !== 'number') return AlertDialogs.showAlert(tr('daha_fazla_soru_kaydedilemez'), context);
+      questionId.current = reply.data;
+    }
+    const id = questionId.current;
+    const left = await uploadInOrder(photos, (ph) => upload(ph, id), () => AlertDialogs.showProgressIndicator(context));
+    if (left.length === 0) return void openDashboard({ currentIndex: 54, user: p.user }, 'root');
+    // Only the photos that did not arrive go again, to the same question.
+    setPhotos(left);
+    setFailed(true);
+    showToastMsgLong(tr('fotograflarin_bir_kismi_yuklenemedi'));
+  };
+
+  return (
+    <IonPage data-testid="question-picker">
+      <MySliverAppBar title="resim_ekle" translateTitle titleAlign="center" showBackButton />
+      <IonContent>
+        <button type="button" className="picker-gallery" data-testid="question-gallery" onClick={() => void loadAssets(limit)}>
+          <IonIcon icon={images} />
+          {tr('galeri')}
+        </button>
+        <div className="picker-note" data-testid="question-note">
+          <b>{`${tr('not')}: `}</b>
+          {tr('en_fazla_dosya_yukleyebilirsiniz').replace('|||', String(limit))}
+        </div>
+        <div className="picker-grid">
+          {photos.map((ph, i) => (
+            <img key={i} src={ph.webPath} alt="" className={failed ? 'failed' : undefined} data-testid="question-picked" />
+          ))}
+        </div>
+        <div style={{ padding: '0 12px 24px' }}>
+          <UwButtonCustom text="kaydet" translateText onPressed={() => void save()} />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,114 @@
+import { IonContent, IonPage, IonIcon } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
+import { chatbubbleOutline, reorderFour } from 'ionicons/icons';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { useUiContext } from '../../core/api/context';
+import { ProviderState, useHolder } from '../../core/api/provider';
+import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
+import { Navigation } from '../../shell/Navigation';
+import { useAnimatedBack } from '../../shell/useAnimatedBack';
+import { htmlToText } from '../../ui/format/html';
+import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { divider } from '../../ui/kit/ConstantViews';
+import { useAnimationController } from '../../ui/kit/EntryAnimation';
+import { bodyDataTextWithOutColumn, headerDataText } from '../../ui/kit/ListCardPieces';
+import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
+import { ErrorView } from '../../ui/kit/NoRecord';
+import { showsScoreTable, sortedGroups, type Conclusion, type OnlineSurvey } from './models';
+import { ParentOnlineSurveyAnswers } from './ParentOnlineSurveyAnswers';
+import { proActiveOnlineSurvey, proGetOnlineSurveyConclusion } from './queries';
+import './survey.css';
+
+export interface ParentOnlineSurveyConclusionProps {
+  title: string;
+  user: UserModel;
+  onlineSurvey?: OnlineSurvey | null;
+}
+
+const tr = (k: string) => Applocalizations.of().translate(k);
+
+/** A survey's evaluation: result groups highest score first (a score table for counsellor surveys 3 and 4). */
+export function ParentOnlineSurveyConclusion(p: ParentOnlineSurveyConclusionProps) {
+  useAppLanguage();
+  const context = useUiContext();
+  const openingId = useOpeningId();
+  const controller = useAnimationController();
+  useAnimatedBack(controller);
+  const picked = useHolder(proActiveOnlineSurvey);
+  const query = useQuery(proGetOnlineSurveyConclusion({ context, user: p.user, student: null, openingId }, picked), appQueryClient);
+  const openAnswers = () => void Navigation.push(() => <ParentOnlineSurveyAnswers user={p.user} />, 'ParentOnlineSurveyAnswers');
+  const action = (
+    <button type="button" className="survey-round-action" aria-label={tr('cevaplar')} data-testid="survey-answers-button" onClick={openAnswers}>
+      <IonIcon icon={reorderFour} style={{ fontSize: 18 }} />
+    </button>
+  );
+  return (
+    <IonPage>
+      <MySliverAppBar title={p.title} translateTitle titleAlign="center" showBackButton actions={action} />
+      <IonContent data-testid="survey-conclusion">
+        <ProviderState query={query} failed={<ErrorView />}>
+          {(c) => {
+            const groups = sortedGroups(c.groups);
+            if (groups.length === 0) return null;
+            if (showsScoreTable(p.onlineSurvey?.onlineSurveyCounsellorID)) {
+              return (
+                <>
+                  <GroupsTable groups={groups} name={picked.onlineSurveyName ?? ''} />
+                  <GroupCard group={groups[0]} />
+                </>
+              );
+            }
+            return groups.map((g, i) => <GroupCard key={i} group={g} />);
+          }}
+        </ProviderState>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function GroupsTable({ groups, name }: { groups: readonly Conclusion[]; name: string }) {
+  return (
+    <table className="survey-table" data-testid="survey-score-table">
+      <colgroup>
+        <col style={{ width: '83.3%' }} />
+        <col style={{ width: '16.7%' }} />
+      </colgroup>
+      <thead>
+        <tr>
+          <th>{name}</th>
+          <th>{tr('puan')}</th>
+        </tr>
+      </thead>
+      <tbody>
+        {groups.map((g, i) => (
+          <tr key={i} className={i === 0 ? 'top' : undefined}>
+            <td>{g.conclusionGroup ?? ''}</td>
+            <td>{g.point ?? ''}</td>
+          </tr>
+        ))}
+      </tbody>
+    </table>
+  );
+}
+
+/** The score and its range: "14  [ 10 - 20]". */
+export const pointRange = (g: Conclusion): string => `  [ ${g.min ?? ''} - ${g.max ?? ''}]`;
+
+function GroupCard({ group: g }: { group: Conclusion }) {
+  return (
+    <div className="survey-card" data-testid="survey-group">
+      {headerDataText(g.conclusionGroup ?? '', { iconLeft: chatbubbleOutline, fontSize: 13, multiLine: true })}
+      {divider()}
+      <div className="survey-point-row">
+        <span>{tr('puan')}</span>
+        <span className="v">
+          <span style={{ color: '#cb5a5e' }}>{g.point ?? ''}</span>
+          {pointRange(g)}
+        </span>
+      </div>
+      {bodyDataTextWithOutColumn(htmlToText(g.conclusion ?? ''), { maxLine: 10 })}
+      <div style={{ height: 16 }} />
+    </div>
+  );
+}

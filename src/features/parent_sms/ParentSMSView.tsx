@@ -1,0 +1,101 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
+import { format } from 'date-fns';
+import { chatbubble } from 'ionicons/icons';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { useUiContext } from '../../core/api/context';
+import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
+import type { Student } from '../../core/models/Student';
+import { SliverAppbar } from '../../shell/appbar/SliverAppbar';
+import { BodyOrPage } from '../../shell/pages/BodyOrPage';
+import { telNoMask } from '../../ui/format/ConstantMethods';
+import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { divider } from '../../ui/kit/ConstantViews';
+import { AnimatedEntry, useAnimationController, type AnimationController } from '../../ui/kit/EntryAnimation';
+import { bodyDataText, bodyDataTextWithOutColumn } from '../../ui/kit/ListCardPieces';
+import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
+import { PagingScroll, usePaging } from '../../ui/kit/usePaging';
+import { smsStateColor } from '../../ui/theme/colors';
+import { SHORT_MESSAGE, shownMessage, type ParentSMS } from './models';
+import { smsListQuery } from './queries';
+import './sms.css';
+
+export interface ParentSMSViewProps {
+  anim?: AnimationController;
+  scaffoldKey?: unknown;
+  user: UserModel;
+  title: string;
+  student?: Student | null;
+  /** The staff member whose SMS a colleague's page shows. */
+  staffUser?: UserModel | null;
+}
+
+const NONE: readonly ParentSMS[] = [];
+const tr = (k: string | null) => (k ? Applocalizations.of().translate(k) : '');
+
+/** The SMS sent to the family (or to a staff member), 30 rows at a time as the page is scrolled. */
+export function ParentSMSView(p: ParentSMSViewProps) {
+  useAppLanguage();
+  const context = useUiContext();
+  const openingId = useOpeningId();
+  const own = useAnimationController();
+  const controller = p.anim ?? own;
+  const query = useQuery(smsListQuery({ context, user: p.user, student: p.student, staffUser: p.staffUser, openingId }), appQueryClient);
+  const list = query.data ?? NONE;
+  const paging = usePaging(list);
+  const viewer = { user: p.user, hasPupil: !!p.student, hasStaff: !!p.staffUser };
+  let body = null;
+  if (query.isFetched) {
+    if (!query.data) body = <ErrorView />;
+    else if (list.length === 0) body = <NoRecord text="" />;
+    else
+      body = (
+        <>
+          {paging.visible.map((s, i) => (
+            <ParentSMSItemView key={i} sms={s} message={shownMessage(s, viewer)} controller={controller} index={i % 30} count={Math.min(30, list.length - 30 * Math.floor(i / 30))} />
+          ))}
+          <PagingScroll paging={paging} />
+        </>
+      );
+  }
+  return (
+    <BodyOrPage scaffoldKey={p.scaffoldKey}>
+      <SliverAppbar titleKey={p.title} user={p.user} student={p.student ?? undefined} staffUser={p.staffUser ?? undefined} />
+      <IonContent data-testid="sms-list">
+        {body}
+        <div style={{ height: 36 }} />
+      </IonContent>
+    </BodyOrPage>
+  );
+}
+
+/** One SMS: type, date, phone, text and the delivery state in the state's colour. */
+export function ParentSMSItemView({ sms, message, controller, index, count }: { sms: ParentSMS; message: string; controller: AnimationController; index: number; count: number }) {
+  const color = smsStateColor(sms.status);
+  const long = message.length > SHORT_MESSAGE;
+  return (
+    <AnimatedEntry controller={controller} index={index} count={count}>
+      <div className="sms-card" data-testid="sms-row">
+        <div className="sms-head">
+          <IonIcon icon={chatbubble} style={{ color }} />
+          <span>{tr(sms.typeResource)}</span>
+        </div>
+        {divider()}
+        {bodyDataText(tr('tarih'), format(sms.createdDateTime, 'dd.MM.yyyy HH:mm'))}
+        {bodyDataText(tr('telefon'), telNoMask(sms.phoneNumber))}
+        {bodyDataText(tr('mesaj'), long ? '' : message)}
+        {long && (
+          <div style={{ paddingTop: 10 }} data-testid="sms-long">
+            {bodyDataTextWithOutColumn(message, { maxLine: 2 })}
+          </div>
+        )}
+        <div className="sms-state" style={{ color }} data-testid="sms-state">
+          <div className="bar" style={{ background: color }} />
+          <span>{tr(sms.key)}</span>
+          <div className="bar" style={{ background: color }} />
+        </div>
+      </div>
+    </AnimatedEntry>
+  );
+}

@@ -1,0 +1,45 @@
+import type { UserModel } from '../../core/accounts/UserModel';
+import { dateTime, int, required, text, type JsonMap } from '../../core/models/read';
+import { smsType } from '../../core/tables/vocabularies';
+import { smsHidePasswordData } from '../../ui/format/sms';
+
+/** One SMS sent to the target. */
+export interface ParentSMS {
+  phoneNumber: string | null;
+  message: string | null;
+  createdDateTime: Date;
+  status: number | null;
+  key: string | null;
+  typeResource: string | null;
+  smsTypeID: number | null;
+}
+
+export const ParentSMS = {
+  fromMap(m: JsonMap): ParentSMS {
+    text(m, 'color');
+    return {
+      phoneNumber: text(m, 'phoneNumber'),
+      message: text(m, 'message'),
+      createdDateTime: required('createdDateTime', dateTime(m, 'createdDateTime')),
+      status: int(m, 'status'),
+      key: text(m, 'key'),
+      typeResource: text(m, 'typeResource'),
+      smsTypeID: int(m, 'smsTypeID'),
+    };
+  },
+};
+
+const PASSWORD_TYPES: ReadonlySet<number> = new Set([smsType.VeliSifre, smsType.VeliSifreOto]);
+
+/**
+ * The text a row shows. The parents' password messages stay readable only to a parent account on
+ * its own page; every other viewer (a pupil, staff on a pupil's or a colleague's page) reads them masked.
+ */
+export function shownMessage(sms: ParentSMS, viewer: { user: UserModel; hasPupil: boolean; hasStaff: boolean }): string {
+  const message = sms.message ?? '';
+  const ownParent = viewer.user.userType === 'PAR' && !viewer.hasPupil && !viewer.hasStaff;
+  return sms.smsTypeID != null && PASSWORD_TYPES.has(sms.smsTypeID) && !ownParent ? smsHidePasswordData(message) : message;
+}
+
+/** Messages up to this length stand on the label's line; longer ones below it as read-more text. */
+export const SHORT_MESSAGE = 100;
