@@ -49,6 +49,8 @@ export function placeholderPage(pageName: string, kind: 'route' | 'body' | 'bloc
  */
 export const BUILT_PAGES: Record<string, PageComponent> = {
   TamdisHomeView: lazyPage(() => import('../dashboard/TamdisHomeView'), 'TamdisHomeView'),
+  StaffStudentsListView: lazyPage(() => import('../../features/staff_students/StaffStudentsListView'), 'StaffStudentsListView'),
+  StaffStudentsSearchView: lazyPage(() => import('../../features/staff_students/StaffStudentsSearchView'), 'StaffStudentsSearchView'),
   IntroScreen: lazyPage(() => import('../../features/app_intro/IntroScreen'), 'IntroScreen'),
   UserListContainerView: lazyPage(() => import('../../features/user_list/UserListContainerView'), 'UserListContainerView'),
   AddUserView: lazyPage(() => import('../../features/user_add/AddUserView'), 'AddUserView'),
