@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
+import { photoUploader, photoViewer } from '../server/fixtures/directory.ts';
+import { DEMO, demo, expect, openDrawer, phoneWithAccounts, seedPlatform, test } from './support.ts';
+
+const TEACHER = baseFixtures.accounts.find((a) => a.userID === 42 && a.userType === 'STA')!;
+const SEARCH = 'ver1.1/main/student/student/search?';
+const CLASSES = 'ver1.1/season/config/class/get?';
+const UPLOAD = 'ver1/common/uploadUserPhoto?';
+
+// Shortly after midnight in Istanbul (UTC+3): the UTC date is still the day before.
+const NOW = new Date('2026-12-27T00:20:00+03:00');
+test.use({ timezoneId: 'Europe/Istanbul' });
+
+const dashboard = (page: Page) => page.locator('[data-testid="dashboard"]:not(.ion-page-hidden)');
+const list = (page: Page) => dashboard(page).getByTestId('staff-students');
+const cards = (page: Page) => list(page).getByTestId('student-card');
+const toast = (page: Page) => page.locator('ion-toast.app-toast').last();
+const query = (q: string) => Object.fromEntries(new URLSearchParams(q));
+
+/** A fixed photo from the camera layer; `hold` keeps the upload waiting until `window.__release()`. */
+async function fixtureCamera(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __platform?: Record<string, unknown>; __picks: number };
+    w.__picks = 0;
+    const png = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+    w.__platform = { ...(w.__platform ?? {}), camera: { pickImage: async () => (w.__picks++, { name: 'photo.png', webPath: png }), pickImages: async () => [] } };
+  });
+}
+
+async function openStudents(page: Page, a: AccountFixture) {
+  await page.clock.setFixedTime(NOW);
+  await demo.clock(NOW);
+  await seedPlatform(page, phoneWithAccounts([[a, 1]]));
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
+  await openDrawer(page);
+  await page.getByTestId('group-2').locator('.shell-exp-head').first().click();
+  await page.getByTestId('drawer-row-ogrenciler').click();
+  await expect(dashboard(page)).toHaveAttribute('data-page-id', '203');
+}
+
+test.beforeEach(() => demo.reset());
+
+test.describe('student directory', () => {
+  test('from the menu the local date is asked for; 61 pupils in blocks of 30, 30 and 1 under counts of all 61', async ({ page }) => {
+    await openStudents(page, photoUploader);
+    await expect(cards(page)).toHaveCount(30);
+    const [first] = await demo.requests(SEARCH);
+    expect(query(first.query).createdDateTimeStart).toBe('2026-12-27');
+    expect(query(first.query).authorization).toBe('2');
+    const summary = list(page).getByTestId('header-summary');
+    await expect(summary).toContainText('61');
+    await expect(summary).toContainText('12');
+    for (const n of [60, 61]) {
+      await cards(page).last().scrollIntoViewIfNeeded();
+      await expect(cards(page)).toHaveCount(n);
+    }
+    // Terminated pupils are drawn deep orange.
+    await expect(list(page).locator('[data-testid="student-card"][data-ended="true"]')).toHaveCount(12);
+    await page.screenshot({ path: 'test-results/student-list.png' });
+  });
+
+  test('a search from the form sends no date and leaves one dashboard; back from the form keeps the list', async ({ page }) => {
+    await openStudents(page, photoUploader);
+    await expect(cards(page)).toHaveCount(30);
+    await dashboard(page).getByLabel('search').click();
+    const form = page.getByTestId('staff-students-search');
+    await expect(form).toBeVisible();
+    await form.locator('ion-input input').first().pressSequentially('Ay', { delay: 20 });
+    await expect(form.locator('ion-input input').first()).toHaveValue('Ay');
+    await form.getByTestId('class-dropdown').getByTestId('clickableResultPlaceHolder').click();
+    await page.getByTestId('sdd-row').filter({ hasText: '5-B' }).click();
+    await expect(form.getByTestId('class-dropdown')).toContainText('5-B');
+    await form.getByText(/Ara|Search/).last().click();
+    await expect(form).toHaveCount(0);
+    await expect(page.locator('[data-testid="dashboard"]')).toHaveCount(1);
+    const requests = await demo.requests(SEARCH);
+    const last = query(requests[requests.length - 1].query);
+    expect(last).toMatchObject({ createdDateTimeStart: '', classGroupesIDForClass: '13', firstName: 'Ay', levels: '' });
+    await expect(cards(page).first()).toContainText('Ayşe');
+    const shown = await cards(page).count();
+    expect(shown).toBeGreaterThan(0);
+    // Back from the form: the list stays as it was, nothing asked again.
+    await dashboard(page).getByLabel('search').click();
+    await expect(form).toBeVisible();
+    await form.getByLabel('back').click();
+    await expect(form).toHaveCount(0);
+    await expect(cards(page)).toHaveCount(shown);
+    expect(await demo.requests(SEARCH)).toHaveLength(requests.length);
+  });
+
+  test('the teacher at og_Genel 1 is offered own classes, the manager at 2 all', async ({ page }) => {
+    await openStudents(page, TEACHER);
+    await dashboard(page).getByLabel('search').click();
+    await page.getByTestId('class-dropdown').getByTestId('clickableResultPlaceHolder').click();
+    await expect(page.getByTestId('sdd-row')).toHaveText(['5-A']);
+    const [req] = await demo.requests(CLASSES);
+    expect(query(req.query).staffID).toBe('42');
+  });
+
+  test('rs_Upload Write 1 gets the no-authority toast and no capture', async ({ page }) => {
+    await fixtureCamera(page);
+    await openStudents(page, photoViewer);
+    await cards(page).first().getByTestId('card-photo').click();
+    await expect(toast(page)).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { __picks: number }).__picks)).toBe(0);
+  });
+
+  test('Write 2 uploads the camera photo; the card loads that photo alone again', async ({ page }) => {
+    await fixtureCamera(page);
+    await openStudents(page, photoUploader);
+    const card = cards(page).first();
+    const id = await card.getAttribute('data-id');
+    const photoRequests: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/files/student-photo/')) photoRequests.push(r.url());
+    });
+    await card.getByTestId('card-photo').click();
+    await page.getByTestId('crop-done').click();
+    await expect(card.getByTestId('card-photo')).toHaveAttribute('data-version', '1');
+    const uploads = (await (await fetch(`${DEMO}/__control/directory/uploads`)).json()) as Array<{ fields: Record<string, string>; fileName: string; success: boolean }>;
+    expect(uploads).toEqual([{ fields: { targetID: id, targetType: 'STU' }, fileName: `${id}.jpg`, by: photoUploader.userID, success: true }]);
+    await expect.poll(() => photoRequests.filter((u) => u.includes(`/${id}.jpg?v=1`)).length).toBe(1);
+    expect(photoRequests.filter((u) => !u.includes(`/${id}.jpg`))).toEqual([]);
+    expect((await demo.requests(UPLOAD)).length).toBe(1);
+  });
+});
