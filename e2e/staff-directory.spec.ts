@@ -52,13 +52,18 @@ test.describe('student directory', () => {
     const summary = list(page).getByTestId('header-summary');
     await expect(summary).toContainText('61');
     await expect(summary).toContainText('12');
+    await expect(cards(page).first()).toHaveCSS('opacity', '1');
+    // The entry run has ended: the card and every box around it drawn fully.
+    await expect
+      .poll(() => cards(page).first().evaluate((el) => { let e: Element | null = el; while (e) { if (getComputedStyle(e).opacity !== '1') return false; e = e.parentElement; } return true; }))
+      .toBe(true);
+    await page.screenshot({ path: 'test-results/student-list.png' });
     for (const n of [60, 61]) {
       await cards(page).last().scrollIntoViewIfNeeded();
       await expect(cards(page)).toHaveCount(n);
     }
     // Terminated pupils are drawn deep orange.
     await expect(list(page).locator('[data-testid="student-card"][data-ended="true"]')).toHaveCount(12);
-    await page.screenshot({ path: 'test-results/student-list.png' });
   });
 
   test('a search from the form sends no date and leaves one dashboard; back from the form keeps the list', async ({ page }) => {

@@ -1,0 +1,51 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { encryptData } from '../../src/core/crypto/token.ts';
+import { setPlatformService } from '../../src/platform/registry.ts';
+import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
+import { createDemoServer, type DemoApp } from '../core/app.ts';
+import { TEST_UDID } from '../core/testClient.ts';
+import { photoUploader, photoViewer } from '../fixtures/directory.ts';
+
+const secrets = new Map<string, string>();
+const UPLOAD = 'ver1/common/uploadUserPhoto?';
+let app: DemoApp;
+beforeAll(async () => {
+  app = await createDemoServer();
+});
+afterAll(() => app.fastify.close());
+beforeEach(() => {
+  app.store.reset();
+  setPlatformService('secureStore', mapSecureStore(secrets));
+});
+
+/** A multipart upload as the app sends it, for `targetID`/`targetType` under `fileName`. */
+async function upload(account: { userID: number; userType: string; key: string }, targetID: string, targetType: string, fileName = `${targetID}.jpg`) {
+  secrets.set('udid', TEST_UDID);
+  app.store.devices.add(TEST_UDID);
+  secrets.set('key', account.key);
+  const token = await encryptData({ ...account, server: 'x' }, UPLOAD);
+  const b = 'xBOUNDARYx';
+  const part = (name: string, value: string) => `--${b}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+  const payload = `${part('targetID', targetID)}${part('targetType', targetType)}--${b}\r\nContent-Disposition: form-data; name="image"; filename="${fileName}"\r\nContent-Type: application/octet-stream\r\n\r\nJPEG\r\n--${b}--\r\n`;
+  const r = await app.fastify.inject({ method: 'POST', url: '/ver1/common/uploadUserPhoto', headers: { 'ui-token': token, 'ui-type': 'M', 'content-type': `multipart/form-data; boundary=${b}` }, payload });
+  return JSON.parse(r.body) as { success: boolean };
+}
+
+describe('directory photo uploads', () => {
+  it.each([
+    ['a pupil of the branch at Write 2', photoUploader, '17000', 'STU', undefined, true],
+    ['a colleague at Write 2', photoUploader, '3101', 'STA', undefined, true],
+    ['a pupil at Write 1', photoViewer, '17000', 'STU', undefined, false],
+    ['a pupil of another branch', photoUploader, '17065', 'STU', undefined, false],
+    ['an unknown pupil', photoUploader, '99999', 'STU', undefined, false],
+    ['a file under another name', photoUploader, '17000', 'STU', 'other.jpg', false],
+  ])('%s', async (_, account, id, type, name, success) => {
+    expect((await upload(account, id, type, name)).success).toBe(success);
+    const served = await app.fastify.inject({ method: 'GET', url: `/files/${type === 'STU' ? 'student' : 'staff'}-photo/${id}.jpg` });
+    expect(String(served.headers['content-type']).startsWith('image/jpeg')).toBe(success);
+  });
+
+  it('keeps its own photo upload to the account pages', async () => {
+    expect((await upload(photoViewer, String(photoViewer.humanResourcesID), 'STA')).success).toBe(true);
+  });
+});
