@@ -9,6 +9,7 @@ import { levelOf } from './staffAttendance.ts';
 interface Tables {
   /** Built on first use, so that "today" is the school day of the server's (moved) clock. */
   pupils: fx.DirectoryPupil[] | null;
+  staff: fx.DirectoryStaff[] | null;
   /** Every photo upload this file answered: its fields and file name. */
   uploads: Array<{ fields: Record<string, string>; fileName: string; by: number; success: boolean }>;
 }
@@ -23,13 +24,19 @@ export function pupilsOf(ctx: { store: DemoApp['store'] }): fx.DirectoryPupil[] 
   return t.pupils;
 }
 
+function staffOf(ctx: { store: DemoApp['store'] }): fx.DirectoryStaff[] {
+  const t = tables(ctx);
+  t.staff ??= fx.directoryStaffRows(schoolDate(new Date(ctx.store.now())));
+  return t.staff;
+}
+
 const has = (v: string | undefined) => v !== undefined && v !== '';
 const contains = (value: unknown, part: string) => String(value ?? '').toLocaleLowerCase('tr').includes(part.toLocaleLowerCase('tr'));
 
 export function register(app: DemoApp): void {
   app.store.onReset((s) => {
     s.accounts.push(...structuredClone(fx.directoryAccounts));
-    s.tables.directory = { pupils: null, uploads: [] } satisfies Tables;
+    s.tables.directory = { pupils: null, staff: null, uploads: [] } satisfies Tables;
   });
 
   app.fastify.get('/__control/directory/uploads', async () => app.store.table<Tables>('directory').uploads);
@@ -49,6 +56,23 @@ export function register(app: DemoApp): void {
       .filter((p) => !has(q.lastName) || contains(p.lastName, q.lastName))
       .filter((p) => !has(q.levels) || p.level === q.levels)
       .filter((p) => !has(q.classGroupesIDForClass) || String(p.classGroupID) === q.classGroupesIDForClass)
+      .filter((p) => !has(q.createdDateTimeStart) || p.createdDateTime.slice(0, 10) >= q.createdDateTimeStart);
+    return ok(rows.map(({ branchID: _b, ...r }) => r));
+  });
+
+  // The staff search: "pr_Genel" Read 2, the caller's branches.
+  app.endpoint('GET', 'ver1.1/main/staff/staff/search?', (ctx) => {
+    const q = ctx.query;
+    if (ctx.account.userType !== 'STA' || levelOf(ctx.account, 'pr_Genel', 'Read') < 2) return refused();
+    const branches = branchesOf(ctx);
+    const rows = staffOf(ctx)
+      .filter((p) => branches.has(p.branchID) && String(p.branchID) === (q.branchID ?? ''))
+      .filter((p) => !has(q.firstName) || contains(p.firstName, q.firstName))
+      .filter((p) => !has(q.lastName) || contains(p.lastName, q.lastName))
+      .filter((p) => !has(q.jobTitleID) || String(p.jobTitleID) === q.jobTitleID)
+      .filter((p) => !has(q.lessonID) || String(p.lessonID) === q.lessonID)
+      .filter((p) => q.onlyStaffsEmploymentEnded !== 'true' || p.endingDateOfEmployment !== null)
+      .filter((p) => q.onlyStaffsEmploymentNotEnded !== 'true' || p.endingDateOfEmployment === null)
       .filter((p) => !has(q.createdDateTimeStart) || p.createdDateTime.slice(0, 10) >= q.createdDateTimeStart);
     return ok(rows.map(({ branchID: _b, ...r }) => r));
   });
@@ -78,7 +102,9 @@ export function register(app: DemoApp): void {
       }
       if (fields.targetType === 'STA') {
         const s = ctx.store.accounts.find((a) => a.userType === 'STA' && a.humanResourcesID === id);
-        if (!s || !s.branchesID.split(',').some((b) => branches.has(Number(b)))) return answer(false, refused());
+        const row = staffOf(ctx).find((x) => x.humanResourcesID === id);
+        const inBranch = s ? s.branchesID.split(',').some((b) => branches.has(Number(b))) : !!row && branches.has(row.branchID);
+        if (!inBranch) return answer(false, refused());
         uploadedPhotos(ctx.store).staff.set(id, image.bytes);
         return answer(true, ok());
       }

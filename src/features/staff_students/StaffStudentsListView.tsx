@@ -13,10 +13,10 @@ import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimati
 import { HeaderSummaryView } from '../../ui/kit/HeaderSummaryView';
 import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
 import { PagedRows, PagingScroll, usePaging } from '../../ui/kit/usePaging';
-import { PersonCard } from './PersonCard';
+import { PersonCard } from '../../core/directory/PersonCard';
 import { isStudentSearch, studentCardRows, studentCounts, studentPhotoUrl, type StudentSearch } from './models';
 import { studentSearchQuery } from './queries';
-import './directory.css';
+import '../../core/directory/directory.css';
 
 const tr = (k: string) => Applocalizations.of().translate(k);
 const NONE: readonly Student[] = [];

@@ -17,7 +17,7 @@ import { UwSearchButton } from '../../ui/kit/UwSearchButton';
 import { UwTextFormField } from '../../ui/kit/UwTextFormField';
 import { offersPerWord, type StudentSearch } from './models';
 import { searchClassesQuery, searchLevelsQuery } from './queries';
-import './directory.css';
+import '../../core/directory/directory.css';
 
 export interface StaffStudentsSearchViewProps {
   user: UserModel;

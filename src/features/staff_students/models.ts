@@ -2,6 +2,8 @@ import { format } from 'date-fns';
 import type { UserModel } from '../../core/accounts/UserModel';
 import type { Student } from '../../core/models/Student';
 
+export { byFirstName } from '../../core/directory/byFirstName';
+
 /** The criteria of the student list, handed back by the search form. */
 export interface StudentSearch {
   firstName: string | null;
@@ -52,15 +54,6 @@ export function studentSearchPairs(user: UserModel, readLevel: number, criteria:
       'onlyStudentsToLawyer', 'enrollmentType', 'onlyStudentsEnrolledNextYear', 'motherProfessionID', 'fatherProfessionID',
     ].map((k): [string, unknown] => [k, e]),
   ];
-}
-
-/** Sorted by first name in plain code-unit order; records without a first name come first. */
-export function byFirstName<T extends { firstName: string | null }>(rows: readonly T[]): T[] {
-  return [...rows].sort((a, b) => {
-    const x = a.firstName ?? '';
-    const y = b.firstName ?? '';
-    return x < y ? -1 : x > y ? 1 : 0;
-  });
 }
 
 /** The summary: all records and those with a terminated contract. */

@@ -1,10 +1,11 @@
 import { IonIcon } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { useUiContext } from '../../core/api/context';
-import { photoUploadLevel, uploadPersonPhoto, type PhotoTarget } from '../../core/api/personPhoto';
+import type { UserModel } from '../accounts/UserModel';
+import { useUiContext } from '../api/context';
+import { photoUploadLevel, uploadPersonPhoto, type PhotoTarget } from '../api/personPhoto';
 import { AccountPhoto } from '../../ui/kit/AccountPhoto';
+import './directory.css';
 
 export interface PersonCardProps {
   user: UserModel;
