@@ -28,6 +28,18 @@ async function fixtureCamera(page: Page) {
   });
 }
 
+async function openDirectory(page: Page, a: AccountFixture, group: string, row: string, pageId: string) {
+  await page.clock.setFixedTime(NOW);
+  await demo.clock(NOW);
+  await seedPlatform(page, phoneWithAccounts([[a, 1]]));
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
+  await openDrawer(page);
+  await page.getByTestId(group).locator('.shell-exp-head').first().click();
+  await page.getByTestId(row).click();
+  await expect(dashboard(page)).toHaveAttribute('data-page-id', pageId);
+}
+
 async function openStudents(page: Page, a: AccountFixture) {
   await page.clock.setFixedTime(NOW);
   await demo.clock(NOW);
@@ -129,5 +141,57 @@ test.describe('student directory', () => {
     await expect.poll(() => photoRequests.filter((u) => u.includes(`/${id}.jpg?v=1`)).length).toBe(1);
     expect(photoRequests.filter((u) => !u.includes(`/${id}.jpg`))).toEqual([]);
     expect((await demo.requests(UPLOAD)).length).toBe(1);
+  });
+});
+
+test.describe('staff directory', () => {
+  const staffCards = (page: Page) => dashboard(page).getByTestId('staff-staff').getByTestId('staff-card');
+
+  test('from the menu: today\'s staff with both employment filters false; counts 10, 7 and 3', async ({ page }) => {
+    await openDirectory(page, photoUploader, 'group-3', 'drawer-row-personel', '211');
+    await expect(staffCards(page)).toHaveCount(10);
+    const [req] = await demo.requests('ver1.1/main/staff/staff/search?');
+    expect(query(req.query)).toMatchObject({ createdDateTimeStart: '2026-12-27', onlyStaffsEmploymentEnded: 'false', onlyStaffsEmploymentNotEnded: 'false', jobTitleID: '', lessonID: '' });
+    const summary = dashboard(page).getByTestId('header-summary');
+    await expect(summary.locator('.kit-summary-row .v')).toHaveText(['10', '7', '3']);
+    await expect(dashboard(page).locator('[data-testid="staff-card"][data-ended="true"]')).toHaveCount(3);
+  });
+
+  test('the form: lessons asked after the job titles; a tick left by back changes nothing; a search hands its criteria on', async ({ page }) => {
+    await openDirectory(page, photoUploader, 'group-3', 'drawer-row-personel', '211');
+    await expect(staffCards(page)).toHaveCount(10);
+    await dashboard(page).getByLabel('search').click();
+    const form = page.getByTestId('staff-staff-search');
+    await expect(form.getByTestId('lesson-dropdown').getByTestId('clickableResultPlaceHolder')).toBeVisible();
+    const all = await demo.requests();
+    const at = (p: string) => all.findIndex((r) => r.path.includes(p));
+    expect(at('jobTitle/get')).toBeGreaterThan(-1);
+    expect(at('lesson/getForBranch')).toBeGreaterThan(at('jobTitle/get'));
+    await form.getByTestId('box-passiveStaff').locator('ion-checkbox').click();
+    await form.getByLabel('back').click();
+    await expect(form).toHaveCount(0);
+    await dashboard(page).getByLabel('search').click();
+    await expect(form.getByTestId('box-passiveStaff').locator('ion-checkbox')).not.toHaveAttribute('aria-checked', 'true');
+    await form.getByTestId('box-passiveStaff').locator('ion-checkbox').click();
+    await form.getByTestId('job-dropdown').getByTestId('clickableResultPlaceHolder').click();
+    await page.getByTestId('sdd-row').filter({ hasText: /Öğretmen|Teacher/ }).click();
+    await form.getByText(/Ara|Search/).last().click();
+    await expect(form).toHaveCount(0);
+    await expect(page.locator('[data-testid="dashboard"]')).toHaveCount(1);
+    const requests = await demo.requests('ver1.1/main/staff/staff/search?');
+    expect(query(requests[requests.length - 1].query)).toMatchObject({ createdDateTimeStart: '', jobTitleID: '2', onlyStaffsEmploymentEnded: 'true', onlyStaffsEmploymentNotEnded: 'false' });
+    await expect(dashboard(page).locator('[data-testid="staff-card"][data-ended="false"]')).toHaveCount(0);
+  });
+
+  test('the staff card uploads with "STA"', async ({ page }) => {
+    await fixtureCamera(page);
+    await openDirectory(page, photoUploader, 'group-3', 'drawer-row-personel', '211');
+    const card = staffCards(page).first();
+    const id = await card.getAttribute('data-id');
+    await card.getByTestId('card-photo').click();
+    await page.getByTestId('crop-done').click();
+    await expect(card.getByTestId('card-photo')).toHaveAttribute('data-version', '1');
+    const uploads = (await (await fetch(`${DEMO}/__control/directory/uploads`)).json()) as unknown[];
+    expect(uploads).toEqual([{ fields: { targetID: id, targetType: 'STA' }, fileName: `${id}.jpg`, by: photoUploader.userID, success: true }]);
   });
 });
