@@ -135,7 +135,8 @@ export function register(app: DemoApp): void {
     return ok([{ ...accountElement(store, account), ...profileFields[idOf(account)] }]);
   });
   app.endpoint('GET', 'ver1/main/student/studentSpecific/getForRichByStudentID?', ({ store, account, query }) => {
-    if (query.studentID !== String(account.userID)) return fail(0, 'Yetkisiz');
+    // A staff caller asks for a pupil's record: the directory answers.
+    if (query.studentID !== String(account.userID)) return account.userType === 'STA' ? null : fail(0, 'Yetkisiz');
     return ok([{ ...accountElement(store, account), ...profileFields[idOf(account)] }]);
   });
 

@@ -3,7 +3,7 @@ import { encryptData } from '../../src/core/crypto/token.ts';
 import { setPlatformService } from '../../src/platform/registry.ts';
 import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
 import { createDemoServer, type DemoApp } from '../core/app.ts';
-import { TEST_UDID } from '../core/testClient.ts';
+import { TEST_UDID, tokenClient } from '../core/testClient.ts';
 import { photoUploader, photoViewer } from '../fixtures/directory.ts';
 
 const secrets = new Map<string, string>();
@@ -47,5 +47,29 @@ describe('directory photo uploads', () => {
 
   it('keeps its own photo upload to the account pages', async () => {
     expect((await upload(photoViewer, String(photoViewer.humanResourcesID), 'STA')).success).toBe(true);
+  });
+});
+
+describe('directory rich records', () => {
+  const TEACHER = { userID: 42, userType: 'STA', key: 'pL5nB8vC1xZ3aQ7wE2rT' };
+  const get = async (account: { userID: number; userType: string; key: string }, path: string, query: string) => {
+    const r = await tokenClient(app, secrets)(account, 'GET', path, query);
+    return JSON.parse(r.body) as { success: boolean; data?: Array<Record<string, unknown>> };
+  };
+
+  it.each([
+    ['a teacher at og_Genel 1, own class', TEACHER, '7000', true],
+    ['a teacher at og_Genel 1, another class', TEACHER, '7001', false],
+    ['a manager at og_Genel 2, any class', photoUploader, '7001', true],
+    ['a manager, another branch', photoUploader, '7065', false],
+  ])('pupil record: %s', async (_, account, id, success) => {
+    expect((await get(account, 'ver1/main/student/studentSpecific/getForRichByStudentID?', `studentID=${id}`)).success).toBe(success);
+  });
+
+  it('a colleague record at pr_Genel 2, refused below; the own record as before', async () => {
+    expect((await get(photoUploader, 'ver1/main/staff/staff/getForRichByStaffID?', 'staffID=801')).success).toBe(true);
+    expect((await get(TEACHER, 'ver1/main/staff/staff/getForRichByStaffID?', 'staffID=801')).success).toBe(false);
+    const own = await get(TEACHER, 'ver1/main/staff/staff/getForRichByStaffID?', 'staffID=42');
+    expect(own.success).toBe(true);
   });
 });

@@ -3,7 +3,9 @@ import { fail, ok, type Envelope } from '../core/envelope.ts';
 import * as fx from '../fixtures/directory.ts';
 import type { ReferenceFixtures } from '../fixtures/reference.ts';
 import { schoolDate } from '../fixtures/staffAttendance.ts';
+import { profileFields } from '../fixtures/accounts.ts';
 import { uploadedPhotos, type PhotoUpload } from './accounts.ts';
+import { accountElement } from './session.ts';
 import { levelOf } from './staffAttendance.ts';
 
 interface Tables {
@@ -75,6 +77,29 @@ export function register(app: DemoApp): void {
       .filter((p) => q.onlyStaffsEmploymentNotEnded !== 'true' || p.endingDateOfEmployment === null)
       .filter((p) => !has(q.createdDateTimeStart) || p.createdDateTime.slice(0, 10) >= q.createdDateTimeStart);
     return ok(rows.map(({ branchID: _b, ...r }) => r));
+  });
+
+  // A pupil's rich record for staff: "og_Genel" Read 1 reaches only the pupils of the caller's classes.
+  app.endpoint('GET', 'ver1/main/student/studentSpecific/getForRichByStudentID?', (ctx) => {
+    if (ctx.account.userType !== 'STA') return null;
+    const read = levelOf(ctx.account, 'og_Genel', 'Read');
+    const p = pupilsOf(ctx).find((x) => String(x.studentID) === ctx.query.studentID);
+    if (!p || read < 1 || !branchesOf(ctx).has(p.branchID)) return refused();
+    if (read === 1) {
+      const own = ctx.store.table<ReferenceFixtures>('reference').classes.some((c) => c.classGroupID === p.classGroupID && c.teachers.some((t) => t.staffID === ctx.account.userID));
+      if (!own) return refused();
+    }
+    return ok([fx.richPupil(p)]);
+  });
+
+  // A staff member's rich record: one's own, or a colleague's at "pr_Genel" Read 2.
+  app.endpoint('GET', 'ver1/main/staff/staff/getForRichByStaffID?', (ctx) => {
+    const { account, query } = ctx;
+    if (query.staffID === String(account.userID)) return ok([{ ...accountElement(ctx.store, account), ...profileFields[`${account.userType}:${account.userID}`] }]);
+    if (account.userType !== 'STA' || levelOf(account, 'pr_Genel', 'Read') < 2) return fail(0, 'Yetkisiz');
+    const s = staffOf(ctx).find((x) => String(x.staffID) === query.staffID);
+    if (!s || !branchesOf(ctx).has(s.branchID)) return refused();
+    return ok([fx.richStaff(s)]);
   });
 
   // Photos of pupils and colleagues: "rs_Upload" Write 2, a person of the caller's branches.
