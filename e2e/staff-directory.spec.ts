@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
 import { photoUploader, photoViewer } from '../server/fixtures/directory.ts';
-import { DEMO, demo, expect, openDrawer, phoneWithAccounts, seedPlatform, test } from './support.ts';
+import { DEMO, demo, expect, openDrawer, openedLinks, phoneWithAccounts, recordLinks, seedPlatform, test } from './support.ts';
 
 const TEACHER = baseFixtures.accounts.find((a) => a.userID === 42 && a.userType === 'STA')!;
 const SEARCH = 'ver1.1/main/student/student/search?';
@@ -193,5 +193,34 @@ test.describe('staff directory', () => {
     await expect(card.getByTestId('card-photo')).toHaveAttribute('data-version', '1');
     const uploads = (await (await fetch(`${DEMO}/__control/directory/uploads`)).json()) as unknown[];
     expect(uploads).toEqual([{ fields: { targetID: id, targetType: 'STA' }, fileName: `${id}.jpg`, by: photoUploader.userID, success: true }]);
+  });
+});
+
+test.describe('pupil menu and general information', () => {
+  test('a card name opens the menu; a row at level 0 gives yetki_yok; the general information shows 29 rows in order and dials', async ({ page }) => {
+    await recordLinks(page);
+    await openStudents(page, photoUploader);
+    const card = cards(page).first();
+    const id = Number(await card.getAttribute('data-id'));
+    await card.getByTestId('card-name').click();
+    const menu = page.getByTestId('pupil-menu');
+    await expect(menu.locator('.dir-menu-row')).toHaveCount(26);
+    await menu.getByTestId('pupil-menu-odev').click();
+    await expect(toast(page)).toContainText(/yetki|authorized/i);
+    await menu.getByTestId('pupil-menu-genel_bilgiler').click();
+    const info = page.getByTestId('student-general-info');
+    await expect(info.getByTestId('info-row')).toHaveCount(29);
+    const keys = await info.getByTestId('info-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-key')));
+    expect(keys.slice(0, 3)).toEqual(['createdDateTime', 'createdByStaffFullName', 'preEnrollmentID']);
+    expect(keys[28]).toBe('terminationReason');
+    const [req] = await demo.requests('ver1/main/student/studentSpecific/getForRichByStudentID?');
+    const pupilId = query(req.query).studentID;
+    expect(Number(pupilId)).toBeGreaterThan(6999);
+    expect(id).toBeGreaterThan(16999);
+    const phone = info.locator('[data-testid^="info-tap-"][data-testid$="PhoneNumber"]').first();
+    await phone.click();
+    await expect.poll(() => openedLinks(page)).toEqual([expect.stringMatching(/^tel:0\d{10}$/)]);
+    await expect(info.getByTestId('info-header')).toContainText('2025-2026');
+    await page.screenshot({ path: 'test-results/student-general-info.png' });
   });
 });
