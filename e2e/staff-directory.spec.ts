@@ -224,3 +224,27 @@ test.describe('pupil menu and general information', () => {
     await page.screenshot({ path: 'test-results/student-general-info.png' });
   });
 });
+
+test.describe("teacher's classes", () => {
+  test('page 100, a class, its pupils sorted with guardian rows; a phone tap dials; a pupil opens the menu', async ({ page }) => {
+    await recordLinks(page);
+    await openDirectory(page, TEACHER, 'group-2', 'drawer-row-ders_verdigim', '100');
+    const [req] = await demo.requests(CLASSES);
+    expect(query(req.query)).toMatchObject({ classTypesID: '1;2;3', staffID: '42', staffAdminOrTeacher: 'T', isSeenNumberOfStudents: 'true' });
+    await dashboard(page).locator('[data-testid="class-card"][data-class="12"]').click();
+    const list = page.getByTestId('class-pupils');
+    const pupils = list.getByTestId('pupil-card');
+    await expect(pupils.first()).toBeVisible();
+    const [pupilsReq] = await demo.requests('ver1.1/main/student/student/get?');
+    expect(query(pupilsReq.query)).toMatchObject({ ClassGroupId: '12', OnlyStudentsNotTerminated: 'true' });
+    const names = (await pupils.locator('.dir-title').allTextContents()).map((t) => t.replace(/^\d+\. /, '').split(' ')[0]);
+    expect(names).toEqual([...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
+    expect(names.indexOf('Şule')).toBeGreaterThan(names.indexOf('Zehra'));
+    // og_Genel Read 1: the six guardian rows.
+    await expect(pupils.first().locator('.dir-row')).toHaveCount(8);
+    await pupils.first().getByTestId('guardian-phone').first().click();
+    await expect.poll(() => openedLinks(page)).toEqual([expect.stringMatching(/^tel:0\d{10}$/)]);
+    await pupils.first().locator('.dir-title').click();
+    await expect(page.getByTestId('pupil-menu').locator('.dir-menu-row')).toHaveCount(26);
+  });
+});

@@ -102,6 +102,17 @@ export function register(app: DemoApp): void {
     return ok([fx.richStaff(s)]);
   });
 
+  // A class's pupils for staff of its branch (keys begin with a capital here).
+  app.endpoint('GET', 'ver1.1/main/student/student/get?', (ctx) => {
+    const q = ctx.query;
+    if (ctx.account.userType !== 'STA') return null;
+    const branches = new Set((q.StaffBranchesID ?? '').split(',').map(Number).filter((b) => branchesOf(ctx).has(b)));
+    const rows = pupilsOf(ctx)
+      .filter((p) => String(p.classGroupID) === q.ClassGroupId && branches.has(p.branchID))
+      .filter((p) => q.OnlyStudentsNotTerminated !== 'true' || p.terminationDate === null);
+    return ok(rows.map(({ branchID: _b, ...r }) => r));
+  });
+
   // Photos of pupils and colleagues: "rs_Upload" Write 2, a person of the caller's branches.
   app.endpoint(
     'POST',
