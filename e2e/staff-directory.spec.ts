@@ -248,3 +248,53 @@ test.describe("teacher's classes", () => {
     await expect(page.getByTestId('pupil-menu').locator('.dir-menu-row')).toHaveCount(26);
   });
 });
+
+test.describe('colleague menu and general information', () => {
+  const staffCards = (page: Page) => dashboard(page).getByTestId('staff-staff').getByTestId('staff-card');
+
+  /** Records what the clipboard layer was given. */
+  async function recordClipboard(page: Page) {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __platform?: Record<string, unknown>; __copied: string[] };
+      w.__copied = [];
+      w.__platform = { ...(w.__platform ?? {}), clipboard: { write: async (t: string) => void w.__copied.push(t) } };
+    });
+  }
+
+  async function openColleague(page: Page, hr: number) {
+    await openDirectory(page, photoUploader, 'group-3', 'drawer-row-personel', '211');
+    await expect(staffCards(page)).toHaveCount(10);
+    await dashboard(page).locator(`[data-testid="staff-card"][data-id="${hr}"]`).getByTestId('card-name').click();
+    await expect(page.getByTestId('staff-menu').locator('.dir-menu-row')).toHaveCount(5);
+    await page.getByTestId('staff-menu-genel_bilgiler').click();
+    const info = page.getByTestId('staff-general-info');
+    await expect(info.getByTestId('info-row')).toHaveCount(22);
+    return info;
+  }
+
+  test('22 rows in order; the IBAN copied unmasked; an https link opened', async ({ page }) => {
+    await recordLinks(page);
+    await recordClipboard(page);
+    const info = await openColleague(page, 3800);
+    const keys = await info.getByTestId('info-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-key')));
+    expect(keys[0]).toBe('kaydeden');
+    expect(keys[16]).toBe('IBAN');
+    expect(keys[21]).toBe('ayrilma_nedeni');
+    await expect(info.getByTestId('info-tap-IBAN')).toContainText('TR33 0006 1005 1978 6457 8413 26');
+    await info.getByTestId('info-tap-IBAN').click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __copied: string[] }).__copied)).toEqual(['330006100519786457841326']);
+    await info.getByTestId('info-tap-uzaktan_egitim_baglantisi').click();
+    await expect.poll(() => openedLinks(page)).toEqual(['https://meet.example.org/oda']);
+    const [req] = await demo.requests('ver1/main/staff/staff/getForRichByStaffID?');
+    expect(query(req.query).staffID).toBe('800');
+    await page.screenshot({ path: 'test-results/staff-general-info.png' });
+  });
+
+  test('a "javascript:" link is refused with baglanti_hatasi', async ({ page }) => {
+    await recordLinks(page);
+    const info = await openColleague(page, 3802);
+    await info.getByTestId('info-tap-uzaktan_egitim_baglantisi').click();
+    await expect(toast(page)).toBeVisible();
+    expect(await openedLinks(page)).toEqual([]);
+  });
+});

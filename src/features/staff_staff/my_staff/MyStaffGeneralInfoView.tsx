@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import type { UserModel } from '../../../core/accounts/UserModel';
@@ -76,9 +76,9 @@ export function MyStaffGeneralInfoView(p: MyStaffGeneralInfoViewProps) {
       : null;
 
   return (
-    <IonPage data-testid="staff-general-info">
+    <>
       <MySliverAppBar title={p.title} translateTitle titleAlign="center" showBackButton />
-      <IonContent>
+      <IonContent data-testid="staff-general-info">
         <AnimatedEntry controller={controller} intervalBegin={0.5}>
           <InfoDetail
             photoUrl={`${p.user.companyFileUrl ?? ''}staff-photo/${p.staff.humanResourcesID}.jpg`}
@@ -88,6 +88,6 @@ export function MyStaffGeneralInfoView(p: MyStaffGeneralInfoViewProps) {
         </AnimatedEntry>
         <div style={{ height: 12 }} />
       </IonContent>
-    </IonPage>
+    </>
   );
 }
