@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
 import { photoUploader, photoViewer } from '../server/fixtures/directory.ts';
 import { DEMO, demo, expect, openDrawer, openedLinks, phoneWithAccounts, recordLinks, seedPlatform, test } from './support.ts';
@@ -52,6 +52,12 @@ async function openStudents(page: Page, a: AccountFixture) {
   await expect(dashboard(page)).toHaveAttribute('data-page-id', '203');
 }
 
+/** Waits until the entry run has ended: the element and every box around it drawn fully. */
+const settled = (l: Locator) =>
+  expect
+    .poll(() => l.evaluate((el) => { let e: Element | null = el; while (e) { if (getComputedStyle(e).opacity !== '1') return false; e = e.parentElement; } return true; }))
+    .toBe(true);
+
 test.beforeEach(() => demo.reset());
 
 test.describe('student directory', () => {
@@ -65,10 +71,7 @@ test.describe('student directory', () => {
     await expect(summary).toContainText('61');
     await expect(summary).toContainText('12');
     await expect(cards(page).first()).toHaveCSS('opacity', '1');
-    // The entry run has ended: the card and every box around it drawn fully.
-    await expect
-      .poll(() => cards(page).first().evaluate((el) => { let e: Element | null = el; while (e) { if (getComputedStyle(e).opacity !== '1') return false; e = e.parentElement; } return true; }))
-      .toBe(true);
+    await settled(cards(page).first());
     await page.screenshot({ path: 'test-results/student-list.png' });
     for (const n of [60, 61]) {
       await cards(page).last().scrollIntoViewIfNeeded();
@@ -221,6 +224,7 @@ test.describe('pupil menu and general information', () => {
     await phone.click();
     await expect.poll(() => openedLinks(page)).toEqual([expect.stringMatching(/^tel:0\d{10}$/)]);
     await expect(info.getByTestId('info-header')).toContainText('2025-2026');
+    await settled(info.getByTestId('info-row').first());
     await page.screenshot({ path: 'test-results/student-general-info.png' });
   });
 });
@@ -280,6 +284,8 @@ test.describe('colleague menu and general information', () => {
     expect(keys[0]).toBe('kaydeden');
     expect(keys[16]).toBe('IBAN');
     expect(keys[21]).toBe('ayrilma_nedeni');
+    await settled(info.getByTestId('info-row').first());
+    await page.screenshot({ path: 'test-results/staff-general-info.png' });
     await expect(info.getByTestId('info-tap-IBAN')).toContainText('TR33 0006 1005 1978 6457 8413 26');
     await info.getByTestId('info-tap-IBAN').click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __copied: string[] }).__copied)).toEqual(['330006100519786457841326']);
@@ -287,7 +293,6 @@ test.describe('colleague menu and general information', () => {
     await expect.poll(() => openedLinks(page)).toEqual(['https://meet.example.org/oda']);
     const [req] = await demo.requests('ver1/main/staff/staff/getForRichByStaffID?');
     expect(query(req.query).staffID).toBe('800');
-    await page.screenshot({ path: 'test-results/staff-general-info.png' });
   });
 
   test('a "javascript:" link is refused with baglanti_hatasi', async ({ page }) => {
