@@ -233,6 +233,7 @@ test.describe("teacher's classes", () => {
   test('page 100, a class, its pupils sorted with guardian rows; a phone tap dials; a pupil opens the menu', async ({ page }) => {
     await recordLinks(page);
     await openDirectory(page, TEACHER, 'group-2', 'drawer-row-ders_verdigim', '100');
+    await expect(dashboard(page).locator('[data-testid="class-card"][data-class="12"]')).toBeVisible();
     const [req] = await demo.requests(CLASSES);
     expect(query(req.query)).toMatchObject({ classTypesID: '1;2;3', staffID: '42', staffAdminOrTeacher: 'T', isSeenNumberOfStudents: 'true' });
     await dashboard(page).locator('[data-testid="class-card"][data-class="12"]').click();
