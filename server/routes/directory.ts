@@ -3,9 +3,7 @@ import { fail, ok, type Envelope } from '../core/envelope.ts';
 import * as fx from '../fixtures/directory.ts';
 import type { ReferenceFixtures } from '../fixtures/reference.ts';
 import { schoolDate } from '../fixtures/staffAttendance.ts';
-import { profileFields } from '../fixtures/accounts.ts';
 import { uploadedPhotos, type PhotoUpload } from './accounts.ts';
-import { accountElement } from './session.ts';
 import { levelOf } from './staffAttendance.ts';
 
 interface Tables {
@@ -92,11 +90,11 @@ export function register(app: DemoApp): void {
     return ok([fx.richPupil(p)]);
   });
 
-  // A staff member's rich record: one's own, or a colleague's at "pr_Genel" Read 2.
+  // A colleague's rich record at "pr_Genel" Read 2; one's own record is the reference data's to answer.
   app.endpoint('GET', 'ver1/main/staff/staff/getForRichByStaffID?', (ctx) => {
     const { account, query } = ctx;
-    if (query.staffID === String(account.userID)) return ok([{ ...accountElement(ctx.store, account), ...profileFields[`${account.userType}:${account.userID}`] }]);
-    if (account.userType !== 'STA' || levelOf(account, 'pr_Genel', 'Read') < 2) return fail(0, 'Yetkisiz');
+    if (account.userType !== 'STA' || query.staffID === String(account.userID)) return null;
+    if (levelOf(account, 'pr_Genel', 'Read') < 2) return refused();
     const s = staffOf(ctx).find((x) => String(x.staffID) === query.staffID);
     if (!s || !branchesOf(ctx).has(s.branchID)) return refused();
     return ok([fx.richStaff(s)]);
