@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { demo, expect, openedLinks, phoneWithAccounts, recordLinks, seedPlatform, shown, systemBack, test } from './support.ts';
+import { DEMO, demo, expect, openedLinks, phoneWithAccounts, recordLinks, seedPlatform, shown, systemBack, test } from './support.ts';
 
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
 const SEASON = baseFixtures.institution.season;
@@ -78,8 +78,8 @@ test('65 rows come 30 at a time; the download hands the encoded address over, a 
   await cards.nth(1).getByTestId('homework-download').click();
   await cards.nth(2).getByTestId('homework-download').click();
   await expect.poll(() => openedLinks(page)).toEqual([
-    `${baseFixtures.institution.companyFileUrl}homework-files/Kesirler%20%C3%A7al%C4%B1%C5%9Fma%20ka%C4%9F%C4%B1d%C4%B1.pdf`,
-    `${baseFixtures.institution.companyFileUrl}homework-files/odev%203/ek%201.docx`,
+    `${DEMO}/files/homework-files/Kesirler%20%C3%A7al%C4%B1%C5%9Fma%20ka%C4%9F%C4%B1d%C4%B1.pdf`,
+    `${DEMO}/files/homework-files/odev%203/ek%201.docx`,
   ]);
   await scrollUntil(page, 'homework-card', 60);
   await scrollUntil(page, 'homework-card', 65);

@@ -70,6 +70,9 @@ const PAGES: PageCase[] = [
     name: 'homework chart',
     before: async (p) => {
       await p.getByTestId('tile-odev').click();
+      // The tile opens the whole list over the homework menu; the chart is the menu's.
+      await expect(top(p, 'homework-list')).toBeVisible();
+      await p.evaluate(() => window.dispatchEvent(new Event('app:back')));
       await expect(top(p, 'bar-action-pie-chart')).toBeVisible();
     },
     open: (p) => top(p, 'bar-action-pie-chart').click(),

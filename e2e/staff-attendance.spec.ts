@@ -189,7 +189,10 @@ test.describe('class attendance', () => {
     await expect(page.getByTestId('approve-card').nth(1).getByTestId('explanation')).toHaveValue('  Servis gecikti ');
     await page.getByTestId('save').click();
     await expect(dialog(page)).toContainText(' 2 ');
-    expect((await demo.requests(INSERT)).map((r) => r.body)).toEqual([insertBody, insertBody]);
+    // The refused request is answered before its body is read: only the second one's is kept.
+    const bodies = (await demo.requests(INSERT)).map((r) => r.body);
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1]).toBe(insertBody);
   });
 
   test('correcting as a teacher with Edit and Delete 1: own records only, in place', async ({ page }) => {

@@ -106,7 +106,7 @@ test.describe('meal attendance', () => {
     await openAs(page, TEACHER);
     await openDrawerRow(page, 'staff_meals_attendance');
     await expect(dashboard(page)).toHaveAttribute('data-page-id', '104');
-    await expect(chevrons(page, 'meal-kinds')).toHaveText(['Kahvaltı', 'Öğle Yemeği', 'ara_ogun_meyve']);
+    await expect(chevrons(page, 'meal-kinds')).toHaveText(['Kahvaltı', 'Öğle Yemeği', 'Ara Öğün (Meyve)']);
     await chevrons(page, 'meal-kinds').nth(1).click();
     await expect(chevrons(page, 'meal-classes')).toHaveText(['Anasınıfı A', '4 Yaş Papatya', '5-A']);
     expect((await demo.requests(CLASSES))[0].query).toBe(`branchID=1&staffID=42&authority=1&levels=&pageName=meal_attendance&season=${SEASON}`);

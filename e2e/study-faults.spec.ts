@@ -53,7 +53,8 @@ for (const c of CASES) {
       await demo.fault(c.endpoint, kind, { ms: 300 });
       await openByNotification(page, c.who, c.activity);
       if (c.row) await shown(page, c.row).click();
-      const view = shown(page, c.page);
+      // While a page replaces an earlier opening of itself both are on screen: the newest is last.
+      const view = shown(page, c.page).last();
       await expect(view).toBeVisible();
       if (kind === 'latency') await expect(view.getByTestId(c.failed)).toHaveCount(0);
       else await expect(view.getByTestId(c.failed).first(), kind).toBeVisible();

@@ -58,6 +58,17 @@ export const test = base.extend<{ consoleErrors: string[] }>({
     }, new URL(DEMO).host);
     await provide(context);
   },
+  page: async ({ page }, provide) => {
+    // The demo server refuses request ids made outside its window: a test that sets the phone's
+    // clock sets the server's with it.
+    const clock = page.clock;
+    const follow = (t: number | string | Date | undefined) => (t === undefined ? undefined : demo.clock(new Date(t)));
+    const { setFixedTime, setSystemTime, install } = clock;
+    clock.setFixedTime = async (t) => (await setFixedTime.call(clock, t), await follow(t));
+    clock.setSystemTime = async (t) => (await setSystemTime.call(clock, t), await follow(t));
+    clock.install = async (o) => (await install.call(clock, o), await follow(o?.time));
+    await provide(page);
+  },
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = [];

@@ -6,7 +6,7 @@ import type { DemoApp } from './app.ts';
 /** A device known to the demo server, for tests that send requests straight to it. */
 export const TEST_UDID = '5b7e0a10-0b6e-11f1-8000-0a1b2c3d4e5f';
 
-export type TestMethod = 'GET' | 'PATCH' | 'DELETE' | 'POST';
+export type TestMethod = 'GET' | 'PUT' | 'PATCH' | 'DELETE' | 'POST';
 
 /**
  * Sends requests with the token the app would build for an account (its key kept as the device-wide

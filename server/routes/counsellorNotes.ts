@@ -41,8 +41,10 @@ export function register(app: DemoApp): void {
     return { ok: true };
   });
 
+  // The parent-side note lists read the same endpoint with a `userType`: the news routes answer them.
   app.endpoint('GET', 'ver1/season/student/counsellorNote/getByStudentID?', (ctx) => {
     const q = ctx.query;
+    if (q.userType) return null;
     if (ctx.account.userType !== 'STA') return refused();
     if (q.CounsellorNoteType !== 'N' && q.CounsellorNoteType !== 'A') return badRequest('CounsellorNoteType');
     const rows = tables(ctx).records.filter((r) => String(r.studentID) === q.StudentID && String(r.season) === q.Season && r.counsellorNoteType === q.CounsellorNoteType);

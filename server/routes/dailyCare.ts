@@ -78,7 +78,7 @@ export function register(app: DemoApp): void {
     return ok(rows);
   });
   // A staff member's period records (`TimeTableDailyID`) are answered by the staff attendance routes.
-  app.endpoint('GET', 'ver1.1/season/student/attendance/get?', (ctx) => (ctx.query.TimeTableDailyID !== undefined ? null : pupilAttendance(ctx)));
+  app.endpoint('GET', 'ver1.1/season/student/attendance/get?', (ctx) => (ctx.query.TimeTableDailyID ? null : pupilAttendance(ctx)));
 
   app.endpoint(
     'GET',

@@ -116,7 +116,7 @@ export function register(app: DemoApp): void {
   // The parent's attendance list reads the same endpoint by pupil: a period's records name their period.
   app.endpoint('GET', 'ver1.1/season/student/attendance/get?', (ctx) => {
     const q = ctx.query;
-    if (q.TimeTableDailyID === undefined) return null;
+    if (!q.TimeTableDailyID) return null;
     if (!seasonOk(ctx, q.Season) || q.isOnlyTodayAttendance !== 'true') return badRequest('query');
     if (attendance(ctx, 'Read') < 1) return refused();
     const today = fx.schoolDate();

@@ -1,12 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { encryptData } from '../../src/core/crypto/token.ts';
 import { setPlatformService } from '../../src/platform/registry.ts';
 import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
 import { createDemoServer, type DemoApp } from '../core/app.ts';
+import { tokenClient, type TestMethod } from '../core/testClient.ts';
 import { counsellorAccount, guidanceHead, traineeCounsellor } from '../fixtures/counsellorNotes.ts';
 import { correctingTeacher, readingStaff } from '../fixtures/staffAttendance.ts';
 
-const UDID = '5b7e0a10-0b6e-11f1-8000-0a1b2c3d4e5f';
 const secrets = new Map<string, string>();
 const TEACHER = { userID: 42, userType: 'STA', key: 'pL5nB8vC1xZ3aQ7wE2rT' };
 const SEASON = 22526;
@@ -22,19 +21,8 @@ beforeEach(() => {
   setPlatformService('secureStore', mapSecureStore(secrets));
 });
 
-async function as(account: { userID: number; userType: string; key: string }, method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE', path: string, query = '', body?: unknown) {
-  secrets.set('udid', UDID);
-  app.store.devices.add(UDID);
-  secrets.set('key', account.key);
-  const token = await encryptData({ ...account, server: 'x' }, path);
-  const r = await app.fastify.inject({
-    method,
-    url: `/${path.replace(/\?$/, '')}${query ? `?${query}` : ''}`,
-    headers: { 'ui-token': token, 'ui-type': 'M', 'content-type': 'application/json' },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return r.json() as { success: boolean; messageCode?: number; data?: unknown };
-}
+const as = async (account: { userID: number; userType: string; key: string }, method: TestMethod, path: string, query = '', body?: unknown) =>
+  (await tokenClient(app, secrets)(account, method, path, query, body)).json() as { success: boolean; messageCode?: number; data?: unknown };
 
 const INSERT = 'ver1.1/season/student/attendance/insert';
 const UPDATE = 'ver1/season/student/attendance/update?';

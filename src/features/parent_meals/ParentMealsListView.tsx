@@ -1,5 +1,4 @@
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
-import { IonDatetime } from '../../ui/kit/ionParts';
+import { IonIcon } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { addDays, format } from 'date-fns';
 import { calendarClear, chevronBack, chevronForward } from 'ionicons/icons';
@@ -8,12 +7,12 @@ import type { UserModel } from '../../core/accounts/UserModel';
 import { useUiContext } from '../../core/api/context';
 import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
 import type { Student } from '../../core/models/Student';
-import { daysBetween, getLocaleType } from '../../ui/format/ConstantMethods';
+import { daysBetween } from '../../ui/format/ConstantMethods';
 import { dateLocale } from '../../ui/format/dates';
 import { useAppLanguage } from '../../ui/i18n/AppLanguage';
 import { Applocalizations } from '../../ui/i18n/Applocalizations';
-import { S } from '../../ui/i18n/S';
 import { pageViewBottomBlank } from '../../ui/kit/ConstantViews';
+import { DayPickerSheet } from '../../ui/kit/DayPickerSheet';
 import { AnimatedEntry, useAnimationController, type AnimationController } from '../../ui/kit/EntryAnimation';
 import { ErrorListView, NoRecordList } from '../../ui/kit/NoRecord';
 import { blueGrey } from '../../ui/theme/colors';
@@ -29,8 +28,6 @@ export interface ParentMealsListViewProps {
   pager: PageController;
 }
 
-const PICKER_LOCALES = { en: 'en-US', ru: 'ru-RU', tr: 'tr-TR' } as const;
-const localIso = (d: Date) => format(d, "yyyy-MM-dd'T'HH:mm:ss");
 
 /** One day: the header with the arrows and the date, then the day's meals. */
 export function ParentMealsListView(p: ParentMealsListViewProps) {
@@ -42,11 +39,6 @@ export function ParentMealsListView(p: ParentMealsListViewProps) {
   const [picking, setPicking] = useState<{ min: Date; max: Date; value: Date } | null>(null);
   const items = query.data;
 
-  const confirm = () => {
-    if (!picking) return;
-    setPicking(null);
-    p.pager.jumpTo(p.page + daysBetween(p.day, picking.value));
-  };
   const now = () => new Date();
 
   return (
@@ -82,31 +74,16 @@ export function ParentMealsListView(p: ParentMealsListViewProps) {
           </AnimatedEntry>
         )}
       </div>
-      <IonModal isOpen={picking !== null} onDidDismiss={() => setPicking(null)} initialBreakpoint={1} breakpoints={[0, 1]} className="meal-picker">
-        {picking && (
-          <div style={{ padding: 8 }} data-testid="meal-picker">
-            <IonDatetime
-              presentation="date"
-              locale={PICKER_LOCALES[getLocaleType(languageCode)]}
-              value={localIso(picking.value)}
-              min={localIso(picking.min)}
-              max={localIso(picking.max)}
-              onIonChange={(e) => {
-                const v = e.detail.value;
-                if (typeof v === 'string') setPicking({ ...picking, value: new Date(v) });
-              }}
-            />
-            <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
-              <IonButton fill="clear" color="danger" data-testid="meal-picker-cancel" onClick={() => setPicking(null)}>
-                {S.of().hayir}
-              </IonButton>
-              <IonButton fill="clear" data-testid="meal-picker-ok" onClick={confirm}>
-                {S.of().tamam}
-              </IonButton>
-            </div>
-          </div>
-        )}
-      </IonModal>
+      <DayPickerSheet
+        value={picking?.value ?? null}
+        min={picking?.min ?? p.day}
+        max={picking?.max ?? p.day}
+        languageCode={languageCode}
+        testId="meal-picker"
+        className="meal-picker"
+        onClose={() => setPicking(null)}
+        onPicked={(d) => p.pager.jumpTo(p.page + daysBetween(p.day, d))}
+      />
     </div>
   );
 }

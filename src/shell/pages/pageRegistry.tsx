@@ -48,6 +48,14 @@ export function placeholderPage(pageName: string, kind: 'route' | 'body' | 'bloc
  * every class without a line opens its placeholder.
  */
 export const BUILT_PAGES: Record<string, PageComponent> = {
+  ReportForBalanceForCollection: lazyPage(() => import('../../features/report/table_report/TableReportPage'), 'ReportForBalanceForCollection'),
+  ReportForStaffSalary: lazyPage(() => import('../../features/report/table_report/TableReportPage'), 'ReportForStaffSalary'),
+  BalanceForStudentFutureIncome: lazyPage(() => import('../../features/report/table_report/TableReportPage'), 'BalanceForStudentFutureIncome'),
+  ReportForExpense: lazyPage(() => import('../../features/report/table_report/TableReportPage'), 'ReportForExpense'),
+  ReportCashBoxMainView: lazyPage(() => import('../../features/report/cashBox/ReportCashBoxMainView'), 'ReportCashBoxMainView'),
+  ReportCashBoxListView: lazyPage(() => import('../../features/report/cashBox/ReportCashBoxListView'), 'ReportCashBoxListView'),
+  StaffAccountingDailyMainView: lazyPage(() => import('../../features/staff_accounting_daily/StaffAccountingDailyMainView'), 'StaffAccountingDailyMainView'),
+  StaffAccountingDailyListView: lazyPage(() => import('../../features/staff_accounting_daily/StaffAccountingDailyListView'), 'StaffAccountingDailyListView'),
   TamdisHomeView: lazyPage(() => import('../dashboard/TamdisHomeView'), 'TamdisHomeView'),
   StaffStudentsListView: lazyPage(() => import('../../features/staff_students/StaffStudentsListView'), 'StaffStudentsListView'),
   StaffStudentsSearchView: lazyPage(() => import('../../features/staff_students/StaffStudentsSearchView'), 'StaffStudentsSearchView'),
@@ -127,6 +135,26 @@ export const BUILT_PAGES: Record<string, PageComponent> = {
   ParentEtudParticipatoryListView: lazyPage(() => import('../../features/parent_individual_lesson/ParentEtudParticipatoryListView'), 'ParentEtudParticipatoryListView'),
   ParentTimetableMainView: lazyPage(() => import('../../features/parent_timetable/ParentTimetableMainView'), 'ParentTimetableMainView'),
   RemoteEducationView: lazyPage(() => import('../../features/remote_education/RemoteEducationView'), 'RemoteEducationView'),
+  ParentNewsletterView: lazyPage(() => import('../../features/parent_newsletter/ParentNewsletterView'), 'ParentNewsletterView'),
+  ParentAchievementCertificateView: lazyPage(() => import('../../features/parent_newsletter/ParentAchievementCertificateView'), 'ParentAchievementCertificateView'),
+  ParentActivityListView: lazyPage(() => import('../../features/parent_activity/ParentActivityListView'), 'ParentActivityListView'),
+  ParentCounsellorNoteMainView: lazyPage(() => import('../../features/parent_counsellor_note/ParentCounsellorNoteMainView'), 'ParentCounsellorNoteMainView'),
+  ParentCounsellorNoteListView: lazyPage(() => import('../../features/parent_counsellor_note/ParentCounsellorNoteListView'), 'ParentCounsellorNoteListView'),
+  ParentCounsellorClassNoteMainView: lazyPage(() => import('../../features/parent_counsellor_note/ParentCounsellorClassNoteMainView'), 'ParentCounsellorClassNoteMainView'),
+  ParentCounsellorClassNoteListView: lazyPage(() => import('../../features/parent_counsellor_note/ParentCounsellorClassNoteListView'), 'ParentCounsellorClassNoteListView'),
+  MessageMainView: lazyPage(() => import('../../features/internal_message/MessageMainView'), 'MessageMainView'),
+  MessageDetailMainView: lazyPage(() => import('../../features/internal_message/MessageDetailMainView'), 'MessageDetailMainView'),
+  MessageItemView: lazyPage(() => import('../../features/internal_message/MessageItemView'), 'MessageItemView'),
+  MessageTargetListView: lazyPage(() => import('../../features/internal_message/MessageTargetListView'), 'MessageTargetListView'),
+  MsgWriteView: lazyPage(() => import('../../features/internal_message/MsgWriteView'), 'MsgWriteView'),
+  MesssageSentContactsItems: lazyPage(() => import('../../features/internal_message/MesssageSentContactsItems'), 'MesssageSentContactsItems'),
+  StaffIntMsgStudentsSearchView: lazyPage(() => import('../../features/staff_internal_msg/StaffIntMsgStudentsSearchView'), 'StaffIntMsgStudentsSearchView'),
+  StaffIntMsgStaffsSearchView: lazyPage(() => import('../../features/staff_internal_msg/StaffIntMsgStudentsSearchView'), 'StaffIntMsgStaffsSearchView'),
+  StaffInternalMsgStudentListView: lazyPage(() => import('../../features/staff_internal_msg/StaffInternalMsgStudentListView'), 'StaffInternalMsgStudentListView'),
+  StaffIntMsgConfirmView: lazyPage(() => import('../../features/staff_internal_msg/StaffIntMsgConfirmView'), 'StaffIntMsgConfirmView'),
+  StaffWeeklyWorking: lazyPage(() => import('../../features/staff_weekly_working/StaffWeeklyWorking'), 'StaffWeeklyWorking'),
+  StaffEtutControlPagerView: lazyPage(() => import('../../features/staff_individual_lesson/staff_etut_control/StaffEtutControlPagerView'), 'StaffEtutControlPagerView'),
+  StaffEtutControlStudentListView: lazyPage(() => import('../../features/staff_individual_lesson/staff_etut_control/StaffEtutControlStudentListView'), 'StaffEtutControlStudentListView'),
 };
 
 /** The page component of a class opened by a named route. */
