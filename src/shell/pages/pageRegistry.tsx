@@ -49,6 +49,14 @@ export function placeholderPage(pageName: string, kind: 'route' | 'body' | 'bloc
  */
 export const BUILT_PAGES: Record<string, PageComponent> = {
   TamdisHomeView: lazyPage(() => import('../dashboard/TamdisHomeView'), 'TamdisHomeView'),
+  StaffSmsSpecialStudentSearchView: lazyPage(() => import('../../features/staff_sms_special/staff_sms_special_for_student/StudentRecipientSearchView'), 'StaffSmsSpecialStudentSearchView'),
+  StaffNotificationSpecialStudentSearchView: lazyPage(() => import('../../features/staff_sms_special/staff_sms_special_for_student/StudentRecipientSearchView'), 'StaffNotificationSpecialStudentSearchView'),
+  StaffSmsSpecialStaffSearchView: lazyPage(() => import('../../features/staff_sms_special/staff_sms_special_for_staff/StaffRecipientSearchView'), 'StaffSmsSpecialStaffSearchView'),
+  StaffNotificationSpecialStaffSearchView: lazyPage(() => import('../../features/staff_sms_special/staff_sms_special_for_staff/StaffRecipientSearchView'), 'StaffNotificationSpecialStaffSearchView'),
+  StaffSmsSpecialStudentListView: lazyPage(() => import('../../features/staff_sms_special/staff_sms_special_for_student/StudentRecipientListView'), 'StaffSmsSpecialStudentListView'),
+  StaffNotificationSpecialStudentListView: lazyPage(() => import('../../features/staff_sms_special/staff_sms_special_for_student/StudentRecipientListView'), 'StaffNotificationSpecialStudentListView'),
+  StaffSmsSpecialStaffListView: lazyPage(() => import('../../features/staff_sms_special/staff_sms_special_for_staff/StaffRecipientListView'), 'StaffSmsSpecialStaffListView'),
+  StaffNotificationSpecialStaffListView: lazyPage(() => import('../../features/staff_sms_special/staff_sms_special_for_staff/StaffRecipientListView'), 'StaffNotificationSpecialStaffListView'),
   IntroScreen: lazyPage(() => import('../../features/app_intro/IntroScreen'), 'IntroScreen'),
   UserListContainerView: lazyPage(() => import('../../features/user_list/UserListContainerView'), 'UserListContainerView'),
   AddUserView: lazyPage(() => import('../../features/user_add/AddUserView'), 'AddUserView'),

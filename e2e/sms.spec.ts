@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+import { baseFixtures } from '../server/fixtures/base.ts';
+import { DEMO, demo, expect, openDrawer, phoneWithAccounts, seedPlatform, test } from './support.ts';
+
+const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43 && a.userType === 'STA')!;
+
+const setCredit = (branchID: number, credit: number | null) =>
+  fetch(`${DEMO}/__control/sms`, { method: 'POST', body: JSON.stringify({ branchID, credit }) });
+const decoded = (query: string) => query.split('&').map((p) => p.split('=').map(decodeURIComponent));
+const toast = (page: Page) => page.locator('ion-toast.app-toast').last();
+const rowTexts = (page: Page, list: string) => page.getByTestId(list).getByTestId('recipient-row').allInnerTexts();
+
+async function openAdmin(page: Page) {
+  await seedPlatform(page, phoneWithAccounts([[ADMIN, 1]]));
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
+}
+
+/** Opens a drawer row under the pupil (2, 21) or staff (3, 31) contact group. */
+async function openRow(page: Page, groups: [string, string], key: string) {
+  await openDrawer(page);
+  await page.getByTestId(`group-${groups[0]}`).click();
+  await page.getByTestId(`group-${groups[1]}`).click();
+  await page.getByTestId(`drawer-row-${key}`).click();
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+}
+
+/** Ticks the named items of a several-choice list in this order, then closes its dialog. */
+async function tick(page: Page, testId: string, labels: string[]) {
+  await page.getByTestId(testId).getByTestId('clickableResultPlaceHolder').click();
+  const dialog = page.locator('ion-modal.kit-sdd-dialog').last();
+  for (const l of labels) await dialog.getByTestId('sdd-row').filter({ hasText: l }).click();
+  await dialog.getByTestId('sdd-close').click();
+  await expect(dialog).toBeHidden();
+}
+
+test.beforeEach(() => demo.reset());
+
+test.describe('recipient forms and lists', () => {
+  test('a credit of 1 shows the banner and reads nothing but the credit', async ({ page }) => {
+    await setCredit(1, 1);
+    await openAdmin(page);
+    await fetch(`${DEMO}/__control/requests/clear`, { method: 'POST' });
+    await openRow(page, ['2', '21'], 'ogrenci_ozel_sms');
+    await expect(page.getByTestId('sms-pupil-search').getByTestId('sms-no-credit')).toBeVisible();
+    await expect(toast(page)).toContainText('Kontör');
+    const paths = (await demo.requests()).map((r) => r.path);
+    expect(paths).toContain('/ver1/communication/sms/companySmsCredit/getByBranchID');
+    expect(paths.filter((p) => /class\/get|level\/get|program\/get|staff\/get|section\/get/.test(p))).toEqual([]);
+  });
+
+  test('pupil SMS: the form searches with its keys in order; names sort by code units; none ticked toasts', async ({ page }) => {
+    await openAdmin(page);
+    await openRow(page, ['2', '21'], 'ogrenci_ozel_sms');
+    const form = page.getByTestId('sms-pupil-search');
+    await expect(form.getByTestId('pick-class')).toBeVisible();
+    await tick(page, 'pick-class', ['5-B', '5-A']);
+    await form.getByTestId('tick-not-terminated').locator('ion-checkbox').click();
+    await page.screenshot({ path: test.info().outputPath('sms-pupil-form-light.png') });
+    await form.locator('.kit-savebtn ion-button').click();
+    const list = page.getByTestId('sms-pupil-list');
+    await expect(list.getByTestId('recipient-row').first()).toBeVisible();
+    const texts = await rowTexts(page, 'sms-pupil-list');
+    expect(texts.map((t) => t.replace(/^\d+\. \[\d+\] /, '').split(' ')[0])).toEqual(['Adsız', 'Ayşe', 'Can', 'Deniz', 'Zeynep', 'Çağla', 'Şule']);
+    expect(texts[1]).toBe('2. [1042] Ayşe Demir');
+
+    const [search] = await demo.requests('/ver1.1/main/student/student/search');
+    const q = decoded(search.query);
+    expect(q.slice(0, 10).map(([k]) => k)).toEqual(['staffID', 'staffBranchesID', 'season', 'dealerCode', 'dbName', 'menuType', 'authorization', 'branchID', 'firstName', 'lastName']);
+    const m = Object.fromEntries(q);
+    expect(m).toMatchObject({ staffID: '43', authorization: '2', classGroupesIDForClass: '13;12', onlyStudentsNotTerminated: 'false', CreatedDateTimeEnd: '', administrativeStaffID: '' });
+
+    await list.getByTestId('select-all').click();
+    await page.getByTestId('wizard-forward').click();
+    await expect(toast(page)).toContainText(' 0');
+  });
+
+  test('staff SMS search sends staffID empty; push pupil rows come as pupil and parent', async ({ page }) => {
+    await openAdmin(page);
+    await openRow(page, ['3', '31'], 'personel_ozel_sms');
+    const form = page.getByTestId('sms-staff-search');
+    await expect(form.getByTestId('pick-class')).toBeVisible();
+    await form.locator('.kit-savebtn ion-button').click();
+    await expect(page.getByTestId('sms-staff-list').getByTestId('recipient-row').first()).toBeVisible();
+    expect(await rowTexts(page, 'sms-staff-list')).toEqual(['1. [42] Mehmet Demir', '2. [43] Zeynep Kaya', '3. [44] Ömer Şahin']);
+    const [search] = await demo.requests('/ver1.1/main/staff/staff/search');
+    expect(Object.fromEntries(decoded(search.query))).toMatchObject({ staffID: '', jobTitleID: '', lessonID: '', onlyStaffsEmploymentNotEnded: 'true' });
+    await page.getByTestId('wizard-back').click();
+
+    await openRow(page, ['2', '21'], 'notificationSpecialForStudent');
+    const push = page.getByTestId('push-pupil-search');
+    await expect(push.getByTestId('pick-target')).toBeVisible();
+    await push.locator('ion-input input').first().fill('Can');
+    await push.locator('.kit-savebtn ion-button').click();
+    await expect(page.getByTestId('push-pupil-list').getByTestId('recipient-row')).toHaveCount(2);
+    expect(await rowTexts(page, 'push-pupil-list')).toEqual(['1. [601] Can Yılmaz [Öğrenci]', '2. [501] Can Yılmaz [Veli]']);
+    const [p] = await demo.requests('/ver1.1/main/student/student/searchForSendNotification');
+    expect(Object.fromEntries(decoded(p.query))).toMatchObject({ firstName: 'Can', targetType: '', authorization: '2' });
+  });
+});
