@@ -97,4 +97,66 @@ test.describe('recipient forms and lists', () => {
     const [p] = await demo.requests('/ver1.1/main/student/student/searchForSendNotification');
     expect(Object.fromEntries(decoded(p.query))).toMatchObject({ firstName: 'Can', targetType: '', authorization: '2' });
   });
+
+  test('pupil SMS road: untick, compose with the name, confirm; the body keeps its keys; Yes shows the approval queue', async ({ page }) => {
+    await openAdmin(page);
+    await openRow(page, ['2', '21'], 'ogrenci_ozel_sms');
+    const form = page.getByTestId('sms-pupil-search');
+    await tick(page, 'pick-class', ['5-A']);
+    await form.locator('.kit-savebtn ion-button').click();
+    const list = page.getByTestId('sms-pupil-list');
+    await expect(list.getByTestId('recipient-row').first()).toBeVisible();
+    await list.getByTestId('recipient-row').filter({ hasText: 'Adsız' }).locator('ion-checkbox').click();
+    await page.getByTestId('wizard-forward').click();
+
+    const composer = page.getByTestId('sms-pupil-composer');
+    await expect(composer.getByTestId('part-1').locator('textarea')).toHaveValue('Sayın Velimiz');
+    await tick(page, 'pick-targets', ['Anne']);
+    await composer.getByTestId('tick-add-name').locator('ion-checkbox').click();
+    await composer.getByTestId('part-2').locator('textarea').fill('yarın veli toplantısı var.');
+    await composer.getByTestId('wizard-forward').click();
+
+    const confirm = page.getByTestId('sms-pupil-confirm');
+    await expect(confirm.getByTestId('sms-preview').locator('textarea')).toHaveValue('Sayın Velimiz xxxxxxxxxxxx xxxxxxxxxxxx yarın veli toplantısı var.');
+    await expect(confirm.getByTestId('sms-credit')).toContainText(': 1');
+    await confirm.getByTestId('wizard-forward').click();
+    await expect(toast(page)).toContainText('onaya gönderildi');
+    const dialog = page.locator('ion-modal.app-dialog').last();
+    await expect(dialog).toContainText('SMS');
+    await expect(confirm.getByTestId('wizard-forward')).toHaveCount(0);
+
+    const [post] = await demo.requests('/ver1/main/other/smsConfirmQueue/insert');
+    expect(Object.keys(JSON.parse(post.body))).toEqual(['smsList', 'smsTypeID', 'priority', 'createdByStaffID', 'isGoingToBeConfirmed']);
+    const body = JSON.parse(post.body) as { smsList: Array<Record<string, unknown>>; smsTypeID: unknown; createdByStaffID: unknown };
+    expect(body.smsTypeID).toBe('16');
+    expect(body.createdByStaffID).toBe(43);
+    expect(Object.keys(body.smsList[0])).toEqual(['dealerCode', 'branchID', 'smsTargetTypeID', 'targetID', 'phoneNumber', 'message']);
+    // Ayşe's parent and mother share a number: one SMS; Zeynep has no mother's number.
+    expect(body.smsList.map((e) => `${e.targetID}:${e.phoneNumber}`)).toEqual(['1042:5301002042', '601:5301000501', '601:5301000502', '1043:5301002043']);
+    expect(body.smsList[0].message).toBe('Sayın Velimiz Ayşe Demir yarın veli toplantısı var.');
+
+    await dialog.getByRole('button', { name: 'Evet' }).click();
+    await expect(page.locator('[data-testid="dashboard"]')).toHaveCount(1);
+    await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page-id', '214');
+  });
+
+  test('staff SMS: an empty message toasts; the queue carries type "17"', async ({ page }) => {
+    await openAdmin(page);
+    await openRow(page, ['3', '31'], 'personel_ozel_sms');
+    await page.getByTestId('sms-staff-search').locator('.kit-savebtn ion-button').click();
+    await expect(page.getByTestId('sms-staff-list').getByTestId('recipient-row').first()).toBeVisible();
+    await page.getByTestId('sms-staff-list').getByTestId('wizard-forward').click();
+    const composer = page.getByTestId('sms-staff-composer');
+    await composer.getByTestId('wizard-forward').click();
+    await expect(toast(page)).toContainText('boş');
+    await composer.getByTestId('staff-message').locator('textarea').fill('Toplantı 15.00');
+    await composer.getByTestId('wizard-forward').click();
+    await page.getByTestId('sms-staff-confirm').getByTestId('wizard-forward').click();
+    await page.locator('ion-modal.app-dialog').last().getByRole('button', { name: 'Hayır' }).click();
+    const [post] = await demo.requests('/ver1/main/other/smsConfirmQueue/insert');
+    const body = JSON.parse(post.body) as { smsList: Array<Record<string, unknown>>; smsTypeID: unknown };
+    expect(body.smsTypeID).toBe('17');
+    expect(body.smsList.map((e) => e.targetID)).toEqual([42, 43]);
+    await expect(page.getByTestId('sms-staff-confirm').getByTestId('wizard-forward')).toHaveCount(0);
+  });
 });

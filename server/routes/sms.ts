@@ -69,6 +69,13 @@ function staffFor(ctx: EndpointContext, branch: number): SmsStaffFixture[] {
   );
 }
 
+/** The server's own date-time text of now, with microseconds (local time, no zone). */
+function nowText(): string {
+  const d = new Date();
+  const p = (n: number, w = 2) => String(n).padStart(w, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}417`;
+}
+
 type Handler = (ctx: EndpointContext) => Envelope;
 
 /** Staff only; the pupil searches also carry the account as `staffID` and a level it holds. */
@@ -139,6 +146,36 @@ export function register(app: DemoApp): void {
     'ver1/main/staff/staff/searchForSendNotification?',
     staffSearch(false, (ctx, b) => ok(staffFor(ctx, b).map((s) => ({ id: s.staffID, ...staffRow(s), targetType: 'STA' })))),
   );
+
+  let nextRow = 50_000;
+  app.endpoint('POST', 'ver1/main/other/smsConfirmQueue/insert', (ctx) => {
+    if (ctx.account.userType !== 'STA') return refused('personel');
+    const b = ctx.json as { smsList?: unknown; smsTypeID?: unknown; priority?: unknown; createdByStaffID?: unknown; isGoingToBeConfirmed?: unknown } | undefined;
+    if (!b || !Array.isArray(b.smsList) || (b.smsTypeID !== '16' && b.smsTypeID !== '17')) return badRequest('smsList');
+    if (b.createdByStaffID !== ctx.account.userID) return refused('createdByStaffID');
+    const mine = branchesOf(ctx.account);
+    const rows = b.smsList as Array<Record<string, unknown>>;
+    if (rows.some((r) => typeof r !== 'object' || r === null || !mine.has(Number(r.branchID)) || typeof r.phoneNumber !== 'string' || typeof r.message !== 'string')) return refused('branchID');
+    const t = data(ctx);
+    t.queued.push(b);
+    const staff = t.staff.find((s) => s.staffID === ctx.account.userID);
+    t.sets.unshift({
+      smsTypeID: Number(b.smsTypeID),
+      createdByStaffID: ctx.account.userID,
+      createdByName: staff ? `${staff.firstName} ${staff.lastName}` : `${ctx.account.firstName} ${ctx.account.lastName}`,
+      createdDateTime: nowText(),
+      rows: rows.map((r) => ({
+        smsConfirmID: ++nextRow,
+        dealerCode: typeof r.dealerCode === 'number' ? r.dealerCode : null,
+        branchID: Number(r.branchID),
+        smsTargetTypeID: Number(r.smsTargetTypeID),
+        targetID: typeof r.targetID === 'number' ? r.targetID : null,
+        phoneNumber: r.phoneNumber as string,
+        message: r.message as string,
+      })),
+    });
+    return ok(rows.length, { message: `${rows.length} SMS onaya gönderildi.` });
+  });
 
   // Tests set a branch's SMS credit and read what was queued.
   app.fastify.post('/__control/sms', async (req) => {

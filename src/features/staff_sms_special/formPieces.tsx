@@ -92,11 +92,11 @@ export function PickMany<T>(p: { caption: string; choices: readonly Choice<T>[];
 }
 
 /** A labelled tick box of a filter form. */
-export function FormTick(p: { labelKey: string; checked: boolean; onChanged: (v: boolean) => void; testId: string }) {
+export function FormTick(p: { label: string; checked: boolean; onChanged: (v: boolean) => void; testId: string }) {
   return (
     <label className="sms-tick" data-testid={p.testId}>
-      <IonCheckbox checked={p.checked} onIonChange={(e) => p.onChanged(e.detail.checked)} aria-label={tr(p.labelKey)} />
-      <span>{tr(p.labelKey)}</span>
+      <IonCheckbox checked={p.checked} onIonChange={(e) => p.onChanged(e.detail.checked)} aria-label={p.label} />
+      <span>{p.label}</span>
     </label>
   );
 }

@@ -58,7 +58,7 @@ function StaffRecipientSearchView(p: StaffRecipientSearchViewProps & { push: boo
       <PickOne caption="gorev" hint="seciniz" choices={jobs} value={job} onChanged={setJob} testId="pick-job" />
       <PickOne caption="brans" hint="seciniz" choices={lessons} value={lesson} onChanged={setLesson} testId="pick-lesson" />
       <PickMany caption="dersine_giren_ogretmen" choices={classes} ticked={tickedClasses} onChanged={setTickedClasses} testId="pick-class" />
-      <FormTick labelKey="ayrilan_personel_cikar" checked={notEnded} onChanged={setNotEnded} testId="tick-not-ended" />
+      <FormTick label={tr('ayrilan_personel_cikar')} checked={notEnded} onChanged={setNotEnded} testId="tick-not-ended" />
     </FilterForm>
   );
 }

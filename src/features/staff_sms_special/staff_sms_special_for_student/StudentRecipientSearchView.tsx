@@ -93,7 +93,7 @@ function StudentRecipientSearchView(p: StudentRecipientSearchViewProps & { push:
           {position != null && <PickOne caption="ogretmen" hint="ogretmen" choices={teachers} value={teacher} onChanged={setTeacher} testId="pick-teacher" />}
         </>
       )}
-      <FormTick labelKey="kaydi_silinenleri_cikar" checked={notTerminated} onChanged={setNotTerminated} testId="tick-not-terminated" />
+      <FormTick label={tr('kaydi_silinenleri_cikar')} checked={notTerminated} onChanged={setNotTerminated} testId="tick-not-terminated" />
     </FilterForm>
   );
 }
