@@ -159,4 +159,58 @@ test.describe('recipient forms and lists', () => {
     expect(body.smsList.map((e) => e.targetID)).toEqual([42, 43]);
     await expect(page.getByTestId('sms-staff-confirm').getByTestId('wizard-forward')).toHaveCount(0);
   });
+
+  test('pupil push: the title stops at 50, an empty message toasts and posts nothing; no stored recipient opens the home page', async ({ page }) => {
+    await openAdmin(page);
+    await openRow(page, ['2', '21'], 'notificationSpecialForStudent');
+    const push = page.getByTestId('push-pupil-search');
+    await push.locator('ion-input input').first().fill('Can');
+    await push.locator('.kit-savebtn ion-button').click();
+    await expect(page.getByTestId('push-pupil-list').getByTestId('recipient-row')).toHaveCount(2);
+    await page.getByTestId('push-pupil-list').getByTestId('wizard-forward').click();
+    const confirm = page.getByTestId('push-pupil-confirm');
+    const title = confirm.getByTestId('push-title').locator('textarea');
+    await title.pressSequentially('x'.repeat(55));
+    await expect(title).toHaveValue('x'.repeat(50));
+    await confirm.getByTestId('wizard-forward').click();
+    await expect(toast(page)).toContainText('Zorunlu');
+    expect(await demo.requests('/ver1/main/other/notificationQueue/insertByDataTable')).toHaveLength(0);
+    await confirm.getByTestId('push-message').locator('textarea').fill('Sınav yarın.');
+    await confirm.getByTestId('pick-target-page').getByTestId('clickableResultPlaceHolder').click();
+    const dialog = page.locator('ion-modal.kit-sdd-dialog').last();
+    await dialog.getByTestId('sdd-search').fill('sin');
+    await dialog.getByTestId('sdd-row').first().click();
+    await confirm.getByTestId('wizard-forward').click();
+    await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page-id', '0');
+    await expect(page.locator('[data-testid="dashboard"]')).toHaveCount(1);
+    const [post] = await demo.requests('/ver1/main/other/notificationQueue/insertByDataTable');
+    const body = JSON.parse(post.body) as { notificationList: Array<Record<string, unknown>>; createdByStaffID: number };
+    expect(body.createdByStaffID).toBe(43);
+    expect(body.notificationList.map((n) => [n.targetID, n.targetType, n.targetPage, n.smsTypeID])).toEqual([
+      [601, 'STU', 'sinav', 16],
+      [501, 'PAR', 'sinav', 16],
+    ]);
+  });
+
+  test('staff push: "bildirim" and 17; the sender is a stored recipient, so the page stays without Save', async ({ page }) => {
+    await openAdmin(page);
+    await openRow(page, ['3', '31'], 'notificationSpecialForStaff');
+    await page.getByTestId('push-staff-search').locator('.kit-savebtn ion-button').click();
+    await expect(page.getByTestId('push-staff-list').getByTestId('recipient-row')).toHaveCount(3);
+    await page.getByTestId('push-staff-list').getByTestId('wizard-forward').click();
+    const confirm = page.getByTestId('push-staff-confirm');
+    await confirm.getByTestId('push-title').locator('textarea').fill('Duyuru');
+    await confirm.getByTestId('push-message').locator('textarea').fill('Toplantı var.');
+    await confirm.getByTestId('wizard-forward').click();
+    await expect(toast(page)).toContainText('Seçili kayıtlara 3 adet Bildirim gönderildi...');
+    await expect(confirm.getByTestId('wizard-forward')).toHaveCount(0);
+    await expect(confirm.getByTestId('push-title').locator('textarea')).toHaveValue('Duyuru');
+    const [post] = await demo.requests('/ver1/main/other/notificationQueue/insertByDataTable');
+    const body = JSON.parse(post.body) as { notificationList: Array<Record<string, unknown>> };
+    expect(body.notificationList.map((n) => [n.targetID, n.targetPage, n.smsTypeID])).toEqual([
+      [42, 'bildirim', 17],
+      [43, 'bildirim', 17],
+      [44, 'bildirim', 17],
+    ]);
+  });
 });

@@ -177,6 +177,20 @@ export function register(app: DemoApp): void {
     return ok(rows.length, { message: `${rows.length} SMS onaya gönderildi.` });
   });
 
+  app.endpoint('POST', 'ver1/main/other/notificationQueue/insertByDataTable', (ctx) => {
+    if (ctx.account.userType !== 'STA') return refused('personel');
+    const b = ctx.json as { notificationList?: unknown; createdByStaffID?: unknown } | undefined;
+    if (!b || !Array.isArray(b.notificationList)) return badRequest('notificationList');
+    if (b.createdByStaffID !== ctx.account.userID) return refused('createdByStaffID');
+    const mine = branchesOf(ctx.account);
+    const list = b.notificationList as Array<Record<string, unknown>>;
+    const valid = (n: Record<string, unknown>) =>
+      typeof n === 'object' && n !== null && typeof n.title === 'string' && typeof n.message === 'string' && (n.smsTypeID === 16 || n.smsTypeID === 17) && mine.has(Number(n.branchID));
+    if (!list.every(valid)) return refused('notificationList');
+    data(ctx).notifications.push(b);
+    return ok(list.length);
+  });
+
   // Tests set a branch's SMS credit and read what was queued.
   app.fastify.post('/__control/sms', async (req) => {
     const body = (typeof req.body === 'string' ? JSON.parse(req.body) : req.body) as { branchID: number; credit: number | null };

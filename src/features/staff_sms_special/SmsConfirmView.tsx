@@ -3,8 +3,7 @@ import { alertCircleOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import type { UserModel } from '../../core/accounts/UserModel';
 import { useUiContext } from '../../core/api/context';
-import { serverBase } from '../../core/api/pupil';
-import { postDataToServer } from '../../core/api/requests';
+import { postBehindOverlay } from '../../core/api/postBehindOverlay';
 import type { CompanySmsCredit } from '../../core/models/CompanySmsCredit';
 import type { SpecialSMSData, StaffSmsData } from '../../core/models/smsRecipients';
 import { Navigation } from '../../shell/Navigation';
@@ -15,7 +14,6 @@ import { showCustomWarning } from '../../ui/dialogs/banners';
 import { showToastMsgLong } from '../../ui/dialogs/toasts';
 import { calculateMsgMaxLengthAndCredit, smsConfirmMessage } from '../../ui/format/ConstantMethods';
 import { useAppLanguage } from '../../ui/i18n/AppLanguage';
-import { S } from '../../ui/i18n/S';
 import { tamdisColorRed } from '../../ui/theme/colors';
 import { CustomAppBar } from '../../ui/kit/CustomAppBar';
 import { useAnimationController } from '../../ui/kit/EntryAnimation';
@@ -49,20 +47,9 @@ function SmsConfirm(p: ConfirmProps & { forStaff: boolean; build: (text: string)
     if (running.current) return;
     running.current = true;
     const body = smsQueueBody(p.build(text), p.forStaff, p.user.userID);
-    const overlay = AlertDialogs.showProgressIndicator(context);
-    let reply: Awaited<ReturnType<typeof postDataToServer>>;
-    try {
-      reply = await postDataToServer(context, serverBase(p.user) + SMS_QUEUE_INSERT, p.user, body, SMS_QUEUE_INSERT);
-    } catch {
-      reply = null;
-    } finally {
-      overlay.close();
-      running.current = false;
-    }
-    if (reply?.success !== true) {
-      AlertDialogs.showAlert(S.of().hata_olustu, context);
-      return;
-    }
+    const reply = await postBehindOverlay(context, p.user, SMS_QUEUE_INSERT, body);
+    running.current = false;
+    if (!reply) return;
     setQueued(true);
     showToastMsgLong(String(reply.message ?? ''));
     const count = typeof reply.data === 'number' ? reply.data : Number(reply.data ?? 0);
