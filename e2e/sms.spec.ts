@@ -6,6 +6,8 @@ const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43 && a.userType ==
 
 const setCredit = (branchID: number, credit: number | null) =>
   fetch(`${DEMO}/__control/sms`, { method: 'POST', body: JSON.stringify({ branchID, credit }) });
+const setLevels = (levels: { Read: number; Write: number; Delete: number }) =>
+  fetch(`${DEMO}/__control/sms/levels`, { method: 'POST', body: JSON.stringify({ userID: 43, ...levels }) });
 const decoded = (query: string) => query.split('&').map((p) => p.split('=').map(decodeURIComponent));
 const toast = (page: Page) => page.locator('ion-toast.app-toast').last();
 const rowTexts = (page: Page, list: string) => page.getByTestId(list).getByTestId('recipient-row').allInnerTexts();
@@ -35,6 +37,30 @@ async function tick(page: Page, testId: string, labels: string[]) {
 }
 
 test.beforeEach(() => demo.reset());
+
+/** A real touch swipe from the right end of the element towards its start. */
+async function touchSwipeLeft(page: Page, target: ReturnType<Page['locator']>) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('no box');
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const x0 = box.x + box.width - 10;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 - (i * box.width * 0.8) / 12, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Opens the approval queue from the tools group of the drawer. */
+async function openQueue(page: Page) {
+  await openDrawer(page);
+  await page.getByTestId('group-5').click();
+  await page.getByTestId('drawer-row-sms_onay').click();
+  await expect(page.getByTestId('sms-confirm-list').getByTestId('sms-set').first()).toBeVisible();
+}
+
 
 test.describe('recipient forms and lists', () => {
   test('a credit of 1 shows the banner and reads nothing but the credit', async ({ page }) => {
@@ -99,6 +125,7 @@ test.describe('recipient forms and lists', () => {
   });
 
   test('pupil SMS road: untick, compose with the name, confirm; the body keeps its keys; Yes shows the approval queue', async ({ page }) => {
+    await setLevels({ Read: 2, Write: 2, Delete: 2 });
     await openAdmin(page);
     await openRow(page, ['2', '21'], 'ogrenci_ozel_sms');
     const form = page.getByTestId('sms-pupil-search');
@@ -138,6 +165,18 @@ test.describe('recipient forms and lists', () => {
     await dialog.getByRole('button', { name: 'Evet' }).click();
     await expect(page.locator('[data-testid="dashboard"]')).toHaveCount(1);
     await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page-id', '214');
+    const first = page.getByTestId('sms-confirm-list').getByTestId('sms-set').first();
+    await expect(first).toContainText('Sayın Velimiz Ayşe Demir');
+    await expect(first).toContainText('4');
+    const creditReads = (await demo.requests('/ver1/communication/sms/companySmsCredit/getByBranchID')).length;
+    await first.click();
+    await expect(page.getByTestId('sms-confirm-detail').getByTestId('sms-row')).toHaveCount(4);
+    await page.getByTestId('sms-approve').click();
+    await expect(page.getByTestId('sms-confirm-detail')).toHaveCount(0);
+    await expect(toast(page)).toContainText('onaylandı');
+    await expect(page.getByTestId('sms-confirm-list').getByTestId('sms-set').first()).not.toContainText('Ayşe Demir');
+    expect((await demo.requests('/ver1/communication/sms/confirm/searchForGroupByConfirmSet')).length).toBe(2);
+    expect((await demo.requests('/ver1/communication/sms/companySmsCredit/getByBranchID')).length).toBe(creditReads);
   });
 
   test('staff SMS: an empty message toasts; the queue carries type "17"', async ({ page }) => {
@@ -212,5 +251,70 @@ test.describe('recipient forms and lists', () => {
       [43, 'bildirim', 17],
       [44, 'bildirim', 17],
     ]);
+  });
+
+  test('approval queue: a credit of 10, blocks of 30, masked password types', async ({ page }) => {
+    await setCredit(1, 10);
+    await openAdmin(page);
+    await openQueue(page);
+    const list = page.getByTestId('sms-confirm-list');
+    await expect(list.getByTestId('header-summary')).toContainText('10');
+    await expect(list.getByTestId('sms-set')).toHaveCount(30);
+    await page.screenshot({ path: test.info().outputPath('sms-queue-light.png') });
+    await list.getByTestId('sms-set').nth(29).scrollIntoViewIfNeeded();
+    await expect(list.getByTestId('sms-set')).toHaveCount(35);
+    await expect(list.getByTestId('sms-set').nth(1)).toContainText('KullaniciAdi: ***** Sifre: *****');
+    await expect(list.getByTestId('sms-set').nth(2)).toContainText('KullaniciAdi: ***** Sifre: *****');
+    await expect(list.getByTestId('sms-set').nth(4)).toContainText('KullaniciAdi: veli501 Sifre: Gizli123');
+    await expect(list.getByTestId('sms-set').nth(0)).toContainText('24.12.2026 09:15');
+    const [sets] = await demo.requests('/ver1/communication/sms/confirm/searchForGroupByConfirmSet');
+    expect(sets.query).toBe('branchesID=1&branchID=1&authorityRead=2');
+  });
+
+  test('approval detail: the printed key reaches the server; 40 characters stand, 41 fold; a smaller credit refuses', async ({ page }) => {
+    await setLevels({ Read: 2, Write: 2, Delete: 2 });
+    await setCredit(1, 9);
+    await openAdmin(page);
+    await openQueue(page);
+    await expect(page.getByTestId('header-summary')).toContainText('Kontör');
+    await setCredit(1, 1);
+    await page.getByTestId('sms-set').first().click();
+    const detail = page.getByTestId('sms-confirm-detail');
+    await expect(detail.getByTestId('sms-row')).toHaveCount(2);
+    await expect(detail.getByTestId('sms-row').nth(0).getByTestId('sms-row-folded')).toHaveCount(0);
+    await expect(detail.getByTestId('sms-row').nth(1).getByTestId('sms-row-folded')).toHaveCount(1);
+    const [rows] = await demo.requests('/ver1/communication/sms/confirm/search');
+    expect(Object.fromEntries(decoded(rows.query))).toMatchObject({ smsTypeID: '16', createdByStaffID: '42', createdDateTime: '2026-12-24 09:15:30.123456Z', authorityRead: '2' });
+    // The queue read 9; the set costs 2 and 9 >= 2, so it posts; the server then has 1 and refuses.
+    await page.getByTestId('sms-approve').click();
+    await expect(page.locator('ion-modal.app-dialog').last()).toContainText('hata');
+    const [post] = await demo.requests('/ver1/communication/sms/queue/insertForConfirmSet');
+    expect(JSON.parse(post.body).createdDateTime).toBe('2026-12-24 09:15:30.123456Z');
+  });
+
+  test('approval detail at Delete level 2: other-branch swipe refused, Delete All asks and the server refuses the other branch', async ({ page }) => {
+    await setLevels({ Read: 2, Write: 1, Delete: 2 });
+    await openAdmin(page);
+    await openQueue(page);
+    await page.getByTestId('sms-set').nth(3).click();
+    const detail = page.getByTestId('sms-confirm-detail');
+    await expect(detail.getByTestId('sms-row')).toHaveCount(30);
+    await detail.getByTestId('sms-approve').click();
+    await expect(toast(page)).toContainText('yetkiniz');
+    expect(await demo.requests('/ver1/communication/sms/queue/insertForConfirmSet')).toHaveLength(0);
+    await touchSwipeLeft(page, detail.getByTestId('dismissible').nth(4));
+    await expect(page.locator('ion-modal.app-dialog').last()).toContainText('yetkiniz');
+    await page.mouse.click(5, 5);
+    await touchSwipeLeft(page, detail.getByTestId('dismissible').nth(0));
+    await page.locator('ion-modal.app-dialog').last().getByRole('button', { name: 'Evet' }).click();
+    await expect(toast(page)).toContainText('başarı');
+    await expect(detail.getByTestId('sms-row')).toHaveCount(30);
+    const [one] = await demo.requests('/ver1/communication/sms/confirm/delete');
+    expect(one.query).toMatch(/^confirmId=\d+$/);
+    await detail.getByTestId('sms-delete-all').click();
+    await page.locator('ion-modal.app-dialog').last().getByRole('button', { name: 'Evet' }).click();
+    await expect(toast(page)).toContainText('hata');
+    const [del] = await demo.requests('/ver1/communication/sms/confirm/deleteForConfirmSet');
+    expect(Object.fromEntries(decoded(del.query)).createdDateTime).toBe('2026-12-22 12:30:45.250');
   });
 });
