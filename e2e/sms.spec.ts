@@ -40,6 +40,7 @@ test.beforeEach(() => demo.reset());
 
 /** A real touch swipe from the right end of the element towards its start. */
 async function touchSwipeLeft(page: Page, target: ReturnType<Page['locator']>) {
+  await target.scrollIntoViewIfNeeded();
   const box = await target.boundingBox();
   if (!box) throw new Error('no box');
   const cdp = await page.context().newCDPSession(page);
@@ -302,17 +303,22 @@ test.describe('recipient forms and lists', () => {
     await detail.getByTestId('sms-approve').click();
     await expect(toast(page)).toContainText('yetkiniz');
     expect(await demo.requests('/ver1/communication/sms/queue/insertForConfirmSet')).toHaveLength(0);
+    const alert = page.locator('ion-modal.app-dialog[data-presented="true"]');
     await touchSwipeLeft(page, detail.getByTestId('dismissible').nth(4));
-    await expect(page.locator('ion-modal.app-dialog').last()).toContainText('yetkiniz');
+    await expect(alert).toContainText('yetkiniz');
+    await expect(alert.getByRole('button')).toHaveCount(0);
+    await page.waitForTimeout(400); // the alert finishes its entry before the tap outside
     await page.mouse.click(5, 5);
+    await expect(alert).toHaveCount(0);
+    await page.waitForTimeout(800);
     await touchSwipeLeft(page, detail.getByTestId('dismissible').nth(0));
-    await page.locator('ion-modal.app-dialog').last().getByRole('button', { name: 'Evet' }).click();
+    await alert.getByRole('button', { name: 'Evet' }).click();
     await expect(toast(page)).toContainText('başarı');
     await expect(detail.getByTestId('sms-row')).toHaveCount(30);
     const [one] = await demo.requests('/ver1/communication/sms/confirm/delete');
     expect(one.query).toMatch(/^confirmId=\d+$/);
     await detail.getByTestId('sms-delete-all').click();
-    await page.locator('ion-modal.app-dialog').last().getByRole('button', { name: 'Evet' }).click();
+    await alert.getByRole('button', { name: 'Evet' }).click();
     await expect(toast(page)).toContainText('hata');
     const [del] = await demo.requests('/ver1/communication/sms/confirm/deleteForConfirmSet');
     expect(Object.fromEntries(decoded(del.query)).createdDateTime).toBe('2026-12-22 12:30:45.250');
