@@ -323,4 +323,31 @@ test.describe('recipient forms and lists', () => {
     const [del] = await demo.requests('/ver1/communication/sms/confirm/deleteForConfirmSet');
     expect(Object.fromEntries(decoded(del.query)).createdDateTime).toBe('2026-12-22 12:30:45.250');
   });
+
+  test('screens: filter form, an over-long text, the queue, light and dark', async ({ page }) => {
+    const shot = async (name: string) => {
+      await page.waitForTimeout(1700);
+      await page.screenshot({ path: test.info().outputPath(`${name}-light.png`) });
+      await page.evaluate(() => document.documentElement.classList.add('ion-palette-dark'));
+      await page.screenshot({ path: test.info().outputPath(`${name}-dark.png`) });
+      await page.evaluate(() => document.documentElement.classList.remove('ion-palette-dark'));
+    };
+    await openAdmin(page);
+    await openRow(page, ['3', '31'], 'personel_ozel_sms');
+    await expect(page.getByTestId('sms-staff-search').getByTestId('pick-class')).toBeVisible();
+    await shot('sms-staff-form');
+    await page.getByTestId('sms-staff-search').locator('.kit-savebtn ion-button').click();
+    await page.getByTestId('sms-staff-list').getByTestId('wizard-forward').click();
+    await page.getByTestId('sms-staff-composer').getByTestId('staff-message').locator('textarea').fill('Uzun duyuru metni. '.repeat(70));
+    await page.getByTestId('sms-staff-composer').getByTestId('wizard-forward').click();
+    const confirm = page.getByTestId('sms-staff-confirm');
+    await expect(confirm.getByTestId('sms-over-limit')).toBeVisible();
+    await expect(confirm.getByTestId('wizard-forward')).toHaveCount(0);
+    await shot('sms-confirm-over-limit');
+    await confirm.getByTestId('wizard-back').click();
+    await page.getByTestId('sms-staff-composer').getByTestId('wizard-back').click();
+    await page.getByTestId('sms-staff-list').getByTestId('wizard-back').click();
+    await openQueue(page);
+    await shot('sms-queue');
+  });
 });
