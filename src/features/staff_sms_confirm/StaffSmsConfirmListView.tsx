@@ -5,7 +5,8 @@ import { useEffect, useState } from 'react';
 import type { UserModel } from '../../core/accounts/UserModel';
 import { useUiContext } from '../../core/api/context';
 import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
-import { ConstantData } from '../../core/reference/ConstantData';
+// Named loaders only: the whole `ConstantData` object would pull every loader into the start chunk.
+import { getCompanySmsCredit } from '../../core/reference/ConstantData';
 import { SliverAppbar } from '../../shell/appbar/SliverAppbar';
 import { Navigation } from '../../shell/Navigation';
 import { showToastMsgLong } from '../../ui/dialogs/toasts';
@@ -41,7 +42,7 @@ export function StaffSmsConfirmListView(p: StaffSmsConfirmListViewProps) {
   const [credit, setCredit] = useState<number | null>(null);
   useEffect(() => {
     let live = true;
-    void ConstantData.getCompanySmsCredit(context, p.user).then((account) => {
+    void getCompanySmsCredit(context, p.user).then((account) => {
       if (!live) return;
       if (account === null) showToastMsgLong(S.of().hata_olustu);
       setCredit(account?.credit ?? 0);

@@ -4,7 +4,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { UserModel } from '../../core/accounts/UserModel';
 import { useUiContext } from '../../core/api/context';
 import type { CompanySmsCredit } from '../../core/models/CompanySmsCredit';
-import { ConstantData } from '../../core/reference/ConstantData';
+// Named loaders only: the whole `ConstantData` object would pull every loader into the start chunk.
+import { getCompanySmsCredit } from '../../core/reference/ConstantData';
 import { showCustomWarning } from '../../ui/dialogs/banners';
 import { showToastMsgLong } from '../../ui/dialogs/toasts';
 import { Applocalizations } from '../../ui/i18n/Applocalizations';
@@ -119,7 +120,7 @@ export function useSmsCredit(user: UserModel, enabled: boolean): SmsCreditState 
   useEffect(() => {
     if (!enabled) return;
     let live = true;
-    void ConstantData.getCompanySmsCredit(context, user).then((account) => {
+    void getCompanySmsCredit(context, user).then((account) => {
       if (!live) return;
       if (account === null) showToastMsgLong(S.of().hata_olustu);
       const credit = account?.credit ?? 0;

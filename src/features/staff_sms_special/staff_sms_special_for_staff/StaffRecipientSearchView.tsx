@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import type { UserModel } from '../../../core/accounts/UserModel';
 import { useUiContext } from '../../../core/api/context';
 import type { StaffSearchDataModel } from '../../../core/models/smsRecipients';
-import { ConstantData } from '../../../core/reference/ConstantData';
+// Named loaders only: the whole `ConstantData` object would pull every loader into the start chunk.
+import { getClassData, getJobTitlesData, getLessonDataForBranch } from '../../../core/reference/ConstantData';
 import { Navigation } from '../../../shell/Navigation';
 import { useAppLanguage } from '../../../ui/i18n/AppLanguage';
 import { FilterForm, FormTick, joinTicked, loadChoices, PickMany, PickOne, tr, useSmsCredit, type Choice } from '../formPieces';
@@ -33,9 +34,9 @@ function StaffRecipientSearchView(p: StaffRecipientSearchViewProps & { push: boo
 
   useEffect(() => {
     if (!sms.ended || !open) return;
-    void loadChoices(ConstantData.getJobTitlesData(context, p.user), (j) => ({ label: tr(j.jobTitleResource ?? ''), value: j.jobTitleID }), setJobs);
-    void loadChoices(ConstantData.getLessonDataForBranch(context, p.user), (l) => ({ label: l.lesson ?? '', value: l.id }), setLessons);
-    void loadChoices(ConstantData.getClassData(context, p.user), (c) => ({ label: c.classFull ?? '', value: c.classGroupID }), setClasses);
+    void loadChoices(getJobTitlesData(context, p.user), (j) => ({ label: tr(j.jobTitleResource ?? ''), value: j.jobTitleID }), setJobs);
+    void loadChoices(getLessonDataForBranch(context, p.user), (l) => ({ label: l.lesson ?? '', value: l.id }), setLessons);
+    void loadChoices(getClassData(context, p.user), (c) => ({ label: c.classFull ?? '', value: c.classGroupID }), setClasses);
     // Once per opening, when the gate has opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sms.ended]);

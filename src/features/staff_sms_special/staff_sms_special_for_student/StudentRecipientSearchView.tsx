@@ -2,7 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import type { UserModel } from '../../../core/accounts/UserModel';
 import { useUiContext } from '../../../core/api/context';
 import type { StudentSearchDataModel } from '../../../core/models/smsRecipients';
-import { ConstantData } from '../../../core/reference/ConstantData';
+// Named loaders only: the whole `ConstantData` object would pull every loader into the start chunk.
+import { getClassData, getLevelData, getProgramData, getSectionData, getTeacherList } from '../../../core/reference/ConstantData';
 import { authorizedPosData } from '../../../core/tables/menuTables';
 import { Navigation } from '../../../shell/Navigation';
 import { useAppLanguage } from '../../../ui/i18n/AppLanguage';
@@ -49,11 +50,11 @@ function StudentRecipientSearchView(p: StudentRecipientSearchViewProps & { push:
   useEffect(() => {
     if (!sms.ended || !open) return;
     // Started one after the other, each settling on its own.
-    void loadChoices(ConstantData.getClassData(context, p.user), (c) => ({ label: c.classFull ?? '', value: c.classGroupID }), setClasses);
-    void loadChoices(ConstantData.getLevelData(context, p.user), (l) => ({ label: l ?? '', value: l ?? '' }), setLevels);
-    void loadChoices(ConstantData.getSectionData(context, p.user), (s) => ({ label: s ?? '', value: s ?? '' }), setSections);
-    void loadChoices(ConstantData.getProgramData(context, p.user), (g) => ({ label: g.program ?? '', value: g.programID }), setPrograms);
-    if (!p.push) void loadChoices(ConstantData.getTeacherList(context, p.user, { listType: 'L' }), (t) => ({ label: t.idFullName ?? '', value: t.staffID }), setTeachers);
+    void loadChoices(getClassData(context, p.user), (c) => ({ label: c.classFull ?? '', value: c.classGroupID }), setClasses);
+    void loadChoices(getLevelData(context, p.user), (l) => ({ label: l ?? '', value: l ?? '' }), setLevels);
+    void loadChoices(getSectionData(context, p.user), (s) => ({ label: s ?? '', value: s ?? '' }), setSections);
+    void loadChoices(getProgramData(context, p.user), (g) => ({ label: g.program ?? '', value: g.programID }), setPrograms);
+    if (!p.push) void loadChoices(getTeacherList(context, p.user, { listType: 'L' }), (t) => ({ label: t.idFullName ?? '', value: t.staffID }), setTeachers);
     // Once per opening, when the gate has opened.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [sms.ended]);
