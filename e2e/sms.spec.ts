@@ -350,4 +350,47 @@ test.describe('recipient forms and lists', () => {
     await openQueue(page);
     await shot('sms-queue');
   });
+
+  test('a recipient list shows the error view for every fault kind and the banner for an empty result; no SMS secret reaches the page', async ({ page }) => {
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
+    await openAdmin(page);
+    await openRow(page, ['3', '31'], 'personel_ozel_sms');
+    const form = page.getByTestId('sms-staff-search');
+    await expect(form.getByTestId('pick-class')).toBeVisible();
+    const list = page.locator('[data-testid="sms-staff-list"]:not(.ion-page-hidden)');
+    for (const kind of ['malformed', 'null', 'nodata', 'list', 'status500']) {
+      await demo.fault('ver1.1/main/staff/staff/search?', kind, { times: 1 });
+      await form.locator('.kit-savebtn ion-button').click();
+      await expect(list.getByTestId('error-view')).toBeVisible();
+      await page.locator('ion-modal.app-dialog[data-presented="true"]').evaluateAll((els) => els.forEach((e) => (e as HTMLIonModalElement).dismiss()));
+      await list.getByTestId('wizard-back').click();
+      await expect(list).toHaveCount(0);
+    }
+    await form.locator('ion-input input').first().fill('Qqq');
+    await form.locator('.kit-savebtn ion-button').click();
+    await expect(list.getByTestId('no-record')).toBeVisible();
+    await list.getByTestId('wizard-forward').click();
+    await expect(toast(page)).toContainText('Seçilen 0');
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }) + document.body.innerHTML);
+    for (const secret of ['demo-sms-user', 'demo-sms-password']) {
+      expect(stored).not.toContain(secret);
+      expect(logs.join('\n')).not.toContain(secret);
+    }
+  });
+
+  test('ticking order: a class unticked and ticked again moves to the end', async ({ page }) => {
+    await openAdmin(page);
+    await openRow(page, ['2', '21'], 'notificationSpecialForStudent');
+    const push = page.getByTestId('push-pupil-search');
+    await expect(push.getByTestId('pick-class')).toBeVisible();
+    await tick(page, 'pick-class', ['5-B', '5-A', '5-B', '5-B']);
+    await push.getByTestId('pick-target').getByTestId('clickableResultPlaceHolder').click();
+    await page.locator('ion-modal.kit-sdd-dialog').last().getByTestId('sdd-row').filter({ hasText: /^Öğrenci$/ }).click();
+    await push.locator('.kit-savebtn ion-button').click();
+    await expect(page.getByTestId('push-pupil-list').getByTestId('recipient-row').first()).toBeVisible();
+    const [q] = await demo.requests('/ver1.1/main/student/student/searchForSendNotification');
+    expect(Object.fromEntries(decoded(q.query))).toMatchObject({ classGroupesIDForClass: '12;13', targetType: 'STU' });
+    expect((await rowTexts(page, 'push-pupil-list')).every((t) => t.endsWith('[Öğrenci]'))).toBe(true);
+  });
 });
