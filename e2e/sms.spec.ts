@@ -134,7 +134,7 @@ test.describe('recipient forms and lists', () => {
     await form.locator('.kit-savebtn ion-button').click();
     const list = page.getByTestId('sms-pupil-list');
     await expect(list.getByTestId('recipient-row').first()).toBeVisible();
-    await list.getByTestId('recipient-row').filter({ hasText: 'Adsız' }).locator('ion-checkbox').click();
+    await list.getByTestId('recipient-row').filter({ hasText: 'Adsız' }).locator('input[type=checkbox]').click();
     await page.getByTestId('wizard-forward').click();
 
     const composer = page.getByTestId('sms-pupil-composer');
@@ -363,7 +363,7 @@ test.describe('recipient forms and lists', () => {
       await demo.fault('ver1.1/main/staff/staff/search?', kind, { times: 1 });
       await form.locator('.kit-savebtn ion-button').click();
       await expect(list.getByTestId('error-view')).toBeVisible();
-      await page.locator('ion-modal.app-dialog[data-presented="true"]').evaluateAll((els) => els.forEach((e) => (e as HTMLIonModalElement).dismiss()));
+      await page.locator('ion-modal.app-dialog[data-presented="true"]').evaluateAll((els) => els.forEach((e) => (e as unknown as { dismiss(): Promise<boolean> }).dismiss()));
       await list.getByTestId('wizard-back').click();
       await expect(list).toHaveCount(0);
     }
@@ -392,5 +392,25 @@ test.describe('recipient forms and lists', () => {
     const [q] = await demo.requests('/ver1.1/main/student/student/searchForSendNotification');
     expect(Object.fromEntries(decoded(q.query))).toMatchObject({ classGroupesIDForClass: '12;13', targetType: 'STU' });
     expect((await rowTexts(page, 'push-pupil-list')).every((t) => t.endsWith('[Öğrenci]'))).toBe(true);
+  });
+
+  test('a recipient list of 1,000 rows: the longest task while it is laid out (printed)', async ({ page }) => {
+    await fetch(`${DEMO}/__control/sms/pupils`, { method: 'POST', body: JSON.stringify({ count: 500 }) });
+    await page.addInitScript(() => {
+      const w = window as unknown as { __longest: number };
+      w.__longest = 0;
+      new PerformanceObserver((l) => l.getEntries().forEach((e) => (w.__longest = Math.max(w.__longest, e.duration)))).observe({ type: 'longtask', buffered: true });
+    });
+    await openAdmin(page);
+    await openRow(page, ['2', '21'], 'notificationSpecialForStudent');
+    const push = page.getByTestId('push-pupil-search');
+    await expect(push.getByTestId('pick-class')).toBeVisible();
+    await push.locator('ion-input input').nth(1).fill('Toplu');
+    await page.evaluate(() => ((window as unknown as { __longest: number }).__longest = 0));
+    await push.locator('.kit-savebtn ion-button').click();
+    await expect(page.getByTestId('push-pupil-list').getByTestId('recipient-row')).toHaveCount(1000, { timeout: 20_000 });
+    const longest = await page.evaluate(() => (window as unknown as { __longest: number }).__longest);
+    test.info().annotations.push({ type: 'longest task (ms)', description: String(Math.round(longest)) });
+    console.log(`1,000-row recipient list: longest task ${Math.round(longest)} ms`);
   });
 });

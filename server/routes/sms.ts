@@ -298,6 +298,17 @@ export function register(app: DemoApp): void {
     return ok(1);
   });
 
+  // Tests add many pupils at once (a long recipient list).
+  app.fastify.post('/__control/sms/pupils', async (req) => {
+    const { count } = (typeof req.body === 'string' ? JSON.parse(req.body) : req.body) as { count: number };
+    const t = app.store.table<SmsFixtures>('sms');
+    for (let i = 0; i < count; i++) {
+      const id = 100_000 + i;
+      t.pupils.push({ ...t.pupils[1], studentID: id, firstName: `Öğrenci${String(i).padStart(4, '0')}`, lastName: 'Toplu', parentID: 200_000 + i });
+    }
+    return { ok: true };
+  });
+
   // Tests set an account's approval levels.
   app.fastify.post('/__control/sms/levels', async (req) => {
     const body = (typeof req.body === 'string' ? JSON.parse(req.body) : req.body) as { userID: number; Read: number; Write: number; Delete: number };

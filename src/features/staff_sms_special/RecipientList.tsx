@@ -8,7 +8,7 @@ import { showToastMsgLong } from '../../ui/dialogs/toasts';
 import { useAppLanguage } from '../../ui/i18n/AppLanguage';
 import { CustomAppBar } from '../../ui/kit/CustomAppBar';
 import { useAnimationController } from '../../ui/kit/EntryAnimation';
-import { IonCheckbox, IonToggle } from '../../ui/kit/ionParts';
+import { IonToggle } from '../../ui/kit/ionParts';
 import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
 import { BottomNavBarView } from '../../ui/kit/WizardFrame';
 import { tr } from './formPieces';
@@ -70,7 +70,8 @@ export function RecipientList<R extends { isChecked: boolean }>(p: RecipientList
           <div className="sms-rows">
             {rows.map((r, i) => (
               <label key={i} className="sms-row" data-testid="recipient-row">
-                <IonCheckbox checked={r.isChecked} aria-label={`row-${i + 1}`} onIonChange={(e) => tick(i, e.detail.checked)} />
+                {/* A plain box: a thousand rows are laid out at once. */}
+                <input type="checkbox" className="sms-box" checked={r.isChecked} aria-label={`row-${i + 1}`} onChange={(e) => tick(i, e.target.checked)} />
                 <span>{`${i + 1}. ${p.label(r)}`}</span>
               </label>
             ))}
