@@ -54,7 +54,8 @@ const approval = (o: Record<string, string> = {}) => ({
   confirmedByUserName: 'yonetici',
   ...o,
 });
-const setLevels = (write: number) => app.fastify.inject({ method: 'POST', url: '/__control/sms/levels', payload: JSON.stringify({ userID: 43, Read: 2, Write: write, Delete: 2 }) });
+const setLevels = (write: number, del = 2) =>
+  app.fastify.inject({ method: 'POST', url: '/__control/sms/levels', payload: JSON.stringify({ userID: 43, Read: 2, Write: write, Delete: del }) });
 
 describe('forged SMS requests', () => {
   it.each([
@@ -106,3 +107,31 @@ describe('forged SMS requests', () => {
     expect((await call('POST', 'ver1/communication/sms/queue/insertForConfirmSet?', '', body)).success).toBe(false);
   });
 });
+
+describe('deletions by Delete level and branch', () => {
+  const mixed = 'branchesID=1,2&branchID=1&authorityRead=2&smsTypeID=17&createdByStaffID=42&createdDateTime=2026-12-22%2012:30:45.250';
+  const own = 'branchesID=1,2&branchID=1&authorityRead=2&smsTypeID=16&createdByStaffID=42&createdDateTime=2026-12-24%2009:15:30.123456Z';
+  const bigSet = () => sms().sets.find((x) => x.smsTypeID === 17)!;
+  it.each([
+    [1, own, false],
+    [2, own, true],
+    [2, mixed, false],
+    [3, mixed, true],
+  ])('Delete All at level %i (%#) succeeds: %s', async (level, query, ok) => {
+    await setLevels(2, level);
+    expect((await call('DELETE', 'ver1/communication/sms/confirm/deleteForConfirmSet?', query)).success).toBe(ok);
+  });
+
+  it.each([
+    [1, 1, false],
+    [2, 1, true],
+    [2, 2, false],
+    [3, 2, true],
+  ])('single delete at level %i of a branch-%i row succeeds: %s', async (level, branch, ok) => {
+    await setLevels(2, level);
+    const r = bigSet().rows.find((x) => x.branchID === branch)!;
+    expect((await call('DELETE', 'ver1/communication/sms/confirm/delete?', `confirmId=${r.smsConfirmID}`)).success).toBe(ok);
+    expect(bigSet().rows.includes(r)).toBe(!ok);
+  });
+});
+
