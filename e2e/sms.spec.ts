@@ -36,6 +36,14 @@ async function tick(page: Page, testId: string, labels: string[]) {
   await expect(dialog).toBeHidden();
 }
 
+/** Picks the named item of a single-choice list (its dialog closes on the pick). */
+async function pickOne(page: Page, testId: string, label: string) {
+  await page.getByTestId(testId).getByTestId('clickableResultPlaceHolder').click();
+  const dialog = page.locator('ion-modal.kit-sdd-dialog').last();
+  await dialog.getByTestId('sdd-row').filter({ hasText: label }).click();
+  await expect(dialog).toBeHidden();
+}
+
 test.beforeEach(() => demo.reset());
 
 /** A real touch swipe from the right end of the element towards its start. */
@@ -82,6 +90,8 @@ test.describe('recipient forms and lists', () => {
     const form = page.getByTestId('sms-pupil-search');
     await expect(form.getByTestId('pick-class')).toBeVisible();
     await tick(page, 'pick-class', ['5-B', '5-A']);
+    // The school's SMS recipients are the "Ortaokul" programme.
+    await pickOne(page, 'pick-program', 'Ortaokul');
     await form.getByTestId('tick-not-terminated').locator('ion-checkbox').click();
     await page.screenshot({ path: test.info().outputPath('sms-pupil-form-light.png') });
     await form.locator('.kit-savebtn ion-button').click();
@@ -95,7 +105,7 @@ test.describe('recipient forms and lists', () => {
     const q = decoded(search.query);
     expect(q.slice(0, 10).map(([k]) => k)).toEqual(['staffID', 'staffBranchesID', 'season', 'dealerCode', 'dbName', 'menuType', 'authorization', 'branchID', 'firstName', 'lastName']);
     const m = Object.fromEntries(q);
-    expect(m).toMatchObject({ staffID: '43', authorization: '2', classGroupesIDForClass: '13;12', onlyStudentsNotTerminated: 'false', CreatedDateTimeEnd: '', administrativeStaffID: '' });
+    expect(m).toMatchObject({ staffID: '43', authorization: '2', classGroupesIDForClass: '13;12', programID: '2', onlyStudentsNotTerminated: 'false', CreatedDateTimeEnd: '', administrativeStaffID: '' });
 
     await list.getByTestId('select-all').click();
     await page.getByTestId('wizard-forward').click();
@@ -107,16 +117,18 @@ test.describe('recipient forms and lists', () => {
     await openRow(page, ['3', '31'], 'personel_ozel_sms');
     const form = page.getByTestId('sms-staff-search');
     await expect(form.getByTestId('pick-class')).toBeVisible();
+    await tick(page, 'pick-class', ['5-B']);
     await form.locator('.kit-savebtn ion-button').click();
     await expect(page.getByTestId('sms-staff-list').getByTestId('recipient-row').first()).toBeVisible();
     expect(await rowTexts(page, 'sms-staff-list')).toEqual(['1. [42] Mehmet Demir', '2. [43] Zeynep Kaya', '3. [44] Ömer Şahin']);
     const [search] = await demo.requests('/ver1.1/main/staff/staff/search');
-    expect(Object.fromEntries(decoded(search.query))).toMatchObject({ staffID: '', jobTitleID: '', lessonID: '', onlyStaffsEmploymentNotEnded: 'true' });
+    expect(Object.fromEntries(decoded(search.query))).toMatchObject({ staffID: '', jobTitleID: '', lessonID: '', classGroupesID: '13', onlyStaffsEmploymentNotEnded: 'true' });
     await page.getByTestId('wizard-back').click();
 
     await openRow(page, ['2', '21'], 'notificationSpecialForStudent');
     const push = page.getByTestId('push-pupil-search');
     await expect(push.getByTestId('pick-target')).toBeVisible();
+    await pickOne(page, 'pick-program', 'Ortaokul');
     await push.locator('ion-input input').first().fill('Can');
     await push.locator('.kit-savebtn ion-button').click();
     await expect(page.getByTestId('push-pupil-list').getByTestId('recipient-row')).toHaveCount(2);
@@ -131,6 +143,7 @@ test.describe('recipient forms and lists', () => {
     await openRow(page, ['2', '21'], 'ogrenci_ozel_sms');
     const form = page.getByTestId('sms-pupil-search');
     await tick(page, 'pick-class', ['5-A']);
+    await pickOne(page, 'pick-program', 'Ortaokul');
     await form.locator('.kit-savebtn ion-button').click();
     const list = page.getByTestId('sms-pupil-list');
     await expect(list.getByTestId('recipient-row').first()).toBeVisible();
@@ -183,6 +196,8 @@ test.describe('recipient forms and lists', () => {
   test('staff SMS: an empty message toasts; the queue carries type "17"', async ({ page }) => {
     await openAdmin(page);
     await openRow(page, ['3', '31'], 'personel_ozel_sms');
+    await expect(page.getByTestId('sms-staff-search').getByTestId('pick-class')).toBeVisible();
+    await tick(page, 'pick-class', ['5-B']);
     await page.getByTestId('sms-staff-search').locator('.kit-savebtn ion-button').click();
     await expect(page.getByTestId('sms-staff-list').getByTestId('recipient-row').first()).toBeVisible();
     await page.getByTestId('sms-staff-list').getByTestId('wizard-forward').click();
@@ -204,6 +219,8 @@ test.describe('recipient forms and lists', () => {
     await openAdmin(page);
     await openRow(page, ['2', '21'], 'notificationSpecialForStudent');
     const push = page.getByTestId('push-pupil-search');
+    await expect(push.getByTestId('pick-class')).toBeVisible();
+    await pickOne(page, 'pick-program', 'Ortaokul');
     await push.locator('ion-input input').first().fill('Can');
     await push.locator('.kit-savebtn ion-button').click();
     await expect(page.getByTestId('push-pupil-list').getByTestId('recipient-row')).toHaveCount(2);
@@ -235,6 +252,8 @@ test.describe('recipient forms and lists', () => {
   test('staff push: "bildirim" and 17; the sender is a stored recipient, so the page stays without Save', async ({ page }) => {
     await openAdmin(page);
     await openRow(page, ['3', '31'], 'notificationSpecialForStaff');
+    await expect(page.getByTestId('push-staff-search').getByTestId('pick-class')).toBeVisible();
+    await tick(page, 'pick-class', ['5-B']);
     await page.getByTestId('push-staff-search').locator('.kit-savebtn ion-button').click();
     await expect(page.getByTestId('push-staff-list').getByTestId('recipient-row')).toHaveCount(3);
     await page.getByTestId('push-staff-list').getByTestId('wizard-forward').click();
@@ -391,11 +410,14 @@ test.describe('recipient forms and lists', () => {
     await expect(page.getByTestId('push-pupil-list').getByTestId('recipient-row').first()).toBeVisible();
     const [q] = await demo.requests('/ver1.1/main/student/student/searchForSendNotification');
     expect(Object.fromEntries(decoded(q.query))).toMatchObject({ classGroupesIDForClass: '12;13', targetType: 'STU' });
-    expect((await rowTexts(page, 'push-pupil-list')).every((t) => t.endsWith('[Öğrenci]'))).toBe(true);
+    // Rows off the screen skip their layout: read their text, not their drawn text.
+    const texts = await page.getByTestId('push-pupil-list').getByTestId('recipient-row').allTextContents();
+    expect(texts.length).toBeGreaterThan(30);
+    expect(texts.every((t) => t.trim().endsWith('[Öğrenci]'))).toBe(true);
   });
 
   test('a recipient list of 1,000 rows: the longest task while it is laid out (printed)', async ({ page }) => {
-    await fetch(`${DEMO}/__control/sms/pupils`, { method: 'POST', body: JSON.stringify({ count: 500 }) });
+    await fetch(`${DEMO}/__control/school/pupils`, { method: 'POST', body: JSON.stringify({ count: 500 }) });
     await page.addInitScript(() => {
       const w = window as unknown as { __longest: number };
       w.__longest = 0;

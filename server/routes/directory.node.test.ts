@@ -33,12 +33,12 @@ async function upload(account: { userID: number; userType: string; key: string }
 
 describe('directory photo uploads', () => {
   it.each([
-    ['a pupil of the branch at Write 2', photoUploader, '17000', 'STU', undefined, true],
+    ['a pupil of the branch at Write 2', photoUploader, '17100', 'STU', undefined, true],
     ['a colleague at Write 2', photoUploader, '3101', 'STA', undefined, true],
-    ['a pupil at Write 1', photoViewer, '17000', 'STU', undefined, false],
-    ['a pupil of another branch', photoUploader, '17065', 'STU', undefined, false],
+    ['a pupil at Write 1', photoViewer, '17100', 'STU', undefined, false],
+    ['a pupil of another branch', photoUploader, '17165', 'STU', undefined, false],
     ['an unknown pupil', photoUploader, '99999', 'STU', undefined, false],
-    ['a file under another name', photoUploader, '17000', 'STU', 'other.jpg', false],
+    ['a file under another name', photoUploader, '17100', 'STU', 'other.jpg', false],
   ])('%s', async (_, account, id, type, name, success) => {
     expect((await upload(account, id, type, name)).success).toBe(success);
     const served = await app.fastify.inject({ method: 'GET', url: `/files/${type === 'STU' ? 'student' : 'staff'}-photo/${id}.jpg` });
@@ -58,10 +58,10 @@ describe('directory rich records', () => {
   };
 
   it.each([
-    ['a teacher at og_Genel 1, own class', TEACHER, '7000', true],
-    ['a teacher at og_Genel 1, another class', TEACHER, '7001', false],
-    ['a manager at og_Genel 2, any class', photoUploader, '7001', true],
-    ['a manager, another branch', photoUploader, '7065', false],
+    ['a teacher at og_Genel 1, own class', TEACHER, '7100', true],
+    ['a teacher at og_Genel 1, another class', TEACHER, '7101', false],
+    ['a manager at og_Genel 2, any class', photoUploader, '7101', true],
+    ['a manager, another branch', photoUploader, '7165', false],
   ])('pupil record: %s', async (_, account, id, success) => {
     expect((await get(account, 'ver1/main/student/studentSpecific/getForRichByStudentID?', `studentID=${id}`)).success).toBe(success);
   });

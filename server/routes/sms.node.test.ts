@@ -1,13 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { encryptData } from '../../src/core/crypto/token.ts';
 import { setPlatformService } from '../../src/platform/registry.ts';
 import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
 import { createDemoServer, type DemoApp } from '../core/app.ts';
+import { tokenClient, type TestMethod } from '../core/testClient.ts';
 import { baseFixtures } from '../fixtures/base.ts';
 import type { ReferenceFixtures } from '../fixtures/reference.ts';
 import type { SmsFixtures } from '../fixtures/sms.ts';
 
-const UDID = '5b7e0a10-0b6e-11f1-8000-0a1b2c3d4e5f';
 const secrets = new Map<string, string>();
 const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43)!;
 
@@ -22,19 +21,8 @@ beforeEach(() => {
   setPlatformService('secureStore', mapSecureStore(secrets));
 });
 
-async function call(method: 'GET' | 'POST' | 'DELETE', path: string, query = '', body?: unknown) {
-  secrets.set('udid', UDID);
-  app.store.devices.add(UDID);
-  secrets.set('key', ADMIN.key);
-  const token = await encryptData({ ...ADMIN, server: 'x' }, path);
-  const r = await app.fastify.inject({
-    method,
-    url: `/${path.replace(/\?$/, '')}${query ? `?${query}` : ''}`,
-    headers: { 'ui-token': token, 'ui-type': 'M', 'content-type': 'application/json' },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return r.json() as { success: boolean; data?: unknown };
-}
+const call = async (method: TestMethod, path: string, query = '', body?: unknown) =>
+  (await tokenClient(app, secrets)(ADMIN, method, path, query, body)).json() as { success: boolean; data?: unknown };
 
 const sms = () => app.store.table<SmsFixtures>('sms');
 const credit = () => app.store.table<ReferenceFixtures>('reference').smsCredit[1];
@@ -59,11 +47,16 @@ const setLevels = (write: number, del = 2) =>
 
 describe('forged SMS requests', () => {
   it.each([
-    ['a raised authorization', pupilQuery(3), false],
     ['another staff id', pupilQuery(2, 42), false],
+    ['a branch not the account’s', pupilQuery(2).replace('branchID=1', 'branchID=3'), false],
     ['the account as it is', pupilQuery(2), true],
   ])('pupil search with %s', async (_, query, accepted) => {
     expect((await call('GET', 'ver1.1/main/student/student/search?', query)).success).toBe(accepted);
+  });
+
+  it('a raised authorization finds no more recipients than the account’s own level', async () => {
+    const found = async (path: string, level: number) => ((await call('GET', path, pupilQuery(level))).data as unknown[]).length;
+    for (const path of ['ver1.1/main/student/student/search?', 'ver1.1/main/student/student/searchForSendNotification?']) expect(await found(path, 9)).toBe(await found(path, 2));
   });
 
   it('a raised authorityRead reads no sets', async () => {

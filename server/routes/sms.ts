@@ -1,73 +1,13 @@
 import type { DemoApp, EndpointContext } from '../core/app.ts';
 import { fail, ok, type Envelope } from '../core/envelope.ts';
-import type { AccountFixture } from '../fixtures/base.ts';
 import type { ReferenceFixtures } from '../fixtures/reference.ts';
-import { smsFixtures, type SmsFixtures, type SmsPupilFixture, type SmsRowFixture, type SmsSetFixture, type SmsStaffFixture } from '../fixtures/sms.ts';
-import { MODULE_KEYS, OPERATION_KEYS, type ModuleKey, type OperationKey } from '../../src/core/permissions/Authorization.ts';
+import { smsFixtures, type SmsFixtures, type SmsRowFixture, type SmsSetFixture } from '../fixtures/sms.ts';
+import { branchesOf, levelOf, searchBranch, searchPupils, searchStaff, staffOf } from './search.ts';
+import { MODULE_KEYS } from '../../src/core/permissions/Authorization.ts';
 
 const data = (ctx: { store: EndpointContext['store'] }) => ctx.store.table<SmsFixtures>('sms');
 const refused = (what: string): Envelope => fail(403, `Yetkisiz istek: ${what}`);
 const badRequest = (what: string): Envelope => fail(400, `Geçersiz istek: ${what}`);
-
-/** The account's own level of a module operation, from its permission digits. */
-export function ownLevel(a: AccountFixture, module: ModuleKey, op: OperationKey): number {
-  const d = a.authorityModules.charAt(4 * MODULE_KEYS.indexOf(module) + OPERATION_KEYS.indexOf(op));
-  return /^\d$/.test(d) ? Number(d) : 0;
-}
-
-function branchesOf(a: AccountFixture): Set<number> {
-  const ids = new Set<number>([a.branchID]);
-  for (const p of a.branchesID.split(/[;,\s]+/)) if (/^\d+$/.test(p)) ids.add(Number(p));
-  return ids;
-}
-
-/** A sent level: a number no higher than the account's own. */
-function levelOk(ctx: EndpointContext, key: string, module: ModuleKey, op: OperationKey): boolean {
-  const raw = ctx.query[key] ?? '';
-  return /^\d+$/.test(raw) && Number(raw) <= ownLevel(ctx.account, module, op);
-}
-
-/** The branch the search is for: one of the account's. */
-function searchBranch(ctx: EndpointContext): number | Envelope {
-  const raw = ctx.query.branchID ?? '';
-  if (!/^\d+$/.test(raw)) return badRequest('branchID');
-  return branchesOf(ctx.account).has(Number(raw)) ? Number(raw) : refused('branchID');
-}
-
-const contains = (value: string | null, typed: string | undefined) =>
-  !typed || (value ?? '').toLocaleLowerCase('tr').includes(typed.toLocaleLowerCase('tr'));
-const idList = (raw: string | undefined) => (raw ? raw.split(';').filter((x) => x !== '').map(Number) : []);
-const textList = (raw: string | undefined) => (raw ? raw.split(';').filter((x) => x !== '') : []);
-
-function pupilsFor(ctx: EndpointContext, branch: number): SmsPupilFixture[] {
-  const q = ctx.query;
-  const classes = idList(q.classGroupesIDForClass);
-  const levels = textList(q.levels);
-  return data(ctx).pupils.filter(
-    (p) =>
-      p.branchID === branch &&
-      contains(p.firstName, q.firstName) &&
-      contains(p.lastName, q.lastName) &&
-      (classes.length === 0 || classes.includes(p.classGroupID)) &&
-      (levels.length === 0 || levels.includes(p.level)) &&
-      !(q.onlyStudentsNotTerminated === 'true' && p.terminated),
-  );
-}
-
-function staffFor(ctx: EndpointContext, branch: number): SmsStaffFixture[] {
-  const q = ctx.query;
-  const classes = idList(q.classGroupesID);
-  return data(ctx).staff.filter(
-    (s) =>
-      s.branchID === branch &&
-      contains(s.firstName, q.firstName) &&
-      contains(s.lastName, q.lastName) &&
-      (!q.jobTitleID || Number(q.jobTitleID) === s.jobTitleID) &&
-      (!q.lessonID || Number(q.lessonID) === s.lessonID) &&
-      (classes.length === 0 || classes.some((c) => s.classGroupIDs.includes(c))) &&
-      !(q.onlyStaffsEmploymentNotEnded === 'true' && s.employmentEnded),
-  );
-}
 
 /** The server's own date-time text of now, with microseconds (local time, no zone). */
 function nowText(): string {
@@ -117,82 +57,38 @@ const confirmRow = (s: SmsSetFixture, r: SmsRowFixture, ref: ReferenceFixtures) 
 });
 
 /** A level sent in the query, no higher than the account's own approval Read level. */
-const readOk = (ctx: EndpointContext, raw: unknown) => /^\d+$/.test(String(raw ?? '')) && Number(raw) <= ownLevel(ctx.account, 'sms_Onay', 'Read');
+const readOk = (ctx: EndpointContext, raw: unknown) => /^\d+$/.test(String(raw ?? '')) && Number(raw) <= levelOf(ctx.account, 'sms_Onay', 'Read');
 
 /** Whether the account may touch these rows at this level: level 2 keeps to its own branch. */
 const rowsInReach = (ctx: EndpointContext, level: number, rows: readonly SmsRowFixture[]) =>
   level >= 3 ? rows.every((r) => branchesOf(ctx.account).has(r.branchID)) : level === 2 && rows.every((r) => r.branchID === ctx.account.branchID);
-
-type Handler = (ctx: EndpointContext) => Envelope;
-
-/** Staff only; the pupil searches also carry the account as `staffID` and a level it holds. */
-const staffSearch =
-  (pupils: boolean, h: (ctx: EndpointContext, branch: number) => Envelope): Handler =>
-  (ctx) => {
-    if (ctx.account.userType !== 'STA') return refused('personel');
-    if (pupils) {
-      if (ctx.query.staffID !== String(ctx.account.userID)) return refused('staffID');
-      if (!levelOk(ctx, 'authorization', 'sms_Ozel', 'Write')) return refused('authorization');
-    }
-    const b = searchBranch(ctx);
-    return typeof b === 'number' ? h(ctx, b) : b;
-  };
 
 export function register(app: DemoApp): void {
   app.store.onReset((store) => {
     store.tables.sms = smsFixtures();
   });
 
-  app.endpoint(
-    'GET',
-    'ver1.1/main/student/student/search?',
-    staffSearch(true, (ctx, b) =>
-      ok(
-        pupilsFor(ctx, b).map((p) => ({
-          studentID: p.studentID,
-          firstName: p.firstName,
-          lastName: p.lastName,
-          studentMobilePhoneNumber: p.studentMobilePhoneNumber,
-          parentMobilePhoneNumber: p.parentMobilePhoneNumber,
-          motherMobilePhoneNumber: p.motherMobilePhoneNumber,
-          fatherMobilePhoneNumber: p.fatherMobilePhoneNumber,
-          branchID: p.branchID,
-          dealerCode: p.dealerCode,
-          branchName: p.branchName,
-        })),
-      ),
-    ),
-  );
-
-  app.endpoint(
-    'GET',
-    'ver1.1/main/student/student/searchForSendNotification?',
-    staffSearch(true, (ctx, b) => {
-      const target = ctx.query.targetType ?? '';
-      const rows = pupilsFor(ctx, b).flatMap((p) => {
+  // The push searches: the pupil and staff searches' refusals and filters, a row per recipient.
+  app.endpoint('GET', 'ver1.1/main/student/student/searchForSendNotification?', (ctx) => {
+    const pupils = searchPupils(ctx);
+    if (!Array.isArray(pupils)) return pupils;
+    const target = ctx.query.targetType ?? '';
+    return ok(
+      pupils.flatMap((p) => {
         const base = { firstName: p.firstName, lastName: p.lastName, branchID: p.branchID, dealerCode: p.dealerCode };
         const out: unknown[] = [];
         if (target !== 'PAR') out.push({ id: p.studentID, ...base, targetType: 'STU' });
         if (target !== 'STU') out.push({ id: p.parentID, ...base, targetType: 'PAR' });
         return out;
-      });
-      return ok(rows);
-    }),
-  );
+      }),
+    );
+  });
 
-  const staffRow = (s: SmsStaffFixture) => ({ firstName: s.firstName, lastName: s.lastName, branchID: s.branchID, dealerCode: s.dealerCode });
-
-  app.endpoint(
-    'GET',
-    'ver1.1/main/staff/staff/search?',
-    staffSearch(false, (ctx, b) => ok(staffFor(ctx, b).map((s) => ({ staffID: s.staffID, ...staffRow(s), mobilePhoneNumber: s.mobilePhoneNumber })))),
-  );
-
-  app.endpoint(
-    'GET',
-    'ver1/main/staff/staff/searchForSendNotification?',
-    staffSearch(false, (ctx, b) => ok(staffFor(ctx, b).map((s) => ({ id: s.staffID, ...staffRow(s), targetType: 'STA' })))),
-  );
+  app.endpoint('GET', 'ver1/main/staff/staff/searchForSendNotification?', (ctx) => {
+    const staff = searchStaff(ctx);
+    if (!Array.isArray(staff)) return staff;
+    return ok(staff.map((s) => ({ id: s.staffID, firstName: s.firstName, lastName: s.lastName, branchID: s.branchID, dealerCode: s.dealerCode, targetType: 'STA' })));
+  });
 
   let nextRow = 50_000;
   app.endpoint('POST', 'ver1/main/other/smsConfirmQueue/insert', (ctx) => {
@@ -205,7 +101,7 @@ export function register(app: DemoApp): void {
     if (rows.some((r) => typeof r !== 'object' || r === null || !mine.has(Number(r.branchID)) || typeof r.phoneNumber !== 'string' || typeof r.message !== 'string')) return refused('branchID');
     const t = data(ctx);
     t.queued.push(b);
-    const staff = t.staff.find((s) => s.staffID === ctx.account.userID);
+    const staff = staffOf(ctx.store).find((s) => s.staffID === ctx.account.userID);
     t.sets.unshift({
       smsTypeID: Number(b.smsTypeID),
       createdByStaffID: ctx.account.userID,
@@ -267,7 +163,7 @@ export function register(app: DemoApp): void {
     if (!readOk(ctx, b.authorityRead)) return refused('authorityRead');
     const s = findSet(ctx, b);
     if (!s) return fail(404, 'Onay kümesi bulunamadı.');
-    if (!rowsInReach(ctx, ownLevel(a, 'sms_Onay', 'Write'), s.rows)) return refused('branchID');
+    if (!rowsInReach(ctx, levelOf(a, 'sms_Onay', 'Write'), s.rows)) return refused('branchID');
     const credit = ref(ctx).smsCredit[a.branchID];
     const sum = s.rows.reduce((n, r) => n + rowCredit(r), 0);
     if (!credit || Number(credit.credit ?? 0) < sum) return fail(402, 'Kontörünüz yetersiz.');
@@ -281,7 +177,7 @@ export function register(app: DemoApp): void {
     if (!readOk(ctx, ctx.query.authorityRead)) return refused('authorityRead');
     const s = findSet(ctx, ctx.query);
     if (!s) return fail(404, 'Onay kümesi bulunamadı.');
-    if (!rowsInReach(ctx, ownLevel(ctx.account, 'sms_Onay', 'Delete'), s.rows)) return refused('branchID');
+    if (!rowsInReach(ctx, levelOf(ctx.account, 'sms_Onay', 'Delete'), s.rows)) return refused('branchID');
     data(ctx).sets = data(ctx).sets.filter((x) => x !== s);
     return ok(s.rows.length);
   });
@@ -292,21 +188,10 @@ export function register(app: DemoApp): void {
     const s = data(ctx).sets.find((x) => x.rows.some((r) => r.smsConfirmID === id));
     const r = s?.rows.find((x) => x.smsConfirmID === id);
     if (!s || !r) return fail(404, 'SMS bulunamadı.');
-    if (!rowsInReach(ctx, ownLevel(ctx.account, 'sms_Onay', 'Delete'), [r])) return refused('branchID');
+    if (!rowsInReach(ctx, levelOf(ctx.account, 'sms_Onay', 'Delete'), [r])) return refused('branchID');
     s.rows = s.rows.filter((x) => x !== r);
     if (s.rows.length === 0) data(ctx).sets = data(ctx).sets.filter((x) => x !== s);
     return ok(1);
-  });
-
-  // Tests add many pupils at once (a long recipient list).
-  app.fastify.post('/__control/sms/pupils', async (req) => {
-    const { count } = (typeof req.body === 'string' ? JSON.parse(req.body) : req.body) as { count: number };
-    const t = app.store.table<SmsFixtures>('sms');
-    for (let i = 0; i < count; i++) {
-      const id = 100_000 + i;
-      t.pupils.push({ ...t.pupils[1], studentID: id, firstName: `Öğrenci${String(i).padStart(4, '0')}`, lastName: 'Toplu', parentID: 200_000 + i });
-    }
-    return { ok: true };
   });
 
   // Tests set an account's approval levels.
