@@ -6,6 +6,15 @@ const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43)!;
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
+/** Picks the named items of a dropdown (a several-choice one is closed after them). */
+async function pick(page: Page, testId: string, labels: string[], multiple = false) {
+  await top(page, testId).getByTestId('clickableResultPlaceHolder').click();
+  const dialog = page.locator('ion-modal.kit-sdd-dialog').last();
+  for (const l of labels) await dialog.getByTestId('sdd-row').filter({ hasText: l }).click();
+  if (multiple) await dialog.getByTestId('sdd-close').click();
+  await expect(dialog).toBeHidden();
+}
+
 async function openComposer(page: Page, item: 1 | 2 = 1) {
   await seedPlatform(page, phoneWithAccounts([[ADMIN, 1]]));
   await page.goto('/');
@@ -46,6 +55,8 @@ test('the administrator searches pupils, unticks one, attaches images and a docu
 
   await top(page, 'recipient-list').getByLabel('back').click();
   await top(page, 'search-surname').locator('input').fill('');
+  // The composer's pupils are the school's "İlkokul" programme.
+  await pick(page, 'dd-program', ['İlkokul']);
   await top(page, 'search-button').locator('ion-button').click();
   const rows = top(page, 'recipient-row');
   await expect(rows).toHaveCount(6);
@@ -94,6 +105,8 @@ test('the administrator searches pupils, unticks one, attaches images and a docu
 test('a staff search with two ticks after select-all off sends the JSON body', async ({ page }) => {
   await openComposer(page, 2);
   await expect(top(page, 'staff-search')).toBeVisible();
+  // The teachers of 5-A.
+  await pick(page, 'dd-classes', ['5-A'], true);
   await top(page, 'search-button').locator('ion-button').click();
   const rows = top(page, 'recipient-row');
   await expect(rows).toHaveCount(4);
@@ -103,6 +116,7 @@ test('a staff search with two ticks after select-all off sends the JSON body', a
   expect(q.get('jobTitleID')).toBe('');
   expect(q.get('lessonID')).toBe('');
   expect(q.get('onlyStaffsEmploymentNotEnded')).toBe('true');
+  expect(q.get('classGroupesID')).toBe('12');
   await expect(rows.nth(0)).toContainText('1. [42] Mehmet Demir');
   await expect(rows.nth(1)).toContainText('2. [45] Şule Çelik');
   await top(page, 'select-all').click();

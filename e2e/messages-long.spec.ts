@@ -43,6 +43,7 @@ test('a mailbox of 1,000 messages opens and scrolls (long tasks printed)', async
 });
 
 test('a recipient list of 1,000 pupils shows every row (long tasks printed)', async ({ page }) => {
+  await fetch(`${DEMO}/__control/school/pupils`, { method: 'POST', body: JSON.stringify({ count: 1000 }) });
   await watchLongTasks(page);
   await seedPlatform(page, phoneWithAccounts([[ADMIN, 1]]));
   await page.goto('/');
@@ -56,9 +57,10 @@ test('a recipient list of 1,000 pupils shows every row (long tasks printed)', as
   await page.getByTestId('msg-plus-menu').locator('ion-item').first().click();
   await expect(top(page, 'student-search')).toBeVisible();
   await page.waitForTimeout(1500);
+  await top(page, 'search-surname').locator('input').fill('Toplu');
   const before = await longTaskCount(page);
   await top(page, 'search-button').locator('ion-button').click();
-  await expect(top(page, 'recipient-row')).toHaveCount(1006, { timeout: 15_000 });
+  await expect(top(page, 'recipient-row')).toHaveCount(1000, { timeout: 15_000 });
   await top(page, 'select-all').click();
   await expect(page.locator('[data-testid="recipient-row"][data-checked="true"]:visible')).toHaveCount(0);
   const tasks = await longTasksSince(page, before);

@@ -26,11 +26,25 @@ interface AccountsControl {
 interface Tables {
   control: AccountsControl;
   photos: Map<number, Buffer>;
+  studentPhotos?: Map<number, Buffer>;
   agenda: Array<Record<string, unknown>>;
   nextAgendaID: number;
 }
 
 const tables = (store: DemoStore) => store.table<Tables>('accounts');
+
+/** A photo upload's form fields and file, read once, for a later handler of the same endpoint. */
+export interface PhotoUpload {
+  fields: Record<string, string>;
+  image: { name: string; bytes: Buffer } | null;
+}
+
+/** Uploaded photos that `/files/` serves in place of the default ones, by person id. */
+export function uploadedPhotos(store: DemoStore): { staff: Map<number, Buffer>; student: Map<number, Buffer> } {
+  const t = tables(store);
+  t.studentPhotos ??= new Map();
+  return { staff: t.photos, student: t.studentPhotos };
+}
 
 const cipher = () => new AESTool(serverSettings.passwordKey);
 const plainPassword = (enciphered: string): string | null => {
@@ -121,7 +135,8 @@ export function register(app: DemoApp): void {
     return ok([{ ...accountElement(store, account), ...profileFields[idOf(account)] }]);
   });
   app.endpoint('GET', 'ver1/main/student/studentSpecific/getForRichByStudentID?', ({ store, account, query }) => {
-    if (query.studentID !== String(account.userID)) return fail(0, 'Yetkisiz');
+    // A staff caller asks for a pupil's record: the directory answers.
+    if (query.studentID !== String(account.userID)) return account.userType === 'STA' ? null : fail(0, 'Yetkisiz');
     return ok([{ ...accountElement(store, account), ...profileFields[idOf(account)] }]);
   });
 
@@ -138,7 +153,12 @@ export function register(app: DemoApp): void {
         if (part.type === 'file') image = { name: part.filename, bytes: await part.toBuffer() };
         else fields[part.fieldname] = String(part.value);
       }
-      if (fields.targetType !== 'STA' || fields.targetID !== String(account.humanResourcesID) || !image) return fail(0, 'Hatalı istek');
+      // Another person's photo is the directory's to answer.
+      if (fields.targetType !== 'STA' || fields.targetID !== String(account.humanResourcesID)) {
+        (req as unknown as { photoUpload?: PhotoUpload }).photoUpload = { fields, image };
+        return null;
+      }
+      if (!image) return fail(0, 'Hatalı istek');
       if (image.name !== `${account.humanResourcesID}.jpg`) return fail(0, 'Hatalı dosya adı');
       tables(store).photos.set(account.humanResourcesID, image.bytes);
       return ok();
@@ -151,7 +171,8 @@ export function register(app: DemoApp): void {
     const { kind, file } = req.params as { kind: string; file: string };
     const m = /^(\d+)\.jpg$/.exec(file);
     if (!m || (kind !== 'staff-photo' && kind !== 'student-photo')) return reply.code(404).send();
-    const uploaded = kind === 'staff-photo' ? tables(store).photos.get(Number(m[1])) : undefined;
+    const photos = uploadedPhotos(store);
+    const uploaded = (kind === 'staff-photo' ? photos.staff : photos.student).get(Number(m[1]));
     if (uploaded) return reply.type('image/jpeg').header('cache-control', 'no-store').send(uploaded);
     const hue = (Number(m[1]) * 47) % 360;
     const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="90" height="90"><rect width="90" height="90" fill="hsl(${hue},55%,60%)"/><circle cx="45" cy="34" r="16" fill="#fff"/><rect x="18" y="56" width="54" height="30" rx="14" fill="#fff"/></svg>`;

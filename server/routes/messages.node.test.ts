@@ -71,11 +71,11 @@ describe('messages on the demo server', () => {
   });
 
   it('finds no more pupils with an authorization above the account’s right', async () => {
-    const q = (auth: number) => `staffID=42&dbName=&authorization=${auth}&firstName=&lastName=`;
+    const q = (auth: number) => `staffID=42&dbName=&authorization=${auth}&branchID=1&firstName=&lastName=`;
     const own = (await call(TEACHER, 'GET', 'ver1.1/main/student/student/search?', q(1))).data as unknown[];
     const forged = (await call(TEACHER, 'GET', 'ver1.1/main/student/student/search?', q(9))).data as unknown[];
     expect(forged.length).toBe(own.length);
-    const names = (await call(ADMIN, 'GET', 'ver1.1/main/student/student/search?', `staffID=43&authorization=2&section=${encodeURIComponent('A & B')}`)).data as Array<{ firstName: string }>;
+    const names = (await call(ADMIN, 'GET', 'ver1.1/main/student/student/search?', `staffID=43&authorization=2&branchID=1&section=${encodeURIComponent('A & B')}`)).data as Array<{ firstName: string }>;
     expect(names.map((n) => n.firstName).sort()).toEqual(['Can', 'Zehra', 'Çağla'].sort());
   });
 });

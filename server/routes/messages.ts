@@ -3,7 +3,7 @@ import { fail, ok } from '../core/envelope.ts';
 import type { DemoStore } from '../core/store.ts';
 import type { AccountFixture } from '../fixtures/base.ts';
 import { MODULE_KEYS, OPERATION_KEYS, type ModuleKey, type OperationKey } from '../../src/core/permissions/Authorization.ts';
-import { attachmentFiles, messagesFixture, preschoolParent, searchPupils, searchStaff, type MessageFixture } from '../fixtures/messages.ts';
+import { attachmentFiles, messagesFixture, preschoolParent, type MessageFixture } from '../fixtures/messages.ts';
 import { teacherOf } from '../fixtures/teachers.ts';
 
 interface MessageTables {
@@ -248,46 +248,6 @@ export function register(app: DemoApp): void {
     },
     { multipart: true },
   );
-
-  /** The search's level decides how far a staff member sees; a higher one than the account's finds nothing more. */
-  app.endpoint('GET', 'ver1.1/main/student/student/search?', (ctx) => {
-    const a = ctx.account;
-    const q = ctx.query;
-    if (a.userType !== 'STA' || q.staffID !== String(a.userID)) return refused();
-    if ((q.dbName ?? '') !== '' || (q.whereExpression ?? '') !== '') return badRequest('dbName');
-    const level = levelOf(a, 'NtMsgVeliOgr', 'Write');
-    if (level < 1) return refused();
-    const asked = Number(q.authorization);
-    const effective = Math.min(Number.isInteger(asked) ? asked : 0, level);
-    const contains = (v: string | null, part: string | undefined) => !part || (v ?? '').toLocaleLowerCase('tr').includes(part.toLocaleLowerCase('tr'));
-    const levels = (q.levels ?? '').split(';').filter((x) => x !== '');
-    const classes = (q.classGroupesIDForClass ?? '').split(';').filter((x) => x !== '');
-    // Level 1 sees the pupils of its own classes only.
-    const bulk = Array.from({ length: tables(ctx.store).bulk }, (_, i) => ({ studentID: 80_000 + i, firstName: `Öğrenci ${i + 1}`, lastName: 'Toplu', levels: '9', section: 'C', classGroupID: 12 }));
-    const visible = [...searchPupils, ...bulk].filter((s) => effective >= 2 || s.classGroupID === 12);
-    const found = visible.filter(
-      (s) =>
-        contains(s.firstName, q.firstName) &&
-        contains(s.lastName, q.lastName) &&
-        (levels.length === 0 || levels.includes(s.levels)) &&
-        (!q.section || s.section === q.section) &&
-        (classes.length === 0 || classes.includes(String(s.classGroupID))),
-    );
-    return ok(found.map(({ studentID, firstName, lastName }) => ({ studentID, firstName, lastName })));
-  });
-
-  app.endpoint('GET', 'ver1.1/main/staff/staff/search?', (ctx) => {
-    const a = ctx.account;
-    const q = ctx.query;
-    if (a.userType !== 'STA') return refused();
-    if ((q.dbName ?? '') !== '' || (q.DbName ?? '') !== '' || (q.whereExpression ?? '') !== '') return badRequest('dbName');
-    if (levelOf(a, 'NtMsgPersonel', 'Write') < 1) return refused();
-    const contains = (v: string, part: string | undefined) => !part || v.toLocaleLowerCase('tr').includes(part.toLocaleLowerCase('tr'));
-    const found = searchStaff.filter(
-      (s) => contains(s.firstName, q.firstName) && contains(s.lastName, q.lastName) && (!q.jobTitleID || String(s.jobTitleID) === q.jobTitleID) && (!q.lessonID || String(s.lessonID) === q.lessonID),
-    );
-    return ok(found.map(({ staffID, humanResourcesID, firstName, lastName }) => ({ staffID, humanResourcesID, firstName, lastName })));
-  });
 
   // Attachments, served without a token.
   fastify.get('/files/uploded-files/*', async (req, reply) => {

@@ -13,15 +13,20 @@ export interface SliverAppbarStaffProps {
   filterAction?: () => void;
   studentSearch?: unknown;
   searchData?: unknown;
+  /** Receives what the search form closed with (the new criteria); a form left by back gives nothing. */
+  onSearchResult?: (criteria: unknown) => void;
 }
 
 /** The pinned app bar of the staff's list and report pages: title and, on three pages, a search button. */
 export function SliverAppbarStaff(p: SliverAppbarStaffProps) {
   useAppLanguage();
   let onSearch: (() => void) | null = null;
+  const hand = (result: unknown) => {
+    if (typeof result === 'object' && result !== null) p.onSearchResult?.(result);
+  };
   if (p.titleKey === 'odev_kontrol') onSearch = () => p.filterAction?.();
-  else if (p.titleKey === 'ogrenciler') onSearch = () => void Navigation.pushNamed('/staff_students/staff_students_search_view', { user: p.user, searchModel: p.studentSearch });
-  else if (p.titleKey === 'personel') onSearch = () => void Navigation.pushNamed('/staff_staff/staff_staff_search_view', { user: p.user, searchData: p.searchData });
+  else if (p.titleKey === 'ogrenciler') onSearch = () => void Navigation.pushNamed('/staff_students/staff_students_search_view', { user: p.user, searchModel: p.studentSearch }).then(hand);
+  else if (p.titleKey === 'personel') onSearch = () => void Navigation.pushNamed('/staff_staff/staff_staff_search_view', { user: p.user, searchData: p.searchData }).then(hand);
   return (
     <IonHeader className="shell-header" data-testid="sliver-appbar-staff" data-title={p.titleKey}>
       <IonToolbar className="shell-bar">

@@ -1,0 +1,75 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { encryptData } from '../../src/core/crypto/token.ts';
+import { setPlatformService } from '../../src/platform/registry.ts';
+import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
+import { createDemoServer, type DemoApp } from '../core/app.ts';
+import { TEST_UDID, tokenClient } from '../core/testClient.ts';
+import { photoUploader, photoViewer } from '../fixtures/directory.ts';
+
+const secrets = new Map<string, string>();
+const UPLOAD = 'ver1/common/uploadUserPhoto?';
+let app: DemoApp;
+beforeAll(async () => {
+  app = await createDemoServer();
+});
+afterAll(() => app.fastify.close());
+beforeEach(() => {
+  app.store.reset();
+  setPlatformService('secureStore', mapSecureStore(secrets));
+});
+
+/** A multipart upload as the app sends it, for `targetID`/`targetType` under `fileName`. */
+async function upload(account: { userID: number; userType: string; key: string }, targetID: string, targetType: string, fileName = `${targetID}.jpg`) {
+  secrets.set('udid', TEST_UDID);
+  app.store.devices.add(TEST_UDID);
+  secrets.set('key', account.key);
+  const token = await encryptData({ ...account, server: 'x' }, UPLOAD);
+  const b = 'xBOUNDARYx';
+  const part = (name: string, value: string) => `--${b}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+  const payload = `${part('targetID', targetID)}${part('targetType', targetType)}--${b}\r\nContent-Disposition: form-data; name="image"; filename="${fileName}"\r\nContent-Type: application/octet-stream\r\n\r\nJPEG\r\n--${b}--\r\n`;
+  const r = await app.fastify.inject({ method: 'POST', url: '/ver1/common/uploadUserPhoto', headers: { 'ui-token': token, 'ui-type': 'M', 'content-type': `multipart/form-data; boundary=${b}` }, payload });
+  return JSON.parse(r.body) as { success: boolean };
+}
+
+describe('directory photo uploads', () => {
+  it.each([
+    ['a pupil of the branch at Write 2', photoUploader, '17100', 'STU', undefined, true],
+    ['a colleague at Write 2', photoUploader, '3101', 'STA', undefined, true],
+    ['a pupil at Write 1', photoViewer, '17100', 'STU', undefined, false],
+    ['a pupil of another branch', photoUploader, '17165', 'STU', undefined, false],
+    ['an unknown pupil', photoUploader, '99999', 'STU', undefined, false],
+    ['a file under another name', photoUploader, '17100', 'STU', 'other.jpg', false],
+  ])('%s', async (_, account, id, type, name, success) => {
+    expect((await upload(account, id, type, name)).success).toBe(success);
+    const served = await app.fastify.inject({ method: 'GET', url: `/files/${type === 'STU' ? 'student' : 'staff'}-photo/${id}.jpg` });
+    expect(String(served.headers['content-type']).startsWith('image/jpeg')).toBe(success);
+  });
+
+  it('keeps its own photo upload to the account pages', async () => {
+    expect((await upload(photoViewer, String(photoViewer.humanResourcesID), 'STA')).success).toBe(true);
+  });
+});
+
+describe('directory rich records', () => {
+  const TEACHER = { userID: 42, userType: 'STA', key: 'pL5nB8vC1xZ3aQ7wE2rT' };
+  const get = async (account: { userID: number; userType: string; key: string }, path: string, query: string) => {
+    const r = await tokenClient(app, secrets)(account, 'GET', path, query);
+    return JSON.parse(r.body) as { success: boolean; data?: Array<Record<string, unknown>> };
+  };
+
+  it.each([
+    ['a teacher at og_Genel 1, own class', TEACHER, '7100', true],
+    ['a teacher at og_Genel 1, another class', TEACHER, '7101', false],
+    ['a manager at og_Genel 2, any class', photoUploader, '7101', true],
+    ['a manager, another branch', photoUploader, '7165', false],
+  ])('pupil record: %s', async (_, account, id, success) => {
+    expect((await get(account, 'ver1/main/student/studentSpecific/getForRichByStudentID?', `studentID=${id}`)).success).toBe(success);
+  });
+
+  it('a colleague record at pr_Genel 2, refused below; the own record as before', async () => {
+    expect((await get(photoUploader, 'ver1/main/staff/staff/getForRichByStaffID?', 'staffID=801')).success).toBe(true);
+    expect((await get(TEACHER, 'ver1/main/staff/staff/getForRichByStaffID?', 'staffID=801')).success).toBe(false);
+    const own = await get(TEACHER, 'ver1/main/staff/staff/getForRichByStaffID?', 'staffID=42');
+    expect(own.success).toBe(true);
+  });
+});

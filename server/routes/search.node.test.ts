@@ -1,0 +1,85 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createDemoServer, type DemoApp } from '../core/app.ts';
+import { tokenClient } from '../core/testClient.ts';
+import { baseFixtures } from '../fixtures/base.ts';
+import { photoUploader } from '../fixtures/directory.ts';
+
+const TEACHER = baseFixtures.accounts.find((a) => a.userID === 42 && a.userType === 'STA')!;
+const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43 && a.userType === 'STA')!;
+const PARENT = baseFixtures.accounts.find((a) => a.userID === 501)!;
+const PUPILS = 'ver1.1/main/student/student/search?';
+const STAFF = 'ver1.1/main/staff/staff/search?';
+
+let app: DemoApp;
+beforeAll(async () => {
+  app = await createDemoServer();
+});
+afterAll(() => app.fastify.close());
+beforeEach(() => app.store.reset());
+
+type Account = { userID: number; userType: string; key: string };
+const get = async (a: Account, path: string, q: Record<string, string | number>) => {
+  const r = await tokenClient(app)(a, 'GET', path, new URLSearchParams(Object.entries(q).map(([k, v]) => [k, String(v)])).toString());
+  return r.json() as { success: boolean; data?: Array<Record<string, unknown>> };
+};
+const pupils = (a: Account & { userID: number }, q: Record<string, string | number> = {}) => get(a, PUPILS, { staffID: a.userID, dbName: '', authorization: 2, branchID: 1, ...q });
+const ids = (r: { data?: Array<Record<string, unknown>> }) => (r.data ?? []).map((x) => x.studentID ?? x.staffID);
+
+describe('the pupil search', () => {
+  it.each([
+    ['a parent', PARENT, {}],
+    ['another staff id', ADMIN, { staffID: 42 }],
+    ['a branch not the account’s', TEACHER, { branchID: 2 }],
+    ['no branch', ADMIN, { branchID: '' }],
+    ['a database name', ADMIN, { dbName: 'other' }],
+    ['a where expression', ADMIN, { whereExpression: '1=1' }],
+  ] as const)('refuses %s', async (_, account, q) => {
+    expect((await pupils(account, q)).success).toBe(false);
+  });
+
+  it('caps a raised level at the account’s own: level 1 outside the "M" menu sees its own classes only', async () => {
+    const own = await pupils(TEACHER, { authorization: 1 });
+    const raised = await pupils(TEACHER, { authorization: 9 });
+    expect(ids(raised)).toEqual(ids(own));
+    expect(new Set(own.data!.map((p) => p.classGroupID))).toEqual(new Set([12]));
+    const all = await pupils(ADMIN);
+    expect(all.data!.length).toBeGreaterThan(own.data!.length);
+    // A level sent below the own one is kept.
+    expect(ids(await pupils(TEACHER, { authorization: 0 }))).toEqual(ids(own));
+  });
+
+  it('serves each page its part of the school', async () => {
+    const today = (await pupils(photoUploader, { createdDateTimeStart: new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul' }).format(new Date()) })).data!;
+    expect(today).toHaveLength(61);
+    expect(today.filter((p) => p.terminationDate !== null)).toHaveLength(12);
+    const sms = (await pupils(ADMIN, { classGroupesIDForClass: '13;12', programID: 2 })).data!;
+    expect(sms.map((p) => p.firstName).sort()).toEqual(['Ayşe', 'Can', 'Deniz', 'Zeynep', 'Çağla', 'Şule', null].sort());
+    expect(ids(await pupils(ADMIN, { programID: 2, onlyStudentsNotTerminated: 'true' }))).not.toContain(1048);
+    expect(ids(await pupils(ADMIN, { programID: 1, onlyStudentsNotTerminated: 'true' }))).toEqual([7001, 7002, 7003, 7004, 7005, 7006]);
+    // The server's own parent id stays on the server.
+    expect(sms[0]).not.toHaveProperty('parentID');
+  });
+});
+
+describe('the staff search', () => {
+  const staff = (a: Account, q: Record<string, string | number> = {}) => get(a, STAFF, { dbName: '', branchID: 1, staffID: '', onlyStaffsEmploymentNotEnded: 'true', ...q });
+
+  it.each([
+    ['an account without a right of a staff search', TEACHER, {}],
+    ['a branch not the account’s', ADMIN, { branchID: 3 }],
+    ['a database name', ADMIN, { dbName: 'other' }],
+  ] as const)('refuses %s', async (_, account, q) => {
+    expect((await staff(account, q)).success).toBe(false);
+  });
+
+  it('finds staff by the classes they teach, by employment and by creation day', async () => {
+    expect(ids(await staff(ADMIN, { classGroupesID: '13' }))).toEqual([42, 43, 44]);
+    expect(ids(await staff(ADMIN, { classGroupesID: '12' }))).toEqual([42, 43, 45, 46]);
+    const ended = (await staff(ADMIN, { onlyStaffsEmploymentNotEnded: 'false', onlyStaffsEmploymentEnded: 'true', jobTitleID: 2 })).data!;
+    expect(ended.length).toBeGreaterThan(0);
+    expect(ended.every((s) => s.endingDateOfEmployment !== null && s.jobTitleID === 2)).toBe(true);
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul' }).format(new Date());
+    expect((await staff(photoUploader, { onlyStaffsEmploymentNotEnded: 'false', createdDateTimeStart: today })).data).toHaveLength(10);
+    expect((await staff(ADMIN, { classGroupesID: '13' })).data![0]).not.toHaveProperty('classGroupIDs');
+  });
+});

@@ -1,0 +1,167 @@
+import type { DemoApp, EndpointContext } from '../core/app.ts';
+import { fail, ok, type Envelope } from '../core/envelope.ts';
+import type { DemoStore } from '../core/store.ts';
+import type { AccountFixture } from '../fixtures/base.ts';
+import type { ReferenceFixtures } from '../fixtures/reference.ts';
+import { bulkPupils, schoolPupils, schoolStaff, type SchoolPupil, type SchoolStaff } from '../fixtures/school.ts';
+import { schoolDate } from '../fixtures/staffAttendance.ts';
+import { MODULE_KEYS, OPERATION_KEYS, type ModuleKey, type OperationKey } from '../../src/core/permissions/Authorization.ts';
+
+interface SchoolTables {
+  /** Built on first use, so that "today" is the school day of the server's (moved) clock. */
+  pupils: SchoolPupil[] | null;
+  staff: SchoolStaff[] | null;
+  /** Pupils a test added (long lists), kept after the built ones. */
+  extra: SchoolPupil[];
+}
+
+const tables = (s: DemoStore) => s.table<SchoolTables>('school');
+const today = (s: DemoStore) => schoolDate(new Date(s.now()));
+
+/** Every pupil of the demo school. */
+export function pupilsOf(s: DemoStore): SchoolPupil[] {
+  const t = tables(s);
+  t.pupils ??= [...schoolPupils(today(s)), ...t.extra];
+  return t.pupils;
+}
+
+/** Every staff row of the demo school. */
+export function staffOf(s: DemoStore): SchoolStaff[] {
+  const t = tables(s);
+  t.staff ??= schoolStaff(today(s));
+  return t.staff;
+}
+
+/** The rows as the searches give them: without the server's own fields. */
+export const pupilReply = ({ parentID: _p, ...row }: SchoolPupil) => row;
+export const staffReply = ({ classGroupIDs: _c, ...row }: SchoolStaff) => row;
+
+const refused = (what: string): Envelope => fail(403, `Yetkisiz istek: ${what}`, { key: 'bu_islem_icin_yetkiniz_yoktur' });
+const badRequest = (what: string): Envelope => fail(400, `Geçersiz istek: ${what}`);
+
+export function levelOf(a: AccountFixture, module: ModuleKey, op: OperationKey): number {
+  const d = a.authorityModules.charAt(4 * MODULE_KEYS.indexOf(module) + OPERATION_KEYS.indexOf(op));
+  return /^\d$/.test(d) ? Number(d) : 0;
+}
+
+/** The pages that search pupils send the level of their own right as `authorization`. */
+const PUPIL_RIGHTS: ReadonlyArray<[ModuleKey, OperationKey]> = [
+  ['og_Genel', 'Read'],
+  ['NtMsgVeliOgr', 'Write'],
+  ['sms_Ozel', 'Write'],
+];
+
+/** The staff searches: the message composer, the staff SMS and push pages, the staff directory ("pr_Genel" Read 2). */
+const staffMaySearch = (a: AccountFixture) => levelOf(a, 'NtMsgPersonel', 'Write') >= 1 || levelOf(a, 'sms_Personel', 'Write') >= 1 || levelOf(a, 'pr_Genel', 'Read') >= 2;
+
+/** The account's highest level over the rights whose pages search pupils. */
+export const pupilSearchLevel = (a: AccountFixture) => Math.max(...PUPIL_RIGHTS.map(([m, op]) => levelOf(a, m, op)));
+
+export function branchesOf(a: AccountFixture): Set<number> {
+  const ids = new Set<number>([a.branchID]);
+  for (const p of a.branchesID.split(/[;,\s]+/)) if (/^\d+$/.test(p)) ids.add(Number(p));
+  return ids;
+}
+
+/** The branch searched: one of the account's. */
+export function searchBranch(ctx: EndpointContext): number | Envelope {
+  const raw = ctx.query.branchID ?? '';
+  if (!/^\d+$/.test(raw)) return badRequest('branchID');
+  return branchesOf(ctx.account).has(Number(raw)) ? Number(raw) : refused('branchID');
+}
+
+/** The classes the account teaches (the reference data's class teachers). */
+export const ownClasses = (ctx: EndpointContext) =>
+  new Set(ctx.store.table<ReferenceFixtures>('reference').classes.filter((c) => c.teachers.some((t) => t.staffID === ctx.account.userID)).map((c) => c.classGroupID));
+
+const has = (v: string | undefined): v is string => v !== undefined && v !== '';
+const contains = (value: unknown, typed: string | undefined) => !has(typed) || String(value ?? '').toLocaleLowerCase('tr').includes(typed.toLocaleLowerCase('tr'));
+const list = (raw: string | undefined) => (raw ?? '').split(';').filter((x) => x !== '');
+const inList = (raw: string | undefined, value: unknown) => list(raw).length === 0 || list(raw).includes(String(value));
+const since = (raw: string | undefined, dateTime: string) => !has(raw) || dateTime.slice(0, 10) >= raw;
+
+/**
+ * The pupil search's refusals and filters, for the search and the push search: staff only, the account
+ * itself as `staffID`, one of its branches, no raw database fields. The sent level widens nothing:
+ * it is capped at the account's own; at level 1 outside the "M" menu only the own classes are seen.
+ */
+export function searchPupils(ctx: EndpointContext): SchoolPupil[] | Envelope {
+  const a = ctx.account;
+  const q = ctx.query;
+  if (a.userType !== 'STA') return refused('personel');
+  if (q.staffID !== String(a.userID)) return refused('staffID');
+  if (has(q.dbName) || has(q.DbName) || has(q.whereExpression)) return badRequest('dbName');
+  const own = pupilSearchLevel(a);
+  if (own < 1) return refused('authorization');
+  const branch = searchBranch(ctx);
+  if (typeof branch !== 'number') return branch;
+  const sent = /^\d+$/.test(q.authorization ?? '') ? Number(q.authorization) : 0;
+  const level = Math.min(sent, own);
+  const classes = level < 2 && a.menuType !== 'M' ? ownClasses(ctx) : null;
+  return pupilsOf(ctx.store).filter(
+    (p) =>
+      p.branchID === branch &&
+      (!classes || classes.has(p.classGroupID)) &&
+      contains(p.firstName, q.firstName) &&
+      contains(p.lastName, q.lastName) &&
+      inList(q.levels, p.level) &&
+      inList(q.classGroupesIDForClass, p.classGroupID) &&
+      (!has(q.section) || p.section === q.section) &&
+      (!has(q.programID) || String(p.programID) === q.programID) &&
+      (!has(q.studentID) || String(p.studentID) === q.studentID) &&
+      since(q.createdDateTimeStart, p.createdDateTime) &&
+      !(q.onlyStudentsNotTerminated === 'true' && p.terminationDate !== null) &&
+      !(q.onlyStudentsTerminated === 'true' && p.terminationDate === null),
+  );
+}
+
+/** The staff search's refusals and filters: staff holding a right of a page that searches staff, one of its branches. */
+export function searchStaff(ctx: EndpointContext): SchoolStaff[] | Envelope {
+  const a = ctx.account;
+  const q = ctx.query;
+  if (a.userType !== 'STA' || !staffMaySearch(a)) return refused('personel');
+  if (has(q.dbName) || has(q.DbName) || has(q.whereExpression)) return badRequest('dbName');
+  const branch = searchBranch(ctx);
+  if (typeof branch !== 'number') return branch;
+  const classes = list(q.classGroupesID).map(Number);
+  return staffOf(ctx.store).filter(
+    (s) =>
+      s.branchID === branch &&
+      contains(s.firstName, q.firstName) &&
+      contains(s.lastName, q.lastName) &&
+      (!has(q.staffID) || String(s.staffID) === q.staffID) &&
+      (!has(q.humanResourcesID) || String(s.humanResourcesID) === q.humanResourcesID) &&
+      (!has(q.jobTitleID) || String(s.jobTitleID) === q.jobTitleID) &&
+      (!has(q.lessonID) || String(s.lessonID) === q.lessonID) &&
+      (classes.length === 0 || classes.some((c) => s.classGroupIDs.includes(c))) &&
+      since(q.createdDateTimeStart, s.createdDateTime) &&
+      !(q.onlyStaffsEmploymentEnded === 'true' && s.endingDateOfEmployment === null) &&
+      !(q.onlyStaffsEmploymentNotEnded === 'true' && s.endingDateOfEmployment !== null),
+  );
+}
+
+export function register(app: DemoApp): void {
+  app.store.onReset((s) => {
+    s.tables.school = { pupils: null, staff: null, extra: [] } satisfies SchoolTables;
+  });
+
+  // Tests add pupils surnamed "Toplu" at once (long recipient lists).
+  app.fastify.post('/__control/school/pupils', async (req) => {
+    const { count } = (typeof req.body === 'string' ? JSON.parse(req.body) : req.body) as { count: number };
+    const t = tables(app.store);
+    const added = bulkPupils(Math.max(0, Math.min(5000, Number(count) || 0)));
+    t.extra.push(...added);
+    t.pupils?.push(...added);
+    return { ok: true };
+  });
+
+  app.endpoint('GET', 'ver1.1/main/student/student/search?', (ctx) => {
+    const rows = searchPupils(ctx);
+    return Array.isArray(rows) ? ok(rows.map(pupilReply)) : rows;
+  });
+
+  app.endpoint('GET', 'ver1.1/main/staff/staff/search?', (ctx) => {
+    const rows = searchStaff(ctx);
+    return Array.isArray(rows) ? ok(rows.map(staffReply)) : rows;
+  });
+}

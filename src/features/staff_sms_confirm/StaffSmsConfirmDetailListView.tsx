@@ -1,0 +1,150 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
+import { checkmark, swapHorizontal, trash } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { useUiContext } from '../../core/api/context';
+import { postBehindOverlay } from '../../core/api/postBehindOverlay';
+import { serverBase } from '../../core/api/pupil';
+import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
+import { deleteDataFromServer } from '../../core/api/requests';
+import { Navigation } from '../../shell/Navigation';
+import { useAnimatedBack } from '../../shell/useAnimatedBack';
+import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
+import { showToastMsgLong } from '../../ui/dialogs/toasts';
+import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { useAnimationController } from '../../ui/kit/EntryAnimation';
+import { BodyDataTextWithOutColumn, bodyDataText } from '../../ui/kit/ListCardPieces';
+import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
+import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
+import { PagedRows, PagingScroll, usePaging } from '../../ui/kit/usePaging';
+import { UwDismissible } from '../../ui/kit/UwDismissible';
+import { approvalBody, canSwipeDelete, cardDate, creditSum, shownMessage, type SmsConfirm } from './models';
+import { APPROVE_ENDPOINT, approvalLevels, DELETE_ONE_ENDPOINT, DELETE_SET_ENDPOINT, rowsQuery, setQuery } from './queries';
+import './confirm.css';
+
+/** One empty list for every render, so paging does not start again. */
+const NONE: SmsConfirm[] = [];
+
+const tr = (k: string) => Applocalizations.of().translate(k);
+/** Longer messages fold into a read-more text. */
+const SHORT_MESSAGE = 40;
+
+export interface StaffSmsConfirmDetailListViewProps {
+  user: UserModel;
+  authorityRead?: number | null;
+  smsConfirm: SmsConfirm;
+  credit: number;
+}
+
+function DetailRow({ row }: { row: SmsConfirm }) {
+  const message = shownMessage(row);
+  return (
+    <div className="smsc-card" data-testid="sms-row">
+      <div className="smsc-head">
+        <b>{cardDate(row.CreatedDateTime)}</b>
+        <IonIcon icon={swapHorizontal} />
+      </div>
+      {bodyDataText(tr('telefon'), row.PhoneNumber ?? '')}
+      {bodyDataText(tr('kontor'), row.Credit == null ? '' : String(row.Credit))}
+      {message.length <= SHORT_MESSAGE ? (
+        bodyDataText(tr('mesaj'), message)
+      ) : (
+        <>
+          {bodyDataText(tr('mesaj'), '')}
+          <div style={{ height: 10 }} />
+          <div data-testid="sms-row-folded">
+            <BodyDataTextWithOutColumn text={message} maxLine={1} />
+          </div>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** One approval set: its SMS, Confirm, Delete All and swipe-to-delete. */
+export function StaffSmsConfirmDetailListView(p: StaffSmsConfirmDetailListViewProps) {
+  useAppLanguage();
+  const context = useUiContext();
+  const openingId = useOpeningId();
+  const controller = useAnimationController();
+  useAnimatedBack(controller);
+  const authorityRead = p.authorityRead ?? null;
+  const q = useQuery(rowsQuery({ context, user: p.user, authorityRead, set: p.smsConfirm, openingId }), appQueryClient);
+  const rows = q.data;
+  const paging = usePaging(rows ?? NONE);
+  const loaded = q.isFetched && !q.isFetching;
+  const [levels, setLevels] = useState({ write: 0, del: 0 });
+  const busy = useRef(false);
+  useEffect(() => {
+    void approvalLevels(p.user).then((l) => setLevels({ write: l.write, del: l.del }));
+  }, [p.user]);
+  const setUrl = (endpoint: string) => serverBase(p.user) + endpoint + setQuery(p.user, authorityRead, p.smsConfirm);
+
+  const confirm = async () => {
+    if (levels.write < 2) return showToastMsgLong(tr('bu_islem_icin_yetkiniz_yoktur'));
+    if (p.credit < creditSum(rows ?? [])) return showToastMsgLong(tr('kontor_yok'));
+    if (busy.current) return;
+    busy.current = true;
+    const reply = await postBehindOverlay(context, p.user, APPROVE_ENDPOINT, approvalBody(p.user, authorityRead, p.smsConfirm));
+    busy.current = false;
+    if (!reply) return;
+    showToastMsgLong(String(reply.message ?? ''));
+    Navigation.pop();
+  };
+
+  const deleteAll = async () => {
+    if (levels.del < 2) return showToastMsgLong(tr('bu_islem_icin_yetkiniz_yoktur'));
+    if (!(await AlertDialogs.showAlertWithReturnValue(tr('silme_uyari'), context))) return;
+    const reply = await deleteDataFromServer(context, setUrl(DELETE_SET_ENDPOINT), p.user, DELETE_SET_ENDPOINT);
+    if (reply?.success === true) {
+      showToastMsgLong(tr('islem_basarili'));
+      void q.refetch();
+    } else showToastMsgLong(tr('hata_olustu'));
+  };
+
+  const deleteOne = async (row: SmsConfirm) => {
+    const url = `${serverBase(p.user)}${DELETE_ONE_ENDPOINT}confirmId=${encodeURIComponent(String(row.ID ?? ''))}`;
+    const reply = await deleteDataFromServer(context, url, p.user, DELETE_ONE_ENDPOINT);
+    if (reply?.success === true) {
+      showToastMsgLong(tr('islem_basarili'));
+      void q.refetch();
+    }
+  };
+
+  return (
+    <IonPage data-testid="sms-confirm-detail">
+      <MySliverAppBar title={`${tr('sms_onay')}-${tr('detay')}`} showBackButton />
+      <IonContent fullscreen={false}>
+        {!loaded ? null : !rows ? (
+          <ErrorView />
+        ) : rows.length === 0 ? (
+          <NoRecord />
+        ) : (
+          <div className="smsc-body">
+            <div className="smsc-buttons">
+              <button type="button" className="smsc-confirm" data-testid="sms-approve" onClick={() => void confirm()}>
+                <IonIcon icon={checkmark} />
+                {tr('onayla')}
+              </button>
+              <button type="button" className="smsc-delete" data-testid="sms-delete-all" onClick={() => void deleteAll()}>
+                <IonIcon icon={trash} />
+                {tr('hepsini_sil')}
+              </button>
+            </div>
+            <PagedRows
+              paging={paging}
+              version={levels.del}
+              row={(r, _i, _n, index) => (
+                <UwDismissible key={index} canDelete={canSwipeDelete(levels.del, r.BranchID, p.user.branchID)} onDelete={() => void deleteOne(r)} child={<DetailRow row={r} />} />
+              )}
+            />
+            <PagingScroll paging={paging} />
+            <div style={{ height: 10 }} />
+          </div>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

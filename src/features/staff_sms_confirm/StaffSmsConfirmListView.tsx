@@ -1,0 +1,99 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
+import { chevronForward } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { useUiContext } from '../../core/api/context';
+import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
+// Named loaders only: the whole `ConstantData` object would pull every loader into the start chunk.
+import { getCompanySmsCredit } from '../../core/reference/ConstantData';
+import { SliverAppbar } from '../../shell/appbar/SliverAppbar';
+import { Navigation } from '../../shell/Navigation';
+import { showToastMsgLong } from '../../ui/dialogs/toasts';
+import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { S } from '../../ui/i18n/S';
+import { HeaderSummaryView } from '../../ui/kit/HeaderSummaryView';
+import { bodyDataText } from '../../ui/kit/ListCardPieces';
+import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
+import { PagedRows, PagingScroll, usePaging } from '../../ui/kit/usePaging';
+import { cardDate, shownMessage, type SmsConfirm } from './models';
+import { setsQuery } from './queries';
+import './confirm.css';
+
+/** One empty list for every render, so paging does not start again. */
+const NONE: SmsConfirm[] = [];
+
+export const DETAIL_ROUTE = '/staff_sms_confirm/staff_sms_confirm_detail_list_view';
+const tr = (k: string) => Applocalizations.of().translate(k);
+
+export interface StaffSmsConfirmListViewProps {
+  user: UserModel;
+  scaffoldKey?: unknown;
+  title?: string;
+  anim?: unknown;
+}
+
+/** The waiting SMS sets of the branch, with its remaining credit; a set opens its detail. */
+export function StaffSmsConfirmListView(p: StaffSmsConfirmListViewProps) {
+  useAppLanguage();
+  const context = useUiContext();
+  const openingId = useOpeningId();
+  const [credit, setCredit] = useState<number | null>(null);
+  useEffect(() => {
+    let live = true;
+    void getCompanySmsCredit(context, p.user).then((account) => {
+      if (!live) return;
+      if (account === null) showToastMsgLong(S.of().hata_olustu);
+      setCredit(account?.credit ?? 0);
+    });
+    return () => {
+      live = false;
+    };
+    // The credit is read once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const q = useQuery(setsQuery({ context, user: p.user, openingId, enabled: credit !== null }), appQueryClient);
+  const sets = q.data?.sets;
+  const paging = usePaging(sets ?? NONE);
+  const loaded = q.isFetched && !q.isFetching;
+
+  const open = async (set: SmsConfirm) => {
+    await Navigation.pushNamed(DETAIL_ROUTE, { user: p.user, authorityRead: q.data?.read ?? 0, smsConfirm: set, credit: credit ?? 0 });
+    void q.refetch();
+  };
+
+  return (
+    <>
+      <SliverAppbar titleKey={p.title ?? 'sms_onay'} user={p.user} />
+      <IonContent data-testid="sms-confirm-list" fullscreen={false}>
+        {!loaded ? null : !sets ? (
+          <ErrorView />
+        ) : sets.length === 0 ? (
+          <NoRecord />
+        ) : (
+          <div className="smsc-body">
+            <HeaderSummaryView items={[{ label: tr('kalan_kontor'), value: (credit ?? 0) >= 10 ? String(credit) : tr('kontor_yok') }]} />
+            <PagedRows
+              paging={paging}
+              row={(s, _i, _n, index) => (
+                <button type="button" key={index} className="smsc-card" data-testid="sms-set" onClick={() => void open(s)}>
+                  <div className="smsc-head">
+                    <b>{cardDate(s.CreatedDateTime)}</b>
+                    <IonIcon icon={chevronForward} />
+                  </div>
+                  {bodyDataText(tr('mesaj_sayisi'), String(s.IDCount ?? ''))}
+                  {bodyDataText(tr('kaydeden'), s.CreatedByStaffFullName ?? '')}
+                  {bodyDataText(tr('sube'), s.BranchName ?? '')}
+                  {bodyDataText(tr('mesaj'), shownMessage(s))}
+                </button>
+              )}
+            />
+            <PagingScroll paging={paging} />
+            <div style={{ height: 36 }} />
+          </div>
+        )}
+      </IonContent>
+    </>
+  );
+}

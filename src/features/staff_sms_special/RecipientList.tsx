@@ -1,0 +1,84 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { appQueryClient } from '../../core/api/queryClient';
+import { Navigation } from '../../shell/Navigation';
+import { useAnimatedBack } from '../../shell/useAnimatedBack';
+import { showToastMsgLong } from '../../ui/dialogs/toasts';
+import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { CustomAppBar } from '../../ui/kit/CustomAppBar';
+import { useAnimationController } from '../../ui/kit/EntryAnimation';
+import { IonToggle } from '../../ui/kit/ionParts';
+import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
+import { BottomNavBarView } from '../../ui/kit/WizardFrame';
+import { tr } from './formPieces';
+
+export interface RecipientListProps<R extends { isChecked: boolean }> {
+  testId: string;
+  titleKey: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  query: UseQueryOptions<R[] | null, Error, R[] | null, any>;
+  /** The text after a row's position, e.g. "[1042] Ayşe Demir". */
+  label: (row: R) => string;
+  /** Text key of the toast when nothing is ticked. */
+  noneKey: string;
+  /** Opens the next step with the ticked rows in list order. */
+  forward: (ticked: R[]) => void;
+}
+
+/** A recipient list: every row ticked at first, a select-all switch, forward with the ticked rows. */
+export function RecipientList<R extends { isChecked: boolean }>(p: RecipientListProps<R>) {
+  useAppLanguage();
+  const controller = useAnimationController();
+  useAnimatedBack(controller);
+  const q = useQuery(p.query, appQueryClient);
+  const [rows, setRows] = useState<R[]>([]);
+  const [all, setAll] = useState(true);
+  useEffect(() => {
+    if (q.data) setRows(q.data.map((r) => ({ ...r, isChecked: true })));
+  }, [q.data]);
+
+  const setAllTo = (v: boolean) => {
+    setAll(v);
+    setRows((rs) => rs.map((r) => ({ ...r, isChecked: v })));
+  };
+  const tick = (i: number, v: boolean) => setRows((rs) => rs.map((r, k) => (k === i ? { ...r, isChecked: v } : r)));
+  const next = () => {
+    const ticked = rows.filter((r) => r.isChecked);
+    if (ticked.length === 0) showToastMsgLong(`${tr(p.noneKey)} 0`);
+    else p.forward(ticked);
+  };
+  const loaded = q.isFetched;
+  const failed = loaded && q.data == null;
+
+  return (
+    <IonPage data-testid={p.testId}>
+      <CustomAppBar
+        titleKey={p.titleKey}
+        actions={
+          <label className="sms-switch">
+            <IonToggle checked={all} aria-label="select-all" data-testid="select-all" onIonChange={(e) => setAllTo(e.detail.checked)} />
+          </label>
+        }
+      />
+      <IonContent fullscreen={false}>
+        {!loaded ? null : failed ? (
+          <ErrorView />
+        ) : rows.length === 0 ? (
+          <NoRecord />
+        ) : (
+          <div className="sms-rows">
+            {rows.map((r, i) => (
+              <label key={i} className="sms-row" data-testid="recipient-row">
+                {/* A plain box: a thousand rows are laid out at once. */}
+                <input type="checkbox" className="sms-box" checked={r.isChecked} aria-label={`row-${i + 1}`} onChange={(e) => tick(i, e.target.checked)} />
+                <span>{`${i + 1}. ${p.label(r)}`}</span>
+              </label>
+            ))}
+          </div>
+        )}
+      </IonContent>
+      <BottomNavBarView isForward showBack showForward onBack={() => Navigation.pop()} onForward={next} />
+    </IonPage>
+  );
+}

@@ -1,0 +1,90 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { alertCircleOutline } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { useUiContext } from '../../core/api/context';
+import { postBehindOverlay } from '../../core/api/postBehindOverlay';
+import type { CompanySmsCredit } from '../../core/models/CompanySmsCredit';
+import type { SpecialSMSData, StaffSmsData } from '../../core/models/smsRecipients';
+import { Navigation } from '../../shell/Navigation';
+import { openDashboard } from '../../shell/sessionPages';
+import { useAnimatedBack } from '../../shell/useAnimatedBack';
+import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
+import { showCustomWarning } from '../../ui/dialogs/banners';
+import { showToastMsgLong } from '../../ui/dialogs/toasts';
+import { calculateMsgMaxLengthAndCredit, smsConfirmMessage } from '../../ui/format/ConstantMethods';
+import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { tamdisColorRed } from '../../ui/theme/colors';
+import { CustomAppBar } from '../../ui/kit/CustomAppBar';
+import { useAnimationController } from '../../ui/kit/EntryAnimation';
+import { IonTextarea } from '../../ui/kit/ionParts';
+import { BottomNavBarView } from '../../ui/kit/WizardFrame';
+import { createSmsList, createStaffSmsList, smsQueueBody, type SmsConfirmQueue } from './compose';
+import { tr } from './formPieces';
+
+export const SMS_QUEUE_INSERT = 'ver1/main/other/smsConfirmQueue/insert';
+/** The dashboard's page id of the approval queue. */
+const APPROVAL_PAGE = 214;
+
+interface ConfirmProps {
+  user: UserModel;
+  companySmsCredit?: CompanySmsCredit | null;
+  message: string;
+}
+
+/** The preview, its limits and the queueing of one special SMS. */
+function SmsConfirm(p: ConfirmProps & { forStaff: boolean; build: (text: string) => SmsConfirmQueue[]; testId: string }) {
+  useAppLanguage();
+  const context = useUiContext();
+  const controller = useAnimationController();
+  useAnimatedBack(controller);
+  const { credit, msgMaxLength, previewMsg } = calculateMsgMaxLengthAndCredit(p.message, p.companySmsCredit?.smsPartnerID, p.companySmsCredit?.language);
+  const overLimit = msgMaxLength != null && msgMaxLength < p.message.length;
+  const [queued, setQueued] = useState(false);
+  const running = useRef(false);
+
+  const sendSms = async (text: string) => {
+    if (running.current) return;
+    running.current = true;
+    const body = smsQueueBody(p.build(text), p.forStaff, p.user.userID);
+    const reply = await postBehindOverlay(context, p.user, SMS_QUEUE_INSERT, body);
+    running.current = false;
+    if (!reply) return;
+    setQueued(true);
+    showToastMsgLong(String(reply.message ?? ''));
+    const count = typeof reply.data === 'number' ? reply.data : Number(reply.data ?? 0);
+    if (await AlertDialogs.showAlertWithReturnValue(smsConfirmMessage(tr('secili_kayitlara_sms_gonderiecek'), count), context)) {
+      void openDashboard({ user: p.user, currentIndex: APPROVAL_PAGE }, 'root');
+    }
+  };
+
+  return (
+    <IonPage data-testid={p.testId}>
+      <CustomAppBar titleKey="onizleme" />
+      <IonContent fullscreen={false}>
+        <div className="sms-form">
+          <IonTextarea data-testid="sms-preview" readonly fill="solid" label={tr('onizleme')} labelPlacement="floating" autoGrow value={previewMsg} />
+          {overLimit && <div data-testid="sms-over-limit">{showCustomWarning(context, 'ust_sinira_ulastiniz_daha_fazla', tamdisColorRed, alertCircleOutline)}</div>}
+          <div className="sms-credit" data-testid="sms-credit">{`${tr('kontor_sayisi')}: ${credit ?? ''}`}</div>
+        </div>
+      </IonContent>
+      <BottomNavBarView isForward={false} showBack showForward={!overLimit && !queued} onBack={() => Navigation.pop()} onForward={() => void sendSms(previewMsg)} />
+    </IonPage>
+  );
+}
+
+export interface StaffSmsSpecialStudentConfirmViewProps extends ConfirmProps {
+  studentList: SpecialSMSData[];
+  addName: boolean;
+  targetList: string[];
+}
+
+/** Confirmation of a special SMS to pupils and their families. */
+export function StaffSmsSpecialStudentConfirmView(p: StaffSmsSpecialStudentConfirmViewProps) {
+  return <SmsConfirm {...p} forStaff={false} testId="sms-pupil-confirm" build={(t) => createSmsList(t, p.studentList ?? [], p.targetList ?? [], !!p.addName)} />;
+}
+
+/** Confirmation of a special SMS to staff. */
+export function StaffSmsSpecialStaffConfirmView(p: ConfirmProps & { staffList: StaffSmsData[] }) {
+  return <SmsConfirm {...p} forStaff testId="sms-staff-confirm" build={(t) => createStaffSmsList(t, p.staffList ?? [])} />;
+}

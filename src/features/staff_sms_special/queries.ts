@@ -1,0 +1,154 @@
+import { queryOptions } from '@tanstack/react-query';
+import type { UserModel } from '../../core/accounts/UserModel';
+import type { UiContext } from '../../core/api/context';
+import { serverBase } from '../../core/api/pupil';
+import { buildQuery } from '../../core/api/query';
+import { getDataFromServer } from '../../core/api/requests';
+import type { JsonMap } from '../../core/models/read';
+import {
+  NotificationData,
+  recipientRows,
+  SpecialSMSData,
+  StaffSmsData,
+  type StaffSearchDataModel,
+  type StudentSearchDataModel,
+} from '../../core/models/smsRecipients';
+import { Authorization } from '../../core/permissions/Authorization';
+
+export const PUPIL_SMS_SEARCH = 'ver1.1/main/student/student/search?';
+export const PUPIL_PUSH_SEARCH = 'ver1.1/main/student/student/searchForSendNotification?';
+export const STAFF_SMS_SEARCH = 'ver1.1/main/staff/staff/search?';
+export const STAFF_PUSH_SEARCH = 'ver1/main/staff/staff/searchForSendNotification?';
+
+type Pairs = Array<[string, unknown]>;
+const empty = (...keys: string[]): Pairs => keys.map((k) => [k, '']);
+
+/** The pupil search query of the SMS road, keys in the server's order. */
+export function pupilSmsQuery(user: UserModel, c: StudentSearchDataModel, level: number): string {
+  return buildQuery([
+    ['staffID', user.userID],
+    ['staffBranchesID', user.branchesID],
+    ['season', user.season],
+    ['dealerCode', user.dealerCode],
+    ['dbName', ''],
+    ['menuType', user.menuType],
+    ['authorization', level],
+    ['branchID', user.branchID],
+    ['firstName', c.name],
+    ['lastName', c.surname],
+    ...empty('studentID', 'nationalIDNumber', 'schoolNumber', 'bondNumber', 'mobilePhoneNumber'),
+    ['levels', c.levels],
+    ['section', c.section],
+    ['programID', c.program],
+    ['classGroupesIDForClass', c.classGroupesIDForClass],
+    ['selectedSeason', user.season],
+    ...empty('createdDateTimeStart', 'CreatedDateTimeEnd', 'terminationDateStart', 'terminationDateEnd', 'parentFullName', 'motherFullName', 'fatherFullName', 'gender', 'schoolBusID'),
+    ['administrativeStaffType', c.positionType ?? ''],
+    ['administrativeStaffID', c.teacherID ?? ''],
+    ...empty('onlyStudentsReceivingTuitionFeeSupport', 'onlyStudentsTerminated'),
+    ['onlyStudentsNotTerminated', c.onlyStudentsNotTerminated],
+    ...empty('onlyStudentsToLawyer', 'enrollmentType', 'onlyStudentsEnrolledNextYear', 'motherProfessionID', 'fatherProfessionID'),
+  ]);
+}
+
+/** The pupil search query of the push road. */
+export function pupilPushQuery(user: UserModel, c: StudentSearchDataModel, level: number): string {
+  return buildQuery([
+    ['staffID', user.userID],
+    ['staffBranchesID', user.branchesID],
+    ['season', user.season],
+    ['dealerCode', user.dealerCode],
+    ['menuType', user.menuType],
+    ['authorization', level],
+    ['branchID', user.branchID],
+    ['firstName', c.name],
+    ['lastName', c.surname],
+    ['levels', c.levels],
+    ['section', c.section],
+    ['programID', c.program],
+    ['classGroupesIDForClass', c.classGroupesIDForClass],
+    ['targetType', c.target ?? ''],
+    ['onlyStudentsNotTerminated', c.onlyStudentsNotTerminated],
+    ['selectedSeason', user.season],
+  ]);
+}
+
+const idText = (id: number) => (id === 0 ? '' : String(id));
+
+/** The staff search query of the SMS road (no level; `staffID` empty). */
+export function staffSmsQuery(user: UserModel, c: StaffSearchDataModel): string {
+  return buildQuery([
+    ['dbName', ''],
+    ['staffBranchesID', user.branchesID],
+    ['branchID', user.branchID],
+    ['season', user.season],
+    ...empty('nationalIDNumber', 'humanResourcesID', 'staffID'),
+    ['firstName', c.name],
+    ['lastName', c.surname],
+    ['gender', ''],
+    ['jobTitleID', idText(c.jobID)],
+    ['lessonID', idText(c.lessonID)],
+    ...empty('createdDateTimeStart', 'createdDateTimeEnd', 'onlyStaffsEmploymentEnded', 'listType'),
+    ['onlyStaffsEmploymentNotEnded', c.onlyStaffsEmploymentNotEnded],
+    ...empty('onlyStaffsMoreThanOneContract', 'officialContractStatus'),
+    ['classGroupesID', c.classGroupesID],
+  ]);
+}
+
+/** The staff search query of the push road. */
+export function staffPushQuery(user: UserModel, c: StaffSearchDataModel): string {
+  return buildQuery([
+    ['staffBranchesID', user.branchesID],
+    ['branchID', user.branchID],
+    ['season', user.season],
+    ['firstName', c.name],
+    ['lastName', c.surname],
+    ['jobTitleID', idText(c.jobID)],
+    ['lessonID', idText(c.lessonID)],
+    ['classGroupesID', c.classGroupesID],
+    ['onlyStaffsEmploymentNotEnded', c.onlyStaffsEmploymentNotEnded],
+  ]);
+}
+
+/** The account's Write level of the special-SMS module, sent with the pupil searches. */
+async function smsWriteLevel(user: UserModel): Promise<number> {
+  const auth = new Authorization(user.authorityModulesID, user);
+  await auth.decryptText();
+  return auth.level('sms_Ozel', 'Write');
+}
+
+interface Args<C> {
+  context: UiContext;
+  user: UserModel;
+  searchData: C;
+  openingId: number;
+}
+
+function search<C, R extends { firstName: string | null }>(endpoint: string, a: Args<C>, query: () => Promise<string>, fromMap: (m: JsonMap) => R) {
+  return queryOptions({
+    queryKey: [endpoint, a.user.userID, a.user.branchID, a.openingId],
+    queryFn: async (): Promise<R[] | null> => {
+      const url = serverBase(a.user) + endpoint + (await query());
+      const data = await getDataFromServer(a.context, url, a.user, endpoint);
+      return recipientRows(data, fromMap);
+    },
+  });
+}
+
+const withLevel = (user: UserModel, build: (level: number) => string) => async () => build(await smsWriteLevel(user));
+
+/** Pupils for a special SMS; null when the read failed. */
+export const pupilSmsSearchQuery = (a: Args<StudentSearchDataModel>) =>
+  search(PUPIL_SMS_SEARCH, a, withLevel(a.user, (l) => pupilSmsQuery(a.user, a.searchData, l)), SpecialSMSData.fromMap);
+
+/** Pupil and parent rows for a special push; null when the read failed. */
+export const pupilPushSearchQuery = (a: Args<StudentSearchDataModel>) =>
+  search(PUPIL_PUSH_SEARCH, a, withLevel(a.user, (l) => pupilPushQuery(a.user, a.searchData, l)), NotificationData.fromMap);
+
+/** Staff for a special SMS; null when the read failed. */
+export const staffSmsSearchQuery = (a: Args<StaffSearchDataModel>) =>
+  search(STAFF_SMS_SEARCH, a, async () => staffSmsQuery(a.user, a.searchData), StaffSmsData.fromMap);
+
+/** Staff for a special push; null when the read failed. */
+export const staffPushSearchQuery = (a: Args<StaffSearchDataModel>) =>
+  search(STAFF_PUSH_SEARCH, a, async () => staffPushQuery(a.user, a.searchData), NotificationData.fromMap);

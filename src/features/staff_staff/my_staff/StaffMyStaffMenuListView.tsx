@@ -1,0 +1,50 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { createElement } from 'react';
+import type { UserModel } from '../../../core/accounts/UserModel';
+import type { Staff } from '../../../core/models/Staff';
+import { accountAuthorization } from '../../../core/permissions/accountAuthorization';
+import { FaIcon } from '../../../core/tables/icons';
+import { Navigation } from '../../../shell/Navigation';
+import { BUILT_PAGES } from '../../../shell/pages/pageRegistry';
+import { showToastMsgLong } from '../../../ui/dialogs/toasts';
+import { useAppLanguage } from '../../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../../ui/i18n/Applocalizations';
+import { S } from '../../../ui/i18n/S';
+import { MySliverAppBar } from '../../../ui/kit/MySliverAppBar';
+import { STAFF_MENU_ROWS, staffMenuTarget } from './menu';
+import '../../../core/directory/directory.css';
+
+export interface StaffMyStaffMenuListViewProps {
+  user: UserModel;
+  myStaff: Staff;
+}
+
+/** A colleague's five subjects; a tap reads the rights afresh and opens the colleague's home page. */
+export function StaffMyStaffMenuListView(p: StaffMyStaffMenuListViewProps) {
+  useAppLanguage();
+  const onTap = async (key: string) => {
+    const auth = await accountAuthorization(p.user);
+    const target = staffMenuTarget(key, auth.level('pr_Genel', 'Read'));
+    if ('toast' in target) {
+      showToastMsgLong(S.of()[target.toast]);
+      return;
+    }
+    const page = BUILT_PAGES.MyStaffHomeWidget;
+    void Navigation.push(() => createElement(page, { user: p.user, myStaff: p.myStaff, pageId: target.page, title: key }), 'MyStaffHomeWidget');
+  };
+  return (
+    <IonPage data-testid="staff-menu">
+      <MySliverAppBar title={p.myStaff.fullName ?? `${p.myStaff.firstName ?? ''} ${p.myStaff.lastName ?? ''}`} titleAlign="center" showBackButton />
+      <IonContent>
+        {STAFF_MENU_ROWS.map((row) => (
+          <button type="button" key={row.txt} className="dir-menu-row" data-testid={`staff-menu-${row.txt}`} onClick={() => void onTap(row.txt)}>
+            <FaIcon name={row.icon} size={18} />
+            <span>{Applocalizations.of().translate(row.txt)}</span>
+            <IonIcon icon={chevronForward} />
+          </button>
+        ))}
+      </IonContent>
+    </IonPage>
+  );
+}

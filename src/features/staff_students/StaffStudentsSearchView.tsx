@@ -1,0 +1,105 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { useUiContext } from '../../core/api/context';
+import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
+import type { ClassData } from '../../core/models/ClassData';
+import { Navigation } from '../../shell/Navigation';
+import { showToastMsgLong } from '../../ui/dialogs/toasts';
+import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { S } from '../../ui/i18n/S';
+import { SearchableDropdownSingle } from '../../ui/kit/CustomSearchableDropdown';
+import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
+import { DropDownContainer, TextFieldContainer } from '../../ui/kit/FormContainers';
+import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
+import { UwSearchButton } from '../../ui/kit/UwSearchButton';
+import { UwTextFormField } from '../../ui/kit/UwTextFormField';
+import { offersPerWord, type StudentSearch } from './models';
+import { searchClassesQuery, searchLevelsQuery } from './queries';
+import '../../core/directory/directory.css';
+
+export interface StaffStudentsSearchViewProps {
+  user: UserModel;
+  searchModel?: StudentSearch | null;
+}
+
+const NO_CLASSES: readonly ClassData[] = [];
+const NO_LEVELS: readonly string[] = [];
+
+/** The student list's criteria; Search closes the form with them, back leaves the list as it was. */
+export function StaffStudentsSearchView(p: StaffStudentsSearchViewProps) {
+  useAppLanguage();
+  const s = S.of();
+  const context = useUiContext();
+  const openingId = useOpeningId();
+  const controller = useAnimationController();
+  const given = p.searchModel ?? null;
+  const [firstName, setFirstName] = useState(given?.firstName ?? '');
+  const [lastName, setLastName] = useState(given?.lastName ?? '');
+  const classesQ = useQuery(searchClassesQuery({ context, user: p.user, openingId }), appQueryClient);
+  const levelsQ = useQuery(searchLevelsQuery({ context, user: p.user, openingId }), appQueryClient);
+  const classes = classesQ.data ?? NO_CLASSES;
+  const levels = levelsQ.data ?? NO_LEVELS;
+  // The criteria's class and level are chosen once the lists have come.
+  const [classGroupID, setClassGroupID] = useState<string | null | undefined>(undefined);
+  const [level, setLevel] = useState<string | undefined>(undefined);
+  const chosenClass = classGroupID !== undefined ? classGroupID : classes.some((c) => String(c.classGroupID) === given?.classGroupID) ? given!.classGroupID : null;
+  const chosenLevel = level !== undefined ? level : levelsQ.data ? (given?.level ?? '') : '';
+
+  useEffect(() => {
+    if (classesQ.isFetched && classesQ.data === null) showToastMsgLong(S.of().hata_olustu);
+  }, [classesQ.isFetched, classesQ.data]);
+  useEffect(() => {
+    if (levelsQ.isFetched && levelsQ.data === null) showToastMsgLong(S.of().hata_olustu);
+  }, [levelsQ.isFetched, levelsQ.data]);
+
+  const classLabels = classes.map((c) => c.classFull ?? '');
+  const search = () => {
+    const criteria: StudentSearch = { firstName, lastName, level: chosenLevel, classGroupID: chosenClass };
+    Navigation.pop(criteria);
+  };
+
+  return (
+    <IonPage data-testid="staff-students-search">
+      <MySliverAppBar title="ogrenci_ara" translateTitle titleAlign="center" showBackButton />
+      <IonContent>
+        <AnimatedEntry controller={controller} intervalBegin={0.5} className="dir-form">
+          <TextFieldContainer field={<UwTextFormField labelKey="ad" initialValue={firstName} onChanged={setFirstName} />} />
+          <TextFieldContainer field={<UwTextFormField labelKey="soyad" initialValue={lastName} onChanged={setLastName} />} />
+          <DropDownContainer
+            captionKey="sinif"
+            field={
+              <SearchableDropdownSingle<string>
+                testId="class-dropdown"
+                items={classes.map((c, i) => ({ value: String(c.classGroupID), child: <span>{classLabels[i]}</span> }))}
+                value={chosenClass}
+                hint={<span style={{ color: 'var(--tamdis-grey, #9e9e9e)' }}>{`${s.seciniz}...`}</span>}
+                closeText={s.kapat}
+                searchFunction={(q) => offersPerWord(q, classLabels)}
+                onChanged={(v) => setClassGroupID(v)}
+                onClear={() => setClassGroupID(null)}
+              />
+            }
+          />
+          <DropDownContainer
+            captionKey="devre"
+            field={
+              <SearchableDropdownSingle<string>
+                testId="level-dropdown"
+                items={levels.map((l) => ({ value: l, child: <span>{l}</span> }))}
+                value={chosenLevel === '' ? null : chosenLevel}
+                hint={<span style={{ color: 'var(--tamdis-grey, #9e9e9e)' }}>{`${s.seciniz}...`}</span>}
+                closeText={s.kapat}
+                searchFunction={(q) => offersPerWord(q, levels)}
+                onChanged={(v) => setLevel(v ?? '')}
+                onClear={() => setLevel('')}
+              />
+            }
+          />
+          <UwSearchButton onPressed={search} />
+        </AnimatedEntry>
+      </IonContent>
+    </IonPage>
+  );
+}
