@@ -61,6 +61,7 @@ export const BUILT_PAGES: Record<string, PageComponent> = {
   StaffMyStudentView: lazyPage(() => import('../../features/staff_myStudent/StaffMyStudentView'), 'StaffMyStudentView'),
   StaffMyStaffMenuListView: lazyPage(() => import('../../features/staff_staff/my_staff/StaffMyStaffMenuListView'), 'StaffMyStaffMenuListView'),
   MyStaffHomeWidget: lazyPage(() => import('../../features/staff_staff/my_staff/MyStaffHomeWidget'), 'MyStaffHomeWidget'),
+  StaffWatchPlaceMainView: lazyPage(() => import('../../features/staff_watch_place/StaffWatchPlaceMainView'), 'StaffWatchPlaceMainView'),
   IntroScreen: lazyPage(() => import('../../features/app_intro/IntroScreen'), 'IntroScreen'),
   UserListContainerView: lazyPage(() => import('../../features/user_list/UserListContainerView'), 'UserListContainerView'),
   AddUserView: lazyPage(() => import('../../features/user_add/AddUserView'), 'AddUserView'),
