@@ -92,6 +92,7 @@ export const BUILT_PAGES: Record<string, PageComponent> = {
   StaffNotificationSpecialStaffConfirmView: lazyPage(() => import('../../features/staff_notification_special/NotificationConfirmView'), 'StaffNotificationSpecialStaffConfirmView'),
   StaffSmsConfirmListView: lazyPage(() => import('../../features/staff_sms_confirm/StaffSmsConfirmListView'), 'StaffSmsConfirmListView'),
   StaffSmsConfirmDetailListView: lazyPage(() => import('../../features/staff_sms_confirm/StaffSmsConfirmDetailListView'), 'StaffSmsConfirmDetailListView'),
+  StaffWatchPlaceMainView: lazyPage(() => import('../../features/staff_watch_place/StaffWatchPlaceMainView'), 'StaffWatchPlaceMainView'),
   IntroScreen: lazyPage(() => import('../../features/app_intro/IntroScreen'), 'IntroScreen'),
   UserListContainerView: lazyPage(() => import('../../features/user_list/UserListContainerView'), 'UserListContainerView'),
   AddUserView: lazyPage(() => import('../../features/user_add/AddUserView'), 'AddUserView'),
