@@ -143,6 +143,13 @@ export const BUILT_PAGES: Record<string, PageComponent> = {
   StaffWeeklyWorking: lazyPage(() => import('../../features/staff_weekly_working/StaffWeeklyWorking'), 'StaffWeeklyWorking'),
   StaffEtutControlPagerView: lazyPage(() => import('../../features/staff_individual_lesson/staff_etut_control/StaffEtutControlPagerView'), 'StaffEtutControlPagerView'),
   StaffEtutControlStudentListView: lazyPage(() => import('../../features/staff_individual_lesson/staff_etut_control/StaffEtutControlStudentListView'), 'StaffEtutControlStudentListView'),
+  StaffEtutInputTeacherListView: lazyPage(() => import('../../features/staff_individual_lesson/staff_etut_input/StaffEtutInputTeacherListView'), 'StaffEtutInputTeacherListView'),
+  StaffEtutInputDateListView: lazyPage(() => import('../../features/staff_individual_lesson/staff_etut_input/StaffEtutInputDateListView'), 'StaffEtutInputDateListView'),
+  StaffEtutInputWorkingPlanListView: lazyPage(() => import('../../features/staff_individual_lesson/staff_etut_input/StaffEtutInputWorkingPlanListView'), 'StaffEtutInputWorkingPlanListView'),
+  StaffEtutInputSelectStudentView: lazyPage(() => import('../../features/staff_individual_lesson/staff_etut_input/StaffEtutInputSelectStudentView'), 'StaffEtutInputSelectStudentView'),
+  StafEtutInputConfirmView: lazyPage(() => import('../../features/staff_individual_lesson/staff_etut_input/StafEtutInputConfirmView'), 'StafEtutInputConfirmView'),
+  StaffEtutInputDetailView: lazyPage(() => import('../../features/staff_individual_lesson/staff_etut_input/StaffEtutInputDetailView'), 'StaffEtutInputDetailView'),
+  StaffEtutInputUpdateStudentView: lazyPage(() => import('../../features/staff_individual_lesson/staff_etut_input/StaffEtutInputUpdateStudentView'), 'StaffEtutInputUpdateStudentView'),
 };
 
 /** The page component of a class opened by a named route. */
