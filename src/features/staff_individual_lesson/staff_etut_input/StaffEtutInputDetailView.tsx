@@ -27,6 +27,7 @@ import './etutInput.css';
 
 const tr = (k: string) => Applocalizations.of().translate(k);
 const shown = (v: unknown): string => (v == null ? '' : String(v));
+const NO_ROWS: EtutControlStudent[] = [];
 
 export interface StaffEtutInputDetailViewProps {
   user: UserModel;
@@ -45,7 +46,7 @@ export function StaffEtutInputDetailView(p: StaffEtutInputDetailViewProps) {
   const { context, openingId, controller } = usePushedPage();
   const query = useQuery(lessonDetailQuery({ context, user: p.user, openingId, teacher: p.teacher, individualLessonID: p.individualLessonID, participatory: p.isParticipatory }), appQueryClient);
   const rows = query.data;
-  const paging = usePaging(rows ?? []);
+  const paging = usePaging(rows ?? NO_ROWS);
   const [level, setLevel] = useState(0);
   useEffect(() => {
     if (query.isFetched) void accountAuthorization(p.user).then((a) => setLevel(a.level('et_Main', 'Delete')));
