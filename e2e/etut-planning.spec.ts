@@ -241,8 +241,11 @@ test('a level-1 planner on a lesson another planned: no deletion; the replacemen
   await swipeAway(page, top(page, 'basket').getByTestId('dismissible').first());
   await expect(dialog(page)).toContainText(NOT_AUTHORISED);
   await expect(dialog(page).getByRole('button')).toHaveCount(0);
-  await page.mouse.click(8, 8);
-  await expect(dialog(page)).toHaveCount(0);
+  // A tap outside closes it once it has opened.
+  await expect(async () => {
+    await page.mouse.click(6, 6);
+    await expect(page.locator('ion-modal.app-dialog.show-modal')).toHaveCount(0, { timeout: 500 });
+  }).toPass();
   await expect(basket(page)).toHaveCount(2);
   await top(page, 'basket-clear').locator('ion-button').click();
   await expect.poll(() => toastText(page)).toBe(NOT_AUTHORISED);
@@ -290,4 +293,46 @@ test('whole periods: one card per period, a lesson opens its detail with part 0'
   await expect(card(page, 2, 1).getByTestId('etut-card-time')).toHaveText('09:20 10:00');
   await expect(card(page, 2, 2)).toHaveCount(0);
   await expect(card(page, 3, 1)).toHaveAttribute('data-lesson', '9601');
+});
+
+test('failed reads and replies of another shape show the error view, without a crash', async ({ page, consoleErrors }) => {
+  await openPlanning(page, allPlanner);
+  for (const kind of ['malformed', 'null', 'nodata', 'list', 'status500']) {
+    await demo.fault(DAYS, kind, { times: 1 });
+    await top(page, 'etut-teachers').getByText('81> Kerem Aydın (Matematik)').click();
+    await expect(top(page, 'etut-days').getByTestId('error-view')).toBeVisible();
+    await page.locator('ion-modal.app-dialog.show-modal').last().getByRole('button').first().click({ timeout: 1000 }).catch(() => undefined);
+    await top(page, 'etut-days').locator('[aria-label="back"]').click();
+  }
+  await openDay(page, '81> Kerem Aydın (Matematik)', '04.01.2027 | Pazartesi | 08:30 - 16:15');
+  for (const kind of ['malformed', 'nodata', 'list']) {
+    await demo.fault('ver1/season/student/individualLessonStudent/search?', kind, { times: 1 });
+    await card(page, 5, 1).click();
+    await expect(top(page, 'etut-detail').getByTestId('error-view')).toBeVisible();
+    await expect(top(page, 'etut-edit')).toBeDisabled();
+    await top(page, 'etut-detail').locator('[aria-label="back"]').click();
+  }
+  expect(consoleErrors).toEqual([]);
+});
+
+test('screenshots of the basket, the settings and the detail', async ({ page }) => {
+  await openPlanning(page, allPlanner);
+  await openDay(page, '81> Kerem Aydın (Matematik)', '04.01.2027 | Pazartesi | 08:30 - 16:15');
+  await card(page, 2, 1).click();
+  await choose(page, 'pupil-choice', 'Kaan Bal');
+  await top(page, 'basket-add').locator('ion-button').click();
+  await choose(page, 'pupil-choice', 'Efe Bal');
+  await top(page, 'basket-add').locator('ion-button').click();
+  await expect(basket(page)).toHaveCount(2);
+  await page.screenshot({ path: 'test-results/etut-basket.png' });
+  await top(page, 'wizard-forward').click();
+  await expect(top(page, 'etut-room').getByTestId('clickableResultPlaceHolder')).toBeVisible();
+  await page.waitForTimeout(1700);
+  await page.screenshot({ path: 'test-results/etut-settings.png' });
+  await top(page, 'etut-settings').locator('[aria-label="back"]').click();
+  await page.locator('[data-testid="etut-select-pupils"] [aria-label="back"]').click();
+  await card(page, 5, 1).click();
+  await expect(top(page, 'etut-detail').getByTestId('detail-pupil')).toHaveCount(30);
+  await page.waitForTimeout(1700);
+  await page.screenshot({ path: 'test-results/etut-detail.png' });
 });

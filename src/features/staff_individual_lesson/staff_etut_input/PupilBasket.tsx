@@ -16,7 +16,7 @@ const tr = (k: string) => Applocalizations.of().translate(k);
 export function BasketCard({ s, n, pieces }: { s: IndividualLessonStudent; n: number; pieces: StatisticPieces }) {
   const conflicted = s.isConflicted === true;
   return (
-    <div className={`kit-list-card etut-basket-card${conflicted ? ' conflicted' : ''}`} data-testid="basket-pupil" data-id={String(s.studentID)} data-conflicted={String(conflicted)}>
+    <div className={`kit-list-card etut-card-pad etut-basket-card${conflicted ? ' conflicted' : ''}`} data-testid="basket-pupil" data-id={String(s.studentID)} data-conflicted={String(conflicted)}>
       {headerDataText(`${n}- [${s.studentID}] ${pieces.name}`, { fontSize: 14, iconRight: swapHorizontal, textColor: conflicted ? '#FF5722' : undefined })}
       {divider()}
       {bodyDataText(tr('sinif'), pieces.classFull)}

@@ -121,7 +121,7 @@ function DetailCard({ row, participatory }: { row: EtutControlStudent; participa
     ...(participatory ? ([['maksimum_ogrenci_sayisi', shown(row.numberOfStudentsLimit)]] as Array<[string, string]>) : []),
   ];
   return (
-    <div className="kit-list-card" data-testid="etut-detail-card">
+    <div className="kit-list-card etut-card-pad" data-testid="etut-detail-card">
       {headerDataText(tr('detay'), { fontSize: 14 })}
       {divider()}
       {lines.map(([k, v]) => (
@@ -136,7 +136,7 @@ function DetailCard({ row, participatory }: { row: EtutControlStudent; participa
 function StudentDetail({ row, n }: { row: EtutControlStudent; n: number }) {
   const stat = detailStatistic(row.studentIndividualLessonStatistic);
   return (
-    <div className="kit-list-card" data-testid="detail-pupil" data-id={String(row.studentID)}>
+    <div className="kit-list-card etut-card-pad" data-testid="detail-pupil" data-id={String(row.studentID)}>
       {headerDataText(`${n}- [${row.studentID}] ${row.name}`, { fontSize: 14 })}
       {divider()}
       {bodyDataText(tr('devre'), row.level ?? '')}
@@ -151,7 +151,7 @@ function ClassBlocks({ paging }: { paging: Paging<EtutControlStudent> }) {
   return (
     <>
       {paging.blocks.map((block, b) => (
-        <div key={b} className="kit-list-card" data-testid="detail-classes">
+        <div key={b} className="kit-list-card etut-card-pad" data-testid="detail-classes">
           {headerDataText(tr('sinif'), { fontSize: 14 })}
           {divider()}
           {block.map((r, i) => (
