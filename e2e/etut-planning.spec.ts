@@ -106,13 +106,13 @@ test('a Write-level-2 planner: teacher, day, halves, the basket with conflicts, 
   await choose(page, 'class-choice', '7-B');
   await top(page, 'basket-add').locator('ion-button').click();
   await expect(top(page, 'basket')).toHaveAttribute('data-count', '36');
-  await expect(basket(page)).toHaveCount(30);
+  await expect(basket(page)).toHaveCount(15);
 
   const asked = await demo.requests(CONFLICT);
   expect(asked).toHaveLength(2);
   const last = decoded(asked[1].query);
   const ids = last.filter(([k]) => k === 'StudentIDList').map(([, v]) => Number(v));
-  expect(ids.slice(0, 30)).toEqual(await basketIDs(page));
+  expect(ids.slice(0, 15)).toEqual(await basketIDs(page));
   expect(ids[0]).toBe(7110);
   expect(ids.slice(1)).toEqual(Array.from({ length: 35 }, (_, i) => 7126 + i));
   expect(last.filter(([k]) => k !== 'StudentIDList')).toEqual([
@@ -335,4 +335,34 @@ test('screenshots of the basket, the settings and the detail', async ({ page }) 
   await expect(top(page, 'etut-detail').getByTestId('detail-pupil')).toHaveCount(30);
   await page.waitForTimeout(1700);
   await page.screenshot({ path: 'test-results/etut-detail.png' });
+});
+
+test('a lesson of 1,000 pupils pages through the detail and the replacement basket (long tasks printed)', async ({ page }) => {
+  await openPlanning(page, allPlanner);
+  await openDay(page, '81> Kerem Aydın (Matematik)', '09.01.2027 | Cumartesi | Hafta sonu');
+  await card(page, 1, 1).click();
+  const detail = top(page, 'etut-detail');
+  await expect(detail.getByTestId('detail-pupil')).toHaveCount(30);
+  const watch = () =>
+    page.evaluate(() => {
+      const w = window as unknown as { __long: number[] };
+      w.__long = [];
+      new PerformanceObserver((l) => w.__long.push(...l.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
+    });
+  const longest = () => page.evaluate(() => Math.max(0, ...(window as unknown as { __long: number[] }).__long));
+  await watch();
+  for (let shown = 30; shown < 300; shown += 30) {
+    await detail.getByTestId('detail-pupil').last().scrollIntoViewIfNeeded();
+    await expect(detail.getByTestId('detail-pupil')).toHaveCount(shown + 30);
+  }
+  await expect(detail.getByTestId('detail-pupil').nth(299)).toContainText('300- [20300]');
+  console.log(`detail, 300 of 1,000 pupils in blocks of 30: longest task ${Math.round(await longest())} ms`);
+  await top(page, 'etut-edit').click();
+  await expect(top(page, 'basket')).toHaveAttribute('data-count', '1000');
+  await watch();
+  for (let shown = 15; shown < 150; shown += 15) {
+    await basket(page).last().scrollIntoViewIfNeeded();
+    await expect(basket(page)).toHaveCount(shown + 15);
+  }
+  console.log(`replacement basket, 150 of 1,000 pupils: longest task ${Math.round(await longest())} ms`);
 });

@@ -45,7 +45,7 @@ function pupilRow(p: fx.PlanPupil) {
   return { studentID: p.studentID, firstName: p.firstName, lastName: p.lastName, fullName: `${p.firstName} ${p.lastName}`, classGroupID: p.classGroupID, class: p.class, studentFullNameIndividualLessonStatistic: p.statistic };
 }
 
-const pupilOf = (id: number) => fx.planPupils.find((p) => p.studentID === id);
+const pupilOf = (id: number) => fx.planPupils.find((p) => p.studentID === id) ?? (id > 20000 ? fx.generatedPupil(id) : undefined);
 
 /** The rows of a lesson's detail: its data repeated on every pupil (or class) row. */
 function lessonRows(ctx: EndpointContext, l: fx.PlannedLesson, withStatistic: boolean) {

@@ -67,7 +67,8 @@ export function PupilBasket(p: {
   onRemove: (s: IndividualLessonStudent) => void;
   onClear: () => void;
 }) {
-  const paging = usePaging(p.basket);
+  // Swipe rows are dear to make: blocks of 15 keep each step short.
+  const paging = usePaging(p.basket, 15);
   const row = (s: IndividualLessonStudent, _i: number, _n: number, index: number) => {
     const card = <BasketCard s={s} n={index + 1} pieces={p.read(s.studentFullNameIndividualLessonStatistic)} />;
     return p.removal === 'instant' ? (
