@@ -164,9 +164,24 @@ test('a period with an unavailable half offers one duration; a free second half 
   await top(page, 'etut-duration').getByTestId('clickableResultPlaceHolder').click();
   await expect(page.locator('[data-testid="sdd-dialog"]:visible').getByTestId('sdd-row')).toHaveText(['20']);
   await page.locator('[data-testid="sdd-dialog"]:visible').getByTestId('sdd-close').click();
+  // A subject, then another lesson: the subjects load again and none is chosen.
+  await choose(page, 'etut-level', '5');
+  await choose(page, 'etut-subject', 'Kesirler');
+  await choose(page, 'etut-lesson', 'Türkçe');
+  await top(page, 'etut-subject').getByTestId('clickableResultPlaceHolder').click();
+  await expect(page.locator('[data-testid="sdd-dialog"]:visible').getByTestId('sdd-row')).toHaveText(['Sözcükte Anlam']);
+  await page.locator('[data-testid="sdd-dialog"]:visible').getByTestId('sdd-close').click();
+  // Without a lesson nothing is sent.
+  await top(page, 'etut-lesson').getByTestId('sdd-clear').click();
+  await top(page, 'wizard-forward').click();
+  await expect.poll(() => toastText(page)).toBe('Lütfen gerekli alanları doldurunuz.');
+  expect(await demo.requests(INSERT)).toHaveLength(0);
+  await choose(page, 'etut-lesson', 'Türkçe');
   await top(page, 'wizard-forward').click();
   await expect(top(page, 'etut-teachers')).toBeVisible();
-  expect(JSON.parse((await demo.requests(INSERT))[0].body)).toMatchObject({ Period: 3, PartCode: 1, Duration: 20, StudentsID: '7101' });
+  expect(JSON.parse((await demo.requests(INSERT))[0].body)).toMatchObject({ Period: 3, PartCode: 1, Duration: 20, StudentsID: '7101', LessonID: 5, SubjectID: null });
+  const [rooms] = await demo.requests('ver1/season/config/classroomWatchPlace/getForIndividualLesson?');
+  expect(decoded(rooms.query)).toEqual([['branchID', '7'], ['dayID', '1'], ['period', '3'], ['individualLessonDate', '2027-01-04 00:00:00.000'], ['partCode', '1'], ['season', String(SEASON)]]);
 });
 
 test('a level-1 planner goes straight to his own days and back to one teacher', async ({ page }) => {

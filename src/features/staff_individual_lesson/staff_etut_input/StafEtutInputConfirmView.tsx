@@ -133,7 +133,7 @@ export function StafEtutInputConfirmView(p: StafEtutInputConfirmViewProps) {
                 },
                 { initial: p.teacher.lessonID == null ? null : String(p.teacher.lessonID), required: true },
               )}
-              {choice('etut-subject', 'konu', maps.subjects ?? new Map(), (k) => setS((x) => ({ ...x, subjectID: toInt(k) })), { key: subjectRound })}
+              {choice('etut-subject', 'konu', maps.subjects ?? new Map(), (k) => setS((x) => ({ ...x, subjectID: toInt(k) })), { key: `${subjectRound}-${maps.subjects ? 'loaded' : 'none'}` })}
               {choice('etut-room', 'derslik', maps.rooms, (k) => setS((x) => ({ ...x, classroomID: toInt(k) })))}
             </UwForm>
           </div>
