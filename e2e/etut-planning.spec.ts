@@ -62,6 +62,8 @@ async function swipeAway(page: Page, row: ReturnType<Page['locator']>) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+const NO_HOURS = 'Seçili öğretmen için mesai saatleri düzenlenmemiştir.';
+const NO_VACANCY = 'Seçili öğretmenin etüt verecek boşluğu bulunmamaktadır.';
 const NOT_AUTHORISED = 'Bu işlemi yapmak için yetkiniz bulunmamaktadır.';
 const decoded = (query: string) => [...new URLSearchParams(query).entries()];
 
@@ -308,6 +310,21 @@ test('whole periods: one card per period, a lesson opens its detail with part 0'
   await expect(card(page, 2, 1).getByTestId('etut-card-time')).toHaveText('09:20 10:00');
   await expect(card(page, 2, 2)).toHaveCount(0);
   await expect(card(page, 3, 1)).toHaveAttribute('data-lesson', '9601');
+  await card(page, 3, 1).click();
+  await expect(top(page, 'etut-detail').getByTestId('detail-pupil')).toHaveCount(1);
+  await top(page, 'etut-detail').locator('[aria-label="back"]').click();
+  await top(page, 'etut-timetable').locator('[aria-label="back"]').click();
+  await top(page, 'etut-days').locator('[aria-label="back"]').click();
+  // A teacher without working hours gets the red warning.
+  await top(page, 'etut-teachers').getByText('43> Zeynep Kaya (Türkçe)').click();
+  await expect(top(page, 'etut-days')).toContainText(NO_HOURS);
+});
+
+test('a day without a free or planned period warns on the timetable', async ({ page }) => {
+  await openPlanning(page, allPlanner);
+  await openDay(page, '81> Kerem Aydın (Matematik)', '06.01.2027 | Çarşamba | Toplantı');
+  await expect(top(page, 'etut-timetable')).toContainText(NO_VACANCY);
+  await expect(top(page, 'etut-timetable').getByTestId('etut-cell')).toHaveCount(0);
 });
 
 test('failed reads and replies of another shape show the error view, without a crash', async ({ page, consoleErrors }) => {
