@@ -4,7 +4,6 @@ import type { UiContext } from '../../../core/api/context';
 import { getDataFromServer } from '../../../core/api/requests';
 import { serverRead, type ReadArgs } from '../../../core/api/serverRead';
 import { EtutControlStudent } from '../../../core/models/EtutControlStudent';
-import { DropdownData } from '../../../core/models/generalData';
 import { listOf, readSkipping, isJsonMap } from '../../../core/models/read';
 import type { TeacherModel } from '../../../core/models/TeacherModel';
 import { WeeklyPlan } from '../../../core/models/WeeklyPlan';
@@ -13,7 +12,7 @@ import { getAuthorizationNumber } from '../../../core/permissions/checkAuthoriza
 import { getClassData, getStaffData, getTeacherList } from '../../../core/reference/ConstantData';
 import { getGeneralSetting } from '../../../core/reference/generalSettings';
 import {
-  CLASSROOM_ENDPOINT, classroomUrl, CONFLICT_ENDPOINT, conflictUrl, DAYS_ENDPOINT, daysUrl, DETAIL_CLASSES_ENDPOINT, DETAIL_PUPILS_ENDPOINT, detailUrl, DURATION_SETTING,
+  CONFLICT_ENDPOINT, conflictUrl, DAYS_ENDPOINT, daysUrl, DETAIL_CLASSES_ENDPOINT, DETAIL_PUPILS_ENDPOINT, detailUrl, DURATION_SETTING,
   IndividualLessonStudent, PUPILS_ENDPOINT, WEEKLY_LIMIT_SETTING,
 } from './models';
 
@@ -74,9 +73,6 @@ export async function fetchConflicts(
     return { limitMissing: false, records: null };
   }
 }
-
-export const classroomsUrlQuery = (a: ReadArgs & { date: Date; period: number; part: number }) =>
-  serverRead(a, CLASSROOM_ENDPOINT, classroomUrl(a.user, a.date, a.period, a.part), (d) => listOf(d, DropdownData.fromMap));
 
 /** The lesson's rows: pupils, or classes for a participatory lesson. */
 export const lessonDetailQuery = (a: ReadArgs & { teacher: TeacherModel; individualLessonID: number | null; participatory: boolean }) =>
