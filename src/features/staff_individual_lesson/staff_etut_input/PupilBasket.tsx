@@ -8,6 +8,7 @@ import { bodyDataText, headerDataText, slideLeftBackground } from '../../../ui/k
 import { PagedRows, PagingScroll, usePaging } from '../../../ui/kit/usePaging';
 import { UwButtonCustom } from '../../../ui/kit/UwButtonCustom';
 import { UwDismissible } from '../../../ui/kit/UwDismissible';
+import { tamdisColorRed } from '../../../ui/theme/colors';
 import { conflictMessage, type IndividualLessonStudent, type StatisticPieces } from './models';
 
 const tr = (k: string) => Applocalizations.of().translate(k);
@@ -85,7 +86,7 @@ export function PupilBasket(p: {
       <PagingScroll paging={paging} />
       {p.basket.length >= 2 && (
         <div className="etut-wide-button" data-testid="basket-clear">
-          <UwButtonCustom text={tr('tumunu_sil')} color="#cb5a5e" icon={<IonIcon icon={trash} style={{ color: '#fff' }} />} onPressed={p.onClear} />
+          <UwButtonCustom text={tr('tumunu_sil')} color={tamdisColorRed} icon={<IonIcon icon={trash} style={{ color: '#fff' }} />} onPressed={p.onClear} />
         </div>
       )}
     </div>
