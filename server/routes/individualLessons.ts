@@ -2,6 +2,7 @@ import type { DemoApp, EndpointContext } from '../core/app.ts';
 import { fail, ok } from '../core/envelope.ts';
 import { badRequest } from '../core/pupil.ts';
 import * as fx from '../fixtures/individualLessons.ts';
+import { plannedLessonDetail } from './staffEtutInput.ts';
 
 const staffOnly = () => fail(403, 'Bu işlem yalnızca personel içindir.');
 
@@ -52,6 +53,9 @@ export function register(app: DemoApp): void {
     if (ctx.account.userType !== 'STA') return staffOnly();
     return ok(fx.attendancePupils(code));
   });
+
+  // The pupils of a planned lesson's detail; other lesson codes go on to the next handler.
+  app.endpoint('GET', 'ver1/season/student/individualLessonStudent/search?', (ctx) => plannedLessonDetail(ctx, false));
 
   app.endpoint('PATCH', 'ver1/season/student/individualLessonStudent/update', (ctx) => {
     if (ctx.account.userType !== 'STA') return staffOnly();

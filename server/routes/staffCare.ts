@@ -60,6 +60,8 @@ export function register(app: DemoApp): void {
 
   endpointUnlessServed(app, 'GET', 'ver1/season/student/student/get?', (ctx) => {
     const q = ctx.query;
+    // The individual-lesson pupils have their own handler.
+    if (q.pageName === 'individualLessonInput') return null;
     if (!seasonOk(ctx, q.season)) return badRequest('season');
     if (ctx.account.userType !== 'STA' || q.staffBranchesID !== String(ctx.account.branchID) || q.branchID !== String(ctx.account.branchID)) return refused();
     const t = tables(ctx);

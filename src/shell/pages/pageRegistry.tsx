@@ -193,6 +193,13 @@ export const BUILT_PAGES: Record<string, PageComponent> = {
   ParentHaveQuestionDetailView: lazyPage(() => import('./participationPages').then((m) => m.ParentHaveQuestionDetailView()), 'ParentHaveQuestionDetailView'),
   HaveQuestionTeacherListView: lazyPage(() => import('./participationPages').then((m) => m.HaveQuestionTeacherListView()), 'HaveQuestionTeacherListView'),
   HaveQuestionImagePickerView: lazyPage(() => import('./participationPages').then((m) => m.HaveQuestionImagePickerView()), 'HaveQuestionImagePickerView'),
+  StaffEtutInputTeacherListView: lazyPage(() => import('../../features/staff_individual_lesson/staff_etut_input/StaffEtutInputTeacherListView'), 'StaffEtutInputTeacherListView'),
+  StaffEtutInputDateListView: lazyPage(() => import('../../features/staff_individual_lesson/staff_etut_input/StaffEtutInputDateListView'), 'StaffEtutInputDateListView'),
+  StaffEtutInputWorkingPlanListView: lazyPage(() => import('../../features/staff_individual_lesson/staff_etut_input/StaffEtutInputWorkingPlanListView'), 'StaffEtutInputWorkingPlanListView'),
+  StaffEtutInputSelectStudentView: lazyPage(() => import('../../features/staff_individual_lesson/staff_etut_input/StaffEtutInputSelectStudentView'), 'StaffEtutInputSelectStudentView'),
+  StafEtutInputConfirmView: lazyPage(() => import('../../features/staff_individual_lesson/staff_etut_input/StafEtutInputConfirmView'), 'StafEtutInputConfirmView'),
+  StaffEtutInputDetailView: lazyPage(() => import('../../features/staff_individual_lesson/staff_etut_input/StaffEtutInputDetailView'), 'StaffEtutInputDetailView'),
+  StaffEtutInputUpdateStudentView: lazyPage(() => import('../../features/staff_individual_lesson/staff_etut_input/StaffEtutInputUpdateStudentView'), 'StaffEtutInputUpdateStudentView'),
 };
 
 /** The page component of a class opened by a named route. */

@@ -1,0 +1,128 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
+import { add } from 'ionicons/icons';
+import { useEffect, useMemo, useReducer, useState } from 'react';
+import type { UserModel } from '../../../core/accounts/UserModel';
+import { appQueryClient } from '../../../core/api/queryClient';
+import type { TeacherModel } from '../../../core/models/TeacherModel';
+import type { WeeklyPlanPeriod } from '../../../core/models/WeeklyPlan';
+import { Navigation } from '../../../shell/Navigation';
+import { usePushedPage } from '../../../shell/PushedListPage';
+import { showToastMsgLong } from '../../../ui/dialogs/toasts';
+import { Applocalizations } from '../../../ui/i18n/Applocalizations';
+import { CustomAppBar } from '../../../ui/kit/CustomAppBar';
+import { divider } from '../../../ui/kit/ConstantViews';
+import { UwButtonCustom } from '../../../ui/kit/UwButtonCustom';
+import { UwDropdownDynamic } from '../../../ui/kit/UwDropdownDynamic';
+import { UwForm, useUwForm } from '../../../ui/kit/UwForm';
+import { BottomNavBarView } from '../../../ui/kit/WizardFrame';
+import { tamdisColorGreen } from '../../../ui/theme/colors';
+import { addToBasket, applyConflicts, basketStatistic, planningPupilsUrl, ROUTES, type IndividualLessonStudent } from './models';
+import { PupilBasket } from './PupilBasket';
+import { fetchConflicts, lessonPupilsChoiceQuery, planningClassesQuery } from './queries';
+import './etutInput.css';
+
+const tr = (k: string) => Applocalizations.of().translate(k);
+
+export interface StaffEtutInputSelectStudentViewProps {
+  user: UserModel;
+  teacher: TeacherModel;
+  weeklyPlanPeriod: WeeklyPlanPeriod;
+  individualLessonDurationType: string;
+  lessonDuration: number;
+  date: Date;
+  part: number;
+}
+
+/** The lesson's pupils: one or a whole class at a time, each addition checked for conflicts; conflicts do not block. */
+export function StaffEtutInputSelectStudentView(p: StaffEtutInputSelectStudentViewProps) {
+  const { context, openingId } = usePushedPage();
+  const form = useUwForm();
+  const pupils = useQuery(lessonPupilsChoiceQuery({ context, user: p.user, openingId, url: planningPupilsUrl(p.user) }), appQueryClient);
+  // The classes are asked for once the pupils have come.
+  const classes = useQuery({ ...planningClassesQuery({ context, user: p.user, openingId }), enabled: pupils.isFetched }, appQueryClient);
+  const all = useMemo(() => pupils.data ?? [], [pupils.data]);
+  useEffect(() => {
+    if (pupils.isFetched && !pupils.data) showToastMsgLong(tr('hata_olustu'));
+  }, [pupils.isFetched, pupils.data]);
+  useEffect(() => {
+    if (classes.isFetched && !classes.data) showToastMsgLong(tr('hata_olustu'));
+  }, [classes.isFetched, classes.data]);
+
+  const [chosen, setChosen] = useState<IndividualLessonStudent | null>(null);
+  const [classID, setClassID] = useState<number | null>(null);
+  const [basket, setBasket] = useState<IndividualLessonStudent[]>([]);
+  const [version, bump] = useReducer((n: number) => n + 1, 0);
+
+  const studentMap = useMemo(() => new Map(all.map((s) => [String(s.studentID), s.studentFullNameIndividualLessonStatistic ?? ''])), [all]);
+  const classMap = useMemo(() => new Map((classes.data ?? []).map((c) => [String(c.classGroupID), c.classFull ?? ''])), [classes.data]);
+
+  const addTapped = async () => {
+    const added = addToBasket(basket, all, chosen, classID);
+    if (added.noClassPupils) showToastMsgLong(tr('secilen_sinifa_atanmis_ogrenci'));
+    const next = added.basket;
+    setBasket(next);
+    const { limitMissing, records } = await fetchConflicts(context, p.user, {
+      pupils: next,
+      date: p.date,
+      period: p.weeklyPlanPeriod.period,
+      part: p.part,
+      staffID: p.teacher.staffID,
+      individualLessonID: '',
+    });
+    if (limitMissing) showToastMsgLong(tr('hata_olustu'));
+    if (records) applyConflicts(next, records);
+    setBasket([...next]);
+    bump();
+  };
+
+  const nextTapped = () => {
+    if (basket.length === 0) return showToastMsgLong(`${tr('secili_ogrenci_sayisi')} 0`);
+    void Navigation.pushNamed(ROUTES.settings, {
+      user: p.user,
+      teacher: p.teacher,
+      weeklyPlanPeriod: p.weeklyPlanPeriod,
+      individualLessonDurationType: p.individualLessonDurationType,
+      studentList: basket,
+      lessonDuration: p.lessonDuration,
+      date: p.date,
+      part: p.part,
+    });
+  };
+
+  return (
+    <IonPage data-testid="etut-select-pupils" data-part={String(p.part)}>
+      <CustomAppBar titleKey="ogrenci_secimi" />
+      <IonContent>
+        <UwForm form={form}>
+          <div data-testid="pupil-choice">
+            {pupils.isFetched && (
+              <UwDropdownDynamic caption="ogrenci" itemMap={studentMap} onChange={(k) => setChosen(k === null ? null : (all.find((s) => String(s.studentID) === k) ?? null))} />
+            )}
+          </div>
+          <div data-testid="class-choice">
+            {classes.data && <UwDropdownDynamic caption="sinif" itemMap={classMap} onChange={(k) => setClassID(k === null ? 0 : Number(k))} />}
+          </div>
+          <div className="etut-wide-button" data-testid="basket-add">
+            <UwButtonCustom text={tr('ekle')} color={tamdisColorGreen} icon={<IonIcon icon={add} style={{ color: '#fff' }} />} onPressed={() => void addTapped()} />
+          </div>
+          {divider()}
+          <h3 className="kit-title-large">{tr('ogrenci_listesi')}</h3>
+          {divider()}
+          <PupilBasket
+            basket={basket}
+            version={version}
+            read={basketStatistic}
+            removal="instant"
+            onRemove={(s) => setBasket((b) => b.filter((x) => x !== s))}
+            onClear={() => setBasket([])}
+          />
+          <div style={{ height: 100 }} />
+        </UwForm>
+      </IonContent>
+      <div className="etut-footer">
+        <BottomNavBarView isForward showBack showForward onBack={() => Navigation.pop()} onForward={nextTapped} form={form} />
+      </div>
+    </IonPage>
+  );
+}

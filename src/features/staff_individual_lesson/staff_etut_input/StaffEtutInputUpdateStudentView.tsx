@@ -1,0 +1,147 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
+import { add } from 'ionicons/icons';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import type { UserModel } from '../../../core/accounts/UserModel';
+import { serverBase } from '../../../core/api/pupil';
+import { appQueryClient } from '../../../core/api/queryClient';
+import { postDataToServer } from '../../../core/api/requests';
+import type { EtutControlStudent } from '../../../core/models/EtutControlStudent';
+import type { TeacherModel } from '../../../core/models/TeacherModel';
+import type { WeeklyPlanPeriod } from '../../../core/models/WeeklyPlan';
+import { accountAuthorization } from '../../../core/permissions/accountAuthorization';
+import { Navigation } from '../../../shell/Navigation';
+import { usePushedPage } from '../../../shell/PushedListPage';
+import { openDashboard } from '../../../shell/sessionPages';
+import { AlertDialogs } from '../../../ui/dialogs/AlertDialogs';
+import { showToastMsgLong } from '../../../ui/dialogs/toasts';
+import { Applocalizations } from '../../../ui/i18n/Applocalizations';
+import { CustomAppBar } from '../../../ui/kit/CustomAppBar';
+import { divider } from '../../../ui/kit/ConstantViews';
+import { UwButtonCustom } from '../../../ui/kit/UwButtonCustom';
+import { UwDropdownDynamic } from '../../../ui/kit/UwDropdownDynamic';
+import { UwForm, useUwForm } from '../../../ui/kit/UwForm';
+import { BottomNavBarView } from '../../../ui/kit/WizardFrame';
+import { tamdisColorGreen } from '../../../ui/theme/colors';
+import { applyConflicts, mayChange, REPLACE_ENDPOINT, replaceBody, replacePupilsUrl, replaceStatistic, type IndividualLessonStudent } from './models';
+import { PupilBasket } from './PupilBasket';
+import { fetchConflicts, lessonPupilsChoiceQuery } from './queries';
+import './etutInput.css';
+
+const tr = (k: string) => Applocalizations.of().translate(k);
+
+export interface StaffEtutInputUpdateStudentViewProps {
+  user: UserModel;
+  teacher: TeacherModel;
+  weeklyPlanPeriod: WeeklyPlanPeriod;
+  date: Date;
+  part: number;
+  studentList: EtutControlStudent[];
+  individualLessonID: number;
+  createdByStaffID: number;
+}
+
+const fromRow = (r: EtutControlStudent): IndividualLessonStudent => ({
+  studentID: r.studentID,
+  classGroupID: r.classGroupID,
+  classFull: r.classFull,
+  studentFullNameIndividualLessonStatistic: r.studentIndividualLessonStatistic,
+  hasIndividualLessonWith: null,
+  hasLessonInClass: null,
+  numberOfIndLesIfReachedLimit: null,
+  isConflicted: null,
+});
+
+/** A planned lesson's new pupil list: anyone may add, removal by level and planner, the whole list replaces the old one. */
+export function StaffEtutInputUpdateStudentView(p: StaffEtutInputUpdateStudentViewProps) {
+  const { context, openingId } = usePushedPage();
+  const form = useUwForm();
+  const pupils = useQuery(lessonPupilsChoiceQuery({ context, user: p.user, openingId, url: replacePupilsUrl(p.user) }), appQueryClient);
+  const all = useMemo(() => pupils.data ?? [], [pupils.data]);
+  useEffect(() => {
+    if (pupils.isFetched && !pupils.data) showToastMsgLong(tr('hata_olustu'));
+  }, [pupils.isFetched, pupils.data]);
+  const [level, setLevel] = useState(0);
+  useEffect(() => void accountAuthorization(p.user).then((a) => setLevel(a.level('et_Main', 'Delete'))), [p.user]);
+  const allowed = mayChange(level, p.user.userID, p.createdByStaffID);
+
+  const [chosen, setChosen] = useState<IndividualLessonStudent | null>(null);
+  const [basket, setBasket] = useState<IndividualLessonStudent[]>(() => (p.studentList ?? []).map(fromRow));
+  const [checked, setChecked] = useState(false);
+  const [version, bump] = useReducer((n: number) => n + 1, 0);
+
+  const conflictControl = async (next: IndividualLessonStudent[]) => {
+    const { limitMissing, records } = await fetchConflicts(context, p.user, {
+      pupils: next,
+      date: p.date,
+      period: p.weeklyPlanPeriod.period,
+      part: p.part,
+      staffID: p.teacher.staffID,
+      individualLessonID: p.individualLessonID,
+    });
+    if (limitMissing) showToastMsgLong(tr('hata_olustu'));
+    if (records) applyConflicts(next, records);
+    setBasket([...next]);
+    setChecked(true);
+    bump();
+  };
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void conflictControl(basket);
+    // The lesson's own pupils are checked once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const addTapped = () => {
+    const next = chosen && !basket.some((b) => b.studentID === chosen.studentID) ? [...basket, chosen] : basket;
+    setBasket(next);
+    void conflictControl(next);
+  };
+  const clearTapped = async () => {
+    if (!allowed) return showToastMsgLong(tr('bu_islem_icin_yetkiniz_yoktur'));
+    if ((await AlertDialogs.showAlertWithReturnValue(tr('silme_uyari'), context)) === true) setBasket([]);
+  };
+  const saveTapped = async () => {
+    if (basket.length === 0) return showToastMsgLong(`${tr('secili_ogrenci_sayisi')} 0`);
+    const reply = await postDataToServer(context, serverBase(p.user) + REPLACE_ENDPOINT, p.user, replaceBody(p.user, p.individualLessonID, basket), REPLACE_ENDPOINT);
+    if (reply?.success !== true) return AlertDialogs.showAlert(tr('hata_olustu'), context);
+    showToastMsgLong(tr('islem_basarili'));
+    void openDashboard({ user: p.user, currentIndex: 114 }, 'replace');
+  };
+
+  const choices = useMemo(() => new Map(all.map((s) => [String(s.studentID), s.studentFullNameIndividualLessonStatistic ?? ''])), [all]);
+  return (
+    <IonPage data-testid="etut-replace-pupils" data-allowed={String(allowed)}>
+      <CustomAppBar titleKey="ogrenci_secimi" />
+      <IonContent>
+        <UwForm form={form}>
+          <div data-testid="pupil-choice">
+            {pupils.isFetched && <UwDropdownDynamic caption="ogrenci" itemMap={choices} onChange={(k) => setChosen(k === null ? null : (all.find((s) => String(s.studentID) === k) ?? null))} />}
+          </div>
+          <div className="etut-wide-button" data-testid="basket-add">
+            <UwButtonCustom text={tr('ekle')} color={tamdisColorGreen} icon={<IonIcon icon={add} style={{ color: '#fff' }} />} onPressed={addTapped} />
+          </div>
+          {divider()}
+          <h3 className="kit-title-large">{tr('ogrenci_listesi')}</h3>
+          {divider()}
+          {checked && (
+            <PupilBasket
+              basket={basket}
+              version={version}
+              read={replaceStatistic}
+              removal={{ allowed }}
+              onRemove={(s) => setBasket((b) => b.filter((x) => x !== s))}
+              onClear={() => void clearTapped()}
+            />
+          )}
+          <div style={{ height: 100 }} />
+        </UwForm>
+      </IonContent>
+      <div className="etut-footer">
+        <BottomNavBarView isForward={false} showBack showForward onBack={() => Navigation.pop()} onForward={() => void saveTapped()} form={form} />
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,102 @@
+import { IonIcon } from '@ionic/react';
+import { add, alarm, calendar, checkmarkCircleOutline, chevronForward } from 'ionicons/icons';
+import type { UserModel } from '../../../core/accounts/UserModel';
+import type { TeacherModel } from '../../../core/models/TeacherModel';
+import type { WeeklyPlan, WeeklyPlanPeriod } from '../../../core/models/WeeklyPlan';
+import { PushedListPage, usePushedPage } from '../../../shell/PushedListPage';
+import { Navigation } from '../../../shell/Navigation';
+import { showCustomWarning } from '../../../ui/dialogs/banners';
+import { useAppLanguage } from '../../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../../ui/i18n/Applocalizations';
+import { divider } from '../../../ui/kit/ConstantViews';
+import { stateBar } from '../../../ui/kit/ListCardPieces';
+import { ErrorView } from '../../../ui/kit/NoRecord';
+import { tamdisColorRed } from '../../../ui/theme/colors';
+import { cardRoute, cellCards, hasUsablePeriod, headerTexts, isDurationType, labelColour, ROUTES, type DurationType, type PlanCard } from './models';
+import './etutInput.css';
+
+export interface StaffEtutInputWorkingPlanListViewProps {
+  user: UserModel;
+  teacher: TeacherModel;
+  weeklyPlan: WeeklyPlan;
+  date: Date;
+  individualLessonDurationType: string;
+}
+
+const dayTitle = (d: Date | null, locale: string) => (d ? new Intl.DateTimeFormat(locale, { weekday: 'long', day: 'numeric', month: 'long' }).format(d) : '');
+
+/** One day's periods where a lesson can be planned, whole or by halves, and the lessons planned there. */
+export function StaffEtutInputWorkingPlanListView(p: StaffEtutInputWorkingPlanListViewProps) {
+  const { context, controller } = usePushedPage();
+  const { languageCode } = useAppLanguage();
+  const type = p.individualLessonDurationType;
+  const periods = p.weeklyPlan?.periods ?? [];
+  let body;
+  if (!isDurationType(type)) body = <ErrorView />;
+  else if (!hasUsablePeriod(periods)) body = showCustomWarning(context, 'secili_ogretmenin_etut_verecek_boslugu', tamdisColorRed, calendar);
+  else {
+    let shown = 0;
+    body = (
+      <div className="etut-plan-box" data-testid="etut-plan-cells">
+        {periods.map((period, i) => {
+          const cards = cellCards(period, type);
+          return cards && <PlanCell key={i} {...p} type={type} period={period} cards={cards} index={shown++} />;
+        })}
+        <div style={{ height: 100 }} />
+      </div>
+    );
+  }
+  return (
+    <PushedListPage testId="etut-timetable" title={dayTitle(p.date, languageCode)} translateTitle={false} controller={controller} data={{ 'data-type': type }}>
+      {body}
+    </PushedListPage>
+  );
+}
+
+function PlanCell(p: StaffEtutInputWorkingPlanListViewProps & { type: DurationType; period: WeeklyPlanPeriod; cards: NonNullable<ReturnType<typeof cellCards>>; index: number }) {
+  const head = headerTexts(p.period, p.type);
+  const open = (card: PlanCard, which: 1 | 2) => {
+    const r = cardRoute(card, which, p.type);
+    const common = { user: p.user, teacher: p.teacher, weeklyPlanPeriod: p.period, individualLessonDurationType: p.type, lessonDuration: head.duration, date: p.date, part: r.part };
+    if (r.to === 'pupils') void Navigation.pushNamed(ROUTES.pupils, common);
+    else if (card.kind === 'lesson') void Navigation.pushNamed(ROUTES.detail, { ...common, individualLessonID: card.id, isParticipatory: card.participatory });
+  };
+  const colour = labelColour(p.index);
+  return (
+    <div data-testid="etut-cell" data-period={String(p.period.period)}>
+      {p.cards.first && <PlanCardView card={p.cards.first} which={1} label={head.first[0]} time={head.first[1]} colour={colour} onTap={open} />}
+      {p.cards.second && <PlanCardView card={p.cards.second} which={2} label={head.second[0]} time={head.second[1]} colour={colour} onTap={open} />}
+    </div>
+  );
+}
+
+function PlanCardView(p: { card: PlanCard; which: 1 | 2; label: string; time: string; colour: string; onTap: (c: PlanCard, w: 1 | 2) => void }) {
+  const tr = (k: string) => Applocalizations.of().translate(k);
+  const lesson = p.card.kind === 'lesson';
+  const caption = lesson ? (p.card as Extract<PlanCard, { kind: 'lesson' }>).color : 'var(--kit-icon)';
+  return (
+    <div
+      className="kit-list-card etut-plan-card"
+      role="button"
+      data-testid="etut-card"
+      data-kind={p.card.kind}
+      data-which={String(p.which)}
+      data-lesson={lesson ? String((p.card as Extract<PlanCard, { kind: 'lesson' }>).id) : undefined}
+      data-color={caption}
+      onClick={() => p.onTap(p.card, p.which)}
+    >
+      <div className="etut-plan-head">
+        <IonIcon icon={lesson ? checkmarkCircleOutline : alarm} className="side" />
+        <span className="label" style={{ color: p.colour }} data-testid="etut-card-label">
+          {p.label}
+        </span>
+        <span className="time" data-testid="etut-card-time">
+          {p.time}
+        </span>
+        <IonIcon icon={lesson ? chevronForward : add} className="end" />
+      </div>
+      {divider()}
+      {stateBar(tr(lesson ? 'etud' : 'mesai'), caption)}
+    </div>
+  );
+}
