@@ -20,6 +20,7 @@ import { Loading } from '../../ui/kit/Loading';
 import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
 import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
 import { UwDismissible } from '../../ui/kit/UwDismissible';
+import { PagedRows, PagingScroll, usePaging } from '../../ui/kit/usePaging';
 import { setActivityState } from './activityStore';
 import { StaffActivityDetail } from './StaffActivityDetail';
 import { activityPermissionsQuery, staffActivitiesQuery } from './queries';
@@ -33,6 +34,7 @@ export interface StaffActivitySearchProps {
   title?: string;
 }
 
+const NONE: readonly ParentSocialActivity[] = [];
 const tr = (k: string | null | undefined) => (k ? (Applocalizations.of().translate(k) ?? '') : '');
 
 /** The latest activities of the account with their type, title, text and date; a swipe deletes one. */
@@ -44,11 +46,20 @@ export function StaffActivitySearch(p: StaffActivitySearchProps) {
   const list = useQuery(staffActivitiesQuery(args), appQueryClient);
   const rights = useQuery(activityPermissionsQuery(args), appQueryClient);
 
+  const paging = usePaging(list.data ?? NONE);
+  const deleteLevel = rights.data?.deleteLevel ?? null;
+
   let content;
   if (!list.isFetched) content = <Loading />;
   else if (!list.data) content = <ErrorView />;
   else if (list.data.length === 0) content = <NoRecord />;
-  else content = list.data.map((a, i) => <ActivityCard key={a.activityID ?? `at-${i}`} activity={a} user={p.user} deleteLevel={rights.data?.deleteLevel ?? null} context={context} />);
+  else
+    content = (
+      <>
+        <PagedRows paging={paging} version={deleteLevel} row={(a, _i, _n, at) => <ActivityCard key={a.activityID ?? `at-${at}`} activity={a} user={p.user} deleteLevel={deleteLevel} context={context} />} />
+        <PagingScroll paging={paging} />
+      </>
+    );
 
   const actions = rights.data?.canWrite ? (
     <RoundAction color="#3598dc" label="add" onClick={() => void Navigation.pushNamed('/staff_activity/the_staff_activity_Input', { user: p.user })}>
