@@ -168,12 +168,13 @@ test('entry from page 113: classes by Write level, pupils, the toasts, two links
   await shown(page, 'activity-title').locator('input').fill('Kermes');
   await forward();
   await expect.poll(() => toastText(page)).toBe('Zorunlu alanlar boş olamaz. : Etkinlik Türü');
+  await shown(page, 'activity-text').locator('input').fill('Okul bahçesinde');
   await shown(page, 'activity-type').getByTestId('clickableResultPlaceHolder').click();
   const rows = page.getByTestId('sdd-row');
   await expect(rows).toHaveCount(3);
   await expect(rows.nth(1)).toContainText('Ücretli Etkinlik');
   await rows.nth(1).click();
-  await shown(page, 'activity-text').locator('input').fill('Okul bahçesinde');
+  await expect(page.getByTestId('sdd-dialog')).toHaveCount(0);
   await forward();
 
   const media = shown(page, 'activity-input-media');
@@ -193,6 +194,7 @@ test('entry from page 113: classes by Write level, pupils, the toasts, two links
   await expect(field).toHaveValue('');
   await media.getByTestId('activity-gallery').click();
   await expect(media.getByTestId('activity-photo-tile')).toHaveCount(1);
+  await page.screenshot({ path: test.info().outputPath('entry-media.png') });
   await forward();
 
   await expect(listPage(page)).toBeVisible();
@@ -214,6 +216,7 @@ test('Write 2 reads every class group of types 1 and 2 of the branch', async ({ 
   const [cls] = await demo.requests(CLASSES);
   expect(cls.query).toBe(`branchID=1&classTypesID=1%3B2&staffID=&staffAdminOrTeacher=&isSeenNumberOfStudents=&season=${SEASON}`);
   await expect(shown(page, 'activity-class')).toHaveCount(6);
+  await page.screenshot({ path: test.info().outputPath('entry-classes.png') });
 });
 
 async function enterUpToMedia(page: Page) {
