@@ -41,6 +41,12 @@ async function open(page: Page, who: typeof answeringTeacher, menuKey: 'etkinlik
 }
 
 const cards = (page: Page) => shown(page, 'activity-card');
+/** Swipes the first card until its dialog opens (a swipe that lands while the row still slides back is tried again). */
+const swipeToDialog = (page: Page) =>
+  expect(async () => {
+    await touchSwipe(page, cards(page).first().locator('.sact-type'));
+    await expect(shownDialog(page)).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
 const listPage = (page: Page) => page.locator('[data-testid="dashboard"][data-page-id="112"]').last();
 const dark = async (page: Page, on: boolean) => {
   await page.evaluate((d) => document.documentElement.classList.toggle('dark', d), on);
@@ -97,7 +103,7 @@ test('Write 0 shows no "+"; Delete 0 swipes into the refusal without buttons', a
   await open(page, activityReader, 'etkinlik_ara');
   await expect(cards(page)).toHaveCount(1);
   await expect(shown(page, 'bar-action-add')).toHaveCount(0);
-  await touchSwipe(page, cards(page).first().locator('.sact-type'));
+  await swipeToDialog(page);
   await expect(shownDialog(page)).toContainText('Bu işlemi yapmak için yetkiniz bulunmamaktadır.');
   await expect(shownDialog(page).getByRole('button', { name: 'Evet' })).toHaveCount(0);
   expect(await demo.requests('ver1/season/student/activity/delete?')).toHaveLength(0);
@@ -107,12 +113,12 @@ test('a refused deletion keeps the card and says why; a granted one reads the li
   await open(page, activityHead, 'etkinlik_ara');
   await expect(cards(page)).toHaveCount(4);
   await demo.fault('ver1/season/student/activity/delete?', 'failure', { times: 1 });
-  await touchSwipe(page, cards(page).first().locator('.sact-type'));
+  await swipeToDialog(page);
   await expect(shownDialog(page)).toContainText('Silmek istediğinizden emin misiniz?');
   await shownDialog(page).getByRole('button', { name: 'Evet' }).click();
   await expect.poll(() => toastText(page)).toBe('Hata');
   await expect(cards(page)).toHaveCount(4);
-  await touchSwipe(page, cards(page).first().locator('.sact-type'));
+  await swipeToDialog(page);
   await shownDialog(page).getByRole('button', { name: 'Evet' }).click();
   await expect(cards(page)).toHaveCount(3);
   expect(await demo.requests(SEARCH)).toHaveLength(2);

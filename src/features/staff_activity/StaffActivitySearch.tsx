@@ -1,5 +1,6 @@
 import { IonContent, IonIcon } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
 import { add, swapHorizontal } from 'ionicons/icons';
 import type { UserModel } from '../../core/accounts/UserModel';
 import { useUiContext, type UiContext } from '../../core/api/context';
@@ -23,7 +24,7 @@ import { UwDismissible } from '../../ui/kit/UwDismissible';
 import { PagedRows, PagingScroll, usePaging } from '../../ui/kit/usePaging';
 import { setActivityState } from './activityStore';
 import { StaffActivityDetail } from './StaffActivityDetail';
-import { activityPermissionsQuery, staffActivitiesQuery } from './queries';
+import { activityLevels, staffActivitiesQuery } from './queries';
 import { deleteStaffActivity } from './sending';
 import { activityDate } from './models';
 import './activity.css';
@@ -44,10 +45,10 @@ export function StaffActivitySearch(p: StaffActivitySearchProps) {
   const openingId = useOpeningId();
   const args = { context, user: p.user, openingId };
   const list = useQuery(staffActivitiesQuery(args), appQueryClient);
-  const rights = useQuery(activityPermissionsQuery(args), appQueryClient);
+  const rights = useActivityRights(p.user);
 
   const paging = usePaging(list.data ?? NONE);
-  const deleteLevel = rights.data?.deleteLevel ?? null;
+  const deleteLevel = rights?.deleteLevel ?? null;
 
   let content;
   if (!list.isFetched) content = <Loading />;
@@ -61,7 +62,7 @@ export function StaffActivitySearch(p: StaffActivitySearchProps) {
       </>
     );
 
-  const actions = rights.data?.canWrite ? (
+  const actions = rights?.canWrite ? (
     <RoundAction color="#3598dc" label="add" onClick={() => void Navigation.pushNamed('/staff_activity/the_staff_activity_Input', { user: p.user })}>
       <IonIcon icon={add} style={{ fontSize: 18, color: '#fff' }} />
     </RoundAction>
@@ -75,6 +76,19 @@ export function StaffActivitySearch(p: StaffActivitySearchProps) {
       </IonContent>
     </BodyOrPage>
   );
+}
+
+/** The Write and Delete rights, read beside the list; kept in the page only (never in a query cache). */
+function useActivityRights(user: UserModel): { canWrite: boolean; deleteLevel: number } | null {
+  const [rights, setRights] = useState<{ canWrite: boolean; deleteLevel: number } | null>(null);
+  useEffect(() => {
+    let live = true;
+    void activityLevels(user).then((l) => live && setRights({ canWrite: l.write >= 1, deleteLevel: l.delete }));
+    return () => {
+      live = false;
+    };
+  }, [user]);
+  return rights;
 }
 
 /** One activity: its type tile, title, text and date; deletable by a swipe at Delete level 1 or more. */

@@ -52,16 +52,6 @@ export const staffActivitiesQuery = (a: Args) =>
     },
   });
 
-/** The Write and Delete levels, read beside the list. */
-export const activityPermissionsQuery = (a: Args) =>
-  queryOptions({
-    queryKey: key('activity-permissions', a),
-    queryFn: async () => {
-      const l = await activityLevels(a.user);
-      return { canWrite: l.write >= 1, deleteLevel: l.delete };
-    },
-  });
-
 /** Step 1: the class groups of types 1 and 2; below Write level 2 only those the account teaches. */
 export const activityClassesQuery = (a: Args) =>
   queryOptions({
