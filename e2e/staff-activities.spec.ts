@@ -42,9 +42,9 @@ async function open(page: Page, who: typeof answeringTeacher, menuKey: 'etkinlik
 
 const cards = (page: Page) => shown(page, 'activity-card');
 /** Swipes the first card until its dialog opens (a swipe that lands while the row still slides back is tried again). */
-const swipeToDialog = (page: Page) =>
+const swipeToDialog = (page: Page, at = 0) =>
   expect(async () => {
-    await touchSwipe(page, cards(page).first().locator('.sact-type'));
+    await touchSwipe(page, cards(page).nth(at).locator('.sact-type'));
     await expect(shownDialog(page)).toBeVisible({ timeout: 2000 });
   }).toPass({ timeout: 20_000 });
 const listPage = (page: Page) => page.locator('[data-testid="dashboard"][data-page-id="112"]').last();
@@ -63,9 +63,9 @@ test('the list: the query in order without the overlay, own activities, the "+" 
   await open(page, answeringTeacher, 'etkinlik_ara');
   await expect(listPage(page).getByTestId('loading').or(listPage(page).locator('.kit-loading')).first()).toBeVisible();
   await expect(page.locator('ion-loading.app-progress')).toHaveCount(0);
-  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page)).toHaveCount(4);
   const [req] = await demo.requests(SEARCH);
-  expect(req.query).toBe(`season=${SEASON}&authority=1&staffID=91&branchID=1&StaffBranchesID=1&CreatedByStaffID=91&OnlyTopXRecords=10`);
+  expect(req.query).toBe(`season=${SEASON}&authority=2&staffID=91&branchID=1&StaffBranchesID=1&CreatedByStaffID=91&OnlyTopXRecords=10`);
   await expect(shown(page, 'bar-action-add')).toBeVisible();
   // The element without a creation time is left out.
   await expect(cards(page).first()).toContainText('Müze Gezisi');
@@ -109,7 +109,22 @@ test('Write 0 shows no "+"; Delete 0 swipes into the refusal without buttons', a
   expect(await demo.requests('ver1/season/student/activity/delete?')).toHaveLength(0);
 });
 
-test('a refused deletion keeps the card and says why; a granted one reads the list again', async ({ page }) => {
+test('at Delete level 1 any card may be swiped: the server refuses a colleague activity, the card stays with the message', async ({ page }) => {
+  await open(page, answeringTeacher, 'etkinlik_ara');
+  await expect(cards(page)).toHaveCount(4);
+  await expect(cards(page).nth(2)).toContainText('Kitap Okuma');
+  await swipeToDialog(page, 2);
+  await shownDialog(page).getByRole('button', { name: 'Hayır' }).click();
+  await expect(cards(page)).toHaveCount(4);
+  expect(await demo.requests('ver1/season/student/activity/delete?')).toHaveLength(0);
+  await swipeToDialog(page, 2);
+  await shownDialog(page).getByRole('button', { name: 'Evet' }).click();
+  await expect.poll(() => toastText(page)).toBe('Başka bir personelin etkinliğini silemezsiniz.');
+  await expect(cards(page)).toHaveCount(4);
+  expect(await demo.requests(SEARCH)).toHaveLength(1);
+});
+
+test('a reply without success keeps the card with its message; a granted deletion reads the list again', async ({ page }) => {
   await open(page, activityHead, 'etkinlik_ara');
   await expect(cards(page)).toHaveCount(4);
   await demo.fault('ver1/season/student/activity/delete?', 'failure', { times: 1 });
@@ -126,7 +141,7 @@ test('a refused deletion keeps the card and says why; a granted one reads the li
 
 test('failed or odd list reads show the error view', async ({ page }) => {
   await open(page, answeringTeacher, 'etkinlik_ara');
-  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page)).toHaveCount(4);
   for (const kind of ['malformed', 'null', 'nodata', 'list', 'failure', 'status500']) {
     await demo.fault(SEARCH, kind, { times: 1 });
     await openByNotification(page, answeringTeacher, 'etkinlik_ara');
