@@ -309,7 +309,7 @@ test('1,000 activities page by 30; the longest task while paging is printed', as
   await page.waitForTimeout(500);
   await page.evaluate(() => ((window as unknown as { __long: number[] }).__long = []));
   for (const n of [60, 90, 120]) {
-    await page.evaluate(async () => ([...document.querySelectorAll('[data-testid="staff-activities"]')].pop() as HTMLIonContentElement).scrollToBottom(0));
+    await page.evaluate(async () => (Array.from(document.querySelectorAll('[data-testid="staff-activities"]')).pop() as unknown as { scrollToBottom(ms: number): Promise<void>; scrollToTop(ms: number): Promise<void> }).scrollToBottom(0));
     await expect(cards(page)).toHaveCount(n);
   }
   const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long);

@@ -62,7 +62,7 @@ const questionsPage = (page: Page) => page.locator('[data-testid="dashboard"][da
 const rows = (page: Page) => shown(page, 'question-row');
 const scrollList = (page: Page, to: 'bottom' | 'top') =>
   page.evaluate(async (where) => {
-    const c = [...document.querySelectorAll('[data-testid="staff-question-list"]')].pop() as HTMLIonContentElement;
+    const c = Array.from(document.querySelectorAll('[data-testid="staff-question-list"]')).pop() as unknown as { scrollToBottom(ms: number): Promise<void>; scrollToTop(ms: number): Promise<void> };
     await (where === 'bottom' ? c.scrollToBottom(0) : c.scrollToTop(0));
   }, to);
 
@@ -133,7 +133,7 @@ test('the answer with two photos, a recording and a text: uploads in order, then
   await expect(answer.getByTestId('answer-photo')).toHaveCount(2);
   await record(page);
   await answer.locator('textarea').fill('Önce verilenleri yazın.');
-  await page.evaluate(() => ([...document.querySelectorAll('[data-testid="question-answer"] ion-content')].pop() as HTMLIonContentElement).scrollToTop(0));
+  await page.evaluate(() => (Array.from(document.querySelectorAll('[data-testid="question-answer"] ion-content')).pop() as unknown as { scrollToBottom(ms: number): Promise<void>; scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
   await page.waitForTimeout(1700);
   await page.screenshot({ path: test.info().outputPath('answer-light.png') });
   await page.evaluate(() => document.documentElement.classList.add('dark'));
