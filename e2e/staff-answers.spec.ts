@@ -69,8 +69,11 @@ const scrollList = (page: Page, to: 'bottom' | 'top') =>
 async function openAnswer(page: Page) {
   await rows(page).first().click();
   await expect(shown(page, 'question-detail')).toBeVisible();
-  await shown(page, 'question-detail').getByRole('button', { name: /Cevapla/ }).click();
-  await expect(shown(page, 'question-answer')).toBeVisible();
+  // The button slides in with the page: a tap that lands before it is there is tried again.
+  await expect(async () => {
+    await shown(page, 'question-detail').getByRole('button', { name: /Cevapla/ }).click({ timeout: 3000 });
+    await expect(shown(page, 'question-answer')).toBeVisible({ timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
 }
 
 async function record(page: Page) {
@@ -210,4 +213,35 @@ test('1,000 open questions page by 30; the longest task while paging is printed'
   const figure = `paging 1,000 open questions: longest task ${Math.round(Math.max(0, ...long))} ms, ${long.filter((d) => d > 50).length} over 50 ms`;
   test.info().annotations.push({ type: 'long tasks', description: figure });
   console.log(figure);
+});
+
+test('26 photos are refused with the limit toast and leave an empty strip; one photo makes a 200 px strip', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __platform?: Record<string, unknown>; __count: number };
+    w.__count = 26;
+    w.__platform = {
+      ...(w.__platform ?? {}),
+      camera: {
+        pickImage: async () => null,
+        pickImages: async () => Array.from({ length: w.__count }, (_, i) => ({ name: `f${i}.jpg`, webPath: `data:image/svg+xml,<svg xmlns='http://www.w3.org/2000/svg' width='4' height='5'/>`, blob: new Blob([new Uint8Array([i])]) })),
+      },
+    };
+  });
+  await openQuestions(page);
+  await openAnswer(page);
+  const answer = shown(page, 'question-answer');
+  const strip = answer.getByTestId('answer-strip');
+  await answer.getByTestId('answer-gallery').click();
+  await expect.poll(() => toastText(page)).toBe('En fazla 25 dosya yükleyebilirsiniz.');
+  await expect(answer.getByTestId('answer-photo')).toHaveCount(0);
+  expect((await strip.boundingBox())?.height).toBe(10);
+  await page.evaluate(() => void ((window as unknown as { __count: number }).__count = 1));
+  await answer.getByTestId('answer-gallery').click();
+  await expect(answer.getByTestId('answer-photo')).toHaveCount(1);
+  const box = await strip.boundingBox();
+  expect([box?.width, box?.height]).toEqual([200, 250]);
+  // A cancelled pick empties the selection.
+  await page.evaluate(() => void ((window as unknown as { __count: number }).__count = 0));
+  await answer.getByTestId('answer-gallery').click();
+  await expect(answer.getByTestId('answer-photo')).toHaveCount(0);
 });
