@@ -42,6 +42,8 @@ describe('the staff open questions and activities refuse what the caller may not
     ['a level-1 deletion of an own activity', () => json(call(answeringTeacher, 'DELETE', DELETE, `season=${S}&activityID=81002`)), true],
     ["a level-1 deletion of another staff member's activity", () => json(call(answeringTeacher, 'DELETE', DELETE, `season=${S}&activityID=82001`)), false],
     ["a level-2 deletion of another staff member's activity", () => json(call(activityHead, 'DELETE', DELETE, `season=${S}&activityID=81001`)), true],
+    ['pupils of class groups of the own branch', () => json(call(answeringTeacher, 'GET', 'ver1/season/student/classGroup/getForStudent?', `classGroupesID=71;73&season=${S}`)), true],
+    ['pupils of a class group of another branch', () => json(call(answeringTeacher, 'GET', 'ver1/season/student/classGroup/getForStudent?', `classGroupesID=71;51&season=${S}`)), false],
     ['a deletion at Delete level 0', () => json(call(activityReader, 'DELETE', DELETE, `season=${S}&activityID=81001`)), false],
   ])('%s', async (_name, send, success) => {
     expect((await send()).success).toBe(success);

@@ -173,6 +173,8 @@ export function register(app: DemoApp): void {
     if (ctx.account.userType !== 'STA') return refused();
     const ids = (ctx.query.classGroupesID ?? '').split(';');
     if (ids.some((id) => !/^\d+$/.test(id))) return badRequest('classGroupesID');
+    const classes = ctx.store.table<ReferenceFixtures>('reference').classes;
+    if (!ids.every((id) => classes.some((c) => c.classGroupID === Number(id) && branchesOf(ctx).has(c.branchID)))) return refused();
     return ok(ids.flatMap((id) => fx.activityPupils[Number(id)] ?? []));
   });
 
