@@ -58,7 +58,7 @@ export function StaffActivityInputClass(p: { user: UserModel; scaffoldKey?: unkn
           {classes.map((c, i) => (
             <div key={c.classGroupID ?? `at-${i}`} className={`sact-class${ticked.has(c) ? ' ticked' : ''}`} data-testid="activity-class" data-checked={ticked.has(c)}>
               <button type="button" className="sact-check" onClick={() => toggle(c)}>
-                <IonCheckbox checked={ticked.has(c)} aria-label={c.classFull ?? ''} />
+                <IonCheckbox checked={ticked.has(c)} aria-label={c.classFull ?? ''} className="sact-box" />
                 <span className="t">{c.classFull ?? ''}</span>
               </button>
               {divider()}

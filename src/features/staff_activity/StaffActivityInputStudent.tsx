@@ -62,7 +62,7 @@ export function StaffActivityInputStudent(p: { user: UserModel; classGroupesID: 
       body = pupils.map((s, i) => (
         <div key={s.studentID ?? `at-${i}`} className="sact-pupil" data-testid="activity-pupil" data-checked={!unticked.has(s)}>
           <button type="button" className="sact-check" onClick={() => toggle(s)}>
-            <IonCheckbox checked={!unticked.has(s)} aria-label={s.fullName} />
+            <IonCheckbox checked={!unticked.has(s)} aria-label={s.fullName} className="sact-box" />
             <span className="t">{`${i + 1}.  ${s.fullName}`}</span>
           </button>
         </div>
@@ -70,7 +70,7 @@ export function StaffActivityInputStudent(p: { user: UserModel; classGroupesID: 
   }
   return (
     <IonPage data-testid="activity-input-student">
-      <CustomAppBar titleKey="ogrenci_secimi" actions={<IonToggle checked={all} aria-label={tr('tumu')} data-testid="activity-select-all" onIonChange={(e) => switchAll(e.detail.checked)} />} />
+      <CustomAppBar titleKey="ogrenci_secimi" actions={<IonToggle className="sact-toggle" checked={all} aria-label={tr('tumu')} data-testid="activity-select-all" onIonChange={(e) => switchAll(e.detail.checked)} />} />
       <IonContent>
         <AnimatedEntry controller={controller} className="sact-page-body">
           <TopImageForCheckout currentStep={2} thirdStepTitle="aktivite" fourthStepTitle="medya" />
