@@ -2,12 +2,11 @@ import { IonIcon } from '@ionic/react';
 import { closeCircle, cloudUpload, images, trash } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { settings } from '../../../config';
-import { youtubeEmbedUrl } from '../../../platform/webview';
 import { showToastMsgLong } from '../../../ui/dialogs/toasts';
 import { Applocalizations } from '../../../ui/i18n/Applocalizations';
 import { pickMultiImage } from '../../../ui/kit/ConstantViews';
 import { IonTextarea } from '../../../ui/kit/ionParts';
-import { youtubeVideoId } from '../../../ui/kit/motion';
+import { UwYoutubePlayer } from '../../../ui/kit/UwYoutubePlayer';
 import { setActivityState, useActivityState } from '../activityStore';
 import { addVideoLink, removeVideoLink } from '../videoLinks';
 import '../activity.css';
@@ -45,21 +44,14 @@ export function StaffActivityVideoLinksList() {
         </button>
       </div>
       <div className="sact-tiles">
-        {links.map((link, i) => {
-          const id = youtubeVideoId(link);
-          return (
-            <div key={`${i}-${link}`} className="sact-linktile" data-testid="activity-link-tile" data-link={link}>
-              <button type="button" className="sact-del" aria-label="delete link" onClick={() => setActivityState({ proStaffActivityVideoLinks: removeVideoLink(links, link) })}>
-                <IonIcon icon={trash} />
-              </button>
-              {id ? (
-                <iframe title={`video-${i}`} src={youtubeEmbedUrl(id, { fullScreen: false })} referrerPolicy="strict-origin-when-cross-origin" sandbox="allow-scripts allow-same-origin allow-presentation" />
-              ) : (
-                <div className="none" />
-              )}
-            </div>
-          );
-        })}
+        {links.map((link, i) => (
+          <div key={`${i}-${link}`} className="sact-linktile" data-testid="activity-link-tile" data-link={link}>
+            <button type="button" className="sact-del" aria-label="delete link" onClick={() => setActivityState({ proStaffActivityVideoLinks: removeVideoLink(links, link) })}>
+              <IonIcon icon={trash} />
+            </button>
+            <UwYoutubePlayer videoLinks={[link]} fullScreenEnabled={false} />
+          </div>
+        ))}
       </div>
     </div>
   );
