@@ -135,7 +135,6 @@ test('the answer with two photos, a recording and a text: uploads in order, then
   await answer.getByTestId('answer-gallery').click();
   await expect(answer.getByTestId('answer-photo')).toHaveCount(2);
   await record(page);
-  await answer.locator('textarea').fill('Önce verilenleri yazın.');
   await page.evaluate(() => (Array.from(document.querySelectorAll('[data-testid="question-answer"] ion-content')).pop() as unknown as { scrollToBottom(ms: number): Promise<void>; scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
   await page.waitForTimeout(1700);
   await page.screenshot({ path: test.info().outputPath('answer-light.png') });
@@ -144,6 +143,7 @@ test('the answer with two photos, a recording and a text: uploads in order, then
   await page.screenshot({ path: test.info().outputPath('answer-dark.png') });
   await page.evaluate(() => document.documentElement.classList.remove('dark'));
   await page.emulateMedia({ colorScheme: 'light' });
+  await answer.locator('textarea').fill('Önce verilenleri yazın.');
   await answer.getByRole('button', { name: /Kaydet/ }).click();
   await expect(questionsPage(page)).toBeVisible();
   await expect(rows(page)).toHaveCount(30);
