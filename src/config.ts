@@ -25,6 +25,8 @@ export const settings = {
   trustedCaFile: text(env.VITE_TRUSTED_CA_FILE, configDefaults.trustedCaFile),
   paymentTestServer: text(env.VITE_PAYMENT_TEST_SERVER, configDefaults.paymentTestServer),
   videoSitePrefix: text(env.VITE_VIDEO_SITE_PREFIX, configDefaults.videoSitePrefix),
+  videoSiteHost: text(env.VITE_VIDEO_SITE_HOST, configDefaults.videoSiteHost),
+  videoShortLinkHost: text(env.VITE_VIDEO_SHORT_LINK_HOST, configDefaults.videoShortLinkHost),
   paymentFramePath: text(env.VITE_PAYMENT_FRAME_PATH, configDefaults.paymentFramePath),
   /** Web-content debugging and gesture-free media in the payment web view: development builds only. */
   webViewDebugging: env.DEV === true,

@@ -19,6 +19,10 @@ export const configDefaults = {
   paymentTestServer: '',
   /** Address prefix of the public video site that the 3-D Secure page may not open. */
   videoSitePrefix: 'https://www.youtube.com/',
+  /** Host of the video site whose links activities take (bare; "www." and "m." are its too). */
+  videoSiteHost: 'youtube.com',
+  /** Host of the video site's short links. */
+  videoShortLinkHost: 'youtu.be',
   /** Path, on the account's server, of the page that hosts the 3-D Secure frame in a browser build. */
   paymentFramePath: '/v1/Pages/payment-frame',
   /** Store page of the app; the application id is appended. */

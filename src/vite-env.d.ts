@@ -11,5 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_STORE_URL?: string;
   readonly VITE_PAYMENT_TEST_SERVER?: string;
   readonly VITE_VIDEO_SITE_PREFIX?: string;
+  readonly VITE_VIDEO_SITE_HOST?: string;
+  readonly VITE_VIDEO_SHORT_LINK_HOST?: string;
   readonly VITE_PAYMENT_FRAME_PATH?: string;
 }

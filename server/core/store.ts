@@ -29,6 +29,8 @@ export interface Fault {
   ms?: number;
   /** How many requests it applies to; unset: until cleared. */
   times?: number;
+  /** How many requests pass untouched before it applies. */
+  skip?: number;
 }
 
 /** In-memory state of the demo institution. Features keep their own tables in `tables`. */
@@ -85,6 +87,10 @@ export class DemoStore {
   takeFault(path: string): Fault | undefined {
     const f = this.faults.get(path) ?? this.faults.get('*');
     if (!f) return undefined;
+    if (f.skip !== undefined && f.skip > 0) {
+      f.skip -= 1;
+      return undefined;
+    }
     if (f.times !== undefined) {
       f.times -= 1;
       if (f.times <= 0) this.faults.delete(this.faults.get(path) ? path : '*');

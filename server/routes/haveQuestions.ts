@@ -36,6 +36,8 @@ export function register(app: DemoApp): void {
 
   // "Authority" is the caller's claim: it widens nothing beyond the token's own account.
   app.endpoint('GET', 'ver1/season/student/haveQuestion/search?', (ctx) => {
+    // The staff's open questions are answered in staffActivities.ts.
+    if (ctx.query.OnlyQuestionNotAnswered !== undefined) return null;
     const self = String(ctx.account.userID);
     if (ctx.account.userType !== 'STA' && ctx.query.StudentID !== self) return refused();
     if (ctx.query.StaffID !== self) return refused();
@@ -88,6 +90,8 @@ export function register(app: DemoApp): void {
     'POST',
     'ver1/season/student/haveQuestionMedia/insert?',
     async (ctx) => {
+      // Staff answers' media are taken in staffActivities.ts.
+      if (ctx.account.userType === 'STA') return null;
       const fields: Record<string, string> = {};
       const parts: string[] = [];
       for await (const part of ctx.req.parts()) {

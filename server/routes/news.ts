@@ -62,6 +62,11 @@ function accountLevel(ctx: EndpointContext): number {
   return ch >= '0' && ch <= '9' ? Number(ch) : 0;
 }
 
+const orStaffList =
+  (h: EndpointHandler): EndpointHandler =>
+  (ctx) =>
+    ctx.query.StudentID === undefined ? null : h(ctx);
+
 const inWeekOrMonth = (date: string | null, now: number, week: boolean, month: boolean) =>
   (!week || fx.inPeriod(date, now, 'week')) && (!month || fx.inPeriod(date, now, 'month'));
 
@@ -114,7 +119,8 @@ export function register(app: DemoApp): void {
   app.endpoint(
     'GET',
     'ver1/season/student/activity/search?',
-    withPupil('StudentID', 'Season', (ctx) => {
+    // A query without a pupil is the staff's own list, answered in staffActivities.ts.
+    orStaffList(withPupil('StudentID', 'Season', (ctx) => {
       if (ctx.query.StaffID !== String(ctx.account.userID)) return refused();
       const claimed = Number(ctx.query.authority);
       if (!Number.isInteger(claimed) || claimed < 0) return badRequest('authority');
@@ -122,7 +128,7 @@ export function register(app: DemoApp): void {
       const long = tables(ctx.store).long;
       const rows = fx.activities(ctx.store.origin, long ?? 25).filter((a) => a.level <= level);
       return ok(rows.map(({ level: _l, ...a }) => a));
-    }),
+    })),
   );
 
   // Also the appointment list of another page (its own type): answered empty here.

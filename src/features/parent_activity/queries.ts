@@ -46,14 +46,5 @@ export const activityQuery = (a: { context: UiContext; user: UserModel; student?
   });
 };
 
-/** Media load only from https, or plain http on this machine (the demo server). */
-export function isSafeMediaUrl(url: string | null | undefined): url is string {
-  if (!url) return false;
-  try {
-    const u = new URL(url);
-    if (u.protocol === 'https:') return true;
-    return u.protocol === 'http:' && (u.hostname === '127.0.0.1' || u.hostname === 'localhost' || u.hostname === '[::1]');
-  } catch {
-    return false;
-  }
-}
+// Shared with the staff's activity pages.
+export { isSafeMediaUrl } from '../../core/api/mediaUrl';

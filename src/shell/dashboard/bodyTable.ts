@@ -89,8 +89,8 @@ export const TEACHER_BODIES: Readonly<Record<number, BodyRow>> = {
   109: ['StaffIntMsgStaffsSearchView', (c) => ({ user: c.user, scaffoldKey: c.key, isForStaff: true })],
   110: ['StaffHaveQuestionsMain', ku('sorum_var')],
   111: ['StaffWeeklyWorking', ku('haftalik_calisma_plani')],
-  112: ['StaffActivitySearch', (c) => ({ user: c.user, title: 'etkinlik_ara' })],
-  113: ['StaffActivityInputClass', (c) => ({ user: c.user })],
+  112: ['StaffActivitySearch', (c) => ({ scaffoldKey: c.key, user: c.user, title: 'etkinlik_ara' })],
+  113: ['StaffActivityInputClass', (c) => ({ scaffoldKey: c.key, user: c.user })],
   114: ['StaffEtutInputTeacherListView', ku('etud_girisi')],
 };
 

@@ -1,0 +1,72 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { useUiContext } from '../../core/api/context';
+import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
+import { Navigation } from '../../shell/Navigation';
+import { showToastMsgLong } from '../../ui/dialogs/toasts';
+import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { CustomAppBar } from '../../ui/kit/CustomAppBar';
+import { UwDropdownDynamic } from '../../ui/kit/UwDropdownDynamic';
+import { UwForm, useUwForm } from '../../ui/kit/UwForm';
+import { UwTextFormField } from '../../ui/kit/UwTextFormField';
+import { BottomNavBarView, TopImageForCheckout } from '../../ui/kit/WizardFrame';
+import { setActivityState } from './activityStore';
+import { StaffActivityInputMedia } from './StaffActivityInputMedia';
+import { activityTypesQuery } from './queries';
+import './activity.css';
+
+const tr = (k: string) => Applocalizations.of().translate(k);
+
+/** Activity entry, step 3: the type, a title of up to 80 characters and a text of up to 150. */
+export function StaffActivityInputActivity(p: { user: UserModel }) {
+  useAppLanguage();
+  const context = useUiContext();
+  const openingId = useOpeningId();
+  const types = useQuery(activityTypesQuery({ context, user: p.user, openingId }), appQueryClient);
+  const form = useUwForm();
+  const [type, setType] = useState<number | null>(null);
+  const [title, setTitle] = useState('');
+  const [text, setText] = useState('');
+  // The earlier steps' forward buttons have switched the required hints on.
+  useEffect(() => form.markSubmitted(), [form]);
+
+  const forward = () => {
+    form.validate();
+    if (title === '') return showToastMsgLong(tr('zorunlu_alan'));
+    if (type == null || type < 1) return showToastMsgLong(`${tr('zorunlu_alan')} : ${tr('etkinlik_turu')}`);
+    setActivityState({ proStaffActivityFormData: { activityType: type, title, text } });
+    void Navigation.push(() => <StaffActivityInputMedia user={p.user} />, 'StaffActivityInputMedia');
+  };
+
+  return (
+    <IonPage data-testid="activity-input-activity">
+      <CustomAppBar titleKey="aktivite" />
+      <IonContent>
+        <div className="sact-page-body">
+          <TopImageForCheckout currentStep={3} thirdStepTitle="aktivite" fourthStepTitle="medya" />
+          <UwForm form={form}>
+            <div className="sact-form">
+              {types.data && (
+                <div data-testid="activity-type">
+                  <UwDropdownDynamic itemMap={types.data} caption="etkinlik_turu" isRequired onChange={(k) => setType(k == null ? 0 : Number.parseInt(k, 10))} />
+                </div>
+              )}
+              <div data-testid="activity-title">
+                <UwTextFormField labelKey="baslik" caption="baslik" isRequired maxLength={80} onChanged={setTitle} />
+              </div>
+              <div data-testid="activity-text">
+                <UwTextFormField labelKey="konu" maxLength={150} onChanged={setText} />
+              </div>
+            </div>
+          </UwForm>
+        </div>
+      </IonContent>
+      <div className="sact-footer">
+        <BottomNavBarView isForward showBack showForward form={form} onBack={() => Navigation.pop()} onForward={forward} />
+      </div>
+    </IonPage>
+  );
+}

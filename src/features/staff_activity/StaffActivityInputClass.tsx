@@ -1,0 +1,91 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
+import { arrowBack } from 'ionicons/icons';
+import { useState } from 'react';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { useUiContext } from '../../core/api/context';
+import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
+import type { ClassData } from '../../core/models/ClassData';
+import { Navigation } from '../../shell/Navigation';
+import { BodyOrPage } from '../../shell/pages/BodyOrPage';
+import { openDashboard } from '../../shell/sessionPages';
+import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
+import { showToastMsgLong } from '../../ui/dialogs/toasts';
+import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { divider } from '../../ui/kit/ConstantViews';
+import { IonCheckbox } from '../../ui/kit/ionParts';
+import { bodyDataText } from '../../ui/kit/ListCardPieces';
+import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
+import { ErrorView } from '../../ui/kit/NoRecord';
+import { BottomNavBarView, TopImageForCheckout } from '../../ui/kit/WizardFrame';
+import { classGroupText } from './models';
+import { StaffActivityInputStudent } from './StaffActivityInputStudent';
+import { activityClassesQuery } from './queries';
+import './activity.css';
+
+const tr = (k: string | null | undefined) => (k ? (Applocalizations.of().translate(k) ?? '') : '');
+
+/** Activity entry, step 1: tick the class groups that took part. */
+export function StaffActivityInputClass(p: { user: UserModel; scaffoldKey?: unknown }) {
+  useAppLanguage();
+  const context = useUiContext();
+  const openingId = useOpeningId();
+  const query = useQuery(activityClassesQuery({ context, user: p.user, openingId }), appQueryClient);
+  const [ticked, setTicked] = useState<ReadonlySet<ClassData>>(new Set());
+  const classes = query.data ?? [];
+
+  const toggle = (c: ClassData) =>
+    setTicked((s) => {
+      const n = new Set(s);
+      if (n.has(c)) n.delete(c);
+      else n.add(c);
+      return n;
+    });
+  const forward = () => {
+    const ids = classGroupText(classes.filter((c) => ticked.has(c)));
+    if (ids === '') return showToastMsgLong(tr('sinif_seciniz'));
+    void Navigation.push(() => <StaffActivityInputStudent user={p.user} classGroupesID={ids} />, 'StaffActivityInputStudent');
+  };
+
+  let body = null;
+  if (query.isFetched) {
+    if (!query.data) body = <ErrorView />;
+    else if (classes.length === 0) body = AlertDialogs.showNoRecordsWidget(context);
+    else
+      body = (
+        <>
+          {classes.map((c, i) => (
+            <div key={c.classGroupID ?? `at-${i}`} className={`sact-class${ticked.has(c) ? ' ticked' : ''}`} data-testid="activity-class" data-checked={ticked.has(c)}>
+              <button type="button" className="sact-check" onClick={() => toggle(c)}>
+                <IonCheckbox checked={ticked.has(c)} aria-label={c.classFull ?? ''} className="sact-box" />
+                <span className="t">{c.classFull ?? ''}</span>
+              </button>
+              {divider()}
+              {bodyDataText(tr('tur'), tr(c.classTypeResource))}
+            </div>
+          ))}
+          <div style={{ height: 250 }} />
+        </>
+      );
+  }
+  const back = (
+    <button type="button" className="kit-leading kit-plain" aria-label="back" data-testid="activity-class-back" onClick={() => void openDashboard({ currentIndex: 112, user: p.user })}>
+      <IonIcon icon={arrowBack} style={{ fontSize: 24, color: 'var(--kit-icon)' }} />
+    </button>
+  );
+  return (
+    <BodyOrPage scaffoldKey={p.scaffoldKey} testId="activity-input-class">
+      <MySliverAppBar title="sinif_secimi" translateTitle titleAlign="center" leading={back} />
+      <IonContent data-testid="activity-classes">
+        <div className="sact-page-body">
+          <TopImageForCheckout currentStep={1} thirdStepTitle="aktivite" fourthStepTitle="onay" />
+          {body}
+        </div>
+      </IonContent>
+      <div className="sact-footer">
+        <BottomNavBarView isForward showBack={false} showForward onBack={() => undefined} onForward={forward} />
+      </div>
+    </BodyOrPage>
+  );
+}

@@ -1,0 +1,85 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { useUiContext } from '../../core/api/context';
+import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
+import type { StudentData } from '../../core/models/generalData';
+import { Navigation } from '../../shell/Navigation';
+import { useAnimatedBack } from '../../shell/useAnimatedBack';
+import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
+import { showToastMsgLong } from '../../ui/dialogs/toasts';
+import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { CustomAppBar } from '../../ui/kit/CustomAppBar';
+import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
+import { IonCheckbox, IonToggle } from '../../ui/kit/ionParts';
+import { ErrorView } from '../../ui/kit/NoRecord';
+import { BottomNavBarView, TopImageForCheckout } from '../../ui/kit/WizardFrame';
+import { setActivityState } from './activityStore';
+import { StaffActivityInputActivity } from './StaffActivityInputActivity';
+import { activityPupilsQuery } from './queries';
+import './activity.css';
+
+const tr = (k: string) => Applocalizations.of().translate(k);
+
+/** Activity entry, step 2: the pupils of the chosen classes, all ticked at first. */
+export function StaffActivityInputStudent(p: { user: UserModel; classGroupesID: string }) {
+  useAppLanguage();
+  const context = useUiContext();
+  const openingId = useOpeningId();
+  const controller = useAnimationController();
+  useAnimatedBack(controller);
+  const query = useQuery(activityPupilsQuery({ context, user: p.user, openingId }, p.classGroupesID), appQueryClient);
+  const pupils = query.data ?? [];
+  // Pupils unticked by hand or by the switch; every pupil arrives ticked.
+  const [unticked, setUnticked] = useState<ReadonlySet<StudentData>>(new Set());
+  const [all, setAll] = useState(true);
+
+  const toggle = (s: StudentData) =>
+    setUnticked((u) => {
+      const n = new Set(u);
+      if (n.has(s)) n.delete(s);
+      else n.add(s);
+      return n;
+    });
+  const switchAll = (on: boolean) => {
+    setAll(on);
+    setUnticked(on ? new Set() : new Set(pupils));
+  };
+  const forward = () => {
+    const ids = pupils.filter((s) => !unticked.has(s)).map((s) => s.studentID ?? 0);
+    setActivityState({ proStaffActivitySelectedStudents: ids });
+    if (ids.length === 0) return showToastMsgLong(`${tr('secili_ogrenci_sayisi')} 0`);
+    void Navigation.push(() => <StaffActivityInputActivity user={p.user} />, 'StaffActivityInputActivity');
+  };
+
+  let body = null;
+  if (query.isFetched) {
+    if (!query.data) body = <ErrorView />;
+    else if (pupils.length === 0) body = AlertDialogs.showNoRecordsWidget(context);
+    else
+      body = pupils.map((s, i) => (
+        <div key={s.studentID ?? `at-${i}`} className="sact-pupil" data-testid="activity-pupil" data-checked={!unticked.has(s)}>
+          <button type="button" className="sact-check" onClick={() => toggle(s)}>
+            <IonCheckbox checked={!unticked.has(s)} aria-label={s.fullName} className="sact-box" />
+            <span className="t">{`${i + 1}.  ${s.fullName}`}</span>
+          </button>
+        </div>
+      ));
+  }
+  return (
+    <IonPage data-testid="activity-input-student">
+      <CustomAppBar titleKey="ogrenci_secimi" actions={<IonToggle className="sact-toggle" checked={all} aria-label={tr('tumu')} data-testid="activity-select-all" onIonChange={(e) => switchAll(e.detail.checked)} />} />
+      <IonContent>
+        <AnimatedEntry controller={controller} className="sact-page-body">
+          <TopImageForCheckout currentStep={2} thirdStepTitle="aktivite" fourthStepTitle="medya" />
+          {body}
+        </AnimatedEntry>
+      </IonContent>
+      <div className="sact-footer">
+        <BottomNavBarView isForward showBack showForward onBack={() => Navigation.pop()} onForward={forward} />
+      </div>
+    </IonPage>
+  );
+}

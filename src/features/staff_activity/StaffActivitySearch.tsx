@@ -1,0 +1,123 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { add, swapHorizontal } from 'ionicons/icons';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { useUiContext, type UiContext } from '../../core/api/context';
+import { isSafeMediaUrl } from '../../core/api/mediaUrl';
+import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
+import type { ParentSocialActivity } from '../../core/models/ParentSocialActivity';
+import { RoundAction } from '../../shell/appbar/SliverAppbar';
+import { Navigation } from '../../shell/Navigation';
+import { BodyOrPage } from '../../shell/pages/BodyOrPage';
+import { openDashboard } from '../../shell/sessionPages';
+import { showToastMsgLong } from '../../ui/dialogs/toasts';
+import { argbToCss } from '../../ui/format/ConstantParsers';
+import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { divider } from '../../ui/kit/ConstantViews';
+import { bodyDataText } from '../../ui/kit/ListCardPieces';
+import { Loading } from '../../ui/kit/Loading';
+import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
+import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
+import { UwDismissible } from '../../ui/kit/UwDismissible';
+import { PagedRows, PagingScroll, usePaging } from '../../ui/kit/usePaging';
+import { setActivityState } from './activityStore';
+import { StaffActivityDetail } from './StaffActivityDetail';
+import { activityLevels, staffActivitiesQuery } from './queries';
+import { deleteStaffActivity } from './sending';
+import { activityDate } from './models';
+import './activity.css';
+
+export interface StaffActivitySearchProps {
+  scaffoldKey?: unknown;
+  user: UserModel;
+  title?: string;
+}
+
+const NONE: readonly ParentSocialActivity[] = [];
+const tr = (k: string | null | undefined) => (k ? (Applocalizations.of().translate(k) ?? '') : '');
+
+/** The latest activities of the account with their type, title, text and date; a swipe deletes one. */
+export function StaffActivitySearch(p: StaffActivitySearchProps) {
+  useAppLanguage();
+  const context = useUiContext();
+  const openingId = useOpeningId();
+  const args = { context, user: p.user, openingId };
+  const list = useQuery(staffActivitiesQuery(args), appQueryClient);
+  const rights = useActivityRights(p.user);
+
+  const paging = usePaging(list.data ?? NONE);
+  const deleteLevel = rights?.deleteLevel ?? null;
+
+  let content;
+  if (!list.isFetched) content = <Loading />;
+  else if (!list.data) content = <ErrorView />;
+  else if (list.data.length === 0) content = <NoRecord />;
+  else
+    content = (
+      <>
+        <PagedRows paging={paging} version={deleteLevel} row={(a, _i, _n, at) => <ActivityCard key={a.activityID ?? `at-${at}`} activity={a} user={p.user} deleteLevel={deleteLevel} context={context} />} />
+        <PagingScroll paging={paging} />
+      </>
+    );
+
+  const actions = rights?.canWrite ? (
+    <RoundAction color="#3598dc" label="add" onClick={() => void Navigation.pushNamed('/staff_activity/the_staff_activity_Input', { user: p.user })}>
+      <IonIcon icon={add} style={{ fontSize: 18, color: '#fff' }} />
+    </RoundAction>
+  ) : undefined;
+  return (
+    <BodyOrPage scaffoldKey={p.scaffoldKey} testId="staff-activities-page">
+      <MySliverAppBar title={p.title ? tr(p.title) : ''} titleAlign="center" actions={actions} />
+      <IonContent data-testid="staff-activities">
+        {content}
+        <div className="sact-blank" />
+      </IonContent>
+    </BodyOrPage>
+  );
+}
+
+/** The Write and Delete rights, read beside the list; kept in the page only (never in a query cache). */
+function useActivityRights(user: UserModel): { canWrite: boolean; deleteLevel: number } | null {
+  const [rights, setRights] = useState<{ canWrite: boolean; deleteLevel: number } | null>(null);
+  useEffect(() => {
+    let live = true;
+    void activityLevels(user).then((l) => live && setRights({ canWrite: l.write >= 1, deleteLevel: l.delete }));
+    return () => {
+      live = false;
+    };
+  }, [user]);
+  return rights;
+}
+
+/** One activity: its type tile, title, text and date; deletable by a swipe at Delete level 1 or more. */
+function ActivityCard({ activity: a, user, deleteLevel, context }: { activity: ParentSocialActivity; user: UserModel; deleteLevel: number | null; context: UiContext }) {
+  const open = () => {
+    setActivityState({ proActiveStaffActivity: a });
+    void Navigation.push(() => <StaffActivityDetail />, 'StaffActivityDetail');
+  };
+  const remove = async () => {
+    const reply = await deleteStaffActivity(context, user, a.activityID);
+    if (!reply) return;
+    if (reply.success === true) return void openDashboard({ currentIndex: 112, user });
+    showToastMsgLong(typeof reply.message === 'string' && reply.message !== '' ? reply.message : tr('hata_olustu'));
+  };
+  const card = (
+    <div className="sact-card" role="button" data-testid="activity-card" data-id={a.activityID ?? ''} onClick={open}>
+      <div className="sact-head">
+        <span className="sact-tile" style={{ background: argbToCss(a.color ?? 0xff95a5a6) }}>
+          {isSafeMediaUrl(a.icon) && <img src={a.icon} alt="" data-testid="activity-type-icon" />}
+        </span>
+        <span className="sact-type">{tr(a.activityTypeResource)}</span>
+        <IonIcon className="sact-hint" icon={swapHorizontal} />
+      </div>
+      {divider()}
+      {bodyDataText(tr('baslik'), tr(a.title))}
+      {bodyDataText(tr('konu'), a.text ?? '')}
+      {bodyDataText(tr('tarih'), activityDate(a))}
+    </div>
+  );
+  // Deletion waits for the Delete level: until it is known the swipe only refuses.
+  return <UwDismissible canDelete={(deleteLevel ?? 0) >= 1} onDelete={() => void remove()} child={card} />;
+}

@@ -1,0 +1,149 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { images } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { useUiContext } from '../../core/api/context';
+import { serverBase } from '../../core/api/pupil';
+import { ConnectionFailure, postDataToServer } from '../../core/api/requests';
+import { mediaFileName, uploadMultipart, type UploadFile } from '../../core/api/upload';
+import type { HaveQuestion } from '../../core/models/HaveQuestion';
+import type { PickedImage } from '../../platform/camera';
+import { files } from '../../platform/files';
+import { openDashboard } from '../../shell/sessionPages';
+import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
+import { showToastMsgLong } from '../../ui/dialogs/toasts';
+import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { divider, imageBlob, pickMultiImage } from '../../ui/kit/ConstantViews';
+import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
+import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
+import { UwAudioPlayer } from '../../ui/kit/UwAudioPlayer';
+import { UwButtonCustom } from '../../ui/kit/UwButtonCustom';
+import { UwRecorderMp3 } from '../../ui/kit/UwRecorderMp3';
+import { UwTextFormField } from '../../ui/kit/UwTextFormField';
+import { nothingChosen, uploadPending } from './answer';
+import { ANSWER_ENDPOINT, ANSWER_MEDIA_ENDPOINT, answerBody } from './queries';
+import './staffQuestion.css';
+
+export interface StaffHaveQuestionsAnswerProps {
+  user: UserModel;
+  title: string;
+  questionItem: HaveQuestion;
+}
+
+const PHOTO_LIMIT = 25;
+const tr = (k: string) => Applocalizations.of().translate(k);
+
+/** One recording as made: a new one is a new item even under the same path. */
+interface Recording {
+  path: string;
+}
+
+/** A teacher's answer: up to 25 photos, one recording and a text; every medium goes first, then the answer. */
+export function StaffHaveQuestionsAnswer(p: StaffHaveQuestionsAnswerProps) {
+  useAppLanguage();
+  const context = useUiContext();
+  const controller = useAnimationController();
+  const [photos, setPhotos] = useState<PickedImage[]>([]);
+  const [recording, setRecording] = useState<Recording | null>(null);
+  const [playerShown, setPlayerShown] = useState(false);
+  const [explanation, setExplanation] = useState('');
+  // What of this answer already arrived: a retry sends only the rest.
+  const sent = useRef(new WeakSet<object>());
+  const live = useRef(true);
+  const questionId = p.questionItem?.id ?? null;
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const loadAssets = async () => {
+    const picked = await pickMultiImage(PHOTO_LIMIT).catch(() => null);
+    if (live.current) setPhotos(picked ?? []);
+  };
+
+  const upload = async (part: UploadFile, mediaType: 'STAIMG' | 'STAMP3') => {
+    try {
+      const reply = await uploadMultipart(p.user, ANSWER_MEDIA_ENDPOINT, [['haveQuestionID', String(questionId)], ['mediaType', mediaType], ['season', String(p.user.season)]], [part]);
+      if (reply === null) {
+        AlertDialogs.showAlert(tr('hata_olustu'), context);
+        return false;
+      }
+      return reply.success === true;
+    } catch (e) {
+      if (e instanceof ConnectionFailure) showToastMsgLong(tr('cihazda_internet_baglantisi_bulunmamaktadir'));
+      return false;
+    }
+  };
+  const uploadItem = async (item: PickedImage | Recording): Promise<boolean> => {
+    if ('webPath' in item) return upload({ field: 'image', bytes: await imageBlob(item), fileName: mediaFileName('.jpg') }, 'STAIMG');
+    const bytes = await files().readDocument(item.path);
+    return bytes ? upload({ field: 'audio', bytes, fileName: mediaFileName('.mp3') }, 'STAMP3') : false;
+  };
+
+  const save = async () => {
+    const held = recording != null && recording.path !== '' && playerShown ? recording : null;
+    if (nothingChosen(photos.length, explanation, held != null)) return showToastMsgLong(tr('devam_edebilmek_icin_gerekli_islemleri_yapiniz'));
+    const body = answerBody(p.user, questionId, explanation);
+    const overlay = AlertDialogs.showProgressIndicator(context);
+    const items: Array<PickedImage | Recording> = held ? [...photos, held] : [...photos];
+    const allSent = await uploadPending(items, sent.current, uploadItem);
+    if (!allSent) {
+      overlay.close();
+      return AlertDialogs.showAlert(tr('hata_olustu'), context);
+    }
+    const reply = await postDataToServer(context, serverBase(p.user) + ANSWER_ENDPOINT, p.user, body, ANSWER_ENDPOINT, { showProgresBar: false }).catch(() => null);
+    overlay.close();
+    if (reply?.success === true) return void openDashboard({ currentIndex: 110, user: p.user });
+    AlertDialogs.showAlert(tr('hata_olustu'), context);
+  };
+
+  const single = photos.length === 1;
+  return (
+    <IonPage data-testid="question-answer">
+      <MySliverAppBar title={p.title} titleAlign="center" showBackButton />
+      <IonContent>
+        <AnimatedEntry controller={controller}>
+          <div className="answer-row">
+            <span>{tr('foto_yukle')}</span>
+            <button type="button" className="answer-gallery" data-testid="answer-gallery" onClick={() => void loadAssets()}>
+              <IonIcon icon={images} />
+              {tr('galeri')}
+            </button>
+          </div>
+          <div className="answer-note">
+            <b>{`${tr('not')}: `}</b>
+            {tr('en_fazla_dosya_yukleyebilirsiniz').replace('|||', String(PHOTO_LIMIT))}
+          </div>
+          <div className="answer-strip" data-testid="answer-strip" style={{ width: single ? 200 : undefined, height: photos.length > 0 ? 250 : 10 }}>
+            {photos.map((ph, i) => (
+              <img key={i} src={ph.webPath} alt="" data-testid="answer-photo" />
+            ))}
+          </div>
+          {divider()}
+          <div className="answer-row">
+            <span>{tr('ses_kaydi')}</span>
+            <UwRecorderMp3
+              onRecordingChanged={() => setPlayerShown(false)}
+              onRecorded={(path) => {
+                setRecording({ path });
+                setPlayerShown(true);
+              }}
+            />
+          </div>
+          {playerShown && recording && <UwAudioPlayer filePath={recording.path} canDelete onDelete={() => setPlayerShown(false)} />}
+          {divider()}
+          <div className="answer-label">{tr('aciklama')}</div>
+          <div className="answer-field">
+            <UwTextFormField labelKey="aciklama" maxLines={5} onChanged={setExplanation} />
+          </div>
+          <div className="answer-save">
+            <UwButtonCustom text="kaydet" translateText onPressed={() => void save()} />
+          </div>
+        </AnimatedEntry>
+      </IonContent>
+    </IonPage>
+  );
+}
