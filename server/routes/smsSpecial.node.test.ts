@@ -24,7 +24,7 @@ beforeEach(() => {
 const call = async (method: TestMethod, path: string, query = '', body?: unknown) =>
   (await tokenClient(app, secrets)(ADMIN, method, path, query, body)).json() as { success: boolean; data?: unknown };
 
-const sms = () => app.store.table<SmsFixtures>('sms');
+const sms = () => app.store.table<SmsFixtures>('smsSpecial');
 const credit = () => app.store.table<ReferenceFixtures>('reference').smsCredit[1];
 const pupilQuery = (authorization: number, staffID = 43) => `staffID=${staffID}&staffBranchesID=1,2&season=22526&branchID=1&authorization=${authorization}&onlyStudentsNotTerminated=true`;
 const row = { dealerCode: 3, branchID: 1, smsTargetTypeID: 1, targetID: 1042, phoneNumber: '5301002042', message: 'x' };

@@ -5,7 +5,7 @@ import { smsFixtures, type SmsFixtures, type SmsRowFixture, type SmsSetFixture }
 import { branchesOf, levelOf, searchBranch, searchPupils, searchStaff, staffOf } from './search.ts';
 import { MODULE_KEYS } from '../../src/core/permissions/Authorization.ts';
 
-const data = (ctx: { store: EndpointContext['store'] }) => ctx.store.table<SmsFixtures>('sms');
+const data = (ctx: { store: EndpointContext['store'] }) => ctx.store.table<SmsFixtures>('smsSpecial');
 const refused = (what: string): Envelope => fail(403, `Yetkisiz istek: ${what}`);
 const badRequest = (what: string): Envelope => fail(400, `Geçersiz istek: ${what}`);
 
@@ -65,7 +65,7 @@ const rowsInReach = (ctx: EndpointContext, level: number, rows: readonly SmsRowF
 
 export function register(app: DemoApp): void {
   app.store.onReset((store) => {
-    store.tables.sms = smsFixtures();
+    store.tables.smsSpecial = smsFixtures();
   });
 
   // The push searches: the pupil and staff searches' refusals and filters, a row per recipient.
@@ -217,7 +217,7 @@ export function register(app: DemoApp): void {
     return { ok: !!row };
   });
   app.fastify.get('/__control/sms', async () => {
-    const t = app.store.table<SmsFixtures>('sms');
+    const t = app.store.table<SmsFixtures>('smsSpecial');
     return { queued: t.queued, notifications: t.notifications };
   });
 }
