@@ -71,6 +71,11 @@ export const BUILT_PAGES: Record<string, PageComponent> = {
   ParentExamSubjectListView: lazyPage(() => import('../../features/parent_exam_subject/ParentExamSubjectListView'), 'ParentExamSubjectListView'),
   ParentMebExamMainView: lazyPage(() => import('../../features/parent_meb_exam/ParentMebExamMainView'), 'ParentMebExamMainView'),
   ExamPlaceView: lazyPage(() => import('../../features/exam_place/ExamPlaceView'), 'ExamPlaceView'),
+  StaffHwSetTeacherListView: lazyPage(() => import('../../features/staff_homework/hw_set/StaffHwSetTeacherListView'), 'StaffHwSetTeacherListView'),
+  StaffHwSetClassListView: lazyPage(() => import('../../features/staff_homework/hw_set/StaffHwSetClassListView'), 'StaffHwSetClassListView'),
+  StaffHwSetStudentListView: lazyPage(() => import('../../features/staff_homework/hw_set/StaffHwSetStudentListView'), 'StaffHwSetStudentListView'),
+  StaffHwSetSubjectView: lazyPage(() => import('../../features/staff_homework/hw_set/StaffHwSetSubjectView'), 'StaffHwSetSubjectView'),
+  StaffHwSetConfirmView: lazyPage(() => import('../../features/staff_homework/hw_set/StaffHwSetConfirmView'), 'StaffHwSetConfirmView'),
 };
 
 /** The page component of a class opened by a named route. */
