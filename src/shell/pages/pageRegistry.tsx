@@ -75,6 +75,8 @@ export const BUILT_PAGES: Record<string, PageComponent> = {
   StaffHwSetClassListView: lazyPage(() => import('../../features/staff_homework/hw_set/StaffHwSetClassListView'), 'StaffHwSetClassListView'),
   StaffHwSetStudentListView: lazyPage(() => import('../../features/staff_homework/hw_set/StaffHwSetStudentListView'), 'StaffHwSetStudentListView'),
   StaffHwSetSubjectView: lazyPage(() => import('../../features/staff_homework/hw_set/StaffHwSetSubjectView'), 'StaffHwSetSubjectView'),
+  StaffHwControlHwListView: lazyPage(() => import('../../features/staff_homework/hw_control/StaffHwControlHwListView'), 'StaffHwControlHwListView'),
+  StaffHwControlStudentListView: lazyPage(() => import('../../features/staff_homework/hw_control/StaffHwControlStudentListView'), 'StaffHwControlStudentListView'),
   StaffHwSetConfirmView: lazyPage(() => import('../../features/staff_homework/hw_set/StaffHwSetConfirmView'), 'StaffHwSetConfirmView'),
 };
 
