@@ -53,7 +53,8 @@ export function StaffHwControlHwListView(p: StaffHwControlHwListViewProps) {
   const list = useQuery(hwListQuery({ context, user: p.user, openingId, load, ...filters }), appQueryClient);
   const classes = useQuery(filterClassesQuery({ context, user: p.user, openingId }), appQueryClient);
   const rows = list.data ?? NONE;
-  const paging = usePaging(rows);
+  // Short blocks: each card draws its own animation.
+  const paging = usePaging(rows, 15);
   const reload = () => setLoad((n) => n + 1);
 
   useEffect(() => {

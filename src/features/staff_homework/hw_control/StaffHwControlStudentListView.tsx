@@ -46,7 +46,8 @@ export function StaffHwControlStudentListView(p: StaffHwControlStudentListViewPr
   const pupils = query.data ?? NONE;
   // Settled once per load: the taps change the entries in place, not the loaded list.
   const firstControl = useMemo(() => isFirstCheck(query.data ?? NONE), [query.data]);
-  const paging = usePaging(pupils);
+  // Short blocks: a pupil row draws its own animation, and the page slides in meanwhile.
+  const paging = usePaging(pupils, 15);
   const classChanged = pupils.some((s) => s.isStudentClassChanged);
 
   const tap = (s: HwControlStudent) => {

@@ -41,7 +41,7 @@ export function StaffHwSetStudentListView(p: StaffHwSetStudentListViewProps) {
   // The ready list is the caller's own: its entries take the ticks.
   const students = ready ? (p.studentList ?? NONE) : (query.data ?? null);
   const list = students ?? NONE;
-  const paging = usePaging(list);
+  const paging = usePaging(list, 15);
 
   const flip = (s: StudentData) => {
     s.isChecked = !s.isChecked;
