@@ -10,6 +10,8 @@ const dashboard = (page: Page) => page.locator('[data-testid="dashboard"]:not(.i
 const toast = (page: Page) => page.locator('ion-toast.app-toast').last();
 const alertBox = (page: Page) => page.locator('ion-modal.app-dialog-alert');
 const top = (page: Page, id: string) => page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${id}"], [data-testid="${id}"].ion-page:not(.ion-page-hidden)`).first();
+/** Waits out the 1,600 ms entry run before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(1900);
 const systemBack = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event('app:back')));
 const control = async (path: string, body: unknown = {}) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
 const uploads = async () => (await (await fetch(`${DEMO}/__control/homework/uploads`)).json()) as Array<{ fields: Array<[string, string]>; files: Array<{ field: string; fileName: string; size: number }>; uiType: string }>;
@@ -94,7 +96,11 @@ test.describe('wizard', () => {
     // Tapped 5-B first: the ids and the lesson follow the list (5-A, 5-B).
     await step1.locator('[data-testid="hw-class-card"]', { hasText: '5-B' }).getByTestId('hw-class-check').click();
     await step1.locator('[data-testid="hw-class-card"]', { hasText: '5-A' }).getByTestId('hw-class-check').click();
+    await settle(page);
     await page.screenshot({ path: test.info().outputPath('hw-step1-light.png') });
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.screenshot({ path: test.info().outputPath('hw-step1-dark.png') });
+    await page.emulateMedia({ colorScheme: 'light' });
     await step1.getByTestId('wizard-forward').click();
     const step2 = top(page, 'hw-students');
     await expect(step2.getByTestId('hw-student-row')).toHaveCount(5);
@@ -152,7 +158,7 @@ test.describe('wizard', () => {
     const step4 = top(page, 'hw-confirm');
     await step4.getByTestId('hw-add-file').click();
     await expect(step4.getByTestId('hw-file-logo')).toHaveAttribute('data-logo', 'assets/images/tamdisIcons/pdf.png');
-    await page.waitForTimeout(1700);
+    await settle(page);
     await page.screenshot({ path: test.info().outputPath('hw-step4-light.png') });
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.screenshot({ path: test.info().outputPath('hw-step4-dark.png') });
@@ -242,6 +248,7 @@ test.describe('control', () => {
     expect(list.query).toBe(`staffID=47&classGroupID=&homeworkControlStatus=1&season=${SEASON}`);
     await expect(page.getByTestId('hw-control-card')).toHaveCount(2);
     await expect(card(page, 9002).getByTestId('hw-file-button')).toHaveCount(0); // "a.pdf": 5 characters
+    await settle(page);
     await page.screenshot({ path: test.info().outputPath('hw-control-light.png') });
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.screenshot({ path: test.info().outputPath('hw-control-dark.png') });
