@@ -335,6 +335,24 @@ test.describe('control', () => {
     await expect.poll(listCalls).toBe(calls + 2);
   });
 
+  test('a failed read or a reply of another shape shows the error view, never a crash', async ({ page, consoleErrors }) => {
+    await openControl(page);
+    for (const kind of ['malformed', 'null', 'nodata', 'list', 'status500']) {
+      await demo.fault('ver1.1/season/student/homework/getForCheck?', kind, { times: 1 });
+      await page.getByTestId('sliver-appbar-staff').locator('button').last().click();
+      await page.getByTestId('hw-filter-search').click();
+      await expect(page.getByTestId('hw-control').getByTestId('error-view')).toBeVisible();
+      await page.locator('ion-modal.app-dialog-alert ion-button').first().click({ timeout: 1000 }).catch(() => undefined);
+    }
+    // The pupils of a homework: the same.
+    await demo.fault('ver1/season/student/homework/search?', 'nodata', { times: 1 });
+    await page.getByTestId('sliver-appbar-staff').locator('button').last().click();
+    await page.getByTestId('hw-filter-search').click();
+    await card(page, 9001).click();
+    await expect(top(page, 'hw-check').getByTestId('error-view')).toBeVisible();
+    expect(consoleErrors).toEqual([]);
+  });
+
   test('1,000 homework rows and 1,000 pupils show without a long task over 50 ms', async ({ page }) => {
     await control('homework/many', { count: 1000 });
     await control('homework/manyPupils', { count: 1000 });
