@@ -5,7 +5,7 @@ import { buildQuery } from '../../../core/api/query';
 import { serverBase } from '../../../core/api/pupil';
 import { getDataFromServer } from '../../../core/api/requests';
 import { readSkipping } from '../../../core/models/read';
-import { ConstantData } from '../../../core/reference/ConstantData';
+import { getClassGroupData } from '../../../core/reference/ConstantData';
 import { getForCheckQuery, HwControlHw, HwControlStudent } from './models';
 
 interface Args {
@@ -33,7 +33,7 @@ export const CLASSES_ENDPOINT = 'ver1/season/config/classGroup/get?';
 export const filterClassesQuery = (a: Args) =>
   queryOptions({
     queryKey: [CLASSES_ENDPOINT, a.user.userID, a.openingId],
-    queryFn: () => ConstantData.getClassGroupData(a.context, a.user),
+    queryFn: () => getClassGroupData(a.context, a.user),
   });
 
 export const PUPILS_ENDPOINT = 'ver1/season/student/homework/search?';

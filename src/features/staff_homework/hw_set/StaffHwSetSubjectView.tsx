@@ -5,7 +5,7 @@ import type { UserModel } from '../../../core/accounts/UserModel';
 import { useUiContext } from '../../../core/api/context';
 import type { LessonModel, StudentData, SubjectModel } from '../../../core/models/generalData';
 import type { TeacherModel } from '../../../core/models/TeacherModel';
-import { ConstantData } from '../../../core/reference/ConstantData';
+import { getLevelData, getSubjectData, getSubjectForGroupByLesson } from '../../../core/reference/ConstantData';
 import { Navigation } from '../../../shell/Navigation';
 import { showToastMsgLong } from '../../../ui/dialogs/toasts';
 import { useAppLanguage } from '../../../ui/i18n/AppLanguage';
@@ -47,14 +47,14 @@ export function StaffHwSetSubjectView(p: StaffHwSetSubjectViewProps) {
   const failed = () => showToastMsgLong(S.of().hata_olustu);
 
   const getSubjectList = async (lv: string, ls: LessonModel, kept: SubjectModel[] | null) => {
-    const list = await ConstantData.getSubjectData(context, p.user, ls.id, lv);
+    const list = await getSubjectData(context, p.user, ls.id, lv);
     if (!context.mounted) return;
     if (!list) failed();
     setSubject(null);
     setSubjects(list ?? kept ?? []);
   };
   const getLessonList = async (lv: string, wanted: LessonModel | null, kept: LessonModel[] | null) => {
-    const list = await ConstantData.getSubjectForGroupByLesson(context, p.user, lv);
+    const list = await getSubjectForGroupByLesson(context, p.user, lv);
     if (!context.mounted) return;
     if (!list) failed();
     const next = list ?? kept ?? [];
@@ -71,7 +71,7 @@ export function StaffHwSetSubjectView(p: StaffHwSetSubjectViewProps) {
 
   useEffect(() => {
     const id = requestAnimationFrame(async () => {
-      const list = await ConstantData.getLevelData(context, p.user);
+      const list = await getLevelData(context, p.user);
       if (!context.mounted) return;
       if (!list) failed();
       setLevels((list ?? []).filter((l): l is string => l !== null));

@@ -9,7 +9,7 @@ import { readSkipping } from '../../../core/models/read';
 import type { TeacherModel } from '../../../core/models/TeacherModel';
 import { Authorization } from '../../../core/permissions/Authorization';
 import { getAuthorizationNumber } from '../../../core/permissions/checkAuthorization';
-import { ConstantData } from '../../../core/reference/ConstantData';
+import { getClassGroupData, getTeacherList } from '../../../core/reference/ConstantData';
 import { selfTeacher } from './models';
 
 interface Args {
@@ -37,7 +37,7 @@ export const teachersQuery = (a: Args) =>
     queryKey: [TEACHERS_ENDPOINT, a.user.userID, a.openingId],
     queryFn: async (): Promise<{ teachers: TeacherModel[]; self: boolean } | null> => {
       if ((await setHomeworkLevel(a.user)) < 2) return { teachers: [selfTeacher(a.user)], self: true };
-      const list = await ConstantData.getTeacherList(a.context, a.user);
+      const list = await getTeacherList(a.context, a.user);
       return list ? { teachers: list, self: false } : null;
     },
   });
@@ -48,7 +48,7 @@ export const CLASSES_ENDPOINT = 'ver1/season/config/classGroup/get?';
 export const teacherClassesQuery = (a: Args & { teacher: TeacherModel }) =>
   queryOptions({
     queryKey: [CLASSES_ENDPOINT, a.teacher.staffID, a.openingId],
-    queryFn: () => ConstantData.getClassGroupData(a.context, a.user, { teacherNo: a.teacher.staffID, isSeenStaffLesson: true }),
+    queryFn: () => getClassGroupData(a.context, a.user, { teacherNo: a.teacher.staffID, isSeenStaffLesson: true }),
   });
 
 export const STUDENTS_ENDPOINT = 'ver1/season/student/student/get?';
