@@ -235,6 +235,8 @@ test.describe('control', () => {
   const card = (page: Page, code: number) => page.locator(`[data-testid="hw-control-card"][data-code="${code}"]`);
   const swipe = async (page: Page, code: number, action: 'edit' | 'delete') => {
     const row = page.locator('[data-testid="slidable"]', { has: card(page, code) });
+    // A row still closing from an earlier swipe takes no tap.
+    await expect(row).not.toHaveClass(/item-sliding-active-slide/);
     await expect(async () => {
       await row.evaluate((el) => (el as unknown as { open(side: string): Promise<void> }).open('end'));
       await row.getByTestId(`slidable-${action}`).click({ timeout: 2000 });
@@ -298,6 +300,17 @@ test.describe('control', () => {
 
     await swipe(page, 9001, 'delete');
     await expect(page.locator('ion-modal.app-dialog-alert, ion-modal.app-dialog')).toContainText('Are you sure you want to delete?');
+    expect(await demo.requests('ver1/season/student/homework/delete?')).toHaveLength(0);
+  });
+
+  test('without the Edit and Delete rights a future homework refuses both with the not-authorized toast', async ({ page }) => {
+    await openAs(page, ADMIN);
+    await drawerRow(page, [2, 23], 'staff_hw_control');
+    await expect(card(page, 9001)).toBeVisible();
+    await swipe(page, 9001, 'edit');
+    await expect(toast(page)).toContainText('You are not authorized to perform this process.');
+    await swipe(page, 9001, 'delete');
+    await expect(toast(page)).toContainText('You are not authorized to perform this process.');
     expect(await demo.requests('ver1/season/student/homework/delete?')).toHaveLength(0);
   });
 
