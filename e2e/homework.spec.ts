@@ -177,6 +177,31 @@ test.describe('wizard', () => {
     expect((await demo.requests('ver1/season/student/student/get?'))[0].headers['ui-type']).toBe('M');
   });
 
+  test('one attachment at a time: an image replaces the file, a cancelled pick removes the image, the cross clears', async ({ page }) => {
+    await replaceLayers(page, { name: 'tablo.xlsx', text: 'x' });
+    await page.addInitScript(() => {
+      const w = window as unknown as { __platform: Record<string, unknown>; __picks: Array<string | null> };
+      // 1x1 PNG
+      const png = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+      w.__picks = ['foto.png', null];
+      w.__platform.camera = { pickImage: async () => { const n = w.__picks.shift(); return n ? { name: n, webPath: png } : null; }, pickImages: async () => [] };
+    });
+    await openWizardAsTeacher(page);
+    await toConfirm(page, ['5-A'], 'Kesirler');
+    const step4 = top(page, 'hw-confirm');
+    await step4.getByTestId('hw-add-file').click();
+    await expect(step4.getByTestId('hw-file-logo')).toHaveAttribute('data-logo', 'assets/images/tamdisIcons/excel.png');
+    await step4.getByTestId('hw-add-image').click();
+    await expect(step4.getByTestId('hw-attachment')).toHaveAttribute('data-kind', 'image');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await step4.getByTestId('hw-add-image').click();
+    await expect(step4.getByTestId('hw-attachment')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await step4.getByTestId('hw-add-file').click();
+    await step4.getByTestId('hw-clear').click();
+    await expect(step4.getByTestId('hw-attachment')).toHaveCount(0);
+  });
+
   test('JSON path: success false and a 500 keep the page for another Save', async ({ page }) => {
     await openWizardAsTeacher(page);
     await toConfirm(page, ['5-A'], 'Kesirler');
