@@ -23,6 +23,8 @@ export default defineConfig({
     target: 'es2022',
     // The size check reads the manifest and the module report beside it.
     manifest: true,
+    // Lazy pages import their shared chunks themselves; no preload map per page in the entry.
+    modulePreload: false,
     rolldownOptions: { treeshake: { moduleSideEffects, manualPureFunctions: ['createForwardRef', 'createReactComponent'] } },
   },
   server: { host: '127.0.0.1' },

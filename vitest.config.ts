@@ -8,10 +8,12 @@ export default defineConfig({
   plugins: [react()],
   // Browser tests reach these only through lazy imports; pre-bundling them up front avoids a reload mid-run.
   optimizeDeps: {
-    include: ['@capacitor/camera', '@capacitor/push-notifications', '@ionic/react-router', 'react-router-dom', '@stencil/react-output-target/runtime', 'date-fns/locale/en-US', 'date-fns/locale/ru', 'date-fns/locale/tr'],
+    include: ['@capacitor/camera', '@capacitor/push-notifications', '@ionic/react-router', 'react-router-dom', '@stencil/react-output-target/runtime', 'date-fns/locale/en-US', 'date-fns/locale/ru', 'date-fns/locale/tr', 'sql.js'],
   },
   define: { __APP_VERSION__: JSON.stringify('1.0.0') },
   test: {
+    // The demo server loads every routes file before its first test: slow on a busy machine.
+    hookTimeout: 60_000,
     projects: [
       {
         extends: true,

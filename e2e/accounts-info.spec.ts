@@ -1,25 +1,11 @@
 import type { Page } from '@playwright/test';
 import { englishDefaults as en } from '../src/ui/i18n/englishDefaults.ts';
 import { openDrawer, startAs } from './accounts-support.ts';
-import { DEMO, demo, expect, test } from './support.ts';
+import { DEMO, demo, expect, openedLinks, recordLinks, test } from './support.ts';
 
 const control = (body: Record<string, unknown>) => fetch(`${DEMO}/__control/accounts`, { method: 'POST', body: JSON.stringify(body) });
 
-/** Records the addresses handed to the link layer instead of leaving the app. */
-async function recordLinks(page: Page) {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __platform?: Record<string, unknown>; __opened: string[] };
-    w.__opened = [];
-    w.__platform = {
-      ...(w.__platform ?? {}),
-      links: {
-        openExternal: async (url: string) => (w.__opened.push(url), true),
-        openMapQuery: async (q: string) => (w.__opened.push(`map:${q}`), true),
-      },
-    };
-  });
-}
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+const opened = openedLinks;
 const top = (page: Page) => page.locator('[data-testid="dashboard"]:not(.ion-page-hidden)').last();
 
 test.beforeEach(() => demo.reset());
@@ -150,6 +136,9 @@ test('calendar: the month shows the demo events; a tap lists the day; staff add 
 test('summary chart of homework renders its slices', async ({ page }) => {
   await startAs(page, 'PAR');
   await page.getByTestId('tile-odev').click();
+  // The tile opens the whole list over the homework menu; the chart is the menu's.
+  await expect(page.locator('[data-testid="homework-list"]:visible')).toBeVisible();
+  await page.evaluate(() => window.dispatchEvent(new Event('app:back')));
   await top(page).getByTestId('bar-action-pie-chart').click();
   const chart = page.getByTestId('pie-chart-view');
   await expect(chart.getByTestId('chart-slice')).toHaveCount(3);

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { AESTool } from '../src/core/crypto/AESTool.ts';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import { serverSettings } from '../server/core/settings.ts';
-import { DEMO, expect, phoneWithAccounts, seedPlatform } from './support.ts';
+import { DEMO, expect, phoneWithAccounts, seedPlatform, openDrawer as openBottomDrawer } from './support.ts';
 
 export const enc = (t: string) => new AESTool(serverSettings.passwordKey).encryptText(t);
 const byType = (t: string) => baseFixtures.accounts.find((a) => a.userType === t)!;
@@ -28,9 +28,7 @@ export async function startAs(page: Page, userType: 'PAR' | 'STA', prefs: Record
 }
 
 export async function openDrawer(page: Page) {
-  await page.getByTestId('bottom-menu').click();
-  await expect(page.getByTestId('drawer-header')).toBeInViewport();
-  await page.waitForTimeout(400);
+  await openBottomDrawer(page);
 }
 
 export async function openProfile(page: Page) {

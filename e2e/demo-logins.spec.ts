@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import { familyAccounts } from '../server/fixtures/accounts.ts';
-import { DEMO, demo, expect, seedPlatform, test } from './support.ts';
+import { DEMO, demo, expect, seedPlatform, test, openDrawer } from './support.ts';
 
 interface DemoLogin {
   role: string;
@@ -45,8 +45,7 @@ for (const { login, account, index, count } of cases) {
     await expect(grid.locator('button[data-testid^="tile-"]').first()).toBeVisible();
     if (account.userType === 'PAR') await expect(grid.locator('button[data-testid^="tile-"]')).toHaveCount(6);
 
-    await page.getByTestId('bottom-menu').click();
-    await expect(page.getByTestId('drawer-header')).toBeInViewport();
+    await openDrawer(page);
     const drawer = page.locator('[data-testid$="-drawer-menu"]').filter({ visible: true }).first();
     await expect(drawer.locator('[data-testid^="drawer-row-"], [data-testid^="group-"]').first()).toBeVisible();
     if (account.userType === 'PAR') await expect(drawer.locator('[data-testid^="drawer-row-"]')).toHaveCount(14);

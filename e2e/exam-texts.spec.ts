@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, loginStartTime, phoneWithAccounts, seedPlatform, test } from './support.ts';
+import { DEMO, demo, expect, loginStartTime, phoneWithAccounts, seedPlatform, test, openDrawer } from './support.ts';
 
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
 const EXAM_TYPES = 'ver1/season/test/testTransferred/getByStudentID';
@@ -17,8 +17,7 @@ async function openAsParent(page: Page, language = 'tr') {
 }
 
 async function openExamResults(page: Page) {
-  await page.getByTestId('bottom-menu').click();
-  await expect(page.getByTestId('drawer-header')).toBeInViewport();
+  await openDrawer(page);
   await page.getByTestId('drawer-row-sinav').click();
   await expect(page.getByTestId('exam-card').first()).toBeVisible();
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { demo, expect, phoneWithAccounts, seedPlatform, test } from './support.ts';
+import { demo, expect, phoneWithAccounts, seedPlatform, test, openDrawer } from './support.ts';
 
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
 const SEASON = baseFixtures.institution.season;
@@ -16,10 +16,7 @@ async function openAsParent(page: Page) {
 const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 async function openMenu(page: Page, key: string) {
-  await page.getByTestId('bottom-menu').click();
-  await expect(page.getByTestId('drawer-header')).toBeInViewport();
-  // A tap while the drawer still slides in can miss its row: tap once it has opened.
-  await page.waitForFunction(() => (document.querySelector('ion-menu.show-menu') as (Element & { isOpen(): Promise<boolean> }) | null)?.isOpen() ?? false);
+  await openDrawer(page);
   await page.getByTestId(`drawer-row-${key}`).click();
   await expect(page.getByTestId('drawer')).not.toHaveClass(/show-menu/);
 }

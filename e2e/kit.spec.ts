@@ -1,6 +1,6 @@
 import tr from '../src/ui/i18n/catalogues/messages_tr.json' with { type: 'json' };
 import type { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, test, touchSwipe } from './support';
 
 const GALLERY = '/__dev/kit';
 
@@ -9,20 +9,7 @@ type SlidingEl = HTMLElement & { getOpenAmount(): Promise<number> };
 type DatetimeEl = HTMLElement & { min?: string; max?: string };
 type ContentEl = HTMLElement & { getScrollElement(): Promise<HTMLElement> };
 
-/** A real touch swipe from the right end of the element towards its start. */
-async function touchSwipeLeft(page: Page, selector: string, fraction = 0.8) {
-  const box = await page.locator(selector).first().boundingBox();
-  if (!box) throw new Error(`no box for ${selector}`);
-  const cdp = await page.context().newCDPSession(page);
-  const y = box.y + box.height / 2;
-  const x0 = box.x + box.width - 10;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 - (i * box.width * fraction) / 12, y }] });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
+const touchSwipeLeft = (page: Page, selector: string, fraction?: number) => touchSwipe(page, page.locator(selector), fraction);
 
 async function open(page: Page) {
   await page.goto(GALLERY);

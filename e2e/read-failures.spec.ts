@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, test } from './support.ts';
+import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, test, openDrawer } from './support.ts';
 
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
 
@@ -14,8 +14,7 @@ async function openAsParent(page: Page) {
 }
 
 async function openDrawerRow(page: Page, key: string) {
-  await page.getByTestId('bottom-menu').click();
-  await expect(page.getByTestId('drawer-header')).toBeInViewport();
+  await openDrawer(page);
   await page.getByTestId(`drawer-row-${key}`).click();
 }
 
@@ -71,6 +70,9 @@ const PAGES: PageCase[] = [
     name: 'homework chart',
     before: async (p) => {
       await p.getByTestId('tile-odev').click();
+      // The tile opens the whole list over the homework menu; the chart is the menu's.
+      await expect(top(p, 'homework-list')).toBeVisible();
+      await p.evaluate(() => window.dispatchEvent(new Event('app:back')));
       await expect(top(p, 'bar-action-pie-chart')).toBeVisible();
     },
     open: (p) => top(p, 'bar-action-pie-chart').click(),

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, test } from './support.ts';
+import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, test, openDrawer } from './support.ts';
 
 const control = (path: string, body: unknown) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
 
@@ -24,11 +24,6 @@ async function openAs(page: Page, a: AccountFixture, prefs: Record<string, strin
 }
 
 const back = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event('app:back')));
-const openDrawer = async (page: Page) => {
-  await page.getByTestId('bottom-menu').click();
-  await expect(page.getByTestId('drawer-header')).toBeInViewport();
-  await page.waitForTimeout(400);
-};
 const toast = (page: Page) => page.locator('ion-toast.app-toast').last();
 const dashboard = (page: Page) => page.locator('[data-testid="dashboard"]:not(.ion-page-hidden)');
 /** The dashboard shows page `id` (its page, or the placeholder while the page is not built). */
@@ -82,6 +77,10 @@ test.describe('parent', () => {
     await expectBody(page, 30);
     await expectPlaceholderArg(page, 'ParentHomeworkMainView', 'redirect', '"tumu"');
     await expect(page.locator('[data-testid="dashboard"]')).toHaveCount(1);
+    // The homework menu opens the tile's whole list over itself; back returns to the menu.
+    await expect(page.locator('[data-testid="homework-list"]:visible')).toHaveAttribute('data-type', '6');
+    await back(page);
+    await expect(page.locator('[data-testid="homework-menu"]:visible')).toBeVisible();
 
     await back(page);
     await expect(page.getByText('Uygulamadan çıkmak istediğinize emin misiniz?')).toBeVisible();

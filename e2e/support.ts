@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import { accountSeed } from '../src/core/accounts/schema.ts';
 import { AESTool } from '../src/core/crypto/AESTool.ts';
 import { accountKeyName } from '../src/core/crypto/token.ts';
@@ -57,6 +57,17 @@ export const test = base.extend<{ consoleErrors: string[] }>({
       (window as unknown as { __demoSettings: unknown }).__demoSettings = { addAccountHost: host };
     }, new URL(DEMO).host);
     await provide(context);
+  },
+  page: async ({ page }, provide) => {
+    // The demo server refuses request ids made outside its window: a test that sets the phone's
+    // clock sets the server's with it.
+    const clock = page.clock;
+    const follow = (t: number | string | Date | undefined) => (t === undefined ? undefined : demo.clock(new Date(t)));
+    const { setFixedTime, setSystemTime, install } = clock;
+    clock.setFixedTime = async (t) => (await setFixedTime.call(clock, t), await follow(t));
+    clock.setSystemTime = async (t) => (await setSystemTime.call(clock, t), await follow(t));
+    clock.install = async (o) => (await install.call(clock, o), await follow(o?.time));
+    await provide(page);
   },
   consoleErrors: [
     async ({ page }, use) => {
@@ -134,3 +145,72 @@ export function loginStartTime(d: Date): string {
   const p = Object.fromEntries(parts.map((x) => [x.type, x.value]));
   return `${p.day}-${p.month}-${p.year} ${p.hour}:${p.minute}:${p.second}`;
 }
+
+/**
+ * Opens the dashboard's drawer from the bottom bar and waits until it has slid in. A tap that lands
+ * before the drawer can open is tapped again (opening is never a toggle).
+ */
+export async function openDrawer(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.getByTestId('bottom-menu').click({ timeout: 3000 });
+    await expect(page.getByTestId('drawer-header')).toBeInViewport({ timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
+  await page.waitForFunction(() => (document.querySelector('ion-menu.show-menu') as (Element & { isOpen(): Promise<boolean> }) | null)?.isOpen() ?? false);
+}
+
+/** Records the addresses handed to the link layer instead of leaving the app. */
+export async function recordLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __platform?: Record<string, unknown>; __opened: string[] };
+    w.__opened = [];
+    w.__platform = {
+      ...(w.__platform ?? {}),
+      links: {
+        openExternal: async (url: string) => (w.__opened.push(url), true),
+        openMapQuery: async (q: string) => (w.__opened.push(`map:${q}`), true),
+      },
+    };
+  });
+}
+
+/** The addresses handed to the link layer so far (see `recordLinks`). */
+export const openedLinks = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+/** Opens the dashboard page of a menu key as a tapped notification of that account does. */
+export async function openByNotification(page: Page, account: { userID: number; userType: string }, activity: string): Promise<void> {
+  await page.evaluate(
+    (d) => window.dispatchEvent(new CustomEvent('push:opened', { detail: { data: d } })),
+    { userNo: String(account.userID), userType: account.userType, activity },
+  );
+}
+
+/** A real touch swipe from the right end of the element towards its start. */
+export async function touchSwipe(page: Page, target: Locator, fraction = 0.8): Promise<void> {
+  const box = await target.first().boundingBox();
+  if (!box) throw new Error('no box to swipe');
+  const cdp = await page.context().newCDPSession(page);
+  const y = box.y + box.height / 2;
+  const x0 = box.x + box.width - 10;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 - (i * box.width * fraction) / 12, y }] });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** The elements of a test id on the page shown (pages underneath are hidden). */
+export const shown = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`);
+
+/** The system back action, as the phone's back button sends it. */
+export const systemBack = (page: Page): Promise<void> => page.evaluate(() => void window.dispatchEvent(new Event('app:back')));
+
+/** The text of the newest toast. */
+export const toastText = (page: Page): Promise<string | undefined> =>
+  page.locator('ion-toast.app-toast').last().evaluate((t) => (t as HTMLElement & { message?: string }).message);
+
+/** The question or message dialog on screen. */
+export const shownDialog = (page: Page): Locator => page.locator('ion-modal.app-dialog[data-presented="true"]');
+
+/** Clears the pending surveys, which would otherwise open over the pupil's first page. */
+export const noSurveys = (): Promise<Response> => fetch(`${DEMO}/__control/shell/surveys`, { method: 'POST', body: JSON.stringify({ surveys: [] }) });

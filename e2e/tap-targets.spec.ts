@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { demo, expect, phoneWithAccounts, seedPlatform, test } from './support.ts';
+import { demo, expect, phoneWithAccounts, seedPlatform, test, openDrawer } from './support.ts';
 
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
 const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
@@ -56,8 +56,7 @@ test('every control of the home, the drawer and the exam and grade pages takes t
   await settle(page);
   expect(await smallTargets(page), 'home').toEqual([]);
 
-  await page.getByTestId('bottom-menu').click();
-  await expect(page.getByTestId('drawer-header')).toBeInViewport();
+  await openDrawer(page);
   await settle(page);
   expect(await smallTargets(page), 'drawer').toEqual([]);
 
@@ -81,8 +80,7 @@ test('the grade rows take taps on 44x44 px', async ({ page }) => {
   await seedPlatform(page, phoneWithAccounts([[PARENT, 1]]));
   await page.goto('/');
   await expect(page.getByTestId('home-grid')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('bottom-menu').click();
-  await expect(page.getByTestId('drawer-header')).toBeInViewport();
+  await openDrawer(page);
   await page.getByTestId('drawer-row-yazili_notlari').click();
   await page.locator('[data-testid^="chevron-row-"]:visible').first().click();
   await expect(page.locator('button[aria-label="actions"]:visible').first()).toBeVisible();
@@ -96,8 +94,7 @@ test('the other parent pages take taps on 44x44 px', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('home-grid')).toBeVisible({ timeout: 15_000 });
   const drawer = async (key: string) => {
-    await page.getByTestId('bottom-menu').click();
-    await expect(page.getByTestId('drawer-header')).toBeInViewport();
+    await openDrawer(page);
     await page.getByTestId(`drawer-row-${key}`).click();
   };
   const pages: Array<[string, () => Promise<unknown>]> = [

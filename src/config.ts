@@ -23,4 +23,9 @@ export const settings = {
   publicIpEchoUrl: text(env.VITE_PUBLIC_IP_ECHO_URL, configDefaults.publicIpEchoUrl),
   storeUrl: text(env.VITE_STORE_URL, configDefaults.storeUrl),
   trustedCaFile: text(env.VITE_TRUSTED_CA_FILE, configDefaults.trustedCaFile),
+  paymentTestServer: text(env.VITE_PAYMENT_TEST_SERVER, configDefaults.paymentTestServer),
+  videoSitePrefix: text(env.VITE_VIDEO_SITE_PREFIX, configDefaults.videoSitePrefix),
+  paymentFramePath: text(env.VITE_PAYMENT_FRAME_PATH, configDefaults.paymentFramePath),
+  /** Web-content debugging and gesture-free media in the payment web view: development builds only. */
+  webViewDebugging: env.DEV === true,
 };

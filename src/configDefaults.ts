@@ -15,6 +15,12 @@ export const configDefaults = {
   requestTimeoutMs: 30_000,
   /** Public-IP echo address used with an online payment. */
   publicIpEchoUrl: 'https://api.ipify.org?format=json',
+  /** Host of the virtual POS's test server (requests go to the "Test" paths there); empty: none. */
+  paymentTestServer: '',
+  /** Address prefix of the public video site that the 3-D Secure page may not open. */
+  videoSitePrefix: 'https://www.youtube.com/',
+  /** Path, on the account's server, of the page that hosts the 3-D Secure frame in a browser build. */
+  paymentFramePath: '/v1/Pages/payment-frame',
   /** Store page of the app; the application id is appended. */
   storeUrl: 'https://play.google.com/store/apps/details?id=',
   /** File name of the trusted institution CA shipped with the phone build. */

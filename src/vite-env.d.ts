@@ -9,4 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_PUBLIC_IP_ECHO_URL?: string;
   readonly VITE_TRUSTED_CA_FILE?: string;
   readonly VITE_STORE_URL?: string;
+  readonly VITE_PAYMENT_TEST_SERVER?: string;
+  readonly VITE_VIDEO_SITE_PREFIX?: string;
+  readonly VITE_PAYMENT_FRAME_PATH?: string;
 }

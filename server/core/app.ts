@@ -25,7 +25,11 @@ export interface EndpointContext {
 
 /** A handler answers an envelope (status 200) or a full reply of its own. */
 export type EndpointResult = Envelope | { status: number; body: unknown; raw?: boolean; contentType?: string };
-export type EndpointHandler = (ctx: EndpointContext) => EndpointResult | Promise<EndpointResult>;
+/**
+ * A handler answers an envelope or a full reply; `null` passes the request on to the next handler
+ * registered for the same endpoint (two features reading one endpoint with different queries).
+ */
+export type EndpointHandler = (ctx: EndpointContext) => EndpointResult | null | Promise<EndpointResult | null>;
 
 export interface EndpointOptions {
   /** Check the token (default true). */
@@ -120,12 +124,22 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   /** What the request hook found, for the handler. */
   const checked = new WeakMap<FastifyRequest, { rec: RecordedRequest; account?: AccountFixture; token?: TokenFields }>();
 
+  /** Handlers by method and path, in registration order. */
+  const handlers = new Map<string, EndpointHandler[]>();
+
   const app: DemoApp = {
     store,
     fastify,
     endpoint(method, endpointKey, handler, opts = {}) {
       const urlPath = '/' + endpointKey.replace(/\?$/, '');
       const keys = [endpointKey, ...(opts.alsoKeys ?? [])];
+      const shared = handlers.get(`${method} ${urlPath}`);
+      if (shared) {
+        shared.push(handler);
+        return;
+      }
+      const chain = [handler];
+      handlers.set(`${method} ${urlPath}`, chain);
       fastify.route({
         method,
         url: urlPath,
@@ -157,7 +171,10 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
               json = undefined;
             }
           }
-          const result = await handler({ req, store, account: account as AccountFixture, token: token as TokenFields, query, json });
+          const ctx = { req, store, account: account as AccountFixture, token: token as TokenFields, query, json };
+          let result: EndpointResult | null = null;
+          for (const h of chain) if ((result = await h(ctx)) !== null) break;
+          if (result === null) result = fail(400, 'Geçersiz istek');
           if (isEnvelope(result)) return reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(result));
           const body = result.raw ? String(result.body) : JSON.stringify(result.body);
           return reply

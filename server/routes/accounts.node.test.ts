@@ -1,14 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { AESTool } from '../../src/core/crypto/AESTool.ts';
-import { encryptData } from '../../src/core/crypto/token.ts';
-import { setPlatformService } from '../../src/platform/registry.ts';
-import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
 import { createDemoServer, type DemoApp } from '../core/app.ts';
 import { serverSettings } from '../core/settings.ts';
+import { TEST_UDID, tokenClient } from '../core/testClient.ts';
 
-const UDID = '5b7e0a10-0b6e-11f1-8000-0a1b2c3d4e5f';
+const UDID = TEST_UDID;
 const secrets = new Map<string, string>();
-const memorySecureStore = mapSecureStore(secrets);
+let asAccount: ReturnType<typeof tokenClient>;
 const enc = (t: string) => new AESTool(serverSettings.passwordKey).encryptText(t);
 
 let app: DemoApp;
@@ -19,7 +17,7 @@ afterAll(() => app.fastify.close());
 beforeEach(() => {
   app.store.reset();
   secrets.clear();
-  setPlatformService('secureStore', memorySecureStore);
+  asAccount = tokenClient(app, secrets);
 });
 
 const addAccount = (username: string, password: string, guid = UDID) =>
@@ -27,20 +25,6 @@ const addAccount = (username: string, password: string, guid = UDID) =>
     method: 'GET',
     url: `/ver1.2/main/staff/systemUser/getsystemUser?username=${username}&password=${encodeURIComponent(enc(password))}&guid=${guid}&phoneBrand=web&phoneModel=x&screenWidth=412&screenHeight=915`,
   });
-
-/** A request with the token of `account`, whose key is kept as the device-wide "key". */
-async function asAccount(account: { userID: number; userType: string; key: string }, method: 'GET' | 'PATCH' | 'DELETE' | 'POST', path: string, query = '', body?: unknown) {
-  secrets.set('udid', UDID);
-  app.store.devices.add(UDID);
-  secrets.set('key', account.key);
-  const token = await encryptData({ ...account, server: 'x' }, path);
-  return app.fastify.inject({
-    method,
-    url: `/${path.replace(/\?$/, '')}${query ? `?${query}` : ''}`,
-    headers: { 'ui-token': token, 'ui-type': 'M', 'content-type': 'application/json' },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
 
 describe('add account', () => {
   it('returns every record of the credentials with its own key and makes the device known', async () => {

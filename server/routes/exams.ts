@@ -1,20 +1,10 @@
 import type { DemoApp, EndpointContext, EndpointResult } from '../core/app.ts';
-import { fail, ok, type Envelope } from '../core/envelope.ts';
+import { ok } from '../core/envelope.ts';
+import { badRequest, pupil, refused } from '../core/pupil.ts';
 import * as fx from '../fixtures/exams.ts';
 
 const DETAIL = 'ver1/season/test/testTransferred/getAssessedStudentForTestDetail?';
 
-const badRequest = (what: string): Envelope => fail(400, `Geçersiz istek: ${what}`);
-const refused = (): Envelope => fail(403, 'Bu öğrencinin verilerine erişim yetkiniz yok.');
-
-/** The pupil of the query key: a parent or pupil account reads only its own records. */
-function pupil(ctx: EndpointContext, key: string): number | Envelope {
-  const raw = ctx.query[key];
-  if (raw === undefined || !/^\d+$/.test(raw)) return badRequest(key);
-  const id = Number(raw);
-  if (ctx.account.userType !== 'STA' && id !== ctx.account.userID) return refused();
-  return id;
-}
 
 const seasonOk = (ctx: EndpointContext, key: string) => /^\d{5}$/.test(ctx.query[key] ?? '');
 

@@ -7,7 +7,7 @@ import { PushBanner } from './PushBanner';
 import { SplashPage } from './SplashPage';
 
 // Dev pages, each in its own chunk; a page whose module is not there yet has no route.
-const devModules = import.meta.glob<Record<string, ComponentType>>(['./DialogsTestPage.tsx', '../ui/kit/gallery/KitGallery.tsx']);
+const devModules = import.meta.glob<Record<string, ComponentType>>(['./DialogsTestPage.tsx', '../ui/kit/gallery/KitGallery.tsx', './DevPageHost.tsx']);
 
 const devRoute = (path: string, module: string, exportName: string): ReactNode => {
   const load = devModules[module];
@@ -30,6 +30,7 @@ const devRoute = (path: string, module: string, exportName: string): ReactNode =
 const DEV_ROUTES: ReactNode = [
   devRoute('/__dev/dialogs', './DialogsTestPage.tsx', 'DialogsTestPage'),
   devRoute('/__dev/kit', '../ui/kit/gallery/KitGallery.tsx', 'KitGallery'),
+  devRoute('/__dev/page', './DevPageHost.tsx', 'DevPageHost'),
 ];
 
 /** The first page of the app: the splash, which chooses the first screen. */

@@ -17,6 +17,13 @@ const NO_REVIEW_ENDPOINTS: ReadonlySet<string> = new Set([
   'ver1/main/student/student/getForMobileUser?',
   'ver1/season/other/systemUserLoginHistory/insert',
   'ver1/common/queryStringEncry?',
+  // The card payment's rate, card-number and payment requests, and their test-server twins.
+  'ver1/main/financial/operation/specialRateList?',
+  'ver1/main/financial/operation/specialRateListTest?',
+  'ver1/main/financial/operation/virtualPos?',
+  'ver1/main/financial/operation/virtualPosTest?',
+  'ver1/main/financial/operation/paymentNonSecure3D?',
+  'ver1/main/financial/operation/paymentNonSecure3DTest?',
 ]);
 
 /** Pages after which a page change may lead to the prompt. */

@@ -4,6 +4,8 @@ export { TeacherModel } from './TeacherModel';
 export { ClassData } from './ClassData';
 export { LessonModel, SubjectModel, ProgramModel, DropdownData, JobTitle, Branch, StudentData } from './generalData';
 export { ParentHomework } from './ParentHomework';
+export { ProjectHomework } from './ProjectHomework';
+export { TimetableLesson } from './TimetableLesson';
 export { HaveQuestion } from './HaveQuestion';
 export { EtutControlStudent, type EtutControlStudentPost } from './EtutControlStudent';
 export { IndividualLessonParticipatory } from './IndividualLessonParticipatory';

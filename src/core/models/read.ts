@@ -130,3 +130,27 @@ export function listOf<T>(data: unknown, fromMap: (m: JsonMap) => T): T[] {
   if (!Array.isArray(data)) throw new ModelReadError('data', 'an array');
   return data.map((e) => fromMap(asMap(e)));
 }
+
+/** Maps the elements of a reply's data array, leaving out each element that cannot be read. */
+export function readableOf<T>(data: unknown, fromMap: (m: JsonMap) => T): T[] {
+  if (!Array.isArray(data)) throw new ModelReadError('data', 'an array');
+  const out: T[] = [];
+  for (const e of data) {
+    try {
+      out.push(fromMap(asMap(e)));
+    } catch (err) {
+      if (!(err instanceof ModelReadError)) throw err;
+    }
+  }
+  return out;
+}
+
+/** `listOf`, or null when the data is not a list or a row cannot be read. */
+export function listOrNull<T>(data: unknown, fromMap: (m: JsonMap) => T): T[] | null {
+  try {
+    return listOf(data, fromMap);
+  } catch (e) {
+    if (e instanceof ModelReadError) return null;
+    throw e;
+  }
+}

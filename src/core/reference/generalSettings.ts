@@ -1,7 +1,6 @@
 import type { UserModel } from '../accounts/UserModel';
 import type { UiContext } from '../api/context';
 import { preferences } from '../../platform/preferences';
-import { getGeneralSettingBranch } from './ConstantData';
 
 /** Preferences key of the general-settings cache. */
 export const GENERAL_SETTING_KEY = 'generalSetting';
@@ -41,6 +40,8 @@ export function setGeneralSettings(context: UiContext | null, user: UserModel): 
   const running = inFlight.get(key);
   if (running) return running;
   const job = (async () => {
+    // The loaders' module, which every feature page draws on, stays off the start path.
+    const { getGeneralSettingBranch } = await import('./ConstantData');
     const list = await getGeneralSettingBranch(context, user);
     if (!Array.isArray(list)) return;
     const write = writing.then(async () => {

@@ -19,6 +19,7 @@ import {
   faNewspaper as rNewspaper,
   faClone as rClone,
   faMoneyBill1 as rMoneyBill1,
+  faCalendar as rCalendar,
 } from '@fortawesome/free-regular-svg-icons';
 import {
   faQuestion as sQuestion,
@@ -65,6 +66,14 @@ import {
   faEarthAmericas as sEarthAmericas,
   faLayerGroup as sLayerGroup,
   faGaugeHigh as sGaugeHigh,
+  faBan as sBan,
+  faCartShopping as sCartShopping,
+  faCalendarDay as sCalendarDay,
+  faCalendarWeek as sCalendarWeek,
+  faBookOpen as sBookOpen,
+  faMapLocationDot as sMapLocationDot,
+  faUserGraduate as sUserGraduate,
+  faUserTie as sUserTie,
 } from '@fortawesome/free-solid-svg-icons';
 import type { IconStyle } from './iconTable';
 
@@ -118,6 +127,14 @@ const drawings: Readonly<Record<IconStyle, Readonly<Record<number, IconDefinitio
     0xf57d: sEarthAmericas,
     0xf5fd: sLayerGroup,
     0xf625: sGaugeHigh,
+    0xf05e: sBan,
+    0xf07a: sCartShopping,
+    0xf783: sCalendarDay,
+    0xf784: sCalendarWeek,
+    0xf518: sBookOpen,
+    0xf5a0: sMapLocationDot,
+    0xf501: sUserGraduate,
+    0xf508: sUserTie,
   },
   regular: {
     0xf017: rClock,
@@ -135,6 +152,7 @@ const drawings: Readonly<Record<IconStyle, Readonly<Record<number, IconDefinitio
     0xf1ea: rNewspaper,
     0xf24d: rClone,
     0xf3d1: rMoneyBill1,
+    0xf133: rCalendar,
   },
   brands: {
     0xf1a5: bDelicious,

@@ -1,3 +1,4 @@
+import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import type { CSSProperties } from 'react';
 import { iconDrawing } from './iconDrawings';
 import { iconGlyph, type IconStyle } from './iconTable';
@@ -29,8 +30,23 @@ const FONT_RAISE = 11;
  * One icon font glyph drawn as inline SVG in the font's own box: `font-size` sets its size and
  * `color` its fill, as with the font. Nothing is drawn for a glyph without a drawing.
  */
-export function SvgGlyph({ style, codePoint, className, css, dataIcon }: { style: IconStyle; codePoint: number; className?: string; css?: CSSProperties; dataIcon?: string }) {
-  const def = iconDrawing(style, codePoint);
+export function SvgGlyph({
+  style,
+  codePoint,
+  className,
+  css,
+  dataIcon,
+  drawing,
+}: {
+  style: IconStyle;
+  codePoint: number;
+  className?: string;
+  css?: CSSProperties;
+  dataIcon?: string;
+  /** A drawing a lazy page brings itself, so the start path's table stays as it is. */
+  drawing?: IconDefinition;
+}) {
+  const def = drawing ?? iconDrawing(style, codePoint);
   const [w, h, , , path] = def?.icon ?? [0, 512, [], '', ''];
   return (
     <i aria-hidden="true" className={className} data-icon={dataIcon} data-glyph={`${style}:${codePoint.toString(16)}`} style={{ ...GLYPH_BOX, ...css }}>

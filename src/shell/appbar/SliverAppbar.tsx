@@ -3,6 +3,7 @@ import { add, arrowBack, chatbubbleEllipses, clipboard, ribbon, star, sunny } fr
 import { parse, format, isValid } from 'date-fns';
 import { useReducer, useSyncExternalStore, type ReactNode } from 'react';
 import type { UserModel } from '../../core/accounts/UserModel';
+import { weeklyColumn } from '../../core/models/planText';
 import { Applocalizations } from '../../ui/i18n/Applocalizations';
 import { S } from '../../ui/i18n/S';
 import { useAppLanguage } from '../../ui/i18n/AppLanguage';
@@ -53,14 +54,14 @@ export function tabsFor(titleKey: string, user: UserModel | null | undefined, ta
     case 'haftalik_calisma_plani': {
       if (!tabTitles || tabTitles.length === 0) return null;
       const tabs = tabTitles.map((t) => {
-        const [day, date] = t.split(';');
+        const { dayKey: day, date } = weeklyColumn(t);
         const d = date ? parse(date.slice(0, 10), 'yyyy-MM-dd', new Date()) : null;
         return {
           icon: day === 'pazar' || day === 'cumartesi' ? WEEKEND : CAL,
           label: (
             <span className="shell-tab-two">
               <span className="small">{tr(day)}</span>
-              <span className="date">{d && isValid(d) ? format(d, 'dd.MM.yyyy') : (date ?? '')}</span>
+              <span className="date">{d && isValid(d) ? format(d, 'dd.MM.yyyy') : ''}</span>
             </span>
           ),
         };

@@ -4,7 +4,6 @@ import { useRef, useState, type ReactNode } from 'react';
 import type { UserModel } from '../../core/accounts/UserModel';
 import type { Branch } from '../../core/models/generalData';
 import { checkAuthorization } from '../../core/permissions/checkAuthorization';
-import { getSezonData, getSubeData } from '../../core/reference/ConstantData';
 import { setGeneralSettings } from '../../core/reference/generalSettings';
 import { menuTitleToIndex } from '../../core/tables/menuTables';
 import { showToastMsgLong } from '../../ui/dialogs/toasts';
@@ -166,18 +165,25 @@ function ReportsSheet({ state, close }: { state: DashboardState; close(): void }
 }
 
 /** Administrators: season change, branch change, the reports sheet, menu. */
+/** The reference loaders: their module, which every feature page draws on, stays off the start path. */
+const reference = () => import('../../core/reference/ConstantData');
+
 export function StaffBottomMenuView({ user, state, openDrawer }: { user: UserModel; state: DashboardState; openDrawer(): void }) {
   const seasons = useRef<number[]>([]);
   const branches = useRef<Branch[]>([]);
 
   const getSezon = async () => {
-    const list = await getSezonData(state.context, user).catch(() => null);
+    const list = await reference()
+      .then((r) => r.getSezonData(state.context, user))
+      .catch(() => null);
     if (list === null) showToastMsgLong(S.of().hata_olustu);
     else seasons.current = list.filter((x): x is number => typeof x === 'number');
   };
   const getSube = async () => {
     if (checkAuthorization(state.modulesAuthorization, 'sube_degistirme')) {
-      const list = await getSubeData(state.context, user).catch(() => null);
+      const list = await reference()
+        .then((r) => r.getSubeData(state.context, user))
+        .catch(() => null);
       if (list === null) showToastMsgLong(S.of().hata_olustu);
       else branches.current = list;
     } else {

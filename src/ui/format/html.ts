@@ -14,7 +14,7 @@ export function htmlToText(html: string, parse: HtmlParser | null = browserParse
   return doc.body?.textContent ?? '';
 }
 
-/** Server HTML that is to be shown as HTML: scripts, handlers and script URLs removed. */
-export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
+/** Server HTML that is to be shown as HTML: scripts, handlers and script URLs removed (and the tags given). */
+export function sanitizeHtml(html: string, forbidTags: readonly string[] = []): string {
+  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: [...forbidTags] });
 }

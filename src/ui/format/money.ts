@@ -31,6 +31,9 @@ export function currencyOfLocale(name: string): string {
   return (locale.region && regionCurrency[locale.region]) || languageCurrency[locale.language] || 'TRY';
 }
 
+/** Formats made so far, by separators locale and currency (making one is slow; long tables format thousands). */
+const moneyFormats = new Map<string, Intl.NumberFormat>();
+
 /** Money with exactly 2 decimals and the currency's narrow ("simple") symbol. */
 export function formatMoney(amount: number, separatorsLocale: string, currency: string): string {
   const options: Intl.NumberFormatOptions = {
@@ -40,11 +43,15 @@ export function formatMoney(amount: number, separatorsLocale: string, currency: 
     minimumFractionDigits: 2,
     maximumFractionDigits: 2,
   };
-  let format: Intl.NumberFormat;
-  try {
-    format = new Intl.NumberFormat(normaliseLocale(separatorsLocale), options);
-  } catch {
-    format = new Intl.NumberFormat(FALLBACK_LOCALE, options);
+  const cacheKey = `${separatorsLocale}|${currency}`;
+  let format = moneyFormats.get(cacheKey);
+  if (!format) {
+    try {
+      format = new Intl.NumberFormat(normaliseLocale(separatorsLocale), options);
+    } catch {
+      format = new Intl.NumberFormat(FALLBACK_LOCALE, options);
+    }
+    moneyFormats.set(cacheKey, format);
   }
   return format.format(Number.isFinite(amount) ? amount : 0);
 }

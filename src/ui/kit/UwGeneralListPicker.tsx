@@ -1,4 +1,5 @@
-import { IonButton, IonModal, IonPickerColumnOption } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
+import { IonPickerColumnOption } from './ionParts';
 import { IonPicker, IonPickerColumn } from './ionParts';
 import { useState } from 'react';
 import { txt } from './adapters';

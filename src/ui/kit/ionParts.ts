@@ -15,6 +15,7 @@ import { IonItemOptions as IonItemOptionsElement, defineCustomElement as defineI
 import { IonItemSliding as IonItemSlidingElement, defineCustomElement as defineIonItemSliding } from '@ionic/core/components/ion-item-sliding.js';
 import { IonPicker as IonPickerElement, defineCustomElement as defineIonPicker } from '@ionic/core/components/ion-picker.js';
 import { IonPickerColumn as IonPickerColumnElement, defineCustomElement as defineIonPickerColumn } from '@ionic/core/components/ion-picker-column.js';
+import { IonPickerColumnOption as IonPickerColumnOptionElement, defineCustomElement as defineIonPickerColumnOption } from '@ionic/core/components/ion-picker-column-option.js';
 import { IonTextarea as IonTextareaElement, defineCustomElement as defineIonTextarea } from '@ionic/core/components/ion-textarea.js';
 import { IonToggle as IonToggleElement, defineCustomElement as defineIonToggle } from '@ionic/core/components/ion-toggle.js';
 import { IonFabButton as IonFabButtonElement, defineCustomElement as defineIonFabButton } from '@ionic/core/components/ion-fab-button.js';
@@ -122,6 +123,14 @@ export const IonPickerColumn = /*@__PURE__*/ createComponent({
   events: { onIonChange: 'ionChange' },
   defineCustomElement: defineIonPickerColumn,
 }) as unknown as typeof Ionic.IonPickerColumn;
+
+export const IonPickerColumnOption = /*@__PURE__*/ createComponent({
+  tagName: 'ion-picker-column-option',
+  elementClass: IonPickerColumnOptionElement,
+  react: React,
+  events: {},
+  defineCustomElement: defineIonPickerColumnOption,
+}) as unknown as typeof Ionic.IonPickerColumnOption;
 
 export const IonTextarea = /*@__PURE__*/ createComponent({
   tagName: 'ion-textarea',

@@ -2,7 +2,7 @@ import { describe, expect, it, test } from 'vitest';
 import { mapQueryUri, phoneDigits, prepareLaunchUrl } from '../../platform/linksRules';
 import { fileFormat, isImage, safeFileName } from './safeFileName';
 import { wordSearch } from './wordSearch';
-import { columnTotal, plainDecimal, sortedRows, type TableRow } from './tableLogic';
+import { cellNumber, columnTotal, currencyTotals, plainDecimal, sortedRows, type TableRow } from './tableLogic';
 import { animationValue, minutesSeconds, youtubeVideoId } from './motion';
 import { CustomPicker } from './CustomPicker';
 
@@ -126,6 +126,29 @@ describe('horizontal table logic', () => {
     expect(plainDecimal(columnTotal(rows, 1))).toBe('15.5');
     expect(plainDecimal(columnTotal([['a', 12], ['b', 3]], 1))).toBe('15.0');
     expect(plainDecimal(1234.5)).toBe('1234.5');
+  });
+
+  it('totals a money column once per currency, in order of first appearance', () => {
+    const one: TableRow[] = [['a', 10, 'tr-TR'], ['b', '2.5', 'tr-TR']];
+    expect(currencyTotals(one, 1, 2)).toEqual([{ locale: 'tr-TR', sum: 12.5 }]);
+    const two: TableRow[] = [['a', 10, 'en-US'], ['b', 100, 'tr-TR'], ['c', 5, 'en-US'], ['d', null, 'tr-TR'], ['e', 'x', 'en-US']];
+    expect(currencyTotals(two, 1, 2)).toEqual([
+      { locale: 'en-US', sum: 15 },
+      { locale: 'tr-TR', sum: 100 },
+    ]);
+    expect(currencyTotals([], 1, 2)).toEqual([]);
+  });
+
+  it.each([
+    [12, 12],
+    ['3.5', 3.5],
+    ['', null],
+    [null, null],
+    [undefined, null],
+    ['abc', null],
+    [true, null],
+  ])('reads the cell %j as the number %j', (v, n) => {
+    expect(cellNumber(v)).toBe(n);
   });
 
   it('sorts a copy by numbers and by texts in both directions', () => {

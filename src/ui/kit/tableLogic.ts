@@ -19,11 +19,31 @@ export const TableColumnProperties = {
   },
 };
 
-const toNumber = (v: CellValue): number => (typeof v === 'number' ? v : Number(v ?? 0) || 0);
+/** A cell's number: a number, or the text of one; anything else (missing, empty, words) is null. */
+export function cellNumber(v: CellValue): number | null {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
+  if (typeof v !== 'string' || v.trim() === '') return null;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : null;
+}
 
-/** Sum of a column over all rows, as a real number. */
+/** Sum of a column over all rows, as a real number; values that are not numbers add nothing. */
 export function columnTotal(rows: readonly TableRow[], index: number): number {
-  return rows.reduce<number>((sum, row) => sum + toNumber(row[index]), 0);
+  return rows.reduce<number>((sum, row) => sum + (cellNumber(row[index]) ?? 0), 0);
+}
+
+/**
+ * Sums of a money column, one per currency locale in order of first appearance, each over the
+ * rows of that locale only. No rows give no totals.
+ */
+export function currencyTotals(rows: readonly TableRow[], index: number, localeIndex: number): Array<{ locale: string; sum: number }> {
+  const sums = new Map<string, number>();
+  for (const row of rows) {
+    const locale = String(row[localeIndex] ?? '');
+    const n = cellNumber(row[index]);
+    sums.set(locale, (sums.get(locale) ?? 0) + (n ?? 0));
+  }
+  return [...sums].map(([locale, sum]) => ({ locale, sum }));
 }
 
 /** Plain decimal form that always shows a decimal point (12 -> "12.0"). */

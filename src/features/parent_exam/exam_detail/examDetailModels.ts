@@ -4,7 +4,7 @@
  * extra entries by position, so the data must come from `parseOrderedJson`.
  */
 import { asMap, bool, int, ModelReadError, real, required, text, type JsonMap } from '../../../core/models/read';
-import { entriesInOrder } from './orderedJson';
+import { entriesInOrder } from '../../../core/api/orderedJson';
 
 const reqReal = (m: JsonMap, key: string): number => required(key, real(m, key));
 

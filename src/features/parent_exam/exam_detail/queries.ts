@@ -9,7 +9,7 @@ import { isJsonMap } from '../../../core/models/read';
 import type { ParentExam } from '../ParentExam';
 import { pupilValues, serverBase } from '../../../core/api/pupil';
 import { ExamDetailMulti, ExamDetailSingle, type ExamDetail } from './examDetailModels';
-import { parseOrderedJson } from './orderedJson';
+import { parseOrderedJson } from '../../../core/api/orderedJson';
 
 export const DETAIL_ENDPOINT = 'ver1/season/test/testTransferred/getAssessedStudentForTestDetail?';
 export const COMBINE_PATH = 'ver1/season/test/testTransferred/getAssessedStudentForTestCombine?';

@@ -28,7 +28,7 @@ import { BottomNavBarView, TopImageForCheckout } from '../WizardFrame';
 import { UwAudioPlayer } from '../UwAudioPlayer';
 import { PagedRows, PagingScroll, usePaging } from '../usePaging';
 import { wordSearch } from '../wordSearch';
-import { longText, lessons, meetingTypes, sliderImages, tableColumns, tableRows } from './galleryData';
+import { currencyTableColumns, currencyTableRows, longText, lessons, meetingTypes, sliderImages, tableColumns, tableRows } from './galleryData';
 import { warning } from 'ionicons/icons';
 import '../../theme/theme.css';
 
@@ -228,6 +228,9 @@ export function KitGallery() {
   const rows = useMemo(tableRows, []);
   const columns = useMemo(tableColumns, []);
   const [showTable, setShowTable] = useState(false);
+  const currencyRows = useMemo(currencyTableRows, []);
+  const currencyColumns = useMemo(currencyTableColumns, []);
+  const [moneyTable, setMoneyTable] = useState<'none' | 'two' | 'empty'>('none');
   return (
     <IonPage>
       <MySliverAppBar
@@ -250,6 +253,13 @@ export function KitGallery() {
             Tablo
           </IonButton>
           {showTable && <UwHorizontalTable rows={rows} columns={columns} />}
+          <IonButton size="small" data-testid="show-table-currencies" onClick={() => setMoneyTable((m) => (m === 'two' ? 'none' : 'two'))}>
+            İki para birimi
+          </IonButton>
+          <IonButton size="small" data-testid="show-table-empty" onClick={() => setMoneyTable((m) => (m === 'empty' ? 'none' : 'empty'))}>
+            Satırsız
+          </IonButton>
+          {moneyTable !== 'none' && <UwHorizontalTable rows={moneyTable === 'two' ? currencyRows : []} columns={currencyColumns} />}
         </Section>
         <PiecesSection />
         <PagedSection />

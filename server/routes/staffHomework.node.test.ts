@@ -4,8 +4,8 @@ import { setPlatformService } from '../../src/platform/registry.ts';
 import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
 import { createDemoServer, type DemoApp } from '../core/app.ts';
 import { baseFixtures } from '../fixtures/base.ts';
-import { homeworkTeacher } from '../fixtures/homework.ts';
-import { readStudentsText } from './homework.ts';
+import { homeworkTeacher } from '../fixtures/staffHomework.ts';
+import { readStudentsText } from './staffHomework.ts';
 
 const UDID = '5b7e0a10-0b6e-11f1-8000-0a1b2c3d4e5f';
 const secrets = new Map<string, string>();
@@ -43,9 +43,9 @@ const homework = (createdByStaffID: number) => ({
 
 describe('forged homework requests', () => {
   it.each([
-    ['level 1 in its own name', homeworkTeacher, 47, true],
+    ['level 1 in its own name', homeworkTeacher, 73, true],
     ['level 1 in another teacher\'s name', homeworkTeacher, 42, false],
-    ['level 2 in another teacher\'s name', ADMIN, 47, true],
+    ['level 2 in another teacher\'s name', ADMIN, 73, true],
   ] as const)('insert %s', async (_n, account, createdBy, allowed) => {
     const r = (await as(account, 'POST', 'ver1/season/student/homework/insert', '', homework(createdBy))).json();
     expect(r.success).toBe(allowed);
@@ -84,7 +84,7 @@ describe('the upload', () => {
   const form = (students: string) => {
     const b = 'XBOUNDARYX';
     const fields: Array<[string, string]> = [
-      ['Students', students], ['LessonID', '4'], ['SubjectID', '101'], ['Explanation', ''], ['CreatedByStaffID', '47'],
+      ['Students', students], ['LessonID', '4'], ['SubjectID', '101'], ['Explanation', ''], ['CreatedByStaffID', '73'],
       ['Season', String(SEASON)], ['BranchID', '1'], ['Filename', 'a.pdf'], ['DealerCode', '3'], ['EndDate', '2030-01-02T00:00:00'],
     ];
     const parts = fields.map(([k, v]) => `--${b}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`).join('');
@@ -105,7 +105,7 @@ describe('the upload', () => {
     expect((await upload('M', ok)).success).toBe(false);
     expect((await upload('T', '[{"StudentId":601}]')).success).toBe(false);
     expect((await upload('T', ok)).success).toBe(true);
-    const rows = (await app.fastify.inject({ method: 'GET', url: '/__control/homework/rows' })).json();
+    const rows = (await app.fastify.inject({ method: 'GET', url: '/__control/staffHomework/rows' })).json();
     expect(rows[0].fileName).toMatch(/^hw-upload-\d+\.pdf$/);
   });
 });

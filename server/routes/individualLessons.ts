@@ -1,0 +1,67 @@
+import type { DemoApp, EndpointContext } from '../core/app.ts';
+import { fail, ok } from '../core/envelope.ts';
+import { badRequest } from '../core/pupil.ts';
+import * as fx from '../fixtures/individualLessons.ts';
+
+const staffOnly = () => fail(403, 'Bu işlem yalnızca personel içindir.');
+
+/** A staff caller asking for his or her own plan in the account's season and branch. */
+function ownStaff(ctx: EndpointContext, staffKey = 'staffID') {
+  if (ctx.account.userType !== 'STA') return staffOnly();
+  if (ctx.query.season !== String(ctx.store.institution.season)) return badRequest('season');
+  if (ctx.query.branchID !== String(ctx.account.branchID)) return badRequest('branchID');
+  if (ctx.query[staffKey] !== String(ctx.account.userID)) return fail(403, 'Başka bir personelin kaydı.');
+  return null;
+}
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+export function register(app: DemoApp): void {
+  app.endpoint('GET', 'ver1/season/other/timeTable/getForStaffWorkingPlan?', (ctx) => {
+    if (ctx.query.pageName !== 'weekly-working-plan') return badRequest('pageName');
+    return ownStaff(ctx) ?? ok(fx.workingPlan);
+  });
+
+  // The weekly plan's period query; the lesson-code queries go on to the next handler.
+  app.endpoint('GET', 'ver1/season/student/individualLessonStudent/search?', (ctx) => {
+    if (!ctx.query.Period || 'IndividualLessonCode' in ctx.query) return null;
+    const refused = ownStaff(ctx);
+    if (refused) return refused;
+    const { IndividualLessonDateStart: from, IndividualLessonDateEnd: to, Period: period } = ctx.query;
+    if (!DATE.test(from ?? '') || !DATE.test(to ?? '') || !/^\d+$/.test(period ?? '')) return badRequest('IndividualLessonDate');
+    if (ctx.query.StaffBranchesID !== ctx.account.branchesID) return badRequest('StaffBranchesID');
+    return ok(
+      fx.periodPupils.filter((p) => p.staffID === ctx.account.userID && p.period === Number(period) && p.individualLessonDate.slice(0, 10) >= from && p.individualLessonDate.slice(0, 10) <= to),
+    );
+  });
+
+  app.endpoint('GET', 'ver1/season/student/individualLesson/getSearch?', (ctx) => {
+    const refused = ownStaff(ctx);
+    if (refused) return refused;
+    const { individualLessonDateStart: from, individualLessonDateEnd: to } = ctx.query;
+    if (!/^\d{4}-\d{2}-\d{2}T00:00:00$/.test(from ?? '') || from !== to) return badRequest('individualLessonDate');
+    if (ctx.query.staffBranchesID !== ctx.account.branchesID) return badRequest('staffBranchesID');
+    const day = fx.attendanceDays[from.slice(0, 10)] ?? { isPastAttendance: false, hours: [] };
+    return ok([day]);
+  });
+
+  // The attendance lessons' pupils; other lesson codes go on to the next handler.
+  app.endpoint('GET', 'ver1/season/student/individualLessonStudent/search?', (ctx) => {
+    const code = Number(ctx.query.IndividualLessonCode);
+    if (!fx.attendanceCodes.has(code)) return null;
+    if (ctx.account.userType !== 'STA') return staffOnly();
+    return ok(fx.attendancePupils(code));
+  });
+
+  app.endpoint('PATCH', 'ver1/season/student/individualLessonStudent/update', (ctx) => {
+    if (ctx.account.userType !== 'STA') return staffOnly();
+    const body = ctx.json as { attendances?: unknown; season?: unknown } | undefined;
+    if (!body || !Array.isArray(body.attendances) || body.season !== ctx.store.institution.season) return badRequest('season');
+    for (const a of body.attendances as Array<Record<string, unknown>>) {
+      const keys = Object.keys(a ?? {}).join(',');
+      if (keys !== 'individualLessonCode,studentID,individualLessonAttendanceStatusID') return badRequest('attendances');
+      if (!fx.attendanceCodes.has(a.individualLessonCode as number) || ![1, 2].includes(a.individualLessonAttendanceStatusID as number)) return badRequest('attendances');
+    }
+    return ok(null, { message: 'Yoklama kaydedildi.' });
+  });
+}

@@ -1,0 +1,93 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { encryptData } from '../../src/core/crypto/token.ts';
+import { setPlatformService } from '../../src/platform/registry.ts';
+import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
+import { createDemoServer, type DemoApp } from '../core/app.ts';
+import { baseFixtures } from '../fixtures/base.ts';
+import * as fx from '../fixtures/news.ts';
+
+const UDID = '5b7e0a10-0b6e-11f1-8000-0a1b2c3d4e5f';
+const secrets = new Map<string, string>();
+const account = (id: number) => baseFixtures.accounts.find((a) => a.userID === id)!;
+const PARENT = account(501);
+const TEACHER = account(42);
+const ADMIN = account(43);
+const SEASON = baseFixtures.institution.season;
+
+let app: DemoApp;
+beforeAll(async () => {
+  app = await createDemoServer();
+});
+afterAll(() => app.fastify.close());
+beforeEach(() => {
+  app.store.reset();
+  secrets.clear();
+  setPlatformService('secureStore', mapSecureStore(secrets));
+});
+
+async function get(a: { userID: number; userType: string; key: string }, endpoint: string, query: string) {
+  secrets.set('udid', UDID);
+  app.store.devices.add(UDID);
+  secrets.set('key', a.key);
+  const token = await encryptData({ ...a, server: 'x' }, endpoint);
+  const r = await app.fastify.inject({ method: 'GET', url: `/${endpoint.replace(/\?$/, '')}?${query}`, headers: { 'ui-token': token, 'ui-type': 'M', host: '127.0.0.1:8790' } });
+  return r.json() as { success: boolean; data?: unknown; code?: number };
+}
+
+const ACTIVITY = 'ver1/season/student/activity/search?';
+const activityQuery = (a: { userID: number; userType: string; branchID: number }, pupil: number, authority: number) =>
+  `&StudentID=${pupil}&Season=${SEASON}&userType=${a.userType === 'STA' ? 'PAR' : a.userType}&authority=${authority}&StaffID=${a.userID}&StaffBranchesID=${a.branchID}`;
+const rows = (r: { data?: unknown }) => (r.data as unknown[]).length;
+
+describe('school news endpoints', () => {
+  it('a raised authority gives no more activities than the account may read', async () => {
+    const own = await get(PARENT, ACTIVITY, activityQuery(PARENT, 501, 2));
+    const raised = await get(PARENT, ACTIVITY, activityQuery(PARENT, 501, 9));
+    expect(rows(own)).toBe(25);
+    expect(rows(raised)).toBe(25);
+    // The teacher reads at level 1: the level-2 rows stay away even when it claims 3.
+    expect(rows(await get(TEACHER, ACTIVITY, activityQuery(TEACHER, 501, 3)))).toBe(0);
+    expect(rows(await get(ADMIN, ACTIVITY, activityQuery(ADMIN, 501, 3)))).toBe(25);
+  });
+
+  it.each([
+    ['a parent asking for another pupil', PARENT, 777],
+    ['a teacher asking for a pupil of another branch', TEACHER, 777],
+    ['a teacher asking for an unknown pupil', TEACHER, 12345],
+  ])('refuses %s', async (_n, a, pupil) => {
+    const r = await get(a, ACTIVITY, activityQuery(a, pupil, 2));
+    expect(r.success).toBe(false);
+    const notes = await get(a, 'ver1/season/student/counsellorClassNote/getByStudentID?', `StudentID=${pupil}&Season=${SEASON}&UserType=PAR&OnlyCounsellorNotesThisWeek=&OnlyCounsellorNotesThisMonth=&CounsellorClassNoteDateTimeStart=&CounsellorClassNoteDateTimeEnd=`);
+    expect(notes.success).toBe(false);
+  });
+
+  it('an administrator of both branches reads the pupil of the second', async () => {
+    expect((await get(ADMIN, ACTIVITY, activityQuery(ADMIN, 777, 2))).success).toBe(true);
+  });
+
+  it('refuses an activity search naming another staff id', async () => {
+    expect((await get(PARENT, ACTIVITY, activityQuery({ ...PARENT, userID: 42 }, 501, 2))).success).toBe(false);
+  });
+
+  it('applies the period keys to the notes', async () => {
+    const now = app.store.now();
+    const q = (w: string, m: string) => `StudentID=501&userType=PAR&CounsellorNoteCategoryID=&OnlyAppointmentAfterToday=&CounsellorNoteDateTimeStart=&CounsellorNoteDateTimeEnd=&CounsellorNoteType=N&Season=${SEASON}${w}${m}`;
+    const all = fx.counsellorNotes(now);
+    const week = await get(PARENT, 'ver1/season/student/counsellorNote/getByStudentID?', q('&OnlyCounsellorNotesThisWeek=true', ''));
+    const month = await get(PARENT, 'ver1/season/student/counsellorNote/getByStudentID?', q('', '&OnlyCounsellorNotesThisMonth=true'));
+    const every = await get(PARENT, 'ver1/season/student/counsellorNote/getByStudentID?', q('', ''));
+    expect(rows(week)).toBe(all.filter((n) => fx.inPeriod(n.counsellorNoteDateTime, now, 'week')).length);
+    expect(rows(week)).toBeGreaterThan(0);
+    expect(rows(month)).toBe(all.filter((n) => fx.inPeriod(n.counsellorNoteDateTime, now, 'month')).length);
+    expect(rows(every)).toBe(65);
+  });
+
+  it('gives page addresses only for the account own host, dealer and branch', async () => {
+    const page = 'ver1/season/student/newsletterIssue/getNewsletterIssuePage?';
+    const good = `studentID=501&season=${SEASON}&newsletterIssueID=7010&subDomain=127.0.0.1%3A8790&dealerCode=3&branchID=1`;
+    expect(await get(PARENT, page, good)).toMatchObject({ success: true, data: 'https://127.0.0.1:8790/bulten/sayi/7010' });
+    expect((await get(PARENT, page, good.replace('dealerCode=3', 'dealerCode=4'))).success).toBe(false);
+    expect((await get(PARENT, page, good.replace('subDomain=127.0.0.1%3A8790', 'subDomain=127'))).success).toBe(false);
+    expect((await get(PARENT, page, good.replace('studentID=501', 'studentID=777'))).success).toBe(false);
+  });
+});

@@ -1,0 +1,153 @@
+import type { DemoApp, EndpointContext, EndpointHandler, EndpointResult } from '../core/app.ts';
+import { fail, ok, type Envelope } from '../core/envelope.ts';
+import type { DemoStore } from '../core/store.ts';
+import { Authorization } from '../../src/core/permissions/Authorization.ts';
+import * as fx from '../fixtures/news.ts';
+
+const COUNSELLOR_NOTES = 'ver1/season/student/counsellorNote/getByStudentID?';
+
+const badRequest = (what: string): Envelope => fail(400, `Geçersiz istek: ${what}`);
+const refused = (): Envelope => fail(403, 'Bu öğrencinin verilerine erişim yetkiniz yok.');
+
+interface NewsTables {
+  /** Rows per long list (activities, counsellor and class notes); the fixtures' own counts when unset. */
+  long: number | null;
+}
+const tables = (s: DemoStore) => s.table<NewsTables>('news');
+
+/** Branch ids a staff account may read. */
+const branchesOf = (ctx: EndpointContext) => new Set([ctx.account.branchID, ...ctx.account.branchesID.split(/[;,\s]+/).filter((b) => /^\d+$/.test(b)).map(Number)]);
+
+/**
+ * The pupil of the query key: parents and pupils read only their own records, staff only pupils
+ * of their branches.
+ */
+function pupil(ctx: EndpointContext, key: string, seasonKey: string): number | Envelope {
+  const raw = ctx.query[key];
+  if (raw === undefined || !/^\d+$/.test(raw)) return badRequest(key);
+  if (!/^\d{5}$/.test(ctx.query[seasonKey] ?? '')) return badRequest(seasonKey);
+  const id = Number(raw);
+  if (ctx.account.userType === 'STA') {
+    const branch = fx.pupilBranches.get(id);
+    return branch !== undefined && branchesOf(ctx).has(branch) ? id : refused();
+  }
+  return id === ctx.account.userID ? id : refused();
+}
+
+const withPupil =
+  (key: string, seasonKey: string, h: (ctx: EndpointContext, id: number) => EndpointResult): EndpointHandler =>
+  (ctx) => {
+    const id = pupil(ctx, key, seasonKey);
+    return typeof id === 'number' ? h(ctx, id) : id;
+  };
+
+/** The page-address request: the account's own host, dealer code and one of its branches. */
+function pageAddress(ctx: EndpointContext, idKey: string, ids: ReadonlySet<number>, page: (id: number, host: string) => unknown): EndpointResult {
+  const host = ctx.req.headers.host ?? '';
+  if (ctx.query.subDomain !== host) return badRequest('subDomain');
+  if (ctx.query.dealerCode !== String(ctx.store.institution.dealerCode)) return badRequest('dealerCode');
+  if (!branchesOf(ctx).has(Number(ctx.query.branchID))) return badRequest('branchID');
+  const id = Number(ctx.query[idKey]);
+  if (!ids.has(id)) return fail(404, 'Kayıt bulunamadı');
+  return ok(page(id, host));
+}
+
+/** The read level of the token's account: 2 for parents and pupils, the staff's "activity" read digit. */
+function accountLevel(ctx: EndpointContext): number {
+  if (ctx.account.userType !== 'STA') return 2;
+  const digits = ctx.account.authorityModules;
+  const auth = new Authorization(null);
+  const pos = 4 * auth.modules.activity + auth.operations.Read;
+  const ch = digits.charAt(pos);
+  return ch >= '0' && ch <= '9' ? Number(ch) : 0;
+}
+
+const inWeekOrMonth = (date: string | null, now: number, week: boolean, month: boolean) =>
+  (!week || fx.inPeriod(date, now, 'week')) && (!month || fx.inPeriod(date, now, 'month'));
+
+export function register(app: DemoApp): void {
+  const { store, fastify } = app;
+  store.onReset((s) => {
+    s.tables.news = { long: null } satisfies NewsTables;
+  });
+
+  // Test control: long lists (a row count) or the fixtures' own (null).
+  fastify.post('/__control/news', async (req) => {
+    const body = JSON.parse(String(req.body ?? '{}')) as { long?: number | null };
+    tables(store).long = typeof body.long === 'number' ? body.long : null;
+    return { ok: true };
+  });
+
+  fastify.get('/media/:kind/:file', async (req, reply) => {
+    const { kind, file } = req.params as { kind: string; file: string };
+    const m = /^(\d+)\.svg$/.exec(file);
+    if (!m || (kind !== 'activity' && kind !== 'activity-icon')) return reply.code(404).send();
+    return reply.type('image/svg+xml').send(fx.mediaSvg(kind === 'activity' ? 'photo' : 'icon', Number(m[1])));
+  });
+
+  app.endpoint(
+    'GET',
+    'ver1/season/student/newsletterIssue/getByStudentID?',
+    withPupil('studentID', 'season', () => ok(structuredClone(fx.newsletters))),
+  );
+  app.endpoint(
+    'GET',
+    'ver1/season/student/newsletterIssue/getNewsletterIssuePage?',
+    withPupil('studentID', 'season', (ctx) =>
+      pageAddress(ctx, 'newsletterIssueID', new Set(fx.newsletters.map((n) => n.newsletterIssueID).filter((n) => n !== null)), fx.newsletterPage),
+    ),
+  );
+  app.endpoint(
+    'GET',
+    'ver1/season/student/achievementCertificateStudent/get?',
+    withPupil('studentID', 'season', () => ok(structuredClone(fx.certificates))),
+  );
+  app.endpoint(
+    'GET',
+    'ver1/season/student/achievementCertificateStudent/getAchievementCertificateStudentPage?',
+    withPupil('studentID', 'season', (ctx) =>
+      pageAddress(ctx, 'achievementCertificateID', new Set(fx.certificates.map((c) => c.achievementCertificateID).filter((n) => n !== null)), fx.certificatePage),
+    ),
+  );
+
+  // The "authority" sent is a claim: the account's own level caps it.
+  app.endpoint(
+    'GET',
+    'ver1/season/student/activity/search?',
+    withPupil('StudentID', 'Season', (ctx) => {
+      if (ctx.query.StaffID !== String(ctx.account.userID)) return refused();
+      const claimed = Number(ctx.query.authority);
+      if (!Number.isInteger(claimed) || claimed < 0) return badRequest('authority');
+      const level = Math.min(claimed, accountLevel(ctx));
+      const long = tables(ctx.store).long;
+      const rows = fx.activities(ctx.store.origin, long ?? 25).filter((a) => a.level <= level);
+      return ok(rows.map(({ level: _l, ...a }) => a));
+    }),
+  );
+
+  // Also the appointment list of another page (its own type): answered empty here.
+  app.endpoint(
+    'GET',
+    COUNSELLOR_NOTES,
+    withPupil('StudentID', 'Season', (ctx) => {
+      if (ctx.query.CounsellorNoteType !== 'N') return ok([]);
+      const now = ctx.store.now();
+      const week = ctx.query.OnlyCounsellorNotesThisWeek === 'true';
+      const month = ctx.query.OnlyCounsellorNotesThisMonth === 'true';
+      const long = tables(ctx.store).long;
+      return ok(fx.counsellorNotes(now, long ?? 65).filter((n) => inWeekOrMonth(n.counsellorNoteDateTime, now, week, month)));
+    }),
+  );
+
+  app.endpoint(
+    'GET',
+    'ver1/season/student/counsellorClassNote/getByStudentID?',
+    withPupil('StudentID', 'Season', (ctx) => {
+      const now = ctx.store.now();
+      const week = ctx.query.OnlyCounsellorNotesThisWeek === 'true';
+      const month = ctx.query.OnlyCounsellorNotesThisMonth === 'true';
+      const long = tables(ctx.store).long;
+      return ok(fx.classNotes(now, long ?? 65).filter((n) => inWeekOrMonth(n.counsellorClassNoteDateTime, now, week, month)));
+    }),
+  );
+}

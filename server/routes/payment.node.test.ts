@@ -1,0 +1,169 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { v1 as uuidv1 } from 'uuid';
+import { AESEncryption } from '../../src/core/crypto/AESEncryption.ts';
+import { encryptData } from '../../src/core/crypto/token.ts';
+import { CompanyOnlinePayment } from '../../src/core/models/CompanyOnlinePayment.ts';
+import { paymentBody, returnAddress, returnValue } from '../../src/features/parent_payment/submission.ts';
+import { setPlatformService } from '../../src/platform/registry.ts';
+import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
+import { createDemoServer, type DemoApp } from '../core/app.ts';
+import { baseFixtures } from '../fixtures/base.ts';
+import { paymentAccounts } from '../fixtures/payment.ts';
+import { referenceFixtures } from '../fixtures/reference.ts';
+
+const UDID = '5b7e0a10-0b6e-11f1-8000-0a1b2c3d4e5f';
+const HOST = 'payment.test';
+const secrets = new Map<string, string>();
+const PARENT = baseFixtures.accounts.find((a) => a.userID === 501)!;
+const BY_SERVICE = paymentAccounts[0];
+
+let app: DemoApp;
+beforeAll(async () => {
+  app = await createDemoServer();
+});
+afterAll(() => app.fastify.close());
+beforeEach(() => {
+  app.store.reset();
+  secrets.clear();
+  setPlatformService('secureStore', mapSecureStore(secrets));
+});
+
+type Account = { userID: number; userType: string; key: string; branchID: number };
+
+async function post(account: Account, path: string, body: unknown) {
+  secrets.set('udid', UDID);
+  app.store.devices.add(UDID);
+  secrets.set('key', account.key);
+  const token = await encryptData({ ...account, server: HOST }, path);
+  const r = await app.fastify.inject({
+    method: 'POST',
+    url: `/${path.replace(/\?$/, '')}`,
+    headers: { host: HOST, 'ui-token': token, 'ui-type': 'M', 'content-type': 'application/json' },
+    payload: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+  return r.json() as { success: boolean; code?: number; data?: Record<string, unknown> & Array<Record<string, unknown>>; message?: string };
+}
+
+const settingsOf = (branch: number) => CompanyOnlinePayment.fromMap(referenceFixtures.onlinePayment[branch][0] as Record<string, unknown>);
+const user = { httpHeader: 'http://', server: HOST };
+const PAY = 'ver1/main/financial/operation/paymentNonSecure3D?';
+
+/** A payment body as the app makes it, with parts that a test may forge. */
+function body(o: { account?: Account; key?: string; total?: number; operation?: number; code?: number | null; number?: string; orderID?: string; bank?: number; valueUser?: number; security?: Record<string, string>; guid?: string } = {}) {
+  const account = o.account ?? PARENT;
+  const total = o.total ?? 509;
+  const value = returnValue({ financialExtraCode: o.code ?? null, amountTotal: total, userID: o.valueUser ?? account.userID, holder: 'Ayşe Yılmaz', bankAccountID: o.bank ?? referenceFixtures.bankAccounts[account.branchID] });
+  const cipher = new AESEncryption(o.key ?? account.key);
+  const settings = settingsOf(account.branchID);
+  const text = paymentBody({
+    settings,
+    form: { holder: 'Ayşe Yılmaz', number: o.number ?? '4543 6012 3456 7890', month: 11, year: 2029, cvc: '123' },
+    errorUrl: returnAddress(user, cipher.encryptText(`${value}&Err`)),
+    successUrl: returnAddress(user, cipher.encryptText(`${value}&Success`)),
+    orderID: o.orderID ?? uuidv1(),
+    operationAmount: o.operation ?? total / 1.0175,
+    amountTotal: total,
+    ip: '203.0.113.7',
+  });
+  const j = JSON.parse(text) as Record<string, unknown>;
+  if (o.security) j.security = o.security;
+  if (o.guid) j.guid = o.guid;
+  return j;
+}
+
+describe('payment request', () => {
+  it('accepts the app body with a self-posting bank form; the Test path answers too', async () => {
+    for (const path of [PAY, 'ver1/main/financial/operation/paymentNonSecure3DTest?']) {
+      const r = await post(PARENT, path, body());
+      expect(r).toMatchObject({ success: true, code: 200, data: { resultCode: '1' } });
+      expect(String(r.data!.ucdhtml)).toContain(`action="http://${HOST}/__demo/bank/3d"`);
+    }
+  });
+
+  it('answers resultCode "0" for the refused card', async () => {
+    expect((await post(PARENT, PAY, body({ number: '4543 6012 0000 0000' }))).data).toMatchObject({ resultCode: '0' });
+  });
+
+  it('refuses forged requests', async () => {
+    const reused = uuidv1();
+    await post(PARENT, PAY, body({ orderID: reused }));
+    const other = paymentAccounts[0];
+    const forged: Array<[string, Record<string, unknown>]> = [
+      ['security of another branch', body({ security: { clientCode: '100200303', clientUserName: 'demo-pos-user-3', clientPassword: 'demo-pos-password-3' } })],
+      ['a guid not the branch\'s', body({ guid: 'other-guid' })],
+      ['an operation amount off the rate', body({ operation: 509 })],
+      ['a total above what is owed', body({ total: 999_999, operation: 999_999 / 1.0175 })],
+      ['a service type total above its debt', body({ code: 7, total: 900, operation: 900 / 1.0175 })],
+      ['a return value of another account', body({ valueUser: 42 })],
+      ['a return value under another key', body({ key: other.key })],
+      ['a reused OrderID', body({ orderID: reused })],
+      ['a brand without a rate', body({ number: '3782 8224 6310 0050' })],
+    ];
+    for (const [why, b] of forged) {
+      const r = await post(PARENT, PAY, b);
+      expect(r.success, why).toBe(false);
+    }
+    // A return value for another amount than AmountTotal.
+    const b = body();
+    const mismatch = body({ total: 100, operation: 100 / 1.0175 });
+    b.redirectURLSuccess = mismatch.redirectURLSuccess;
+    b.redirectURLError = mismatch.redirectURLError;
+    expect((await post(PARENT, PAY, b)).success).toBe(false);
+  });
+
+  it('a service-type payment within its debt is accepted', async () => {
+    const r = await post(BY_SERVICE, PAY, body({ account: BY_SERVICE, code: 3, total: 599.5, operation: 599.5 / 1.0175 }));
+    expect(r).toMatchObject({ success: true, data: { resultCode: '1' } });
+  });
+});
+
+describe('rates and BIN lookup', () => {
+  const security = { clientCode: '100200300', clientUserName: 'demo-pos-user', clientPassword: 'demo-pos-password' };
+  it('rates need the branch guid; BINs answer a list, an unknown one an empty list', async () => {
+    for (const suffix of ['', 'Test']) {
+      const rates = await post(PARENT, `ver1/main/financial/operation/specialRateList${suffix}?`, { security, guid: settingsOf(1).guid });
+      expect(rates.data!.map((r) => [r.creditCardBrand, r.rate01])).toEqual([['Yıldız', '1.75'], ['Diğer Banka Kartları', '2.5']]);
+      const bin = await post(PARENT, `ver1/main/financial/operation/virtualPos${suffix}?`, { security, bin: '45436012' });
+      expect(bin.data![0]).toMatchObject({ cardBrand: 'Yıldız', cardOrganization: 'MASTERCARD' });
+      expect((await post(PARENT, `ver1/main/financial/operation/virtualPos${suffix}?`, { security, bin: '99999999' })).data).toEqual([]);
+    }
+    expect((await post(PARENT, 'ver1/main/financial/operation/specialRateList?', { security, guid: 'x' })).success).toBe(false);
+    expect((await post(PARENT, 'ver1/main/financial/operation/virtualPos?', { security: { ...security, clientPassword: 'x' }, bin: '45436012' })).success).toBe(false);
+  });
+});
+
+describe('bank and completion pages', () => {
+  const form = (o: Record<string, string>) => new URLSearchParams(o).toString();
+  async function pageFor(url: string, fields: Record<string, string>) {
+    const u = new URL(url);
+    const r = await app.fastify.inject({ method: 'POST', url: u.pathname + u.search, headers: { host: HOST, 'content-type': 'application/x-www-form-urlencoded' }, payload: form(fields) });
+    return r.body;
+  }
+  const hidden = (page: string) => /id="HddnRedirect" value="([^"]*)"/.exec(page)?.[1]?.replace(/&amp;/g, '&') ?? null;
+
+  it('the completion page writes the return value, its own fields and books the payment once', async () => {
+    const orderID = uuidv1();
+    const b = body({ orderID });
+    await post(PARENT, PAY, b);
+    const bank = await pageFor(`http://${HOST}/__demo/bank/3d`, { OrderID: orderID });
+    expect(bank).toContain('id="confirm"');
+    const back = await pageFor(`http://${HOST}/__demo/bank/3d/confirm`, { OrderID: orderID, code: '123456', action: 'confirm' });
+    expect(back).toContain('name="mdStatus" value="1"');
+    const done = await pageFor(String(b.redirectURLSuccess), { OrderID: orderID, mdStatus: '1', result: 'Ok' });
+    const fields = hidden(done)!.split('&');
+    expect(fields.slice(0, 13)).toEqual(['2', 'null', '509', '00', 'Online Veli Ödemesi', '501', '1', '1', 'veli_odemesi', 'Ayşe Yılmaz', '1', '3', 'Success']);
+    expect([fields.length, fields[14], fields[19]]).toEqual([20, '1', 'Ok']);
+    const table = app.store.table<{ pupils: Record<number, { payments: Array<{ income: number }> }> }>('payment');
+    expect(table.pupils[501].payments.at(-1)!.income).toBe(509);
+    // Shown once: a second load of the same order gives nothing.
+    expect(hidden(await pageFor(String(b.redirectURLSuccess), { OrderID: orderID, mdStatus: '1', result: 'Ok' }))).toBeNull();
+  });
+
+  it('another order\'s return value is refused', async () => {
+    const [o1, o2] = [uuidv1(), uuidv1()];
+    const b1 = body({ orderID: o1 });
+    await post(PARENT, PAY, b1);
+    await post(PARENT, PAY, body({ orderID: o2, total: 100, operation: 100 / 1.0175 }));
+    expect(hidden(await pageFor(String(b1.redirectURLSuccess), { OrderID: o2, mdStatus: '1', result: 'Ok' }))).toBeNull();
+  });
+});

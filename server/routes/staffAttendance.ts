@@ -1,0 +1,148 @@
+import { MODULE_KEYS, OPERATION_KEYS, type ModuleKey, type OperationKey } from '../../src/core/permissions/Authorization.ts';
+import type { DemoApp, EndpointContext } from '../core/app.ts';
+import { fail, ok, type Envelope } from '../core/envelope.ts';
+import type { AccountFixture } from '../fixtures/base.ts';
+import * as fx from '../fixtures/staffAttendance.ts';
+
+interface Tables {
+  periods: fx.PeriodFixture[];
+  records: fx.AttendanceRecordFixture[];
+  nextAttendanceID: number;
+}
+
+const tables = (ctx: EndpointContext) => ctx.store.table<Tables>('staffAttendance');
+
+/** The caller's level of a module operation, from its permission digits. */
+export function levelOf(a: AccountFixture, module: ModuleKey, op: OperationKey): number {
+  const d = a.authorityModules?.[4 * MODULE_KEYS.indexOf(module) + OPERATION_KEYS.indexOf(op)];
+  return d && d >= '0' && d <= '9' ? Number(d) : 0;
+}
+
+const badRequest = (what: string): Envelope => fail(400, `Geçersiz istek: ${what}`);
+const refused = (): Envelope => fail(403, 'Bu işlem için yetkiniz yoktur.');
+const seasonOk = (ctx: EndpointContext, v: unknown) => String(v) === String(ctx.store.institution.season);
+const attendance = (ctx: EndpointContext, op: OperationKey) => (ctx.account.userType === 'STA' ? levelOf(ctx.account, 'og_Yoklama', op) : 0);
+
+const jsonBody = (ctx: EndpointContext): Record<string, unknown> | null =>
+  typeof ctx.json === 'object' && ctx.json !== null && !Array.isArray(ctx.json) ? (ctx.json as Record<string, unknown>) : null;
+
+const periodView = ({ pupils: _pupils, ...p }: fx.PeriodFixture) => p;
+
+const pupilView = (p: fx.PupilFixture) => ({
+  studentID: p.studentID,
+  schoolNumber: p.schoolNumber,
+  firstName: p.firstName,
+  lastName: p.lastName,
+  level: p.level,
+  attendanceStatusID: p.attendanceStatusID ?? null,
+  explanation: p.explanation ?? null,
+});
+
+const recordView = ({ timetableDailyID: _t, date: _d, ...r }: fx.AttendanceRecordFixture) => r;
+
+/** A change of a record: level 2 any record, level 1 the caller's own. */
+const mayChange = (ctx: EndpointContext, r: fx.AttendanceRecordFixture, op: OperationKey) => {
+  const level = attendance(ctx, op);
+  return level >= 2 || (level === 1 && r.createdByStaffID === ctx.account.userID);
+};
+
+export function register(app: DemoApp): void {
+  app.store.onReset((s) => {
+    s.accounts.push(...structuredClone(fx.attendanceAccounts));
+    s.tables.staffAttendance = { periods: fx.periodFixtures(), records: fx.recordFixtures(), nextAttendanceID: 9000 } satisfies Tables;
+  });
+
+  app.endpoint('GET', 'ver1.1/season/other/timetableDaily/getForAttendance?', (ctx) => {
+    const t = tables(ctx);
+    const q = ctx.query;
+    if (!seasonOk(ctx, q.season)) return badRequest('season');
+    if (attendance(ctx, 'Read') < 1 && attendance(ctx, 'Write') < 1) return refused();
+    if (q.pageName !== undefined) {
+      if (q.pageName !== 'attendance-check') return badRequest('pageName');
+      const period = t.periods.find((p) => String(p.timetableDailyID) === q.timetableDailiesID && String(p.branchID) === q.branchID);
+      return period ? ok(period.pupils.map(pupilView)) : badRequest('timetableDailiesID');
+    }
+    if (q.staffID !== String(ctx.account.userID) && attendance(ctx, 'Read') < 2) return refused();
+    if (q.branchID !== String(ctx.account.branchID)) return refused();
+    if (fx.branchesWithoutTimetable.includes(ctx.account.branchID)) return ok({ isAnyTimeTableActive: false });
+    return ok(t.periods.filter((p) => String(p.branchID) === q.branchID).map(periodView));
+  });
+
+  app.endpoint('POST', 'ver1.1/season/student/attendance/insert', (ctx) => {
+    const t = tables(ctx);
+    const b = jsonBody(ctx);
+    if (!b || !Array.isArray(b.attendances)) return badRequest('body');
+    if (attendance(ctx, 'Write') < 1 || b.createdByStaffID !== ctx.account.userID) return refused();
+    if (!seasonOk(ctx, b.season)) return badRequest('season');
+    if (b.subjectId !== null && typeof b.subjectId !== 'string') return badRequest('subjectId');
+    const period = t.periods.find((p) => p.timetableDailyID === b.timetableDailyID && p.timetableID === b.timeTableID);
+    if (!period) return badRequest('timetableDailyID');
+    const date = fx.schoolDate();
+    for (const e of b.attendances as Array<Record<string, unknown>>) {
+      const p = period.pupils.find((x) => x.studentID === e.studentID);
+      if (!p || typeof e.attendanceStatusID !== 'number' || e.attendanceStatusID < 1 || e.attendanceStatusID > 4) return badRequest('attendances');
+    }
+    for (const e of b.attendances as Array<Record<string, unknown>>) {
+      const p = period.pupils.find((x) => x.studentID === e.studentID)!;
+      t.records.push({
+        attendanceID: t.nextAttendanceID++,
+        timetableDailyID: period.timetableDailyID,
+        studentID: p.studentID,
+        firstName: p.firstName,
+        lastName: p.lastName,
+        schoolNumber: p.schoolNumber ?? 0,
+        attendanceStatusID: e.attendanceStatusID as number,
+        explanation: typeof e.explanation === 'string' ? e.explanation : null,
+        createdByStaffID: ctx.account.userID,
+        todayLesson: period.todayLesson ?? '',
+        date,
+      });
+    }
+    period.lastTakeAttendanceDateTime = new Date().toISOString();
+    return ok();
+  });
+
+  app.endpoint('PUT', 'ver1/season/other/timeTable/updateForTakenAttendance?', (ctx) => {
+    const b = jsonBody(ctx);
+    if (!b) return badRequest('body');
+    if (attendance(ctx, 'Write') < 1) return refused();
+    if (!seasonOk(ctx, b.season)) return badRequest('season');
+    const periods = tables(ctx).periods.filter((p) => p.timetableID === b.timeTableID);
+    if (periods.length === 0) return badRequest('timeTableID');
+    for (const p of periods) p.lastTakeAttendanceDateTime = new Date().toISOString();
+    return ok();
+  });
+
+  // The parent's attendance list reads the same endpoint by pupil: a period's records name their period.
+  app.endpoint('GET', 'ver1.1/season/student/attendance/get?', (ctx) => {
+    const q = ctx.query;
+    if (!q.TimeTableDailyID) return null;
+    if (!seasonOk(ctx, q.Season) || q.isOnlyTodayAttendance !== 'true') return badRequest('query');
+    if (attendance(ctx, 'Read') < 1) return refused();
+    const today = fx.schoolDate();
+    return ok(tables(ctx).records.filter((r) => String(r.timetableDailyID) === q.TimeTableDailyID && r.date === today).map(recordView));
+  });
+
+  app.endpoint('PATCH', 'ver1/season/student/attendance/update?', (ctx) => {
+    const b = jsonBody(ctx);
+    if (!b) return badRequest('body');
+    if (!seasonOk(ctx, b.season)) return badRequest('season');
+    const r = tables(ctx).records.find((x) => x.attendanceID === b.attendanceID);
+    if (!r) return badRequest('attendanceID');
+    if (!mayChange(ctx, r, 'Edit')) return refused();
+    if (typeof b.attendanceStatusID !== 'number' || b.attendanceStatusID < 1 || b.attendanceStatusID > 4) return badRequest('attendanceStatusID');
+    r.attendanceStatusID = b.attendanceStatusID;
+    if (b.explanation === null || typeof b.explanation === 'string') r.explanation = b.explanation;
+    return ok();
+  });
+
+  app.endpoint('DELETE', 'ver1/season/student/attendance/delete?', (ctx) => {
+    if (!seasonOk(ctx, ctx.query.season)) return badRequest('season');
+    const t = tables(ctx);
+    const r = t.records.find((x) => String(x.attendanceID) === ctx.query.attendanceID);
+    if (!r) return badRequest('attendanceID');
+    if (!mayChange(ctx, r, 'Delete')) return refused();
+    t.records.splice(t.records.indexOf(r), 1);
+    return ok();
+  });
+}

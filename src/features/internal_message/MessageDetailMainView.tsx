@@ -1,0 +1,142 @@
+import { IonContent, IonIcon, IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
+import { attach, chevronForward, mailOpen, paperPlane } from 'ionicons/icons';
+import { format } from 'date-fns';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { useUiContext } from '../../core/api/context';
+import { useOpeningId } from '../../core/api/queryClient';
+import { Navigation } from '../../shell/Navigation';
+import { useAnimatedBack } from '../../shell/useAnimatedBack';
+import { showToastMsgLong } from '../../ui/dialogs/toasts';
+import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { divider } from '../../ui/kit/ConstantViews';
+import { AnimatedEntry, useAnimationController, type AnimationController } from '../../ui/kit/EntryAnimation';
+import { BodyDataTextWithOutColumn } from '../../ui/kit/ListCardPieces';
+import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
+import { NoRecordList } from '../../ui/kit/NoRecord';
+import { PagingScroll, usePaging } from '../../ui/kit/usePaging';
+import { cardName, cardText, hasReadLook } from './messageLogic';
+import type { BoxType, InternalMessage, Mailbox } from './models';
+import { fetchOnce, mailboxQuery } from './queries';
+import './message.css';
+
+const tr = (k: string) => Applocalizations.of().translate(k);
+const BOXES: readonly BoxType[] = ['inbox', 'sentbox'];
+
+/** The mailbox of one period: received and sent messages in two tabs (tap or swipe). */
+export function MessageDetailMainView(p: { title?: string; user: UserModel; range?: number | null }) {
+  useAppLanguage();
+  const ctx = useUiContext();
+  const openingId = useOpeningId();
+  const anim = useAnimationController();
+  useAnimatedBack(anim);
+  const [mailbox, setMailbox] = useState<Mailbox | null>(null);
+  const [tab, setTab] = useState(0);
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    const id = requestAnimationFrame(() => {
+      void fetchOnce<Mailbox>(mailboxQuery({ context: ctx, user: p.user, range: p.range ?? 0, openingId })).then((m) => {
+        if (!live) return;
+        if (m) setMailbox(m);
+        else showToastMsgLong(tr('hata_olustu'));
+      });
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(id);
+    };
+    // One read per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onTouchEnd = (e: React.TouchEvent) => {
+    const s = swipe.current;
+    swipe.current = null;
+    const t = e.changedTouches[0];
+    if (!s || !t) return;
+    const dx = t.clientX - s.x;
+    if (Math.abs(dx) > 60 && Math.abs(dx) > 2 * Math.abs(t.clientY - s.y)) setTab(dx < 0 ? 1 : 0);
+  };
+
+  return (
+    <IonPage data-testid="mailbox">
+      <MySliverAppBar
+        title={p.title ?? ''}
+        translateTitle
+        showBackButton
+        tabBar={
+          <IonSegment value={String(tab)} onIonChange={(e) => setTab(Number(e.detail.value))} className="msg-tabs" data-testid="mailbox-tabs">
+            <IonSegmentButton value="0" layout="icon-start" data-testid="tab-inbox">
+              <IonIcon icon={mailOpen} />
+              <IonLabel>{tr('gelen')}</IonLabel>
+            </IonSegmentButton>
+            <IonSegmentButton value="1" layout="icon-start" data-testid="tab-sentbox">
+              <IonIcon icon={paperPlane} />
+              <IonLabel>{tr('giden')}</IonLabel>
+            </IonSegmentButton>
+          </IonSegment>
+        }
+      />
+      <IonContent>
+        <div
+          className="msg-box"
+          data-testid={`box-${BOXES[tab]}`}
+          data-loaded={mailbox !== null}
+          onTouchStart={(e) => (swipe.current = { x: e.touches[0].clientX, y: e.touches[0].clientY })}
+          onTouchEnd={onTouchEnd}
+        >
+          {mailbox && <MessageListView key={tab} anim={anim} user={p.user} type={BOXES[tab]} messages={mailbox[BOXES[tab]]} />}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** One box's cards, 30 at a time. */
+export function MessageListView(p: { anim: AnimationController; user: UserModel; type: BoxType; messages: readonly InternalMessage[] }) {
+  const paging = usePaging(p.messages);
+  const { user, type } = p;
+  // One handler for every card, so cards already shown are not drawn again when a block is added.
+  const open = useCallback((m: InternalMessage) => void Navigation.pushNamed('/message/parent_message_item_view', { user, msgItm: m, type }), [user, type]);
+  if (p.messages.length === 0) return <NoRecordList />;
+  return (
+    <AnimatedEntry controller={p.anim} intervalBegin={0.5}>
+      {paging.visible.map((m, i) => (
+        <MessageListItemView key={i} message={m} type={p.type} onOpen={open} />
+      ))}
+      <PagingScroll paging={paging} />
+    </AnimatedEntry>
+  );
+}
+
+/** One message card: who, when, the read look, the paper clip, the subject and the start of the text. */
+export const MessageListItemView = memo(function MessageListItemView({ message: m, type, onOpen }: { message: InternalMessage; type: BoxType; onOpen: (m: InternalMessage) => void }) {
+  const unread = !hasReadLook(m, type);
+  const text = useMemo(() => cardText(m.message), [m.message]);
+  const color = unread ? 'var(--msg-unread)' : 'var(--kit-icon)';
+  return (
+    <button type="button" className="msg-card" data-testid="message-card" data-unread={unread} onClick={() => onOpen(m)}>
+      <div className="msg-card-head">
+        <IonIcon icon={type === 'inbox' ? mailOpen : paperPlane} style={{ color, fontSize: 22 }} />
+        <div className="msg-card-who">
+          <div className="msg-card-name" style={{ color: unread ? color : undefined }}>
+            {cardName(m, type, tr)}
+          </div>
+          <div className="msg-card-date" style={{ color: unread ? color : undefined }}>
+            {format(m.createdDateTime, 'dd.MM.yyyy HH:mm')}
+          </div>
+        </div>
+        {m.attachmentFileNames != null && <IonIcon icon={attach} style={{ color }} data-testid="card-clip" />}
+        <IonIcon icon={chevronForward} style={{ color }} />
+      </div>
+      {divider()}
+      <div className="msg-card-body">
+        <div className="msg-subject">{m.subject ?? ''}</div>
+        <BodyDataTextWithOutColumn text={text} maxLine={10} />
+      </div>
+    </button>
+  );
+});

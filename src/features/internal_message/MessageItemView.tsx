@@ -1,0 +1,224 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { arrowUndo, chevronForward, mail, person, trash } from 'ionicons/icons';
+import { format } from 'date-fns';
+import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { useUiContext } from '../../core/api/context';
+import { deleteDataFromServer, putDataToServer } from '../../core/api/requests';
+import { serverBase } from '../../core/api/pupil';
+import { getGeneralSetting } from '../../core/reference/generalSettings';
+import { AccessError, downloads } from '../../platform/downloads';
+import { Navigation } from '../../shell/Navigation';
+import { openDashboard } from '../../shell/sessionPages';
+import { useAnimatedBack } from '../../shell/useAnimatedBack';
+import { openDialog } from '../../ui/dialogs/dialogFrame';
+import { showToastMsgLong } from '../../ui/dialogs/toasts';
+import { sanitizeHtml } from '../../ui/format/html';
+import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { divider } from '../../ui/kit/ConstantViews';
+import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
+import { launchURL } from '../../ui/kit/fileActions';
+import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
+import { safeFileName } from '../../ui/kit/safeFileName';
+import { UwButtonCustom } from '../../ui/kit/UwButtonCustom';
+import { NO_IMAGE, openImageSlider } from '../../ui/kit/UwFullScreenImageSlider';
+import { tamdisColorRed } from '../../ui/theme/colors';
+import { attachmentKind, attachmentNames, attachmentUrl, deleteUrl, DELETE_ENDPOINT, isDocument, MARK_READ_ENDPOINT, markReadBody, recipientLines, showReply, type AttachmentKind } from './messageLogic';
+import type { BoxType, InternalMessage, MessageTarget } from './models';
+import './message.css';
+
+const tr = (k: string) => Applocalizations.of().translate(k);
+const ICONS = `${import.meta.env.BASE_URL}assets/images/tamdisIcons/`;
+const ICON_FILES: Partial<Record<AttachmentKind, string>> = { pdf: 'pdf.svg', rar: 'rar.svg', word: 'word.svg', excel: 'excel.svg', powerpoint: 'powerpoint.svg', txt: 'txt.svg' };
+/** Besides the kit's forbidden set: nothing in a message may restyle the page, post a form or embed a page. */
+const FORBIDDEN = ['style', 'form', 'input', 'button', 'select', 'textarea', 'option', 'iframe', 'object', 'embed', 'link', 'meta', 'base'];
+
+/** One message: header, subject, sanitised body, attachments; marks a received message read. */
+export function MessageItemView(p: { user: UserModel; msgItm: InternalMessage; type: BoxType }) {
+  useAppLanguage();
+  const ctx = useUiContext();
+  const anim = useAnimationController();
+  useAnimatedBack(anim);
+  const { user, msgItm: m, type } = p;
+  const staff = user.userType === 'STA';
+  const [canReply, setCanReply] = useState(false);
+
+  useEffect(() => {
+    const id = requestAnimationFrame(() => {
+      if (!staff) void getGeneralSetting('IsInternalMessageCanBeWrittenFromParentPanel', user, ctx).then((v) => setCanReply(v === 'True'));
+      // Only a received message has a row of this account to mark.
+      if (type === 'inbox')
+        void putDataToServer(ctx, serverBase(user) + MARK_READ_ENDPOINT, user, JSON.stringify(markReadBody(user, m)), MARK_READ_ENDPOINT).then((r) => {
+          if (!r) showToastMsgLong(tr('hata_olustu'));
+        });
+    });
+    return () => cancelAnimationFrame(id);
+    // One opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const reply = () => {
+    const target: MessageTarget = { fullName: m.senderFullName, id: m.senderID ?? 0, targetType: m.senderType, isChecked: true, fullNameLesson: null, jobTitleResource: null };
+    void Navigation.pushNamed('/message/message_write_view', { user, targetList: [target], title: 'cevapla', subject: m.subject });
+  };
+
+  const remove = async () => {
+    const r = await deleteDataFromServer(ctx, deleteUrl(user, m), user, DELETE_ENDPOINT);
+    if (!r) showToastMsgLong(tr('hata_olustu'));
+    else if (r.success === true) {
+      showToastMsgLong(tr('islem_basarili'));
+      void openDashboard({ user, currentIndex: 33 }, 'root');
+    }
+  };
+
+  const receipts = staff && type === 'sentbox';
+  return (
+    <IonPage data-testid="message-page">
+      <MySliverAppBar
+        title={format(m.createdDateTime, 'dd.MM.yyyy HH:mm')}
+        showBackButton
+        actions={
+          showReply(type, user, canReply, m.senderID) && (
+            <button type="button" className="msg-round" style={{ background: '#ff5722' }} aria-label="reply" data-testid="reply" onClick={reply}>
+              <IonIcon icon={arrowUndo} />
+            </button>
+          )
+        }
+      />
+      <IonContent>
+        <AnimatedEntry controller={anim} intervalBegin={0.5}>
+          <div style={{ height: 10 }} />
+          <div
+            className="msg-section"
+            data-testid="message-header"
+            role={receipts ? 'button' : undefined}
+            onClick={receipts ? () => void Navigation.pushNamed('/message/message_sent_contact_items', { user, title: 'gonderilmis_kisiler', internalMessage: m }) : undefined}
+          >
+            <div className="msg-section-head">
+              <IonIcon icon={person} />
+              <span>{tr(type === 'inbox' ? 'gonderen' : 'kime')}</span>
+              {receipts && <IonIcon icon={chevronForward} data-testid="receipts-chevron" />}
+            </div>
+            {divider()}
+            {type === 'inbox' ? (
+              <div className="msg-indent">{m.senderFullName ?? ''}</div>
+            ) : (
+              recipientLines(m.targetFullNames).map((n, i) => (
+                <div key={i} className="msg-indent" data-testid="recipient-line">
+                  {n}
+                </div>
+              ))
+            )}
+          </div>
+          <MessageBody user={user} message={m} />
+          <div style={{ height: 10 }} />
+          {type === 'inbox' && (
+            <div data-testid="delete-message">
+              <UwButtonCustom text="sil" translateText color={tamdisColorRed} icon={<IonIcon icon={trash} />} askDeleteConfirmation onPressed={() => void remove()} />
+            </div>
+          )}
+          <div style={{ height: 36 }} />
+        </AnimatedEntry>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The subject, the body as sanitised HTML whose links leave only through the link rules, and the attachments. */
+function MessageBody({ user, message: m }: { user: UserModel; message: InternalMessage }) {
+  const html = sanitizeHtml(m.message ?? '', FORBIDDEN);
+  const [progress, setProgress] = useState<number | null>(null);
+  const live = useRef(true);
+  useEffect(() => () => void (live.current = false), []);
+
+  const onClick = (e: MouseEvent) => {
+    const a = (e.target as Element).closest?.('a');
+    if (!a) return;
+    e.preventDefault();
+    const href = a.getAttribute('href') ?? '';
+    if (href !== '') void launchURL(href);
+  };
+
+  const showFile = async (name: string, url: string) => {
+    let closeWait: (() => void) | null = null;
+    let finished = false;
+    void openDialog<void>(
+      (close) => {
+        closeWait = () => close();
+        if (finished) queueMicrotask(() => close());
+        return (
+          <div className="msg-downloading" data-testid="downloading">
+            {tr('indiriliyor')}...
+          </div>
+        );
+      },
+      { outside: 'ignore', back: 'ignore' },
+      'msg-download-dialog',
+    );
+    setProgress(0);
+    try {
+      const location = await downloads().download(url, safeFileName(name.split('/').pop(), 'file'), (received, total) => {
+        if (live.current) setProgress(total ? received / total : -1);
+      });
+      await downloads().open(location);
+      if (live.current) setProgress(null);
+    } catch (e) {
+      if (live.current) setProgress(null);
+      if (e instanceof AccessError) void launchURL(url);
+      else showToastMsgLong(tr('hata_olustu'));
+    } finally {
+      finished = true;
+      (closeWait as (() => void) | null)?.();
+    }
+  };
+
+  const names = attachmentNames(m);
+  return (
+    <div className="msg-section" data-testid="message-body-card">
+      <div className="msg-section-head">
+        <IonIcon icon={mail} />
+        <span>{tr('konu')}</span>
+      </div>
+      {divider()}
+      <div className="msg-subject" data-testid="message-subject">
+        {m.subject ?? ''}
+      </div>
+      <div className="msg-html" data-testid="message-body" onClick={onClick} dangerouslySetInnerHTML={{ __html: html }} />
+      <div style={{ height: 10 }} />
+      {progress !== null && (
+        <div className="msg-progress" data-testid="download-progress">
+          <div className={`msg-bar${progress < 0 ? ' indeterminate' : ''}`} role="progressbar" aria-valuenow={progress < 0 ? undefined : Math.floor(progress * 100)}>
+            <div style={{ width: progress < 0 ? '30%' : `${progress * 100}%` }} />
+          </div>
+          {progress >= 0 && <span>%{Math.floor(progress * 100)}</span>}
+        </div>
+      )}
+      {names.length > 0 && (
+        <div className="msg-grid" data-testid="attachments">
+          {names.map((name, i) => (
+            <AttachmentTile key={i} name={name} url={attachmentUrl(user.companyFileUrl, name)} onDocument={(url) => void showFile(name, url)} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function AttachmentTile({ name, url, onDocument }: { name: string; url: string | null; onDocument: (url: string) => void }) {
+  const kind = attachmentKind(name);
+  const [broken, setBroken] = useState(false);
+  const tap = () => {
+    if (!url) return;
+    if (isDocument(kind)) onDocument(url);
+    else void openImageSlider([url], 0);
+  };
+  let face = null;
+  if (isDocument(kind)) face = <img className="thumb" src={ICONS + ICON_FILES[kind]} alt="" />;
+  else if (kind === 'image') face = <img className="photo" src={broken || !url ? NO_IMAGE : url} alt="" onError={() => setBroken(true)} />;
+  return (
+    <button type="button" className="msg-tile" data-testid="attachment" data-kind={kind} onClick={tap}>
+      {face}
+    </button>
+  );
+}

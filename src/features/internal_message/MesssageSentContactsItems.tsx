@@ -1,0 +1,121 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { checkmark, checkmarkDone } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { useUiContext } from '../../core/api/context';
+import { useOpeningId } from '../../core/api/queryClient';
+import { deleteDataFromServer } from '../../core/api/requests';
+import { Authorization } from '../../core/permissions/Authorization';
+import { useAnimatedBack } from '../../shell/useAnimatedBack';
+import { showToastMsgLong } from '../../ui/dialogs/toasts';
+import { getUserType } from '../../ui/format/ConstantParsers';
+import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
+import { HeaderSummaryView } from '../../ui/kit/HeaderSummaryView';
+import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
+import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
+import { UwDismissible } from '../../ui/kit/UwDismissible';
+import { RECEIPT_DELETE_ENDPOINT, receiptDeleteUrl } from './messageLogic';
+import type { InternalMessage, MessageSentContact } from './models';
+import { fetchOnce, receiptsQuery } from './queries';
+import './message.css';
+
+const tr = (k: string) => Applocalizations.of().translate(k);
+
+/** The Delete level of messages to parents and pupils; an undecodable text counts as 0. */
+async function deleteLevel(user: UserModel): Promise<number> {
+  const auth = new Authorization(user.authorityModulesID, user);
+  try {
+    await auth.decryptText();
+    return auth.level('NtMsgVeliOgr', 'Delete');
+  } catch {
+    return 0;
+  }
+}
+
+/** Who has read a sent message; a swipe removes a recipient (with the Delete right). */
+export function MesssageSentContactsItems(p: { user: UserModel; title?: string; internalMessage: InternalMessage }) {
+  useAppLanguage();
+  const ctx = useUiContext();
+  const openingId = useOpeningId();
+  const anim = useAnimationController();
+  useAnimatedBack(anim);
+  const [list, setList] = useState<MessageSentContact[] | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const [canDelete, setCanDelete] = useState(false);
+
+  useEffect(() => {
+    let live = true;
+    const id = requestAnimationFrame(() => {
+      // The right is known before the first card is drawn.
+      void deleteLevel(p.user).then(async (level) => {
+        const rows = await fetchOnce<MessageSentContact[]>(receiptsQuery({ context: ctx, user: p.user, internalMessageID: p.internalMessage.internalMessageID, openingId }));
+        if (!live) return;
+        setCanDelete(level >= 1);
+        setList(rows);
+        setLoaded(true);
+      });
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(id);
+    };
+    // One read per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const deleteContact = async (entry: MessageSentContact) => {
+    const r = await deleteDataFromServer(ctx, receiptDeleteUrl(p.user, entry.id), p.user, RECEIPT_DELETE_ENDPOINT);
+    if (r?.success !== true) return;
+    showToastMsgLong(tr('islem_basarili'));
+    setList((l) => (l ? l.filter((e) => e !== entry) : l));
+  };
+
+  let body = null;
+  if (loaded) {
+    if (list === null) body = <ErrorView />;
+    else if (list.length === 0) body = <NoRecord text="" />;
+    else {
+      const read = list.filter((e) => e.isReaded === true).length;
+      body = (
+        <>
+          <HeaderSummaryView
+            title={tr('toplam')}
+            rightText={String(list.length)}
+            items={[
+              { label: tr('okundu'), value: String(read) },
+              { label: tr('okunmadi'), value: String(list.length - read) },
+            ]}
+          />
+          {list.map((e) => (
+            <UwDismissible key={`${e.id}-${list.indexOf(e)}`} canDelete={canDelete} onDelete={() => void deleteContact(e)} child={<MessageSentContactItemsCard contact={e} />} />
+          ))}
+        </>
+      );
+    }
+  }
+  return (
+    <IonPage data-testid="receipts">
+      <MySliverAppBar title={p.title ?? 'gonderilmis_kisiler'} translateTitle showBackButton />
+      <IonContent>
+        <AnimatedEntry controller={anim} intervalBegin={0.5}>
+          <div data-testid="receipts-list" data-loaded={loaded}>
+            {body}
+          </div>
+          <div style={{ height: 36 }} />
+        </AnimatedEntry>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function MessageSentContactItemsCard({ contact: c }: { contact: MessageSentContact }) {
+  return (
+    <div className="msg-row" data-testid="receipt-card" data-read={c.isReaded === true}>
+      <IonIcon icon={c.isReaded === true ? checkmarkDone : checkmark} style={{ color: c.isReaded === true ? '#ff5722' : 'var(--kit-icon)', fontSize: 20 }} />
+      <b style={{ flex: 1, fontSize: 16 }}>{c.fullName ?? ''}</b>
+      <span style={{ fontSize: 12 }}>{getUserType(tr, c.targetType)}</span>
+    </div>
+  );
+}

@@ -1,0 +1,118 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
+import { add, apps, ban, calendar, checkmark, star, warning } from 'ionicons/icons';
+import { useEffect, useRef } from 'react';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { useUiContext } from '../../core/api/context';
+import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
+import type { Student } from '../../core/models/Student';
+import { SliverAppbar } from '../../shell/appbar/SliverAppbar';
+import { MenuChevronItemView } from '../../shell/menus/menuRows';
+import { Navigation } from '../../shell/Navigation';
+import { showToastMsgLong } from '../../ui/dialogs/toasts';
+import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { S } from '../../ui/i18n/S';
+import { divider } from '../../ui/kit/ConstantViews';
+import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
+import { colorPalattes } from '../../ui/theme/colors';
+import { ATTENDANCE_ROWS, dayCountText, periodCountText, redirectType, type NumberOfAttendance } from './models';
+import { attendanceCountQuery } from './queries';
+import './attendance.css';
+
+export interface ParentAttendanceMainViewProps {
+  scaffoldKey?: unknown;
+  user: UserModel;
+  title: string;
+  student?: Student | null;
+  /** The list to open once the counts are in: "bugun" after a notification, "tumu" from the home grid. */
+  redirect?: string | null;
+}
+
+const ROW_ICONS: Record<string, string> = { bugun: calendar, gelmedi: ban, gec_kaldi: warning, izinli: checkmark, raporlu: add, tumu: apps };
+
+/** The absence counts per class, and the six rows that open the records. */
+export function ParentAttendanceMainView(p: ParentAttendanceMainViewProps) {
+  useAppLanguage();
+  const context = useUiContext();
+  const openingId = useOpeningId();
+  const controller = useAnimationController();
+  const query = useQuery(attendanceCountQuery({ context, user: p.user, student: p.student, openingId }), appQueryClient);
+  const counts = query.data ?? [];
+  const open = (title: string, type: number) => void Navigation.pushNamed('/parent_attendance_main_view', { title, type, user: p.user, student: p.student ?? null });
+  const redirected = useRef(false);
+
+  const { isFetched, data } = query;
+  useEffect(() => {
+    if (!isFetched) return;
+    if (!data) showToastMsgLong(S.of().hata_olustu);
+    const key = p.redirect;
+    if (!key || redirected.current) return;
+    let frame = 0;
+    const timer = window.setTimeout(() => {
+      frame = requestAnimationFrame(() => {
+        redirected.current = true;
+        if (context.mounted) open(key, redirectType(key));
+      });
+    }, 200);
+    return () => {
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+    };
+    // The redirect belongs to the first counts reply only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isFetched]);
+
+  return (
+    <>
+      <SliverAppbar titleKey={p.title} user={p.user} student={p.student ?? undefined} />
+      <IonContent data-testid="attendance-summary">
+        {counts.length > 0 && (
+          <AnimatedEntry controller={controller} intervalBegin={1 / 7}>
+            <HeaderView counts={counts} />
+          </AnimatedEntry>
+        )}
+        <div style={{ height: 10 }} />
+        {ATTENDANCE_ROWS.map(([key, type], i) => (
+          <MenuChevronItemView
+            key={key}
+            intervalBegin={(i + 1) / 6}
+            icon={<IonIcon icon={ROW_ICONS[key]} />}
+            titleKey={key}
+            controller={controller}
+            onTap={() => open(key, type)}
+          />
+        ))}
+      </IonContent>
+    </>
+  );
+}
+
+/** The summary card: counts in lesson periods, then in days, one line per class. */
+export function HeaderView({ counts }: { counts: readonly NumberOfAttendance[] }) {
+  const s = S.of();
+  const section = (unit: string, color: string, value: (c: NumberOfAttendance) => string, testId: string) => (
+    <div style={{ color }} data-testid={testId}>
+      <div className="att-sum-head">{`${s.devamsizlik_sayisi} (${unit})`}</div>
+      {counts.map((c, i) => (
+        <div key={i} className="att-sum-line">
+          <span>{c.class ?? ''}</span>
+          <span className="v" data-testid="count">
+            {value(c)}
+          </span>
+        </div>
+      ))}
+    </div>
+  );
+  return (
+    <div className="att-summary" data-testid="attendance-card">
+      <div className="att-sum-title">
+        <IonIcon icon={star} />
+        <span>{s.ozet}</span>
+      </div>
+      {divider()}
+      {section(s.ders, colorPalattes[5], (c) => periodCountText(c.numberOfAttendanceOverPeriod), 'lesson-counts')}
+      {divider()}
+      {section(s.gun, colorPalattes[4], (c) => dayCountText(c.numberOfAttendanceOverDay), 'day-counts')}
+    </div>
+  );
+}

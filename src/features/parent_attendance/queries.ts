@@ -1,0 +1,82 @@
+import { queryOptions } from '@tanstack/react-query';
+import type { UserModel } from '../../core/accounts/UserModel';
+import type { UiContext } from '../../core/api/context';
+import { pupilValues, serverBase } from '../../core/api/pupil';
+import { buildQuery } from '../../core/api/query';
+import { readModels } from '../../core/api/readModels';
+import type { Student } from '../../core/models/Student';
+import { NumberOfAttendance, ParentAttendance } from './models';
+
+export const ATTENDANCE_COUNT_ENDPOINT = 'ver1.1/season/student/attendance/searchForNumberOfAttendance?';
+export const ATTENDANCE_LIST_ENDPOINT = 'ver1.1/season/student/attendance/get?';
+
+interface Args {
+  context: UiContext;
+  user: UserModel;
+  student?: Student | null;
+  openingId: number;
+}
+
+/** The absence counts; both branch keys carry the account's branch, also for a given pupil. */
+export function attendanceCountUrl(user: UserModel, student?: Student | null): string {
+  const p = pupilValues(user, student);
+  return (
+    serverBase(user) +
+    ATTENDANCE_COUNT_ENDPOINT +
+    buildQuery([
+      ['ListType', 1],
+      ['StaffBranchesID', user.branchID],
+      ['BranchID', user.branchID],
+      ['StudentID', p.id],
+      ['FirstName', ''],
+      ['LastName', ''],
+      ['ClassGroupID', ''],
+      ['Level', ''],
+      ['AttendanceStatusID', 1],
+      ['CreatedDateTimeStart', ''],
+      ['CreatedDateTimeEnd', ''],
+      ['Section', ''],
+      ['Season', p.season],
+    ])
+  );
+}
+
+/** The filter keys of a list type: status id and today-only flag; none for an unknown type. */
+function filterPairs(type: number | null | undefined): Array<[string, unknown]> {
+  if (type === 1) return [['AttendanceStatusID', ''], ['IsOnlyTodayAttendance', 'true']];
+  if (type === 6) return [['AttendanceStatusID', ''], ['IsOnlyTodayAttendance', '']];
+  if (type === 2 || type === 3 || type === 4 || type === 5) return [['AttendanceStatusID', type - 1], ['IsOnlyTodayAttendance', '']];
+  return [];
+}
+
+export function attendanceListUrl(user: UserModel, student: Student | null | undefined, type: number | null | undefined): string {
+  const p = pupilValues(user, student);
+  return (
+    serverBase(user) +
+    ATTENDANCE_LIST_ENDPOINT +
+    buildQuery([
+      ['StudentID', p.id],
+      ['Season', p.season],
+      ['UserType', student ? 'PAR' : user.userType],
+      ['TimeTableDailyID', ''],
+      ['DbName', ''],
+      ...filterPairs(type),
+    ])
+  );
+}
+
+export const attendanceCountQuery = (a: Args) => {
+  const url = attendanceCountUrl(a.user, a.student);
+  return queryOptions({
+    queryKey: [ATTENDANCE_COUNT_ENDPOINT, url, a.openingId],
+    queryFn: () => readModels(a.context, url, a.user, ATTENDANCE_COUNT_ENDPOINT, NumberOfAttendance.fromMap),
+  });
+};
+
+export const attendanceListQuery = (a: Args & { type: number | null | undefined }) => {
+  const url = attendanceListUrl(a.user, a.student, a.type);
+  return queryOptions({
+    queryKey: [ATTENDANCE_LIST_ENDPOINT, url, a.openingId],
+    queryFn: () => readModels(a.context, url, a.user, ATTENDANCE_LIST_ENDPOINT, ParentAttendance.fromMap, { skipRowsWithout: 'createdDateTime' }),
+  });
+};

@@ -1,0 +1,63 @@
+import { queryOptions } from '@tanstack/react-query';
+import type { UserModel } from '../../core/accounts/UserModel';
+import type { UiContext } from '../../core/api/context';
+import { pupilValues, serverBase } from '../../core/api/pupil';
+import { buildQuery } from '../../core/api/query';
+import { readModels } from '../../core/api/readModels';
+import type { Student } from '../../core/models/Student';
+import { ParentBehaviour, ParentBehaviourDate, ParentBehaviourName } from './models';
+
+export const BEHAVIOUR_NAME_ENDPOINT = 'ver1/season/student/behaviourStudent/getForGroupByBehaviour?';
+export const BEHAVIOUR_DATE_ENDPOINT = 'ver1/season/student/behaviourStudent/getForGroupByDateIntervalTypeValue?';
+export const BEHAVIOUR_LIST_ENDPOINT = 'ver1/season/student/behaviourStudent/get?';
+
+interface Args {
+  context: UiContext;
+  user: UserModel;
+  student?: Student | null;
+  openingId: number;
+}
+
+export function behaviourNameUrl(user: UserModel, student?: Student | null): string {
+  const p = pupilValues(user, student);
+  return serverBase(user) + BEHAVIOUR_NAME_ENDPOINT + buildQuery([['studentID', p.id], ['pageName', 'parent-behaviour'], ['season', p.season]]);
+}
+
+export function behaviourDateUrl(user: UserModel, student: Student | null | undefined, behaviourId: string | null | undefined): string {
+  const p = pupilValues(user, student);
+  return serverBase(user) + BEHAVIOUR_DATE_ENDPOINT + buildQuery([['studentID', p.id], ['behaviourID', behaviourId], ['season', p.season]]);
+}
+
+/** Level three: the period text goes as one encoded value, so "&", "+" or "#" in it stay part of it. */
+export function behaviourListUrl(user: UserModel, student: Student | null | undefined, behaviourId: string | null | undefined, date: string | null | undefined): string {
+  const p = pupilValues(user, student);
+  return (
+    serverBase(user) +
+    BEHAVIOUR_LIST_ENDPOINT +
+    buildQuery([['studentID', p.id], ['behaviourID', behaviourId], ['season', p.season], ['dateIntervalTypeValue', date]])
+  );
+}
+
+export const behaviourNameQuery = (a: Args) => {
+  const url = behaviourNameUrl(a.user, a.student);
+  return queryOptions({
+    queryKey: [BEHAVIOUR_NAME_ENDPOINT, url, a.openingId],
+    queryFn: () => readModels(a.context, url, a.user, BEHAVIOUR_NAME_ENDPOINT, ParentBehaviourName.fromMap),
+  });
+};
+
+export const behaviourDateQuery = (a: Args & { behaviourId?: string | null }) => {
+  const url = behaviourDateUrl(a.user, a.student, a.behaviourId);
+  return queryOptions({
+    queryKey: [BEHAVIOUR_DATE_ENDPOINT, url, a.openingId],
+    queryFn: () => readModels(a.context, url, a.user, BEHAVIOUR_DATE_ENDPOINT, ParentBehaviourDate.fromMap),
+  });
+};
+
+export const behaviourListQuery = (a: Args & { behaviourId?: string | null; date?: string | null }) => {
+  const url = behaviourListUrl(a.user, a.student, a.behaviourId, a.date);
+  return queryOptions({
+    queryKey: [BEHAVIOUR_LIST_ENDPOINT, url, a.openingId],
+    queryFn: () => readModels(a.context, url, a.user, BEHAVIOUR_LIST_ENDPOINT, ParentBehaviour.fromMap),
+  });
+};

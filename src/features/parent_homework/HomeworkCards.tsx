@@ -1,0 +1,132 @@
+import { IonIcon } from '@ionic/react';
+import { format } from 'date-fns';
+import { at, briefcase, chevronForward, download } from 'ionicons/icons';
+import type { UserModel } from '../../core/accounts/UserModel';
+import type { ParentHomework } from '../../core/models/ParentHomework';
+import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { S } from '../../ui/i18n/S';
+import { launchURL } from '../../ui/kit/ConstantMethods';
+import { divider } from '../../ui/kit/ConstantViews';
+import { AnimatedEntry, type AnimationController } from '../../ui/kit/EntryAnimation';
+import { homeworkFileUrl, rawText, statusColor, type ProjectHomework } from './models';
+import './homework.css';
+
+interface CardFrame {
+  controller: AnimationController;
+  index: number;
+  count: number;
+}
+
+/** A label row: the label, 36 px, then the right-aligned value cut after `lines` lines. */
+export function LabelRow({ label, value, lines = 1 }: { label: string; value: string; lines?: number }) {
+  return (
+    <div className="hw-row">
+      <span className="label">{label}</span>
+      <span className="value" style={{ WebkitLineClamp: lines }}>
+        {value}
+      </span>
+    </div>
+  );
+}
+
+const day = (d: Date | null) => (d ? format(d, 'dd.MM.yyyy') : '');
+const duration = (hw: ParentHomework) => (hw.createdDateTime && hw.endDate ? `${day(hw.createdDateTime)} - ${day(hw.endDate)}` : '');
+const num = (n: number | null) => (n === null ? '' : String(n));
+
+function TypeIcon({ hw }: { hw: ParentHomework }) {
+  return <IonIcon className="icon" icon={hw.homeworkType === 'O' ? at : briefcase} style={{ color: statusColor(hw.homeworkStatusID) }} />;
+}
+
+/** The status text centred between two bars of the status colour. */
+export function StatusLine({ id, resource }: { id: number | null; resource: string | null }) {
+  const color = statusColor(id);
+  return (
+    <div className="hw-status" data-testid="status-line">
+      <span className="bar" style={{ background: color }} />
+      <span style={{ color }}>{Applocalizations.of().translate(resource ?? '')}</span>
+      <span className="bar" style={{ background: color }} />
+    </div>
+  );
+}
+
+/** An ordinary homework: lesson, file download, subject, duration, teacher, explanation, status. */
+export function ParentHomeworkItemView({ hw, user, ...f }: CardFrame & { hw: ParentHomework; user: UserModel }) {
+  const s = S.of();
+  const file = hw.fileName ? homeworkFileUrl(user.companyFileUrl, hw.fileName) : null;
+  return (
+    <AnimatedEntry controller={f.controller} index={f.index} count={f.count}>
+      <div className="hw-card" data-testid="homework-card">
+        <div className="hw-head">
+          <TypeIcon hw={hw} />
+          <span className="title" style={{ WebkitLineClamp: 3 }}>
+            {hw.lesson ?? ''}
+          </span>
+          {hw.fileName && (
+            // A name that would leave the file folder opens nothing.
+            <button type="button" className="hw-icon-button" aria-label="download" data-testid="homework-download" onClick={() => file && void launchURL(file)}>
+              <IonIcon icon={download} />
+            </button>
+          )}
+        </div>
+        {divider()}
+        <LabelRow label={s.konu} value={hw.subject ?? ''} lines={5} />
+        <LabelRow label={s.sure} value={duration(hw)} />
+        <LabelRow label={s.ogretmen} value={hw.createdByStaffFullName ?? ''} />
+        <LabelRow label={s.aciklama} value={hw.explanation ?? ''} lines={10} />
+        <StatusLine id={hw.homeworkStatusID} resource={hw.homeworkStatusResource} />
+        <div style={{ height: 8 }} />
+      </div>
+    </AnimatedEntry>
+  );
+}
+
+/** An online homework; once evaluated it shows the chevron and the five answer counts. */
+export function ParentOnlineHomeworkItemView({ hw, evaluated, onTap, ...f }: CardFrame & { hw: ParentHomework; evaluated: boolean; onTap?: () => void }) {
+  const s = S.of();
+  return (
+    <AnimatedEntry controller={f.controller} index={f.index} count={f.count}>
+      <div className={`hw-card online${onTap ? ' tappable' : ''}`} data-testid="online-card" data-evaluated={String(evaluated)} onClick={onTap}>
+        <div className="hw-head">
+          <TypeIcon hw={hw} />
+          <span className="title">{hw.lesson ?? ''}</span>
+          {evaluated && <IonIcon icon={chevronForward} style={{ color: 'var(--tamdis-icon-color)', fontSize: 22 }} />}
+        </div>
+        {divider()}
+        <LabelRow label={s.konu} value={hw.subject ?? ''} lines={5} />
+        <LabelRow label={s.sure} value={duration(hw)} />
+        <LabelRow label={s.ogretmen} value={hw.createdByStaffFullName ?? ''} />
+        {evaluated && (
+          <>
+            <LabelRow label={s.soru_sayisi} value={num(hw.numberOfQuestions)} />
+            <LabelRow label={s.dogru_cevap} value={num(hw.correctAnswer)} />
+            <LabelRow label={s.yanlis_cevap} value={num(hw.wrongAnswer)} />
+            <LabelRow label={s.bos} value={num(hw.blankAnswer)} />
+            <LabelRow label={s.net} value={rawText(hw.raw)} />
+          </>
+        )}
+        <StatusLine id={hw.homeworkStatusID} resource={hw.homeworkStatusResource} />
+        <div style={{ height: 8 }} />
+      </div>
+    </AnimatedEntry>
+  );
+}
+
+/** A project homework: lesson, teacher and topic. */
+export function ParentProjectHomeworkItemView({ hw, ...f }: CardFrame & { hw: ProjectHomework }) {
+  const s = S.of();
+  return (
+    <AnimatedEntry controller={f.controller} index={f.index} count={f.count}>
+      <div className="hw-card" data-testid="project-card">
+        <div className="hw-head">
+          <IonIcon className="icon" icon={briefcase} style={{ color: 'var(--tamdis-icon-color)' }} />
+          <span className="title" style={{ WebkitLineClamp: 3 }}>
+            {hw.lesson ?? ''}
+          </span>
+        </div>
+        <LabelRow label={s.ogretmen} value={hw.staffFullName ?? ''} />
+        <LabelRow label={s.konu} value={hw.projectSubject ?? ''} />
+        <div style={{ height: 16 }} />
+      </div>
+    </AnimatedEntry>
+  );
+}

@@ -1,0 +1,79 @@
+import { useQuery } from '@tanstack/react-query';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { appQueryClient } from '../../core/api/queryClient';
+import type { ParentHomework } from '../../core/models/ParentHomework';
+import type { Student } from '../../core/models/Student';
+import { PushedListPage, usePushedPage } from '../../shell/PushedListPage';
+import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
+import { S } from '../../ui/i18n/S';
+import { launchURL } from '../../ui/kit/ConstantMethods';
+import { ErrorView } from '../../ui/kit/NoRecord';
+import { answerTone, questionLink, shownAnswer, type AnswerTone, type OnlineHwKey } from './models';
+import { onlineAnswerQuery } from './queries';
+
+export interface OnlineHwAnalysisListViewProps {
+  user: UserModel;
+  student?: Student | null;
+  hwItm?: ParentHomework | null;
+}
+
+const TONES: Record<AnswerTone, string> = { green: '#4caf50', dark: 'var(--tamdis-primary-dark)', orange: '#ff5722' };
+const WIDTHS = ['8%', '70%', '6%', '8%', '8%'];
+
+function Row({ cells, color, bold }: { cells: React.ReactNode[]; color?: string; bold?: boolean }) {
+  return (
+    <div className="hw-table-row" style={{ color, fontWeight: bold ? 700 : 400 }}>
+      {cells.map((c, i) => (
+        <span key={i} style={{ width: WIDTHS[i] }}>
+          {c}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+function AnswerRow({ k, n }: { k: OnlineHwKey; n: number }) {
+  const link = questionLink(k.questionUrl);
+  const outcome = link ? (
+    <button type="button" className="link" onClick={() => void launchURL(link)}>
+      {k.subjectLearningOutcome ?? ''}
+    </button>
+  ) : (
+    (k.subjectLearningOutcome ?? '')
+  );
+  const tone = answerTone(k);
+  return (
+    <div data-testid="answer-row" data-tone={tone}>
+      <Row color={TONES[tone]} cells={[n, outcome, '', k.answerKey ?? '', shownAnswer(k)]} />
+      <div className="hw-table-divider" />
+    </div>
+  );
+}
+
+/** The pupil's answers of one online homework, question by question. */
+export function OnlineHwAnalysisListView(p: OnlineHwAnalysisListViewProps) {
+  const s = S.of();
+  const { context, openingId, controller } = usePushedPage();
+  const query = useQuery(onlineAnswerQuery({ context, user: p.user, student: p.student, hw: p.hwItm, openingId }), appQueryClient);
+  const rows = query.data;
+  let body = null;
+  if (query.isFetched) {
+    if (!rows) body = <ErrorView />;
+    else if (rows.length === 0) body = AlertDialogs.showNoRecordsWidget(context);
+    else
+      body = (
+        <>
+          <div style={{ height: 10 }} />
+          <Row bold cells={[s.no, s.konu_adi, '', s.dc, s.oc]} />
+          {rows.map((k, i) => (
+            <AnswerRow key={i} k={k} n={i + 1} />
+          ))}
+        </>
+      );
+  }
+  return (
+    <PushedListPage testId="online-analysis" title="soru_analizi" controller={controller}>
+      {body}
+    </PushedListPage>
+  );
+}

@@ -1,0 +1,119 @@
+import { IonButton, IonIcon } from '@ionic/react';
+import { format } from 'date-fns';
+import { checkmark, close } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { useUiContext, type UiContext } from '../../core/api/context';
+import { deleteDataFromServer, postDataToServer } from '../../core/api/requests';
+import type { IndividualLessonParticipatory } from '../../core/models/IndividualLessonParticipatory';
+import { getGeneralSetting } from '../../core/reference/generalSettings';
+import { useNavEntry } from '../../shell/navEntry';
+import { Navigation } from '../../shell/Navigation';
+import { PushedListPage } from '../../shell/PushedListPage';
+import { showAlert } from '../../ui/dialogs/dialogs';
+import { showToastMsgLong } from '../../ui/dialogs/toasts';
+import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { S } from '../../ui/i18n/S';
+import { txt } from '../../ui/kit/adapters';
+import { divider } from '../../ui/kit/ConstantViews';
+import { AnimatedEntry, requestPop, useAnimationController, type AnimationController } from '../../ui/kit/EntryAnimation';
+import { bodyDataText } from '../../ui/kit/ListCardPieces';
+import { NoRecord } from '../../ui/kit/NoRecord';
+import { tamdisColorGreen, tamdisColorRed, tamdisColorRedThunderbird } from '../../ui/theme/colors';
+import { cancelUrl, CANCEL_ENDPOINT, joinBody, joinOutcome, joinUrl, JOIN_ENDPOINT, sessionAction, WEEKLY_LIMIT_SETTING } from './models';
+import { loadParticipatory } from './queries';
+import './etud.css';
+
+export interface ParentEtudParticipatoryListViewProps {
+  user: UserModel;
+  participatoryList: IndividualLessonParticipatory[];
+}
+
+async function join(context: UiContext, user: UserModel, session: IndividualLessonParticipatory, reload: () => void) {
+  const s = S.of();
+  const limit = await getGeneralSetting(WEEKLY_LIMIT_SETTING, user, context);
+  if (limit.trim() === '') return showAlert(s.hata_olustu, context);
+  const reply = await postDataToServer(context, joinUrl(user), user, joinBody(user, session, limit), JOIN_ENDPOINT).catch(() => null);
+  const outcome = joinOutcome(reply);
+  if (outcome.kind === 'joined') showToastMsgLong(s.islem_basarili);
+  else if (outcome.kind === 'refused') showAlert(txt(outcome.messageKey), context);
+  else showAlert(s.hata_olustu, context);
+  if (outcome.kind !== 'failed' || outcome.reload) reload();
+}
+
+async function cancel(context: UiContext, user: UserModel, session: IndividualLessonParticipatory, reload: () => void) {
+  const reply = await deleteDataFromServer(context, cancelUrl(user, session), user, CANCEL_ENDPOINT);
+  if (reply?.success === true) {
+    showToastMsgLong(S.of().islem_basarili);
+    reload();
+  } else showToastMsgLong(S.of().islem_basarisiz);
+}
+
+function ParticipatoryItem(p: { session: IndividualLessonParticipatory; user: UserModel; controller: AnimationController; index: number; count: number; reload: () => void }) {
+  const s = S.of();
+  const context = useUiContext();
+  const x = p.session;
+  const action = sessionAction(x);
+  return (
+    <AnimatedEntry controller={p.controller} index={p.index} count={p.count}>
+      <div className="kit-list-card" data-testid="open-session" data-action={action}>
+        <div className="kit-list-card-head">
+          <span className="title etud-title">{Applocalizations.of().translate(x.individualLessonTypeResource ?? '')}</span>
+          {p.user.userType === 'STU' && action === 'cancel' && (
+            <IonButton fill="outline" style={{ '--color': tamdisColorRed, '--border-color': tamdisColorRed }} data-testid="session-cancel" onClick={() => void cancel(context, p.user, x, p.reload)}>
+              <IonIcon slot="start" icon={close} />
+              {s.vazgec}
+            </IonButton>
+          )}
+          {p.user.userType === 'STU' && action === 'join' && (
+            <IonButton fill="outline" style={{ '--color': tamdisColorGreen, '--border-color': tamdisColorGreen }} data-testid="session-join" onClick={() => void join(context, p.user, x, p.reload)}>
+              <IonIcon slot="start" icon={checkmark} />
+              {s.katil}
+            </IonButton>
+          )}
+          {p.user.userType === 'STU' && action === 'full' && (
+            <span className="etud-full" style={{ color: tamdisColorRedThunderbird }} data-testid="session-full">
+              {s.dolu}
+            </span>
+          )}
+        </div>
+        {divider()}
+        {bodyDataText(s.ogretmen, x.staffFullName ?? '')}
+        {bodyDataText(s.ders, x.lesson ?? '')}
+        {bodyDataText(s.konu, x.subject ?? '')}
+        {bodyDataText(s.tarih, format(x.individualLessonDate, 'dd.MM.yyyy'))}
+        {bodyDataText(s.saat, x.individualLessonStartEndTime ?? '')}
+        {bodyDataText(s.derslik, x.classroomWatchPlace ?? '')}
+        <div style={{ height: 8 }} />
+      </div>
+    </AnimatedEntry>
+  );
+}
+
+/** The sessions opened for the pupil: join, cancel or "Full"; every way out hands back the current list. */
+export function ParentEtudParticipatoryListView(p: ParentEtudParticipatoryListViewProps) {
+  useAppLanguage();
+  const s = S.of();
+  const context = useUiContext();
+  const controller = useAnimationController();
+  const [sessions, setSessions] = useState(p.participatoryList);
+  const current = useRef(sessions);
+  current.current = sessions;
+  const entry = useNavEntry();
+  useEffect(() => {
+    if (!entry) return;
+    Navigation.setBackHandler(entry, () => requestPop(controller, () => Navigation.pop(current.current)));
+    return () => Navigation.setBackHandler(entry, null);
+  }, [entry, controller]);
+  const reload = () => void loadParticipatory(context, p.user).then((l) => l && setSessions(l));
+  return (
+    <PushedListPage testId="open-sessions" title={s.sizin_icin_acilmis_ve_katilabileceginiz_etutler} translateTitle={false} titleAlign="left" controller={controller} onPop={() => Navigation.pop(current.current)}>
+      {sessions.length === 0 ? (
+        <NoRecord text="" />
+      ) : (
+        sessions.map((x, i) => <ParticipatoryItem key={`${x.id}-${i}`} session={x} user={p.user} controller={controller} index={i} count={sessions.length} reload={reload} />)
+      )}
+    </PushedListPage>
+  );
+}

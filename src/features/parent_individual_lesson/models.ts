@@ -1,0 +1,129 @@
+import { format } from 'date-fns';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { serverBase } from '../../core/api/pupil';
+import { buildQuery } from '../../core/api/query';
+import type { IndividualLessonParticipatory } from '../../core/models/IndividualLessonParticipatory';
+import { dateTime, int, isJsonMap, required, text, type JsonMap } from '../../core/models/read';
+import type { Student } from '../../core/models/Student';
+
+/** One study session of the pupil. */
+export interface ParentIndividualLesson {
+  individualLessonDate: Date;
+  individualLessonStartTime: string | null;
+  individualLessonTypeResource: string | null;
+  lesson: string | null;
+  subject: string | null;
+  staffFullName: string | null;
+  classroomWatchPlace: string | null;
+  individualLessonAttendanceStatusID: number | null;
+  individualLessonAttendanceStatusResource: string | null;
+  remoteEducationLink: string | null;
+  duration: number | null;
+}
+
+export const ParentIndividualLesson = {
+  fromMap(m: JsonMap): ParentIndividualLesson {
+    return {
+      individualLessonDate: required('individualLessonDate', dateTime(m, 'individualLessonDate')),
+      individualLessonStartTime: text(m, 'individualLessonStartTime'),
+      individualLessonTypeResource: text(m, 'individualLessonTypeResource'),
+      lesson: text(m, 'lesson'),
+      subject: text(m, 'subject'),
+      staffFullName: text(m, 'staffFullName'),
+      classroomWatchPlace: text(m, 'classroomWatchPlace'),
+      individualLessonAttendanceStatusID: int(m, 'individualLessonAttendanceStatusID'),
+      individualLessonAttendanceStatusResource: text(m, 'individualLessonAttendanceStatusResource'),
+      remoteEducationLink: text(m, 'remoteEducationLink'),
+      duration: int(m, 'duration'),
+    };
+  },
+};
+
+export const SESSIONS_ENDPOINT = 'ver1/season/student/individualLessonStudent/getByStudentID?';
+export const JOIN_ENDPOINT = 'ver1/season/student/individualLessonStudent/insertForParticipatory?';
+export const CANCEL_ENDPOINT = 'ver1/season/student/individualLessonStudent/delete?';
+export const WEEKLY_LIMIT_SETTING = 'MaximumNumberOfIndividualLessonPerWeek';
+
+/** The menu rows: title key, list type, entry start. */
+export const SESSION_LISTS = [
+  ['aktif', 1, 0.25],
+  ['yapildi', 2, 0.5],
+  ['ogrenci_gelmedi', 3, 0.75],
+  ['tumu', 4, 1.0],
+] as const;
+
+function listFilter(type: number | null | undefined): Array<[string, unknown]> {
+  const [active, status] = type === 2 ? ['', '2'] : type === 3 ? ['', '1'] : type === 4 ? ['', ''] : ['true', ''];
+  return [
+    ['onlyActiveIndividualLessons', active],
+    ['individualLessonAttendanceStatusID', status],
+  ];
+}
+
+/** The list request: the given pupil's id and season with user type "PAR", else the account's. */
+export function sessionsUrl(user: UserModel, student: Student | null | undefined, type: number | null | undefined): string {
+  return (
+    serverBase(user) +
+    SESSIONS_ENDPOINT +
+    buildQuery([
+      ['studentID', student ? student.studentID : user.userID],
+      ['season', student ? student.season : user.season],
+      ['userType', student ? 'PAR' : user.userType],
+      ...listFilter(type),
+    ])
+  );
+}
+
+const day = (d: Date) => format(d, 'dd.MM.yyyy');
+
+/** The remote-lesson row: a pupil's own active session of today with a link. */
+export const showsRemoteLink = (r: ParentIndividualLesson, type: number, userType: string | null, now: Date): boolean =>
+  userType === 'STU' && type === 1 && !!r.remoteEducationLink && day(r.individualLessonDate) === day(now);
+
+/** The join's body, keys in the order the server reads them; the weekly limit goes as its text. */
+export function joinBody(user: UserModel, s: IndividualLessonParticipatory, weeklyLimit: string): string {
+  return JSON.stringify({
+    individualLessonDate: format(s.individualLessonDate, 'yyyy-MM-dd'),
+    individualLessonID: s.individualLessonID,
+    studentID: user.userID,
+    individualLessonNumberOfStudentsLimit: s.numberOfStudentsLimit,
+    maximumNumberOfIndividualLessonPerWeek: weeklyLimit,
+    season: user.season,
+  });
+}
+
+export const joinUrl = (user: UserModel): string => serverBase(user) + JOIN_ENDPOINT;
+
+export const cancelUrl = (user: UserModel, s: IndividualLessonParticipatory): string =>
+  serverBase(user) +
+  CANCEL_ENDPOINT +
+  buildQuery([
+    ['individualLessonID', s.individualLessonID],
+    ['individualLessonStudentID', s.individualLessonStudentID],
+    ['season', user.season],
+  ]);
+
+export type JoinOutcome = { kind: 'joined' } | { kind: 'refused'; messageKey: string } | { kind: 'failed'; reload: boolean };
+
+const REFUSALS: Record<string, string> = {
+  '-1': 'ilgili_gun_ve_saatte_sizin_daha_once_alinmis',
+  '-2': 'ilgili_hafta_icin_bir_haftada_alinabilecek_etut_siniri',
+  '-3': 'secilen_etut_maksimum_kapasitesine_ulasti',
+};
+
+/** The join's reply: accepted, refused with the message of its code, or failed (reloaded when the server answered). */
+export function joinOutcome(reply: JsonMap | null): JoinOutcome {
+  if (!isJsonMap(reply)) return { kind: 'failed', reload: false };
+  if (reply.success === true) return { kind: 'joined' };
+  if (reply.code === 200) {
+    const code = typeof reply.internalMessage === 'string' && /^\s*-?\d+\s*$/.test(reply.internalMessage) ? String(Number(reply.internalMessage)) : '';
+    return { kind: 'refused', messageKey: REFUSALS[code] ?? 'hata_olustu' };
+  }
+  return { kind: 'failed', reload: true };
+}
+
+/** The buttons of an open session: cancel when the pupil takes part, join when there is room, else "Full". */
+export function sessionAction(s: Pick<IndividualLessonParticipatory, 'isFull' | 'isParticipated'>): 'cancel' | 'join' | 'full' {
+  if (s.isParticipated) return 'cancel';
+  return s.isFull ? 'full' : 'join';
+}

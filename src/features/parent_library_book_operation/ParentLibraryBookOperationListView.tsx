@@ -1,0 +1,100 @@
+import { IonContent } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { useUiContext } from '../../core/api/context';
+import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
+import type { Student } from '../../core/models/Student';
+import { FaIcon } from '../../core/tables/icons';
+import { SliverAppbar } from '../../shell/appbar/SliverAppbar';
+import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { S } from '../../ui/i18n/S';
+import { divider } from '../../ui/kit/ConstantViews';
+import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
+import { HeaderSummaryView } from '../../ui/kit/HeaderSummaryView';
+import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
+import { PagingScroll, usePaging } from '../../ui/kit/usePaging';
+import { loanDate, loanTotals, type ParentBooks } from './models';
+import { libraryQuery } from './queries';
+import './library.css';
+
+export interface ParentLibraryBookOperationListViewProps {
+  scaffoldKey?: unknown;
+  user: UserModel;
+  title: string;
+  student?: Student | null;
+}
+
+const NONE: readonly ParentBooks[] = [];
+
+/** The pupil's library loans under a summary of loans and pages, 30 cards at a time. */
+export function ParentLibraryBookOperationListView(p: ParentLibraryBookOperationListViewProps) {
+  useAppLanguage();
+  const s = S.of();
+  const context = useUiContext();
+  const openingId = useOpeningId();
+  const controller = useAnimationController();
+  const query = useQuery(libraryQuery({ context, user: p.user, student: p.student, openingId }), appQueryClient);
+  const loans = query.data ?? NONE;
+  const paging = usePaging(loans);
+  const totals = loanTotals(loans);
+  return (
+    <>
+      <SliverAppbar titleKey={p.title} user={p.user} student={p.student ?? undefined} />
+      <IonContent data-testid="library-list">
+        {query.isFetched && (
+          <AnimatedEntry controller={controller} intervalBegin={0.5}>
+            {!query.data ? (
+              <ErrorView />
+            ) : loans.length === 0 ? (
+              <NoRecord text="" />
+            ) : (
+              <>
+                <HeaderSummaryView
+                  items={[
+                    { label: s.kitap, value: String(totals.loans) },
+                    { label: s.sayfa_sayisi, value: String(totals.pages) },
+                  ]}
+                />
+                {paging.visible.map((b, i) => (
+                  <ParentLibraryBookOperationItemView key={i} loan={b} />
+                ))}
+                <PagingScroll paging={paging} />
+              </>
+            )}
+          </AnimatedEntry>
+        )}
+        <div style={{ height: 36 }} />
+      </IonContent>
+    </>
+  );
+}
+
+/** One loan: the title, then book details and the three dates. */
+export function ParentLibraryBookOperationItemView({ loan }: { loan: ParentBooks }) {
+  const s = S.of();
+  const rows: Array<[string, string]> = [
+    [s.kitap_adi, loan.bookName ?? ''],
+    [s.tur, loan.bookCategory ?? ''],
+    [s.yazar, loan.bookAuthorFullName ?? ''],
+    [s.yayinevi, loan.bookPublisher ?? ''],
+    [s.sayfa_sayisi, loan.numberOfPages === null ? '' : String(loan.numberOfPages)],
+    [s.odunc_alma_tarihi, loanDate(loan.issuedDate)],
+    [s.en_gec_teslim_tarihi, loanDate(loan.dueDate)],
+    [s.teslim_tarihi, loanDate(loan.returnedDate)],
+  ];
+  return (
+    <div className="kit-card lib-card" data-testid="loan-card">
+      <div className="lib-head">
+        <FaIcon name="book" color="var(--kit-icon)" />
+        <span>{loan.bookName ?? ''}</span>
+      </div>
+      {divider()}
+      {rows.map(([label, value], i) => (
+        <div key={i} className="lib-row">
+          <span className="lbl">{label}</span>
+          <span className="val">{value}</span>
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,104 @@
+import { IonIcon } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
+import { addDays, format } from 'date-fns';
+import { calendarClear, chevronBack, chevronForward } from 'ionicons/icons';
+import { useState } from 'react';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { useUiContext } from '../../core/api/context';
+import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
+import type { Student } from '../../core/models/Student';
+import { daysBetween } from '../../ui/format/ConstantMethods';
+import { dateLocale } from '../../ui/format/dates';
+import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { pageViewBottomBlank } from '../../ui/kit/ConstantViews';
+import { DayPickerSheet } from '../../ui/kit/DayPickerSheet';
+import { AnimatedEntry, useAnimationController, type AnimationController } from '../../ui/kit/EntryAnimation';
+import { ErrorListView, NoRecordList } from '../../ui/kit/NoRecord';
+import { blueGrey } from '../../ui/theme/colors';
+import type { PageController } from './DayPager';
+import { foodCheckIcon, type ParentMealsItem } from './models';
+import { mealListQuery } from './queries';
+
+export interface ParentMealsListViewProps {
+  day: Date;
+  page: number;
+  user: UserModel;
+  student?: Student | null;
+  pager: PageController;
+}
+
+
+/** One day: the header with the arrows and the date, then the day's meals. */
+export function ParentMealsListView(p: ParentMealsListViewProps) {
+  const { languageCode } = useAppLanguage();
+  const context = useUiContext();
+  const openingId = useOpeningId();
+  const controller = useAnimationController();
+  const query = useQuery(mealListQuery({ context, user: p.user, student: p.student, day: p.day, openingId }), appQueryClient);
+  const [picking, setPicking] = useState<{ min: Date; max: Date; value: Date } | null>(null);
+  const items = query.data;
+
+  const now = () => new Date();
+
+  return (
+    <div className="meal-day" data-testid="meal-day" data-day={format(p.day, 'yyyy-MM-dd')}>
+      <div className="meal-head kit-card">
+        <button type="button" className="meal-arrow" aria-label="previous day" data-testid="meal-prev" onClick={() => p.pager.animateTo(p.page - 1)}>
+          <IonIcon icon={chevronBack} />
+        </button>
+        <button type="button" className="meal-date" data-testid="meal-date" onClick={() => setPicking({ min: addDays(now(), -1000), max: addDays(now(), 1000), value: p.day })}>
+          <IonIcon icon={calendarClear} />
+          <span>{format(p.day, 'dd MMMM', { locale: dateLocale(languageCode) })}</span>
+        </button>
+        <button type="button" className="meal-arrow" aria-label="next day" data-testid="meal-next" onClick={() => p.pager.animateTo(p.page + 1)}>
+          <IonIcon icon={chevronForward} />
+        </button>
+      </div>
+      <div style={{ height: 4 }} />
+      <div className="meal-body">
+        {query.isFetched && (
+          <AnimatedEntry controller={controller} intervalBegin={0.5}>
+            {!items ? (
+              <ErrorListView />
+            ) : items.length === 0 ? (
+              <NoRecordList />
+            ) : (
+              <>
+                {items.map((m, i) => (
+                  <ParentMealsItemView key={i} item={m} controller={controller} index={i} count={items.length} />
+                ))}
+                {pageViewBottomBlank()}
+              </>
+            )}
+          </AnimatedEntry>
+        )}
+      </div>
+      <DayPickerSheet
+        value={picking?.value ?? null}
+        min={picking?.min ?? p.day}
+        max={picking?.max ?? p.day}
+        languageCode={languageCode}
+        testId="meal-picker"
+        className="meal-picker"
+        onClose={() => setPicking(null)}
+        onPicked={(d) => p.pager.jumpTo(p.page + daysBetween(p.day, d))}
+      />
+    </div>
+  );
+}
+
+/** One meal: the food-check picture, then the food and the meal's name on the meal's colour. */
+export function ParentMealsItemView({ item, controller, index, count }: { item: ParentMealsItem; controller: AnimationController; index: number; count: number }) {
+  return (
+    <AnimatedEntry controller={controller} index={index} count={count}>
+      <div className="meal-row" data-testid="meal-row" data-meal={item.mealID ?? ''}>
+        <img className="meal-icon" src={`${import.meta.env.BASE_URL}${foodCheckIcon(item.foodCheckStatusID)}`} alt="" data-testid="meal-icon" />
+        <div className="meal-title" style={{ background: item.colour ?? undefined, color: blueGrey }} data-testid="meal-title">
+          <div className="food">{item.food ?? ''}</div>
+          <div className="name">{Applocalizations.of().translate(item.mealResource ?? '')}</div>
+        </div>
+      </div>
+    </AnimatedEntry>
+  );
+}

@@ -1,0 +1,33 @@
+import { queryOptions } from '@tanstack/react-query';
+import type { UserModel } from '../../core/accounts/UserModel';
+import type { UiContext } from '../../core/api/context';
+import { pupilValues, serverBase } from '../../core/api/pupil';
+import { buildQuery } from '../../core/api/query';
+import { readModels } from '../../core/api/readModels';
+import type { Student } from '../../core/models/Student';
+import { ParentMealsItem, mealDayText } from './models';
+
+export const FOOD_MENU_ENDPOINT = 'ver1/season/other/foodMenu/get?';
+export const FOOD_CHECK_ENDPOINT = 'ver1/season/other/foodMenu/searchForFoodCheck?';
+
+/** The day's request: staff without a pupil get the branch's menu, everyone else the pupil's food check. */
+export function mealRequest(user: UserModel, student: Student | null | undefined, day: Date): { url: string; endpoint: string } {
+  const d = mealDayText(day);
+  if (user.userType === 'STA' && !student) {
+    // The menu's query begins with "&" right after the "?".
+    const query = buildQuery([['season', user.season], ['menuDateStart', d], ['menuDateEnd', d], ['branchID', user.branchID]]);
+    return { url: `${serverBase(user)}${FOOD_MENU_ENDPOINT}&${query}`, endpoint: FOOD_MENU_ENDPOINT };
+  }
+  const p = pupilValues(user, student);
+  const query = buildQuery([['studentID', p.id], ['level', p.level], ['season', p.season], ['menuDateStart', d], ['menuDateEnd', d], ['branchID', p.branchID]]);
+  return { url: serverBase(user) + FOOD_CHECK_ENDPOINT + query, endpoint: FOOD_CHECK_ENDPOINT };
+}
+
+/** One showing of a day: each showing has its own opening id, so a day shown again reads again. */
+export const mealListQuery = (a: { context: UiContext; user: UserModel; student?: Student | null; day: Date; openingId: number }) => {
+  const { url, endpoint } = mealRequest(a.user, a.student, a.day);
+  return queryOptions({
+    queryKey: [endpoint, url, a.openingId],
+    queryFn: () => readModels(a.context, url, a.user, endpoint, ParentMealsItem.fromMap),
+  });
+};

@@ -1,0 +1,70 @@
+import { queryOptions } from '@tanstack/react-query';
+import type { UserModel } from '../../core/accounts/UserModel';
+import type { UiContext } from '../../core/api/context';
+import { pupilValues, serverBase } from '../../core/api/pupil';
+import { buildQuery } from '../../core/api/query';
+import { readList } from '../../core/api/readList';
+import { getDataFromServerByKey } from '../../core/api/requests';
+import type { Student } from '../../core/models/Student';
+import type { JsonMap } from '../../core/models/read';
+import { toastLong, txt } from '../../ui/kit/adapters';
+import { launchURL } from '../../ui/kit/ConstantMethods';
+import { ParentAchievementCertificate, ParentNewsletter } from './models';
+
+export const NEWSLETTER_ENDPOINT = 'ver1/season/student/newsletterIssue/getByStudentID?';
+export const NEWSLETTER_PAGE_ENDPOINT = 'ver1/season/student/newsletterIssue/getNewsletterIssuePage?';
+export const CERTIFICATE_ENDPOINT = 'ver1/season/student/achievementCertificateStudent/get?';
+export const CERTIFICATE_PAGE_ENDPOINT = 'ver1/season/student/achievementCertificateStudent/getAchievementCertificateStudentPage?';
+
+const pupilPairs = (user: UserModel, student?: Student | null): Array<[string, unknown]> => {
+  const p = pupilValues(user, student);
+  return [
+    ['studentID', p.id],
+    ['season', p.season],
+  ];
+};
+
+export const newsletterUrl = (user: UserModel, student?: Student | null) => serverBase(user) + NEWSLETTER_ENDPOINT + buildQuery(pupilPairs(user, student));
+export const certificateUrl = (user: UserModel, student?: Student | null) => serverBase(user) + CERTIFICATE_ENDPOINT + buildQuery(pupilPairs(user, student));
+
+/** The page-address request of one issue or certificate: the pupil's id and season, the account's host, dealer and branch. */
+export function docPageUrl(endpoint: string, idKey: string, id: number | null, user: UserModel, student?: Student | null): string {
+  return (
+    serverBase(user) +
+    endpoint +
+    buildQuery([...pupilPairs(user, student), [idKey, id], ['subDomain', user.server], ['dealerCode', user.dealerCode], ['branchID', user.branchID]])
+  );
+}
+
+type ReadArgs = { context: UiContext; user: UserModel; student?: Student | null; openingId: number };
+
+function listQuery<T>(endpoint: string, url: string, fromMap: (m: JsonMap) => T, a: ReadArgs) {
+  const p = pupilValues(a.user, a.student);
+  return queryOptions({
+    queryKey: [endpoint, p.id, p.season, a.openingId],
+    queryFn: (): Promise<T[] | null> => readList(a.context, url, a.user, endpoint, fromMap),
+  });
+}
+
+export const newsletterQuery = (a: ReadArgs) => listQuery(NEWSLETTER_ENDPOINT, newsletterUrl(a.user, a.student), ParentNewsletter.fromMap, a);
+export const certificateQuery = (a: ReadArgs) => listQuery(CERTIFICATE_ENDPOINT, certificateUrl(a.user, a.student), ParentAchievementCertificate.fromMap, a);
+
+/**
+ * Asks for a document page's address and opens it outside the app. Nothing opens when the read
+ * fails or its reply cannot be read; an address that is not a text gives the error toast, a refused one the connection toast.
+ */
+export async function openDocPage(context: UiContext, url: string, user: UserModel, endpoint: string): Promise<void> {
+  let data: unknown;
+  try {
+    data = await getDataFromServerByKey(context, url, user, endpoint);
+  } catch {
+    // A reply that cannot be read is a read that returned nothing.
+    return;
+  }
+  if (data == null) return;
+  if (typeof data !== 'string') {
+    void toastLong(txt('hata_olustu'));
+    return;
+  }
+  await launchURL(data);
+}

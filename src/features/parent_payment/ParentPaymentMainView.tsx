@@ -1,0 +1,138 @@
+import { IonContent, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
+import { card, chevronForward, pricetags, refresh, wallet } from 'ionicons/icons';
+import { useEffect, useState, type ReactNode } from 'react';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { useUiContext } from '../../core/api/context';
+import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
+import type { CompanyOnlinePayment } from '../../core/models/CompanyOnlinePayment';
+import type { Student } from '../../core/models/Student';
+// The two loaders alone: the whole `ConstantData` object would pull every loader into the start chunk.
+import { getBankAccountIDData, getCompanyOnlinePaymentData } from '../../core/reference/ConstantData';
+import { SliverAppbar } from '../../shell/appbar/SliverAppbar';
+import { Navigation } from '../../shell/Navigation';
+import { showToastMsgLong } from '../../ui/dialogs/toasts';
+import { currencyFormatForAll } from '../../ui/format/ConstantParsers';
+import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { S } from '../../ui/i18n/S';
+import { AnimatedEntry, useAnimationController, type AnimationController } from '../../ui/kit/EntryAnimation';
+import { HeaderSummaryView } from '../../ui/kit/HeaderSummaryView';
+import { tamdisColorBlue } from '../../ui/theme/colors';
+import { ParentPaymentPlan, PaymentPastDebt } from './models';
+import { summaryQuery } from './queries';
+import { onlinePaymentValid, rowStart, type PaymentSummary } from './summary';
+import './payment.css';
+
+export interface ParentPaymentMainViewProps {
+  scaffoldKey?: unknown;
+  user: UserModel;
+  title: string;
+  student?: Student | null;
+  resultWidget?: ReactNode;
+}
+
+interface OnlineCheck {
+  valid: boolean;
+  settings: CompanyOnlinePayment | null;
+  bankAccountID: number | null;
+}
+
+/** The payment summary: the result banner, the overdue amount and the four summary rows. */
+export function ParentPaymentMainView(p: ParentPaymentMainViewProps) {
+  useAppLanguage();
+  const context = useUiContext();
+  const openingId = useOpeningId();
+  const controller = useAnimationController();
+  const query = useQuery(summaryQuery({ context, user: p.user, student: p.student, openingId }), appQueryClient);
+  // The virtual-POS credentials live in page state only, never in a query cache.
+  const [online, setOnline] = useState<OnlineCheck>({ valid: false, settings: null, bankAccountID: null });
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const settings = await getCompanyOnlinePaymentData(context, p.user).catch(() => null);
+      const bankAccountID = await getBankAccountIDData(context, p.user).catch(() => null);
+      if (live) setOnline({ valid: onlinePaymentValid(p.user, settings, bankAccountID, p.student), settings, bankAccountID });
+    })();
+    return () => {
+      live = false;
+    };
+  }, [context, p.user, p.student]);
+  const failed = query.isFetched && query.data === null;
+  useEffect(() => {
+    if (failed) showToastMsgLong(S.of().hata_olustu);
+  }, [failed]);
+  const currency = p.user.currency ?? '';
+  const s = query.data ?? null;
+  const withHeader = s !== null && s.overdue > 0;
+  const openPlan = (summary: PaymentSummary) =>
+    void Navigation.pushNamed('/parent_payment_plan_list_view', {
+      list: summary.debts.map(ParentPaymentPlan.fromMap),
+      user: p.user,
+      isOnlinePaymentValid: online.valid,
+      companyOnlinePayment: online.settings,
+      bankAccountID: online.bankAccountID,
+    });
+  return (
+    <>
+      <SliverAppbar titleKey={p.title} user={p.user} student={p.student ?? undefined} />
+      <IonContent data-testid="payment-summary">
+        {s && (
+          <>
+            {(p.resultWidget || withHeader) && (
+              <AnimatedEntry controller={controller} intervalBegin={0.2}>
+                {p.resultWidget && <div data-testid="payment-result">{p.resultWidget}</div>}
+                {withHeader && <HeaderSummaryView items={[{ label: S.of().geciken_miktar, value: currencyFormatForAll(s.overdue, currency) }]} />}
+              </AnimatedEntry>
+            )}
+            <div style={{ height: 10 }} />
+            <SummaryRow n={1} withHeader={withHeader} controller={controller} icon={pricetags} titleKey="hizmet_turu" total={s.serviceTotal} currency={currency}
+              onTap={() => void Navigation.pushNamed('/parent_payment_list_view', { title: 'hizmet_turu', list: s.serviceTypes, user: p.user })} />
+            <SummaryRow n={2} withHeader={withHeader} controller={controller} icon={wallet} titleKey="borc" total={s.debtTotal} currency={currency}
+              onTap={() => openPlan(s)} payButton={online.valid} />
+            <SummaryRow n={3} withHeader={withHeader} controller={controller} icon={card} titleKey="odeme" total={s.paymentTotal} currency={currency}
+              onTap={() => void Navigation.pushNamed('/parent_payment_list_view', { title: 'odeme', list: s.payments, user: p.user })} />
+            {s.pastDebts.length > 0 && (
+              <SummaryRow n={4} withHeader={withHeader} controller={controller} icon={refresh} titleKey="gecmis_sezonlar_odeme_raporu" total={s.pastTotal} currency={currency}
+                onTap={() => void Navigation.pushNamed('/past_debt_report/past_debt_list_view', { title: 'gecmis_sezonlar_odeme_raporu', list: s.pastDebtModels satisfies PaymentPastDebt[], user: p.user })} />
+            )}
+          </>
+        )}
+      </IonContent>
+    </>
+  );
+}
+
+/** One summary row: icon, title over its total, and a chevron or (debts with online payment) the pay button. */
+function SummaryRow(p: {
+  n: number;
+  withHeader: boolean;
+  controller: AnimationController;
+  icon: string;
+  titleKey: string;
+  total: number;
+  currency: string;
+  onTap(): void;
+  payButton?: boolean;
+}) {
+  return (
+    <AnimatedEntry controller={p.controller} intervalBegin={rowStart(p.n, p.withHeader)}>
+      <IonItem button detail={false} lines="none" className="pay-row" onClick={p.onTap} data-testid={`payment-row-${p.titleKey}`}>
+        <IonIcon slot="start" icon={p.icon} className="pay-row-icon" />
+        <IonLabel>
+          <div className="pay-row-title">{Applocalizations.of().translate(p.titleKey)}</div>
+          <div className="pay-row-total" data-testid="payment-row-total">{currencyFormatForAll(p.total, p.currency)}</div>
+        </IonLabel>
+        {p.payButton ? (
+          <button type="button" slot="end" className="pay-text-button" style={{ color: tamdisColorBlue }} data-testid="payment-pay-button">
+            <IonIcon icon={card} />
+            <span>{S.of().odeme_yap}</span>
+          </button>
+        ) : (
+          <IonIcon slot="end" icon={chevronForward} />
+        )}
+      </IonItem>
+      <hr className="kit-divider" />
+    </AnimatedEntry>
+  );
+}

@@ -1,0 +1,111 @@
+import { IonBadge, IonContent, IonIcon } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
+import { cart } from 'ionicons/icons';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { useUiContext, type UiContext } from '../../core/api/context';
+import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
+import { deleteDataFromServer, postDataToServer } from '../../core/api/requests';
+import type { ProjectHomework } from '../../core/models/ProjectHomework';
+import { getGeneralSetting } from '../../core/reference/generalSettings';
+import { SliverAppbar } from '../../shell/appbar/SliverAppbar';
+import { openDashboard } from '../../shell/sessionPages';
+import { showAlert } from '../../ui/dialogs/dialogs';
+import { showToastMsgLong } from '../../ui/dialogs/toasts';
+import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { replacePlaceholder } from '../../ui/i18n/placeholder';
+import { S } from '../../ui/i18n/S';
+import { bottomSheet } from '../../ui/kit/ConstantViews';
+import { AnimatedEntry, useAnimationController, type AnimationController } from '../../ui/kit/EntryAnimation';
+import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
+import { UwDismissible } from '../../ui/kit/UwDismissible';
+import { tamdisColorYellow } from '../../ui/theme/colors';
+import { changeOutcome, LIMIT_SETTING, pickBody, pickLimit, pickUrl, PICK_ENDPOINT, removeUrl, REMOVE_ENDPOINT } from './models';
+import { ProjectHomeworkChoiceItemView } from './ProjectHomeworkChoiceItemView';
+import { projectChoiceQuery } from './queries';
+
+export interface ProjectHomeworkChoiceMainViewProps {
+  scaffoldKey?: unknown;
+  user: UserModel;
+  title: string;
+}
+
+/** A malformed reply counts as none. */
+const orNone = <T,>(p: Promise<T | null>) => p.catch(() => null);
+const reopen = (user: UserModel) => void openDashboard({ user, currentIndex: 61 }, 'replace');
+
+async function pick(context: UiContext, user: UserModel, chosen: number, r: ProjectHomework) {
+  const s = S.of();
+  const setting = await getGeneralSetting(LIMIT_SETTING, user, context);
+  const limit = pickLimit(setting);
+  if (limit === null) return showToastMsgLong(s.hata_olustu);
+  if (chosen >= limit) return showToastMsgLong(replacePlaceholder(s.en_fazla_secebilirsiniz, setting.trim()));
+  const outcome = changeOutcome(await orNone(postDataToServer(context, pickUrl(user), user, pickBody(user, r), PICK_ENDPOINT)));
+  if (outcome === 'failed') return showToastMsgLong(s.hata_olustu);
+  if (outcome === 'refused') return showAlert(`${s.hata} ${s.bir_kayit_iki_kez_secilemez}`, context);
+  showToastMsgLong(s.islem_basarili);
+  reopen(user);
+}
+
+async function remove(context: UiContext, user: UserModel, r: ProjectHomework, closeSheet: () => void) {
+  const s = S.of();
+  if (r.projectSubject) return showToastMsgLong(`${s.hata} ${s.konusu_belirlenmis_odevler_silinemez}`);
+  const outcome = changeOutcome(await orNone(deleteDataFromServer(context, removeUrl(user, r.id), user, REMOVE_ENDPOINT)));
+  if (outcome === 'failed') return showToastMsgLong(s.hata_olustu);
+  if (outcome === 'refused') return showAlert(`${s.hata} ${s.kayit_kullanimda}`, context);
+  showToastMsgLong(s.islem_basarili);
+  closeSheet();
+  reopen(user);
+}
+
+function openSheet(context: UiContext, user: UserModel, selected: readonly ProjectHomework[], controller: AnimationController) {
+  void bottomSheet(S.of().secilen_dersler, (close) => (
+    <div className="pc-sheet" data-testid="project-sheet">
+      {selected.map((r, i) => (
+        <UwDismissible
+          key={i}
+          canDelete
+          onDelete={() => void remove(context, user, r, () => close())}
+          child={<ProjectHomeworkChoiceItemView record={r} controller={controller} intervalBegin={i / selected.length} selected />}
+        />
+      ))}
+    </div>
+  ));
+}
+
+/** The project homework offered to the pupil's class group: pick up to the weekly limit, take back a choice without a topic. */
+export function ProjectHomeworkChoiceMainView(p: ProjectHomeworkChoiceMainViewProps) {
+  useAppLanguage();
+  const s = S.of();
+  const context = useUiContext();
+  const openingId = useOpeningId();
+  const controller = useAnimationController();
+  const query = useQuery(projectChoiceQuery({ context, user: p.user, openingId }), appQueryClient);
+  const data = query.data;
+  const chosen = data?.homeworkSelected ?? [];
+  let body = null;
+  if (query.isFetched) {
+    if (!data) body = <ErrorView />;
+    else if (data.homeworkChoice.length === 0) body = <NoRecord text="" />;
+    else
+      body = data.homeworkChoice.map((r, i, all) => (
+        <ProjectHomeworkChoiceItemView key={i} record={r} controller={controller} intervalBegin={i / all.length} selected={false} onPick={(x) => void pick(context, p.user, chosen.length, x)} />
+      ));
+  }
+  const cartButton = (
+    <button type="button" className="pc-cart" title={s.sectiginiz_kulupler} aria-label={s.sectiginiz_kulupler} data-testid="project-cart" onClick={() => openSheet(context, p.user, chosen, controller)}>
+      <IonIcon icon={cart} style={{ color: tamdisColorYellow }} />
+      <IonBadge data-testid="project-badge">{chosen.length}</IonBadge>
+    </button>
+  );
+  return (
+    <>
+      <SliverAppbar titleKey="proje_odevi" user={p.user} action={cartButton} />
+      <IonContent data-testid="project-choice">
+        <AnimatedEntry controller={controller} intervalBegin={0.5}>
+          {body}
+        </AnimatedEntry>
+        <div style={{ height: 36 }} />
+      </IonContent>
+    </>
+  );
+}

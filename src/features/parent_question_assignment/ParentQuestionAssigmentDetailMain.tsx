@@ -1,0 +1,123 @@
+import { IonIcon } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
+import { search } from 'ionicons/icons';
+import { useRef, useState } from 'react';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { appQueryClient } from '../../core/api/queryClient';
+import { deleteDataFromServer } from '../../core/api/requests';
+import type { LessonModel } from '../../core/models/generalData';
+import type { Student } from '../../core/models/Student';
+import { getLessonForQuestionAssignment } from '../../core/reference/ConstantData';
+import { PushedListPage, usePushedPage } from '../../shell/PushedListPage';
+import { showToastMsgLong } from '../../ui/dialogs/toasts';
+import { parseToPercent } from '../../ui/format/percent';
+import { S } from '../../ui/i18n/S';
+import { blockEntry } from '../../ui/kit/blockEntry';
+import { bottomSheet } from '../../ui/kit/ConstantViews';
+import { AnimatedEntry } from '../../ui/kit/EntryAnimation';
+import { HeaderSummaryView } from '../../ui/kit/HeaderSummaryView';
+import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
+import { PagingScroll, usePaging } from '../../ui/kit/usePaging';
+import { tamdisColorYellow } from '../../ui/theme/colors';
+import { FilterSheet, type LogFilter } from './FilterSheet';
+import { canSwipe, deleteUrl, DELETE_ENDPOINT, isRecentOwn, isSuccess, sums, type ParentQuestionAssigment } from './models';
+import { ParentQuestionAssigmentDetailItem } from './ParentQuestionAssigmentDetailItem';
+import { logQuery } from './queries';
+import './question.css';
+
+export interface ParentQuestionAssigmentDetailMainProps {
+  type?: number;
+  title?: string;
+  user: UserModel;
+  student?: Student | null;
+}
+
+const NONE: readonly ParentQuestionAssigment[] = [];
+
+function SumPanel({ list }: { list: readonly ParentQuestionAssigment[] }) {
+  const s = S.of();
+  const { solved, target } = sums(list);
+  const items = [
+    { label: s.hedeflerim, value: String(target) },
+    { label: s.cozduklerim, value: String(solved) },
+    ...(target > 0 ? [{ label: s.yuzde, value: parseToPercent(solved / target) }] : []),
+  ];
+  return <HeaderSummaryView items={items} />;
+}
+
+/** The solved-question log of one list type, filtered by lesson, with the pupil's own recent entries deletable. */
+export function ParentQuestionAssigmentDetailMain(p: ParentQuestionAssigmentDetailMainProps) {
+  const s = S.of();
+  const type = p.type ?? 1;
+  const { context, openingId, controller } = usePushedPage();
+  const [filter, setFilter] = useState<LogFilter>({ lesson: null, split: true });
+  const [load, setLoad] = useState(0);
+  const lessons = useRef<LessonModel[]>([]);
+  const query = useQuery(logQuery({ context, user: p.user, student: p.student, type, split: filter.split, lesson: filter.lesson, openingId, load }), appQueryClient);
+  const list = query.data ?? NONE;
+  const paging = usePaging(list);
+  const now = new Date();
+
+  const openFilter = async () => {
+    const fresh = await getLessonForQuestionAssignment(context, p.user, p.student ? p.student.studentID : p.user.userID);
+    if (fresh) lessons.current = fresh;
+    else showToastMsgLong(s.hata_olustu);
+    // The chosen lesson is found again by name in the fresh lessons at every opening.
+    const again = filter.lesson ? (lessons.current.find((l) => l.lesson === filter.lesson?.lesson) ?? null) : null;
+    const chosen = await bottomSheet<LogFilter>(s.ara, (close) => <FilterSheet type={type} lessons={lessons.current} initial={{ ...filter, lesson: again }} onSearch={close} />);
+    if (chosen) {
+      setFilter(chosen);
+      setLoad((n) => n + 1);
+    }
+  };
+
+  const remove = async (e: ParentQuestionAssigment) => {
+    const reply = await deleteDataFromServer(context, deleteUrl(p.user, e.id), p.user, DELETE_ENDPOINT);
+    if (reply && isSuccess(reply)) {
+      showToastMsgLong(s.kayit_silindi);
+      setLoad((n) => n + 1);
+    } else showToastMsgLong(s.hata_olustu);
+  };
+
+  let body = null;
+  if (query.isFetched) {
+    if (!query.data) body = <ErrorView />;
+    else if (list.length === 0) body = <NoRecord text="" />;
+    else
+      body = (
+        <>
+          {type >= 2 && type <= 4 && (
+            <AnimatedEntry controller={controller} intervalBegin={1 / list.length}>
+              <SumPanel list={list} />
+            </AnimatedEntry>
+          )}
+          {paging.visible.map((e, i) => (
+            <ParentQuestionAssigmentDetailItem
+              key={`${load}-${i}`}
+              entry={e}
+              controller={controller}
+              {...blockEntry(i, list.length)}
+              type={type}
+              split={filter.split}
+              recentOwn={isRecentOwn(e, p.user, p.student, now)}
+              swipe={canSwipe(e, type, p.user, p.student, now)}
+              onDelete={(x) => void remove(x)}
+            />
+          ))}
+          <PagingScroll paging={paging} />
+        </>
+      );
+  }
+  const searchButton = (
+    <button type="button" className="qa-search" aria-label={s.ara} data-testid="log-search" onClick={() => void openFilter()}>
+      <span style={{ background: tamdisColorYellow }}>
+        <IonIcon icon={search} />
+      </span>
+    </button>
+  );
+  return (
+    <PushedListPage testId="question-log" title={p.title ?? ''} controller={controller} actions={searchButton} data={{ 'data-type': String(type) }}>
+      {body}
+    </PushedListPage>
+  );
+}

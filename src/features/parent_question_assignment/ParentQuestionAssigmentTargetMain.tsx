@@ -1,0 +1,78 @@
+import { useQuery } from '@tanstack/react-query';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { appQueryClient } from '../../core/api/queryClient';
+import type { Student } from '../../core/models/Student';
+import { PushedListPage, usePushedPage } from '../../shell/PushedListPage';
+import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { S } from '../../ui/i18n/S';
+import { divider } from '../../ui/kit/ConstantViews';
+import { AnimatedEntry } from '../../ui/kit/EntryAnimation';
+import { HeaderSummaryView } from '../../ui/kit/HeaderSummaryView';
+import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
+import { TargetIcon } from './icons';
+import { targetSum, type TargetGroup } from './models';
+import { targetsQuery } from './queries';
+import './question.css';
+
+export interface ParentQuestionAssigmentTargetMainProps {
+  user: UserModel;
+  title?: string;
+  student?: Student | null;
+}
+
+const num = (n: number | null) => (n === null ? '' : String(n));
+
+/** One further group of targets: its name, its lessons' targets and their total. */
+function ParentQuestionAssigmentTargetItem({ group }: { group: TargetGroup }) {
+  return (
+    <div className="kit-list-card" data-testid="target-group" data-name={group.name}>
+      <div className="kit-list-card-head">
+        <TargetIcon />
+        <span className="title">{Applocalizations.of().translate(group.name)}</span>
+        <span data-testid="group-total">{targetSum(group.entries)}</span>
+      </div>
+      {divider()}
+      {group.entries.map((e, i) => (
+        <div className="qa-row" key={i}>
+          <span className="label">{e.lesson}</span>
+          <span className="value">{num(e.targetNumberOfQuestions)}</span>
+        </div>
+      ))}
+      <div style={{ height: 8 }} />
+    </div>
+  );
+}
+
+/** The pupil's weekly question targets: a summary per lesson, then one card per further group. */
+export function ParentQuestionAssigmentTargetMain(p: ParentQuestionAssigmentTargetMainProps) {
+  const s = S.of();
+  const { context, openingId, controller } = usePushedPage();
+  const query = useQuery(targetsQuery({ context, user: p.user, student: p.student, openingId }), appQueryClient);
+  let body = null;
+  if (query.isFetched) {
+    const targets = query.data?.targets;
+    if (!query.data) body = <ErrorView />;
+    else if (!targets) body = <NoRecord text="" />;
+    else
+      body = (
+        <>
+          <AnimatedEntry controller={controller} intervalBegin={1 / Math.max(1, targets.totalDays.length)}>
+            <HeaderSummaryView
+              title={s.haftalik_soru_hedefi}
+              rightText={String(targetSum(targets.totalDays))}
+              items={targets.totalDays.map((e) => ({ label: e.lesson, value: num(e.targetNumberOfQuestions) }))}
+            />
+          </AnimatedEntry>
+          {targets.groups.map((g, i) => (
+            <ParentQuestionAssigmentTargetItem key={i} group={g} />
+          ))}
+          <div style={{ height: 8 }} />
+        </>
+      );
+  }
+  return (
+    <PushedListPage testId="question-targets" title={p.title ?? ''} controller={controller}>
+      {body}
+    </PushedListPage>
+  );
+}

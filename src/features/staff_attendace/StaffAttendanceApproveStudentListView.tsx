@@ -1,0 +1,60 @@
+import { IonIcon } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { useUiContext } from '../../core/api/context';
+import type { SubjectModel } from '../../core/models/generalData';
+import { useAnimatedBack } from '../../shell/useAnimatedBack';
+import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
+import { PushedPage } from '../../ui/kit/PushedPage';
+import { NoRecord } from '../../ui/kit/NoRecord';
+import { tamdisColorGreen } from '../../ui/theme/colors';
+import { insertBody, notPresent, type StaffAttendanceClass, type StaffAttendanceStudentViewState } from './models';
+import { postAttendance } from './queries';
+import { afterSending } from './sending';
+import { StaffAttendanceApproveStudentItemView } from './StaffAttendanceStudentItemView';
+import './attendance.css';
+
+const tr = (k: string) => Applocalizations.of().translate(k);
+
+export interface StaffAttendanceApproveStudentListViewProps {
+  user: UserModel;
+  classItm: StaffAttendanceClass;
+  prevState: StaffAttendanceStudentViewState;
+  selectedSubject?: SubjectModel | null;
+}
+
+/** The pupils who are not present, each with an explanation; Save inserts their records. */
+export function StaffAttendanceApproveStudentListView({ user, classItm, prevState, selectedSubject }: StaffAttendanceApproveStudentListViewProps) {
+  useAppLanguage();
+  const context = useUiContext();
+  const controller = useAnimationController();
+  useAnimatedBack(controller);
+  const listed = notPresent(prevState?.studentList ?? []);
+
+  const save = async () => {
+    const reply = await postAttendance(context, user, insertBody(classItm, user, prevState.studentList, selectedSubject));
+    await afterSending(context, user, classItm, reply);
+  };
+
+  return (
+    <PushedPage testId="attendance-approving" title="aciklama" translateTitle controller={controller}>
+      {listed.length === 0 ? (
+        <NoRecord />
+      ) : (
+        <>
+          {listed.map((s, i) => (
+            <AnimatedEntry key={s.studentID ?? i} controller={controller} index={i} count={listed.length}>
+              <StaffAttendanceApproveStudentItemView student={s} number={i + 1} onChanged={(t) => (s.explanation = t)} />
+            </AnimatedEntry>
+          ))}
+          <button type="button" className="att-action center" style={{ background: tamdisColorGreen }} data-testid="save" onClick={() => void save()}>
+            {tr('kaydet')}
+            <IonIcon icon={checkmark} />
+          </button>
+        </>
+      )}
+    </PushedPage>
+  );
+}

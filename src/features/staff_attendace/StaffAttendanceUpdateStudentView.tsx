@@ -1,0 +1,181 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
+import { checkmark, person, swapHorizontal } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { useUiContext, type UiContext } from '../../core/api/context';
+import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
+import { useAnimatedBack } from '../../shell/useAnimatedBack';
+import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
+import { showToastMsgLong } from '../../ui/dialogs/toasts';
+import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { bottomSheet } from '../../ui/kit/ConstantViews';
+import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
+import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
+import { NoRecord } from '../../ui/kit/NoRecord';
+import { UwSlidableDeleteUpdate } from '../../ui/kit/UwSlidableDeleteUpdate';
+import { tamdisColorGreen } from '../../ui/theme/colors';
+import {
+  editCopy,
+  hasSchoolNumber,
+  nextEditState,
+  recordActions,
+  showsExplanation,
+  updateBody,
+  type AttendanceEditCopy,
+  type StaffAttendanceAbsentStudent,
+  type StaffAttendanceClass,
+} from './models';
+import { deleteAttendance, patchAttendance, todayRecordsQuery } from './queries';
+import { moduleLevels } from './rights';
+import { attendanceState, StaffAttendanceApproveStudentItemView } from './StaffAttendanceStudentItemView';
+import './attendance.css';
+
+const tr = (k: string) => Applocalizations.of().translate(k);
+
+export interface StaffAttendanceUpdateStudentViewProps {
+  user: UserModel;
+  classItm: StaffAttendanceClass;
+}
+
+/** Today's records of a period: the user's own can be edited and deleted, in place. */
+export function StaffAttendanceUpdateStudentView({ user, classItm }: StaffAttendanceUpdateStudentViewProps) {
+  useAppLanguage();
+  const context = useUiContext();
+  const openingId = useOpeningId();
+  const controller = useAnimationController();
+  useAnimatedBack(controller);
+  const [rights, setRights] = useState({ Edit: 0, Delete: 0 });
+  const [records, setRecords] = useState<StaffAttendanceAbsentStudent[] | null>(null);
+  useEffect(() => {
+    void moduleLevels(user, 'og_Yoklama', ['Edit', 'Delete'] as const).then(setRights);
+  }, [user]);
+  const query = useQuery(todayRecordsQuery({ context, user, period: classItm, openingId }), appQueryClient);
+  const source = useRef<unknown>(null);
+  if (query.data && source.current !== query.data) {
+    source.current = query.data;
+    setRecords(query.data);
+  }
+  const failed = query.isFetched && query.data === null;
+  useEffect(() => {
+    if (failed) showToastMsgLong(tr('hata_olustu'));
+  }, [failed]);
+
+  const updateStudItm = async (index: number) => {
+    const record = records?.[index];
+    if (!record) return;
+    const copy = await bottomSheet<AttendanceEditCopy>(tr('duzenleme'), (close) => <EditSheet start={editCopy(record)} onSave={close} />);
+    if (copy) await updateAttendance(context, copy, index);
+  };
+
+  const updateAttendance = async (ctx: UiContext, copy: AttendanceEditCopy, index: number) => {
+    const reply = await patchAttendance(ctx, user, updateBody(copy, user.season));
+    if (reply?.success !== true) {
+      AlertDialogs.showAlert(tr('hata_olustu'), ctx);
+      return;
+    }
+    showToastMsgLong(tr('islem_basarili'));
+    setRecords((rs) => rs && rs.map((r, i) => (i === index ? { ...r, attendanceStatusID: copy.attendanceStatusID, explanation: copy.explanation } : r)));
+  };
+
+  const deleteStudItm = async (index: number) => {
+    const record = records?.[index];
+    if (!record) return;
+    const reply = await deleteAttendance(context, user, record.attendanceID);
+    if (!reply) showToastMsgLong(tr('hata_olustu'));
+    else if (reply.success === true) {
+      showToastMsgLong(tr('islem_basarili'));
+      setRecords((rs) => rs && rs.filter((r) => r !== record));
+    } else showToastMsgLong(typeof reply.message === 'string' ? reply.message : String(reply.message ?? ''));
+  };
+
+  return (
+    <IonPage data-testid="attendance-update">
+      <MySliverAppBar title={`${classItm.classes ?? ''} ${tr('bugun_gelmeyenler')}`} showBackButton />
+      <IonContent>
+        {records && (
+          <AnimatedEntry controller={controller} intervalBegin={0.5}>
+            {records.length === 0 ? (
+              <NoRecord />
+            ) : (
+              <>
+                {records.map((r, i) => {
+                  const can = recordActions(r, user.userID, rights.Edit, rights.Delete);
+                  const card = <StaffAttendanceUpdateItemView record={r} own={can.own} />;
+                  return (
+                    <AnimatedEntry key={r.attendanceID ?? i} controller={controller} index={i} count={records.length}>
+                      {can.own ? (
+                        <UwSlidableDeleteUpdate
+                          child={card}
+                          index={i}
+                          onEdit={can.edit ? (k) => void updateStudItm(k) : undefined}
+                          onDelete={can.delete ? (k) => void deleteStudItm(k) : undefined}
+                        />
+                      ) : (
+                        card
+                      )}
+                    </AnimatedEntry>
+                  );
+                })}
+                <div style={{ height: 10 }} />
+              </>
+            )}
+          </AnimatedEntry>
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** One record of today: state bars and text, and the explanation when it has one. */
+export function StaffAttendanceUpdateItemView({ record: r, own }: { record: StaffAttendanceAbsentStudent; own: boolean }) {
+  const st = attendanceState(r.attendanceStatusID);
+  return (
+    <div className="att-card" data-testid="record-card" data-attendance={r.attendanceID ?? ''} data-own={own} style={{ margin: 0, width: '100%' }}>
+      <div className="att-pupil" style={{ fontSize: 16 }}>
+        <IonIcon icon={person} style={{ color: st.color }} />
+        <span className="n">
+          <b>{r.name}</b>
+          {hasSchoolNumber(r.schoolNumber) && (
+            <span>
+              {tr('okul_no')} : {r.schoolNumber}
+            </span>
+          )}
+        </span>
+        {own && <IonIcon icon={swapHorizontal} data-testid="swipe-icon" />}
+      </div>
+      <div className="att-div" />
+      <div className="att-bars" style={{ color: st.color }}>
+        <div className="bar" style={{ background: st.color }} />
+        <span data-testid="record-state">{st.text}</span>
+        <div className="bar" style={{ background: st.color }} />
+      </div>
+      {showsExplanation(r.explanation) && (
+        <div className="att-row" data-testid="record-explanation">
+          <span>{tr('aciklama')}</span>
+          <span className="v">{r.explanation}</span>
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The edit sheet's pupil card and Save; a tap moves the state, "Present" left out. */
+function EditSheet({ start, onSave }: { start: AttendanceEditCopy; onSave: (copy: AttendanceEditCopy) => void }) {
+  const [copy, setCopy] = useState(start);
+  return (
+    <div data-testid="attendance-edit-sheet">
+      <StaffAttendanceApproveStudentItemView
+        student={copy}
+        number={1}
+        onTap={() => setCopy((c) => ({ ...c, attendanceStatusID: nextEditState(c.attendanceStatusID) }))}
+        onChanged={(t) => setCopy((c) => ({ ...c, explanation: t }))}
+      />
+      <button type="button" className="att-action center" style={{ background: tamdisColorGreen }} data-testid="sheet-save" onClick={() => onSave(copy)}>
+        {tr('kaydet')}
+        <IonIcon icon={checkmark} />
+      </button>
+    </div>
+  );
+}

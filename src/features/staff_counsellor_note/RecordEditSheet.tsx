@@ -1,0 +1,62 @@
+import { useState } from 'react';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { useUiContext } from '../../core/api/context';
+import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
+import { showToastMsgLong } from '../../ui/dialogs/toasts';
+import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { UwDropdownDynamic } from '../../ui/kit/UwDropdownDynamic';
+import { UwForm, useUwForm } from '../../ui/kit/UwForm';
+import { UwSaveButton } from '../../ui/kit/UwSaveButton';
+import { UwSwitchButton } from '../../ui/kit/UwSwitchButton';
+import { UwTextFormField } from '../../ui/kit/UwTextFormField';
+import { updateBody, VISIBLE_TO, type UpdateValues } from './models';
+import { updateRecord } from './queries';
+
+const tr = (k: string) => Applocalizations.of().translate(k);
+
+/** Code-to-label map of a choice list, labels translated. */
+export const choiceMap = (codes: Record<string, string>) => new Map(Object.entries(codes).map(([code, key]) => [code, tr(key)]));
+
+/** The edit sheet of a record: its text, and for a note the secret switch and who may see it. */
+export function RecordEditSheet({ start, user, onSaved }: { start: UpdateValues; user: UserModel; onSaved: () => void }) {
+  const context = useUiContext();
+  const form = useUwForm();
+  const [v, setV] = useState(start);
+  const isNote = v.counsellorNoteType === 'N';
+
+  const saveMessage = async () => {
+    const reply = await updateRecord(context, user, updateBody(v));
+    if (!reply) {
+      AlertDialogs.showAlert(tr('hata_olustu'), context);
+      return;
+    }
+    if (reply.success === true) {
+      showToastMsgLong(tr('islem_basarili'));
+      onSaved();
+      return;
+    }
+    AlertDialogs.showAlert(tr('hata_olustu'), context);
+    if (typeof reply.key === 'string' && reply.key !== '') showToastMsgLong(tr(reply.key));
+  };
+
+  return (
+    <div data-testid="record-edit-sheet">
+      <UwForm form={form}>
+        <UwTextFormField labelKey="aciklama" maxLines={3} isRequired initialValue={v.counsellorNote ?? ''} onChanged={(t) => setV((x) => ({ ...x, counsellorNote: t }))} />
+        {isNote && (
+          <>
+            <UwSwitchButton labelKey="gizli" initialValue={v.isSecret === true} onChanged={(on) => setV((x) => ({ ...x, isSecret: on }))} />
+            <UwDropdownDynamic
+              caption="gorunsun"
+              itemMap={choiceMap(VISIBLE_TO)}
+              initialKey={v.parentStudentSeeStatus}
+              isVisible={v.isSecret !== true}
+              onChange={(k) => setV((x) => ({ ...x, parentStudentSeeStatus: k }))}
+            />
+          </>
+        )}
+        <UwSaveButton formKey={form} extraCheck={() => !!v.counsellorNote} onSave={() => void saveMessage()} />
+      </UwForm>
+    </div>
+  );
+}

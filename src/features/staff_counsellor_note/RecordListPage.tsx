@@ -1,0 +1,166 @@
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { add, swapHorizontal } from 'ionicons/icons';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { useUiContext } from '../../core/api/context';
+import type { ParentCounsellorNote } from '../../core/models/ParentCounsellorNote';
+import type { Student } from '../../core/models/Student';
+import { accountAuthorization } from '../../core/permissions/accountAuthorization';
+import { Navigation } from '../../shell/Navigation';
+import { useAnimatedBack } from '../../shell/useAnimatedBack';
+import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
+import { showToastMsgLong, showToastNoAuthForThisAction, showToastNoAuthForThisSezon } from '../../ui/dialogs/toasts';
+import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { bottomSheet, divider } from '../../ui/kit/ConstantViews';
+import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
+import { MaskIcon } from '../../ui/kit/MaskIcon';
+import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
+import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
+import { PagingScroll, usePaging } from '../../ui/kit/usePaging';
+import { UwSlidableDeleteUpdate } from '../../ui/kit/UwSlidableDeleteUpdate';
+import { tamdisColorBlue } from '../../ui/theme/colors';
+import { actionAllowed, isOwn, NO_LEVELS, recordVisible, sameSeason, updateValues, type RecordLevels, type RecordType } from './models';
+import { deleteRecord, loadRecords } from './queries';
+import { RecordEditSheet } from './RecordEditSheet';
+
+const tr = (k: string) => Applocalizations.of().translate(k);
+
+export interface RecordPageProps {
+  title?: string;
+  user: UserModel;
+  student?: Student | null;
+  type?: unknown;
+}
+
+async function recordLevels(user: UserModel): Promise<RecordLevels> {
+  const auth = await accountAuthorization(user);
+  const l = (op: 'Read' | 'Write' | 'Edit' | 'Delete') => auth.level('og_Rehber_Not', op);
+  return { Read: l('Read'), Write: l('Write'), Edit: l('Edit'), Delete: l('Delete'), secretRead: auth.level('reh_gizli_not', 'Read') };
+}
+
+/**
+ * The notes or appointments of one pupil: the rows the user may see, 30 at a time; swipe to edit or
+ * delete; the add button opens the new-record page.
+ */
+export function RecordListPage(p: RecordPageProps & { type: RecordType; testId: string; insertRoute: string; card: (r: ParentCounsellorNote) => ReactNode }) {
+  useAppLanguage();
+  const context = useUiContext();
+  const controller = useAnimationController();
+  useAnimatedBack(controller);
+  const [levels, setLevels] = useState<RecordLevels | null>(null);
+  const [round, setRound] = useState(0);
+  useEffect(() => {
+    void recordLevels(p.user).then(setLevels);
+  }, [p.user]);
+  // undefined while loading, null after a failed load.
+  const [records, setRecords] = useState<ParentCounsellorNote[] | null | undefined>(undefined);
+  useEffect(() => {
+    if (levels === null) return;
+    let live = true;
+    setRecords(undefined);
+    void loadRecords(context, p.user, p.student, p.type).then((r) => live && setRecords(r));
+    return () => {
+      live = false;
+    };
+  }, [levels, round, context, p.user, p.student, p.type]);
+  const l = levels ?? NO_LEVELS;
+  const rows = useMemo(() => (records ?? []).filter((r) => recordVisible(p.type, r, p.user.userID, l)), [records, p.type, p.user.userID, l]);
+  const paging = usePaging(rows);
+  const rebuildPage = () => setRound((r) => r + 1);
+
+  const deleteItem = async (r: ParentCounsellorNote) => {
+    if (!actionAllowed(l.Delete, isOwn(r, p.user.userID))) return showToastNoAuthForThisAction(context);
+    if (!(await AlertDialogs.showAlertWithReturnValue(tr('silme_uyari'), context))) return;
+    const reply = await deleteRecord(context, p.user, p.student, p.type, r.id);
+    if (!reply) showToastMsgLong(tr('hata_olustu'));
+    else if (reply.success === true) {
+      showToastMsgLong(tr('islem_basarili'));
+      rebuildPage();
+    } else showToastMsgLong(typeof reply.message === 'string' ? reply.message : '');
+  };
+
+  const updateItem = (r: ParentCounsellorNote) => {
+    if (!actionAllowed(l.Edit, isOwn(r, p.user.userID))) return showToastNoAuthForThisAction(context);
+    void bottomSheet(tr('duzenleme'), (close) => (
+      <RecordEditSheet
+        start={updateValues(p.type, r, p.student?.season ?? p.user.season)}
+        user={p.user}
+        onSaved={() => {
+          rebuildPage();
+          close();
+        }}
+      />
+    ));
+  };
+
+  const addRecord = () => {
+    if (!sameSeason(p.user, p.student)) return showToastNoAuthForThisSezon(context);
+    void Navigation.pushNamed(p.insertRoute, { title: 'ekle', user: p.user, student: p.student }).then(rebuildPage);
+  };
+
+  let body: ReactNode;
+  if (records === undefined) body = null;
+  else if (records === null) body = <ErrorView />;
+  else if (rows.length === 0) body = <NoRecord />;
+  else
+    body = (
+      <>
+        {paging.visible.map((r, i) => (
+          <AnimatedEntry key={r.id ?? `row-${i}`} controller={controller} index={i % 30} count={Math.min(30, paging.visible.length)}>
+            <UwSlidableDeleteUpdate child={p.card(r)} index={i} onEdit={() => updateItem(r)} onDelete={() => void deleteItem(r)} />
+          </AnimatedEntry>
+        ))}
+        <PagingScroll paging={paging} />
+      </>
+    );
+
+  return (
+    <RecordFrame
+      testId={p.testId}
+      title={p.title ?? ''}
+      controller={controller}
+      action={
+        l.Write >= 1 && (
+          <IonButton fill="clear" aria-label="add" data-testid="record-add" onClick={addRecord} style={{ minHeight: 44, minWidth: 44 }}>
+            <span style={{ width: 35, height: 35, borderRadius: '50%', background: tamdisColorBlue, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <IonIcon icon={add} style={{ color: '#fff' }} />
+            </span>
+          </IonButton>
+        )
+      }
+    >
+      <div data-testid="record-rows" data-count={rows.length} data-shown={paging.visible.length}>
+        {body}
+      </div>
+    </RecordFrame>
+  );
+}
+
+function RecordFrame(p: { testId: string; title: string; controller: ReturnType<typeof useAnimationController>; action: ReactNode; children: ReactNode }) {
+  return (
+    <IonPage data-testid={p.testId}>
+      <MySliverAppBar title={p.title} translateTitle showBackButton actions={p.action || undefined} />
+      <IonContent>
+        <AnimatedEntry controller={p.controller} intervalBegin={0.5}>
+          {p.children}
+        </AnimatedEntry>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** A record card: icon, title and swipe mark, a divider, then its rows. */
+export function RecordCard(p: { icon: ReactNode; title: string; children: ReactNode; id: number | null }) {
+  return (
+    <div className="kit-card" data-testid="record-card" data-id={p.id ?? ''} style={{ width: '100%', margin: 0 }}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+        {p.icon}
+        <b style={{ flex: 1, fontSize: 16, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{p.title}</b>
+        <MaskIcon icon={swapHorizontal} />
+      </div>
+      {divider()}
+      {p.children}
+    </div>
+  );
+}

@@ -1,0 +1,106 @@
+import { IonIcon } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
+import { addDays, format } from 'date-fns';
+import { calendarClear, chevronBack, chevronForward, create } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import type { UserModel } from '../../../core/accounts/UserModel';
+import { useUiContext } from '../../../core/api/context';
+import { appQueryClient, useOpeningId } from '../../../core/api/queryClient';
+import { Navigation } from '../../../shell/Navigation';
+import { daysBetween } from '../../../ui/format/ConstantMethods';
+import { dateLocale } from '../../../ui/format/dates';
+import { useAppLanguage } from '../../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../../ui/i18n/Applocalizations';
+import { divider } from '../../../ui/kit/ConstantViews';
+import type { PageController } from '../../../ui/kit/DayPager';
+import { DayPickerSheet } from '../../../ui/kit/DayPickerSheet';
+import { AnimatedEntry, useAnimationController } from '../../../ui/kit/EntryAnimation';
+import { bodyDataText, headerDataText } from '../../../ui/kit/ListCardPieces';
+import { ErrorView, NoRecord } from '../../../ui/kit/NoRecord';
+import { dayHeight, lessonMinutes, type EtutLesson } from './models';
+import { etutDayQuery } from './queries';
+
+
+export interface EtutControlHoursListViewProps {
+  user: UserModel;
+  day: Date;
+  page: number;
+  pager: PageController;
+  onHeight: (h: number) => void;
+}
+
+/** One day: the header with the arrows and the date, then the day's lesson cards. */
+export function EtutControlHoursListView(p: EtutControlHoursListViewProps) {
+  const { languageCode } = useAppLanguage();
+  const context = useUiContext();
+  const openingId = useOpeningId();
+  const controller = useAnimationController();
+  const query = useQuery(etutDayQuery({ context, user: p.user, day: p.day, openingId }), appQueryClient);
+  const [picking, setPicking] = useState<Date | null>(null);
+  const day = query.data;
+  const { onHeight } = p;
+  useEffect(() => {
+    if (query.isFetched) onHeight(dayHeight(day?.hours.length ?? 0));
+  }, [query.isFetched, day, onHeight]);
+
+  const now = new Date();
+  const open = (lesson: EtutLesson) =>
+    void Navigation.pushNamed('/staff_etut/staff_etut_control_student_list_view', { user: p.user, etutItm: lesson, date: p.day, isPastEditable: day?.isPastAttendance ?? null });
+
+  return (
+    <div data-testid="etut-day" data-day={format(p.day, 'yyyy-MM-dd')}>
+      <div className="etut-head kit-card" style={{ padding: 0 }}>
+        <button type="button" className="etut-arrow" aria-label="previous day" data-testid="etut-prev" onClick={() => p.pager.animateTo(p.page - 1)}>
+          <IonIcon icon={chevronBack} />
+        </button>
+        <button type="button" className="etut-date" data-testid="etut-date" onClick={() => setPicking(p.day)}>
+          <IonIcon icon={calendarClear} />
+          <span>{format(p.day, 'dd MMMM', { locale: dateLocale(languageCode) })}</span>
+        </button>
+        <button type="button" className="etut-arrow" aria-label="next day" data-testid="etut-next" onClick={() => p.pager.animateTo(p.page + 1)}>
+          <IonIcon icon={chevronForward} />
+        </button>
+      </div>
+      {query.isFetched && (
+        <AnimatedEntry controller={controller} intervalBegin={0.5}>
+          {!day ? (
+            <ErrorView />
+          ) : day.hours.length === 0 ? (
+            <NoRecord text="" />
+          ) : (
+            day.hours.map((l, i) => (
+              <AnimatedEntry key={i} controller={controller} index={i} count={day.hours.length}>
+                <LessonCard lesson={l} onTap={() => open(l)} />
+              </AnimatedEntry>
+            ))
+          )}
+        </AnimatedEntry>
+      )}
+      <div className="etut-day-end" />
+      <DayPickerSheet
+        value={picking}
+        min={addDays(now, -1000)}
+        max={addDays(now, 1000)}
+        languageCode={languageCode}
+        testId="etut-picker"
+        onClose={() => setPicking(null)}
+        onPicked={(d) => p.pager.jumpTo(p.pager.page + daysBetween(p.day, d))}
+      />
+    </div>
+  );
+}
+
+function LessonCard({ lesson, onTap }: { lesson: EtutLesson; onTap: () => void }) {
+  const tr = (k: string) => Applocalizations.of().translate(k);
+  return (
+    <div className="kit-list-card etut-lesson" data-testid="etut-lesson" data-code={lesson.individualLessonCode ?? ''} onClick={onTap}>
+      {headerDataText(lesson.individualLessonStartEndTime ?? '', { iconLeft: create, iconRight: chevronForward })}
+      {divider()}
+      {bodyDataText(tr('sure'), String(lessonMinutes(lesson.partCode)))}
+      {bodyDataText(tr('derslik'), lesson.classroomWatchPlace ?? '')}
+      {bodyDataText(tr('konu'), lesson.subject ?? '')}
+      {bodyDataText(tr('ogrenci_sayisi'), String(lesson.numberOfStudents ?? ''))}
+      <div style={{ height: 8 }} />
+    </div>
+  );
+}

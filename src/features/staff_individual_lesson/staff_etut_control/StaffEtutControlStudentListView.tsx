@@ -1,0 +1,119 @@
+import { useQuery } from '@tanstack/react-query';
+import { person } from 'ionicons/icons';
+import { useReducer, useRef, useState, type ReactNode } from 'react';
+import type { UserModel } from '../../../core/accounts/UserModel';
+import { useUiContext } from '../../../core/api/context';
+import { appQueryClient, useOpeningId } from '../../../core/api/queryClient';
+import { patchDataToServer } from '../../../core/api/requests';
+import { serverBase } from '../../../core/api/pupil';
+import type { EtutControlStudent } from '../../../core/models/EtutControlStudent';
+import { etutControlStudState } from '../../../core/tables/vocabularies';
+import { Navigation } from '../../../shell/Navigation';
+import { useAnimatedBack } from '../../../shell/useAnimatedBack';
+import { AlertDialogs } from '../../../ui/dialogs/AlertDialogs';
+import { showToastMsgLong } from '../../../ui/dialogs/toasts';
+import { useAppLanguage } from '../../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../../ui/i18n/Applocalizations';
+import { AnimatedEntry, useAnimationController } from '../../../ui/kit/EntryAnimation';
+import { ErrorView, NoRecord } from '../../../ui/kit/NoRecord';
+import { PushedPage } from '../../../ui/kit/PushedPage';
+import { StateTapRow } from '../../../ui/kit/StateTapRow';
+import { UwButtonCustom } from '../../../ui/kit/UwButtonCustom';
+import { UwSwitchButton } from '../../../ui/kit/UwSwitchButton';
+import { etutControlColors, stateColor } from '../../../ui/theme/colors';
+import { HOMEWORK_PUPILS_ROUTE, SAVE_ENDPOINT, homeworkArgs, isEditable, nextState, saveBody, shownState, type EtutLesson } from './models';
+import { lessonPupilsQuery } from './queries';
+import './etutControl.css';
+
+const tr = (k: string) => Applocalizations.of().translate(k);
+
+export interface StaffEtutControlStudentListViewProps {
+  user: UserModel;
+  etutItm: EtutLesson;
+  date: Date;
+  isPastEditable?: boolean | null;
+}
+
+/** The attendance of one individual lesson: a tap moves a pupil round not marked, absent, present. */
+export function StaffEtutControlStudentListView({ user, etutItm, date, isPastEditable }: StaffEtutControlStudentListViewProps) {
+  useAppLanguage();
+  const context = useUiContext();
+  const openingId = useOpeningId();
+  const controller = useAnimationController();
+  useAnimatedBack(controller);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const query = useQuery(lessonPupilsQuery({ context, user, code: etutItm.individualLessonCode, openingId }), appQueryClient);
+  const [rows, setRows] = useState<EtutControlStudent[]>([]);
+  const source = useRef<unknown>(null);
+  if (query.data && source.current !== query.data) {
+    source.current = query.data;
+    setRows(query.data.map((r) => ({ ...r })));
+  }
+  const editable = () => isEditable(date, new Date(), isPastEditable);
+
+  const tap = (r: EtutControlStudent) => {
+    if (!editable()) {
+      showToastMsgLong(tr('ileri_tarihte_yapilabilir'));
+      return;
+    }
+    r.individualLessonAttendanceStatusID = nextState(r.individualLessonAttendanceStatusID);
+    rebuild();
+  };
+  const setAll = (on: boolean) => {
+    for (const r of rows) r.individualLessonAttendanceStatusID = on ? 2 : 0;
+    rebuild();
+  };
+  const save = async () => {
+    if (rows.some((r) => shownState(r.individualLessonAttendanceStatusID) === 0)) return showToastMsgLong(tr('butun_alanlar_doldurulmali'));
+    if (!editable()) return showToastMsgLong(tr('ileri_tarihte_yapilabilir'));
+    const reply = await patchDataToServer(context, serverBase(user) + SAVE_ENDPOINT, user, saveBody(rows, user.season), SAVE_ENDPOINT);
+    if (reply?.success !== true) return AlertDialogs.showAlert(tr('hata_olustu'), context);
+    if (typeof reply.message === 'string') showToastMsgLong(reply.message);
+    const answer = await AlertDialogs.showAlertWithReturnValue(tr('odev_ver'), context);
+    if (answer === true) void Navigation.pushNamed(HOMEWORK_PUPILS_ROUTE, homeworkArgs(user, rows));
+    else if (answer === false) Navigation.pop();
+  };
+
+  let body: ReactNode;
+  if (!query.isFetched) body = null;
+  else if (!query.data) body = <ErrorView />;
+  else if (rows.length === 0) body = <NoRecord text="" />;
+  else
+    body = (
+      <>
+        <div data-testid="etut-switch">
+          <UwSwitchButton initialValue={false} labelKey="" onChanged={setAll} />
+        </div>
+        {rows.map((r, i) => {
+          const state = shownState(r.individualLessonAttendanceStatusID);
+          return (
+            <AnimatedEntry key={r.studentID ?? i} controller={controller} index={i} count={rows.length}>
+              <StateTapRow
+                testId="etut-pupil"
+                id={r.studentID}
+                number={i + 1}
+                name={r.name}
+                state={state}
+                icon={person}
+                color={stateColor(etutControlColors, state)}
+                stateText={tr(etutControlStudState[state])}
+                subtitle={r.classFull ? `${tr('sinif')} : ${r.classFull}` : undefined}
+                onTap={() => tap(r)}
+              />
+            </AnimatedEntry>
+          );
+        })}
+        <div style={{ height: 10 }} />
+        <div data-testid="etut-save">
+          <UwButtonCustom text={tr('kaydet')} onPressed={() => void save()} />
+        </div>
+        <div style={{ height: 10 }} />
+      </>
+    );
+
+  return (
+    <PushedPage testId="etut-pupils" title={etutItm.individualLessonStartEndTime ?? ''} controller={controller}>
+      {body}
+    </PushedPage>
+  );
+}

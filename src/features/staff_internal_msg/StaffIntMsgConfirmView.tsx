@@ -1,0 +1,198 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { attach, camera, closeCircle } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { useUiContext } from '../../core/api/context';
+import { ConnectionFailure, postDataToServer } from '../../core/api/requests';
+import { serverBase } from '../../core/api/pupil';
+import { uploadMultipart, type UploadFile } from '../../core/api/upload';
+import { pickDocument } from '../../platform/downloads';
+import type { PickedImage } from '../../platform/camera';
+import { Navigation } from '../../shell/Navigation';
+import { openDashboard } from '../../shell/sessionPages';
+import { useAnimatedBack } from '../../shell/useAnimatedBack';
+import { AlertDialogs, showToastMsgLong } from '../../ui/dialogs/AlertDialogs';
+import { getFileFormat } from '../../ui/format/ConstantParsers';
+import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { S } from '../../ui/i18n/S';
+import { imageBlob, pickImage, pickMultiImage } from '../../ui/kit/ConstantViews';
+import { CustomAppBar } from '../../ui/kit/CustomAppBar';
+import { SearchableDropdownMultiple } from '../../ui/kit/CustomSearchableDropdown';
+import { ClassSelectionItemView } from '../../ui/kit/DropDownPieces';
+import { useAnimationController } from '../../ui/kit/EntryAnimation';
+import { DropDownContainer } from '../../ui/kit/FormContainers';
+import { IonInput, IonTextarea } from '../../ui/kit/ionParts';
+import { BottomNavBarView, TopImageForCheckout } from '../../ui/kit/WizardFrame';
+import { wordSearch } from '../../ui/kit/wordSearch';
+import {
+  composerBody, composerFields, defineLogoByFFormat, DOCUMENT_EXTENSIONS, INSERT_ENDPOINT, INSERT_WITH_FILE_ENDPOINT, MAX_ATTACHMENTS, MAX_FILE_BYTES, staffTargets, studentTargets,
+  targetTypes, uploadName, type StaffIntMsgStaff, type StaffIntMsgStudent,
+} from './composer';
+import './composer.css';
+
+const tr = (k: string) => Applocalizations.of().translate(k);
+
+/** One attachment of the composer. */
+export interface StaffIntMsgFileKind {
+  isImage: boolean;
+  filePath: string;
+  pickedImage: PickedImage | null;
+  file: File | null;
+  iconAsset: string | null;
+  fileName: string;
+}
+
+const tooBig = () => showToastMsgLong(`${tr('max_dosya_boyutu')} 5 Mb`);
+
+/** The last step of the staff composer: target kind, subject, body, up to three attachments, send. */
+export function StaffIntMsgConfirmView(p: { user: UserModel; studentList?: StaffIntMsgStudent[] | null; staffList?: StaffIntMsgStaff[] | null; isForStaff?: boolean }) {
+  useAppLanguage();
+  const ctx = useUiContext();
+  const anim = useAnimationController();
+  useAnimatedBack(anim);
+  const forStaff = p.isForStaff === true;
+  const [files, setFiles] = useState<StaffIntMsgFileKind[]>([]);
+  const [selected, setSelected] = useState<number[]>([1]);
+  const [subject, setSubject] = useState('');
+  const [message, setMessage] = useState('');
+  const live = useRef(true);
+  useEffect(() => () => void (live.current = false), []);
+  const free = MAX_ATTACHMENTS - files.length;
+  const targetNames = [tr('ogrenci'), tr('veli')];
+
+  const full = () => {
+    if (files.length < MAX_ATTACHMENTS) return false;
+    showToastMsgLong(tr('en_fazla_dosya_yukleyebilirsiniz').replace('|||', String(MAX_ATTACHMENTS)));
+    return true;
+  };
+
+  const loadAssets = async () => {
+    if (full()) return;
+    const overlay = AlertDialogs.showProgressIndicator(ctx);
+    let picked: PickedImage[] | null;
+    try {
+      picked = free === 1 ? [await pickImage()].filter((x): x is PickedImage => x !== null) : await pickMultiImage(free);
+    } catch {
+      picked = [];
+    }
+    if (picked === null) {
+      overlay.close();
+      return;
+    }
+    const added: StaffIntMsgFileKind[] = [];
+    for (const img of picked) {
+      // An oversize image is skipped alone; the others of the pick still come.
+      if ((await imageBlob(img)).size > MAX_FILE_BYTES) {
+        tooBig();
+        continue;
+      }
+      added.push({ isImage: true, filePath: img.webPath, pickedImage: img, file: null, iconAsset: null, fileName: uploadName(img.name, true) });
+    }
+    if (live.current) setFiles((f) => [...f, ...added].slice(0, MAX_ATTACHMENTS));
+    setTimeout(() => overlay.close(), 1700);
+  };
+
+  const loadFile = async () => {
+    if (full()) return;
+    const file = await pickDocument(DOCUMENT_EXTENSIONS);
+    if (!file) return;
+    const ext = getFileFormat(file.name);
+    // The picker's filter is a hint only: the extension is checked again.
+    if (!(DOCUMENT_EXTENSIONS as readonly string[]).includes(ext)) return;
+    if (file.size > MAX_FILE_BYTES) {
+      tooBig();
+      return;
+    }
+    const name = uploadName(file.name, false);
+    if (!live.current || name === '') return;
+    setFiles((f) => [...f, { isImage: false, filePath: name, pickedImage: null, file, iconAsset: defineLogoByFFormat(ext), fileName: name }].slice(0, MAX_ATTACHMENTS));
+  };
+
+  const postMsg = async () => {
+    if (subject === '') {
+      showToastMsgLong(tr('zorunlu_alan'));
+      return;
+    }
+    if (!forStaff && selected.length === 0) {
+      showToastMsgLong(tr('zorunlu_alan'));
+      return;
+    }
+    const types = forStaff ? 'STA' : targetTypes(selected);
+    const targets = forStaff ? staffTargets(p.user, p.staffList ?? []) : studentTargets(p.user, p.studentList ?? []);
+    const overlay = AlertDialogs.showProgressIndicator(ctx);
+    let reply;
+    try {
+      if (files.length === 0) {
+        reply = await postDataToServer(ctx, serverBase(p.user) + INSERT_ENDPOINT, p.user, JSON.stringify(composerBody(p.user, subject, message, types, targets)), INSERT_ENDPOINT);
+      } else {
+        const parts: UploadFile[] = [];
+        for (const a of files) parts.push({ field: 'picture', fileName: a.fileName, bytes: a.file ?? (a.pickedImage ? await imageBlob(a.pickedImage) : new Blob()) });
+        reply = await uploadMultipart(p.user, INSERT_WITH_FILE_ENDPOINT, composerFields(p.user, subject, message, types, targets), parts);
+      }
+    } catch (e) {
+      overlay.close();
+      if (e instanceof ConnectionFailure) showToastMsgLong(S.of().cihazda_internet_baglantisi_bulunmamaktadir);
+      else AlertDialogs.showAlert(tr('hata_olustu'), ctx);
+      return;
+    }
+    overlay.close();
+    if (reply?.success === true) {
+      showToastMsgLong(typeof reply.message === 'string' && reply.message !== '' ? reply.message : tr('islem_basarili'));
+      void openDashboard({ user: p.user, currentIndex: 0 }, 'root');
+    } else if (reply && files.length > 0) showToastMsgLong(tr('islem_basarisiz'));
+    else AlertDialogs.showAlert(tr('hata_olustu'), ctx);
+  };
+
+  return (
+    <IonPage data-testid="composer-confirm">
+      <CustomAppBar titleKey="mesaj" />
+      <IonContent>
+        <TopImageForCheckout currentStep={3} thirdStepTitle="mesaj" fourthStepTitle="gonder" />
+        {!forStaff && (
+          <DropDownContainer
+            captionKey="hedef_secimi"
+            field={
+              <SearchableDropdownMultiple<number>
+                testId="dd-target"
+                items={targetNames.map((n, i) => ({ value: i, child: <ClassSelectionItemView text={n} isSelected={selected.includes(i)} /> }))}
+                selectedItems={selected}
+                hint={<span className="cmp-hint">{tr('seciniz')}...</span>}
+                closeText={tr('kapat')}
+                searchFunction={(q) => wordSearch(q, targetNames)}
+                onChanged={setSelected}
+              />
+            }
+          />
+        )}
+        <IonInput className="cmp-field" fill="outline" placeholder={tr('konu')} value={subject} enterkeyhint="next" data-testid="confirm-subject" onIonInput={(e) => setSubject(String(e.detail.value ?? ''))} />
+        <IonTextarea className="cmp-field" fill="outline" rows={10} placeholder={tr('yeni_mesaj')} value={message} enterkeyhint="done" data-testid="confirm-body" onIonInput={(e) => setMessage(String(e.detail.value ?? ''))} />
+        <div className="cmp-tiles">
+          {files.map((a, i) => (
+            <div key={i} className="cmp-tile" data-testid="confirm-attachment" data-name={a.fileName}>
+              {a.isImage && a.pickedImage ? <img className="photo" src={a.pickedImage.webPath} alt="" /> : <img className="doc" src={`${import.meta.env.BASE_URL}${a.iconAsset}`} alt="" />}
+              <button type="button" className="cmp-x" aria-label="remove" data-testid="remove-attachment" onClick={() => setFiles((f) => f.filter((_, j) => j !== i))}>
+                <IonIcon icon={closeCircle} />
+              </button>
+            </div>
+          ))}
+        </div>
+        <div className="cmp-buttons">
+          <button type="button" data-testid="add-image" onClick={() => void loadAssets()}>
+            <IonIcon icon={camera} /> {tr('resim_ekle')}
+          </button>
+          <button type="button" data-testid="add-file" onClick={() => void loadFile()}>
+            <IonIcon icon={attach} /> {tr('dosya_ekle')}
+          </button>
+        </div>
+        <div className="cmp-note" data-testid="free-slots">
+          <b>{tr('not')}: </b>
+          {tr('en_fazla_dosya_yukleyebilirsiniz').replaceAll('|||', String(free))}
+        </div>
+      </IonContent>
+      <div className="cmp-footer">
+        <BottomNavBarView isForward={false} showBack showForward onBack={() => Navigation.pop()} onForward={() => void postMsg()} />
+      </div>
+    </IonPage>
+  );
+}

@@ -1,0 +1,205 @@
+import { IonContent } from '@ionic/react';
+import { useEffect, useMemo, useState } from 'react';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { useUiContext } from '../../core/api/context';
+import { authorizedPositions, type AuthorizedPosition } from '../../core/models/AuthorizedPosition';
+import type { ClassData } from '../../core/models/ClassData';
+import type { JobTitle, LessonModel, ProgramModel } from '../../core/models/generalData';
+import type { TeacherModel } from '../../core/models/TeacherModel';
+import { getClassData, getJobTitlesData, getLessonDataForBranch, getLevelData, getProgramData, getSectionData, getTeacherList } from '../../core/reference/ConstantData';
+import { SliverAppbar } from '../../shell/appbar/SliverAppbar';
+import { Navigation } from '../../shell/Navigation';
+import { showToastMsgLong } from '../../ui/dialogs/toasts';
+import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { SearchableDropdownMultiple, SearchableDropdownSingle, type DropdownItem } from '../../ui/kit/CustomSearchableDropdown';
+import { ClassSelectionItemView } from '../../ui/kit/DropDownPieces';
+import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
+import { DropDownContainer, TextFieldContainer } from '../../ui/kit/FormContainers';
+import { IonInput } from '../../ui/kit/ionParts';
+import { UwSearchButton } from '../../ui/kit/UwSearchButton';
+import { wordSearch } from '../../ui/kit/wordSearch';
+import type { InternalMsgSearchStaff, InternalMsgSearchStudent } from './composer';
+import './composer.css';
+
+const tr = (k: string) => Applocalizations.of().translate(k);
+type Props = { user: UserModel; scaffoldKey?: unknown; isForStaff?: boolean };
+
+/** One reference list of the form: loaded once after the first frame; a failed load leaves it empty with a toast. */
+function useList<T>(load: (() => Promise<T[] | null>) | null): T[] {
+  const [list, setList] = useState<T[]>([]);
+  useEffect(() => {
+    if (!load) return;
+    let live = true;
+    const id = requestAnimationFrame(() => {
+      void load().then((rows) => {
+        if (!live) return;
+        if (rows) setList(rows);
+        else showToastMsgLong(tr('hata_olustu'));
+      });
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(id);
+    };
+    // One load per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return list;
+}
+
+function items<T>(list: readonly T[], label: (x: T) => string, isSelected: (x: T, i: number) => boolean): { items: DropdownItem<T>[]; search: (q: string) => number[] } {
+  const labels = list.map(label);
+  return { items: list.map((x, i) => ({ value: x, child: <ClassSelectionItemView text={labels[i]} isSelected={isSelected(x, i)} /> })), search: (q) => wordSearch(q, labels) };
+}
+
+function Single<T>(p: { caption: string; hint: string; list: readonly T[]; label: (x: T) => string; value: T | null; onChanged: (v: T | null) => void; testId: string }) {
+  const { items: its, search } = items(p.list, p.label, (x) => p.value != null && p.label(x) === p.label(p.value));
+  return (
+    <DropDownContainer
+      captionKey={p.caption}
+      field={<SearchableDropdownSingle<T> testId={p.testId} items={its} value={p.value} hint={<span className="cmp-hint">{p.hint}</span>} closeText={tr('kapat')} searchFunction={(q) => search(q)} onChanged={p.onChanged} />}
+    />
+  );
+}
+
+function Multiple<T>(p: { caption: string; list: readonly T[]; label: (x: T) => string; ticked: number[]; onChanged: (v: number[]) => void; testId: string }) {
+  const { items: its, search } = items(p.list, p.label, (_x, i) => p.ticked.includes(i));
+  return (
+    <DropDownContainer
+      captionKey={p.caption}
+      field={<SearchableDropdownMultiple<T> testId={p.testId} items={its} selectedItems={p.ticked} hint={<span className="cmp-hint">{tr('seciniz')}...</span>} closeText={tr('kapat')} searchFunction={(q) => search(q)} onChanged={p.onChanged} />}
+    />
+  );
+}
+
+function NameFields(p: { name: string; surname: string; setName: (v: string) => void; setSurname: (v: string) => void }) {
+  return (
+    <>
+      <TextFieldContainer field={<IonInput fill="outline" label={tr('ad')} labelPlacement="floating" value={p.name} data-testid="search-name" onIonInput={(e) => p.setName(String(e.detail.value ?? ''))} />} />
+      <TextFieldContainer field={<IonInput fill="outline" label={tr('soyad')} labelPlacement="floating" value={p.surname} data-testid="search-surname" onIonInput={(e) => p.setSurname(String(e.detail.value ?? ''))} />} />
+    </>
+  );
+}
+
+/** The pupil search of the staff composer (also the staff form when it is not for staff). */
+export function StaffIntMsgStudentsSearchView(p: Props) {
+  useAppLanguage();
+  const ctx = useUiContext();
+  const anim = useAnimationController();
+  const user = p.user;
+  const classes = useList<ClassData>(() => getClassData(ctx, user));
+  const levels = useList<string | null>(() => getLevelData(ctx, user));
+  const sections = useList<string | null>(() => getSectionData(ctx, user));
+  const programs = useList<ProgramModel>(() => getProgramData(ctx, user));
+  const teachers = useList<TeacherModel>(() => getTeacherList(ctx, user, { listType: 'L' }));
+  const positions = useMemo<AuthorizedPosition[]>(() => authorizedPositions(), []);
+  const [name, setName] = useState('');
+  const [surname, setSurname] = useState('');
+  const [tickedClasses, setTickedClasses] = useState<number[]>([]);
+  const [tickedLevels, setTickedLevels] = useState<number[]>([]);
+  const [section, setSection] = useState<string | null>(null);
+  const [program, setProgram] = useState<ProgramModel | null>(null);
+  const [position, setPosition] = useState<AuthorizedPosition | null>(null);
+  const [teacher, setTeacher] = useState<TeacherModel | null>(null);
+
+  const search = () => {
+    const searchData: InternalMsgSearchStudent = {
+      name,
+      surname,
+      classGroupesIDForClass: tickedClasses.map((i) => String(classes[i]?.classGroupID ?? '')).join(';'),
+      levels: tickedLevels.map((i) => levels[i] ?? '').join(';'),
+      section: section ?? '',
+      program: program?.programID != null ? String(program.programID) : '',
+      positionType: position?.value ?? '',
+      teacherId: position && teacher?.staffID != null ? String(teacher.staffID) : '',
+    };
+    void Navigation.pushNamed('/staff_internal_msg/staff_internal_msg_student_list_view', { user, searchData, isForStaff: p.isForStaff === true });
+  };
+
+  return (
+    <>
+      <SliverAppbar titleKey="ogrenci_ara" user={user} />
+      <IonContent data-testid="student-search">
+        <AnimatedEntry controller={anim} intervalBegin={0.5}>
+          <NameFields name={name} surname={surname} setName={setName} setSurname={setSurname} />
+          <Multiple caption="sinif" testId="dd-class" list={classes} label={(c) => c.classFull ?? ''} ticked={tickedClasses} onChanged={setTickedClasses} />
+          <Multiple caption="devre" testId="dd-level" list={levels} label={(l) => l ?? ''} ticked={tickedLevels} onChanged={setTickedLevels} />
+          <Single<string | null> caption="kur" testId="dd-section" hint={`${tr('kur')}...`} list={sections} label={(s) => s ?? ''} value={section} onChanged={(v) => setSection(v)} />
+          <Single caption="program" testId="dd-program" hint={`${tr('program')}...`} list={programs} label={(x) => x.program ?? ''} value={program} onChanged={setProgram} />
+          <Single
+            caption="yetkili"
+            testId="dd-position"
+            hint={`${tr('yetkili')}...`}
+            list={positions}
+            label={(x) => tr(x.res ?? '')}
+            value={position}
+            onChanged={(v) => {
+              setPosition(v);
+              if (!v) setTeacher(null);
+            }}
+          />
+          {position ? (
+            <Single caption="ogretmen" testId="dd-teacher" hint={`${tr('ogretmen')}...`} list={teachers} label={(x) => x.idFullName ?? ''} value={teacher} onChanged={setTeacher} />
+          ) : (
+            <div className="cmp-gap" />
+          )}
+          <div data-testid="search-button">
+            <UwSearchButton onPressed={search} />
+          </div>
+          <div style={{ height: 36 }} />
+        </AnimatedEntry>
+      </IonContent>
+    </>
+  );
+}
+
+/** The staff search of the staff composer; without `isForStaff` it is the pupil search. */
+export function StaffIntMsgStaffsSearchView(p: Props) {
+  if (p.isForStaff !== true) return <StaffIntMsgStudentsSearchView {...p} />;
+  return <StaffSearch {...p} />;
+}
+
+function StaffSearch(p: Props) {
+  useAppLanguage();
+  const ctx = useUiContext();
+  const anim = useAnimationController();
+  const user = p.user;
+  const jobs = useList<JobTitle>(() => getJobTitlesData(ctx, user));
+  const subjects = useList<LessonModel>(() => getLessonDataForBranch(ctx, user, { isSeenAtHumanResources: 'true' }));
+  const classes = useList<ClassData>(() => getClassData(ctx, user));
+  const [name, setName] = useState('');
+  const [surname, setSurname] = useState('');
+  const [job, setJob] = useState<JobTitle | null>(null);
+  const [subject, setSubject] = useState<LessonModel | null>(null);
+  const [ticked, setTicked] = useState<number[]>([]);
+
+  const search = () => {
+    const searchData: InternalMsgSearchStaff = {
+      name,
+      surname,
+      jobId: job?.jobTitleID ?? 0,
+      branchId: subject?.id ?? 0,
+      classGroupesID: ticked.map((i) => String(classes[i]?.classGroupID ?? '')).join(';'),
+    };
+    void Navigation.pushNamed('/staff_internal_msg/staff_internal_msg_student_list_view', { user, searchData, isForStaff: true });
+  };
+
+  return (
+    <>
+      <SliverAppbar titleKey="personel_ara" user={user} />
+      <IonContent data-testid="staff-search">
+        <AnimatedEntry controller={anim} intervalBegin={0.5}>
+          <NameFields name={name} surname={surname} setName={setName} setSurname={setSurname} />
+          <Single caption="gorev" testId="dd-job" hint={tr('seciniz')} list={jobs} label={(x) => tr(x.jobTitleResource ?? '')} value={job} onChanged={setJob} />
+          <Single caption="brans" testId="dd-subject" hint={tr('seciniz')} list={subjects} label={(x) => x.lesson ?? ''} value={subject} onChanged={setSubject} />
+          <Multiple caption="dersine_giren_ogretmen" testId="dd-classes" list={classes} label={(c) => c.classFull ?? ''} ticked={ticked} onChanged={setTicked} />
+          <div data-testid="search-button">
+            <UwSearchButton onPressed={search} />
+          </div>
+          <div style={{ height: 36 }} />
+        </AnimatedEntry>
+      </IonContent>
+    </>
+  );
+}

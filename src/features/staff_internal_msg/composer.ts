@@ -1,0 +1,149 @@
+import type { UserModel } from '../../core/accounts/UserModel';
+import { buildQuery } from '../../core/api/query';
+import { serverBase } from '../../core/api/pupil';
+import { int, text, type JsonMap } from '../../core/models/read';
+
+/** The pupil search criteria; "" means no filter. */
+export interface InternalMsgSearchStudent {
+  name: string;
+  surname: string;
+  classGroupesIDForClass: string;
+  levels: string;
+  section: string;
+  program: string;
+  positionType: string;
+  teacherId: string;
+}
+
+/** The staff search criteria; 0 and "" mean no filter. */
+export interface InternalMsgSearchStaff {
+  name: string;
+  surname: string;
+  jobId: number;
+  branchId: number;
+  classGroupesID: string;
+}
+
+export interface StaffIntMsgStudent {
+  studentID: number | null;
+  firstName: string | null;
+  lastName: string | null;
+  isChecked: boolean;
+}
+
+export const StaffIntMsgStudent = {
+  fromMap: (m: JsonMap): StaffIntMsgStudent => ({ studentID: int(m, 'studentID'), firstName: text(m, 'firstName'), lastName: text(m, 'lastName'), isChecked: true }),
+};
+
+export interface StaffIntMsgStaff {
+  staffID: number | null;
+  humanResourcesID: number | null;
+  firstName: string | null;
+  lastName: string | null;
+  isChecked: boolean;
+}
+
+export const StaffIntMsgStaff = {
+  fromMap: (m: JsonMap): StaffIntMsgStaff => ({ staffID: int(m, 'staffID'), humanResourcesID: int(m, 'humanResourcesID'), firstName: text(m, 'firstName'), lastName: text(m, 'lastName'), isChecked: true }),
+};
+
+export const STUDENT_SEARCH_ENDPOINT = 'ver1.1/main/student/student/search?';
+export const STAFF_SEARCH_ENDPOINT = 'ver1.1/main/staff/staff/search?';
+export const INSERT_ENDPOINT = 'ver1/main/other/internalMessage/insert';
+export const INSERT_WITH_FILE_ENDPOINT = 'ver1/main/other/internalMessage/insertWithFile';
+
+/** The pupil search: 39 keys in order; every value encoded. */
+export function studentSearchUrl(user: UserModel, s: InternalMsgSearchStudent, authorization: number): string {
+  const e = '';
+  return (
+    serverBase(user) +
+    STUDENT_SEARCH_ENDPOINT +
+    buildQuery([
+      ['staffID', user.userID], ['staffBranchesID', user.branchesID], ['season', user.season], ['dealerCode', user.dealerCode], ['dbName', e], ['menuType', user.menuType],
+      ['authorization', authorization], ['branchID', user.branchID], ['firstName', s.name], ['lastName', s.surname], ['studentID', e], ['nationalIDNumber', e],
+      ['schoolNumber', e], ['bondNumber', e], ['mobilePhoneNumber', e], ['levels', s.levels], ['section', s.section], ['programID', s.program],
+      ['classGroupesIDForClass', s.classGroupesIDForClass], ['selectedSeason', user.season], ['createdDateTimeStart', e], ['CreatedDateTimeEnd', e],
+      ['terminationDateStart', e], ['terminationDateEnd', e], ['parentFullName', e], ['motherFullName', e], ['fatherFullName', e], ['gender', e], ['schoolBusID', e],
+      ['administrativeStaffType', s.positionType], ['administrativeStaffID', s.teacherId], ['onlyStudentsReceivingTuitionFeeSupport', e], ['onlyStudentsTerminated', e],
+      ['onlyStudentsNotTerminated', 'true'], ['onlyStudentsToLawyer', e], ['enrollmentType', e], ['onlyStudentsEnrolledNextYear', e], ['motherProfessionID', e], ['fatherProfessionID', e],
+    ])
+  );
+}
+
+/** The staff search: 20 keys in order. */
+export function staffSearchUrl(user: UserModel, s: InternalMsgSearchStaff): string {
+  const e = '';
+  return (
+    serverBase(user) +
+    STAFF_SEARCH_ENDPOINT +
+    buildQuery([
+      ['dbName', e], ['staffBranchesID', user.branchesID], ['branchID', user.branchID], ['season', user.season], ['nationalIDNumber', e], ['humanResourcesID', e],
+      ['staffID', e], ['firstName', s.name], ['lastName', s.surname], ['gender', e], ['jobTitleID', s.jobId === 0 ? e : s.jobId], ['lessonID', s.branchId === 0 ? e : s.branchId],
+      ['createdDateTimeStart', e], ['createdDateTimeEnd', e], ['onlyStaffsEmploymentEnded', e], ['listType', e], ['onlyStaffsEmploymentNotEnded', 'true'],
+      ['onlyStaffsMoreThanOneContract', e], ['officialContractStatus', e], ['classGroupesID', s.classGroupesID],
+    ])
+  );
+}
+
+/** Sorted by first name in the interface language's collation; records without one come last. */
+export function sortByFirstName<T extends { firstName: string | null }>(rows: readonly T[], language: string): T[] {
+  const collator = new Intl.Collator(language);
+  return [...rows].sort((a, b) => (a.firstName == null ? (b.firstName == null ? 0 : 1) : b.firstName == null ? -1 : collator.compare(a.firstName, b.firstName)));
+}
+
+/** A row's label: position, id in brackets, names. */
+export const rowLabel = (position: number, id: number | null, first: string | null, last: string | null): string => `${position}. [${id ?? ''}] ${first ?? ''} ${last ?? ''}`;
+
+/** "FullName" from the parts that exist. */
+const fullName = (first: string | null, last: string | null) => [first, last].filter((x): x is string => x != null && x !== '').join(' ');
+
+export interface Target {
+  TargetID: number | null;
+  TargetUserID: number | null;
+  DealerCode: number | null;
+  BranchID: number | null;
+  FullName: string;
+  BranchName: string | null;
+}
+
+export function studentTargets(user: UserModel, list: readonly StaffIntMsgStudent[]): Target[] {
+  return list.map((s) => ({ TargetID: s.studentID, TargetUserID: s.studentID, DealerCode: user.dealerCode, BranchID: user.branchID, FullName: fullName(s.firstName, s.lastName), BranchName: user.branchName }));
+}
+
+export function staffTargets(user: UserModel, list: readonly StaffIntMsgStaff[]): Target[] {
+  return list.map((s) => ({ TargetID: s.humanResourcesID, TargetUserID: s.staffID, DealerCode: user.dealerCode, BranchID: user.branchID, FullName: fullName(s.firstName, s.lastName), BranchName: user.branchName }));
+}
+
+export const TARGET_CODES = ['STU', 'PAR'] as const;
+export const targetTypes = (selected: readonly number[]): string => selected.map((i) => TARGET_CODES[i]).join(';');
+
+/** The JSON body of a send without attachments, keys in order. */
+export function composerBody(user: UserModel, subject: string, message: string, types: string, targets: Target[]): Record<string, unknown> {
+  return {
+    CompanyCode: user.companyCode, DbName: null, BranchID: user.branchID, DealerCode: user.dealerCode, CreatedByHumanResourcesID: user.humanResourcesID,
+    CreatedByStaffID: user.userID, InternalMessageTypeID: 1, Subject: subject, Message: message, TargetTypes: types, Targets: targets,
+  };
+}
+
+/** The form fields of a send with attachments, in order, all as text. */
+export function composerFields(user: UserModel, subject: string, message: string, types: string, targets: Target[]): Array<[string, string]> {
+  const d = (n: number | null) => (n === null ? 'null' : String(n));
+  return [
+    ['BranchID', d(user.branchID)], ['DealerCode', d(user.dealerCode)], ['CreatedByHumanResourcesID', d(user.humanResourcesID)], ['CreatedByStaffID', d(user.userID)],
+    ['InternalMessageTypeID', '1'], ['Subject', subject], ['Message', message], ['TargetTypes', types], ['Targets', JSON.stringify(targets)],
+  ];
+}
+
+export const DOCUMENT_EXTENSIONS = ['pdf', 'doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx', 'txt', 'rar', 'zip'] as const;
+export const MAX_FILE_BYTES = 5_242_881;
+export const MAX_ATTACHMENTS = 3;
+
+/** An upload name from a picked file's own name: no path separators or control characters. */
+export function uploadName(raw: string, isImage: boolean): string {
+  // eslint-disable-next-line no-control-regex
+  const base = (raw.split(/[/\\]/).pop() ?? '').replace(/[\u0000-\u001f\u007f]/g, '');
+  return isImage ? base.replaceAll('HEIC', 'jpg') : base;
+}
+
+const ICONS: Record<string, string> = { pdf: 'pdf', doc: 'word', docx: 'word', xls: 'excel', xlsx: 'excel', ppt: 'powerpoint', pptx: 'powerpoint', txt: 'txt', rar: 'rar', zip: 'rar', jpg: 'photo', jpeg: 'photo', bmp: 'photo', png: 'photo' };
+export const defineLogoByFFormat = (extension: string): string => `assets/images/tamdisIcons/${ICONS[extension] ?? 'html'}.svg`;

@@ -1,0 +1,80 @@
+import { IonIcon } from '@ionic/react';
+import { checkmark } from 'ionicons/icons';
+import { useReducer } from 'react';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { useUiContext } from '../../core/api/context';
+import { Navigation } from '../../shell/Navigation';
+import { useAnimatedBack } from '../../shell/useAnimatedBack';
+import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
+import { showToastMsgLong, showToastMsgLongContext } from '../../ui/dialogs/toasts';
+import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
+import { PushedPage } from '../../ui/kit/PushedPage';
+import { tamdisColorGreen } from '../../ui/theme/colors';
+import { MealStateRow } from './MealStateRow';
+import { allFoodsChecked, foodsBody, nextMealState, type MealKind, type MealsAttendanceStudent } from './models';
+import { postMealsAttendance } from './queries';
+
+const tr = (k: string) => Applocalizations.of().translate(k);
+
+export interface MealsAttendanceFoodListViewProps {
+  user: UserModel;
+  mealKind: MealKind;
+  studentItm: MealsAttendanceStudent;
+}
+
+/** The foods of one pupil's meal; the states change the pupil page's own pupil object. */
+export function MealsAttendanceFoodListView({ user, mealKind, studentItm: s }: MealsAttendanceFoodListViewProps) {
+  useAppLanguage();
+  const context = useUiContext();
+  const controller = useAnimationController();
+  useAnimatedBack(controller);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+
+  const postMealsAttendanceFoods = async () => {
+    if (!allFoodsChecked(s)) {
+      void showToastMsgLongContext(tr('gerekli_alan'), context);
+      return;
+    }
+    const reply = await postMealsAttendance(context, user, foodsBody(s, mealKind, user));
+    if (reply?.success !== true) {
+      AlertDialogs.showAlert(tr('hata_olustu'), context);
+      return;
+    }
+    showToastMsgLong(typeof reply.message === 'string' ? reply.message : '');
+    Navigation.pop();
+  };
+
+  return (
+    <PushedPage testId="meal-foods" title={s.name} translateTitle controller={controller}>
+      {s.foods.length === 0 ? (
+        AlertDialogs.showNoRecordsWidget(context)
+      ) : (
+        <>
+          {s.foods.map((f, i) => (
+            <AnimatedEntry key={f.foodID ?? i} controller={controller} index={i} count={s.foods.length}>
+              <MealStateRow
+                testId="meal-food"
+                id={f.foodID}
+                number={i + 1}
+                name={f.food ?? ''}
+                state={f.foodCheckStatusID}
+                onTap={() => {
+                  f.foodCheckStatusID = nextMealState(f.foodCheckStatusID);
+                  rebuild();
+                }}
+              />
+            </AnimatedEntry>
+          ))}
+          <div style={{ height: 10 }} />
+          <button type="button" data-testid="food-save" onClick={() => void postMealsAttendanceFoods()} style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '0 auto', minHeight: 44, padding: '0 18px', border: 0, borderRadius: 6, color: '#fff', fontWeight: 700, background: tamdisColorGreen }}>
+            {tr('kaydet')}
+            <IonIcon icon={checkmark} />
+          </button>
+          <div style={{ height: 10 }} />
+        </>
+      )}
+    </PushedPage>
+  );
+}

@@ -1,0 +1,108 @@
+import { IonIcon } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
+import { person } from 'ionicons/icons';
+import { useReducer, useRef, useState, type ReactNode } from 'react';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { useUiContext } from '../../core/api/context';
+import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
+import type { ClassData } from '../../core/models/ClassData';
+import { getGeneralSetting } from '../../core/reference/generalSettings';
+import { MenuChevronItemView } from '../../shell/menus/menuRows';
+import { Navigation } from '../../shell/Navigation';
+import { useAnimatedBack } from '../../shell/useAnimatedBack';
+import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
+import { showToastMsgLong } from '../../ui/dialogs/toasts';
+import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
+import { PushedPage } from '../../ui/kit/PushedPage';
+import { ErrorView } from '../../ui/kit/NoRecord';
+import { UwButtonCustom } from '../../ui/kit/UwButtonCustom';
+import { UwSwitchButton } from '../../ui/kit/UwSwitchButton';
+import { useProgressiveCount } from '../../ui/kit/useProgressiveCount';
+import { MealStateRow } from './MealStateRow';
+import { firstFoodsChecked, isPerMeal, nextMealState, pupilState, pupilsBody, setAllFoods, switchState, type MealKind, type MealsAttendanceStudent } from './models';
+import { mealPupilsQuery, postMealsAttendance } from './queries';
+
+const tr = (k: string) => Applocalizations.of().translate(k);
+
+export interface MealsAttendanceStudentViewProps {
+  user: UserModel;
+  classItm: ClassData;
+  mealKind: MealKind;
+}
+
+/** The meal states of a class: per meal on this page, or per food on a page for each pupil. */
+export function MealsAttendanceStudentView({ user, classItm, mealKind }: MealsAttendanceStudentViewProps) {
+  useAppLanguage();
+  const context = useUiContext();
+  const openingId = useOpeningId();
+  const controller = useAnimationController();
+  useAnimatedBack(controller);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const mode = useQuery({ queryKey: ['IsFoodChecksBasedOnFood', user.branchID, openingId], queryFn: () => getGeneralSetting('IsFoodChecksBasedOnFood', user, context) }, appQueryClient);
+  const query = useQuery(mealPupilsQuery({ context, user, meal: mealKind, classItm, openingId }), appQueryClient);
+  const [pupils, setPupils] = useState<MealsAttendanceStudent[]>([]);
+  const source = useRef<unknown>(null);
+  if (query.data && source.current !== query.data) {
+    source.current = query.data;
+    setPupils(query.data);
+  }
+  const perMeal = isPerMeal(mode.data ?? '');
+  const drawn = useProgressiveCount(pupils.length);
+
+  const openFoods = (s: MealsAttendanceStudent) =>
+    void Navigation.pushNamed('/staff_meals_attendance/meals_attendance_food_list_view', { user, mealKind, classItm, studentItm: s }).then(() => void query.refetch());
+
+  const save = async () => {
+    if (!firstFoodsChecked(pupils)) {
+      showToastMsgLong(tr('butun_alanlar_doldurulmali'));
+      return;
+    }
+    const reply = await postMealsAttendance(context, user, pupilsBody(pupils, mealKind, user));
+    if (reply?.success !== true) {
+      AlertDialogs.showAlert(tr('hata_olustu'), context);
+      return;
+    }
+    showToastMsgLong(typeof reply.message === 'string' ? reply.message : '');
+    Navigation.pop();
+  };
+
+  const setState = (s: MealsAttendanceStudent, state: number) => {
+    setAllFoods(s, state);
+    rebuild();
+  };
+
+  let body: ReactNode;
+  if (!query.isFetched || !mode.isFetched) body = null;
+  else if (!query.data) body = <ErrorView />;
+  else if (pupils.length === 0) body = AlertDialogs.showNoRecordsWidget(context);
+  else
+    body = (
+      <>
+        {perMeal && (
+          <div data-testid="meal-switch">
+            <UwSwitchButton initialValue={false} labelKey="" onChanged={(on) => pupils.forEach((s) => setState(s, switchState(on)))} />
+          </div>
+        )}
+        {pupils.slice(0, drawn).map((s, i) => (
+          <AnimatedEntry key={s.studentID ?? i} controller={controller} index={i} count={pupils.length}>
+            {perMeal ? (
+              <MealStateRow testId="meal-pupil" id={s.studentID} number={i + 1} name={s.name} state={pupilState(s)} onTap={() => s.foods.length > 0 && setState(s, nextMealState(pupilState(s)))} />
+            ) : (
+              <MenuChevronItemView intervalBegin={0} controller={controller} icon={<IonIcon icon={person} />} titleKey={`${i + 1}. ${s.name}`} selected={s.isFoodCheckCompleted} onTap={() => openFoods(s)} />
+            )}
+          </AnimatedEntry>
+        ))}
+        <div data-testid="meal-save">
+          <UwButtonCustom text={tr('kaydet')} onPressed={() => void save()} />
+        </div>
+      </>
+    );
+
+  return (
+    <PushedPage testId="meal-pupils" title={classItm.classFull ?? ''} controller={controller} dataMode={perMeal ? 'meal' : 'food'}>
+      {body}
+    </PushedPage>
+  );
+}

@@ -1,0 +1,96 @@
+import { useQuery } from '@tanstack/react-query';
+import { bed } from 'ionicons/icons';
+import { useRef, useState, type ReactNode } from 'react';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { useUiContext } from '../../core/api/context';
+import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
+import type { ClassData } from '../../core/models/ClassData';
+import { sleepAttendanceTitleList } from '../../core/tables/vocabularies';
+import { useAnimatedBack } from '../../shell/useAnimatedBack';
+import { openDashboard } from '../../shell/sessionPages';
+import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
+import { showToastMsgLong, showToastMsgLongContext } from '../../ui/dialogs/toasts';
+import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
+import { PushedPage } from '../../ui/kit/PushedPage';
+import { ErrorView } from '../../ui/kit/NoRecord';
+import { StateTapRow } from '../../ui/kit/StateTapRow';
+import { useProgressiveCount } from '../../ui/kit/useProgressiveCount';
+import { UwButtonCustom } from '../../ui/kit/UwButtonCustom';
+import { UwSwitchButton } from '../../ui/kit/UwSwitchButton';
+import { sleepAttendanceColors, stateColor } from '../../ui/theme/colors';
+import { isAllChecked, nextSleepState, sleepBody, withSwitch, type SleepAttendanceStudent } from './models';
+import { postSleepAttendance, sleepPupilsQuery } from './queries';
+
+const tr = (k: string) => Applocalizations.of().translate(k);
+
+export interface StaffSleepAttendanceStudentListViewProps {
+  user: UserModel;
+  classItm: ClassData;
+}
+
+/** The nap states of a class: a tap moves a pupil's state, the switch sets every pupil to "Slept". */
+export function StaffSleepAttendanceStudentListView({ user, classItm }: StaffSleepAttendanceStudentListViewProps) {
+  useAppLanguage();
+  const context = useUiContext();
+  const openingId = useOpeningId();
+  const controller = useAnimationController();
+  useAnimatedBack(controller);
+  const query = useQuery(sleepPupilsQuery({ context, user, classItm, openingId }), appQueryClient);
+  const [pupils, setPupils] = useState<SleepAttendanceStudent[]>([]);
+  const source = useRef<unknown>(null);
+  if (query.data && source.current !== query.data) {
+    source.current = query.data;
+    setPupils(query.data);
+  }
+
+  const drawn = useProgressiveCount(pupils.length);
+
+  const save = async () => {
+    if (!isAllChecked(pupils)) {
+      void showToastMsgLongContext(tr('gerekli_alan'), context);
+      return;
+    }
+    const reply = await postSleepAttendance(context, user, sleepBody(pupils, user));
+    if (reply?.success !== true) {
+      AlertDialogs.showAlert(tr('hata_olustu'), context);
+      return;
+    }
+    showToastMsgLong(typeof reply.message === 'string' ? reply.message : '');
+    void openDashboard({ currentIndex: 103, user });
+  };
+
+  let body: ReactNode;
+  if (!query.isFetched) body = null;
+  else if (!query.data) body = <ErrorView />;
+  else if (pupils.length === 0) body = AlertDialogs.showNoRecordsWidget(context);
+  else
+    body = (
+      <>
+        <div data-testid="sleep-switch">
+          <UwSwitchButton initialValue={false} labelKey="" onChanged={(on) => setPupils((ps) => withSwitch(ps, on))} />
+        </div>
+        {pupils.slice(0, drawn).map((s, i) => (
+          <AnimatedEntry key={s.studentID ?? i} controller={controller} index={i} count={pupils.length}>
+            <SleepRow student={s} number={i + 1} onTap={() => setPupils((ps) => ps.map((x, k) => (k === i ? { ...x, sleepStatusID: nextSleepState(x.sleepStatusID) } : x)))} />
+          </AnimatedEntry>
+        ))}
+        <div style={{ height: 20 }} />
+        <div data-testid="sleep-save">
+          <UwButtonCustom text={tr('kaydet')} onPressed={() => void save()} />
+        </div>
+      </>
+    );
+
+  return (
+    <PushedPage testId="sleep-pupils" title={classItm.classFull ?? ''} controller={controller}>
+      {body}
+    </PushedPage>
+  );
+}
+
+function SleepRow({ student: s, number, onTap }: { student: SleepAttendanceStudent; number: number; onTap: () => void }) {
+  const text = tr(sleepAttendanceTitleList[s.sleepStatusID] ?? sleepAttendanceTitleList[0]);
+  return <StateTapRow testId="sleep-pupil" id={s.studentID} state={s.sleepStatusID} icon={bed} number={number} name={s.name} stateText={text} color={stateColor(sleepAttendanceColors, s.sleepStatusID)} onTap={onTap} />;
+}

@@ -1,0 +1,71 @@
+import '@ionic/react/css/core.css';
+import { IonApp, setupIonicReact } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { adminPermissions } from '../../server/fixtures/shell.ts';
+import { UserModel } from '../core/accounts/UserModel';
+import { AESEncryption } from '../core/crypto/AESEncryption';
+import { Student } from '../core/models/Student';
+import { webPreferences } from '../platform/preferences';
+import { setPlatformService } from '../platform/registry';
+import { webSecureStore } from '../platform/secureStore';
+import { memoryStorage } from '../ui/dialogs/testWatch';
+
+export const DEMO = inject('demoServerUrl');
+const ADMIN_KEY = 'aD4mK9pQ2sX7vB1nC6zW';
+export const SEASON = 22526;
+
+/** The administrator (both branches) with its real permission digits, enciphered under its key. */
+export const admin = UserModel.fromMap({
+  userID: 43,
+  userType: 'STA',
+  httpHeader: 'http://',
+  server: DEMO.replace('http://', ''),
+  season: SEASON,
+  branchID: 1,
+  branchesID: '1,2',
+  dealerCode: 3,
+  companyCode: 1001,
+  authorityModulesID: new AESEncryption(ADMIN_KEY).encryptText(adminPermissions.modules),
+});
+export const pupil = Student.fromMap({ studentID: 501, season: SEASON, branchID: 1, firstName: 'Can', lastName: 'Yılmaz' });
+
+/** The query texts the demo server received on a path, oldest first. */
+export const requests = async (path: string): Promise<string[]> =>
+  ((await (await fetch(`${DEMO}/__control/requests?path=${encodeURIComponent(path)}`)).json()) as Array<{ query: string }>).map((r) => r.query);
+
+let root: Root | null = null;
+let host: HTMLElement | null = null;
+
+/** Renders one page in an Ionic app, signed in as the administrator on this device. */
+export async function show(page: ReactNode) {
+  hide();
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host);
+  flushSync(() => root!.render(<IonApp>{page}</IonApp>));
+}
+
+function hide() {
+  root?.unmount();
+  host?.remove();
+  root = null;
+  host = null;
+}
+
+export const count = (testId: string) => host?.querySelectorAll(`[data-testid="${testId}"]`).length ?? 0;
+
+/** The platform layers of a signed-in administrator, fresh for each test. */
+export function withAdminDevice() {
+  beforeAll(() => setupIonicReact({ mode: 'md' }));
+  beforeEach(async () => {
+    const secure = webSecureStore(memoryStorage());
+    setPlatformService('secureStore', secure);
+    setPlatformService('preferences', webPreferences(memoryStorage()));
+    await secure.set('udid', '2d9f3c40-0b6e-11f1-8000-0a1b2c3d4e5f');
+    await secure.set('key', ADMIN_KEY);
+  });
+  afterEach(hide);
+}
