@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
 import { homeworkTeacher } from '../server/fixtures/staffHomework.ts';
-import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, test } from './support.ts';
+import { DEMO, demo, expect, openDrawer, openedLinks, phoneWithAccounts, recordLinks, seedPlatform, systemBack, test } from './support.ts';
 
 const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43)!;
 const SEASON = baseFixtures.institution.season;
@@ -12,19 +12,17 @@ const alertBox = (page: Page) => page.locator('ion-modal.app-dialog-alert');
 const top = (page: Page, id: string) => page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${id}"], [data-testid="${id}"].ion-page:not(.ion-page-hidden)`).first();
 /** Waits out the 1,600 ms entry run before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(1900);
-const systemBack = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event('app:back')));
 const control = async (path: string, body: unknown = {}) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
 const uploads = async () => (await (await fetch(`${DEMO}/__control/staffHomework/uploads`)).json()) as Array<{ fields: Array<[string, string]>; files: Array<{ field: string; fileName: string; size: number }>; uiType: string }>;
 
-/** Replaces the files layer's document picker and the links layer before the app starts. */
+/** Replaces the files layer's document picker and records the links layer before the app starts. */
 async function replaceLayers(page: Page, file: { name: string; text: string } | null) {
+  await recordLinks(page);
   await page.addInitScript((f) => {
-    const w = window as unknown as { __platform?: Record<string, unknown>; __opened: string[] };
-    w.__opened = [];
+    const w = window as unknown as { __platform?: Record<string, unknown> };
     w.__platform = {
       ...(w.__platform ?? {}),
       files: { pickFile: async () => (f ? { name: f.name, blob: new Blob([f.text], { type: 'application/pdf' }) } : null) },
-      links: { openExternal: async (url: string) => (w.__opened.push(url), true), openMapQuery: async () => true },
     };
   }, file);
 }
@@ -37,10 +35,7 @@ async function openAs(page: Page, a: AccountFixture) {
 
 /** Opens a row of the drawer, going through its groups. */
 async function drawerRow(page: Page, groups: number[], key: string) {
-  await expect(async () => {
-    await page.getByTestId('bottom-menu').click();
-    await expect(page.getByTestId('drawer-header')).toBeInViewport({ timeout: 1500 });
-  }).toPass();
+  await openDrawer(page);
   for (const g of groups) {
     const group = page.getByTestId(`group-${g}`);
     if ((await group.getAttribute('data-open')) !== 'true') await group.click();
@@ -281,7 +276,7 @@ test.describe('control', () => {
     await page.screenshot({ path: test.info().outputPath('hw-control-dark.png') });
     await page.emulateMedia({ colorScheme: 'light' });
     await card(page, 9001).getByTestId('hw-file-button').click();
-    expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual([`${DEMO}/files/homework-files/kesirler-odev.pdf`]);
+    expect(await openedLinks(page)).toEqual([`${DEMO}/files/homework-files/kesirler-odev.pdf`]);
 
     await page.getByTestId('sliver-appbar-staff').locator('button').last().click();
     const sheet = page.getByTestId('hw-filter-sheet');
@@ -289,7 +284,7 @@ test.describe('control', () => {
     await sheet.getByTestId('hw-filter-search').click();
     await expect(card(page, 9004)).toBeVisible();
     await card(page, 9004).getByTestId('hw-file-button').click();
-    expect((await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))[1]).toBe(`${DEMO}/files/homework-files/odev/2026/kesir%20tablosu%20%232.docx`);
+    expect((await openedLinks(page))[1]).toBe(`${DEMO}/files/homework-files/odev/2026/kesir%20tablosu%20%232.docx`);
 
     // No state and no class: every homework of the teacher's classes.
     await page.getByTestId('sliver-appbar-staff').locator('button').last().click();

@@ -3,11 +3,11 @@ import { encryptData } from '../../src/core/crypto/token.ts';
 import { setPlatformService } from '../../src/platform/registry.ts';
 import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
 import { createDemoServer, type DemoApp } from '../core/app.ts';
+import { TEST_UDID, tokenClient, type TestMethod } from '../core/testClient.ts';
 import { baseFixtures } from '../fixtures/base.ts';
 import { homeworkTeacher } from '../fixtures/staffHomework.ts';
 import { readStudentsText } from './staffHomework.ts';
 
-const UDID = '5b7e0a10-0b6e-11f1-8000-0a1b2c3d4e5f';
 const secrets = new Map<string, string>();
 const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43)!;
 const SEASON = baseFixtures.institution.season;
@@ -23,18 +23,7 @@ beforeEach(() => {
   setPlatformService('secureStore', mapSecureStore(secrets));
 });
 
-async function as(account: { userID: number; userType: string; key: string; menuType?: string | null }, method: 'PATCH' | 'DELETE' | 'POST', path: string, query = '', body?: unknown) {
-  secrets.set('udid', UDID);
-  app.store.devices.add(UDID);
-  secrets.set('key', account.key);
-  const token = await encryptData({ ...account, server: 'x' }, path);
-  return app.fastify.inject({
-    method,
-    url: `/${path.replace(/\?$/, '')}${query ? `?${query}` : ''}`,
-    headers: { 'ui-token': token, 'ui-type': 'M', 'content-type': 'application/json' },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-}
+const as = (account: typeof homeworkTeacher, method: TestMethod, path: string, query = '', body?: unknown) => tokenClient(app, secrets)(account, method, path, query, body);
 
 const homework = (createdByStaffID: number) => ({
   Students: [{ StudentId: 601, ClassGroupId: 12, HomeworkCode: 0 }],
@@ -91,8 +80,9 @@ describe('the upload', () => {
     return { body: `${parts}--${b}\r\nContent-Disposition: form-data; name="file"; filename="../../a.pdf"\r\nContent-Type: application/octet-stream\r\n\r\n%PDF\r\n--${b}--\r\n`, type: `multipart/form-data; boundary=${b}` };
   };
   async function upload(uiType: string, students: string) {
-    secrets.set('udid', UDID);
-    app.store.devices.add(UDID);
+    // The multipart form and its "ui-type" need a request of their own; the token is the client's.
+    secrets.set('udid', TEST_UDID);
+    app.store.devices.add(TEST_UDID);
     secrets.set('key', homeworkTeacher.key);
     const path = 'ver1/season/student/homework/insertWithFile?';
     const token = await encryptData({ ...homeworkTeacher, server: 'x' }, path);

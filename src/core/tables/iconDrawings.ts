@@ -74,6 +74,7 @@ import {
   faMapLocationDot as sMapLocationDot,
   faUserGraduate as sUserGraduate,
   faUserTie as sUserTie,
+  faUserShield as sUserShield,
 } from '@fortawesome/free-solid-svg-icons';
 import type { IconStyle } from './iconTable';
 
@@ -135,6 +136,7 @@ const drawings: Readonly<Record<IconStyle, Readonly<Record<number, IconDefinitio
     0xf5a0: sMapLocationDot,
     0xf501: sUserGraduate,
     0xf508: sUserTie,
+    0xf505: sUserShield,
   },
   regular: {
     0xf017: rClock,
