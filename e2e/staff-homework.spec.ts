@@ -20,14 +20,14 @@ const figure = (text: string) => {
 };
 const uploads = async () => (await (await fetch(`${DEMO}/__control/staffHomework/uploads`)).json()) as Array<{ fields: Array<[string, string]>; files: Array<{ field: string; fileName: string; size: number }>; uiType: string }>;
 
-/** Replaces the files layer's document picker and records the links layer before the app starts. */
+/** Replaces the document picker and records the links layer before the app starts. */
 async function replaceLayers(page: Page, file: { name: string; text: string } | null) {
   await recordLinks(page);
   await page.addInitScript((f) => {
     const w = window as unknown as { __platform?: Record<string, unknown> };
     w.__platform = {
       ...(w.__platform ?? {}),
-      files: { pickFile: async () => (f ? { name: f.name, blob: new Blob([f.text], { type: 'application/pdf' }) } : null) },
+      documentPicker: { pick: async () => (f ? new File([f.text], f.name, { type: 'application/pdf' }) : null) },
     };
   }, file);
 }
@@ -157,7 +157,7 @@ test.describe('wizard', () => {
     await toConfirm(page, ['5-A'], 'Kesirler');
     const step4 = top(page, 'hw-confirm');
     await step4.getByTestId('hw-add-file').click();
-    await expect(step4.getByTestId('hw-file-logo')).toHaveAttribute('data-logo', 'assets/images/tamdisIcons/pdf.png');
+    await expect(step4.getByTestId('hw-file-logo')).toHaveAttribute('data-logo', 'assets/images/tamdisIcons/pdf.svg');
     await settle(page);
     await page.screenshot({ path: test.info().outputPath('hw-step4-light.png') });
     await page.emulateMedia({ colorScheme: 'dark' });
@@ -190,7 +190,7 @@ test.describe('wizard', () => {
     await toConfirm(page, ['5-A'], 'Kesirler');
     const step4 = top(page, 'hw-confirm');
     await step4.getByTestId('hw-add-file').click();
-    await expect(step4.getByTestId('hw-file-logo')).toHaveAttribute('data-logo', 'assets/images/tamdisIcons/excel.png');
+    await expect(step4.getByTestId('hw-file-logo')).toHaveAttribute('data-logo', 'assets/images/tamdisIcons/excel.svg');
     await step4.getByTestId('hw-add-image').click();
     await expect(step4.getByTestId('hw-attachment')).toHaveAttribute('data-kind', 'image');
     await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -23,32 +23,6 @@ export interface FilesService {
   documentUri(path: string): Promise<string>;
   /** Saves image bytes to the gallery under a name; true when the gallery took it. */
   saveImageToGallery(data: Blob, name: string): Promise<boolean>;
-  /** One document of the given kinds ("pdf", "docx"...) from the system's picker; null when none was picked. */
-  pickFile(extensions: readonly string[]): Promise<PickedFile | null>;
-}
-
-/** A picked document: its own name (no folders) and its bytes. */
-export interface PickedFile {
-  name: string;
-  blob: Blob;
-}
-
-/** The file chooser of the web view: a one-off file input offering the given kinds. */
-function inputPick(extensions: readonly string[]): Promise<PickedFile | null> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = extensions.map((e) => `.${e}`).join(',');
-    input.style.display = 'none';
-    const done = (f: File | null | undefined) => {
-      input.remove();
-      resolve(f ? { name: f.name, blob: f } : null);
-    };
-    input.addEventListener('change', () => done(input.files?.[0]));
-    input.addEventListener('cancel', () => done(null));
-    document.body.appendChild(input);
-    input.click();
-  });
 }
 
 /** Refuses paths that could leave the documents folder. */
@@ -106,7 +80,6 @@ function filesystemFiles(gallery: (data: Blob, name: string) => Promise<boolean>
       return (await Filesystem.getUri({ path: checkedPath(path), directory: Directory.Data })).uri;
     },
     saveImageToGallery: gallery,
-    pickFile: inputPick,
   };
 }
 

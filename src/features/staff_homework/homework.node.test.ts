@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { UserModel } from '../../core/accounts/UserModel';
 import { ClassData } from '../../core/models/ClassData';
 import { StudentData } from '../../core/models/generalData';
+import { defineLogoByFFormat } from '../../core/tables/documentKinds';
 import { editDecision, getForCheckQuery, homeworkFileUrl, HwControlHw, HwControlStudent, isFirstCheck, nextState, showsFileButton } from './hw_control/models';
-import { checkedClasses, defineLogoByFFormat, homeworkFields, homeworkJson, studentEntries, studentsPlainText } from './hw_set/models';
+import { checkedClasses, homeworkFields, homeworkJson, studentEntries, studentsPlainText } from './hw_set/models';
 
 const user = UserModel.fromMap({ userID: 44, season: 20252026, branchID: 1, dealerCode: 77, menuType: 'T' });
 const cls = (id: number, lesson: string, lessonID: number, isChecked: boolean) => ({ ...ClassData.fromMap({ classGroupID: id, class: `C${id}`, lesson, lessonID }), isChecked });
@@ -53,8 +54,8 @@ describe('step 4: the bodies', () => {
   it.each([
     ['pdf', 'pdf'], ['doc', 'word'], ['docx', 'word'], ['xls', 'excel'], ['xlsx', 'excel'], ['ppt', 'powerpoint'], ['pptx', 'powerpoint'],
     ['txt', 'txt'], ['rar', 'rar'], ['zip', 'rar'], ['jpg', 'photo'], ['jpeg', 'photo'], ['bmp', 'photo'], ['png', 'photo'], ['', 'html'], ['exe', 'html'],
-  ])('file kind %s shows %s.png', (kind, logo) => {
-    expect(defineLogoByFFormat(kind)).toBe(`assets/images/tamdisIcons/${logo}.png`);
+  ])('file kind %s shows %s', (kind, logo) => {
+    expect(defineLogoByFFormat(kind)).toBe(`assets/images/tamdisIcons/${logo}.svg`);
   });
 });
 

@@ -8,8 +8,9 @@ import { ConnectionFailure, postDataToServer } from '../../../core/api/requests'
 import { showUploadOutcome, uploadMultipart } from '../../../core/api/upload';
 import type { LessonModel, StudentData, SubjectModel } from '../../../core/models/generalData';
 import type { TeacherModel } from '../../../core/models/TeacherModel';
+import { defineLogoByFFormat, DOCUMENT_EXTENSIONS } from '../../../core/tables/documentKinds';
 import type { PickedImage } from '../../../platform/camera';
-import { files, type PickedFile } from '../../../platform/files';
+import { pickDocument } from '../../../platform/downloads';
 import { permissions } from '../../../platform/permissions';
 import { openDashboard } from '../../../shell/sessionPages';
 import { showAlert } from '../../../ui/dialogs/dialogs';
@@ -24,7 +25,7 @@ import { fileFormat, safeFileName } from '../../../ui/kit/safeFileName';
 import { dateFieldText } from '../../../ui/kit/UwDateTimePicker';
 import { tamdisColorBrown, tamdisColorYellow } from '../../../ui/theme/colors';
 import { HwStepFrame } from './HwStepFrame';
-import { defineLogoByFFormat, FILE_EXTENSIONS, homeworkFields, homeworkJson, type HomeworkDraft } from './models';
+import { homeworkFields, homeworkJson, type HomeworkDraft } from './models';
 
 export const INSERT_ENDPOINT = 'ver1/season/student/homework/insert';
 export const INSERT_WITH_FILE_ENDPOINT = 'ver1/season/student/homework/insertWithFile?';
@@ -39,7 +40,7 @@ export interface StaffHwSetConfirmViewProps {
   teacher: TeacherModel | null;
 }
 
-type Attachment = { kind: 'image'; image: PickedImage } | { kind: 'file'; file: PickedFile; logo: string };
+type Attachment = { kind: 'image'; image: PickedImage } | { kind: 'file'; file: File; logo: string };
 
 const tr = (k: string) => Applocalizations.of().translate(k);
 const IMAGE_OVERLAY_MS = 1700;
@@ -47,7 +48,7 @@ const IMAGE_OVERLAY_MS = 1700;
 /** Sends with the attachment; true when the homework was saved. Every failure leaves the page as it was. */
 async function sendWithFile(context: UiContext, draft: HomeworkDraft, a: Attachment): Promise<boolean> {
   const s = S.of();
-  const picked = a.kind === 'image' ? { name: a.image.name, blob: await imageBlob(a.image) } : a.file;
+  const picked = a.kind === 'image' ? { name: a.image.name, blob: await imageBlob(a.image) } : { name: a.file.name, blob: a.file };
   const name = safeFileName(picked.name);
   try {
     const reply = await uploadMultipart(draft.user, INSERT_WITH_FILE_ENDPOINT, homeworkFields(draft, name), [{ field: 'file', bytes: picked.blob, fileName: name }], {
@@ -103,9 +104,7 @@ export function StaffHwSetConfirmView(p: StaffHwSetConfirmViewProps) {
   };
 
   const loadFile = async () => {
-    const picked = await files()
-      .pickFile(FILE_EXTENSIONS)
-      .catch(() => null);
+    const picked = await pickDocument(DOCUMENT_EXTENSIONS).catch(() => null);
     if (!picked || !context.mounted || picked.name === '') return;
     setAttachment({ kind: 'file', file: picked, logo: defineLogoByFFormat(fileFormat(picked.name)) });
   };

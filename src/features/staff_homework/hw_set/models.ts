@@ -94,25 +94,6 @@ export function homeworkFields(d: HomeworkDraft, fileName: string): Array<[strin
   ];
 }
 
-/** The kinds the file picker offers. */
-export const FILE_EXTENSIONS = ['pdf', 'doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx', 'txt', 'rar', 'zip'] as const;
-
-const LOGOS: ReadonlyArray<[readonly string[], string]> = [
-  [['pdf'], 'pdf'],
-  [['doc', 'docx'], 'word'],
-  [['xls', 'xlsx'], 'excel'],
-  [['ppt', 'pptx'], 'powerpoint'],
-  [['txt'], 'txt'],
-  [['rar', 'zip'], 'rar'],
-  [['jpg', 'jpeg', 'bmp', 'png'], 'photo'],
-];
-
-/** The picture that stands for a file kind. */
-export function defineLogoByFFormat(kind: string): string {
-  const hit = LOGOS.find(([kinds]) => kinds.includes(kind));
-  return `assets/images/tamdisIcons/${hit ? hit[1] : 'html'}.png`;
-}
-
 /** The check date's window: from one day before the opening moment to 365 days after it. */
 export function checkDateWindow(now: Date): { first: Date; last: Date } {
   const day = 24 * 3600 * 1000;
