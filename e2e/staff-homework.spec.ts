@@ -80,7 +80,11 @@ test.describe('wizard', () => {
     await top(page, 'hw-classes').getByTestId('wizard-back').click();
     await expect(page.getByTestId('hw-teacher-row')).toHaveCount(1);
     await expect(page.getByTestId('hw-teacher-row')).toHaveText(/Elif Öztürk/);
+    // The row's shield glyph comes drawn from the page's own chunk.
+    await expect(page.getByTestId('hw-teacher-row').locator('[data-glyph="solid:f505"] svg path')).toHaveCount(1);
     expect(await demo.requests('ver1/main/staff/staff/get?')).toHaveLength(0);
+    await settle(page);
+    await page.screenshot({ path: test.info().outputPath('hw-teachers-light.png') });
   });
 
   test('at level 2: a teacher, classes in list order, every pupil ticked, the preselected chain, the date window, and the JSON save', async ({ page }) => {

@@ -74,7 +74,6 @@ import {
   faMapLocationDot as sMapLocationDot,
   faUserGraduate as sUserGraduate,
   faUserTie as sUserTie,
-  faUserShield as sUserShield,
 } from '@fortawesome/free-solid-svg-icons';
 import type { IconStyle } from './iconTable';
 
@@ -136,7 +135,6 @@ const drawings: Readonly<Record<IconStyle, Readonly<Record<number, IconDefinitio
     0xf5a0: sMapLocationDot,
     0xf501: sUserGraduate,
     0xf508: sUserTie,
-    0xf505: sUserShield,
   },
   regular: {
     0xf017: rClock,

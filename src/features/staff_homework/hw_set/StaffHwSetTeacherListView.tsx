@@ -1,3 +1,5 @@
+// One file per glyph: the icon packages' index is shared with the start path's icon table.
+import { faUserShield } from '@fortawesome/free-solid-svg-icons/faUserShield';
 import { IonContent } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
@@ -6,10 +8,10 @@ import { useUiContext } from '../../../core/api/context';
 import { appQueryClient, useOpeningId } from '../../../core/api/queryClient';
 import type { TeacherModel } from '../../../core/models/TeacherModel';
 import { SliverAppbarStaff } from '../../../shell/appbar/SliverAppbarStaff';
-import { Glyph } from '../../../shell/menus/Glyph';
 import { MenuChevronItemView } from '../../../shell/menus/menuRows';
 import { Navigation } from '../../../shell/Navigation';
 import { useAppLanguage } from '../../../ui/i18n/AppLanguage';
+import { SvgGlyph } from '../../../core/tables/icons';
 import { AnimatedEntry, useAnimationController } from '../../../ui/kit/EntryAnimation';
 import { ErrorView, NoRecord } from '../../../ui/kit/NoRecord';
 import { CLASS_ROUTE } from './models';
@@ -55,7 +57,7 @@ export function StaffHwSetTeacherListView(p: StaffHwSetTeacherListViewProps) {
                 <MenuChevronItemView
                   controller={controller}
                   intervalBegin={i / teachers.length}
-                  icon={<Glyph style="solid" cp={0xf505} size={18} />}
+                  icon={<SvgGlyph style="solid" codePoint={0xf505} drawing={faUserShield} css={{ fontSize: 18 }} />}
                   titleKey={t.idFullName ?? ''}
                   onTap={() => open(t)}
                 />
