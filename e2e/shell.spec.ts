@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, test, openDrawer } from './support.ts';
+import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, shown, test, openDrawer } from './support.ts';
 
 const control = (path: string, body: unknown) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
 
@@ -201,7 +201,10 @@ test.describe('administrator', () => {
     await expect(dashboard(page)).toHaveAttribute('data-page-id', '0');
     await page.getByTestId('tile-kayit_raporu').click();
     await expectBody(page, 201);
-    await expectPlaceholderArg(page, 'EnrollmentReportMainView', 'redirect', '"gunluk"');
+    // the tile's redirect opens the daily panel over the page; back returns to it
+    await expect(shown(page, 'enrollment-Gunluk')).toBeVisible();
+    await page.getByRole('button', { name: 'back' }).click();
+    await expect(shown(page, 'enrollment-menu')).toBeVisible();
 
     await openDrawer(page);
     await page.screenshot({ path: test.info().outputPath('shell-admin-drawer.png') });

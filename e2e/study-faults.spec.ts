@@ -52,7 +52,8 @@ for (const c of CASES) {
     for (const kind of [...KINDS, 'latency']) {
       await demo.fault(c.endpoint, kind, { ms: 300 });
       await openByNotification(page, c.who, c.activity);
-      if (c.row) await shown(page, c.row).click();
+      // The dashboard opened by the notification may still share the screen with the one it replaces.
+      if (c.row) await shown(page, c.row).last().click();
       // While a page replaces an earlier opening of itself both are on screen: the newest is last.
       const view = shown(page, c.page).last();
       await expect(view).toBeVisible();
