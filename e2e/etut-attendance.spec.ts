@@ -94,7 +94,7 @@ test('today first, with durations by part; a swipe each way, the arrows and the 
   expect(await sentDays()).toEqual(['2026-12-22', '2026-12-21', '2026-12-22', '2026-12-23', '2026-12-22', '2026-12-25'].map((d) => `${d}T00:00:00`));
 });
 
-test('today: three taps cycle a pupil; unmarked pupils stop the save; the switch, the PATCH body and "Yes" into the homework pupils', async ({ page }) => {
+test('today: three taps cycle a pupil; unmarked pupils stop the save; the switch, the PATCH body and "Yes" into the homework pupils with the present ones ticked', async ({ page }) => {
   await openAttendance(page);
   await openLesson(page, '2026-12-22', 8001);
   // The state 7 pupil shows as not marked.
@@ -125,9 +125,12 @@ test('today: three taps cycle a pupil; unmarked pupils stop the save; the switch
     `{"attendances":[{"individualLessonCode":8001,"studentID":611,"individualLessonAttendanceStatusID":2},{"individualLessonCode":8001,"studentID":612,"individualLessonAttendanceStatusID":1},{"individualLessonCode":8001,"studentID":613,"individualLessonAttendanceStatusID":2}],"season":${SEASON}}`,
   );
   await dialog(page).getByRole('button', { name: /evet/i }).click();
-  const next = page.locator('[data-testid]:visible').filter({ hasText: 'StaffHwSetStudentListView' }).first();
-  await expect(next).toBeVisible();
+  // The homework wizard's pupils step works on the attendance's own list: no pupil read.
+  const rows = page.locator('[data-testid="hw-students"]:visible').getByTestId('hw-student-row');
+  await expect(rows).toContainText(['Ali Yıldız', 'Ayşe Kara', 'Can Yılmaz']);
+  expect(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-checked')))).toEqual(['true', 'false', 'true']);
   expect((await demo.requests(PUPILS)).length).toBe(pupilReads);
+  expect(await demo.requests('ver1/season/student/student/get?')).toHaveLength(0);
 });
 
 for (const [day, code, label, editable] of [

@@ -134,8 +134,17 @@ test.describe('class attendance', () => {
     expect(sent[0].body).toBe(insertBody);
     await dialog(page).getByRole('button', { name: 'Evet', exact: true }).click();
     await expect(dashboard(page)).toHaveAttribute('data-page-id', '105');
-    await expect(dashboard(page)).toContainText('"3"');
-    await expect(dashboard(page)).toContainText('12');
+    // The homework control starts at "Late and unchecked" of the class, and its filter sheet says so.
+    await expect(page.getByTestId('hw-control')).toHaveAttribute('data-state', '3');
+    await expect(page.getByTestId('hw-control')).toHaveAttribute('data-class', '12');
+    await expect.poll(async () => (await demo.requests('ver1.1/season/student/homework/getForCheck?')).map((r) => r.query)).toEqual([
+      `staffID=42&classGroupID=12&homeworkControlStatus=3&season=${SEASON}`,
+    ]);
+    await page.getByTestId('sliver-appbar-staff').locator('button').last().click();
+    const sheet = page.getByTestId('hw-filter-sheet');
+    await expect(sheet.getByTestId('hw-filter-class')).toContainText('5-A');
+    await expect(sheet.getByTestId('hw-state-3')).toHaveAttribute('data-checked', 'true');
+    await expect(sheet.locator('[data-checked="true"]')).toHaveCount(1);
   });
 
   for (const [how, act] of [

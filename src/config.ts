@@ -6,7 +6,7 @@ const text = (v: unknown, fallback: string): string => (typeof v === 'string' &&
 declare global {
   interface Window {
     /** Demo build only: settings a test page names before the app loads (its own demo server). */
-    __demoSettings?: { addAccountHost?: string };
+    __demoSettings?: { addAccountHost?: string; requestTimeoutMs?: number };
   }
 }
 
@@ -19,7 +19,7 @@ export const settings = {
   accountScheme: text(env.VITE_ACCOUNT_SCHEME, configDefaults.accountScheme),
   tokenKeySuffix: text(env.VITE_TOKEN_KEY_SUFFIX, configDefaults.tokenKeySuffix),
   passwordKey: text(env.VITE_PASSWORD_KEY, configDefaults.passwordKey),
-  requestTimeoutMs: Number(text(env.VITE_REQUEST_TIMEOUT_MS, String(configDefaults.requestTimeoutMs))),
+  requestTimeoutMs: demoOverride?.requestTimeoutMs ?? Number(text(env.VITE_REQUEST_TIMEOUT_MS, String(configDefaults.requestTimeoutMs))),
   publicIpEchoUrl: text(env.VITE_PUBLIC_IP_ECHO_URL, configDefaults.publicIpEchoUrl),
   storeUrl: text(env.VITE_STORE_URL, configDefaults.storeUrl),
   trustedCaFile: text(env.VITE_TRUSTED_CA_FILE, configDefaults.trustedCaFile),

@@ -70,6 +70,9 @@ async function applyFault(fault: Fault | undefined, reply: FastifyReply): Promis
     case 'status500':
       await reply.code(500).type('application/json; charset=utf-8').send(JSON.stringify(fail(0, 'Sunucu hatası')));
       return true;
+    case 'status500html':
+      await reply.code(500).type('text/html; charset=utf-8').send('<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>');
+      return true;
     case 'malformed':
       await reply.code(200).type('application/json; charset=utf-8').send('{"success": tru');
       return true;

@@ -22,7 +22,7 @@ export interface TokenFields {
   endpointKey: string;
 }
 
-export type FaultKind = 'latency' | 'status500' | 'malformed' | 'drop' | 'list' | 'null' | 'nodata' | 'failure';
+export type FaultKind = 'latency' | 'status500' | 'status500html' | 'malformed' | 'drop' | 'list' | 'null' | 'nodata' | 'failure';
 export interface Fault {
   kind: FaultKind;
   /** Delay for "latency" (ms). */

@@ -84,13 +84,10 @@ function passwordChange(idKey: 'staffID' | 'studentID') {
 
 /**
  * Registers an endpoint that another routes file may serve as well: it is added once every routes
- * file has registered, and only when none of them took the path.
+ * file has registered, after their handlers, so it answers only what they pass on (`null`).
  */
 export function endpointUnlessServed(app: DemoApp, method: 'GET', key: string, handler: EndpointHandler): void {
-  void app.fastify.register(async () => {
-    if (app.fastify.hasRoute({ method, url: '/' + key.replace(/\?$/, '') })) return;
-    app.endpoint(method, key, handler);
-  });
+  void app.fastify.register(async () => app.endpoint(method, key, handler));
 }
 
 export function register(app: DemoApp): void {

@@ -25,6 +25,16 @@ export const profilePhotoFileName = (personId: number | string | null): string =
 export interface UploadOptions {
   /** "ui-type" to send instead of "M" (the homework upload sends the account's menu type). */
   uiType?: string | null;
+  /** A status other than 200 throws `UploadStatusError` instead of being decoded. */
+  only200?: boolean;
+}
+
+/** An upload answered with a status other than 200 (with `only200`). */
+export class UploadStatusError extends Error {
+  constructor(readonly status: number) {
+    super(`upload answered ${status}`);
+    this.name = 'UploadStatusError';
+  }
 }
 
 const BINARY = 'application/octet-stream';
@@ -51,12 +61,13 @@ export async function uploadMultipart(
   path: string,
   fields: Array<[string, string | number | boolean | null]>,
   files: UploadFile[],
-  { uiType }: UploadOptions = {},
+  { uiType, only200 = false }: UploadOptions = {},
 ): Promise<JsonMap | null> {
   const token = await encryptData(user, path);
   // The form's own content type (with its boundary) stands in for the JSON one.
   const headers = { 'ui-token': token, 'ui-type': uiType ?? 'M' };
   const reply = await sendRequest('POST', `${user.httpHeader}${user.server}/${path}`, headers, uploadForm(fields, files));
+  if (only200 && reply.status !== 200) throw new UploadStatusError(reply.status);
   return readReply(reply);
 }
 

@@ -134,7 +134,7 @@ export function composerFields(user: UserModel, subject: string, message: string
   ];
 }
 
-export const DOCUMENT_EXTENSIONS = ['pdf', 'doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx', 'txt', 'rar', 'zip'] as const;
+export { DOCUMENT_EXTENSIONS } from '../../core/tables/documentKinds';
 export const MAX_FILE_BYTES = 5_242_881;
 export const MAX_ATTACHMENTS = 3;
 
@@ -145,5 +145,4 @@ export function uploadName(raw: string, isImage: boolean): string {
   return isImage ? base.replaceAll('HEIC', 'jpg') : base;
 }
 
-const ICONS: Record<string, string> = { pdf: 'pdf', doc: 'word', docx: 'word', xls: 'excel', xlsx: 'excel', ppt: 'powerpoint', pptx: 'powerpoint', txt: 'txt', rar: 'rar', zip: 'rar', jpg: 'photo', jpeg: 'photo', bmp: 'photo', png: 'photo' };
-export const defineLogoByFFormat = (extension: string): string => `assets/images/tamdisIcons/${ICONS[extension] ?? 'html'}.svg`;
+export { defineLogoByFFormat } from '../../core/tables/documentKinds';

@@ -1,0 +1,101 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { encryptData } from '../../src/core/crypto/token.ts';
+import { setPlatformService } from '../../src/platform/registry.ts';
+import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
+import { createDemoServer, type DemoApp } from '../core/app.ts';
+import { TEST_UDID, tokenClient, type TestMethod } from '../core/testClient.ts';
+import { baseFixtures } from '../fixtures/base.ts';
+import { homeworkTeacher } from '../fixtures/staffHomework.ts';
+import { readStudentsText } from './staffHomework.ts';
+
+const secrets = new Map<string, string>();
+const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43)!;
+const SEASON = baseFixtures.institution.season;
+
+let app: DemoApp;
+beforeAll(async () => {
+  app = await createDemoServer();
+});
+afterAll(() => app.fastify.close());
+beforeEach(() => {
+  app.store.reset();
+  secrets.clear();
+  setPlatformService('secureStore', mapSecureStore(secrets));
+});
+
+const as = (account: typeof homeworkTeacher, method: TestMethod, path: string, query = '', body?: unknown) => tokenClient(app, secrets)(account, method, path, query, body);
+
+const homework = (createdByStaffID: number) => ({
+  Students: [{ StudentId: 601, ClassGroupId: 12, HomeworkCode: 0 }],
+  lessonID: 4, subjectID: 101, explanation: '', createdByStaffID, season: SEASON, branchID: 1, endDate: '2030-01-02T00:00:00', filename: '', dealerCode: 3,
+});
+
+describe('forged homework requests', () => {
+  it.each([
+    ['level 1 in its own name', homeworkTeacher, 73, true],
+    ['level 1 in another teacher\'s name', homeworkTeacher, 42, false],
+    ['level 2 in another teacher\'s name', ADMIN, 73, true],
+  ] as const)('insert %s', async (_n, account, createdBy, allowed) => {
+    const r = (await as(account, 'POST', 'ver1/season/student/homework/insert', '', homework(createdBy))).json();
+    expect(r.success).toBe(allowed);
+  });
+
+  it.each([
+    ['its own homework', 9001, true],
+    ['another teacher\'s homework', 9002, false],
+  ] as const)('level 1 moves the check date of %s', async (_n, code, allowed) => {
+    const r = (await as(homeworkTeacher, 'PATCH', 'ver1/season/student/homework/updateForEndDate?', '', { homeworkCode: code, endDate: '2030-01-05', season: SEASON })).json();
+    expect(r.success).toBe(allowed);
+  });
+
+  it.each([
+    ['its own homework', 9001, true],
+    ['another teacher\'s homework', 9002, false],
+  ] as const)('level 1 deletes %s', async (_n, code, allowed) => {
+    const r = (await as(homeworkTeacher, 'DELETE', 'ver1/season/student/homework/delete?', `homeworkCode=${code}&season=${SEASON}`)).json();
+    expect(r.success).toBe(allowed);
+  });
+});
+
+describe('the upload\'s plain-text pupils', () => {
+  it.each([
+    ['[{StudentId: 101, ClassGroupId: 7, HomeworkCode: 0}, {StudentId: null, ClassGroupId: 7, HomeworkCode: 0}]', [{ StudentId: 101, ClassGroupId: 7, HomeworkCode: 0 }, { StudentId: null, ClassGroupId: 7, HomeworkCode: 0 }]],
+    ['[]', []],
+    ['[{"StudentId": 101, "ClassGroupId": 7, "HomeworkCode": 0}]', null],
+    ['{StudentId: 101, ClassGroupId: 7, HomeworkCode: 0}', null],
+    ['[{StudentId: 1; ClassGroupId: 7}]', null],
+  ])('%s', (text, out) => {
+    expect(readStudentsText(text)).toEqual(out);
+  });
+});
+
+describe('the upload', () => {
+  const form = (students: string) => {
+    const b = 'XBOUNDARYX';
+    const fields: Array<[string, string]> = [
+      ['Students', students], ['LessonID', '4'], ['SubjectID', '101'], ['Explanation', ''], ['CreatedByStaffID', '73'],
+      ['Season', String(SEASON)], ['BranchID', '1'], ['Filename', 'a.pdf'], ['DealerCode', '3'], ['EndDate', '2030-01-02T00:00:00'],
+    ];
+    const parts = fields.map(([k, v]) => `--${b}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`).join('');
+    return { body: `${parts}--${b}\r\nContent-Disposition: form-data; name="file"; filename="../../a.pdf"\r\nContent-Type: application/octet-stream\r\n\r\n%PDF\r\n--${b}--\r\n`, type: `multipart/form-data; boundary=${b}` };
+  };
+  async function upload(uiType: string, students: string) {
+    // The multipart form and its "ui-type" need a request of their own; the token is the client's.
+    secrets.set('udid', TEST_UDID);
+    app.store.devices.add(TEST_UDID);
+    secrets.set('key', homeworkTeacher.key);
+    const path = 'ver1/season/student/homework/insertWithFile?';
+    const token = await encryptData({ ...homeworkTeacher, server: 'x' }, path);
+    const f = form(students);
+    return (await app.fastify.inject({ method: 'POST', url: `/${path.slice(0, -1)}`, headers: { 'ui-token': token, 'ui-type': uiType, 'content-type': f.type }, payload: f.body })).json();
+  }
+  const ok = '[{StudentId: 601, ClassGroupId: 12, HomeworkCode: 0}]';
+
+  it('takes the menu type as ui-type, stores the file under its own name, and refuses "M" or a malformed pupil list', async () => {
+    expect((await upload('M', ok)).success).toBe(false);
+    expect((await upload('T', '[{"StudentId":601}]')).success).toBe(false);
+    expect((await upload('T', ok)).success).toBe(true);
+    const rows = (await app.fastify.inject({ method: 'GET', url: '/__control/staffHomework/rows' })).json();
+    expect(rows[0].fileName).toMatch(/^hw-upload-\d+\.pdf$/);
+  });
+});

@@ -1,0 +1,171 @@
+import { IonContent, IonIcon } from '@ionic/react';
+import { useQuery } from '@tanstack/react-query';
+import { briefcase, chevronForward, download } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import type { UserModel } from '../../../core/accounts/UserModel';
+import { useUiContext } from '../../../core/api/context';
+import { serverBase } from '../../../core/api/pupil';
+import { appQueryClient, useOpeningId } from '../../../core/api/queryClient';
+import { deleteDataFromServer } from '../../../core/api/requests';
+import { Authorization } from '../../../core/permissions/Authorization';
+import { SliverAppbarStaff } from '../../../shell/appbar/SliverAppbarStaff';
+import { Navigation } from '../../../shell/Navigation';
+import { showAlertWithReturnValue } from '../../../ui/dialogs/dialogs';
+import { showToastMsgLong, showToastNoAuthForThisAction, showToastTimeOutTransaction } from '../../../ui/dialogs/toasts';
+import { formatDate } from '../../../ui/format/dates';
+import { useAppLanguage } from '../../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../../ui/i18n/Applocalizations';
+import { S } from '../../../ui/i18n/S';
+import { launchURL } from '../../../ui/kit/ConstantMethods';
+import { AnimatedEntry, useAnimationController, type AnimationController } from '../../../ui/kit/EntryAnimation';
+import { ErrorView, NoRecord } from '../../../ui/kit/NoRecord';
+import { PagedRows, PagingScroll, usePaging } from '../../../ui/kit/usePaging';
+import { UwSlidableDeleteUpdate } from '../../../ui/kit/UwSlidableDeleteUpdate';
+import { hwControlColors } from '../../../ui/theme/colors';
+import { editDecision, homeworkFileUrl, showsFileButton, STUDENT_CHECK_ROUTE, type HwControlHw } from './models';
+import { filterClassesQuery, hwListQuery } from './queries';
+import { showEditSheet, showFilterSheet, type HwFilters } from './hwSheets';
+import '../hw_set/homework.css';
+
+export const DELETE_ENDPOINT = 'ver1/season/student/homework/delete?';
+
+export interface StaffHwControlHwListViewProps {
+  user: UserModel;
+  scaffoldKey?: unknown;
+  title: string;
+  anim?: AnimationController;
+  hwState?: string | null;
+  searchData?: number | null;
+}
+
+const tr = (k: string) => Applocalizations.of().translate(k);
+const NONE: HwControlHw[] = [];
+
+/** Dashboard page 105: the teacher's homework to check, with filters, the check-date change and deletion. */
+export function StaffHwControlHwListView(p: StaffHwControlHwListViewProps) {
+  useAppLanguage();
+  const context = useUiContext();
+  const openingId = useOpeningId();
+  const controller = useAnimationController();
+  const [filters, setFilters] = useState<HwFilters>(() => ({ stateFilter: p.hwState ?? null, classFilter: typeof p.searchData === 'number' ? p.searchData : 0 }));
+  const [load, setLoad] = useState(0);
+  const [levels, setLevels] = useState({ edit: 0, del: 0 });
+  const list = useQuery(hwListQuery({ context, user: p.user, openingId, load, ...filters }), appQueryClient);
+  const classes = useQuery(filterClassesQuery({ context, user: p.user, openingId }), appQueryClient);
+  const rows = list.data ?? NONE;
+  // Short blocks: each card draws its own animation.
+  const paging = usePaging(rows, 15);
+  const reload = () => setLoad((n) => n + 1);
+
+  useEffect(() => {
+    const auth = new Authorization(p.user.authorityModulesID, p.user);
+    void auth
+      .decryptText()
+      .then(() => context.mounted && setLevels({ edit: auth.level('odv_Main', 'Edit'), del: auth.level('odv_Main', 'Delete') }))
+      .catch(() => undefined);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const showModal = async () => {
+    const next = await showFilterSheet(classes.data ?? [], filters);
+    if (next) {
+      setFilters(next);
+      reload();
+    }
+  };
+  const open = async (hw: HwControlHw) => {
+    if ((await Navigation.pushNamed(STUDENT_CHECK_ROUTE, { user: p.user, classItm: hw })) === true) reload();
+  };
+  const onEdit = async (hw: HwControlHw) => {
+    const d = editDecision(levels.edit, hw.endDate, new Date());
+    if (d === 'overdue') return showToastTimeOutTransaction(context);
+    if (d === 'noAuth') return showToastNoAuthForThisAction(context);
+    if (await showEditSheet(p.user, hw, context)) reload();
+  };
+  const onDelete = async (hw: HwControlHw) => {
+    if (levels.del < 1) return showToastNoAuthForThisAction(context);
+    if (!(await showAlertWithReturnValue(S.of().silme_uyari, context))) return;
+    const url = `${serverBase(p.user)}${DELETE_ENDPOINT}homeworkCode=${encodeURIComponent(String(hw.homeworkCode))}&season=${encodeURIComponent(String(p.user.season))}`;
+    const reply = await deleteDataFromServer(context, url, p.user, DELETE_ENDPOINT);
+    if (!reply) return showToastMsgLong(S.of().hata_olustu);
+    if (reply.success === true) {
+      showToastMsgLong(S.of().islem_basarili);
+      reload();
+    } else showToastMsgLong(typeof reply.message === 'string' ? reply.message : '');
+  };
+
+  return (
+    <>
+      <SliverAppbarStaff titleKey={p.title} user={p.user} filterAction={() => void showModal()} />
+      <IonContent data-testid="hw-control" data-state={filters.stateFilter ?? ''} data-class={filters.classFilter}>
+        {!list.isFetched ? null : list.data === null ? (
+          <ErrorView />
+        ) : rows.length === 0 ? (
+          <NoRecord text="" />
+        ) : (
+          <AnimatedEntry controller={controller} intervalBegin={0.5}>
+            <PagedRows
+              paging={paging}
+              row={(hw, i, n, index) => (
+                <UwSlidableDeleteUpdate
+                  key={`${hw.homeworkCode}-${index}`}
+                  index={index}
+                  onEdit={() => void onEdit(hw)}
+                  onDelete={() => void onDelete(hw)}
+                  child={<HwControlHwItemView hw={hw} user={p.user} onTap={() => void open(hw)} intervalBegin={i / n} controller={controller} />}
+                />
+              )}
+            />
+            <PagingScroll paging={paging} />
+          </AnimatedEntry>
+        )}
+      </IonContent>
+    </>
+  );
+}
+
+const day = (d: Date | null) => (d ? formatDate(d, 'dd.MM.yyyy', 'tr') : '');
+
+function HwControlHwItemView(p: { hw: HwControlHw; user: UserModel; onTap: () => void; intervalBegin: number; controller: AnimationController }) {
+  const { hw } = p;
+  const color = hwControlColors[(hw.homeworkControlStatus ?? 1) - 1] ?? hwControlColors[0];
+  const openFile = (e: React.MouseEvent) => {
+    e.stopPropagation();
+    const url = homeworkFileUrl(p.user.companyFileUrl, hw.fileName);
+    if (url) void launchURL(url);
+  };
+  return (
+    <AnimatedEntry controller={p.controller} intervalBegin={p.intervalBegin}>
+      <div className="hw-card hw-control-card" data-testid="hw-control-card" data-code={hw.homeworkCode ?? ''} data-state={hw.homeworkControlStatus ?? ''} onClick={p.onTap}>
+        <div className="hw-state-bar" style={{ background: color }} />
+        <div className="hw-line" style={{ fontWeight: 700, alignItems: 'center' }}>
+          <IonIcon icon={briefcase} aria-hidden />
+          <span style={{ flex: 1 }}>{hw.class}</span>
+          <IonIcon icon={chevronForward} aria-hidden />
+        </div>
+        <hr className="kit-divider" />
+        <Line k="verilis_tarihi" v={day(hw.createdDateTime)} />
+        <Line k="kontrol_tarihi" v={day(hw.endDate)} />
+        <Line k="kontrol_edildigi_tarih" v={day(hw.controlledDateTime)} />
+        <Line k="konu" v={hw.subject} />
+        <Line k="aciklama" v={hw.explanation} />
+        {showsFileButton(hw.fileName) && (
+          <div style={{ textAlign: 'center' }}>
+            <button type="button" className="hw-file-button" data-testid="hw-file-button" onClick={openFile}>
+              <IonIcon icon={download} aria-hidden /> {tr('dosya')}
+            </button>
+          </div>
+        )}
+      </div>
+    </AnimatedEntry>
+  );
+}
+
+function Line({ k, v }: { k: string; v: string }) {
+  return (
+    <div className="hw-line">
+      <b>{tr(k)}</b>
+      <span className="hw-clamp3">{v}</span>
+    </div>
+  );
+}

@@ -1,0 +1,84 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import type { UserModel } from '../../../core/accounts/UserModel';
+import { useUiContext } from '../../../core/api/context';
+import { appQueryClient, useOpeningId } from '../../../core/api/queryClient';
+import type { ClassData } from '../../../core/models/ClassData';
+import type { TeacherModel } from '../../../core/models/TeacherModel';
+import { Navigation } from '../../../shell/Navigation';
+import { showToastMsgLong } from '../../../ui/dialogs/toasts';
+import { useAppLanguage } from '../../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../../ui/i18n/Applocalizations';
+import { S } from '../../../ui/i18n/S';
+import { AnimatedEntry, useAnimationController } from '../../../ui/kit/EntryAnimation';
+import { ErrorView, NoRecord } from '../../../ui/kit/NoRecord';
+import { CheckRow, HwStepFrame } from './HwStepFrame';
+import { checkedClasses, STUDENT_ROUTE } from './models';
+import { teacherClassesQuery } from './queries';
+
+export interface StaffHwSetClassListViewProps {
+  user: UserModel;
+  teacher: TeacherModel;
+}
+
+/** Step 1: the teacher's classes; the checks live in the entries and survive the later steps. */
+export function StaffHwSetClassListView(p: StaffHwSetClassListViewProps) {
+  useAppLanguage();
+  const context = useUiContext();
+  const openingId = useOpeningId();
+  const controller = useAnimationController();
+  const query = useQuery(teacherClassesQuery({ context, user: p.user, teacher: p.teacher, openingId }), appQueryClient);
+  const [, rebuild] = useState(0);
+  const classes: ClassData[] = query.data ?? [];
+
+  const nextTapped = () => {
+    const { ids, lesson } = checkedClasses(classes);
+    if (ids === '') {
+      showToastMsgLong(S.of().sinif_seciniz);
+      return;
+    }
+    void Navigation.pushNamed(STUDENT_ROUTE, { user: p.user, classGroupesID: ids, lesson, teacher: p.teacher });
+  };
+
+  return (
+    <HwStepFrame step={1} titleKey="sinif_secimi" testId="hw-classes" controller={controller} onForward={nextTapped}>
+      {!query.isFetched ? null : query.data === null ? (
+        <ErrorView />
+      ) : classes.length === 0 ? (
+        <NoRecord text="" />
+      ) : (
+        <AnimatedEntry controller={controller} intervalBegin={0.5}>
+          {classes.map((c, i) => (
+            <ClassCard
+              key={`${c.classGroupID}-${i}`}
+              item={c}
+              onTap={() => {
+                c.isChecked = !c.isChecked;
+                rebuild((n) => n + 1);
+              }}
+            />
+          ))}
+        </AnimatedEntry>
+      )}
+    </HwStepFrame>
+  );
+}
+
+function ClassCard({ item, onTap }: { item: ClassData; onTap: () => void }) {
+  const tr = (k: string) => Applocalizations.of().translate(k);
+  const type = item.classTypeResource ? tr(item.classTypeResource) : '';
+  return (
+    <div className={`hw-card${item.isChecked ? ' checked' : ''}`} data-testid="hw-class-card" data-id={item.classGroupID ?? ''}>
+      <CheckRow checked={!!item.isChecked} title={item.classFull ?? ''} onTap={onTap} testId="hw-class-check" />
+      <hr className="kit-divider" />
+      <div className="hw-line">
+        <b>{tr('tur')}</b>
+        <span>{type}</span>
+      </div>
+      <div className="hw-line">
+        <b>{tr('ders')}</b>
+        <span>{item.lesson ?? ''}</span>
+      </div>
+    </div>
+  );
+}

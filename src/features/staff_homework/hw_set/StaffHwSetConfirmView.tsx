@@ -1,0 +1,181 @@
+import { IonIcon } from '@ionic/react';
+import { attach, book, camera } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
+import type { UserModel } from '../../../core/accounts/UserModel';
+import { useUiContext, type UiContext } from '../../../core/api/context';
+import { serverBase } from '../../../core/api/pupil';
+import { ConnectionFailure, postDataToServer } from '../../../core/api/requests';
+import { showUploadOutcome, uploadMultipart } from '../../../core/api/upload';
+import type { LessonModel, StudentData, SubjectModel } from '../../../core/models/generalData';
+import type { TeacherModel } from '../../../core/models/TeacherModel';
+import { defineLogoByFFormat, DOCUMENT_EXTENSIONS } from '../../../core/tables/documentKinds';
+import type { PickedImage } from '../../../platform/camera';
+import { pickDocument } from '../../../platform/downloads';
+import { permissions } from '../../../platform/permissions';
+import { openDashboard } from '../../../shell/sessionPages';
+import { showAlert } from '../../../ui/dialogs/dialogs';
+import { showProgressIndicator } from '../../../ui/dialogs/progress';
+import { showToastMsgLong } from '../../../ui/dialogs/toasts';
+import { useAppLanguage } from '../../../ui/i18n/AppLanguage';
+import { Applocalizations } from '../../../ui/i18n/Applocalizations';
+import { S } from '../../../ui/i18n/S';
+import { imageBlob, pickImage } from '../../../ui/kit/ConstantViews';
+import { useAnimationController } from '../../../ui/kit/EntryAnimation';
+import { fileFormat, safeFileName } from '../../../ui/kit/safeFileName';
+import { dateFieldText } from '../../../ui/kit/UwDateTimePicker';
+import { tamdisColorBrown, tamdisColorYellow } from '../../../ui/theme/colors';
+import { HwStepFrame } from './HwStepFrame';
+import { homeworkFields, homeworkJson, type HomeworkDraft } from './models';
+
+export const INSERT_ENDPOINT = 'ver1/season/student/homework/insert';
+export const INSERT_WITH_FILE_ENDPOINT = 'ver1/season/student/homework/insertWithFile?';
+
+export interface StaffHwSetConfirmViewProps {
+  user: UserModel;
+  studentList: StudentData[];
+  lessonItm: LessonModel | null;
+  subjectItm: SubjectModel | null;
+  date: Date;
+  description: string;
+  teacher: TeacherModel | null;
+}
+
+type Attachment = { kind: 'image'; image: PickedImage } | { kind: 'file'; file: File; logo: string };
+
+const tr = (k: string) => Applocalizations.of().translate(k);
+const IMAGE_OVERLAY_MS = 1700;
+
+/** Sends with the attachment; true when the homework was saved. Every failure leaves the page as it was. */
+async function sendWithFile(context: UiContext, draft: HomeworkDraft, a: Attachment): Promise<boolean> {
+  const s = S.of();
+  const picked = a.kind === 'image' ? { name: a.image.name, blob: await imageBlob(a.image) } : { name: a.file.name, blob: a.file };
+  const name = safeFileName(picked.name);
+  try {
+    const reply = await uploadMultipart(draft.user, INSERT_WITH_FILE_ENDPOINT, homeworkFields(draft, name), [{ field: 'file', bytes: picked.blob, fileName: name }], {
+      uiType: draft.user.menuType,
+      only200: true,
+    });
+    return showUploadOutcome(reply, null, context);
+  } catch (e) {
+    // A dropped connection gives the no-internet toast; a time-out, another status or a body that is no JSON object the alert.
+    const timedOut = e instanceof ConnectionFailure && (e.cause as { name?: string } | undefined)?.name === 'AbortError';
+    if (e instanceof ConnectionFailure && !timedOut) showToastMsgLong(s.cihazda_internet_baglantisi_bulunmamaktadir);
+    else showAlert(s.hata_olustu, context);
+    return false;
+  }
+}
+
+/** Step 4: the summary, one image or file, and the sending. */
+export function StaffHwSetConfirmView(p: StaffHwSetConfirmViewProps) {
+  useAppLanguage();
+  const context = useUiContext();
+  const controller = useAnimationController();
+  const [attachment, setAttachment] = useState<Attachment | null>(null);
+  const [imageSrc, setImageSrc] = useState<string | null>(null);
+
+  useEffect(() => {
+    // The answer does not stop the page.
+    void permissions()
+      .request('storage')
+      .catch(() => false);
+  }, []);
+  useEffect(() => {
+    if (attachment?.kind !== 'image') return setImageSrc(null);
+    setImageSrc(attachment.image.webPath);
+  }, [attachment]);
+
+  const loadAssets = async () => {
+    const overlay = showProgressIndicator(context);
+    let picked: PickedImage | null;
+    try {
+      picked = await pickImage();
+    } catch {
+      overlay.close();
+      return;
+    }
+    if (!context.mounted) return overlay.close();
+    // A cancelled or refused pick removes an image chosen before.
+    if (!picked) {
+      if (attachment?.kind === 'image') setAttachment(null);
+      return overlay.close();
+    }
+    setAttachment({ kind: 'image', image: picked });
+    setTimeout(() => overlay.close(), IMAGE_OVERLAY_MS);
+  };
+
+  const loadFile = async () => {
+    const picked = await pickDocument(DOCUMENT_EXTENSIONS).catch(() => null);
+    if (!picked || !context.mounted || picked.name === '') return;
+    setAttachment({ kind: 'file', file: picked, logo: defineLogoByFFormat(fileFormat(picked.name)) });
+  };
+
+  const draft: HomeworkDraft = { user: p.user, students: p.studentList, lesson: p.lessonItm, subject: p.subjectItm, date: p.date, description: p.description ?? '', teacher: p.teacher };
+
+  const postHw = async () => {
+    const overlay = showProgressIndicator(context);
+    let saved: boolean;
+    if (!attachment) {
+      const reply = await postDataToServer(context, serverBase(p.user) + INSERT_ENDPOINT, p.user, homeworkJson(draft), INSERT_ENDPOINT).catch(() => null);
+      overlay.close();
+      saved = reply?.success === true;
+      if (saved) showToastMsgLong(typeof reply?.message === 'string' ? reply.message : '');
+      else showAlert(S.of().hata_olustu, context);
+    } else {
+      saved = await sendWithFile(context, draft, attachment).finally(() => overlay.close());
+    }
+    if (saved && context.mounted) void openDashboard({ currentIndex: 105, user: p.user }, 'replace');
+  };
+
+  const lesson = p.lessonItm?.lesson ?? '';
+  return (
+    <HwStepFrame step={4} titleKey="onay" testId="hw-confirm" controller={controller} onForward={() => void postHw()}>
+      <div className="hw-card" data-testid="hw-summary">
+        <div className="hw-line" style={{ fontWeight: 700, fontSize: 16 }}>
+          <IonIcon icon={book} aria-hidden />
+          <span>{lesson}</span>
+        </div>
+        <hr className="kit-divider" />
+        <Line k="ders" v={lesson} />
+        <Line k="ogrenci_sayisi" v={String(p.studentList.length)} />
+        <Line k="konu" v={p.subjectItm?.subject ?? ''} clamp />
+        <Line k="kontrol_tarihi" v={dateFieldText(p.date, false)} />
+        <Line k="aciklama" v={p.description ?? ''} />
+        {attachment && (
+          <div
+            className="hw-attach"
+            data-testid="hw-attachment"
+            data-kind={attachment.kind}
+            data-name={attachment.kind === 'file' ? attachment.file.name : attachment.image.name}
+            style={attachment.kind === 'image' ? { width: 320, maxWidth: '100%', height: 200 } : { width: 200, height: 200 }}
+          >
+            {attachment.kind === 'image' ? (
+              imageSrc && <img src={imageSrc} alt="" />
+            ) : (
+              <img src={`${import.meta.env.BASE_URL}${attachment.logo}`} alt="" width={120} height={120} data-testid="hw-file-logo" data-logo={attachment.logo} />
+            )}
+            <button type="button" className="hw-clear" aria-label="clear" data-testid="hw-clear" onClick={() => setAttachment(null)}>
+              ×
+            </button>
+          </div>
+        )}
+      </div>
+      <div className="hw-buttons">
+        <button type="button" style={{ background: tamdisColorYellow }} data-testid="hw-add-image" onClick={() => void loadAssets()}>
+          <IonIcon icon={camera} aria-hidden /> {tr('resim_ekle')}
+        </button>
+        <button type="button" style={{ background: tamdisColorBrown }} data-testid="hw-add-file" onClick={() => void loadFile()}>
+          <IonIcon icon={attach} aria-hidden /> {tr('dosya_ekle')}
+        </button>
+      </div>
+    </HwStepFrame>
+  );
+}
+
+function Line({ k, v, clamp }: { k: string; v: string; clamp?: boolean }) {
+  return (
+    <div className="hw-line" data-testid={`hw-line-${k}`}>
+      <b>{tr(k)}</b>
+      <span style={clamp ? { display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' } : undefined}>{v}</span>
+    </div>
+  );
+}

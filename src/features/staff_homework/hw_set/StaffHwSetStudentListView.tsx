@@ -1,0 +1,88 @@
+import { useQuery } from '@tanstack/react-query';
+import { useState } from 'react';
+import type { UserModel } from '../../../core/accounts/UserModel';
+import { useUiContext } from '../../../core/api/context';
+import { appQueryClient, useOpeningId } from '../../../core/api/queryClient';
+import type { LessonModel, StudentData } from '../../../core/models/generalData';
+import type { TeacherModel } from '../../../core/models/TeacherModel';
+import { Navigation } from '../../../shell/Navigation';
+import { showToastMsgLong } from '../../../ui/dialogs/toasts';
+import { useAppLanguage } from '../../../ui/i18n/AppLanguage';
+import { S } from '../../../ui/i18n/S';
+import { AnimatedEntry, useAnimationController } from '../../../ui/kit/EntryAnimation';
+import { IonToggle } from '../../../ui/kit/ionParts';
+import { ErrorView, NoRecord } from '../../../ui/kit/NoRecord';
+import { PagedRows, PagingScroll, usePaging } from '../../../ui/kit/usePaging';
+import { CheckRow, HwStepFrame } from './HwStepFrame';
+import { SUBJECT_ROUTE } from './models';
+import { classStudentsQuery } from './queries';
+
+const NONE: StudentData[] = [];
+
+export interface StaffHwSetStudentListViewProps {
+  user: UserModel;
+  /** ";"-joined class group ids, or "" for the ready `studentList`. */
+  classGroupesID?: string;
+  lesson?: LessonModel | null;
+  teacher?: TeacherModel | null;
+  studentList?: StudentData[] | null;
+}
+
+/** Step 2: the pupils who get the homework, all ticked at first; a ready list is used as it is. */
+export function StaffHwSetStudentListView(p: StaffHwSetStudentListViewProps) {
+  useAppLanguage();
+  const context = useUiContext();
+  const openingId = useOpeningId();
+  const controller = useAnimationController();
+  const ready = (p.classGroupesID ?? '') === '';
+  const query = useQuery({ ...classStudentsQuery({ context, user: p.user, classGroupesID: p.classGroupesID ?? '', openingId }), enabled: !ready }, appQueryClient);
+  const [all, setAll] = useState(true);
+  const [version, rebuild] = useState(0);
+  // The ready list is the caller's own: its entries take the ticks.
+  const students = ready ? (p.studentList ?? NONE) : (query.data ?? null);
+  const list = students ?? NONE;
+  const paging = usePaging(list, 15);
+
+  const flip = (s: StudentData) => {
+    s.isChecked = !s.isChecked;
+    rebuild((n) => n + 1);
+  };
+  const setEvery = (value: boolean) => {
+    for (const s of list) s.isChecked = value;
+    setAll(value);
+    rebuild((n) => n + 1);
+  };
+  const nextTapped = () => {
+    const checked = list.filter((s) => s.isChecked);
+    if (checked.length === 0) {
+      showToastMsgLong(`${S.of().secili_ogrenci_sayisi} 0`);
+      return;
+    }
+    void Navigation.pushNamed(SUBJECT_ROUTE, { user: p.user, studList: checked, lesson: p.lesson ?? null, teacher: p.teacher ?? null });
+  };
+
+  const actions = (
+    <div className="hw-switch">
+      <IonToggle checked={all} aria-label="all" data-testid="hw-all-switch" onIonChange={(e) => setEvery(e.detail.checked)} />
+    </div>
+  );
+  const loaded = ready || query.isFetched;
+  return (
+    <HwStepFrame step={2} titleKey="ogrenci_secimi" testId="hw-students" controller={controller} onForward={nextTapped} actions={actions}>
+      {!loaded ? null : students === null ? (
+        <ErrorView />
+      ) : list.length === 0 ? (
+        <NoRecord text="" />
+      ) : (
+        <AnimatedEntry controller={controller} intervalBegin={0.5}>
+          <PagedRows
+            paging={paging}
+            version={version}
+            row={(s, _b, _n, i) => <CheckRow key={`${s.studentID}-${i}`} checked={!!s.isChecked} title={`${i + 1}.  ${s.fullName}`} onTap={() => flip(s)} testId="hw-student-row" />}
+          />
+          <PagingScroll paging={paging} />
+        </AnimatedEntry>
+      )}
+    </HwStepFrame>
+  );
+}

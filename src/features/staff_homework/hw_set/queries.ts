@@ -1,0 +1,78 @@
+import { queryOptions } from '@tanstack/react-query';
+import type { UserModel } from '../../../core/accounts/UserModel';
+import type { UiContext } from '../../../core/api/context';
+import { buildQuery } from '../../../core/api/query';
+import { serverBase } from '../../../core/api/pupil';
+import { getDataFromServer } from '../../../core/api/requests';
+import { StudentData } from '../../../core/models/generalData';
+import { readSkipping } from '../../../core/models/read';
+import type { TeacherModel } from '../../../core/models/TeacherModel';
+import { Authorization } from '../../../core/permissions/Authorization';
+import { getAuthorizationNumber } from '../../../core/permissions/checkAuthorization';
+import { getClassGroupData, getTeacherList } from '../../../core/reference/ConstantData';
+import { selfTeacher } from './models';
+
+interface Args {
+  context: UiContext;
+  user: UserModel;
+  openingId: number;
+}
+
+/** The level of "staff_set_hw" (Write on the homework module); 0 when the digits cannot be read. */
+export async function setHomeworkLevel(user: UserModel): Promise<number> {
+  const auth = new Authorization(user.authorityModulesID, user);
+  try {
+    await auth.decryptText();
+  } catch {
+    return 0;
+  }
+  return getAuthorizationNumber(auth, 'staff_set_hw');
+}
+
+export const TEACHERS_ENDPOINT = 'ver1/main/staff/staff/get?';
+
+/** The teachers in whose name the account may set homework: itself below level 2 (`self` true). */
+export const teachersQuery = (a: Args) =>
+  queryOptions({
+    queryKey: [TEACHERS_ENDPOINT, a.user.userID, a.openingId],
+    queryFn: async (): Promise<{ teachers: TeacherModel[]; self: boolean } | null> => {
+      if ((await setHomeworkLevel(a.user)) < 2) return { teachers: [selfTeacher(a.user)], self: true };
+      const list = await getTeacherList(a.context, a.user);
+      return list ? { teachers: list, self: false } : null;
+    },
+  });
+
+export const CLASSES_ENDPOINT = 'ver1/season/config/classGroup/get?';
+
+/** The teacher's class groups with the lesson given in each. */
+export const teacherClassesQuery = (a: Args & { teacher: TeacherModel }) =>
+  queryOptions({
+    queryKey: [CLASSES_ENDPOINT, a.teacher.staffID, a.openingId],
+    queryFn: () => getClassGroupData(a.context, a.user, { teacherNo: a.teacher.staffID, isSeenStaffLesson: true }),
+  });
+
+export const STUDENTS_ENDPOINT = 'ver1/season/student/student/get?';
+
+export function studentsUrl(user: UserModel, classGroupesID: string): string {
+  return (
+    serverBase(user) +
+    STUDENTS_ENDPOINT +
+    buildQuery([
+      ['staffBranchesID', user.branchesID],
+      ['classGroupesID', classGroupesID],
+      ['onlyStudentsNotTerminated', 'true'],
+      ['season', user.season],
+      ['pageName', 'staffHomeworkInput'],
+    ])
+  );
+}
+
+/** The pupils of the class groups ("12;15"), all ticked. */
+export const classStudentsQuery = (a: Args & { classGroupesID: string }) =>
+  queryOptions({
+    queryKey: [STUDENTS_ENDPOINT, a.classGroupesID, a.openingId],
+    queryFn: async (): Promise<StudentData[] | null> => {
+      const data = await getDataFromServer(a.context, studentsUrl(a.user, a.classGroupesID), a.user, STUDENTS_ENDPOINT);
+      return Array.isArray(data) ? readSkipping(data, StudentData.fromMap) : null;
+    },
+  });
