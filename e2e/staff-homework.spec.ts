@@ -18,6 +18,20 @@ const figure = (text: string) => {
   test.info().annotations.push({ type: 'long tasks', description: text });
   console.log(text);
 };
+/** Records long tasks (over 50 ms) from the start of the page. */
+const watchLongTasks = (page: Page) =>
+  page.addInitScript(() => {
+    const w = window as unknown as { __long: number[] };
+    w.__long = [];
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__long.push(e.duration))).observe({ type: 'longtask', buffered: true });
+  });
+const longTasks = (page: Page) => page.evaluate(() => (window as unknown as { __long: number[] }).__long);
+const longTaskMark = async (page: Page) => (await longTasks(page)).length;
+/** Prints the long tasks since `mark`: how many, the longest and each duration. */
+const printLongTasks = async (page: Page, mark: number, what: string) => {
+  const d = (await longTasks(page)).slice(mark).map(Math.round);
+  figure(`long tasks over 50 ms while ${what}: ${d.length}${d.length ? ` (longest ${Math.max(...d)} ms; ${JSON.stringify(d)})` : ''}`);
+};
 const uploads = async () => (await (await fetch(`${DEMO}/__control/staffHomework/uploads`)).json()) as Array<{ fields: Array<[string, string]>; files: Array<{ field: string; fileName: string; size: number }>; uiType: string }>;
 
 /** Replaces the document picker and records the links layer before the app starts. */
@@ -398,29 +412,34 @@ test.describe('control', () => {
   test('1,000 homework rows and 1,000 pupils: the long tasks while they come (a printed figure)', async ({ page }) => {
     await control('staffHomework/many', { count: 1000 });
     await control('staffHomework/manyPupils', { count: 1000 });
-    await page.addInitScript(() => {
-      const w = window as unknown as { __long: number[] };
-      w.__long = [];
-      new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__long.push(e.duration))).observe({ type: 'longtask', buffered: true });
-    });
+    await watchLongTasks(page);
     await openControl(page);
-    const longs = () => page.evaluate(() => (window as unknown as { __long: number[] }).__long.length);
     // A search with no filter lists all 1,007 homework rows.
-    let mark = await longs();
+    let mark = await longTaskMark(page);
     await page.getByTestId('sliver-appbar-staff').locator('button').last().click();
     await page.getByTestId('hw-state-1').click();
     await page.getByTestId('hw-filter-search').click();
     await expect(page.getByTestId('hw-control-card')).toHaveCount(15);
     await page.waitForTimeout(500);
-    const listLongs = await page.evaluate((m) => (window as unknown as { __long: number[] }).__long.slice(m), mark);
-    figure(`long tasks while the 1,007 homework rows came: ${JSON.stringify(listLongs.map(Math.round))}`);
-    mark = await longs();
+    await printLongTasks(page, mark, 'the 1,007 homework rows came');
+    mark = await longTaskMark(page);
     await card(page, 9001).click();
     await expect(top(page, 'hw-check').getByTestId('hw-pupil-row').first()).toBeVisible();
     await page.waitForTimeout(500);
-    const pupilLongs = await page.evaluate((m) => (window as unknown as { __long: number[] }).__long.slice(m), mark);
-    figure(`long tasks while the 1,003 pupils opened: ${JSON.stringify(pupilLongs.map(Math.round))}`);
+    await printLongTasks(page, mark, 'the 1,003 pupils of a homework opened');
   });
+});
+
+test('1,000 pupils in the wizard: the long tasks while step 2 shows them (a printed figure)', async ({ page }) => {
+  await control('staffHomework/manyPupils', { count: 1000 });
+  await watchLongTasks(page);
+  await openWizardAsTeacher(page);
+  await top(page, 'hw-classes').locator('[data-testid="hw-class-card"]', { hasText: '5-A' }).getByTestId('hw-class-check').click();
+  const mark = await longTaskMark(page);
+  await top(page, 'hw-classes').getByTestId('wizard-forward').click();
+  await expect(top(page, 'hw-students').getByTestId('hw-student-row').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await printLongTasks(page, mark, "the wizard's 1,003 pupils came");
 });
 
 test.describe('what stays behind', () => {
