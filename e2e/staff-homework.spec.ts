@@ -195,6 +195,19 @@ test.describe('wizard', () => {
     expect((await demo.requests('ver1/season/student/student/get?'))[0].headers['ui-type']).toBe('M');
   });
 
+  test("in the browser the file comes from its chooser, offered the ten document kinds", async ({ page }) => {
+    await openWizardAsTeacher(page);
+    await toConfirm(page, ['5-A'], 'Kesirler');
+    const step4 = top(page, 'hw-confirm');
+    const chooser = page.waitForEvent('filechooser');
+    await step4.getByTestId('hw-add-file').click();
+    const c = await chooser;
+    expect([c.isMultiple(), await c.element().getAttribute('accept')]).toEqual([false, '.pdf,.doc,.docx,.xls,.xlsx,.ppt,.pptx,.txt,.rar,.zip']);
+    await c.setFiles({ name: 'sunum.pptx', mimeType: 'application/vnd.openxmlformats-officedocument.presentationml.presentation', buffer: Buffer.from('pk') });
+    await expect(step4.getByTestId('hw-file-logo')).toHaveAttribute('data-logo', 'assets/images/tamdisIcons/powerpoint.svg');
+    await expect(page.locator('input[type=file]')).toHaveCount(0);
+  });
+
   test('one attachment at a time: an image replaces the file, a cancelled pick removes the image, the cross clears', async ({ page }) => {
     await replaceLayers(page, { name: 'tablo.xlsx', text: 'x' });
     await page.addInitScript(() => {
