@@ -18,6 +18,20 @@ const figure = (text: string) => {
   test.info().annotations.push({ type: 'long tasks', description: text });
   console.log(text);
 };
+/** Records long tasks (over 50 ms) from the start of the page. */
+const watchLongTasks = (page: Page) =>
+  page.addInitScript(() => {
+    const w = window as unknown as { __long: number[] };
+    w.__long = [];
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__long.push(e.duration))).observe({ type: 'longtask', buffered: true });
+  });
+const longTasks = (page: Page) => page.evaluate(() => (window as unknown as { __long: number[] }).__long);
+const longTaskMark = async (page: Page) => (await longTasks(page)).length;
+/** Prints the long tasks since `mark`: how many, the longest and each duration. */
+const printLongTasks = async (page: Page, mark: number, what: string) => {
+  const d = (await longTasks(page)).slice(mark).map(Math.round);
+  figure(`long tasks over 50 ms while ${what}: ${d.length}${d.length ? ` (longest ${Math.max(...d)} ms; ${JSON.stringify(d)})` : ''}`);
+};
 const uploads = async () => (await (await fetch(`${DEMO}/__control/staffHomework/uploads`)).json()) as Array<{ fields: Array<[string, string]>; files: Array<{ field: string; fileName: string; size: number }>; uiType: string }>;
 
 /** Replaces the document picker and records the links layer before the app starts. */
@@ -179,6 +193,19 @@ test.describe('wizard', () => {
     // Every other request says "M".
     expect((await demo.requests('ver1/season/student/homework/insertWithFile?'))[0].headers['ui-type']).toBe('T');
     expect((await demo.requests('ver1/season/student/student/get?'))[0].headers['ui-type']).toBe('M');
+  });
+
+  test("in the browser the file comes from its chooser, offered the ten document kinds", async ({ page }) => {
+    await openWizardAsTeacher(page);
+    await toConfirm(page, ['5-A'], 'Kesirler');
+    const step4 = top(page, 'hw-confirm');
+    const chooser = page.waitForEvent('filechooser');
+    await step4.getByTestId('hw-add-file').click();
+    const c = await chooser;
+    expect([c.isMultiple(), await c.element().getAttribute('accept')]).toEqual([false, '.pdf,.doc,.docx,.xls,.xlsx,.ppt,.pptx,.txt,.rar,.zip']);
+    await c.setFiles({ name: 'sunum.pptx', mimeType: 'application/vnd.openxmlformats-officedocument.presentationml.presentation', buffer: Buffer.from('pk') });
+    await expect(step4.getByTestId('hw-file-logo')).toHaveAttribute('data-logo', 'assets/images/tamdisIcons/powerpoint.svg');
+    await expect(page.locator('input[type=file]')).toHaveCount(0);
   });
 
   test('one attachment at a time: an image replaces the file, a cancelled pick removes the image, the cross clears', async ({ page }) => {
@@ -398,27 +425,186 @@ test.describe('control', () => {
   test('1,000 homework rows and 1,000 pupils: the long tasks while they come (a printed figure)', async ({ page }) => {
     await control('staffHomework/many', { count: 1000 });
     await control('staffHomework/manyPupils', { count: 1000 });
-    await page.addInitScript(() => {
-      const w = window as unknown as { __long: number[] };
-      w.__long = [];
-      new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__long.push(e.duration))).observe({ type: 'longtask', buffered: true });
-    });
+    await watchLongTasks(page);
     await openControl(page);
-    const longs = () => page.evaluate(() => (window as unknown as { __long: number[] }).__long.length);
     // A search with no filter lists all 1,007 homework rows.
-    let mark = await longs();
+    let mark = await longTaskMark(page);
     await page.getByTestId('sliver-appbar-staff').locator('button').last().click();
     await page.getByTestId('hw-state-1').click();
     await page.getByTestId('hw-filter-search').click();
     await expect(page.getByTestId('hw-control-card')).toHaveCount(15);
     await page.waitForTimeout(500);
-    const listLongs = await page.evaluate((m) => (window as unknown as { __long: number[] }).__long.slice(m), mark);
-    figure(`long tasks while the 1,007 homework rows came: ${JSON.stringify(listLongs.map(Math.round))}`);
-    mark = await longs();
+    await printLongTasks(page, mark, 'the 1,007 homework rows came');
+    mark = await longTaskMark(page);
     await card(page, 9001).click();
     await expect(top(page, 'hw-check').getByTestId('hw-pupil-row').first()).toBeVisible();
     await page.waitForTimeout(500);
-    const pupilLongs = await page.evaluate((m) => (window as unknown as { __long: number[] }).__long.slice(m), mark);
-    figure(`long tasks while the 1,003 pupils opened: ${JSON.stringify(pupilLongs.map(Math.round))}`);
+    await printLongTasks(page, mark, 'the 1,003 pupils of a homework opened');
+  });
+});
+
+test('1,000 pupils in the wizard: the long tasks while step 2 shows them (a printed figure)', async ({ page }) => {
+  await control('staffHomework/manyPupils', { count: 1000 });
+  await watchLongTasks(page);
+  await openWizardAsTeacher(page);
+  await top(page, 'hw-classes').locator('[data-testid="hw-class-card"]', { hasText: '5-A' }).getByTestId('hw-class-check').click();
+  const mark = await longTaskMark(page);
+  await top(page, 'hw-classes').getByTestId('wizard-forward').click();
+  await expect(top(page, 'hw-students').getByTestId('hw-student-row').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await printLongTasks(page, mark, "the wizard's 1,003 pupils came");
+});
+
+test.describe('what stays behind', () => {
+  /** Watches the app's query cache from its creation: every key and every value it ever held. */
+  const watchQueryCache = (page: Page) =>
+    page.addInitScript(() => {
+      type Held = { queryKey?: unknown; mutationKey?: unknown; state: { data?: unknown; error?: unknown; variables?: unknown } };
+      const w = window as unknown as { __cacheHeld: unknown[] };
+      w.__cacheHeld = [];
+      const last = new WeakMap<object, unknown>();
+      const hold = (q: Held | undefined) => {
+        if (!q || last.get(q) === q.state.data) return;
+        last.set(q, q.state.data);
+        w.__cacheHeld.push([q.queryKey ?? q.mutationKey, q.state.data, q.state.error, q.state.variables]);
+      };
+      let client: unknown;
+      Object.defineProperty(window, '__appQueryClient', {
+        configurable: true,
+        get: () => client,
+        set: (c: { getQueryCache(): { subscribe(f: (e: { query?: Held }) => void): void }; getMutationCache(): { subscribe(f: (e: { mutation?: Held }) => void): void } }) => {
+          client = c;
+          c.getQueryCache().subscribe((e) => hold(e.query));
+          c.getMutationCache().subscribe((e) => hold(e.mutation));
+        },
+      });
+    });
+
+  /** Every text the page keeps: storage, IndexedDB (names and records), Cache Storage, cookies and the query cache. */
+  const keptTexts = (page: Page) =>
+    page.evaluate(async () => {
+      const bytesText = (b: ArrayBuffer | ArrayBufferView) => {
+        const u = b instanceof ArrayBuffer ? new Uint8Array(b) : new Uint8Array(b.buffer, b.byteOffset, b.byteLength);
+        let s = '';
+        for (let i = 0; i < u.length; i += 4096) s += String.fromCharCode(...u.subarray(i, i + 4096));
+        return s;
+      };
+      // Walks a value breadth-first (a deep graph would overflow a recursive walk); names what holds page objects.
+      const odd: string[] = [];
+      const flat = async (root: unknown, out: string[], where = ''): Promise<void> => {
+        const seen = new Set<unknown>();
+        const queue: Array<[unknown, string]> = [[root, where]];
+        for (let next = queue.shift(); next; next = queue.shift()) {
+          const [v, path] = next;
+          if (v === null || v === undefined || typeof v === 'function') continue;
+          if (typeof v !== 'object') {
+            out.push(String(v));
+            continue;
+          }
+          if (seen.has(v)) continue;
+          seen.add(v);
+          if (v instanceof Node || v === window) {
+            odd.push(`${path}: ${v.constructor.name}`);
+            continue;
+          }
+          if (v instanceof Blob) out.push(v instanceof File ? v.name : '', bytesText(await v.arrayBuffer()));
+          else if (v instanceof ArrayBuffer || ArrayBuffer.isView(v)) out.push(bytesText(v));
+          else if (v instanceof Date) out.push(v.toISOString());
+          else {
+            if (v instanceof Error) out.push(v.message);
+            const entries = v instanceof Map ? [...v.entries()] : v instanceof Set ? [...v].entries() : Object.entries(v);
+            for (const [k, e] of entries) queue.push([e, `${path}.${String(k)}`]);
+          }
+        }
+      };
+      const req = <T,>(r: IDBRequest<T>) => new Promise<T>((res, rej) => ((r.onsuccess = () => res(r.result)), (r.onerror = () => rej(r.error))));
+      const places: Record<string, string> = {};
+      const put = async (where: string, v: unknown) => {
+        const out: string[] = [];
+        await flat(v, out, where);
+        places[where] = out.join('\n');
+      };
+      await put('localStorage', Object.entries({ ...localStorage }).filter(([k]) => !k.startsWith('secure:')));
+      await put('secure store', Object.entries({ ...localStorage }).filter(([k]) => k.startsWith('secure:')));
+      await put('sessionStorage', { ...sessionStorage });
+      await put('cookies', document.cookie);
+      const dbs = await indexedDB.databases();
+      for (const { name } of dbs) {
+        if (!name) continue;
+        const db = await req(indexedDB.open(name));
+        for (const store of Array.from(db.objectStoreNames)) {
+          const s = db.transaction(store, 'readonly').objectStore(store);
+          const [keys, values] = await Promise.all([req(s.getAllKeys()), req(s.getAll())]);
+          await put(`indexedDB ${name}/${store}`, [name, store, keys, values]);
+        }
+        db.close();
+      }
+      for (const name of await caches.keys()) {
+        const c = await caches.open(name);
+        const texts = await Promise.all((await c.keys()).map(async (r) => [r.url, await (await c.match(r))?.text()]));
+        await put(`cache ${name}`, texts);
+      }
+      const w = window as unknown as { __cacheHeld: unknown[]; __appQueryClient: { getQueryCache(): { getAll(): Array<{ queryKey: unknown; state: unknown }> } } };
+      await put('query cache', [w.__cacheHeld, w.__appQueryClient.getQueryCache().getAll().map((q) => [q.queryKey, q.state])]);
+      return { places, odd, databases: dbs.map((d) => d.name), held: w.__cacheHeld.length };
+    });
+
+  test('the wizard with an attachment, the control list and a pupil check leave no token, permission digit or file content in logs, storage or the query cache', async ({ page }) => {
+    const file = { name: 'Gizli ödev planı.pdf', text: '%PDF-1.4 icerik-Q7w3Zr9 gizli satirlar' };
+    await replaceLayers(page, file);
+    await watchQueryCache(page);
+    const logs: Array<Promise<string>> = [];
+    const listen = (m: import('@playwright/test').ConsoleMessage) =>
+      logs.push(Promise.all(m.args().map((a) => a.jsonValue().then((v) => JSON.stringify(v), () => '')))
+        .then((args) => `${m.type()} ${m.text()} ${args.join(' ')}`));
+    page.on('console', listen);
+    page.on('worker', (w) => w.on('console', listen));
+    page.on('pageerror', (e) => logs.push(Promise.resolve(`pageerror ${e.message} ${e.stack ?? ''}`)));
+    const tokens = new Set<string>();
+    page.on('request', (r) => {
+      const t = r.headers()['ui-token'];
+      if (t) tokens.add(t);
+    });
+
+    await openWizardAsTeacher(page);
+    await toConfirm(page, ['5-A'], 'Kesirler');
+    const step4 = top(page, 'hw-confirm');
+    await step4.getByTestId('hw-add-file').click();
+    await expect(step4.getByTestId('hw-file-logo')).toBeVisible();
+    await step4.getByTestId('wizard-forward').click();
+    await expect(dashboard(page)).toHaveAttribute('data-page-id', '105');
+    const [u] = await uploads();
+    expect(u.files[0].size).toBe(file.text.length);
+    // The new homework's pupils: tick one and save.
+    const newest = page.locator('[data-testid="hw-control-card"]', { hasText: 'Kesirler' }).first();
+    await newest.click();
+    const check = top(page, 'hw-check');
+    await check.getByTestId('hw-pupil-row').first().click();
+    await check.getByTestId('hw-check-save').click();
+    await expect(dashboard(page)).toHaveAttribute('data-page-id', '105');
+    await expect(page.getByTestId('hw-control-card').first()).toBeVisible();
+    expect(await demo.requests('ver1/season/student/homework/updateForCheck')).toHaveLength(1);
+
+    const kept = await keptTexts(page);
+    const places: Record<string, string> = { ...kept.places, console: (await Promise.all(logs)).join('\n') };
+    // The watchers saw something: the cache held the pupils and the list, the account store is in IndexedDB.
+    expect(kept.held).toBeGreaterThan(3);
+    expect(kept.odd).toEqual([]);
+    expect(places['query cache']).toContain('Kesirler');
+    expect(Object.keys(places).some((p) => p.startsWith('indexedDB '))).toBe(true);
+    expect(tokens.size).toBeGreaterThan(5);
+
+    const secrets: Array<[string, string]> = [
+      ...[...tokens].map((t, i): [string, string] => [`request token ${i}`, t]),
+      ['module permission digits', homeworkTeacher.authorityModules!],
+      ['attachment bytes', file.text],
+      ['attachment bytes in base64', Buffer.from(file.text).toString('base64')],
+      ['attachment name', file.name],
+    ];
+    const found = Object.entries(places).flatMap(([where, text]) => secrets.filter(([, s]) => text.includes(s)).map(([what]) => `${what} in ${where}`));
+    expect(found).toEqual([]);
+    // The account's token key stays in the secure store alone.
+    expect(Object.entries(places).filter(([where, text]) => where !== 'secure store' && text.includes(homeworkTeacher.key!)).map(([w]) => w)).toEqual([]);
+    console.log(`kept places checked: ${Object.keys(places).join(', ')} (${kept.held} cache values, ${tokens.size} tokens)`);
   });
 });

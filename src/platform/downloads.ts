@@ -114,25 +114,3 @@ const webDownloads = (): DownloadsService => {
 
 export const downloads = platformService<DownloadsService>('downloads', nativeDownloads, webDownloads);
 
-/** Picks one document from the device: a file input serves the web view and the browser alike. */
-export function pickDocument(extensions: readonly string[]): Promise<File | null> {
-  const w = typeof window !== 'undefined' ? (window.__platform?.documentPicker as { pick?: (ext: readonly string[]) => Promise<File | null> } | undefined) : undefined;
-  if (w?.pick) return w.pick(extensions);
-  return new Promise((resolve) => {
-    const input = document.createElement('input');
-    input.type = 'file';
-    input.accept = extensions.map((e) => `.${e}`).join(',');
-    input.style.display = 'none';
-    let settled = false;
-    const finish = (f: File | null) => {
-      if (settled) return;
-      settled = true;
-      input.remove();
-      resolve(f);
-    };
-    input.addEventListener('change', () => finish(input.files?.[0] ?? null));
-    input.addEventListener('cancel', () => finish(null));
-    document.body.appendChild(input);
-    input.click();
-  });
-}

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import type { PickedFile } from '@capawesome/capacitor-file-picker';
 import { platformService } from './registry';
 
 /** Result of an HTTP download. */
@@ -129,3 +130,78 @@ const webFiles = (): FilesService => {
 };
 
 export const files = platformService<FilesService>('files', nativeFiles, webFiles);
+
+/** Picks one document from the device; null when the user picked nothing. */
+export interface DocumentPickerService {
+  /** `extensions` without the dot ("pdf"); a filter the system may not hold to, so callers check the name. */
+  pick(extensions: readonly string[]): Promise<File | null>;
+}
+
+const MEDIA_TYPES: Readonly<Record<string, readonly string[]>> = {
+  pdf: ['application/pdf'],
+  doc: ['application/msword'],
+  docx: ['application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+  xls: ['application/vnd.ms-excel'],
+  xlsx: ['application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
+  ppt: ['application/vnd.ms-powerpoint'],
+  pptx: ['application/vnd.openxmlformats-officedocument.presentationml.presentation'],
+  txt: ['text/plain'],
+  rar: ['application/vnd.rar', 'application/x-rar-compressed'],
+  zip: ['application/zip', 'application/x-zip-compressed'],
+};
+
+/** The system picker filters by media type: an extension it has no type for lets every file through. */
+export function mediaTypes(extensions: readonly string[]): string[] {
+  const types = extensions.flatMap((e) => MEDIA_TYPES[e.toLowerCase()] ?? ['application/octet-stream']);
+  return [...new Set(types)];
+}
+
+const pickCancelled = (e: unknown) => /cancel/i.test(String((e as { message?: string })?.message ?? e));
+
+const nativeDocumentPicker = (): DocumentPickerService => ({
+  async pick(extensions) {
+    const { FilePicker } = await import('@capawesome/capacitor-file-picker');
+    let picked: PickedFile | undefined;
+    try {
+      ({ files: [picked] } = await FilePicker.pickFiles({ types: mediaTypes(extensions), limit: 1, readData: false }));
+    } catch (e) {
+      if (pickCancelled(e)) return null;
+      throw e;
+    }
+    if (!picked) return null;
+    // The bytes are read through the web view's address of the file, never as one base64 string.
+    const src = picked.webPath ?? (picked.path ? Capacitor.convertFileSrc(picked.path) : '');
+    if (src === '') throw new Error('picked file has no address');
+    const reply = await fetch(src);
+    if (!reply.ok) throw new Error(`picked file unreadable: ${reply.status}`);
+    return new File([await reply.blob()], picked.name, { type: picked.mimeType });
+  },
+});
+
+/** A hidden file input: the browser's chooser, filtered by `accept`. */
+const webDocumentPicker = (): DocumentPickerService => ({
+  pick(extensions) {
+    return new Promise((resolve) => {
+      const input = document.createElement('input');
+      input.type = 'file';
+      input.accept = extensions.map((e) => `.${e}`).join(',');
+      input.style.display = 'none';
+      let settled = false;
+      const finish = (f: File | null) => {
+        if (settled) return;
+        settled = true;
+        input.remove();
+        resolve(f);
+      };
+      input.addEventListener('change', () => finish(input.files?.[0] ?? null));
+      input.addEventListener('cancel', () => finish(null));
+      document.body.appendChild(input);
+      input.click();
+    });
+  },
+});
+
+export const documentPicker = platformService<DocumentPickerService>('documentPicker', nativeDocumentPicker, webDocumentPicker);
+
+/** One document with one of `extensions`, from the system picker or the browser's chooser. */
+export const pickFile = (extensions: readonly string[]): Promise<File | null> => documentPicker().pick(extensions);

@@ -19,6 +19,16 @@ export const appQueryClient = new QueryClient({
   },
 });
 
+declare global {
+  interface Window {
+    /** Demo build only: the cache, for end-to-end checks of what it holds. */
+    __appQueryClient?: QueryClient;
+  }
+}
+
+// `MODE` is replaced at build time, so the phone build keeps no handle on the cache.
+if (import.meta.env?.MODE === 'demo' && typeof window !== 'undefined') window.__appQueryClient = appQueryClient;
+
 let openings = 0;
 
 /** An id for this opening of a page, fixed for the page's life. */

@@ -6,7 +6,7 @@ import { useUiContext } from '../../core/api/context';
 import { ConnectionFailure, postDataToServer } from '../../core/api/requests';
 import { serverBase } from '../../core/api/pupil';
 import { uploadMultipart, type UploadFile } from '../../core/api/upload';
-import { pickDocument } from '../../platform/downloads';
+import { pickFile } from '../../platform/files';
 import type { PickedImage } from '../../platform/camera';
 import { Navigation } from '../../shell/Navigation';
 import { openDashboard } from '../../shell/sessionPages';
@@ -95,7 +95,7 @@ export function StaffIntMsgConfirmView(p: { user: UserModel; studentList?: Staff
 
   const loadFile = async () => {
     if (full()) return;
-    const file = await pickDocument(DOCUMENT_EXTENSIONS);
+    const file = await pickFile(DOCUMENT_EXTENSIONS).catch(() => null);
     if (!file) return;
     const ext = getFileFormat(file.name);
     // The picker's filter is a hint only: the extension is checked again.

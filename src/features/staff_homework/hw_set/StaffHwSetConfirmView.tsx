@@ -10,7 +10,7 @@ import type { LessonModel, StudentData, SubjectModel } from '../../../core/model
 import type { TeacherModel } from '../../../core/models/TeacherModel';
 import { defineLogoByFFormat, DOCUMENT_EXTENSIONS } from '../../../core/tables/documentKinds';
 import type { PickedImage } from '../../../platform/camera';
-import { pickDocument } from '../../../platform/downloads';
+import { pickFile } from '../../../platform/files';
 import { permissions } from '../../../platform/permissions';
 import { openDashboard } from '../../../shell/sessionPages';
 import { showAlert } from '../../../ui/dialogs/dialogs';
@@ -104,7 +104,7 @@ export function StaffHwSetConfirmView(p: StaffHwSetConfirmViewProps) {
   };
 
   const loadFile = async () => {
-    const picked = await pickDocument(DOCUMENT_EXTENSIONS).catch(() => null);
+    const picked = await pickFile(DOCUMENT_EXTENSIONS).catch(() => null);
     if (!picked || !context.mounted || picked.name === '') return;
     setAttachment({ kind: 'file', file: picked, logo: defineLogoByFFormat(fileFormat(picked.name)) });
   };
