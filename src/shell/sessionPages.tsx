@@ -1,13 +1,11 @@
 import { createElement } from 'react';
 import type { SessionPage } from '../core/session/NavigationController';
 import { Navigation } from './Navigation';
-import { BUILT_PAGES, placeholderPage, routePage } from './pages/pageRegistry';
+import { deferredPage, HOME_PAGE } from './pages/pageAccess';
 import type { TamdisHomeViewArgs } from './dashboard/homeArgs';
 
-const homePage = () => BUILT_PAGES.TamdisHomeView;
-
 /** A dashboard page with these arguments, as a page route's builder. */
-export const dashboardBuilder = (args: TamdisHomeViewArgs) => () => createElement(homePage(), args);
+export const dashboardBuilder = (args: TamdisHomeViewArgs) => () => createElement(HOME_PAGE, args);
 
 /**
  * Opens a new dashboard: `replace` takes the place of the current page (feature pages that are
@@ -30,12 +28,12 @@ export function openSessionPage(target: SessionPage): void {
       void Navigation.pushReplacementNamed('/tamdis_userList');
       return;
     case 'passwordUpdate': {
-      const page = routePage('PasswordUpdateView', '/user/password/password_update_view');
+      const page = deferredPage('PasswordUpdateView', 'route', '/user/password/password_update_view');
       void Navigation.pushReplacement(() => createElement(page, { user: target.user ?? undefined, expired: target.expired }), 'PasswordUpdateView');
       return;
     }
     case 'intro': {
-      const page = BUILT_PAGES.IntroScreen ?? placeholderPage('IntroScreen', 'route');
+      const page = deferredPage('IntroScreen', 'route');
       void Navigation.pushReplacement(() => createElement(page, {}), 'IntroScreen');
       return;
     }

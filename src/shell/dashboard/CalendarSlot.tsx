@@ -7,22 +7,26 @@ const Placeholder = () => <div className="shell-calendar-slot" data-testid="cale
 
 /**
  * Holds the place of the calendar under the grid. The calendar mounts once the grid has its menus
- * and has been painted, in its own boundary, so the grid never waits for the calendar's chunk.
+ * and has been painted, in its own boundary, so the grid never waits for the calendar's chunk;
+ * `onMount` runs then too (what else the home loads after its grid).
  */
-export function CalendarSlot({ ready, children }: { ready: boolean; children: ReactNode }) {
+export function CalendarSlot({ ready, onMount, children }: { ready: boolean; onMount?: () => void; children: ReactNode }) {
   const [mounted, setMounted] = useState(false);
   useEffect(() => {
     if (!ready || mounted) return;
     // Two frames: the grid's first paint comes before the calendar's work.
     let second = 0;
     const first = requestAnimationFrame(() => {
-      second = requestAnimationFrame(() => setMounted(true));
+      second = requestAnimationFrame(() => {
+        setMounted(true);
+        onMount?.();
+      });
     });
     return () => {
       cancelAnimationFrame(first);
       cancelAnimationFrame(second);
     };
-  }, [ready, mounted]);
+  }, [ready, mounted, onMount]);
   if (!mounted) return <Placeholder />;
   return <Suspense fallback={<Placeholder />}>{children}</Suspense>;
 }

@@ -17,7 +17,7 @@ import { Applocalizations } from '../../ui/i18n/Applocalizations';
 import { S } from '../../ui/i18n/S';
 import { useAnimationController } from '../../ui/kit/EntryAnimation';
 import { ErrorView } from '../../ui/kit/NoRecord';
-import { Navigation } from '../Navigation';
+import { Navigation, preloadRoutes } from '../Navigation';
 import { useNavEntry } from '../navEntry';
 import { SliverAppbar } from '../appbar/SliverAppbar';
 import { CalendarSlot } from './CalendarSlot';
@@ -27,7 +27,7 @@ import { ParentBottomMenuView, StaffBottomMenuView, TeacherBottomMenuView } from
 import { DrawerBottomMenuView, DrawerHeaderView, drawerWidth } from '../menus/DrawerParts';
 import { ParentDrawerMenuView, StaffDrawerMenuView, TeacherDrawerMenuView } from '../menus/DrawerMenus';
 import { GridMenuView, useScreenWidth } from '../menus/GridMenuView';
-import { BUILT_PAGES, bodyPage, placeholderPage } from '../pages/pageRegistry';
+import { deferredPage } from '../pages/pageAccess';
 import { openDashboard } from '../sessionPages';
 import { chooseBody, type BodyContext } from './bodyTable';
 import { TabController } from './controllers';
@@ -117,7 +117,7 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
     body = <IonContent className="shell-empty-body" data-testid="empty-body" scrollY forceOverscroll />;
   } else {
     const [pageName, build] = choice.row;
-    body = createElement(bodyPage(pageName), { key: pageName, ...build(bodyCtx) });
+    body = createElement(deferredPage(pageName, 'body'), { key: pageName, ...build(bodyCtx) });
   }
 
   let drawerMenu: ReactNode = null;
@@ -197,8 +197,8 @@ function HomeBody({ state: s, contentRef }: { state: DashboardState; contentRef:
       );
     } else grid = <GridMenuView menus={s.parentGridMenus} controller={s.anim} user={user} />;
     calendar = (
-      <CalendarSlot ready={s.gridMenusLoaded}>
-        {createElement(BUILT_PAGES.CalendarEventView ?? placeholderPage('CalendarEventView', 'block'), { anim: s.anim, user, scrollToBottom: (x: unknown) => s.scrollToBottom(x) })}
+      <CalendarSlot ready={s.gridMenusLoaded} onMount={preloadRoutes}>
+        {createElement(deferredPage('CalendarEventView', 'block'), { anim: s.anim, user, scrollToBottom: (x: unknown) => s.scrollToBottom(x) })}
       </CalendarSlot>
     );
   }
