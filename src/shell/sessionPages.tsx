@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { SessionPage } from '../core/session/NavigationController';
 import { Navigation } from './Navigation';
-import { deferredPage, HOME_PAGE } from './pages/pageAccess';
+import { deferredPage, HOME_PAGE, loadHome } from './pages/pageAccess';
 import type { TamdisHomeViewArgs } from './dashboard/homeArgs';
 
 /** A dashboard page with these arguments, as a page route's builder. */
@@ -13,6 +13,8 @@ export const dashboardBuilder = (args: TamdisHomeViewArgs) => () => createElemen
  */
 export function openDashboard(args: TamdisHomeViewArgs, how: 'replace' | 'root' | 'push' = 'replace'): Promise<unknown> {
   const build = dashboardBuilder(args);
+  // Its first reads go out while the page is being drawn.
+  void loadHome().then((m) => m.startHomeReads(args), () => undefined);
   if (how === 'root') return Navigation.pushAndRemoveUntil(build, 'TamdisHomeView');
   if (how === 'push') return Navigation.push(build, 'TamdisHomeView');
   return Navigation.pushReplacement(build, 'TamdisHomeView');

@@ -33,6 +33,8 @@ import { chooseBody, type BodyContext } from './bodyTable';
 import { TabController } from './controllers';
 import { DashboardState } from './DashboardState';
 import { getParentMenuData, getUsers } from './dashboardLoad';
+
+export { startHomeReads } from './dashboardLoad';
 import { isHomeReloginDue, isStaff, mebTabCount, weekdayNames } from './dashboardLogic';
 import type { TamdisHomeViewArgs } from './homeArgs';
 import { reloginFromHomeButton } from './homeButton';

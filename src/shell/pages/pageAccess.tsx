@@ -19,8 +19,11 @@ export function preloadRegistry(): void {
   });
 }
 
-/** The dashboard, whose chunk the start loads while the login runs. */
-export const HOME_PAGE: PageComponent = lazyPage(() => import('../dashboard/TamdisHomeView'), 'TamdisHomeView');
+/** The dashboard's module (its chunk loads while the login runs). */
+export const loadHome = () => import('../dashboard/TamdisHomeView');
+
+/** The dashboard. */
+export const HOME_PAGE: PageComponent = lazyPage(loadHome, 'TamdisHomeView');
 
 /** Starts loading the dashboard's chunks. */
 export const preloadHome = (): void => preloadComponent(HOME_PAGE);
