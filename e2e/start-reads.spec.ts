@@ -5,6 +5,8 @@ const PUPIL = baseFixtures.accounts.find((a) => a.userID === 601 && a.userType =
 const SURVEY = '/ver1/season/other/onlineSurveyParticipant/getByParticipantID';
 const MENU = '/ver1.4/main/config/parentMenu/getByStudentID';
 
+test.beforeEach(() => demo.reset());
+
 test('the home asks for the pending survey and the menu together, once each, and draws the grid only after the prompt', async ({ page }) => {
   await seedPlatform(page, phoneWithAccounts([[PUPIL, 1]]));
   await page.goto('/');
