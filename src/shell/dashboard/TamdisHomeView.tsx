@@ -20,6 +20,7 @@ import { ErrorView } from '../../ui/kit/NoRecord';
 import { Navigation, preloadRoutes } from '../Navigation';
 import { useNavEntry } from '../navEntry';
 import { SliverAppbar } from '../appbar/SliverAppbar';
+import { useAfterPaint } from './afterPaint';
 import { CalendarSlot } from './CalendarSlot';
 import { LogoOpening } from '../appbar/logo';
 import { useOpeningId } from '../../core/api/queryClient';
@@ -82,6 +83,9 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
     if (entryId) Navigation.setBackHandler(entryId, () => void closeAppOnBackPressed(context));
   }, [entryId, context]);
 
+  // The closed drawer is drawn after the grid's first paint (or as soon as it starts to open).
+  const [drawerDrawn, drawDrawer] = useAfterPaint(s.gridMenusLoaded);
+
   const width = useScreenWidth();
   const dw = drawerWidth(width);
   const user = s.user;
@@ -143,15 +147,26 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
   return (
     <IonPage data-testid="dashboard" data-page-id={s.pageId} data-menu-type={s.stateMenuType ?? ''}>
       {user && (
-        <IonMenu menuId={ids.menu} contentId={ids.main} side="end" type="overlay" className="shell-drawer" style={{ '--width': `${dw}px` } as React.CSSProperties} data-testid="drawer">
-          <div className="shell-drawer-column">
-            <div className="shell-drawer-scroll">
-              <DrawerHeaderView user={user} state={s} />
-              {staff && <MenuSwitch state={s} />}
-              {drawerMenu}
+        <IonMenu
+          menuId={ids.menu}
+          contentId={ids.main}
+          side="end"
+          type="overlay"
+          className="shell-drawer"
+          style={{ '--width': `${dw}px` } as React.CSSProperties}
+          data-testid="drawer"
+          onIonWillOpen={drawDrawer}
+        >
+          {drawerDrawn && (
+            <div className="shell-drawer-column">
+              <div className="shell-drawer-scroll">
+                <DrawerHeaderView user={user} state={s} />
+                {staff && <MenuSwitch state={s} />}
+                {drawerMenu}
+              </div>
+              <DrawerBottomMenuView user={user} state={s} width={dw} />
             </div>
-            <DrawerBottomMenuView user={user} state={s} width={dw} />
-          </div>
+          )}
         </IonMenu>
       )}
       <div id={ids.main} className="shell-dash-main">
