@@ -16,7 +16,7 @@ const GOAL_KB = 220;
  * headroom is ~10 kB over the figure. Lower it towards the goal as more leaves; never raise it
  * without a reason.
  */
-const BUDGET_KB = 278;
+const BUDGET_KB = 273;
 /** The chunks the splash, the login and the home grid are drawn from. */
 const START = ['index.html', 'src/shell/dashboard/TamdisHomeView.tsx'];
 /** Loaded on demand before the grid as well (the default language's texts and date locale): printed, not counted. */
