@@ -34,14 +34,15 @@ import { chooseBody, type BodyContext } from './bodyTable';
 import { TabController } from './controllers';
 import { DashboardState } from './DashboardState';
 import { getParentMenuData, getUsers } from './dashboardLoad';
-
-export { startHomeReads } from './dashboardLoad';
 import { isHomeReloginDue, isStaff, mebTabCount, weekdayNames } from './dashboardLogic';
 import type { TamdisHomeViewArgs } from './homeArgs';
 import { reloginFromHomeButton } from './homeButton';
 import mainMenuIcon from '../assets/main_menu_icon.svg';
 import teacherMenuIcon from '../assets/teacher_menu_icon.svg';
 import '../shell.css';
+
+// The session code starts the dashboard's first reads when it opens one (see `startHomeReads`).
+export { startHomeReads } from './dashboardLoad';
 
 let dashboards = 0;
 
