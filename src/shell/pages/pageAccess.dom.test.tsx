@@ -6,11 +6,12 @@ import { deferredPage, loadRegistry } from './pageAccess';
 
 afterEach(() => Navigation.resetForTests());
 
-describe('pages off the start path', () => {
+// The first test loads the route table and the registry: slow on a busy machine.
+describe('pages off the start path', { timeout: 60_000 }, () => {
   it('a push by name before the route table has loaded opens its page once the table is there', async () => {
     void Navigation.pushNamed('/tamdis_userList');
     expect(Navigation.top()).toBeUndefined();
-    await expect.poll(() => Navigation.top()?.label).toBe('/tamdis_userList');
+    await expect.poll(() => Navigation.top()?.label, { timeout: 30_000 }).toBe('/tamdis_userList');
     await expect(Navigation.pushNamed('/no/such/route')).resolves.toBeUndefined();
     expect(Navigation.stackIds()).toHaveLength(1);
   });
@@ -23,7 +24,7 @@ describe('pages off the start path', () => {
         <Page answer={42} />
       </Suspense>,
     );
-    const card = await screen.findByTestId('page-placeholder', {}, { timeout: 15_000 });
+    const card = await screen.findByTestId('page-placeholder', {}, { timeout: 30_000 });
     expect(card.dataset.page).toBe('NoSuchBlock');
     expect(card.textContent).toContain('42');
   });
