@@ -19,6 +19,8 @@ describe('pages off the start path', { timeout: 60_000 }, () => {
   it('a deferred page draws the placeholder of a class that is not built', async () => {
     const Page = deferredPage('NoSuchBlock', 'block');
     expect(deferredPage('NoSuchBlock', 'block')).toBe(Page);
+    // The chunks first (slow to transform on a busy machine), then the drawing.
+    await (await loadRegistry()).resolvePage('NoSuchBlock', 'block');
     render(
       <Suspense fallback={<div data-testid="waiting" />}>
         <Page answer={42} />
