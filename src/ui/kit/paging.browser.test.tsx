@@ -91,7 +91,9 @@ describe('paged rows', () => {
     expect(entries()[0].getAnimations()).toHaveLength(1);
     await expect.poll(() => rows().length).toBe(30);
     await expect.poll(() => entries().flatMap((e) => e.getAnimations()).length).toBe(0);
-    expect(entries().every((e) => e.style.opacity === '1' && getComputedStyle(e).opacity === '1')).toBe(true);
+    // The animated entries keep their end style; rows drawn after the run show without one.
+    expect(entries()[0].style.opacity).toBe('1');
+    expect(entries().every((e) => getComputedStyle(e).opacity === '1')).toBe(true);
     paging!.next();
     await expect.poll(() => rows().length).toBe(45);
     await expect.poll(() => entries().flatMap((e) => e.getAnimations()).length).toBe(0);
