@@ -17,14 +17,14 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'node', environment: 'node', include: ['src/**/*.node.test.ts', 'server/**/*.node.test.ts'] },
+        test: { name: 'node', environment: 'node', setupFiles: ['./src/test/englishDefaults.ts'], include: ['src/**/*.node.test.ts', 'server/**/*.node.test.ts'] },
       },
       {
         extends: true,
         test: {
           name: 'dom',
           environment: 'jsdom',
-          setupFiles: ['./src/test/setup.ts'],
+          setupFiles: ['./src/test/setup.ts', './src/test/englishDefaults.ts'],
           include: ['src/**/*.dom.test.{ts,tsx}'],
         },
       },
@@ -32,6 +32,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'browser',
+          setupFiles: ['./src/test/englishDefaults.ts'],
           include: ['src/**/*.browser.test.{ts,tsx}'],
           globalSetup: ['./src/core/api/demoServer.globalSetup.ts'],
           browser: {

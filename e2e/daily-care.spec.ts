@@ -405,8 +405,9 @@ test.describe('naps, infirmary, school bus, library', () => {
 
 test.describe('faults', () => {
   const FAULTS = ['status500', 'malformed', 'list', 'null', 'nodata', 'failure', 'drop'];
-  // The browser sends a GET again once when its connection drops: the fault lasts for both.
-  const times = (kind: string) => ({ times: kind === 'drop' ? 2 : 1 });
+  // The browser sends a dropped GET again once for each other idle connection it holds to the
+  // server (the start's reads run side by side): a drop lasts, and comes last; each test starts afresh.
+  const times = (kind: string) => (kind === 'drop' ? {} : { times: 1 });
   const PAGES: Array<[menu: string, endpoint: string, root: string, open?: (page: Page) => Promise<void>]> = [
     ['yoklama', 'ver1.1/season/student/attendance/get?', 'attendance-list', (page) => page.getByTestId('chevron-row-tumu').click()],
     ['davranis', 'ver1/season/student/behaviourStudent/getForGroupByBehaviour?', 'behaviour-names'],

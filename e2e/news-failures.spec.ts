@@ -78,8 +78,8 @@ test('page addresses: every fault opens nothing and breaks nothing', async ({ pa
   await openMenu(page, 'bultenler');
   const issue = top(page, 'newsletters').getByTestId('newsletter-row').nth(10).getByTestId('doc-download');
   for (const kind of FAULTS) {
-    // A dropped connection may be retried by the browser: the fault stays for the retry.
-    await demo.fault('ver1/season/student/newsletterIssue/getNewsletterIssuePage?', kind, { times: kind === 'drop' ? 2 : 1 });
+    // A dropped connection may be retried by the browser, once per idle connection: a drop lasts (it comes last).
+    await demo.fault('ver1/season/student/newsletterIssue/getNewsletterIssuePage?', kind, kind === 'drop' ? {} : { times: 1 });
     await issue.click();
     await expect.poll(() => demo.requests('/ver1/season/student/newsletterIssue/getNewsletterIssuePage').then((r) => r.length)).toBeGreaterThanOrEqual(FAULTS.indexOf(kind) + 1);
     // Dismiss the alert of a refusal, if one came.

@@ -11,11 +11,12 @@ import { gzipSync } from 'node:zlib';
 const GOAL_KB = 220;
 /**
  * What the check holds today: above the goal while the inline modal and the date helpers of the
- * login still ship with the entry, with the grid's SVG icon data in place of the icon font, and
- * with the registry line of every built page (the registry is on the start path).
- * Lower it towards the goal as they leave; never raise it without a reason.
+ * login still ship with the entry, with the grid's SVG icon data in place of the icon font. The
+ * page registry and the route table load after the grid (a new page adds nothing here); the
+ * headroom is ~10 kB over the figure. Lower it towards the goal as more leaves; never raise it
+ * without a reason.
  */
-const BUDGET_KB = 280;
+const BUDGET_KB = 273;
 /** The chunks the splash, the login and the home grid are drawn from. */
 const START = ['index.html', 'src/shell/dashboard/TamdisHomeView.tsx'];
 /** Loaded on demand before the grid as well (the default language's texts and date locale): printed, not counted. */

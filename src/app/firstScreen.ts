@@ -9,7 +9,7 @@ import { LoginController } from '../core/session/LoginController';
 import { NavigationController, type AppNavigator } from '../core/session/NavigationController';
 import { PrevActivity } from '../core/session/PrevActivity';
 import { sessionFlags } from '../core/session/sessionFlags';
-import { preloadPage } from '../shell/pages/pageRegistry';
+import { preloadHome } from '../shell/pages/pageAccess';
 import { lifecycle } from '../platform/lifecycle';
 import { getBool, preferences, setBool } from '../platform/preferences';
 import { secureStore } from '../platform/secureStore';
@@ -59,7 +59,7 @@ export async function checkFirstScreen(nav: AppNavigator, ctx: UiContext | null,
       return;
     }
     // The home's chunks load while the login runs.
-    preloadPage('TamdisHomeView');
+    preloadHome();
     const login = new LoginController(user, ctx, PrevActivity.main);
     await login.checkLoginData();
     await login.navigateByResult();

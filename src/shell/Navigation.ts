@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TamdisRoutes } from './TamdisRoutes';
+import type { PageRoute, TamdisRoutes as Routes } from './TamdisRoutes';
 
 /**
  * The app's navigator. Every page on the stack is a navigation entry kept in memory with the very
@@ -108,27 +108,55 @@ function pushAndRemoveUntil(render: () => ReactNode, label: string, keep: (e: Na
   return done;
 }
 
-function resolveNamed(name: string, args: unknown) {
-  const route = TamdisRoutes.getRoute({ name, arguments: args });
-  if (!route) console.warn(`no route named ${name}`);
-  return route;
+let routes: typeof Routes | null = null;
+let routesLoad: Promise<typeof Routes> | null = null;
+
+/**
+ * Loads the route table and the page registry (once). They are off the start path: the home loads
+ * them right after its grid has drawn, and a push by name before that waits for them.
+ */
+export function loadRoutes(): Promise<typeof Routes> {
+  routesLoad ??= import('./TamdisRoutes').then(
+    (m) => (routes = m.TamdisRoutes),
+    (e: unknown) => {
+      routesLoad = null;
+      throw e;
+    },
+  );
+  return routesLoad;
+}
+
+/** Starts loading the route table and the page registry without waiting for them. */
+export function preloadRoutes(): void {
+  void loadRoutes().catch(() => undefined);
+}
+
+/** Opens the named route with `open`; an unknown name opens nothing and resolves with undefined. */
+function openNamed(name: string, args: unknown, open: (route: PageRoute) => Promise<unknown>): Promise<unknown> {
+  if (!routes) return loadRoutes().then(() => openNamed(name, args, open));
+  const route = routes.getRoute({ name, arguments: args });
+  if (!route) {
+    console.warn(`no route named ${name}`);
+    return Promise.resolve(undefined);
+  }
+  return open(route);
 }
 
 export const Navigation = {
-  /** Opens the named route over the current page; resolves with the page's result. An unknown name opens nothing and resolves with undefined. */
+  /**
+   * Opens the named route over the current page; resolves with the page's result. An unknown name
+   * opens nothing and resolves with undefined. Before the route table has loaded, the push waits for it.
+   */
   pushNamed(name: string, args?: unknown): Promise<unknown> {
-    const route = resolveNamed(name, args);
-    return route ? push(route.build, name) : Promise.resolve(undefined);
+    return openNamed(name, args, (route) => push(route.build, name));
   },
   /** Replaces the current page with the named route. */
   pushReplacementNamed(name: string, args?: unknown, result?: unknown): Promise<unknown> {
-    const route = resolveNamed(name, args);
-    return route ? pushReplacement(route.build, name, result) : Promise.resolve(undefined);
+    return openNamed(name, args, (route) => pushReplacement(route.build, name, result));
   },
   /** Opens the named route and closes the pages below it until `keep` answers true (all without it). */
   pushNamedAndRemoveUntil(name: string, args: unknown, keep?: (e: NavEntry) => boolean): Promise<unknown> {
-    const route = resolveNamed(name, args);
-    return route ? pushAndRemoveUntil(route.build, name, keep) : Promise.resolve(undefined);
+    return openNamed(name, args, (route) => pushAndRemoveUntil(route.build, name, keep));
   },
   push,
   pushReplacement,

@@ -1,13 +1,11 @@
 import { createElement } from 'react';
 import type { SessionPage } from '../core/session/NavigationController';
 import { Navigation } from './Navigation';
-import { BUILT_PAGES, placeholderPage, routePage } from './pages/pageRegistry';
+import { deferredPage, HOME_PAGE, loadHome } from './pages/pageAccess';
 import type { TamdisHomeViewArgs } from './dashboard/homeArgs';
 
-const homePage = () => BUILT_PAGES.TamdisHomeView;
-
 /** A dashboard page with these arguments, as a page route's builder. */
-export const dashboardBuilder = (args: TamdisHomeViewArgs) => () => createElement(homePage(), args);
+export const dashboardBuilder = (args: TamdisHomeViewArgs) => () => createElement(HOME_PAGE, args);
 
 /**
  * Opens a new dashboard: `replace` takes the place of the current page (feature pages that are
@@ -15,6 +13,8 @@ export const dashboardBuilder = (args: TamdisHomeViewArgs) => () => createElemen
  */
 export function openDashboard(args: TamdisHomeViewArgs, how: 'replace' | 'root' | 'push' = 'replace'): Promise<unknown> {
   const build = dashboardBuilder(args);
+  // Its first reads go out while the page is being drawn.
+  void loadHome().then((m) => m.startHomeReads(args), () => undefined);
   if (how === 'root') return Navigation.pushAndRemoveUntil(build, 'TamdisHomeView');
   if (how === 'push') return Navigation.push(build, 'TamdisHomeView');
   return Navigation.pushReplacement(build, 'TamdisHomeView');
@@ -30,12 +30,12 @@ export function openSessionPage(target: SessionPage): void {
       void Navigation.pushReplacementNamed('/tamdis_userList');
       return;
     case 'passwordUpdate': {
-      const page = routePage('PasswordUpdateView', '/user/password/password_update_view');
+      const page = deferredPage('PasswordUpdateView', 'route', '/user/password/password_update_view');
       void Navigation.pushReplacement(() => createElement(page, { user: target.user ?? undefined, expired: target.expired }), 'PasswordUpdateView');
       return;
     }
     case 'intro': {
-      const page = BUILT_PAGES.IntroScreen ?? placeholderPage('IntroScreen', 'route');
+      const page = deferredPage('IntroScreen', 'route');
       void Navigation.pushReplacement(() => createElement(page, {}), 'IntroScreen');
       return;
     }

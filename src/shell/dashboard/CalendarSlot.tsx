@@ -1,4 +1,5 @@
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { useAfterPaint } from './afterPaint';
 
 /** The calendar block's height before it draws: its card (at least 320 px) with the empty agenda. */
 const slotHeight = () => Math.max(320, window.innerHeight - 150) + 20;
@@ -7,22 +8,11 @@ const Placeholder = () => <div className="shell-calendar-slot" data-testid="cale
 
 /**
  * Holds the place of the calendar under the grid. The calendar mounts once the grid has its menus
- * and has been painted, in its own boundary, so the grid never waits for the calendar's chunk.
+ * and has been painted, in its own boundary, so the grid never waits for the calendar's chunk;
+ * `onMount` runs then too (what else the home loads after its grid).
  */
-export function CalendarSlot({ ready, children }: { ready: boolean; children: ReactNode }) {
-  const [mounted, setMounted] = useState(false);
-  useEffect(() => {
-    if (!ready || mounted) return;
-    // Two frames: the grid's first paint comes before the calendar's work.
-    let second = 0;
-    const first = requestAnimationFrame(() => {
-      second = requestAnimationFrame(() => setMounted(true));
-    });
-    return () => {
-      cancelAnimationFrame(first);
-      cancelAnimationFrame(second);
-    };
-  }, [ready, mounted]);
+export function CalendarSlot({ ready, onMount, children }: { ready: boolean; onMount?: () => void; children: ReactNode }) {
+  const [mounted] = useAfterPaint(ready, onMount);
   if (!mounted) return <Placeholder />;
   return <Suspense fallback={<Placeholder />}>{children}</Suspense>;
 }

@@ -17,9 +17,10 @@ import { Applocalizations } from '../../ui/i18n/Applocalizations';
 import { S } from '../../ui/i18n/S';
 import { useAnimationController } from '../../ui/kit/EntryAnimation';
 import { ErrorView } from '../../ui/kit/NoRecord';
-import { Navigation } from '../Navigation';
+import { Navigation, preloadRoutes } from '../Navigation';
 import { useNavEntry } from '../navEntry';
 import { SliverAppbar } from '../appbar/SliverAppbar';
+import { useAfterPaint } from './afterPaint';
 import { CalendarSlot } from './CalendarSlot';
 import { LogoOpening } from '../appbar/logo';
 import { useOpeningId } from '../../core/api/queryClient';
@@ -27,7 +28,7 @@ import { ParentBottomMenuView, StaffBottomMenuView, TeacherBottomMenuView } from
 import { DrawerBottomMenuView, DrawerHeaderView, drawerWidth } from '../menus/DrawerParts';
 import { ParentDrawerMenuView, StaffDrawerMenuView, TeacherDrawerMenuView } from '../menus/DrawerMenus';
 import { GridMenuView, useScreenWidth } from '../menus/GridMenuView';
-import { BUILT_PAGES, bodyPage, placeholderPage } from '../pages/pageRegistry';
+import { deferredPage } from '../pages/pageAccess';
 import { openDashboard } from '../sessionPages';
 import { chooseBody, type BodyContext } from './bodyTable';
 import { TabController } from './controllers';
@@ -39,6 +40,9 @@ import { reloginFromHomeButton } from './homeButton';
 import mainMenuIcon from '../assets/main_menu_icon.svg';
 import teacherMenuIcon from '../assets/teacher_menu_icon.svg';
 import '../shell.css';
+
+// The session code starts the dashboard's first reads when it opens one (see `startHomeReads`).
+export { startHomeReads } from './dashboardLoad';
 
 let dashboards = 0;
 
@@ -80,6 +84,9 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
     if (entryId) Navigation.setBackHandler(entryId, () => void closeAppOnBackPressed(context));
   }, [entryId, context]);
 
+  // The closed drawer is drawn after the grid's first paint (or as soon as it starts to open).
+  const [drawerDrawn, drawDrawer] = useAfterPaint(s.gridMenusLoaded);
+
   const width = useScreenWidth();
   const dw = drawerWidth(width);
   const user = s.user;
@@ -117,7 +124,7 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
     body = <IonContent className="shell-empty-body" data-testid="empty-body" scrollY forceOverscroll />;
   } else {
     const [pageName, build] = choice.row;
-    body = createElement(bodyPage(pageName), { key: pageName, ...build(bodyCtx) });
+    body = createElement(deferredPage(pageName, 'body'), { key: pageName, ...build(bodyCtx) });
   }
 
   let drawerMenu: ReactNode = null;
@@ -141,15 +148,26 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
   return (
     <IonPage data-testid="dashboard" data-page-id={s.pageId} data-menu-type={s.stateMenuType ?? ''}>
       {user && (
-        <IonMenu menuId={ids.menu} contentId={ids.main} side="end" type="overlay" className="shell-drawer" style={{ '--width': `${dw}px` } as React.CSSProperties} data-testid="drawer">
-          <div className="shell-drawer-column">
-            <div className="shell-drawer-scroll">
-              <DrawerHeaderView user={user} state={s} />
-              {staff && <MenuSwitch state={s} />}
-              {drawerMenu}
+        <IonMenu
+          menuId={ids.menu}
+          contentId={ids.main}
+          side="end"
+          type="overlay"
+          className="shell-drawer"
+          style={{ '--width': `${dw}px` } as React.CSSProperties}
+          data-testid="drawer"
+          onIonWillOpen={drawDrawer}
+        >
+          {drawerDrawn && (
+            <div className="shell-drawer-column">
+              <div className="shell-drawer-scroll">
+                <DrawerHeaderView user={user} state={s} />
+                {staff && <MenuSwitch state={s} />}
+                {drawerMenu}
+              </div>
+              <DrawerBottomMenuView user={user} state={s} width={dw} />
             </div>
-            <DrawerBottomMenuView user={user} state={s} width={dw} />
-          </div>
+          )}
         </IonMenu>
       )}
       <div id={ids.main} className="shell-dash-main">
@@ -197,8 +215,8 @@ function HomeBody({ state: s, contentRef }: { state: DashboardState; contentRef:
       );
     } else grid = <GridMenuView menus={s.parentGridMenus} controller={s.anim} user={user} />;
     calendar = (
-      <CalendarSlot ready={s.gridMenusLoaded}>
-        {createElement(BUILT_PAGES.CalendarEventView ?? placeholderPage('CalendarEventView', 'block'), { anim: s.anim, user, scrollToBottom: (x: unknown) => s.scrollToBottom(x) })}
+      <CalendarSlot ready={s.gridMenusLoaded} onMount={preloadRoutes}>
+        {createElement(deferredPage('CalendarEventView', 'block'), { anim: s.anim, user, scrollToBottom: (x: unknown) => s.scrollToBottom(x) })}
       </CalendarSlot>
     );
   }

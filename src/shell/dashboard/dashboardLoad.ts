@@ -6,6 +6,8 @@ import { showToastMsgLong } from '../../ui/dialogs/toasts';
 import { Applocalizations } from '../../ui/i18n/Applocalizations';
 import { S } from '../../ui/i18n/S';
 import { Navigation } from '../Navigation';
+import type { UserModel } from '../../core/accounts/UserModel';
+import { appContext, type UiContext } from '../../core/api/context';
 import type { DashboardState } from './DashboardState';
 import {
   ADMIN_GRID_MENUS,
@@ -25,13 +27,56 @@ import {
   TEACHER_GRID_MENUS,
 } from './dashboardLogic';
 import { authorizationOf } from './staffAuth';
+import type { TamdisHomeViewArgs } from './homeArgs';
 
 const alive = (s: DashboardState) => s.context.mounted;
 
+/** The first reads of one opening of the dashboard, started before it has drawn. */
+interface EarlyReads {
+  users: Promise<UserModel[]>;
+  survey: Promise<unknown> | null;
+  menu: Promise<unknown> | null;
+}
+
+/** The reads of the latest opening, until its dashboard takes them (its props are a copy of these arguments). */
+let early: { args: TamdisHomeViewArgs; reads: EarlyReads } | null = null;
+
+const sameArgs = (a: TamdisHomeViewArgs, b: TamdisHomeViewArgs) => {
+  const ka = Object.keys(a) as Array<keyof TamdisHomeViewArgs>;
+  return ka.length === Object.keys(b).length && ka.every((k) => a[k] === b[k]);
+};
+
+function takeEarlyReads(args: TamdisHomeViewArgs): EarlyReads | undefined {
+  const taken = early && sameArgs(early.args, args) ? early.reads : undefined;
+  early = null;
+  return taken;
+}
+
+const readDefaults = () => new DatabaseProvider().getDefaultUser().catch((): UserModel[] => []);
+const readSurvey = (context: UiContext, user: UserModel) =>
+  getDataFromServer(context, surveyPendingUrl(user), user, SURVEY_PENDING_ENDPOINT, { showProgresBar: false }).catch(() => null);
+const readParentMenu = (context: UiContext, user: UserModel) =>
+  getDataFromServer(context, parentMenuUrl(user), user, PARENT_MENU_ENDPOINT, { showProgresBar: false }).catch(() => null);
+
+/**
+ * Starts the reads a plain opening of the dashboard begins with (the default account, the pending
+ * survey, the parent menu) while its page is still being drawn; its `getUsers` takes them over.
+ * The requests are the same, sent at once instead of one after another.
+ */
+export function startHomeReads(args: TamdisHomeViewArgs): void {
+  if (args.user || args.activityName) return;
+  const users = readDefaults();
+  const first = users.then((u) => u[0] ?? null);
+  const survey = asksForSurvey(args.prevActivity) ? first.then((u) => (u ? readSurvey(appContext, u) : null)) : null;
+  const menu = first.then((u) => (u && !isStaff(u) ? readParentMenu(appContext, u) : null));
+  early = { args, reads: { users, survey, menu } };
+}
+
 /** The start-up load, step by step. */
 export async function getUsers(s: DashboardState): Promise<void> {
+  const pre = takeEarlyReads(s.args);
   if (!s.user) {
-    const defaults = await new DatabaseProvider().getDefaultUser().catch(() => []);
+    const defaults = await (pre?.users ?? readDefaults());
     s.users = defaults;
     s.user = defaults[0] ?? null;
     if (!s.user) {
@@ -48,7 +93,7 @@ export async function getUsers(s: DashboardState): Promise<void> {
     if (activity === 'sinav') await getExamTypeData(s);
     s.pageId = menuTitleToIndex(activity);
   }
-  if (asksForSurvey(s.prevActivity)) await onlineAnketControl(s);
+  if (asksForSurvey(s.prevActivity)) await onlineAnketControl(s, pre?.survey);
   if (!alive(s)) return;
   if (isStaff(user)) {
     if (user.menuType === 'M') s.adminGridMenus = [...ADMIN_GRID_MENUS];
@@ -59,14 +104,14 @@ export async function getUsers(s: DashboardState): Promise<void> {
     s.modulesAuthorization = await authorizationOf(user.authorityModulesID, user);
     s.refresh();
     s.reportsAuthorization = await authorizationOf(user.authorityReportsID, user);
-  } else if (!(await getParentMenuData(s))) return;
+  } else if (!(await getParentMenuData(s, pre?.menu ?? undefined))) return;
   s.refresh();
 }
 
 /** The parent menu; false when it could not be loaded (the home then offers a retry). */
-export async function getParentMenuData(s: DashboardState): Promise<boolean> {
+export async function getParentMenuData(s: DashboardState, started?: Promise<unknown>): Promise<boolean> {
   const user = s.user!;
-  const data = await getDataFromServer(s.context, parentMenuUrl(user), user, PARENT_MENU_ENDPOINT, { showProgresBar: false }).catch(() => null);
+  const data = await (started ?? readParentMenu(s.context, user));
   if (!Array.isArray(data)) {
     s.parentMenuFailed = true;
     s.gridMenusLoaded = true;
@@ -87,9 +132,9 @@ export async function getParentMenuData(s: DashboardState): Promise<boolean> {
  * The pending-survey prompt. "Continue" opens the survey; when its page is closed the prompt runs
  * again for the next pending survey. Returns when the prompt itself is answered.
  */
-export async function onlineAnketControl(s: DashboardState): Promise<void> {
+export async function onlineAnketControl(s: DashboardState, started?: Promise<unknown> | null): Promise<void> {
   const user = s.user!;
-  const reply = await getDataFromServer(s.context, surveyPendingUrl(user), user, SURVEY_PENDING_ENDPOINT, { showProgresBar: false }).catch(() => null);
+  const reply = await (started ?? readSurvey(s.context, user));
   const survey = firstPendingSurvey(reply);
   if (!survey || !alive(s)) return;
   const title = Applocalizations.of().translate(survey.type === 'C' ? 'rehberlik_anketi' : 'online_anket');

@@ -1,46 +1,10 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType } from 'react';
+import { lazyPage, loadedComponent, placeholderPage, preloadComponent, type PageComponent, type PlaceholderKind } from './lazyPage';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type PageComponent = ComponentType<any> | LazyExoticComponent<ComponentType<any>>;
+export { lazyPage, placeholderPage, type PageComponent } from './lazyPage';
 
-const preloads = new WeakMap<PageComponent, () => Promise<unknown>>();
-
-/** A page from its own chunk, loaded when first shown (or earlier through `preloadPage`). */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function lazyPage<M extends Record<string, unknown>>(load: () => Promise<M>, exportName: keyof M & string): LazyExoticComponent<ComponentType<any>> {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const page = lazy(async () => ({ default: (await load())[exportName] as ComponentType<any> }));
-  preloads.set(page, load);
-  return page;
-}
-
-/** Starts loading a built page's chunk without showing it (the module loads once either way). */
-export function preloadPage(pageName: string): void {
-  const page = BUILT_PAGES[pageName];
-  const load = page && preloads.get(page);
-  if (load) void load().catch(() => undefined);
-}
-
-const placeholders = new Map<string, PageComponent>();
-
-/**
- * The stand-in for a page that is not built yet: it shows the page's name, the route it was opened
- * by and what it was given. One chunk serves them all.
- */
-export function placeholderPage(pageName: string, kind: 'route' | 'body' | 'block', routeName?: string): PageComponent {
-  const id = `${kind}:${pageName}:${routeName ?? ''}`;
-  let c = placeholders.get(id);
-  if (!c) {
-    c = lazy(async () => {
-      const m = await import('./PagePlaceholder');
-      const Bound = (props: Record<string, unknown>) => <m.PagePlaceholder pageName={pageName} kind={kind} routeName={routeName} pageProps={props} />;
-      Bound.displayName = `Placeholder(${pageName})`;
-      return { default: Bound };
-    });
-    placeholders.set(id, c);
-  }
-  return c;
-}
+// This module and the route table load in their own chunk after the home grid (see `pageAccess`):
+// a page's line here costs nothing before the grid.
 
 /**
  * Pages by class name. A feature that builds a page adds its line here, e.g.
@@ -221,4 +185,15 @@ export function routePage(pageName: string, routeName: string): PageComponent {
 /** The page component of a class shown as a dashboard body. */
 export function bodyPage(pageName: string): PageComponent {
   return BUILT_PAGES[pageName] ?? placeholderPage(pageName, 'body');
+}
+
+/** Starts loading a built page's chunk without showing it (the module loads once either way). */
+export function preloadPage(pageName: string): void {
+  preloadComponent(BUILT_PAGES[pageName]);
+}
+
+/** The loaded component of a class: its built page, else its placeholder. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function resolvePage(pageName: string, kind: PlaceholderKind, routeName?: string): Promise<ComponentType<any>> {
+  return loadedComponent(BUILT_PAGES[pageName] ?? placeholderPage(pageName, kind, routeName));
 }

@@ -4,6 +4,7 @@ import {
   canonicalizedLocale,
   catalogueBuildCount,
   getCurrentLocale,
+  loadEnglishDefaults,
   lookupMessage,
   resetMessageLookupForTests,
   shortLocale,
@@ -73,10 +74,13 @@ describe('fixed texts in the three languages', () => {
 });
 
 describe('English defaults', () => {
-  it('are read before any language is loaded; the locale becomes en_US', () => {
+  it('are read before any language is loaded once they have loaded (the key until then); the locale becomes en_US', async () => {
+    expect(read('hata_olustu')).toBe('hata_olustu');
+    await loadEnglishDefaults();
     expect(read('hata_olustu')).toBe('An error occured!');
     expect(getCurrentLocale()).toBe('en_US');
   });
+
 
   it('are read for a language without a catalogue', async () => {
     await S.load('de');

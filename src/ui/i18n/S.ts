@@ -6,7 +6,7 @@ let shared: S | undefined;
 
 /**
  * Fixed texts by message key: `S.of().hata_olustu`. Every getter answers in the current language
- * and falls back to its English default. Until `S.load` has run, texts are the English defaults.
+ * and falls back to its English default. Until `S.load` has run, texts are their keys.
  */
 export class S extends Texts {
   /** The texts object; all are interchangeable. */

@@ -1,4 +1,4 @@
-import { englishDefaults, type MessageKey } from './englishDefaults';
+import type { MessageKey } from './englishDefaults';
 import { localeToString, parseLocale, type AppLocale } from './locale';
 
 /** One language's message table: key to fixed text, in key order. Built once per process. */
@@ -118,11 +118,42 @@ export function localeNameOf(locale: AppLocale | string): string {
   return localeToString(l);
 }
 
-/** Registers the locale's catalogue and makes its canonical name the current text locale. */
+// ---- English defaults: their own chunk, loaded only when no catalogue answers ----
+
+let defaults: Readonly<Record<string, string>> | null = null;
+let defaultsLoad: Promise<void> | null = null;
+
+/** Loads the English defaults (once); `text` falls back to them from then on. */
+export function loadEnglishDefaults(): Promise<void> {
+  defaultsLoad ??= import('./englishDefaults').then(
+    (m) => {
+      defaults = m.englishDefaults;
+    },
+    (e: unknown) => {
+      defaultsLoad = null;
+      throw e;
+    },
+  );
+  return defaultsLoad;
+}
+
+const answers = (name: string) => verifiedLocale(name, (n) => registry?.has(n) ?? false) !== null;
+
+/**
+ * Registers the locale's catalogue and makes its canonical name the current text locale. Every
+ * catalogue has a text of its own for each looked-up key, so the English defaults load only for a
+ * language without one, or when its catalogue could not be loaded.
+ */
 export async function loadMessages(locale: AppLocale | string): Promise<string> {
   const name = canonicalizedLocale(localeNameOf(locale));
-  await initializeMessages(name);
+  try {
+    await initializeMessages(name);
+  } catch (e) {
+    await loadEnglishDefaults().catch(() => undefined);
+    throw e;
+  }
   currentLocale = name;
+  if (!answers(name)) await loadEnglishDefaults();
   return name;
 }
 
@@ -144,12 +175,14 @@ export function lookupMessage(key: string, defaultText: string): string {
   return found === undefined ? defaultText : found;
 }
 
-/** Text of a looked-up key, falling back to its English default. */
-export const text = (key: MessageKey): string => lookupMessage(key, englishDefaults[key]);
+/** Text of a looked-up key, falling back to its English default (to the key itself before those have loaded). */
+export const text = (key: MessageKey): string => lookupMessage(key, defaults?.[key] ?? key);
 
 /** For tests: how many catalogues were built, and a clean slate of registry and locale. */
 export const catalogueBuildCount = (): number => buildCount;
 export function resetMessageLookupForTests(): void {
+  defaults = null;
+  defaultsLoad = null;
   registry = null;
   currentLocale = null;
   cache = null;

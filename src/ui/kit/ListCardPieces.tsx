@@ -1,6 +1,7 @@
 import { IonIcon } from '@ionic/react';
 import { chevronDown, chevronUp, trash } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { currentBrightness } from '../theme/themeSwitcher';
 import { translate, txt } from './adapters';
 import './kit.css';
@@ -40,6 +41,28 @@ export function bodyDataText(label: string, value: string, opts: { color?: strin
   );
 }
 
+const overflowChecks = new WeakMap<Element, () => void>();
+let overflowObserver: ResizeObserver | null = null;
+
+/**
+ * Runs `check` once the element has been laid out, and again when its size changes. All checks of
+ * a frame run together after the browser's own layout, before its paint: reading sizes there
+ * forces no extra layout, and what they change shows in the same frame.
+ */
+function watchLayout(el: Element, check: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') {
+    check();
+    return () => undefined;
+  }
+  overflowObserver ??= new ResizeObserver((entries) => flushSync(() => entries.forEach((e) => overflowChecks.get(e.target)?.())));
+  overflowChecks.set(el, check);
+  overflowObserver.observe(el);
+  return () => {
+    overflowObserver?.unobserve(el);
+    overflowChecks.delete(el);
+  };
+}
+
 /** A long text folded to `maxLine` lines, with a chevron that unfolds and folds it. */
 export function BodyDataTextWithOutColumn({ text, maxLine = 20, padding = 0 }: { text: string; maxLine?: number; padding?: number }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -48,7 +71,7 @@ export function BodyDataTextWithOutColumn({ text, maxLine = 20, padding = 0 }: {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || expanded) return;
-    setOverflows(el.scrollHeight > el.clientHeight + 1);
+    return watchLayout(el, () => setOverflows(el.scrollHeight > el.clientHeight + 1));
   }, [text, maxLine, expanded]);
   const clamp: CSSProperties = expanded ? {} : { display: '-webkit-box', WebkitLineClamp: maxLine, WebkitBoxOrient: 'vertical', overflow: 'hidden' };
   return (

@@ -2,7 +2,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { useMemo } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AnimatedEntry, useAnimationController, type AnimationController } from './EntryAnimation';
-import { PagedRows, usePaging, type Paging } from './usePaging';
+import { PagedRows, ROWS_PER_FRAME, usePaging, type Paging } from './usePaging';
 
 let root: Root | undefined;
 let host: HTMLDivElement | undefined;
@@ -67,12 +67,33 @@ describe('paged rows', () => {
     expect(renders.get(74)).toBe(2);
   });
 
+  it('come a few rows per frame: each commit adds one part of a new block, earlier rows stay as they are', async () => {
+    renders.clear();
+    const seen: number[] = [];
+    const watch = new MutationObserver(() => {
+      const n = rows().length;
+      if (seen.at(-1) !== n) seen.push(n);
+    });
+    mount(<List size={40} />);
+    watch.observe(host!, { childList: true, subtree: true });
+    await expect.poll(() => rows().length).toBe(30);
+    paging!.next();
+    await expect.poll(() => rows().length).toBe(40);
+    watch.disconnect();
+    const steps = Array.from({ length: 40 / ROWS_PER_FRAME }, (_, i) => (i + 1) * ROWS_PER_FRAME);
+    expect(seen).toEqual(steps);
+    expect([...renders.values()].every((n) => n === 1)).toBe(true);
+  });
+
   it('leave no animation alive once the entry run ends, keeping the end style; a later block joins finished', async () => {
     mount(<List size={45} />);
-    await expect.poll(() => rows().length).toBe(30);
+    await expect.poll(() => rows().length).toBeGreaterThan(0);
     expect(entries()[0].getAnimations()).toHaveLength(1);
+    await expect.poll(() => rows().length).toBe(30);
     await expect.poll(() => entries().flatMap((e) => e.getAnimations()).length).toBe(0);
-    expect(entries().every((e) => e.style.opacity === '1' && getComputedStyle(e).opacity === '1')).toBe(true);
+    // The animated entries keep their end style; rows drawn after the run show without one.
+    expect(entries()[0].style.opacity).toBe('1');
+    expect(entries().every((e) => getComputedStyle(e).opacity === '1')).toBe(true);
     paging!.next();
     await expect.poll(() => rows().length).toBe(45);
     await expect.poll(() => entries().flatMap((e) => e.getAnimations()).length).toBe(0);

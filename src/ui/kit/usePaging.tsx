@@ -36,6 +36,9 @@ export function usePaging<T>(items: readonly T[], pageSize = PAGE_SIZE): Paging<
 /** Draws one row: the item, its place in its block, the block's length and its place in the list. */
 export type PagedRow<T> = (item: T, indexInBlock: number, blockLength: number, index: number) => ReactNode;
 
+/** Rows a block draws per frame: a new block comes in a few short tasks instead of one long one. */
+export const ROWS_PER_FRAME = 5;
+
 interface BlockProps<T> {
   items: readonly T[];
   start: number;
@@ -43,13 +46,47 @@ interface BlockProps<T> {
   version: unknown;
 }
 
-// A block draws again only when its rows or the page's `version` change, not for a new `row`
-// closure nor for blocks added after it.
-const PagedBlock = memo(
-  function PagedBlock<T>({ items, start, row }: BlockProps<T>) {
-    return <div className="kit-paged-block">{items.map((item, i) => row(item, i, items.length, start + i))}</div>;
+interface PartProps<T> extends BlockProps<T> {
+  /** The whole block's length (the rows' entry runs are spread over it). */
+  blockLength: number;
+  /** The part's first row in its block. */
+  offset: number;
+}
+
+const sameRows = <T,>(a: BlockProps<T>, b: BlockProps<T>) => a.items === b.items && a.start === b.start && a.version === b.version;
+
+// A part draws again only when its rows or the page's `version` change.
+const PagedPart = memo(
+  function PagedPart<T>({ items, start, row, blockLength, offset }: PartProps<T>) {
+    return <>{items.map((item, i) => row(item, offset + i, blockLength, start + offset + i))}</>;
   },
-  (a, b) => a.items === b.items && a.start === b.start && a.version === b.version,
+  (a, b) => sameRows(a, b) && a.blockLength === b.blockLength && a.offset === b.offset,
+) as <T>(p: PartProps<T>) => ReactNode;
+
+// A block draws again only when its rows or the page's `version` change, not for a new `row`
+// closure nor for blocks added after it. Its rows come `ROWS_PER_FRAME` at a time, one part per frame.
+const PagedBlock = memo(
+  function PagedBlock<T>({ items, start, row, version }: BlockProps<T>) {
+    const parts = useMemo(() => {
+      const out: T[][] = [];
+      for (let i = 0; i < items.length; i += ROWS_PER_FRAME) out.push(items.slice(i, i + ROWS_PER_FRAME));
+      return out;
+    }, [items]);
+    const [shown, setShown] = useState(1);
+    useEffect(() => {
+      if (shown >= parts.length) return;
+      const id = requestAnimationFrame(() => setShown((n) => n + 1));
+      return () => cancelAnimationFrame(id);
+    }, [shown, parts.length]);
+    return (
+      <div className="kit-paged-block">
+        {parts.slice(0, shown).map((part, p) => (
+          <PagedPart key={p} items={part} start={start} offset={p * ROWS_PER_FRAME} blockLength={items.length} row={row} version={version} />
+        ))}
+      </div>
+    );
+  },
+  sameRows,
 ) as <T>(p: BlockProps<T>) => ReactNode;
 
 /**

@@ -1,0 +1,59 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type PageComponent = ComponentType<any> | LazyExoticComponent<ComponentType<any>>;
+
+interface PageSource {
+  load: () => Promise<Record<string, unknown>>;
+  exportName: string;
+}
+
+const sources = new WeakMap<PageComponent, PageSource>();
+
+/** A page from its own chunk, loaded when first shown (or earlier through `preloadComponent`). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function lazyPage<M extends Record<string, unknown>>(load: () => Promise<M>, exportName: keyof M & string): LazyExoticComponent<ComponentType<any>> {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const page = lazy(async () => ({ default: (await load())[exportName] as ComponentType<any> }));
+  sources.set(page, { load, exportName });
+  return page;
+}
+
+/** Starts loading a page's chunk without showing it (the module loads once either way). */
+export function preloadComponent(page: PageComponent | undefined): void {
+  const source = page && sources.get(page);
+  if (source) void source.load().catch(() => undefined);
+}
+
+/** The component itself behind a page, once its chunk has loaded (a lazy page must not resolve to another lazy one). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export async function loadedComponent(page: PageComponent): Promise<ComponentType<any>> {
+  const source = sources.get(page);
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  return source ? ((await source.load())[source.exportName] as ComponentType<any>) : (page as ComponentType<any>);
+}
+
+export type PlaceholderKind = 'route' | 'body' | 'block';
+
+const placeholders = new Map<string, PageComponent>();
+
+/**
+ * The stand-in for a page that is not built yet: it shows the page's name, the route it was opened
+ * by and what it was given. One chunk serves them all.
+ */
+export function placeholderPage(pageName: string, kind: PlaceholderKind, routeName?: string): PageComponent {
+  const id = `${kind}:${pageName}:${routeName ?? ''}`;
+  let c = placeholders.get(id);
+  if (!c) {
+    let bound: Promise<{ Bound: ComponentType<Record<string, unknown>> }> | undefined;
+    const load = () =>
+      (bound ??= import('./PagePlaceholder').then((m) => {
+        const Bound = (props: Record<string, unknown>) => <m.PagePlaceholder pageName={pageName} kind={kind} routeName={routeName} pageProps={props} />;
+        Bound.displayName = `Placeholder(${pageName})`;
+        return { Bound };
+      }));
+    c = lazyPage(load, 'Bound');
+    placeholders.set(id, c);
+  }
+  return c;
+}

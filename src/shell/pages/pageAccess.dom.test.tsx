@@ -1,0 +1,38 @@
+import { render, screen } from '@testing-library/react';
+import { Suspense } from 'react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Navigation } from '../Navigation';
+import { deferredPage, loadRegistry } from './pageAccess';
+
+afterEach(() => Navigation.resetForTests());
+
+// The first test loads the route table and the registry: slow on a busy machine.
+describe('pages off the start path', { timeout: 60_000 }, () => {
+  it('a push by name before the route table has loaded opens its page once the table is there', async () => {
+    void Navigation.pushNamed('/tamdis_userList');
+    expect(Navigation.top()).toBeUndefined();
+    await expect.poll(() => Navigation.top()?.label, { timeout: 30_000 }).toBe('/tamdis_userList');
+    await expect(Navigation.pushNamed('/no/such/route')).resolves.toBeUndefined();
+    expect(Navigation.stackIds()).toHaveLength(1);
+  });
+
+  it('a deferred page draws the placeholder of a class that is not built', async () => {
+    const Page = deferredPage('NoSuchBlock', 'block');
+    expect(deferredPage('NoSuchBlock', 'block')).toBe(Page);
+    // The chunks first (slow to transform on a busy machine), then the drawing.
+    await (await loadRegistry()).resolvePage('NoSuchBlock', 'block');
+    render(
+      <Suspense fallback={<div data-testid="waiting" />}>
+        <Page answer={42} />
+      </Suspense>,
+    );
+    const card = await screen.findByTestId('page-placeholder', {}, { timeout: 30_000 });
+    expect(card.dataset.page).toBe('NoSuchBlock');
+    expect(card.textContent).toContain('42');
+  });
+
+  it.each([['IntroScreen'], ['NoSuchPage']])('%s resolves to the component itself, never to another lazy page', async (name) => {
+    const c = await (await loadRegistry()).resolvePage(name, 'route');
+    expect(typeof c).toBe('function');
+  });
+});
