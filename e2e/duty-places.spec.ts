@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
+import { photoUploader } from '../server/fixtures/directory.ts';
+import { directoryColleagues } from '../server/fixtures/dutyPlaces.ts';
 import { demo, expect, noSurveys, openDrawer, phoneWithAccounts, seedPlatform, shown, test, toastText } from './support.ts';
 
 const account = (id: number) => baseFixtures.accounts.find((a) => a.userID === id && a.userType === 'STA')!;
@@ -14,8 +16,8 @@ const selectedTab = (page: Page) => shown(page, 'bar-tabs').evaluate((s) => (s a
 const times = (page: Page) => page102(page).getByTestId('duty-time').allTextContents();
 const places = (page: Page) => page102(page).getByTestId('duty-card').evaluateAll((cards) => cards.map((c) => c.querySelector('.kit-body-data .value')?.textContent ?? ''));
 
-/** Signs in at `at` and opens the duty schedule from the drawer's own-page group; waits for the load to end. */
-async function openDuties(page: Page, who: AccountFixture, at: string, preferences: Record<string, string> = {}) {
+/** Signs in at `at` (page and demo server clocks) and opens the drawer. */
+async function signInWithDrawer(page: Page, who: AccountFixture, at: string, preferences: Record<string, string> = {}) {
   const now = new Date(at);
   await page.clock.setFixedTime(now);
   await demo.clock(now);
@@ -23,6 +25,11 @@ async function openDuties(page: Page, who: AccountFixture, at: string, preferenc
   await page.goto('/');
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
   await openDrawer(page);
+}
+
+/** Signs in at `at` and opens the duty schedule from the drawer's own-page group; waits for the load to end. */
+async function openDuties(page: Page, who: AccountFixture, at: string, preferences: Record<string, string> = {}) {
+  await signInWithDrawer(page, who, at, preferences);
   const group = page.getByTestId('group-1').first();
   if ((await group.getAttribute('data-open')) !== 'true') await group.locator('.shell-exp-head').first().click();
   await page.getByTestId('drawer-row-nobet_programi').click();
@@ -145,5 +152,34 @@ for (const kind of ['malformed', 'null', 'nodata', 'list', 'drop']) {
     await expect.poll(() => selectedTab(page)).toBe('1');
     await expect(page102(page).getByTestId('error-view')).toBeVisible();
     expect(consoleErrors.filter((e) => !/net::|Failed to fetch/.test(e))).toEqual([]);
+  });
+}
+
+// A colleague found in the staff directory: the colleague menu's duty row shows that colleague's week.
+const COLLEAGUE_SUNDAYS = [
+  [directoryColleagues[0], '09:00 - 09:30', 'Kütüphane'],
+  [directoryColleagues[1], '11:10 - 11:30', 'C Blok Koridoru'],
+] as const;
+for (const [i, [colleague, time, place]] of COLLEAGUE_SUNDAYS.entries()) {
+  test(`staff directory, colleague ${i + 1}, colleague menu: the duty places are that colleague's week, with a back arrow`, async ({ page }) => {
+    await signInWithDrawer(page, photoUploader, '2026-12-27T10:00:00+03:00');
+    await page.getByTestId('group-3').locator('.shell-exp-head').first().click();
+    await page.getByTestId('drawer-row-personel').click();
+    const directory = page.locator('[data-testid="dashboard"]:not(.ion-page-hidden)').getByTestId('staff-staff');
+    await directory.locator(`[data-testid="staff-card"][data-id="${3000 + colleague.staffID}"]`).getByTestId('card-name').click();
+    const menu = page.getByTestId('staff-menu');
+    await menu.getByTestId('staff-menu-nobet_programi').click();
+    await expect(page102(page)).toHaveAttribute('data-state', 'loaded');
+    const [req] = await demo.requests(DUTIES);
+    expect(Object.fromEntries(new URLSearchParams(req.query))).toMatchObject({ staffID: String(colleague.staffID), branchID: String(photoUploader.branchID) });
+    // Sunday: the weekend time and the colleague's own place
+    await expect.poll(() => selectedTab(page)).toBe('6');
+    await expect.poll(() => places(page)).toEqual([place]);
+    expect(await times(page)).toEqual([time]);
+    const back = shown(page, 'bar-back');
+    await expect(back).toBeVisible();
+    await back.click();
+    await expect(shown(page, 'watch-place')).toHaveCount(0);
+    await expect(menu).toBeVisible();
   });
 }

@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
 import { allBranchCounter, ownBranchCounter } from '../server/fixtures/enrollmentReports.ts';
+import { branchReporter } from '../server/fixtures/reports.ts';
 import { tamdisColorRedPink, tamdisColorRedThunderbird, tamdisColorYellow } from '../src/ui/theme/colors.ts';
-import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, shown, systemBack, test } from './support.ts';
+import { DEMO, demo, expect, openDrawer, phoneWithAccounts, seedPlatform, shown, systemBack, test } from './support.ts';
 
 const ADMIN = baseFixtures.accounts.find((a) => a.username === 'yonetici')!;
 const { season: SEASON, dealerCode: DEALER } = baseFixtures.institution;
@@ -60,6 +61,36 @@ test.describe('enrollment report', () => {
     await expect(shown(page, 'enrollment-BuSezon')).toHaveCount(0);
     await expect(menu).toBeVisible();
   });
+
+  // Another tile's dashboard keeps its redirect when the drawer switches to the enrollment page.
+  for (const [tile, pageId] of [['kasa', '202'], ['ogrenci_sayisi', '207']] as const) {
+    test(`from the ${tile} tile's dashboard the drawer shows the menu, not a panel under that title`, async ({ page }) => {
+      await openAs(page, branchReporter);
+      await page.getByTestId(`tile-${tile}`).click();
+      await expect(dashboard(page)).toHaveAttribute('data-page-id', pageId);
+      // notes any daily panel that ever appears
+      await page.evaluate(() => {
+        new MutationObserver(() => {
+          if (document.querySelector('[data-testid="enrollment-Gunluk"]')) (window as unknown as { __daily?: boolean }).__daily = true;
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      await openDrawer(page);
+      await page.getByTestId('group-6').locator('.shell-exp-head').first().click();
+      await page.getByTestId('group-53').locator('.shell-exp-head').first().click();
+      await page.getByTestId('drawer-row-kayit_raporu').click();
+      await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+      await expect(dashboard(page)).toHaveAttribute('data-page-id', '201');
+      const menu = shown(page, 'enrollment-menu');
+      await expect(menu.locator('[data-testid^="chevron-row-"]')).toHaveCount(3);
+      // a panel opened by hand loads the same lazy page a redirect would have pushed: by then it would be there
+      await menu.getByTestId('chevron-row-bu_sezon').click();
+      await expect(shown(page, 'enrollment-BuSezon')).toHaveAttribute('data-loaded', 'true');
+      await page.getByRole('button', { name: 'back' }).click();
+      await expect(menu).toBeVisible();
+      expect(await page.evaluate(() => (window as unknown as { __daily?: boolean }).__daily ?? false)).toBe(false);
+      expect((await demo.requests(`/${ENROLLMENT}`)).map((r) => r.query?.split('panelName=')[1])).toEqual(['BuSezon']);
+    });
+  }
 
   test('every branch at level 3: one money pair per currency, cards in reply order', async ({ page }, info) => {
     await openAs(page, allBranchCounter);

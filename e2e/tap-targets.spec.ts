@@ -1,13 +1,21 @@
 import type { Page } from '@playwright/test';
-import { baseFixtures } from '../server/fixtures/base.ts';
-import { demo, expect, phoneWithAccounts, seedPlatform, test, openDrawer } from './support.ts';
+import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
+import { photoUploader } from '../server/fixtures/directory.ts';
+import { ownBranchCounter } from '../server/fixtures/enrollmentReports.ts';
+import { answeringTeacher } from '../server/fixtures/staffActivities.ts';
+import { allPlanner } from '../server/fixtures/staffEtutInput.ts';
+import { DEMO, demo, expect, noSurveys, openByNotification, phoneWithAccounts, seedPlatform, shown, test, openDrawer } from './support.ts';
 
-const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
+const account = (userID: number, userType: string) => baseFixtures.accounts.find((a) => a.userID === userID && a.userType === userType)!;
+const PARENT = account(501, 'PAR');
+const PUPIL = account(601, 'STU');
+const TEACHER = account(42, 'STA');
+const MANAGER = account(43, 'STA');
 const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 /**
- * The tappable controls on screen whose hit area is under 44x44 px: a tap 21.5 px left, right,
- * above or below a control's centre must still reach it.
+ * The tappable controls on screen whose hit area is under 44x44 px: a tap 21 px (half of 44, less a
+ * pixel for device-pixel snapping) left, right, above or below a control's centre must still reach it.
  */
 function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(() => {
@@ -18,6 +26,13 @@ function smallTargets(page: Page): Promise<string[]> {
       if (getComputedStyle(el).cursor === 'pointer' && !el.parentElement?.closest(`${TAPPABLE}, ion-item, [data-tappable]`) && getComputedStyle(el.parentElement ?? el).cursor !== 'pointer') found.add(el);
     }
     const out: string[] = [];
+    // A box inside a label takes its taps through the label.
+    for (const input of Array.from(found)) {
+      const label = input.matches('input') ? input.closest('label') : null;
+      if (!label) continue;
+      found.delete(input);
+      found.add(label);
+    }
     for (const el of found) {
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= innerHeight) continue;
@@ -30,11 +45,16 @@ function smallTargets(page: Page): Promise<string[]> {
         if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return true;
         const hit = document.elementFromPoint(x, y);
         if (hit && area && !area.contains(hit)) return true;
+        // Likewise a bar fixed over a page without a scroll area.
+        for (let e: Element | null = hit; e && !e.contains(el); e = e.parentElement) if (getComputedStyle(e).position === 'fixed') return true;
         return !!hit && (hit === el || el.contains(hit));
       };
       // Controls under something else (a hidden page, a closed drawer) are not on screen.
       if (!reaches(cx, cy)) continue;
-      if (![[-21.5, 0], [21.5, 0], [0, -21.5], [0, 21.5]].every(([dx, dy]) => reaches(cx + dx, cy + dy))) {
+      // A CSS pixel inside the half-width: at the phone's pixel ratio (2.625) edges snap to device
+      // pixels, so a 44 px control touching its neighbour hands it the last fraction of a pixel.
+      const d = 21;
+      if (![[-d, 0], [d, 0], [0, -d], [0, d]].every(([dx, dy]) => reaches(cx + dx, cy + dy))) {
         out.push(`${el.tagName.toLowerCase()}.${el.getAttribute('class') ?? ''} [${el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? ''}] ${Math.round(r.width)}x${Math.round(r.height)}`);
       }
     }
@@ -112,4 +132,137 @@ test('the other parent pages take taps on 44x44 px', async ({ page }) => {
   await expect(top(page, 'pie-chart-view')).toBeVisible();
   await settle(page);
   expect(await smallTargets(page), 'homework chart').toEqual([]);
+});
+
+/** Waits until no entry run is playing any more. */
+const animationsDone = (page: Page) => page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+
+async function signIn(page: Page, a: AccountFixture) {
+  await seedPlatform(page, phoneWithAccounts([[a, 1]]));
+  await page.goto('/');
+  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
+}
+
+/** A drawer row, opening the nested groups on its way (the group heads given outermost first). */
+async function drawerRow(page: Page, key: string, groups: string[] = []) {
+  await openDrawer(page);
+  for (const g of groups) await page.getByTestId(`group-${g}`).locator('.shell-exp-head').first().click();
+  await page.getByTestId(`drawer-row-${key}`).click();
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+}
+
+/** Opens a report of the bottom bar's reports sheet. */
+async function reportSheet(page: Page, key: string, tab: number) {
+  await page.getByTestId('bottom-reports').click();
+  await expect(page.getByTestId('reports-sheet')).toBeVisible();
+  await page.getByTestId('report-tabs').locator('ion-segment-button').nth(tab).click();
+  await page.getByTestId(`report-${key}`).click();
+}
+
+/** Each step opens a page and names what shows once it is there; every step's small controls are listed. */
+type Step = [name: string, open: () => Promise<unknown>, ready: () => ReturnType<typeof shown>];
+
+async function measure(page: Page, steps: Step[]) {
+  for (const [name, open, ready] of steps) {
+    await open();
+    await expect(ready().first(), name).toBeVisible();
+    await animationsDone(page);
+    expect.soft(await smallTargets(page), name).toEqual([]);
+  }
+}
+
+const PARENT_MENU = ['rehberlik_anketi', 'kulup', 'kulup_tercihi', 'randevu', 'sms', 'sorum_var'];
+const parentMenu = (a: AccountFixture) =>
+  fetch(`${DEMO}/__control/shell/menu`, { method: 'POST', body: JSON.stringify({ userID: a.userID, userType: a.userType, menu: PARENT_MENU.map((k) => ({ pageNameResource: k, mobileIcon: 'smile', total: 0 })) }) });
+
+test.describe('pages of this season', () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  test('parent: SMS history, survey list, clubs, club choice, appointments, questions', async ({ page }) => {
+    await parentMenu(PARENT);
+    await noSurveys();
+    await signIn(page, PARENT);
+    await measure(page, [
+      ['SMS history', () => drawerRow(page, 'sms'), () => shown(page, 'sms-list')],
+      ['survey list', () => drawerRow(page, 'rehberlik_anketi'), () => shown(page, 'survey-row')],
+      ['clubs', () => drawerRow(page, 'kulup'), () => shown(page, 'club-row')],
+      ['club choice', () => drawerRow(page, 'kulup_tercihi'), () => shown(page, 'club-offer')],
+      ['appointments', () => drawerRow(page, 'randevu'), () => shown(page, 'appointment-row')],
+      ['questions', () => drawerRow(page, 'sorum_var'), () => shown(page, 'question-row')],
+    ]);
+  });
+
+  test('pupil: answering a survey', async ({ page }) => {
+    await signIn(page, PUPIL);
+    await measure(page, [['survey answering', () => page.locator('.app-anket-choice').first().click(), () => shown(page, 'survey-question')]]);
+  });
+
+  test('administrator: special SMS and push forms, the approval queue', async ({ page }) => {
+    await signIn(page, MANAGER);
+    await measure(page, [
+      ['pupil SMS form', () => drawerRow(page, 'ogrenci_ozel_sms', ['2', '21']), () => shown(page, 'sms-pupil-search')],
+      ['staff SMS form', () => drawerRow(page, 'personel_ozel_sms', ['3', '31']), () => shown(page, 'sms-staff-search')],
+      ['pupil push form', () => drawerRow(page, 'notificationSpecialForStudent', ['2', '21']), () => shown(page, 'push-pupil-search')],
+      ['staff push form', () => drawerRow(page, 'notificationSpecialForStaff', ['3', '31']), () => shown(page, 'push-staff-search')],
+      ['approval queue', () => drawerRow(page, 'sms_onay', ['5']), () => shown(page, 'sms-set')],
+    ]);
+  });
+
+  const current = (page: Page, id: string) => page.locator('[data-testid="dashboard"]:not(.ion-page-hidden)').getByTestId(id).first();
+
+  test('directory: pupil search, card, menu and general information', async ({ page }) => {
+    await signIn(page, photoUploader);
+    await measure(page, [
+      ['pupil search', () => drawerRow(page, 'ogrenciler', ['2']), () => shown(page, 'student-card')],
+      ['pupil menu', () => current(page, 'student-card').getByTestId('card-name').click(), () => shown(page, 'pupil-menu')],
+      ['pupil general information', () => shown(page, 'pupil-menu').getByTestId('pupil-menu-genel_bilgiler').click(), () => shown(page, 'info-row')],
+    ]);
+  });
+
+  test('directory: staff search, card, menu and a colleague\'s duty places', async ({ page }) => {
+    await signIn(page, photoUploader);
+    await measure(page, [
+      ['staff search', () => drawerRow(page, 'personel', ['3']), () => shown(page, 'staff-card')],
+      ['staff menu', () => current(page, 'staff-card').getByTestId('card-name').click(), () => shown(page, 'staff-menu')],
+      ['colleague duty places', () => shown(page, 'staff-menu').getByTestId('staff-menu-nobet_programi').click(), () => shown(page, 'watch-place')],
+    ]);
+  });
+
+  test('teacher: own duty places', async ({ page }) => {
+    await signIn(page, TEACHER);
+    await measure(page, [['duty places', () => drawerRow(page, 'nobet_programi', ['1']), () => shown(page, 'watch-place').and(page.locator('[data-state="loaded"]'))]]);
+  });
+
+  test('individual-lesson planning: teachers, days, the timetable', async ({ page }) => {
+    await noSurveys();
+    await signIn(page, allPlanner);
+    await measure(page, [
+      ['planning teachers', () => page.getByTestId('tile-etud_girisi').click(), () => shown(page, 'etut-teachers')],
+      ['planning days', () => shown(page, 'etut-teachers').getByText('81> Kerem Aydın (Matematik)').click(), () => shown(page, 'etut-days')],
+      ['planning timetable', () => shown(page, 'etut-days').getByText('04.01.2027 | Pazartesi | 08:30 - 16:15').click(), () => shown(page, 'etut-card')],
+    ]);
+  });
+
+  test('reports: enrollment, number of students, scholarship', async ({ page }) => {
+    await signIn(page, ownBranchCounter);
+    await measure(page, [
+      ['number of students', () => reportSheet(page, 'ogrenci_sayisi', 1), () => shown(page, 'number-of-students')],
+      ['scholarship by level', () => reportSheet(page, 'katilim_devre', 1), () => shown(page, 'scholarship-card')],
+      ['scholarship by date', () => reportSheet(page, 'gun_seans_derslik', 1), () => shown(page, 'scholarship-room')],
+      ['enrollment menu', () => reportSheet(page, 'kayit_raporu', 2), () => shown(page, 'enrollment-menu')],
+      ['enrollment daily', () => shown(page, 'enrollment-menu').getByTestId('chevron-row-gunluk').click(), () => shown(page, 'enrollment-card')],
+    ]);
+  });
+
+  test('staff: activities list, detail and input; questions to answer', async ({ page }) => {
+    await noSurveys();
+    await signIn(page, answeringTeacher);
+    await measure(page, [
+      ['activities', () => openByNotification(page, answeringTeacher, 'etkinlik_ara'), () => shown(page, 'activity-card')],
+      ['activity detail', () => shown(page, 'activity-card').first().click(), () => shown(page, 'staff-activity-detail')],
+      ['activity input', () => openByNotification(page, answeringTeacher, 'etkinlik_giris'), () => shown(page, 'activity-class')],
+      ['questions to answer', () => openByNotification(page, answeringTeacher, 'sorum_var_cevap'), () => shown(page, 'question-row')],
+      ['question detail', () => shown(page, 'question-row').first().click(), () => shown(page, 'question-detail')],
+    ]);
+  });
 });

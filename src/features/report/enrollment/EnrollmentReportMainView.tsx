@@ -16,6 +16,12 @@ export interface EnrollmentReportMainViewProps {
   redirect?: string | null;
 }
 
+/**
+ * The redirect the home grid's enrollment tile gives. The drawer and the reports sheet keep the open
+ * dashboard's redirect, which may be another tile's ("kasa"): that one is not this page's.
+ */
+const OWN_REDIRECT = 'gunluk';
+
 export const DAILY_ROUTE = '/report/enrollment/daily_report/enrollment_daily_report_list_view';
 const ROWS = [
   { key: 'gunluk', begin: 1 / 3, icon: todayOutline, route: DAILY_ROUTE },
@@ -23,13 +29,13 @@ const ROWS = [
   { key: 'gecen_sezon', begin: 1, icon: timeOutline, route: '/report/enrollment/previous_season/previous_season_list_view' },
 ] as const;
 
-/** The three enrollment panels; a redirect value opens the daily panel over the menu once drawn. */
+/** The three enrollment panels; the enrollment tile's redirect opens the daily panel over the menu once drawn. */
 export function EnrollmentReportMainView(p: EnrollmentReportMainViewProps) {
   useAppLanguage();
   const controller = useAnimationController();
   const redirected = useRef(false);
   useEffect(() => {
-    if (!p.redirect || redirected.current) return;
+    if (p.redirect !== OWN_REDIRECT || redirected.current) return;
     redirected.current = true;
     const title = p.redirect;
     requestAnimationFrame(() => void Navigation.pushNamed(DAILY_ROUTE, { user: p.user, title }));
