@@ -24,6 +24,8 @@ export default defineConfig({
         test: {
           name: 'dom',
           environment: 'jsdom',
+          // Rendering whole pages in jsdom takes seconds when all cores are busy.
+          testTimeout: 20_000,
           setupFiles: ['./src/test/setup.ts'],
           include: ['src/**/*.dom.test.{ts,tsx}'],
         },
@@ -33,6 +35,10 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.{ts,tsx}'],
+          // Real pages, lazy dialogs and Ionic's animations in Chromium: on a loaded machine a step
+          // takes seconds, so tests and polls wait for what they expect for longer.
+          testTimeout: 30_000,
+          expect: { poll: { timeout: 10_000 } },
           globalSetup: ['./src/core/api/demoServer.globalSetup.ts'],
           browser: {
             enabled: true,
