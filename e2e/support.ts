@@ -148,13 +148,14 @@ export function loginStartTime(d: Date): string {
 
 /**
  * Opens the dashboard's drawer from the bottom bar and waits until it has slid in. A tap that lands
- * before the drawer can open is tapped again (opening is never a toggle).
+ * before the drawer can open is tapped again (opening is never a toggle); once the drawer is on its
+ * way in its backdrop covers the bar, so a slow slide is waited for, never tapped again.
  */
 export async function openDrawer(page: Page): Promise<void> {
   await expect(async () => {
-    await page.getByTestId('bottom-menu').click({ timeout: 3000 });
-    await expect(page.getByTestId('drawer-header')).toBeInViewport({ timeout: 3000 });
-  }).toPass({ timeout: 20_000 });
+    if ((await page.locator('ion-menu.show-menu').count()) === 0) await page.getByTestId('bottom-menu').click({ timeout: 5000 });
+    await expect(page.getByTestId('drawer-header')).toBeInViewport({ timeout: 5000 });
+  }).toPass({ timeout: 30_000 });
   await page.waitForFunction(() => (document.querySelector('ion-menu.show-menu') as (Element & { isOpen(): Promise<boolean> }) | null)?.isOpen() ?? false);
 }
 
