@@ -15,9 +15,10 @@ async function openAs(page: Page, a: AccountFixture, prefs: Record<string, strin
 }
 
 async function openMenu(page: Page, key: string) {
-  // A drawer still closing from the last choice ignores the tap: tap again until it opens.
+  // A drawer still closing from the last choice ignores the tap: tap again until it opens. Once it
+  // is on its way in its backdrop covers the bar: a slow slide is waited for, never tapped again.
   await expect(async () => {
-    await page.getByTestId('bottom-menu').click();
+    if ((await page.locator('ion-menu.show-menu').count()) === 0) await page.getByTestId('bottom-menu').click({ timeout: 5000 });
     // The drawer keeps its scroll: its header may stand above the view.
     await expect(page.locator('ion-menu.show-menu')).toHaveCount(1, { timeout: 1500 });
   }).toPass();
@@ -117,7 +118,7 @@ test.describe('attendance', () => {
     await expect(top(page, 'attendance-list')).toHaveCount(1);
     const opacity = await records.first().evaluate((el) => Number(getComputedStyle(el.parentElement!).opacity));
     expect(opacity).toBeLessThan(1);
-    await expect(top(page, 'attendance-list')).toHaveCount(0, { timeout: 3000 });
+    await expect(top(page, 'attendance-list')).toHaveCount(0);
     await expect(page.getByTestId('attendance-summary')).toBeVisible();
   });
 
@@ -182,7 +183,7 @@ test.describe('behaviour', () => {
     await page.screenshot({ path: 'test-results/behaviour-stars.png' });
     // The system back plays the reverse run and returns to the periods, which stay as built.
     await back(page);
-    await expect(top(page, 'behaviour-items')).toHaveCount(0, { timeout: 3000 });
+    await expect(top(page, 'behaviour-items')).toHaveCount(0);
     await expect(dates).toHaveCount(3);
     expect(await demo.requests(LEVEL2)).toHaveLength(1);
   });
@@ -270,8 +271,7 @@ test.describe('meals', () => {
     await expect(top(page, 'meal-date')).toHaveText('25 November');
     await pick(page, 11, 18);
     await shownDay(page, '2025-11-18');
-    await page.waitForTimeout(300);
-    expect(await sentDays()).toEqual(['2025-11-20', '2025-11-21', '2025-11-20', '2025-11-21', '2025-11-25', '2025-11-18'].map((d) => `${d}T00:00:00`));
+    await expect.poll(sentDays).toEqual(['2025-11-20', '2025-11-21', '2025-11-20', '2025-11-21', '2025-11-25', '2025-11-18'].map((d) => `${d}T00:00:00`));
     await expect(day(page).locator('[data-testid="meal-day"]')).toHaveCount(1);
   });
 

@@ -239,6 +239,8 @@ test.describe('card payment outcomes', () => {
     await demo.fault('__demo/ip', 'latency', { ms: 600, times: 1 });
     await top(page, 'pay-save').dblclick();
     await expect(top(page, 'payment-web-view')).toBeVisible();
+    await expect.poll(async () => (await demo.requests(PAY_PATH)).length).toBe(before + 1);
+    // The second tap of the double tap sends nothing later either.
     await page.waitForTimeout(500);
     expect((await demo.requests(PAY_PATH)).length).toBe(before + 1);
   });
