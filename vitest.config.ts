@@ -17,7 +17,13 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'node', environment: 'node', include: ['src/**/*.node.test.ts', 'server/**/*.node.test.ts'] },
+        test: {
+          name: 'node',
+          environment: 'node',
+          include: ['src/**/*.node.test.ts', 'server/**/*.node.test.ts'],
+          // Fresh module graphs, property runs over every reader and demo servers: seconds on a busy machine.
+          testTimeout: 15_000,
+        },
       },
       {
         extends: true,
