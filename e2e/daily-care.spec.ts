@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, test } from './support.ts';
+import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, tapDrawerOpen, test, openDrawer } from './support.ts';
 
 const account = (userID: number) => baseFixtures.accounts.find((a) => a.userID === userID)!;
 const PARENT = account(501);
@@ -15,13 +15,8 @@ async function openAs(page: Page, a: AccountFixture, prefs: Record<string, strin
 }
 
 async function openMenu(page: Page, key: string) {
-  // A drawer still closing from the last choice ignores the tap: tap again until it opens. Once it
-  // is on its way in its backdrop covers the bar: a slow slide is waited for, never tapped again.
-  await expect(async () => {
-    if ((await page.locator('ion-menu.show-menu').count()) === 0) await page.getByTestId('bottom-menu').click({ timeout: 5000 });
-    // The drawer keeps its scroll: its header may stand above the view.
-    await expect(page.locator('ion-menu.show-menu')).toHaveCount(1, { timeout: 1500 });
-  }).toPass();
+  // A drawer still closing from the last choice ignores the tap: it is tapped again until it opens.
+  await tapDrawerOpen(page);
   await page.getByTestId(`drawer-row-${key}`).click();
 }
 
@@ -293,8 +288,7 @@ test.describe('meals', () => {
 
   test('a teacher without a pupil gets the branch food menu', async ({ page }) => {
     await openMeals(page, TEACHER);
-    await page.getByTestId('bottom-menu').click();
-    await expect(page.getByTestId('drawer-header')).toBeInViewport();
+    await openDrawer(page);
     await page.getByTestId('teacher-drawer-menu').getByTestId('group-1').locator('.shell-exp-head').click();
     await page.getByTestId('drawer-row-yemek').click();
     await expect(day(page).getByTestId('meal-row')).toHaveCount(7);

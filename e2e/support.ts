@@ -152,9 +152,17 @@ export function loginStartTime(d: Date): string {
  * way in its backdrop covers the bar, so a slow slide is waited for, never tapped again.
  */
 export async function openDrawer(page: Page): Promise<void> {
+  await tapDrawerOpen(page, () => expect(page.getByTestId('drawer-header')).toBeInViewport({ timeout: 5000 }));
+}
+
+/**
+ * `openDrawer` for a drawer that keeps its scroll (its header may stand above the view): `shown`
+ * tells that the drawer is on its way in, by default that it is drawn at all.
+ */
+export async function tapDrawerOpen(page: Page, shown = () => expect(page.locator('ion-menu.show-menu')).toHaveCount(1, { timeout: 5000 })): Promise<void> {
   await expect(async () => {
     if ((await page.locator('ion-menu.show-menu').count()) === 0) await page.getByTestId('bottom-menu').click({ timeout: 5000 });
-    await expect(page.getByTestId('drawer-header')).toBeInViewport({ timeout: 5000 });
+    await shown();
   }).toPass({ timeout: 30_000 });
   await page.waitForFunction(() => (document.querySelector('ion-menu.show-menu') as (Element & { isOpen(): Promise<boolean> }) | null)?.isOpen() ?? false);
 }
