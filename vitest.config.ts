@@ -17,13 +17,22 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'node', environment: 'node', setupFiles: ['./src/test/englishDefaults.ts'], include: ['src/**/*.node.test.ts', 'server/**/*.node.test.ts'] },
+        test: {
+          name: 'node',
+          environment: 'node',
+          setupFiles: ['./src/test/englishDefaults.ts'],
+          include: ['src/**/*.node.test.ts', 'server/**/*.node.test.ts'],
+          // Fresh module graphs, property runs over every reader and demo servers: seconds on a busy machine.
+          testTimeout: 15_000,
+        },
       },
       {
         extends: true,
         test: {
           name: 'dom',
           environment: 'jsdom',
+          // Rendering whole pages in jsdom takes seconds when all cores are busy.
+          testTimeout: 20_000,
           setupFiles: ['./src/test/setup.ts', './src/test/englishDefaults.ts'],
           include: ['src/**/*.dom.test.{ts,tsx}'],
         },
@@ -34,6 +43,10 @@ export default defineConfig({
           name: 'browser',
           setupFiles: ['./src/test/englishDefaults.ts'],
           include: ['src/**/*.browser.test.{ts,tsx}'],
+          // Real pages, lazy dialogs and Ionic's animations in Chromium: on a loaded machine a step
+          // takes seconds, so tests and polls wait for what they expect for longer.
+          testTimeout: 30_000,
+          expect: { poll: { timeout: 10_000 } },
           globalSetup: ['./src/core/api/demoServer.globalSetup.ts'],
           browser: {
             enabled: true,

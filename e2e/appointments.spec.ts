@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, test, touchSwipeLeft } from './support.ts';
+import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, test, touchSwipeLeft, openDrawer } from './support.ts';
 
 const control = (path: string, body: unknown) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
@@ -13,8 +13,7 @@ async function openAppointments(page: Page, prefs: Record<string, string> = {}) 
   await seedPlatform(page, phoneWithAccounts([[PARENT, 1]], { preferences: prefs }));
   await page.goto('/');
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('bottom-menu').click();
-  await expect(page.getByTestId('drawer-header')).toBeInViewport();
+  await openDrawer(page);
   await page.getByTestId('drawer-row-randevu').click();
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, test, touchSwipeLeft } from './support.ts';
+import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, test, touchSwipeLeft, openDrawer } from './support.ts';
 
 const control = (path: string, body: unknown) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
@@ -12,8 +12,7 @@ async function openMenuPage(page: Page, a: AccountFixture, key: string, prefs: R
   await seedPlatform(page, phoneWithAccounts([[a, 1]], { preferences: prefs }));
   await page.goto('/');
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('bottom-menu').click();
-  await expect(page.getByTestId('drawer-header')).toBeInViewport();
+  await openDrawer(page);
   await page.getByTestId(`drawer-row-${key}`).click();
 }
 

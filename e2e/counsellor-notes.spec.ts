@@ -14,6 +14,9 @@ const NOW = new Date('2026-12-27T14:30:00+03:00');
 const toast = (page: Page) => page.locator('ion-toast.app-toast').last();
 const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 const rows = (page: Page) => page.locator('[data-testid="record-card"]:visible');
+/** The bodies and queries the demo server got on `path` so far; poll them, the request may still be on its way. */
+const bodies = async (path: string) => (await demo.requests(path)).map((r) => r.body);
+const firstQuery = async (path: string) => (await demo.requests(path))[0]?.query;
 
 /** Opens a pupil's records page as `a` through the dev entry, the clock fixed. */
 async function openRecords(page: Page, a: AccountFixture, pupil: Record<string, unknown> = recordPupil, modules = a.authorityModules) {
@@ -53,8 +56,7 @@ test.beforeEach(() => demo.reset());
 test.describe('counsellor notes', () => {
   test('without the secret-read level no other staff member\'s secret note arrives; rows page in 30 at a time', async ({ page }) => {
     await openNotes(page, guidanceHead);
-    const sent = await demo.requests(LIST);
-    expect(sent[0].query).toBe('StudentID=601&userType=&CounsellorNoteCategoryID=&OnlyAppointmentAfterToday=&CounsellorNoteDateTimeStart=&CounsellorNoteDateTimeEnd=&CounsellorNoteType=N&Season=22526');
+    await expect.poll(() => firstQuery(LIST)).toBe('StudentID=601&userType=&CounsellorNoteCategoryID=&OnlyAppointmentAfterToday=&CounsellorNoteDateTimeStart=&CounsellorNoteDateTimeEnd=&CounsellorNoteType=N&Season=22526');
     await expect(rows(page)).toHaveCount(30);
     await expect(page.getByText('Gizli görüşme 1')).toHaveCount(0);
     await expect(page.getByText('Başka bir rehberin gizli notu')).toHaveCount(0);
@@ -101,7 +103,7 @@ test.describe('counsellor notes', () => {
     await visible(page, 'record-save').locator('ion-button').click();
     await expect(visible(page, 'counsellor-notes')).toBeVisible();
     const base = { studentsID: '601', jobTitleID: '7', counsellorNote: 'Veliyle kısa görüşme', counsellorNoteDateTime: '2026-12-27T14:30', interviewType: 'O', interviewBy: '', isSecret: false, parentStudentSeeStatus: null, dealerCode: '3', branchID: '1', createdByStaffID: '47', season: '22526' };
-    expect((await demo.requests(INSERT_NOTE)).map((r) => r.body)).toEqual([JSON.stringify(base)]);
+    await expect.poll(() => bodies(INSERT_NOTE)).toEqual([JSON.stringify(base)]);
     await expect.poll(async () => (await demo.requests(LIST)).length).toBe(2);
 
     await visible(page, 'record-add').click();
@@ -120,7 +122,7 @@ test.describe('counsellor notes', () => {
     await expect(visible(page, 'note-visible').locator('.kit-dropcontainer')).toHaveCount(0);
     await visible(page, 'record-save').locator('ion-button').click();
     await expect(visible(page, 'counsellor-notes')).toBeVisible();
-    expect((await demo.requests(INSERT_NOTE))[1].body).toBe(JSON.stringify({ ...base, counsellorNote: 'Gizli', counsellorNoteDateTime: '2026-12-24', isSecret: true, parentStudentSeeStatus: '' }));
+    await expect.poll(async () => (await bodies(INSERT_NOTE))[1]).toBe(JSON.stringify({ ...base, counsellorNote: 'Gizli', counsellorNoteDateTime: '2026-12-24', isSecret: true, parentStudentSeeStatus: '' }));
   });
 
   test('the edit sheet sends numbers and null visibility for a secret note; a refusal shows the alert and the key', async ({ page }) => {
@@ -132,7 +134,7 @@ test.describe('counsellor notes', () => {
     await sheet.locator('textarea').fill('Güncellenen gizli not');
     await sheet.getByTestId('save-button').click();
     await expect(sheet).toHaveCount(0);
-    expect((await demo.requests(UPDATE)).map((r) => r.body)).toEqual([
+    await expect.poll(() => bodies(UPDATE)).toEqual([
       JSON.stringify({ counsellorNoteType: 'N', counsellorNoteID: 3001, counsellorNote: 'Güncellenen gizli not', isSecret: true, parentStudentSeeStatus: null, season: 22526 }),
     ]);
 
@@ -159,7 +161,7 @@ test.describe('counsellor notes', () => {
     await expect(page.locator('ion-modal.app-dialog.show-modal')).toContainText('hata oluştu');
     await expect(toast(page)).toContainText('Bu işlemi yapmak için yetkiniz');
     await expect(sheet).toBeVisible();
-    expect((await demo.requests(UPDATE)).map((r) => JSON.parse(r.body).counsellorNoteID)).toEqual([3015]);
+    await expect.poll(async () => (await bodies(UPDATE)).map((b) => JSON.parse(b).counsellorNoteID)).toEqual([3015]);
   });
 
   test('a pupil of another season gets the season toast', async ({ page }) => {
@@ -176,7 +178,7 @@ test.describe('parent appointments', () => {
     await page.getByTestId('chevron-row-randevu').click();
     await expect(visible(page, 'counsellor-appointments')).toBeVisible();
     await expect(rows(page)).toHaveCount(2);
-    expect((await demo.requests(LIST))[0].query).toBe(
+    await expect.poll(() => firstQuery(LIST)).toBe(
       'StudentID=601&userType=&CounsellorNoteCategoryID=&OnlyAppointmentAfterToday=&CounsellorNoteDateTimeStart=&CounsellorNoteDateTimeEnd=&CounsellorNoteType=A&OnlyCounsellorNotesThisWeek=false&OnlyCounsellorNotesThisMonth=false&Season=22526',
     );
     await expect(rows(page)).toHaveCount(2);
@@ -187,7 +189,7 @@ test.describe('parent appointments', () => {
     await sheet.locator('textarea').fill('Karne görüşmesi ertelendi');
     await sheet.getByTestId('save-button').click();
     await expect(sheet).toHaveCount(0);
-    expect((await demo.requests(UPDATE)).map((r) => r.body)).toEqual([
+    await expect.poll(() => bodies(UPDATE)).toEqual([
       JSON.stringify({ counsellorNoteType: 'A', counsellorNoteID: 3050, counsellorNote: 'Karne görüşmesi ertelendi', isSecret: null, parentStudentSeeStatus: null, season: 22526 }),
     ]);
 
@@ -212,7 +214,7 @@ test.describe('parent appointments', () => {
     await expect(visible(page, 'appointment-text').locator('textarea')).toHaveValue('Veli toplantısı');
     await visible(page, 'record-save').locator('ion-button').click();
     await expect(visible(page, 'counsellor-appointments')).toBeVisible();
-    expect((await demo.requests(INSERT_APPOINTMENT)).map((r) => r.body)).toEqual([
+    await expect.poll(() => bodies(INSERT_APPOINTMENT)).toEqual([
       JSON.stringify({ studentsID: '601', companyCode: 1001, counsellorNote: 'Veli toplantısı', appointmentDateTime: '2026-12-27T14:30', interviewType: 'F', interviewBy: 'MOT', dealerCode: '3', branchID: '1', createdByStaffID: '47', pageName: 'my-counsellor-students', season: '22526' }),
     ]);
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, test } from './support.ts';
+import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, test, openDrawer } from './support.ts';
 
 // Prints the longest main-thread task while a 1,000-row reply is turned into a page; a figure, not a check.
 
@@ -16,8 +16,7 @@ async function open(page: Page, menu: string) {
   await seedPlatform(page, phoneWithAccounts([[PARENT, 1, { level: PARENT.level }]], { preferences: { language_code: 'en' } }));
   await page.goto('/');
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('bottom-menu').click();
-  await expect(page.getByTestId('drawer-header')).toBeInViewport();
+  await openDrawer(page);
   await page.getByTestId(`drawer-row-${menu}`).click();
 }
 

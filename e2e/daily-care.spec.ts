@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, test } from './support.ts';
+import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, tapDrawerOpen, test, openDrawer } from './support.ts';
 
 const account = (userID: number) => baseFixtures.accounts.find((a) => a.userID === userID)!;
 const PARENT = account(501);
@@ -15,12 +15,8 @@ async function openAs(page: Page, a: AccountFixture, prefs: Record<string, strin
 }
 
 async function openMenu(page: Page, key: string) {
-  // A drawer still closing from the last choice ignores the tap: tap again until it opens.
-  await expect(async () => {
-    await page.getByTestId('bottom-menu').click();
-    // The drawer keeps its scroll: its header may stand above the view.
-    await expect(page.locator('ion-menu.show-menu')).toHaveCount(1, { timeout: 1500 });
-  }).toPass();
+  // A drawer still closing from the last choice ignores the tap: it is tapped again until it opens.
+  await tapDrawerOpen(page);
   await page.getByTestId(`drawer-row-${key}`).click();
 }
 
@@ -117,7 +113,7 @@ test.describe('attendance', () => {
     await expect(top(page, 'attendance-list')).toHaveCount(1);
     const opacity = await records.first().evaluate((el) => Number(getComputedStyle(el.parentElement!).opacity));
     expect(opacity).toBeLessThan(1);
-    await expect(top(page, 'attendance-list')).toHaveCount(0, { timeout: 3000 });
+    await expect(top(page, 'attendance-list')).toHaveCount(0);
     await expect(page.getByTestId('attendance-summary')).toBeVisible();
   });
 
@@ -182,7 +178,7 @@ test.describe('behaviour', () => {
     await page.screenshot({ path: 'test-results/behaviour-stars.png' });
     // The system back plays the reverse run and returns to the periods, which stay as built.
     await back(page);
-    await expect(top(page, 'behaviour-items')).toHaveCount(0, { timeout: 3000 });
+    await expect(top(page, 'behaviour-items')).toHaveCount(0);
     await expect(dates).toHaveCount(3);
     expect(await demo.requests(LEVEL2)).toHaveLength(1);
   });
@@ -270,8 +266,7 @@ test.describe('meals', () => {
     await expect(top(page, 'meal-date')).toHaveText('25 November');
     await pick(page, 11, 18);
     await shownDay(page, '2025-11-18');
-    await page.waitForTimeout(300);
-    expect(await sentDays()).toEqual(['2025-11-20', '2025-11-21', '2025-11-20', '2025-11-21', '2025-11-25', '2025-11-18'].map((d) => `${d}T00:00:00`));
+    await expect.poll(sentDays).toEqual(['2025-11-20', '2025-11-21', '2025-11-20', '2025-11-21', '2025-11-25', '2025-11-18'].map((d) => `${d}T00:00:00`));
     await expect(day(page).locator('[data-testid="meal-day"]')).toHaveCount(1);
   });
 
@@ -293,8 +288,7 @@ test.describe('meals', () => {
 
   test('a teacher without a pupil gets the branch food menu', async ({ page }) => {
     await openMeals(page, TEACHER);
-    await page.getByTestId('bottom-menu').click();
-    await expect(page.getByTestId('drawer-header')).toBeInViewport();
+    await openDrawer(page);
     await page.getByTestId('teacher-drawer-menu').getByTestId('group-1').locator('.shell-exp-head').click();
     await page.getByTestId('drawer-row-yemek').click();
     await expect(day(page).getByTestId('meal-row')).toHaveCount(7);

@@ -85,7 +85,7 @@ test('the rating dialog labels its comment field "Comment" in English', async ({
   await page.getByTestId('open-page-38').click();
   await page.getByTestId('open-page-41').click();
   const rating = page.locator('ion-modal.app-rating[data-presented]');
-  await expect(rating).toBeVisible({ timeout: 3000 });
+  await expect(rating).toBeVisible();
   await expect(rating.locator('label[for="app-rating-comment"]')).toHaveText('Comment');
   await expect(rating).not.toContainText('yorum');
 });

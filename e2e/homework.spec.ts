@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, openedLinks, phoneWithAccounts, recordLinks, seedPlatform, shown, systemBack, test } from './support.ts';
+import { DEMO, demo, expect, openedLinks, phoneWithAccounts, recordLinks, seedPlatform, shown, systemBack, test, openDrawer } from './support.ts';
 
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
 const SEASON = baseFixtures.institution.season;
@@ -13,8 +13,7 @@ async function openAsParent(page: Page) {
 }
 
 async function openMenu(page: Page, key: string) {
-  await page.getByTestId('bottom-menu').click();
-  await expect(page.getByTestId('drawer-header')).toBeInViewport();
+  await openDrawer(page);
   await page.getByTestId(`drawer-row-${key}`).click();
 }
 

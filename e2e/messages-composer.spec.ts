@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { demo, DEMO, expect, phoneWithAccounts, seedPlatform, test } from './support.ts';
+import { demo, DEMO, expect, openDrawer, phoneWithAccounts, seedPlatform, test } from './support.ts';
 
 const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43)!;
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -19,8 +19,7 @@ async function openComposer(page: Page, item: 1 | 2 = 1) {
   await seedPlatform(page, phoneWithAccounts([[ADMIN, 1]]));
   await page.goto('/');
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('bottom-menu').click();
-  await expect(page.getByTestId('drawer-header')).toBeInViewport();
+  await openDrawer(page);
   await page.waitForTimeout(400);
   const row = page.locator('[data-testid="drawer-row-mesajlar"]:visible');
   if ((await row.count()) === 0) await page.locator('[data-testid="group-1"]:visible .shell-exp-head').first().click();

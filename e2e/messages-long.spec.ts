@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { demo, DEMO, expect, phoneWithAccounts, seedPlatform, test } from './support.ts';
+import { demo, DEMO, expect, openDrawer, phoneWithAccounts, seedPlatform, test } from './support.ts';
 
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
 const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43)!;
@@ -48,7 +48,7 @@ test('a recipient list of 1,000 pupils shows every row (long tasks printed)', as
   await seedPlatform(page, phoneWithAccounts([[ADMIN, 1]]));
   await page.goto('/');
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('bottom-menu').click();
+  await openDrawer(page);
   await page.waitForTimeout(400);
   const row = page.locator('[data-testid="drawer-row-mesajlar"]:visible');
   if ((await row.count()) === 0) await page.locator('[data-testid="group-1"]:visible .shell-exp-head').first().click();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import { preschoolParent } from '../server/fixtures/messages.ts';
-import { demo, expect, phoneWithAccounts, seedPlatform, test } from './support.ts';
+import { demo, expect, openDrawer, phoneWithAccounts, seedPlatform, test } from './support.ts';
 
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
 const TEACHER = baseFixtures.accounts.find((a) => a.userID === 42)!;
@@ -64,8 +64,7 @@ async function touchSwipeLeft(page: Page, row: Locator) {
 
 /** Staff reach the messages from the drawer's own-page group. */
 async function openStaffMessages(page: Page) {
-  await page.getByTestId('bottom-menu').click();
-  await expect(page.getByTestId('drawer-header')).toBeInViewport();
+  await openDrawer(page);
   await page.waitForTimeout(400);
   const row = page.locator('[data-testid="drawer-row-mesajlar"]:visible');
   if ((await row.count()) === 0) await page.locator('[data-testid="group-1"]:visible .shell-exp-head').first().click();

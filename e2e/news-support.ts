@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, phoneWithAccounts, seedPlatform } from './support.ts';
+import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, tapDrawerOpen } from './support.ts';
 
 export const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
 export const SEASON = baseFixtures.institution.season;
@@ -37,9 +37,8 @@ export async function openAsParent(page: Page, preferences: Record<string, strin
 }
 
 export async function openMenu(page: Page, key: string) {
-  await page.getByTestId('bottom-menu').click();
   // The drawer keeps its scroll: its header may be out of view after a row near the end.
-  await page.waitForFunction(() => (document.querySelector('ion-menu.show-menu') as (Element & { isOpen(): Promise<boolean> }) | null)?.isOpen() ?? false);
+  await tapDrawerOpen(page);
   // A row far down is scrolled into view first; a tap during that scroll can be lost: tap again.
   await expect(async () => {
     if (await page.getByTestId('drawer').evaluate((m) => m.classList.contains('show-menu'))) await page.getByTestId(`drawer-row-${key}`).click();

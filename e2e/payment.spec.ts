@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import { paymentAccounts } from '../server/fixtures/payment.ts';
 import { parentMenu } from '../server/fixtures/shell.ts';
-import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, test } from './support.ts';
+import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, test, openDrawer } from './support.ts';
 
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
 const BY_SERVICE = paymentAccounts[0];
@@ -16,8 +16,7 @@ async function openPayments(page: Page, account = PARENT, prefs: Record<string, 
   await seedPlatform(page, phoneWithAccounts([[account, 1]], { preferences: prefs }));
   await page.goto('/');
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('bottom-menu').click();
-  await expect(page.getByTestId('drawer-header')).toBeInViewport();
+  await openDrawer(page);
   await page.getByTestId('drawer-row-odeme').click();
   await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page-id', '43');
   if (rows) await expect(top(page, 'payment-row-borc')).toBeVisible();
@@ -239,6 +238,8 @@ test.describe('card payment outcomes', () => {
     await demo.fault('__demo/ip', 'latency', { ms: 600, times: 1 });
     await top(page, 'pay-save').dblclick();
     await expect(top(page, 'payment-web-view')).toBeVisible();
+    await expect.poll(async () => (await demo.requests(PAY_PATH)).length).toBe(before + 1);
+    // The second tap of the double tap sends nothing later either.
     await page.waitForTimeout(500);
     expect((await demo.requests(PAY_PATH)).length).toBe(before + 1);
   });

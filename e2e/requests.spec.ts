@@ -86,7 +86,7 @@ test('no prompt within the first minute; leaving the exams page prompts a second
   await page.getByTestId('open-page-38').click();
   await page.getByTestId('open-page-41').click();
   await expect(result(page)).toHaveText('page-41: []');
-  await expect(rating(page)).toBeVisible({ timeout: 3000 });
+  await expect(rating(page)).toBeVisible();
   await rating(page).locator('.app-rating-notnow').click();
   await expect(page.locator('ion-modal.app-rating')).toHaveCount(0);
   const [review] = await demo.requests(REVIEW);

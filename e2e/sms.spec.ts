@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, test } from './support.ts';
+import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, test, openDrawer } from './support.ts';
 
 const control = (path: string, body: unknown) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
 const account = (userID: number, userType: string) => baseFixtures.accounts.find((a) => a.userID === userID && a.userType === userType)!;
@@ -14,8 +14,7 @@ async function openSms(page: Page, a: AccountFixture, prefs: Record<string, stri
   await seedPlatform(page, phoneWithAccounts([[a, 1]], { preferences: prefs }));
   await page.goto('/');
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('bottom-menu').click();
-  await expect(page.getByTestId('drawer-header')).toBeInViewport();
+  await openDrawer(page);
   await page.getByTestId('drawer-row-sms').click();
 }
 
@@ -64,11 +63,10 @@ test.describe('SMS history', () => {
     await openSms(page, PUPIL);
     await expect(page.getByTestId('no-record')).toBeVisible();
     for (const kind of ['status500', 'malformed', 'list', 'null', 'nodata', 'drop', 'failure']) {
-      // A dropped socket is retried once by the browser itself.
-      await demo.fault(SMS.slice(1) + '?', kind, { times: kind === 'drop' ? 2 : 1 });
+      // The browser re-sends a dropped GET as often as it sees fit: that fault holds until the next one replaces it.
+      await demo.fault(SMS.slice(1) + '?', kind, kind === 'drop' ? {} : { times: 1 });
       await page.getByTestId('home-button').click();
-      await page.getByTestId('bottom-menu').click();
-      await expect(page.getByTestId('drawer-header')).toBeInViewport();
+      await openDrawer(page);
       await page.getByTestId('drawer-row-sms').click();
       if (kind === 'failure') await page.locator('.app-dialog-alert button').click();
       await expect(page.locator('[data-testid="sms-list"] [data-testid="error-view"], [data-testid="sms-list"] [data-testid="no-record"]').first()).toBeVisible();

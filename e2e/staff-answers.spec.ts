@@ -71,8 +71,9 @@ async function openAnswer(page: Page) {
   await expect(shown(page, 'question-detail')).toBeVisible();
   // The button slides in with the page: a tap that lands before it is there is tried again.
   await expect(async () => {
-    await shown(page, 'question-detail').getByRole('button', { name: /Cevapla/ }).click({ timeout: 3000 });
-    await expect(shown(page, 'question-answer')).toBeVisible({ timeout: 3000 });
+    // Once the answer page is on its way a slow entry is waited for, never tapped again.
+    if ((await shown(page, 'question-answer').count()) === 0) await shown(page, 'question-detail').getByRole('button', { name: /Cevapla/ }).click({ timeout: 3000 });
+    await expect(shown(page, 'question-answer')).toBeVisible({ timeout: 5000 });
   }).toPass({ timeout: 20_000 });
 }
 

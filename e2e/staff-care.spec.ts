@@ -3,7 +3,7 @@ import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
 import { AESEncryption } from '../src/core/crypto/AESEncryption.ts';
 import { serverSettings } from '../server/core/settings.ts';
 import { otherBranchTeacher, readingStaff, schoolDate } from '../server/fixtures/staffAttendance.ts';
-import { demo, expect, phoneWithAccounts, seedPlatform, test } from './support.ts';
+import { demo, expect, phoneWithAccounts, seedPlatform, test, openDrawer } from './support.ts';
 
 const TEACHER = baseFixtures.accounts.find((a) => a.userID === 42 && a.userType === 'STA')!;
 const SEASON = baseFixtures.institution.season;
@@ -26,8 +26,7 @@ async function openAs(page: Page, a: AccountFixture) {
 }
 
 async function openDrawerRow(page: Page, key: string) {
-  await page.getByTestId('bottom-menu').click();
-  await expect(page.getByTestId('drawer-header')).toBeInViewport();
+  await openDrawer(page);
   await page.waitForTimeout(400);
   await page.getByTestId('group-4').click();
   await page.getByTestId(`drawer-row-${key}`).click();

@@ -148,14 +148,34 @@ export function loginStartTime(d: Date): string {
 
 /**
  * Opens the dashboard's drawer from the bottom bar and waits until it has slid in. A tap that lands
- * before the drawer can open is tapped again (opening is never a toggle).
+ * before the drawer can open is tapped again (opening is never a toggle); once the drawer is on its
+ * way in its backdrop covers the bar, so a slow slide is waited for, never tapped again.
  */
 export async function openDrawer(page: Page): Promise<void> {
+  await tapDrawerOpen(page, () => expect(page.getByTestId('drawer-header')).toBeInViewport({ timeout: 5000 }));
+}
+
+/** Where the shown drawer is: Ionic's menu keeps "show-menu" while it slides either way. */
+const drawerState = () => {
+  const m = document.querySelector('ion-menu.show-menu') as (Element & { isAnimating?: boolean; _isOpen?: boolean }) | null;
+  if (!m) return 'shut';
+  if (m.isAnimating) return m._isOpen ? 'closing' : 'opening';
+  return m._isOpen ? 'open' : 'shut';
+};
+
+/**
+ * `openDrawer` for a drawer that keeps its scroll (its header may stand above the view): `shown`
+ * tells that the drawer is on its way in, by default that it is drawn at all. A drawer still
+ * closing from the last choice ignores a tap: it is waited for first.
+ */
+export async function tapDrawerOpen(page: Page, shown = () => expect(page.locator('ion-menu.show-menu')).toHaveCount(1, { timeout: 5000 })): Promise<void> {
   await expect(async () => {
-    await page.getByTestId('bottom-menu').click({ timeout: 3000 });
-    await expect(page.getByTestId('drawer-header')).toBeInViewport({ timeout: 3000 });
-  }).toPass({ timeout: 20_000 });
-  await page.waitForFunction(() => (document.querySelector('ion-menu.show-menu') as (Element & { isOpen(): Promise<boolean> }) | null)?.isOpen() ?? false);
+    const state = await page.evaluate(drawerState);
+    if (state === 'closing') throw new Error('the drawer is still closing');
+    if (state === 'shut') await page.getByTestId('bottom-menu').click({ timeout: 5000 });
+    await shown();
+  }).toPass({ timeout: 30_000 });
+  await expect.poll(() => page.evaluate(drawerState), { timeout: 15_000 }).toBe('open');
 }
 
 /** Records the addresses handed to the link layer instead of leaving the app. */

@@ -218,8 +218,11 @@ function registerControl({ fastify, store }: DemoApp): void {
     store.faults.set(path, fault);
     return { ok: true };
   });
-  fastify.post('/__control/faults/clear', async () => {
-    store.faults.clear();
+  /** {path} clears that path's fault only (files sharing the server keep theirs); none clears all. */
+  fastify.post('/__control/faults/clear', async (req) => {
+    const { path } = parse(req.body) as { path?: string };
+    if (path) store.faults.delete(path);
+    else store.faults.clear();
     return { ok: true };
   });
   fastify.get('/__control/requests', async (req) => {

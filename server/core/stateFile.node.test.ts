@@ -51,8 +51,7 @@ describe('the demo state file', { timeout: 30_000 }, () => {
   it('saves what a request changed without waiting for the close', async () => {
     const app = await start();
     await addAccount(app, 'veli', 'Veli1234');
-    await new Promise((r) => setTimeout(r, 250));
-    expect(readFileSync(file, 'utf8')).toContain(UDID);
+    await expect.poll(() => readFileSync(file, 'utf8')).toContain(UDID);
   });
 
   it.each([

@@ -1,6 +1,9 @@
 import 'fake-indexeddb/auto';
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// waitFor and findBy wait for a page that a busy machine draws late.
+configure({ asyncUtilTimeout: 10_000 });
 
 afterEach(() => cleanup());

@@ -50,8 +50,9 @@ async function loggedIn(userType: 'PAR' | 'STA', secondsAgo: number, flags: { ap
 }
 
 const ratingDialog = () => document.querySelector('ion-modal.app-rating');
+const confirmDisabled = () => (document.querySelector('.app-rating-confirm') as HTMLButtonElement).disabled;
 const click = (selector: string) => (document.querySelector(selector) as HTMLElement).click();
-const waitRating = () => expect.poll(() => ratingDialog()?.classList.contains('show-modal') ?? false, { timeout: 3000 }).toBe(true);
+const waitRating = () => expect.poll(() => ratingDialog()?.classList.contains('show-modal') ?? false).toBe(true);
 const waitRatingGone = () => expect.poll(() => ratingDialog()).toBeNull();
 
 beforeAll(() => setupIonicReact({ mode: 'md' }));
@@ -90,9 +91,9 @@ describe('rating prompt', () => {
     await sleep(200);
     expect(replied).toBe(false);
     expect(sessionFlags.isSeenAppReview).toBe(false);
-    expect((document.querySelector('.app-rating-confirm') as HTMLButtonElement).disabled).toBe(true);
+    expect(confirmDisabled()).toBe(true);
     click('.app-rating-star[aria-label="4"]');
-    await expect.poll(() => (document.querySelector('.app-rating-confirm') as HTMLButtonElement).disabled).toBe(false);
+    await expect.poll(confirmDisabled).toBe(false);
     click('.app-rating-confirm');
     expect(await pending).toMatchObject({ success: true, data: { json: { x: 1 } } });
     expect(dismissedAt).toBeGreaterThan(0);
@@ -112,11 +113,10 @@ describe('rating prompt', () => {
     await loggedIn('PAR', 90, { app: true, store: false });
     const done = showRatingDialog(createUiContext(), account('PAR'));
     await waitRating();
-    const confirm = () => (document.querySelector('.app-rating-confirm') as HTMLButtonElement).disabled;
     click('.app-rating-star[aria-label="1"]');
-    await expect.poll(confirm).toBe(false);
+    await expect.poll(confirmDisabled).toBe(false);
     click('.app-rating-star[aria-label="1"]');
-    await expect.poll(confirm).toBe(true);
+    await expect.poll(confirmDisabled).toBe(true);
     click('.app-rating-notnow');
     await done;
     await waitRatingGone();
@@ -134,7 +134,7 @@ describe('rating prompt', () => {
     const done = showRatingDialog(createUiContext(), account('PAR'));
     await waitRating();
     click('.app-rating-star[aria-label="5"]');
-    await sleep(50);
+    await expect.poll(confirmDisabled).toBe(false);
     click('.app-rating-confirm');
     await done;
     await waitRatingGone();

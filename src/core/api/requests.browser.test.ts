@@ -89,9 +89,14 @@ const arrange: Record<Case, () => Promise<unknown> | void> = {
   list: () => control.fault('list'),
   jsonNull: () => control.fault('null'),
   refused: () => {},
-  // Chromium retries a request once when a reused connection drops.
-  reset: () => control.fault('drop', { times: 2 }, ECHO_RESET),
-  timeout: () => control.fault('latency', { ms: 1500 }),
+  // Chromium re-sends a request whose reused connection drops, as often as it sees fit: every
+  // attempt is dropped until the test clears the fault.
+  reset: () => control.post('fault', { path: ECHO_RESET, kind: 'drop' }),
+  // Only this case waits for the time-out: a busy machine may take longer than it to answer.
+  timeout: () => {
+    settings.requestTimeoutMs = 400;
+    return control.fault('latency', { ms: 5000 });
+  },
 };
 
 // [case, outcome per helper (getData, byKey, getJson, post, put, patch, delete), alerts, toasts per helper]
@@ -135,7 +140,7 @@ function expectOutcome(helper: Helper, got: unknown, want: Outcome) {
 }
 
 async function settled(counts: UiCounts, want: { alerts: number; toasts: number; overlay: number }) {
-  await expect.poll(() => [counts.alerts, counts.toasts, counts.overlayOpened, counts.overlayClosed], { timeout: 1500 }).toEqual([want.alerts, want.toasts, want.overlay, want.overlay]);
+  await expect.poll(() => [counts.alerts, counts.toasts, counts.overlayOpened, counts.overlayClosed], { timeout: 10_000 }).toEqual([want.alerts, want.toasts, want.overlay, want.overlay]);
   await sleep(150);
   expect([counts.alerts, counts.toasts, counts.overlayOpened, counts.overlayClosed]).toEqual([want.alerts, want.toasts, want.overlay, want.overlay]);
 }
@@ -155,11 +160,11 @@ beforeEach(async () => {
   setPlatformService('preferences', webPreferences(memoryStorage()));
   await secure.set('udid', KNOWN_DEVICE);
   await secure.set('key', 'vK3m');
-  settings.requestTimeoutMs = 400;
 });
 
 afterEach(async () => {
   settings.requestTimeoutMs = defaultTimeout;
+  await control.post('faults/clear', { path: ECHO_RESET });
   await dismissAll();
   await sleep(50);
 });

@@ -36,13 +36,7 @@ afterEach(async () => {
 });
 
 const rows = () => document.querySelectorAll('[data-testid^="payment-row-"]:not([data-testid="payment-row-total"])');
-async function until(check: () => boolean, ms = 5000) {
-  const end = Date.now() + ms;
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out');
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
+const until = (check: () => boolean) => expect.poll(check).toBe(true);
 
 describe('payment summary page', () => {
   it('for a pupil record on the staff side: the record\'s id, season and pre-enrolment, the staff branch, and no online payment', async () => {
@@ -61,7 +55,7 @@ describe('payment summary page', () => {
     const sent = (await requests(SUMMARY)).slice(before);
     expect(sent.map((r) => r.query)).toContain('StudentID=501&PageName=parent-financial-operation&Season=22526&StaffBranchesID=1&PreEnrollmentID=9001');
     // The online-payment check runs, and still offers nothing.
-    for (let i = 0; i < 50 && (await requests(BANK)).length === bankBefore; i++) await new Promise((r) => setTimeout(r, 100));
+    await expect.poll(async () => (await requests(BANK)).length).toBeGreaterThan(bankBefore);
     await new Promise((r) => setTimeout(r, 300));
     expect(document.querySelector('[data-testid="payment-pay-button"]')).toBeNull();
   });
