@@ -191,17 +191,28 @@ const cases: Case[] = [
     notLogged: async () => [['IBAN', '330006100519786457841326'], ['home phone', '3124445566'], ['mobile phone', '5339998877']],
   },
   {
-    name: 'special SMS to pupils: the form and the recipient list',
+    name: 'special SMS to pupils: the form, the list, composing and sending for approval',
     who: ADMIN,
     secrets: SMS_SECRETS,
+    setUp: () => fetch(`${DEMO}/__control/sms/levels`, { method: 'POST', body: JSON.stringify({ userID: 43, Read: 2, Write: 2, Delete: 2 }) }),
     drive: async (page) => {
       await openDrawer(page);
       await page.getByTestId('group-2').click();
       await page.getByTestId('group-21').click();
       await page.getByTestId('drawer-row-ogrenci_ozel_sms').click();
       await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
-      await page.locator('.kit-savebtn ion-button:visible').click();
-      await expect(page.locator('[data-testid="recipient-row"]:visible').first()).toBeVisible();
+      await page.getByTestId('sms-pupil-search').locator('.kit-savebtn ion-button').click();
+      await expect(page.getByTestId('sms-pupil-list').getByTestId('recipient-row').first()).toBeVisible();
+      await page.getByTestId('wizard-forward').click();
+      const composer = page.getByTestId('sms-pupil-composer');
+      await composer.getByTestId('part-2').locator('textarea').fill('yarın veli toplantısı var.');
+      await composer.getByTestId('wizard-forward').click();
+      const confirm = page.getByTestId('sms-pupil-confirm');
+      await expect(confirm.getByTestId('sms-credit')).toBeVisible();
+      await confirm.getByTestId('wizard-forward').click();
+      await page.locator('ion-modal.app-dialog').last().getByRole('button', { name: 'Evet' }).click();
+      await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page-id', '214');
+      await expect(page.getByTestId('sms-confirm-list').getByTestId('sms-set').first()).toContainText('yarın veli toplantısı');
     },
   },
   {
