@@ -190,6 +190,19 @@ const cases: Case[] = [
     cached: '330006100519786457841326',
     notLogged: async () => [['IBAN', '330006100519786457841326'], ['home phone', '3124445566'], ['mobile phone', '5339998877']],
   },
+  ...['status500', 'malformed'].map((kind): Case => ({
+    name: `a colleague's general information read with fault "${kind}"`,
+    who: photoUploader,
+    setUp: () => demo.fault('ver1/main/staff/staff/getForRichByStaffID?', kind, { times: 1 }),
+    drive: async (page) => {
+      await drawerRow(page, ['group-3'], 'drawer-row-personel');
+      await dashboard(page).locator('[data-testid="staff-card"][data-id="3800"]').getByTestId('card-name').click();
+      await page.getByTestId('staff-menu-genel_bilgiler').click();
+      // This page answers a failed read with its toast over the header.
+      await expect.poll(async () => (await demo.requests('ver1/main/staff/staff/getForRichByStaffID?')).length).toBe(1);
+      await expect(page.locator('ion-toast.app-toast').last()).toBeVisible();
+    },
+  })),
   {
     name: 'special SMS to pupils: the form, the list, composing and sending for approval',
     who: ADMIN,
