@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
 import { homeworkTeacher } from '../server/fixtures/staffHomework.ts';
+import { leaksIn, tokenSecrets, watchLeaks } from './leaks.ts';
 import { DEMO, demo, expect, openDrawer, openedLinks, phoneWithAccounts, recordLinks, seedPlatform, systemBack, test } from './support.ts';
 
 const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43)!;
@@ -456,115 +457,10 @@ test('1,000 pupils in the wizard: the long tasks while step 2 shows them (a prin
 });
 
 test.describe('what stays behind', () => {
-  /** Watches the app's query cache from its creation: every key and every value it ever held. */
-  const watchQueryCache = (page: Page) =>
-    page.addInitScript(() => {
-      type Held = { queryKey?: unknown; mutationKey?: unknown; state: { data?: unknown; error?: unknown; variables?: unknown } };
-      const w = window as unknown as { __cacheHeld: unknown[] };
-      w.__cacheHeld = [];
-      const last = new WeakMap<object, unknown>();
-      const hold = (q: Held | undefined) => {
-        if (!q || last.get(q) === q.state.data) return;
-        last.set(q, q.state.data);
-        w.__cacheHeld.push([q.queryKey ?? q.mutationKey, q.state.data, q.state.error, q.state.variables]);
-      };
-      let client: unknown;
-      Object.defineProperty(window, '__appQueryClient', {
-        configurable: true,
-        get: () => client,
-        set: (c: { getQueryCache(): { subscribe(f: (e: { query?: Held }) => void): void }; getMutationCache(): { subscribe(f: (e: { mutation?: Held }) => void): void } }) => {
-          client = c;
-          c.getQueryCache().subscribe((e) => hold(e.query));
-          c.getMutationCache().subscribe((e) => hold(e.mutation));
-        },
-      });
-    });
-
-  /** Every text the page keeps: storage, IndexedDB (names and records), Cache Storage, cookies and the query cache. */
-  const keptTexts = (page: Page) =>
-    page.evaluate(async () => {
-      const bytesText = (b: ArrayBuffer | ArrayBufferView) => {
-        const u = b instanceof ArrayBuffer ? new Uint8Array(b) : new Uint8Array(b.buffer, b.byteOffset, b.byteLength);
-        let s = '';
-        for (let i = 0; i < u.length; i += 4096) s += String.fromCharCode(...u.subarray(i, i + 4096));
-        return s;
-      };
-      // Walks a value breadth-first (a deep graph would overflow a recursive walk); names what holds page objects.
-      const odd: string[] = [];
-      const flat = async (root: unknown, out: string[], where = ''): Promise<void> => {
-        const seen = new Set<unknown>();
-        const queue: Array<[unknown, string]> = [[root, where]];
-        for (let next = queue.shift(); next; next = queue.shift()) {
-          const [v, path] = next;
-          if (v === null || v === undefined || typeof v === 'function') continue;
-          if (typeof v !== 'object') {
-            out.push(String(v));
-            continue;
-          }
-          if (seen.has(v)) continue;
-          seen.add(v);
-          if (v instanceof Node || v === window) {
-            odd.push(`${path}: ${v.constructor.name}`);
-            continue;
-          }
-          if (v instanceof Blob) out.push(v instanceof File ? v.name : '', bytesText(await v.arrayBuffer()));
-          else if (v instanceof ArrayBuffer || ArrayBuffer.isView(v)) out.push(bytesText(v));
-          else if (v instanceof Date) out.push(v.toISOString());
-          else {
-            if (v instanceof Error) out.push(v.message);
-            const entries = v instanceof Map ? [...v.entries()] : v instanceof Set ? [...v].entries() : Object.entries(v);
-            for (const [k, e] of entries) queue.push([e, `${path}.${String(k)}`]);
-          }
-        }
-      };
-      const req = <T,>(r: IDBRequest<T>) => new Promise<T>((res, rej) => ((r.onsuccess = () => res(r.result)), (r.onerror = () => rej(r.error))));
-      const places: Record<string, string> = {};
-      const put = async (where: string, v: unknown) => {
-        const out: string[] = [];
-        await flat(v, out, where);
-        places[where] = out.join('\n');
-      };
-      await put('localStorage', Object.entries({ ...localStorage }).filter(([k]) => !k.startsWith('secure:')));
-      await put('secure store', Object.entries({ ...localStorage }).filter(([k]) => k.startsWith('secure:')));
-      await put('sessionStorage', { ...sessionStorage });
-      await put('cookies', document.cookie);
-      const dbs = await indexedDB.databases();
-      for (const { name } of dbs) {
-        if (!name) continue;
-        const db = await req(indexedDB.open(name));
-        for (const store of Array.from(db.objectStoreNames)) {
-          const s = db.transaction(store, 'readonly').objectStore(store);
-          const [keys, values] = await Promise.all([req(s.getAllKeys()), req(s.getAll())]);
-          await put(`indexedDB ${name}/${store}`, [name, store, keys, values]);
-        }
-        db.close();
-      }
-      for (const name of await caches.keys()) {
-        const c = await caches.open(name);
-        const texts = await Promise.all((await c.keys()).map(async (r) => [r.url, await (await c.match(r))?.text()]));
-        await put(`cache ${name}`, texts);
-      }
-      const w = window as unknown as { __cacheHeld: unknown[]; __appQueryClient: { getQueryCache(): { getAll(): Array<{ queryKey: unknown; state: unknown }> } } };
-      await put('query cache', [w.__cacheHeld, w.__appQueryClient.getQueryCache().getAll().map((q) => [q.queryKey, q.state])]);
-      return { places, odd, databases: dbs.map((d) => d.name), held: w.__cacheHeld.length };
-    });
-
   test('the wizard with an attachment, the control list and a pupil check leave no token, permission digit or file content in logs, storage or the query cache', async ({ page }) => {
     const file = { name: 'Gizli ödev planı.pdf', text: '%PDF-1.4 icerik-Q7w3Zr9 gizli satirlar' };
     await replaceLayers(page, file);
-    await watchQueryCache(page);
-    const logs: Array<Promise<string>> = [];
-    const listen = (m: import('@playwright/test').ConsoleMessage) =>
-      logs.push(Promise.all(m.args().map((a) => a.jsonValue().then((v) => JSON.stringify(v), () => '')))
-        .then((args) => `${m.type()} ${m.text()} ${args.join(' ')}`));
-    page.on('console', listen);
-    page.on('worker', (w) => w.on('console', listen));
-    page.on('pageerror', (e) => logs.push(Promise.resolve(`pageerror ${e.message} ${e.stack ?? ''}`)));
-    const tokens = new Set<string>();
-    page.on('request', (r) => {
-      const t = r.headers()['ui-token'];
-      if (t) tokens.add(t);
-    });
+    const watch = await watchLeaks(page);
 
     await openWizardAsTeacher(page);
     await toConfirm(page, ['5-A'], 'Kesirler');
@@ -585,8 +481,8 @@ test.describe('what stays behind', () => {
     await expect(page.getByTestId('hw-control-card').first()).toBeVisible();
     expect(await demo.requests('ver1/season/student/homework/updateForCheck')).toHaveLength(1);
 
-    const kept = await keptTexts(page);
-    const places: Record<string, string> = { ...kept.places, console: (await Promise.all(logs)).join('\n') };
+    const kept = await watch.collect();
+    const { places, tokens } = kept;
     // The watchers saw something: the cache held the pupils and the list, the account store is in IndexedDB.
     expect(kept.held).toBeGreaterThan(3);
     expect(kept.odd).toEqual([]);
@@ -595,14 +491,13 @@ test.describe('what stays behind', () => {
     expect(tokens.size).toBeGreaterThan(5);
 
     const secrets: Array<[string, string]> = [
-      ...[...tokens].map((t, i): [string, string] => [`request token ${i}`, t]),
+      ...tokenSecrets(tokens),
       ['module permission digits', homeworkTeacher.authorityModules!],
       ['attachment bytes', file.text],
       ['attachment bytes in base64', Buffer.from(file.text).toString('base64')],
       ['attachment name', file.name],
     ];
-    const found = Object.entries(places).flatMap(([where, text]) => secrets.filter(([, s]) => text.includes(s)).map(([what]) => `${what} in ${where}`));
-    expect(found).toEqual([]);
+    expect(leaksIn(places, secrets)).toEqual([]);
     // The account's token key stays in the secure store alone.
     expect(Object.entries(places).filter(([where, text]) => where !== 'secure store' && text.includes(homeworkTeacher.key!)).map(([w]) => w)).toEqual([]);
     console.log(`kept places checked: ${Object.keys(places).join(', ')} (${kept.held} cache values, ${tokens.size} tokens)`);
