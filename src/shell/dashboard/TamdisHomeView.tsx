@@ -36,6 +36,7 @@ import { getParentMenuData, getUsers } from './dashboardLoad';
 import { isHomeReloginDue, isStaff, mebTabCount, weekdayNames } from './dashboardLogic';
 import type { TamdisHomeViewArgs } from './homeArgs';
 import { reloginFromHomeButton } from './homeButton';
+import { keepRowSwipesFromMenu } from './rowSwipes';
 import mainMenuIcon from '../assets/main_menu_icon.svg';
 import teacherMenuIcon from '../assets/teacher_menu_icon.svg';
 import '../shell.css';
@@ -54,6 +55,8 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
     return { menu: `dash-menu-${n}`, main: `dash-main-${n}` };
   }, []);
   const contentRef = useRef<HTMLIonContentElement>(null);
+  const menuRef = useRef<HTMLIonMenuElement>(null);
+  const mainRef = useRef<HTMLDivElement>(null);
   // This dashboard's opening of the home: its logo is asked for once.
   const opening = useOpeningId();
   const stateRef = useRef<DashboardState | null>(null);
@@ -74,6 +77,8 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
   useEffect(() => {
     void getUsers(s);
   }, [s]);
+
+  useEffect(() => (mainRef.current ? keepRowSwipesFromMenu(mainRef.current, () => menuRef.current) : undefined), []);
 
   useEffect(() => {
     // The dashboard never closes itself on the back action: it asks whether to quit.
@@ -141,7 +146,7 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
   return (
     <IonPage data-testid="dashboard" data-page-id={s.pageId} data-menu-type={s.stateMenuType ?? ''}>
       {user && (
-        <IonMenu menuId={ids.menu} contentId={ids.main} side="end" type="overlay" className="shell-drawer" style={{ '--width': `${dw}px` } as React.CSSProperties} data-testid="drawer">
+        <IonMenu ref={menuRef} menuId={ids.menu} contentId={ids.main} side="end" type="overlay" className="shell-drawer" style={{ '--width': `${dw}px` } as React.CSSProperties} data-testid="drawer">
           <div className="shell-drawer-column">
             <div className="shell-drawer-scroll">
               <DrawerHeaderView user={user} state={s} />
@@ -152,7 +157,7 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
           </div>
         </IonMenu>
       )}
-      <div id={ids.main} className="shell-dash-main">
+      <div id={ids.main} ref={mainRef} className="shell-dash-main">
         <div className="shell-dash-body" key={choice.kind === 'page' ? choice.row[0] : choice.kind}>
           <Suspense fallback={<IonContent />}>{body}</Suspense>
         </div>
