@@ -1,5 +1,5 @@
 import { chromiumArgs, chromiumPath } from '../test-support/chromium.ts';
-import { expect, test } from './support';
+import { expect, test, touchSwipe } from './support';
 
 // Chromium's fake capture device gives the gallery's recorder a microphone.
 test.use({
@@ -28,4 +28,13 @@ test('the wizard steps and the audio player in light and dark (screenshots)', as
     await steps.screenshot({ path: info.outputPath(`wizard-steps-${theme}.png`) });
     await player.screenshot({ path: info.outputPath(`audio-player-${theme}.png`) });
   }
+});
+
+test('a swipe row half open shows its delete pane (screenshot)', async ({ page }, info) => {
+  await page.goto('/__dev/kit');
+  await expect(page.getByTestId('kit-gallery')).toBeVisible();
+  const row = page.getByTestId('dismissible').first();
+  await expect(row.locator('ion-item-options')).toHaveCount(1);
+  await touchSwipe(page, row, 0.3);
+  await row.screenshot({ path: info.outputPath('swipe-pane.png') });
 });

@@ -3,6 +3,7 @@ import { chevronDown, chevronUp, trash } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { currentBrightness } from '../theme/themeSwitcher';
 import { translate, txt } from './adapters';
+import { MaskIcon } from './MaskIcon';
 import './kit.css';
 
 /** A card's bold header row. */
@@ -87,7 +88,7 @@ export function stateBar(text: string, color: string) {
 export function slideLeftBackground() {
   return (
     <div className="kit-slide-bg">
-      <IonIcon icon={trash} style={{ color: '#fff' }} />
+      <MaskIcon icon={trash} color="#fff" size={12} />
       <span>{txt('sil')}</span>
     </div>
   );
