@@ -18,6 +18,7 @@ import { Applocalizations } from '../../ui/i18n/Applocalizations';
 import { divider } from '../../ui/kit/ConstantViews';
 import { bodyDataText } from '../../ui/kit/ListCardPieces';
 import { Loading } from '../../ui/kit/Loading';
+import { MaskIcon } from '../../ui/kit/MaskIcon';
 import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
 import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
 import { UwDismissible } from '../../ui/kit/UwDismissible';
@@ -110,7 +111,7 @@ function ActivityCard({ activity: a, user, deleteLevel, context }: { activity: P
           {isSafeMediaUrl(a.icon) && <img src={a.icon} alt="" data-testid="activity-type-icon" />}
         </span>
         <span className="sact-type">{tr(a.activityTypeResource)}</span>
-        <IonIcon className="sact-hint" icon={swapHorizontal} />
+        <MaskIcon icon={swapHorizontal} color="var(--kit-icon, #888)" />
       </div>
       {divider()}
       {bodyDataText(tr('baslik'), tr(a.title))}

@@ -37,6 +37,7 @@ import { getParentMenuData, getUsers } from './dashboardLoad';
 import { isHomeReloginDue, isStaff, mebTabCount, weekdayNames } from './dashboardLogic';
 import type { TamdisHomeViewArgs } from './homeArgs';
 import { reloginFromHomeButton } from './homeButton';
+import { keepRowSwipesFromMenu } from './rowSwipes';
 import mainMenuIcon from '../assets/main_menu_icon.svg';
 import teacherMenuIcon from '../assets/teacher_menu_icon.svg';
 import '../shell.css';
@@ -58,6 +59,8 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
     return { menu: `dash-menu-${n}`, main: `dash-main-${n}` };
   }, []);
   const contentRef = useRef<HTMLIonContentElement>(null);
+  const menuRef = useRef<HTMLIonMenuElement>(null);
+  const mainRef = useRef<HTMLDivElement>(null);
   // This dashboard's opening of the home: its logo is asked for once.
   const opening = useOpeningId();
   const stateRef = useRef<DashboardState | null>(null);
@@ -78,6 +81,8 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
   useEffect(() => {
     void getUsers(s);
   }, [s]);
+
+  useEffect(() => (mainRef.current ? keepRowSwipesFromMenu(mainRef.current, () => menuRef.current) : undefined), []);
 
   useEffect(() => {
     // The dashboard never closes itself on the back action: it asks whether to quit.
@@ -149,6 +154,7 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
     <IonPage data-testid="dashboard" data-page-id={s.pageId} data-menu-type={s.stateMenuType ?? ''}>
       {user && (
         <IonMenu
+          ref={menuRef}
           menuId={ids.menu}
           contentId={ids.main}
           side="end"
@@ -170,7 +176,7 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
           )}
         </IonMenu>
       )}
-      <div id={ids.main} className="shell-dash-main">
+      <div id={ids.main} ref={mainRef} className="shell-dash-main">
         <div className="shell-dash-body" key={choice.kind === 'page' ? choice.row[0] : choice.kind}>
           <Suspense fallback={<IonContent />}>{body}</Suspense>
         </div>

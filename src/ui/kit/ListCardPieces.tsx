@@ -4,6 +4,7 @@ import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode }
 import { flushSync } from 'react-dom';
 import { currentBrightness } from '../theme/themeSwitcher';
 import { translate, txt } from './adapters';
+import { MaskIcon } from './MaskIcon';
 import './kit.css';
 
 /** A card's bold header row. */
@@ -110,7 +111,7 @@ export function stateBar(text: string, color: string) {
 export function slideLeftBackground() {
   return (
     <div className="kit-slide-bg">
-      <IonIcon icon={trash} style={{ color: '#fff' }} />
+      <MaskIcon icon={trash} color="#fff" size={12} />
       <span>{txt('sil')}</span>
     </div>
   );

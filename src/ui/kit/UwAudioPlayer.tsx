@@ -64,7 +64,7 @@ export function UwAudioPlayer(p: { filePath: string; canDelete?: boolean; onDele
       </button>
       <input type="range" min={0} max={1} step={0.001} aria-label="position" value={sliderValue(position, duration)} onChange={(e) => seek(Number(e.target.value))} />
       {p.canDelete ? (
-        <button type="button" aria-label="delete" onClick={() => void remove()} style={{ fontSize: 24, color: 'rgba(0,0,0,0.26)' }}>
+        <button type="button" className="delete" aria-label="delete" onClick={() => void remove()}>
           <IonIcon icon={trash} />
         </button>
       ) : (

@@ -2,6 +2,7 @@ import { IonItem } from '@ionic/react';
 import { IonItemOption, IonItemOptions, IonItemSliding } from './ionParts';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { askYesNo, showMessage, translate, txt } from './adapters';
+import { useFrameTurn } from './frameTurns';
 import { slideLeftBackground } from './ListCardPieces';
 import './kit.css';
 
@@ -12,6 +13,7 @@ import './kit.css';
 export function UwDismissible(p: { child: ReactNode; canDelete: boolean; onDelete: (confirmed: true) => void }) {
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const asking = useRef(false);
+  const paneReady = useFrameTurn();
   const ask = async () => {
     if (asking.current) return;
     asking.current = true;
@@ -29,11 +31,13 @@ export function UwDismissible(p: { child: ReactNode; canDelete: boolean; onDelet
       <IonItem lines="none" className="kit-row">
         <div style={{ width: '100%' }}>{p.child}</div>
       </IonItem>
-      <IonItemOptions side="end" onIonSwipe={() => void ask()}>
-        <IonItemOption expandable color="primary" onClick={() => void ask()} style={{ '--background': '#FF5722' } as CSSProperties}>
-          {slideLeftBackground()}
-        </IonItemOption>
-      </IonItemOptions>
+      {paneReady && (
+        <IonItemOptions side="end" onIonSwipe={() => void ask()}>
+          <IonItemOption expandable color="primary" onClick={() => void ask()} style={{ '--background': '#FF5722' } as CSSProperties}>
+            {slideLeftBackground()}
+          </IonItemOption>
+        </IonItemOptions>
+      )}
     </IonItemSliding>
   );
 }
