@@ -20,6 +20,7 @@ import { launchURL } from '../../../ui/kit/ConstantMethods';
 import { AnimatedEntry, useAnimationController, type AnimationController } from '../../../ui/kit/EntryAnimation';
 import { MaskIcon } from '../../../ui/kit/MaskIcon';
 import { ErrorView, NoRecord } from '../../../ui/kit/NoRecord';
+import { useDrawnPaging } from '../../../ui/kit/useDrawnPaging';
 import { PagedRows, PagingScroll, usePaging } from '../../../ui/kit/usePaging';
 import { UwSlidableDeleteUpdate } from '../../../ui/kit/UwSlidableDeleteUpdate';
 import { hwControlColors } from '../../../ui/theme/colors';
@@ -54,8 +55,9 @@ export function StaffHwControlHwListView(p: StaffHwControlHwListViewProps) {
   const list = useQuery(hwListQuery({ context, user: p.user, openingId, load, ...filters }), appQueryClient);
   const classes = useQuery(filterClassesQuery({ context, user: p.user, openingId }), appQueryClient);
   const rows = list.data ?? NONE;
-  // Short blocks: a small first screenful, the rest as the list scrolls.
+  // Short blocks of swipe rows, each drawn a screenful (five cards) a frame.
   const paging = usePaging(rows, 15);
+  const drawn = useDrawnPaging(paging, 5);
   const reload = () => setLoad((n) => n + 1);
 
   useEffect(() => {
@@ -106,7 +108,7 @@ export function StaffHwControlHwListView(p: StaffHwControlHwListViewProps) {
         ) : (
           <AnimatedEntry controller={controller} intervalBegin={0.5}>
             <PagedRows
-              paging={paging}
+              paging={drawn}
               row={(hw, _i, _n, index) => (
                 <UwSlidableDeleteUpdate
                   key={`${hw.homeworkCode}-${index}`}
