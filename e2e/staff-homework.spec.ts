@@ -28,6 +28,8 @@ const watchLongTasks = (page: Page) =>
 /** Waits in the page, cheaply, until `count` elements match `selector`. */
 const appeared = (page: Page, selector: string, count = 1) =>
   page.waitForFunction(([sel, n]) => document.querySelectorAll(sel as string).length >= (n as number), [selector, count] as const, { polling: 100 });
+/** The figures count the app's own tasks: no trace snapshots of the page while they are taken. */
+const stopTrace = (page: Page) => page.context().tracing.stop().catch(() => undefined);
 const longTasks = (page: Page) => page.evaluate(() => (window as unknown as { __long: number[] }).__long);
 const longTaskMark = async (page: Page) => (await longTasks(page)).length;
 /** Prints the long tasks since `mark`: how many, the longest and each duration. */
@@ -426,12 +428,11 @@ test.describe('control', () => {
   });
 
   test.describe(() => {
-    // The figures count the app's own tasks: no trace snapshots, no failed-poll snapshots of the page.
-    test.use({ trace: 'off' });
     test('1,000 homework rows and 1,000 pupils: the long tasks while they come (a printed figure)', async ({ page }) => {
       await control('staffHomework/many', { count: 1000 });
       await control('staffHomework/manyPupils', { count: 1000 });
       await watchLongTasks(page);
+      await stopTrace(page);
       await openControl(page);
       // A search with no filter lists all 1,007 homework rows.
       let mark = await longTaskMark(page);
@@ -453,11 +454,10 @@ test.describe('control', () => {
 });
 
 test.describe(() => {
-  // As above: the app's own tasks only.
-  test.use({ trace: 'off' });
   test('1,000 pupils in the wizard: the long tasks while step 2 shows them (a printed figure)', async ({ page }) => {
     await control('staffHomework/manyPupils', { count: 1000 });
     await watchLongTasks(page);
+    await stopTrace(page);
     await openWizardAsTeacher(page);
     await top(page, 'hw-classes').locator('[data-testid="hw-class-card"]', { hasText: '5-A' }).getByTestId('hw-class-check').click();
     const mark = await longTaskMark(page);
