@@ -26,6 +26,11 @@ const watchLongTasks = (page: Page) =>
     w.__long = [];
     new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__long.push(e.duration))).observe({ type: 'longtask', buffered: true });
   });
+/** Waits in the page, cheaply, until `count` elements match `selector`. */
+const appeared = (page: Page, selector: string, count = 1) =>
+  page.waitForFunction(([sel, n]) => document.querySelectorAll(sel as string).length >= (n as number), [selector, count] as const, { polling: 100 });
+/** The figures count the app's own tasks: no trace snapshots of the page while they are taken. */
+const stopTrace = (page: Page) => page.context().tracing.stop().catch(() => undefined);
 const longTasks = (page: Page) => page.evaluate(() => (window as unknown as { __long: number[] }).__long);
 const longTaskMark = async (page: Page) => (await longTasks(page)).length;
 /** Prints the long tasks since `mark`: how many, the longest and each duration. */
@@ -423,37 +428,46 @@ test.describe('control', () => {
     expect(consoleErrors).toEqual([]);
   });
 
-  test('1,000 homework rows and 1,000 pupils: the long tasks while they come (a printed figure)', async ({ page }) => {
-    await control('staffHomework/many', { count: 1000 });
-    await control('staffHomework/manyPupils', { count: 1000 });
-    await watchLongTasks(page);
-    await openControl(page);
-    // A search with no filter lists all 1,007 homework rows.
-    let mark = await longTaskMark(page);
-    await page.getByTestId('sliver-appbar-staff').locator('button').last().click();
-    await page.getByTestId('hw-state-1').click();
-    await page.getByTestId('hw-filter-search').click();
-    await expect(page.getByTestId('hw-control-card')).toHaveCount(15);
-    await page.waitForTimeout(500);
-    await printLongTasks(page, mark, 'the 1,007 homework rows came');
-    mark = await longTaskMark(page);
-    await card(page, 9001).click();
-    await expect(top(page, 'hw-check').getByTestId('hw-pupil-row').first()).toBeVisible();
-    await page.waitForTimeout(500);
-    await printLongTasks(page, mark, 'the 1,003 pupils of a homework opened');
+  test.describe(() => {
+    test('1,000 homework rows and 1,000 pupils: the long tasks while they come (a printed figure)', async ({ page }) => {
+      await control('staffHomework/many', { count: 1000 });
+      await control('staffHomework/manyPupils', { count: 1000 });
+      await watchLongTasks(page);
+      await stopTrace(page);
+      await openControl(page);
+      // A search with no filter lists all 1,007 homework rows.
+      let mark = await longTaskMark(page);
+      await page.getByTestId('sliver-appbar-staff').locator('button').last().click();
+      await page.getByTestId('hw-state-1').click();
+      await page.getByTestId('hw-filter-search').click();
+      await appeared(page, '[data-testid="hw-control-card"]', 15);
+      await expect(page.getByTestId('hw-control-card')).toHaveCount(15);
+      await page.waitForTimeout(500);
+      await printLongTasks(page, mark, 'the 1,007 homework rows came');
+      mark = await longTaskMark(page);
+      await card(page, 9001).click();
+      await appeared(page, '[data-testid="hw-check"] [data-testid="hw-pupil-row"]');
+      await expect(top(page, 'hw-check').getByTestId('hw-pupil-row').first()).toBeVisible();
+      await page.waitForTimeout(500);
+      await printLongTasks(page, mark, 'the 1,003 pupils of a homework opened');
+    });
   });
 });
 
-test('1,000 pupils in the wizard: the long tasks while step 2 shows them (a printed figure)', async ({ page }) => {
-  await control('staffHomework/manyPupils', { count: 1000 });
-  await watchLongTasks(page);
-  await openWizardAsTeacher(page);
-  await top(page, 'hw-classes').locator('[data-testid="hw-class-card"]', { hasText: '5-A' }).getByTestId('hw-class-check').click();
-  const mark = await longTaskMark(page);
-  await top(page, 'hw-classes').getByTestId('wizard-forward').click();
-  await expect(top(page, 'hw-students').getByTestId('hw-student-row').first()).toBeVisible();
-  await page.waitForTimeout(500);
-  await printLongTasks(page, mark, "the wizard's 1,003 pupils came");
+test.describe(() => {
+  test('1,000 pupils in the wizard: the long tasks while step 2 shows them (a printed figure)', async ({ page }) => {
+    await control('staffHomework/manyPupils', { count: 1000 });
+    await watchLongTasks(page);
+    await stopTrace(page);
+    await openWizardAsTeacher(page);
+    await top(page, 'hw-classes').locator('[data-testid="hw-class-card"]', { hasText: '5-A' }).getByTestId('hw-class-check').click();
+    const mark = await longTaskMark(page);
+    await top(page, 'hw-classes').getByTestId('wizard-forward').click();
+    await appeared(page, '[data-testid="hw-students"] [data-testid="hw-student-row"]');
+    await expect(top(page, 'hw-students').getByTestId('hw-student-row').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    await printLongTasks(page, mark, "the wizard's 1,003 pupils came");
+  });
 });
 
 test.describe('what stays behind', () => {

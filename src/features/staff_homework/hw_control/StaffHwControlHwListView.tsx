@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { briefcase, chevronForward, download } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
@@ -18,7 +18,9 @@ import { Applocalizations } from '../../../ui/i18n/Applocalizations';
 import { S } from '../../../ui/i18n/S';
 import { launchURL } from '../../../ui/kit/ConstantMethods';
 import { AnimatedEntry, useAnimationController, type AnimationController } from '../../../ui/kit/EntryAnimation';
+import { MaskIcon } from '../../../ui/kit/MaskIcon';
 import { ErrorView, NoRecord } from '../../../ui/kit/NoRecord';
+import { useDrawnPaging } from '../../../ui/kit/useDrawnPaging';
 import { PagedRows, PagingScroll, usePaging } from '../../../ui/kit/usePaging';
 import { UwSlidableDeleteUpdate } from '../../../ui/kit/UwSlidableDeleteUpdate';
 import { hwControlColors } from '../../../ui/theme/colors';
@@ -53,8 +55,9 @@ export function StaffHwControlHwListView(p: StaffHwControlHwListViewProps) {
   const list = useQuery(hwListQuery({ context, user: p.user, openingId, load, ...filters }), appQueryClient);
   const classes = useQuery(filterClassesQuery({ context, user: p.user, openingId }), appQueryClient);
   const rows = list.data ?? NONE;
-  // Short blocks: each card draws its own animation.
+  // Short blocks of swipe rows, each drawn a screenful (five cards) a frame.
   const paging = usePaging(rows, 15);
+  const drawn = useDrawnPaging(paging, 5);
   const reload = () => setLoad((n) => n + 1);
 
   useEffect(() => {
@@ -105,14 +108,14 @@ export function StaffHwControlHwListView(p: StaffHwControlHwListViewProps) {
         ) : (
           <AnimatedEntry controller={controller} intervalBegin={0.5}>
             <PagedRows
-              paging={paging}
-              row={(hw, i, n, index) => (
+              paging={drawn}
+              row={(hw, _i, _n, index) => (
                 <UwSlidableDeleteUpdate
                   key={`${hw.homeworkCode}-${index}`}
                   index={index}
                   onEdit={() => void onEdit(hw)}
                   onDelete={() => void onDelete(hw)}
-                  child={<HwControlHwItemView hw={hw} user={p.user} onTap={() => void open(hw)} intervalBegin={i / n} controller={controller} />}
+                  child={<HwControlHwItemView hw={hw} user={p.user} onTap={() => void open(hw)} />}
                 />
               )}
             />
@@ -126,7 +129,7 @@ export function StaffHwControlHwListView(p: StaffHwControlHwListViewProps) {
 
 const day = (d: Date | null) => (d ? formatDate(d, 'dd.MM.yyyy', 'tr') : '');
 
-function HwControlHwItemView(p: { hw: HwControlHw; user: UserModel; onTap: () => void; intervalBegin: number; controller: AnimationController }) {
+function HwControlHwItemView(p: { hw: HwControlHw; user: UserModel; onTap: () => void }) {
   const { hw } = p;
   const color = hwControlColors[(hw.homeworkControlStatus ?? 1) - 1] ?? hwControlColors[0];
   const openFile = (e: React.MouseEvent) => {
@@ -135,29 +138,27 @@ function HwControlHwItemView(p: { hw: HwControlHw; user: UserModel; onTap: () =>
     if (url) void launchURL(url);
   };
   return (
-    <AnimatedEntry controller={p.controller} intervalBegin={p.intervalBegin}>
-      <div className="hw-card hw-control-card" data-testid="hw-control-card" data-code={hw.homeworkCode ?? ''} data-state={hw.homeworkControlStatus ?? ''} onClick={p.onTap}>
-        <div className="hw-state-bar" style={{ background: color }} />
-        <div className="hw-line" style={{ fontWeight: 700, alignItems: 'center' }}>
-          <IonIcon icon={briefcase} aria-hidden />
-          <span style={{ flex: 1 }}>{hw.class}</span>
-          <IonIcon icon={chevronForward} aria-hidden />
-        </div>
-        <hr className="kit-divider" />
-        <Line k="verilis_tarihi" v={day(hw.createdDateTime)} />
-        <Line k="kontrol_tarihi" v={day(hw.endDate)} />
-        <Line k="kontrol_edildigi_tarih" v={day(hw.controlledDateTime)} />
-        <Line k="konu" v={hw.subject} />
-        <Line k="aciklama" v={hw.explanation} />
-        {showsFileButton(hw.fileName) && (
-          <div style={{ textAlign: 'center' }}>
-            <button type="button" className="hw-file-button" data-testid="hw-file-button" onClick={openFile}>
-              <IonIcon icon={download} aria-hidden /> {tr('dosya')}
-            </button>
-          </div>
-        )}
+    <div className="hw-card hw-control-card" data-testid="hw-control-card" data-code={hw.homeworkCode ?? ''} data-state={hw.homeworkControlStatus ?? ''} onClick={p.onTap}>
+      <div className="hw-state-bar" style={{ background: color }} />
+      <div className="hw-line" style={{ fontWeight: 700, alignItems: 'center' }}>
+        <MaskIcon icon={briefcase} />
+        <span style={{ flex: 1 }}>{hw.class}</span>
+        <MaskIcon icon={chevronForward} />
       </div>
-    </AnimatedEntry>
+      <hr className="kit-divider" />
+      <Line k="verilis_tarihi" v={day(hw.createdDateTime)} />
+      <Line k="kontrol_tarihi" v={day(hw.endDate)} />
+      <Line k="kontrol_edildigi_tarih" v={day(hw.controlledDateTime)} />
+      <Line k="konu" v={hw.subject} />
+      <Line k="aciklama" v={hw.explanation} />
+      {showsFileButton(hw.fileName) && (
+        <div style={{ textAlign: 'center' }}>
+          <button type="button" className="hw-file-button" data-testid="hw-file-button" onClick={openFile}>
+            <MaskIcon icon={download} size={16} /> {tr('dosya')}
+          </button>
+        </div>
+      )}
+    </div>
   );
 }
 

@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { checkmark, grid, person } from 'ionicons/icons';
-import { useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import type { UserModel } from '../../../core/accounts/UserModel';
 import { useUiContext } from '../../../core/api/context';
 import { serverBase } from '../../../core/api/pupil';
@@ -17,6 +17,7 @@ import { S } from '../../../ui/i18n/S';
 import { popPage } from '../../../ui/kit/adapters';
 import { AnimatedEntry, useAnimationController } from '../../../ui/kit/EntryAnimation';
 import { MySliverAppBar } from '../../../ui/kit/MySliverAppBar';
+import { MaskIcon } from '../../../ui/kit/MaskIcon';
 import { ErrorView, NoRecord } from '../../../ui/kit/NoRecord';
 import { PagedRows, PagingScroll, usePaging } from '../../../ui/kit/usePaging';
 import { hwControlStudColors } from '../../../ui/theme/colors';
@@ -42,18 +43,12 @@ export function StaffHwControlStudentListView(p: StaffHwControlStudentListViewPr
   const controller = useAnimationController();
   useAnimatedBack(controller);
   const query = useQuery(hwPupilsQuery({ context, user: p.user, hw: p.classItm, openingId }), appQueryClient);
-  const [version, rebuild] = useState(0);
   const pupils = query.data ?? NONE;
   // Settled once per load: the taps change the entries in place, not the loaded list.
   const firstControl = useMemo(() => isFirstCheck(query.data ?? NONE), [query.data]);
-  // Short blocks: a pupil row draws its own animation, and the page slides in meanwhile.
+  const classChanged = useMemo(() => pupils.some((s) => s.isStudentClassChanged), [pupils]);
+  // Short blocks: the first one comes while the page slides in.
   const paging = usePaging(pupils, 15);
-  const classChanged = pupils.some((s) => s.isStudentClassChanged);
-
-  const tap = (s: HwControlStudent) => {
-    s.homeworkStatusID = nextState(s.homeworkStatusID);
-    rebuild((n) => n + 1);
-  };
   const postHomeworkControl = async () => {
     const body = JSON.stringify({ homeworks: pupils.map(HwControlStudent.toJsonPost), isFirstControl: firstControl, season: p.user.season });
     const reply = await patchDataToServer(context, serverBase(p.user) + CHECK_ENDPOINT, p.user, body, CHECK_ENDPOINT).catch(() => null);
@@ -76,15 +71,7 @@ export function StaffHwControlStudentListView(p: StaffHwControlStudentListViewPr
             {classChanged && (
               <div data-testid="hw-class-changed">{showCustomWarning(context, 'odevi_aldiktan_sonra_sinifi_degisen_ogrenciler', '#c62828', grid)}</div>
             )}
-            <PagedRows
-              paging={paging}
-              version={version}
-              row={(s, i, n, index) => (
-                <AnimatedEntry key={`${s.homeworkID}-${index}`} controller={controller} intervalBegin={i / n}>
-                  <StaffHwControlStudentItemView student={s} number={index + 1} onTap={() => tap(s)} />
-                </AnimatedEntry>
-              )}
-            />
+            <PagedRows paging={paging} row={(s, _i, _n, index) => <StaffHwControlStudentItemView key={`${s.homeworkID}-${index}`} student={s} number={index + 1} />} />
             <PagingScroll paging={paging} />
             {p.classItm.isSeenSaveButton && (
               <div className="hw-save">
@@ -100,9 +87,15 @@ export function StaffHwControlStudentListView(p: StaffHwControlStudentListViewPr
   );
 }
 
-function StaffHwControlStudentItemView(p: { student: HwControlStudent; number: number; onTap: () => void }) {
+// A tap moves the pupil's own entry on and draws only its row again.
+const StaffHwControlStudentItemView = memo(function StaffHwControlStudentItemView(p: { student: HwControlStudent; number: number }) {
   const s = p.student;
+  const [, redraw] = useState(0);
   const color = hwControlStudColors[s.homeworkStatusID] ?? hwControlStudColors[0];
+  const onTap = () => {
+    s.homeworkStatusID = nextState(s.homeworkStatusID);
+    redraw((n) => n + 1);
+  };
   return (
     <button
       type="button"
@@ -110,12 +103,12 @@ function StaffHwControlStudentItemView(p: { student: HwControlStudent; number: n
       data-testid="hw-pupil-row"
       data-state={s.homeworkStatusID}
       data-changed={String(s.isStudentClassChanged)}
-      onClick={p.onTap}
+      onClick={onTap}
     >
-      <IonIcon icon={person} aria-hidden />
+      <MaskIcon icon={person} color={s.isStudentClassChanged ? '#c62828' : undefined} />
       <span className="name">{`${p.number}. ${s.fullName}`}</span>
       <span style={{ color }}>{tr(hwControlStudState[s.homeworkStatusID] ?? '')}</span>
       <span className="bar" style={{ background: color }} />
     </button>
   );
-}
+});

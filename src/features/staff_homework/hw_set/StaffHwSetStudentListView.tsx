@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import type { UserModel } from '../../../core/accounts/UserModel';
 import { useUiContext } from '../../../core/api/context';
 import { appQueryClient, useOpeningId } from '../../../core/api/queryClient';
@@ -43,10 +43,6 @@ export function StaffHwSetStudentListView(p: StaffHwSetStudentListViewProps) {
   const list = students ?? NONE;
   const paging = usePaging(list, 15);
 
-  const flip = (s: StudentData) => {
-    s.isChecked = !s.isChecked;
-    rebuild((n) => n + 1);
-  };
   const setEvery = (value: boolean) => {
     for (const s of list) s.isChecked = value;
     setAll(value);
@@ -78,7 +74,7 @@ export function StaffHwSetStudentListView(p: StaffHwSetStudentListViewProps) {
           <PagedRows
             paging={paging}
             version={version}
-            row={(s, _b, _n, i) => <CheckRow key={`${s.studentID}-${i}`} checked={!!s.isChecked} title={`${i + 1}.  ${s.fullName}`} onTap={() => flip(s)} testId="hw-student-row" />}
+            row={(s, _b, _n, i) => <StudentRow key={`${s.studentID}-${i}`} student={s} number={i + 1} version={version} />}
           />
           <PagingScroll paging={paging} />
         </AnimatedEntry>
@@ -86,3 +82,14 @@ export function StaffHwSetStudentListView(p: StaffHwSetStudentListViewProps) {
     </HwStepFrame>
   );
 }
+
+// A tap ticks the pupil's own entry and draws only its row again; the switch draws every row.
+const StudentRow = memo(function StudentRow(p: { student: StudentData; number: number; version: number }) {
+  const [, redraw] = useState(0);
+  const s = p.student;
+  const flip = () => {
+    s.isChecked = !s.isChecked;
+    redraw((n) => n + 1);
+  };
+  return <CheckRow checked={!!s.isChecked} title={`${p.number}.  ${s.fullName}`} onTap={flip} testId="hw-student-row" />;
+});
