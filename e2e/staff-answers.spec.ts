@@ -121,7 +121,8 @@ test.describe('on a tall screen', () => {
   test.use({ viewport: { width: 412, height: 6000 } });
   test('the next block comes without a scroll', async ({ page }) => {
     await openQuestions(page);
-    await expect(rows(page)).toHaveCount(60);
+    // Rows arrive a few per frame, so the screen may ask for the block after that one too.
+    await expect.poll(() => rows(page).count()).toBeGreaterThanOrEqual(60);
   });
 });
 

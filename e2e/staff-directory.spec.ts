@@ -132,6 +132,8 @@ test.describe('student directory', () => {
     await openStudents(page, photoUploader);
     const card = cards(page).first();
     const id = await card.getAttribute('data-id');
+    // The list's own photos first; only what the upload asks again is counted.
+    await page.waitForLoadState('networkidle');
     const photoRequests: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/files/student-photo/')) photoRequests.push(r.url());

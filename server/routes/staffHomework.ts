@@ -196,18 +196,19 @@ export function register(app: DemoApp): void {
     async (ctx) => {
       const upload: HomeworkUpload = { fields: [], files: [], uiType: (ctx.req.headers['ui-type'] as string | undefined) ?? null };
       const t = tables(ctx.store);
-      t.uploads.push(upload);
       try {
         for await (const part of ctx.req.parts()) {
           if (part.type === 'file') {
             const f = part as MultipartFile;
             const bytes = await f.toBuffer();
-            upload.files.push({ field: f.fieldname, fileName: f.filename, storedAs: storedName(t.uploads.length, f.filename), size: bytes.length });
+            upload.files.push({ field: f.fieldname, fileName: f.filename, storedAs: storedName(t.uploads.length + 1, f.filename), size: bytes.length });
           } else upload.fields.push([part.fieldname, String(part.value)]);
         }
       } catch {
         return badRequest('multipart');
       }
+      // Logged once whole: a connection cut mid-body (which the browser may send again) leaves no entry.
+      t.uploads.push(upload);
       // Only this upload carries the account's menu type as "ui-type".
       if (upload.uiType !== (ctx.account.menuType ?? 'M')) return refused('ui-type');
       const field = (k: string) => upload.fields.find(([n]) => n === k)?.[1];
