@@ -129,22 +129,24 @@ test.describe('student directory', () => {
 
   test('Write 2 uploads the camera photo; the card loads that photo alone again', async ({ page }) => {
     await fixtureCamera(page);
-    await openStudents(page, photoUploader);
-    const card = cards(page).first();
-    const id = await card.getAttribute('data-id');
-    // The list's own photos first; only what the upload asks again is counted.
-    await page.waitForLoadState('networkidle');
+    // Every photo request from the start: rows drawn late load their photo for the first time,
+    // which is no reload.
     const photoRequests: string[] = [];
     page.on('request', (r) => {
       if (r.url().includes('/files/student-photo/')) photoRequests.push(r.url());
     });
+    await openStudents(page, photoUploader);
+    const card = cards(page).first();
+    const id = await card.getAttribute('data-id');
+    const before = photoRequests.length;
     await card.getByTestId('card-photo').click();
     await page.getByTestId('crop-done').click();
     await expect(card.getByTestId('card-photo')).toHaveAttribute('data-version', '1');
     const uploads = (await (await fetch(`${DEMO}/__control/directory/uploads`)).json()) as Array<{ fields: Record<string, string>; fileName: string; success: boolean }>;
     expect(uploads).toEqual([{ fields: { targetID: id, targetType: 'STU' }, fileName: `${id}.jpg`, by: photoUploader.userID, success: true }]);
     await expect.poll(() => photoRequests.filter((u) => u.includes(`/${id}.jpg?v=1`)).length).toBe(1);
-    expect(photoRequests.filter((u) => !u.includes(`/${id}.jpg`))).toEqual([]);
+    const earlier = new Set(photoRequests.slice(0, before));
+    expect(photoRequests.slice(before).filter((u) => !u.includes(`/${id}.jpg`) && earlier.has(u))).toEqual([]);
     expect((await demo.requests(UPLOAD)).length).toBe(1);
   });
 });
