@@ -10,16 +10,13 @@ import { Navigation } from '../../shell/Navigation';
 import { useAppLanguage } from '../../ui/i18n/AppLanguage';
 import { Applocalizations } from '../../ui/i18n/Applocalizations';
 import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
-import { HeaderSummaryView } from '../../ui/kit/HeaderSummaryView';
-import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
-import { PagedRows, PagingScroll, usePaging } from '../../ui/kit/usePaging';
 import { PersonCard } from '../../core/directory/PersonCard';
+import { PersonResults } from '../../core/directory/PersonResults';
 import { isStaffSearch, staffCardRows, staffCounts, staffPhotoUrl, type StaffSearch } from './models';
 import { staffSearchQuery } from './queries';
 import '../../core/directory/directory.css';
 
 const tr = (k: string) => Applocalizations.of().translate(k);
-const NONE: readonly Staff[] = [];
 
 export interface StaffStaffListViewProps {
   user: UserModel;
@@ -37,53 +34,38 @@ export function StaffStaffListView(p: StaffStaffListViewProps) {
   // A search from the form hands its criteria back here: this dashboard shows them.
   const [criteria, setCriteria] = useState<StaffSearch | null>(p.searchData ?? null);
   const query = useQuery(staffSearchQuery({ context, user: p.user, criteria, openingId }), appQueryClient);
-  const rows = query.data ?? NONE;
-  const paging = usePaging(rows);
-
-  let body = null;
-  if (query.isFetched && !query.isFetching) {
-    if (!query.data) body = <ErrorView />;
-    else if (rows.length === 0) body = <NoRecord text="" />;
-    else {
-      const counts = staffCounts(rows);
-      body = (
-        <>
-          <HeaderSummaryView
-            items={[
-              { label: tr('bulunan_kayit_sayisi'), value: String(counts.total) },
-              { label: tr('aktif'), value: String(counts.active) },
-              { label: tr('pasif'), value: String(counts.passive) },
-            ]}
-          />
-          <PagedRows
-            paging={paging}
-            row={(s, i, n, at) => (
-              <AnimatedEntry key={at} controller={controller} index={i} count={n}>
-                <PersonCard
-                  user={p.user}
-                  target={{ id: s.humanResourcesID, type: 'STA' }}
-                  name={`${s.firstName ?? ''} ${s.lastName ?? ''}`}
-                  ended={s.endingDateOfEmployment !== null}
-                  photoUrl={(v) => staffPhotoUrl(p.user, s, v)}
-                  rows={staffCardRows(s, tr)}
-                  testId="staff-card"
-                  onName={() => void Navigation.pushNamed('/staff_staff/my_staff/my_staff_menu_list_view', { user: p.user, myStaff: s })}
-                />
-              </AnimatedEntry>
-            )}
-          />
-          <PagingScroll paging={paging} />
-        </>
-      );
-    }
-  }
+  const summary = (rows: readonly Staff[]) => {
+    const counts = staffCounts(rows);
+    return [
+      { label: tr('bulunan_kayit_sayisi'), value: String(counts.total) },
+      { label: tr('aktif'), value: String(counts.active) },
+      { label: tr('pasif'), value: String(counts.passive) },
+    ];
+  };
 
   return (
     <>
       <SliverAppbarStaff titleKey="personel" user={p.user} searchData={criteria} onSearchResult={(c) => isStaffSearch(c) && setCriteria(c)} />
       <IonContent data-testid="staff-staff">
         <AnimatedEntry controller={controller} intervalBegin={0.5}>
-          {body}
+          <PersonResults
+            data={query.data}
+            settled={query.isFetched && !query.isFetching}
+            controller={controller}
+            summary={summary}
+            card={(s) => (
+              <PersonCard
+                user={p.user}
+                target={{ id: s.humanResourcesID, type: 'STA' }}
+                name={`${s.firstName ?? ''} ${s.lastName ?? ''}`}
+                ended={s.endingDateOfEmployment !== null}
+                photoUrl={(v) => staffPhotoUrl(p.user, s, v)}
+                rows={staffCardRows(s, tr)}
+                testId="staff-card"
+                onName={() => void Navigation.pushNamed('/staff_staff/my_staff/my_staff_menu_list_view', { user: p.user, myStaff: s })}
+              />
+            )}
+          />
         </AnimatedEntry>
         <div style={{ height: 36 }} />
       </IonContent>

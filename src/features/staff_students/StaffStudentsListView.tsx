@@ -10,16 +10,13 @@ import { Navigation } from '../../shell/Navigation';
 import { useAppLanguage } from '../../ui/i18n/AppLanguage';
 import { Applocalizations } from '../../ui/i18n/Applocalizations';
 import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
-import { HeaderSummaryView } from '../../ui/kit/HeaderSummaryView';
-import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
-import { PagedRows, PagingScroll, usePaging } from '../../ui/kit/usePaging';
 import { PersonCard } from '../../core/directory/PersonCard';
+import { PersonResults } from '../../core/directory/PersonResults';
 import { isStudentSearch, studentCardRows, studentCounts, studentPhotoUrl, type StudentSearch } from './models';
 import { studentSearchQuery } from './queries';
 import '../../core/directory/directory.css';
 
 const tr = (k: string) => Applocalizations.of().translate(k);
-const NONE: readonly Student[] = [];
 
 export interface StaffStudentsListViewProps {
   user: UserModel;
@@ -37,52 +34,37 @@ export function StaffStudentsListView(p: StaffStudentsListViewProps) {
   // A search from the form hands its criteria back here: this dashboard shows them.
   const [criteria, setCriteria] = useState<StudentSearch | null>(p.studentSearch ?? null);
   const query = useQuery(studentSearchQuery({ context, user: p.user, criteria, openingId }), appQueryClient);
-  const rows = query.data ?? NONE;
-  const paging = usePaging(rows);
-
-  let body = null;
-  if (query.isFetched && !query.isFetching) {
-    if (!query.data) body = <ErrorView />;
-    else if (rows.length === 0) body = <NoRecord text="" />;
-    else {
-      const counts = studentCounts(rows);
-      body = (
-        <>
-          <HeaderSummaryView
-            items={[
-              { label: tr('bulunan_kayit_sayisi'), value: String(counts.total) },
-              { label: tr('kaydi_silinenler'), value: String(counts.terminated) },
-            ]}
-          />
-          <PagedRows
-            paging={paging}
-            row={(s, i, n, at) => (
-              <AnimatedEntry key={at} controller={controller} index={i} count={n}>
-                <PersonCard
-                  user={p.user}
-                  target={{ id: s.preEnrollmentID, type: 'STU' }}
-                  name={`${s.firstName ?? ''} ${s.lastName ?? ''}`}
-                  ended={s.terminationDate !== null}
-                  photoUrl={(v) => studentPhotoUrl(p.user, s, v)}
-                  rows={studentCardRows(s, tr)}
-                  testId="student-card"
-                  onName={() => void Navigation.pushNamed('/staff_myStudent/staff_my_student_menu_view', { user: p.user, myStudent: s })}
-                />
-              </AnimatedEntry>
-            )}
-          />
-          <PagingScroll paging={paging} />
-        </>
-      );
-    }
-  }
+  const summary = (rows: readonly Student[]) => {
+    const counts = studentCounts(rows);
+    return [
+      { label: tr('bulunan_kayit_sayisi'), value: String(counts.total) },
+      { label: tr('kaydi_silinenler'), value: String(counts.terminated) },
+    ];
+  };
 
   return (
     <>
       <SliverAppbarStaff titleKey="ogrenciler" user={p.user} studentSearch={criteria} onSearchResult={(c) => isStudentSearch(c) && setCriteria(c)} />
       <IonContent data-testid="staff-students">
         <AnimatedEntry controller={controller} intervalBegin={0.5}>
-          {body}
+          <PersonResults
+            data={query.data}
+            settled={query.isFetched && !query.isFetching}
+            controller={controller}
+            summary={summary}
+            card={(s) => (
+              <PersonCard
+                user={p.user}
+                target={{ id: s.preEnrollmentID, type: 'STU' }}
+                name={`${s.firstName ?? ''} ${s.lastName ?? ''}`}
+                ended={s.terminationDate !== null}
+                photoUrl={(v) => studentPhotoUrl(p.user, s, v)}
+                rows={studentCardRows(s, tr)}
+                testId="student-card"
+                onName={() => void Navigation.pushNamed('/staff_myStudent/staff_my_student_menu_view', { user: p.user, myStudent: s })}
+              />
+            )}
+          />
         </AnimatedEntry>
         <div style={{ height: 36 }} />
       </IonContent>
