@@ -4,7 +4,8 @@
  * the first round is an unmeasured warm-up. Times come from a requestAnimationFrame probe inside
  * the page, read through CDP. Prints the figures and never fails on them.
  *
- * BENCH_RUNS (7), BENCH_DEMO_PORT (8796), BENCH_PREVIEW_PORT (4186; the anchor takes the next port).
+ * BENCH_RUNS (7), BENCH_DEMO_PORT (8796), BENCH_PREVIEW_PORT (4186; the anchor takes the next port),
+ * BENCH_TIMELINE (set: print the last app run's requests and long tasks in order).
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -136,6 +137,7 @@ interface Loaded {
 }
 
 interface StartRun {
+  marks?: Array<[string, number]>;
   laidOut: number;
   visible: number;
   longTasks: Array<[number, number]>;
@@ -199,7 +201,8 @@ async function startOnce(browser: Browser, url: string, withSeed: boolean): Prom
     }
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
-    return { ...probe, loaded, heap };
+    const marks = await evaluate<Array<[string, number]>>(cdp, "performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])");
+    return { ...probe, loaded, heap, marks };
   } finally {
     await close();
   }
@@ -327,6 +330,19 @@ function report(name: string, runs: StartRun[], anchor?: StartRun[]) {
   console.log('  largest files before the grid (gzip):');
   for (const l of [...last].sort((a, b) => b.gzip - a.gzip).slice(0, 10))
     console.log(`    ${kB(l.gzip).padStart(7)} kB  ${kB(l.bytes).padStart(8)} kB raw  ${new URL(l.url).pathname}`);
+  if (process.env.BENCH_TIMELINE) timeline(runs.at(-1)!);
+}
+
+/** BENCH_TIMELINE=1: the last run's requests and long tasks in start order, to find the critical path. */
+function timeline(r: StartRun) {
+  console.log('  timeline of the last run (ms from navigation):');
+  const rows: Array<[number, string]> = [
+    ...r.loaded.map((l): [number, string] => [l.start, `${ms(l.start).padStart(6)} - ${ms(l.end).padStart(6)}  ${l.kind.padEnd(5)} ${new URL(l.url).pathname.slice(0, 70)}`]),
+    ...r.longTasks.map(([t, d]): [number, string] => [t, `${ms(t).padStart(6)} - ${ms(t + d).padStart(6)}  task  ${ms(d)} ms`]),
+    [r.laidOut, `${ms(r.laidOut).padStart(6)}           grid laid out`],
+    ...(r.marks ?? []).map(([n, t]): [number, string] => [t, `${ms(t).padStart(6)}           ${n}`]),
+  ];
+  for (const [, line] of rows.sort((a, b) => a[0] - b[0])) console.log(`    ${line}`);
 }
 
 function reportList(r: ListRun) {
