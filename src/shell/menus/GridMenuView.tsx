@@ -15,11 +15,16 @@ import type { ParentMenu } from '../dashboard/dashboardLogic';
 import type { TamdisHomeViewArgs } from '../dashboard/homeArgs';
 import { menuLabel } from './menuRows';
 
+// The width is read on resize only: reading `innerWidth` during a render forces a layout.
+let screenWidth = window.innerWidth;
+window.addEventListener('resize', () => {
+  screenWidth = window.innerWidth;
+});
 const subscribeResize = (cb: () => void) => {
   window.addEventListener('resize', cb);
   return () => window.removeEventListener('resize', cb);
 };
-export const useScreenWidth = () => useSyncExternalStore(subscribeResize, () => window.innerWidth);
+export const useScreenWidth = () => useSyncExternalStore(subscribeResize, () => screenWidth);
 
 const TEACHER_TILE_PAGES: Record<string, number> = {
   staff_attendance: 101,

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PageComponent = ComponentType<any> | LazyExoticComponent<ComponentType<any>>;
@@ -10,13 +10,31 @@ interface PageSource {
 
 const sources = new WeakMap<PageComponent, PageSource>();
 
-/** A page from its own chunk, loaded when first shown (or earlier through `preloadComponent`). */
+/**
+ * A page from its own chunk, loaded when first shown (or earlier through `preloadComponent`). Once
+ * the chunk is in, a new page draws at once instead of suspending for a turn (and drawing the
+ * loading page in between); a page already shown keeps the component it started with.
+ */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function lazyPage<M extends Record<string, unknown>>(load: () => Promise<M>, exportName: keyof M & string): LazyExoticComponent<ComponentType<any>> {
+export function lazyPage<M extends Record<string, unknown>>(load: () => Promise<M>, exportName: keyof M & string): ComponentType<any> {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  const page = lazy(async () => ({ default: (await load())[exportName] as ComponentType<any> }));
-  sources.set(page, { load, exportName });
-  return page;
+  let loaded: ComponentType<any> | undefined;
+  const keep = () =>
+    load().then((m) => {
+      // eslint-disable-next-line @typescript-eslint/no-explicit-any
+      loaded = m[exportName] as ComponentType<any>;
+      return m;
+    });
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const Lazy = lazy(async () => ({ default: (await keep())[exportName] as ComponentType<any> }));
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  const Page = (props: Record<string, any>) => {
+    const [Shown] = useState(() => loaded ?? Lazy);
+    return createElement(Shown, props);
+  };
+  Page.displayName = `Page(${exportName})`;
+  sources.set(Page, { load: keep, exportName });
+  return Page;
 }
 
 /** Starts loading a page's chunk without showing it (the module loads once either way). */
