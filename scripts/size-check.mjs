@@ -10,13 +10,14 @@ import { gzipSync } from 'node:zlib';
 /** The goal for the JavaScript before the home grid. */
 const GOAL_KB = 220;
 /**
- * What the check holds today: above the goal while the inline modal and the date helpers of the
- * login still ship with the entry, with the grid's SVG icon data in place of the icon font. The
- * page registry and the route table load after the grid (a new page adds nothing here); the
- * headroom is ~10 kB over the figure. Lower it towards the goal as more leaves; never raise it
+ * What the check holds today: above the goal while the inline modal still ships with the entry,
+ * with the grid's SVG icon data in place of the icon font. The start path formats and reads its
+ * dates without date-fns, and the fixed texts cost one proxy, not a getter per key. The page
+ * registry and the route table load after the grid (a new page adds nothing here); the headroom
+ * is ~9 kB over the figure (250.6 kB). Lower it towards the goal as more leaves; never raise it
  * without a reason.
  */
-const BUDGET_KB = 273;
+const BUDGET_KB = 260;
 /** The chunks the splash, the login and the home grid are drawn from. */
 const START = ['index.html', 'src/shell/dashboard/TamdisHomeView.tsx'];
 /** Loaded on demand before the grid as well (the default language's texts and date locale): printed, not counted. */

@@ -1,9 +1,9 @@
-import { parse } from 'date-fns';
 import { inAppReview } from '../../platform/inAppReview';
 import { preferences } from '../../platform/preferences';
 import { showToastMsgLong } from '../../ui/dialogs/toasts';
 import { RaitingDialogResponseType, type RatingDialogResponse } from '../../ui/dialogs/ratingAnswer';
 import { isLive, type UiContext } from '../../ui/dialogs/uiContext';
+import { parseNumericDate } from '../../ui/format/numericDate';
 import { S } from '../../ui/i18n/S';
 import type { UserModel } from '../accounts/UserModel';
 import { sessionFlags } from '../session/sessionFlags';
@@ -38,7 +38,7 @@ export function checkAppReviewService(endpointPath: string): boolean {
 
 /** Whole seconds from the "loginStartTime" text to `now`; null when the text does not parse. */
 export function secondsSinceLogin(loginStartTime: string, now: Date): number | null {
-  const at = parse(loginStartTime, 'dd-MM-yyyy HH:mm:ss', now);
+  const at = parseNumericDate(loginStartTime, 'dd-MM-yyyy HH:mm:ss', now);
   if (Number.isNaN(at.getTime())) return null;
   return Math.trunc((now.getTime() - at.getTime()) / 1000);
 }

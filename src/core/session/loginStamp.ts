@@ -1,10 +1,10 @@
-import { format, parse } from 'date-fns';
+import { formatNumericDate, parseNumericDate } from '../../ui/format/numericDate';
 
 /** The login stamp "dateStr": local time, "dd:MM:yy HH:mm". */
-export const formatLoginStamp = (d: Date): string => format(d, 'dd:MM:yy HH:mm');
+export const formatLoginStamp = (d: Date): string => formatNumericDate(d, 'dd:MM:yy HH:mm');
 
 /** "loginStartTime": "dd-MM-yyyy HH:mm:ss". */
-export const formatLoginStartTime = (d: Date): string => format(d, 'dd-MM-yyyy HH:mm:ss');
+export const formatLoginStartTime = (d: Date): string => formatNumericDate(d, 'dd-MM-yyyy HH:mm:ss');
 
 /**
  * Parses "dd:MM:yy HH:mm" as local time. The two-digit year lands in the century that puts the
@@ -16,7 +16,7 @@ export function parseLoginStamp(text: string, now: Date): Date | null {
   const earliest = new Date(now);
   earliest.setFullYear(now.getFullYear() - 80);
   const century = Math.floor(earliest.getFullYear() / 100) * 100;
-  const read = (year: number) => parse(`${m[1]}:${m[2]}:${year} ${m[4]}:${m[5]}`, 'dd:MM:yyyy HH:mm', now);
+  const read = (year: number) => parseNumericDate(`${m[1]}:${m[2]}:${year} ${m[4]}:${m[5]}`, 'dd:MM:yyyy HH:mm', now);
   let d = read(century + Number(m[3]));
   if (d < earliest) d = read(century + 100 + Number(m[3]));
   return Number.isNaN(d.getTime()) ? null : d;

@@ -1,12 +1,12 @@
 import { IonButtons, IonHeader, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
 import { add, arrowBack, chatbubbleEllipses, clipboard, ribbon, star, sunny } from 'ionicons/icons';
-import { parse, format, isValid } from 'date-fns';
 import { useReducer, useSyncExternalStore, type ReactNode } from 'react';
 import type { UserModel } from '../../core/accounts/UserModel';
 import { weeklyColumn } from '../../core/models/planText';
 import { Applocalizations } from '../../ui/i18n/Applocalizations';
 import { S } from '../../ui/i18n/S';
 import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { formatNumericDate, parseNumericDate } from '../../ui/format/numericDate';
 import { tamdisColorBlue, tamdisColorGreen } from '../../ui/theme/colors';
 import { Navigation } from '../Navigation';
 import type { TabController } from '../dashboard/controllers';
@@ -55,13 +55,13 @@ export function tabsFor(titleKey: string, user: UserModel | null | undefined, ta
       if (!tabTitles || tabTitles.length === 0) return null;
       const tabs = tabTitles.map((t) => {
         const { dayKey: day, date } = weeklyColumn(t);
-        const d = date ? parse(date.slice(0, 10), 'yyyy-MM-dd', new Date()) : null;
+        const d = date ? parseNumericDate(date.slice(0, 10), 'yyyy-MM-dd', new Date()) : null;
         return {
           icon: day === 'pazar' || day === 'cumartesi' ? WEEKEND : CAL,
           label: (
             <span className="shell-tab-two">
               <span className="small">{tr(day)}</span>
-              <span className="date">{d && isValid(d) ? format(d, 'dd.MM.yyyy') : ''}</span>
+              <span className="date">{d && !Number.isNaN(d.getTime()) ? formatNumericDate(d, 'dd.MM.yyyy') : ''}</span>
             </span>
           ),
         };

@@ -11,7 +11,7 @@ import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
 import { closeAppOnBackPressed } from '../../ui/dialogs/dialogs';
 import { showRating } from '../../core/api/rating';
 import { showToastMsgLong } from '../../ui/dialogs/toasts';
-import { dateLocale } from '../../ui/format/dates';
+import { loadedDateLocale } from '../../ui/format/dateLocales';
 import { AppLanguage, useAppLanguage } from '../../ui/i18n/AppLanguage';
 import { Applocalizations } from '../../ui/i18n/Applocalizations';
 import { S } from '../../ui/i18n/S';
@@ -107,7 +107,7 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
     notification: args.prevActivity === PrevActivity.notification,
     args,
     weekTabController: weekTab,
-    weekdayNames: weekdayNames(dateLocale(AppLanguage.getState().languageCode)),
+    weekdayNames: weekdayNames(loadedDateLocale(AppLanguage.getState().languageCode)),
     mebTabController: mebTab,
     examTypeNames: s.examTypeNames,
     examTypeData: s.examTypeData,

@@ -1,4 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import { ru } from 'date-fns/locale/ru';
+import { tr } from 'date-fns/locale/tr';
 import { PrevActivity } from '../../core/session/PrevActivity';
 import { chooseBody } from './bodyTable';
 import { asksForSurvey, firstPendingSurvey, isHomeReloginDue, sortParentMenu, weekdayNames } from './dashboardLogic';
@@ -76,5 +80,16 @@ describe('home button and survey rules', () => {
 
   it('names the weekdays from Monday', () => {
     expect(weekdayNames()).toEqual(['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday']);
+  });
+
+  it.each([
+    ['default', undefined],
+    ['en-US', enUS],
+    ['tr', tr],
+    ['ru', ru],
+  ] as const)('gives the "EEEE" texts of the %s locale from Monday', (_, locale) => {
+    const monday = new Date(2020, 9, 5, 9, 0, 0);
+    const expected = Array.from({ length: 7 }, (_, i) => format(new Date(monday.getTime() + i * 24 * 3600_000), 'EEEE', { locale }));
+    expect(weekdayNames(locale)).toEqual(expected);
   });
 });

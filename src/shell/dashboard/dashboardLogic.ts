@@ -1,4 +1,4 @@
-import { format, type Locale } from 'date-fns';
+import type { Day, Locale } from 'date-fns';
 import type { UserModel } from '../../core/accounts/UserModel';
 import { buildQuery } from '../../core/api/query';
 import { isReloginDue } from '../../core/session/loginStamp';
@@ -172,10 +172,13 @@ export function firstPendingSurvey(reply: unknown): PendingSurvey | null {
 /** The home button's rule: no stamp, or more than 30 whole minutes since it. */
 export const isHomeReloginDue = (stamp: string | null | undefined, now: Date): boolean => !stamp || isReloginDue(stamp, now);
 
-/** The seven weekday names from Monday, in the locale ("EEEE" from 2020-10-05 09:00, a Monday). */
+/** date-fns' default (English) wide weekday names, Monday first. */
+const ENGLISH_WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'];
+
+/** The seven weekday names from Monday, in the locale (its "EEEE" names); English without one. */
 export function weekdayNames(locale?: Locale): string[] {
-  const start = new Date(2020, 9, 5, 9, 0, 0);
-  return Array.from({ length: 7 }, (_, i) => format(new Date(start.getTime() + i * 24 * 3600_000), 'EEEE', { locale }));
+  if (!locale) return [...ENGLISH_WEEKDAYS];
+  return Array.from({ length: 7 }, (_, i) => locale.localize.day(((i + 1) % 7) as Day, { width: 'wide', context: 'formatting' }));
 }
 
 /** Tabs of the ministry-grades page: 1 for the first three grades, else 4. */

@@ -1,5 +1,5 @@
-import { differenceInHours, startOfDay } from 'date-fns';
 import { htmlToText, type HtmlParser } from './html';
+import { calendarDaysBetween } from './numericDate';
 
 export { calculateMsgMaxLengthAndCredit, smsConfirmMessage, smsHidePasswordData } from './sms';
 export type { SmsCreditResult } from './sms';
@@ -38,7 +38,7 @@ export function formatHtmlString(html: string, parse?: HtmlParser | null): strin
 
 /** Whole calendar days from `from` to `to` (negative when `to` is earlier); times of day ignored. */
 export function daysBetween(from: Date, to: Date): number {
-  return Math.round(differenceInHours(startOfDay(to), startOfDay(from)) / 24);
+  return calendarDaysBetween(from, to);
 }
 
 /** Query fragments joined in order, nothing between them. */

@@ -1,29 +1,15 @@
 import { format as formatWith, type Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
+import { loadedDateLocale } from './dateLocales';
 
-type DateLanguage = 'tr' | 'ru' | 'en';
-const dateLanguage = (code: string): DateLanguage => (code === 'tr' || code === 'ru' ? code : 'en');
-
-// English is date-fns' own default; Turkish and Russian load with their interface language.
-const loaded: Partial<Record<DateLanguage, Locale>> = { en: enUS };
-const loaders: Record<DateLanguage, () => Promise<Locale>> = {
-  en: async () => enUS,
-  tr: () => import('date-fns/locale/tr').then((m) => m.tr),
-  ru: () => import('date-fns/locale/ru').then((m) => m.ru),
-};
-
-/** Loads the date-fns locale of an interface language; the language's texts wait for it. */
-export async function loadDateLocale(languageCode: string): Promise<void> {
-  const lang = dateLanguage(languageCode);
-  loaded[lang] ??= await loaders[lang]();
-}
+export { loadDateLocale } from './dateLocales';
 
 /**
  * date-fns locale of an interface language code; English for any code but "tr" and "ru" (and for
  * a language whose locale has not been loaded yet).
  */
 export function dateLocale(languageCode: string): Locale {
-  return loaded[dateLanguage(languageCode)] ?? enUS;
+  return loadedDateLocale(languageCode) ?? enUS;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 import { preferences } from '../../platform/preferences';
 import { device } from '../../platform/device';
-import { loadDateLocale } from '../format/dates';
+import { loadDateLocale } from '../format/dateLocales';
 import { S } from './S';
 import { Applocalizations } from './Applocalizations';
 import { isSupportedLanguage, parseLocale, type AppLocale } from './locale';

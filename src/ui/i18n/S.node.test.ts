@@ -124,6 +124,14 @@ describe('loading languages', () => {
     expect(catalogueBuildCount()).toBe(built);
   });
 
+  it('a texts object is an ordinary object apart from its keys: awaitable, printable, no own fields', async () => {
+    const s = await Promise.resolve(S.load('tr'));
+    expect(s.evet).toBe('Evet');
+    expect(String(s)).toBe('[object Object]');
+    expect(Object.keys(s)).toEqual([]);
+    expect((s as unknown as { then?: unknown }).then).toBeUndefined();
+  });
+
   it('two S objects give the same text', async () => {
     const a = await S.load('tr');
     const b = await S.load('tr');
