@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ionicReactPure } from './scripts/ionicReactPure.ts';
 import { ioniconsSplit } from './scripts/ioniconsSplit.ts';
@@ -13,10 +13,20 @@ import { moduleSizes } from './scripts/moduleSizes.ts';
 const SIDE_EFFECT_FREE = /[\\/]node_modules[\\/](@ionic[\\/](core|react|react-router)|ionicons|@stencil[\\/][^\\/]+)[\\/]/;
 const moduleSideEffects = (id: string): boolean => !(SIDE_EFFECT_FREE.test(id) && !id.endsWith('.css'));
 
+/** JSON data as one `JSON.parse` of a string, which V8 reads far faster than an object literal. */
+const jsonAsParse = (): Plugin => ({
+  name: 'json-as-parse',
+  enforce: 'pre',
+  transform: {
+    filter: { id: /[\\/]src[\\/].*\.json$/ },
+    handler: (code) => ({ code: `export default JSON.parse(${JSON.stringify(JSON.stringify(JSON.parse(code)))});`, moduleType: 'js', map: null }),
+  },
+});
+
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [react(), ionicReactPure(), ioniconsSplit(), moduleSizes()],
+  plugins: [jsonAsParse(), react(), ionicReactPure(), ioniconsSplit(), moduleSizes()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: {
     chunkSizeWarningLimit: 1600,

@@ -18,8 +18,8 @@ const GOAL_KB = 220;
  * without a reason.
  */
 const BUDGET_KB = 260;
-/** The chunks the splash, the login and the home grid are drawn from. */
-const START = ['index.html', 'src/shell/dashboard/TamdisHomeView.tsx'];
+/** The chunks the splash, the login and the home grid are drawn from (the entry loads the app's own chunk at once). */
+const START = ['index.html', 'src/app/start.tsx', 'src/shell/dashboard/TamdisHomeView.tsx'];
 /** Loaded on demand before the grid as well (the default language's texts and date locale): printed, not counted. */
 const ON_DEMAND = ['src/ui/i18n/catalogues/messages_tr.json', 'node_modules/date-fns/locale/tr.js'];
 const FORBIDDEN = /\.(wasm|woff2?|ttf|otf|eot)$/;

@@ -22,7 +22,7 @@ interface Open {
 const handles = new Map<number, Open>();
 let nextHandle = 1;
 
-async function open({ id, name, seed }: WorkerRequest & { op: 'open' }): Promise<WorkerReply> {
+async function open({ id, name, seed, reads }: WorkerRequest & { op: 'open' }): Promise<WorkerReply> {
   const SQL = await sqlJs;
   const save = (bytes: Uint8Array) => set(name, bytes, files);
   const { db, reset } = await openSaved(SQL, name, await get<Uint8Array>(name, files), {
@@ -31,8 +31,11 @@ async function open({ id, name, seed }: WorkerRequest & { op: 'open' }): Promise
     keepAside: (key, bytes) => set(key, bytes, files),
   });
   const handle = nextHandle++;
-  handles.set(handle, { name, db, direct: executorOn(db) });
-  return { id, ok: true, handle, reset };
+  const direct = executorOn(db);
+  handles.set(handle, { name, db, direct });
+  // A read that fails (a table not made yet) has no answer; the opening stands.
+  const answers = reads && (await Promise.all(reads.map((r) => direct.query(r.sql, r.params).catch(() => null))));
+  return { id, ok: true, handle, reset, answers };
 }
 
 async function handleRequest(req: WorkerRequest): Promise<WorkerReply> {

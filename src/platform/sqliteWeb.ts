@@ -1,4 +1,4 @@
-import { noteStoreReset, sqliteSeedFor, type SqlExecutor, type SqliteConnection } from './sqlite';
+import { noteStoreReset, sqliteSeedFor, type SqlExecutor, type SqliteConnection, type SqlRow, type SqlStatement, type SqlValue } from './sqlite';
 import { queuedConnection } from './sqliteSqljs';
 import type { WorkerReply, WorkerRequest } from './sqliteWorkerProtocol';
 
@@ -9,7 +9,7 @@ type Ok = Extract<WorkerReply, { ok: true }>;
 let worker: Worker | undefined;
 const waiting = new Map<number, { resolve: (r: Ok) => void; reject: (e: Error) => void }>();
 let nextId = 1;
-const early = new Map<string, Promise<Ok>>();
+const early = new Map<string, { opening: Promise<Ok>; reads?: SqlStatement[] }>();
 
 function databaseWorker(): Worker {
   if (!worker) {
@@ -41,17 +41,21 @@ function call(req: Call): Promise<Ok> {
   });
 }
 
-const openInWorker = (name: string): Promise<Ok> => call({ op: 'open', name, seed: sqliteSeedFor(name) });
+const openInWorker = (name: string, reads?: SqlStatement[]): Promise<Ok> => call({ op: 'open', name, seed: sqliteSeedFor(name), reads });
+
+const readKey = (sql: string, params: SqlValue[] = []) => JSON.stringify([sql, params]);
 
 /**
  * Starts the database worker and opens these files at once, so sql.js loads and reads the saved
  * copies while the page renders; the first `openWebDatabase` of each name takes that opening.
+ * `reads` are queries the worker answers right after opening: until the first change, the
+ * connection gives those answers without asking the worker again.
  */
-export function startWebSqlite(names: string[]): void {
+export function startWebSqlite(names: string[], reads: Record<string, SqlStatement[]> = {}): void {
   for (const name of names) {
-    const p = openInWorker(name);
-    p.catch(() => undefined);
-    early.set(name, p);
+    const opening = openInWorker(name, reads[name]);
+    opening.catch(() => undefined);
+    early.set(name, { opening, reads: reads[name] });
   }
 }
 
@@ -62,13 +66,37 @@ export function startWebSqlite(names: string[]): void {
 export async function openWebDatabase(name: string): Promise<SqliteConnection> {
   const started = early.get(name);
   early.delete(name);
-  const opened = await (started ?? openInWorker(name)).catch(() => openInWorker(name));
+  const opened = await (started?.opening ?? openInWorker(name)).catch(() => openInWorker(name));
   if (opened.reset) noteStoreReset(name);
   const handle = opened.handle!;
+  // The answers read at opening hold until anything is run on the database.
+  let answers: Map<string, SqlRow[]> | null = null;
+  if (started?.reads && opened.answers?.length === started.reads.length) {
+    const known = new Map<string, SqlRow[]>();
+    // A read that failed at opening has no answer: asked again, it fails as it should.
+    started.reads.forEach((r, i) => {
+      const rows = opened.answers![i];
+      if (rows) known.set(readKey(r.sql, r.params), rows);
+    });
+    answers = known;
+  }
+  const changing = () => {
+    answers = null;
+  };
   const direct: SqlExecutor = {
-    query: async (sql, params) => (await call({ op: 'query', handle, sql, params })).rows ?? [],
-    run: async (sql, params) => (await call({ op: 'run', handle, sql, params })).changes ?? 0,
-    exec: async (sql) => void (await call({ op: 'exec', handle, sql })),
+    query: async (sql, params) => {
+      const known = answers?.get(readKey(sql, params));
+      if (known) return known.map((row) => ({ ...row }));
+      return (await call({ op: 'query', handle, sql, params })).rows ?? [];
+    },
+    run: async (sql, params) => {
+      changing();
+      return (await call({ op: 'run', handle, sql, params })).changes ?? 0;
+    },
+    exec: async (sql) => {
+      changing();
+      await call({ op: 'exec', handle, sql });
+    },
   };
   return queuedConnection(direct, async () => void (await call({ op: 'save', handle })));
 }
