@@ -1,7 +1,7 @@
 import { IonContent, IonIcon, IonMenu, IonPage, IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { home } from 'ionicons/icons';
-import { createElement, Suspense, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { createElement, startTransition, Suspense, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import { DatabaseProvider } from '../../core/accounts/DatabaseProvider';
 import { useUiContext } from '../../core/api/context';
 import { PrevActivity } from '../../core/session/PrevActivity';
@@ -67,7 +67,8 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
   if (!stateRef.current) stateRef.current = new DashboardState(args, context, anim);
   const s = stateRef.current;
   s.hooks = {
-    refresh: () => rebuild(),
+    // Loads redraw the page as a transition: React draws it in slices, the browser stays free.
+    refresh: () => startTransition(() => rebuild()),
     openMenu: () => {
       void menuController.open(ids.menu);
       void systemBars().setHidden(false);
