@@ -11,7 +11,10 @@ const above = (...layers) => ({
 });
 // Ionic parts the first screen never draws come from the kit's own factories (src/ui/kit/ionParts).
 const KIT_IONIC = ['IonAccordion', 'IonAccordionGroup', 'IonCheckbox', 'IonDatetime', 'IonFab', 'IonFabButton', 'IonInfiniteScroll', 'IonInfiniteScrollContent', 'IonInput', 'IonItemOption', 'IonItemOptions', 'IonItemSliding', 'IonPicker', 'IonPickerColumn', 'IonTextarea', 'IonToggle'];
-const paths = [{ name: '@ionic/react', importNames: KIT_IONIC, message: 'Import it from src/ui/kit/ionParts: made there it stays out of the first screen.' }];
+const paths = [
+  { name: '@ionic/react', importNames: KIT_IONIC, message: 'Import it from src/ui/kit/ionParts: made there it stays out of the first screen.' },
+  { name: '@ionic/react', importNames: ['IonIcon'], message: 'Import it from src/ui/kit/ionIcon (the first screen draws InlineIcon): made there its runtime stays out of the first screen.' },
+];
 const layerRule = (files, ...patterns) => ({ files, rules: { 'no-restricted-imports': ['error', { paths, patterns }] } });
 // A feature file `depth` folders below src/features/<feature> climbs depth + 1 levels to reach
 // another feature's folder; going further up and back into features/ is refused as well.

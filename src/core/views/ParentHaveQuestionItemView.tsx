@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { format } from 'date-fns';
 import { checkmarkCircle, chevronForward, helpCircle } from 'ionicons/icons';
 import type { HaveQuestion } from '../models/HaveQuestion';

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { checkmark, chevronBack, chevronForward, eye, informationCircle, lockOpenOutline, people, person, personAdd, power } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { NavigationController } from '../../core/session/NavigationController';

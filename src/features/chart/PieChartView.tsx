@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { arrowBack } from 'ionicons/icons';
 import { ArcElement, Chart as ChartJS, type Plugin } from 'chart.js';
 import { useEffect, useMemo, useState } from 'react';

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonContent, IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { attach, chevronForward, mailOpen, paperPlane } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';

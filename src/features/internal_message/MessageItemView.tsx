@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { arrowUndo, chevronForward, mail, person, trash } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '../../core/accounts/UserModel';
@@ -11,6 +11,7 @@ import { useAppLanguage } from '../../ui/i18n/AppLanguage';
 import { Applocalizations } from '../../ui/i18n/Applocalizations';
 import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
 import { IonCheckbox } from '../../ui/kit/ionParts';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
 import { NoRecord } from '../../ui/kit/NoRecord';
 import { withOwner } from './messageLogic';

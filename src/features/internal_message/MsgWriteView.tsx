@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '../../core/accounts/UserModel';
@@ -12,6 +12,7 @@ import { useAppLanguage } from '../../ui/i18n/AppLanguage';
 import { Applocalizations } from '../../ui/i18n/Applocalizations';
 import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
 import { IonInput, IonTextarea } from '../../ui/kit/ionParts';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
 import { UwButtonCustom } from '../../ui/kit/UwButtonCustom';
 import { recipientsLine, writeRequest } from './messageLogic';

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { notifications } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useEffect, useState } from 'react';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonIcon } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { arrowBack, arrowForward, checkmark } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '../../core/accounts/UserModel';

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { apps, calendar, today } from 'ionicons/icons';
 import { Fragment, type ReactNode } from 'react';
 import type { UserModel } from '../../core/accounts/UserModel';

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { IonCheckbox } from '../../ui/kit/ionParts';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { chevronForward } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { S } from '../../ui/i18n/S';

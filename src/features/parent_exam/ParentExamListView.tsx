@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { barChart, gitMerge } from 'ionicons/icons';
 import { Fragment } from 'react';
 import { Applocalizations } from '../../ui/i18n/Applocalizations';

@@ -1,5 +1,6 @@
-import { IonIcon, IonItem } from '@ionic/react';
+import { IonItem } from '@ionic/react';
 import { IonItemOption, IonItemOptions, IonItemSliding } from '../../ui/kit/ionParts';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { apps, book, swapHorizontal } from 'ionicons/icons';
 import { useRef } from 'react';
 import type { UserModel } from '../../core/accounts/UserModel';

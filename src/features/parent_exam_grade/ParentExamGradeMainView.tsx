@@ -1,7 +1,7 @@
 import { IonContent } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { create } from 'ionicons/icons';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import type { UserModel } from '../../core/accounts/UserModel';
 import { useUiContext } from '../../core/api/context';
 import { appQueryClient, useOpeningId } from '../../core/api/queryClient';

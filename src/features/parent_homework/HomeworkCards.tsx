@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { format } from 'date-fns';
 import { at, briefcase, chevronForward, download } from 'ionicons/icons';
 import type { UserModel } from '../../core/accounts/UserModel';

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { apps, at, ban, calendar, copy, warning } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import type { UserModel } from '../../core/accounts/UserModel';

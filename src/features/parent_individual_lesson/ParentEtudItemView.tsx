@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { format } from 'date-fns';
 import { book } from 'ionicons/icons';
 import { Glyph } from '../../shell/menus/Glyph';

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { download } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { UserModel } from '../../core/accounts/UserModel';

@@ -1,4 +1,5 @@
-import { IonContent, IonPage, IonIcon } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { chatbubbleOutline, reorderFour } from 'ionicons/icons';
 import type { UserModel } from '../../core/accounts/UserModel';

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonContent, IonItem, IonLabel } from '@ionic/react';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { card, chevronForward, pricetags, refresh, wallet } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';

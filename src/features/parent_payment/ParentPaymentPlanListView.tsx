@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { format } from 'date-fns';
 import { card, handRightOutline } from 'ionicons/icons';
 import { memo, useCallback, useRef, useState, type PointerEvent } from 'react';

@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { add, copy, swapHorizontal } from 'ionicons/icons';
 import type { ProjectHomework } from '../../core/models/ProjectHomework';
 import { S } from '../../ui/i18n/S';

@@ -1,4 +1,5 @@
-import { IonBadge, IonContent, IonIcon } from '@ionic/react';
+import { IonBadge, IonContent } from '@ionic/react';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { cart } from 'ionicons/icons';
 import type { UserModel } from '../../core/accounts/UserModel';

@@ -1,5 +1,5 @@
-import { IonIcon } from '@ionic/react';
 import { IonToggle } from '../../ui/kit/ionParts';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { search } from 'ionicons/icons';
 import { useState } from 'react';
 import type { LessonModel } from '../../core/models/generalData';

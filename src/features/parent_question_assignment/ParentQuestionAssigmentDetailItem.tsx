@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { format } from 'date-fns';
 import { swapHorizontal } from 'ionicons/icons';
 import { parseToPercent } from '../../ui/format/percent';

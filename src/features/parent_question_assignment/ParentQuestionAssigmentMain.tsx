@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonContent, IonItem, IonLabel } from '@ionic/react';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { chevronForward } from 'ionicons/icons';
 import type { UserModel } from '../../core/accounts/UserModel';
 import type { Student } from '../../core/models/Student';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { apps } from 'ionicons/icons';
 import { Glyph } from '../../shell/menus/Glyph';
 

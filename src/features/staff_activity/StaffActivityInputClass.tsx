@@ -1,4 +1,4 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
@@ -15,6 +15,7 @@ import { useAppLanguage } from '../../ui/i18n/AppLanguage';
 import { Applocalizations } from '../../ui/i18n/Applocalizations';
 import { divider } from '../../ui/kit/ConstantViews';
 import { IonCheckbox } from '../../ui/kit/ionParts';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { bodyDataText } from '../../ui/kit/ListCardPieces';
 import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
 import { ErrorView } from '../../ui/kit/NoRecord';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { person } from 'ionicons/icons';
 import { statusAttendanceTitleList } from '../../core/tables/vocabularies';
 import { Applocalizations } from '../../ui/i18n/Applocalizations';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { checkmark, chevronForward, warning } from 'ionicons/icons';
 import { useMemo, useReducer, useRef, useState, type ReactNode } from 'react';

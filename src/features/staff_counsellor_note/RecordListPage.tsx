@@ -1,4 +1,5 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { add, swapHorizontal } from 'ionicons/icons';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { UserModel } from '../../core/accounts/UserModel';

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { attach, camera, closeCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { UserModel } from '../../core/accounts/UserModel';
@@ -23,6 +23,7 @@ import { ClassSelectionItemView } from '../../ui/kit/DropDownPieces';
 import { useAnimationController } from '../../ui/kit/EntryAnimation';
 import { DropDownContainer } from '../../ui/kit/FormContainers';
 import { IonInput, IonTextarea } from '../../ui/kit/ionParts';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { BottomNavBarView, TopImageForCheckout } from '../../ui/kit/WizardFrame';
 import { wordSearch } from '../../ui/kit/wordSearch';
 import {

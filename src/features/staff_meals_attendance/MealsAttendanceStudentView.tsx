@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { person } from 'ionicons/icons';
 import { useReducer, useRef, useState, type ReactNode } from 'react';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { business } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';

@@ -1,4 +1,5 @@
-import { IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { arrowBack, eye, lockOpenOutline, person } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useUiContext } from '../../core/api/context';

@@ -1,5 +1,6 @@
-import { IonContent, IonHeader, IonIcon, IonItem, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonItem, IonPage, IonToolbar } from '@ionic/react';
 import { IonFab, IonFabButton, IonItemOption, IonItemOptions, IonItemSliding } from '../../ui/kit/ionParts';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { chevronForward, people, personAdd, power, trash } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DatabaseProvider } from '../../core/accounts/DatabaseProvider';

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { caretDown, globeOutline } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
 import { NavigationController } from '../../core/session/NavigationController';

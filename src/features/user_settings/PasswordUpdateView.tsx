@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, lockOpenOutline, timeOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { DatabaseProvider } from '../../core/accounts/DatabaseProvider';

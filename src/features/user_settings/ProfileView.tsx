@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonIcon } from '../../ui/kit/ionIcon';
 import { chevronForward, colorPaletteOutline, globeOutline, moon, refreshCircleOutline, sunny } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { DatabaseProvider } from '../../core/accounts/DatabaseProvider';

@@ -1,10 +1,11 @@
-import { IonButtons, IonHeader, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonLabel, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
 import { add, arrowBack, chatbubbleEllipses, clipboard, ribbon, star, sunny } from 'ionicons/icons';
 import { useReducer, useSyncExternalStore, type ReactNode } from 'react';
 import type { UserModel } from '../../core/accounts/UserModel';
 import { weeklyColumn } from '../../core/models/planText';
 import { Applocalizations } from '../../ui/i18n/Applocalizations';
 import { S } from '../../ui/i18n/S';
+import { InlineIcon } from '../../ui/kit/InlineIcon';
 import { useAppLanguage } from '../../ui/i18n/AppLanguage';
 import { formatNumericDate, parseNumericDate } from '../../ui/format/numericDate';
 import { tamdisColorBlue, tamdisColorGreen } from '../../ui/theme/colors';
@@ -45,7 +46,7 @@ interface TabSpec {
 }
 
 const CAL = <Glyph style="regular" cp={0xf073} size={18} />;
-const WEEKEND = <IonIcon icon={sunny} style={{ fontSize: 18 }} />;
+const WEEKEND = <InlineIcon icon={sunny} style={{ fontSize: 18 }} />;
 
 /** The tab row of a title key, or null for a key without tabs. */
 export function tabsFor(titleKey: string, user: UserModel | null | undefined, tabTitles: readonly string[] | undefined): { tabs: TabSpec[]; scrollable: boolean; height?: number } | null {
@@ -70,10 +71,10 @@ export function tabsFor(titleKey: string, user: UserModel | null | undefined, ta
     }
     case 'MEB_yazilinotlari': {
       const lvl = user?.level;
-      const exam = { label: s.sinav, icon: <IonIcon icon={ribbon} /> };
+      const exam = { label: s.sinav, icon: <InlineIcon icon={ribbon} /> };
       if (lvl === '1.Snf' || lvl === '2.Snf' || lvl === '3.Snf') return { tabs: [exam], scrollable: false };
       return {
-        tabs: [exam, { label: s.proje, icon: <IonIcon icon={clipboard} /> }, { label: s.etkinlik, icon: <IonIcon icon={chatbubbleEllipses} /> }, { label: s.toplam, icon: <IonIcon icon={star} /> }],
+        tabs: [exam, { label: s.proje, icon: <InlineIcon icon={clipboard} /> }, { label: s.etkinlik, icon: <InlineIcon icon={chatbubbleEllipses} /> }, { label: s.toplam, icon: <InlineIcon icon={star} /> }],
         scrollable: false,
       };
     }
@@ -130,7 +131,7 @@ export function SliverAppbar(p: SliverAppbarProps) {
     const key = p.titleKey;
     const plus = (route: string, args: Record<string, unknown>) => (
       <RoundAction color={tamdisColorBlue} label="add" onClick={() => void Navigation.pushNamed(route, args).then(rebuild)}>
-        <IonIcon icon={add} style={{ fontSize: 18, color: '#fff' }} />
+        <InlineIcon icon={add} style={{ fontSize: 18, color: '#fff' }} />
       </RoundAction>
     );
     if (key === 'odev' || key === 'etut' || key === 'yoklama' || key === 'odeme') {
@@ -156,7 +157,7 @@ export function SliverAppbar(p: SliverAppbarProps) {
         {back && (
           <IonButtons slot="start">
             <button type="button" className="shell-plain shell-leading" aria-label="back" data-testid="bar-back" onClick={() => Navigation.pop()}>
-              <IonIcon icon={arrowBack} style={{ fontSize: 24, color: 'var(--kit-icon)' }} />
+              <InlineIcon icon={arrowBack} style={{ fontSize: 24, color: 'var(--kit-icon)' }} />
             </button>
           </IonButtons>
         )}
@@ -199,7 +200,7 @@ function ActivityAddButton({ user }: { user: UserModel | null | undefined }) {
         });
       }}
     >
-      <IonIcon icon={add} style={{ fontSize: 18, color: '#fff' }} />
+      <InlineIcon icon={add} style={{ fontSize: 18, color: '#fff' }} />
     </RoundAction>
   );
 }

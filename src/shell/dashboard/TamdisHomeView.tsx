@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonMenu, IonPage, IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
+import { IonContent, IonMenu, IonPage, IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { home } from 'ionicons/icons';
 import { createElement, startTransition, Suspense, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
@@ -17,6 +17,7 @@ import { Applocalizations } from '../../ui/i18n/Applocalizations';
 import { S } from '../../ui/i18n/S';
 import { useAnimationController } from '../../ui/kit/EntryAnimation';
 import { ErrorView } from '../../ui/kit/NoRecord';
+import { InlineIcon, svgIcon } from '../../ui/kit/InlineIcon';
 import { Navigation, preloadRoutes } from '../Navigation';
 import { useNavEntry } from '../navEntry';
 import { SliverAppbar } from '../appbar/SliverAppbar';
@@ -38,8 +39,8 @@ import { isHomeReloginDue, isStaff, mebTabCount, weekdayNames } from './dashboar
 import type { TamdisHomeViewArgs } from './homeArgs';
 import { reloginFromHomeButton } from './homeButton';
 import { keepRowSwipesFromMenu } from './rowSwipes';
-import mainMenuIcon from '../assets/main_menu_icon.svg';
-import teacherMenuIcon from '../assets/teacher_menu_icon.svg';
+import mainMenuSvg from '../assets/main_menu_icon.svg?raw';
+import teacherMenuSvg from '../assets/teacher_menu_icon.svg?raw';
 import '../shell.css';
 
 // The session code starts the dashboard's first reads when it opens one (see `startHomeReads`).
@@ -239,6 +240,9 @@ function HomeBody({ state: s, contentRef }: { state: DashboardState; contentRef:
   );
 }
 
+const mainMenuIcon = svgIcon(mainMenuSvg);
+const teacherMenuIcon = svgIcon(teacherMenuSvg);
+
 /** The staff drawer's switch between the administrator menu and the teacher menu. */
 function MenuSwitch({ state: s }: { state: DashboardState }) {
   const press = (i: number) => {
@@ -256,7 +260,7 @@ function MenuSwitch({ state: s }: { state: DashboardState }) {
         [S.of().ogretmen_menu, teacherMenuIcon],
       ].map(([label, icon], i) => (
         <IonSegmentButton key={i} value={String(i)} layout="icon-start" data-testid={`menu-switch-${i}`} onClick={() => press(i)}>
-          <IonIcon src={icon} style={{ color: i === selected ? '#EC8D2A' : 'var(--kit-icon)' }} />
+          <InlineIcon icon={icon} style={{ color: i === selected ? '#EC8D2A' : 'var(--kit-icon)' }} />
           <IonLabel>{label}</IonLabel>
         </IonSegmentButton>
       ))}
@@ -282,7 +286,7 @@ function HomeButton({ state: s }: { state: DashboardState }) {
   };
   return (
     <button type="button" className="shell-home-btn" aria-label="home" data-testid="home-button" onClick={() => void onTap()}>
-      <IonIcon icon={home} />
+      <InlineIcon icon={home} />
     </button>
   );
 }

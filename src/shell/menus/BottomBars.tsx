@@ -1,4 +1,4 @@
-import { IonIcon, IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { checkmarkDoneCircle, chevronForward, location, mailSharp, menu, notifications, storefront, swapHorizontal } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import type { UserModel } from '../../core/accounts/UserModel';
@@ -11,6 +11,7 @@ import { getSeason } from '../../ui/format/ConstantParsers';
 import { Applocalizations } from '../../ui/i18n/Applocalizations';
 import { S } from '../../ui/i18n/S';
 import { bottomSheet } from '../../ui/kit/ConstantViews';
+import { InlineIcon } from '../../ui/kit/InlineIcon';
 import { openModal } from '../../ui/kit/overlay';
 import {
   tamdisColorBlue,
@@ -75,7 +76,7 @@ function SheetRow({ text, current, onTap, testId }: { text: string; current: boo
     <>
       <button type="button" className={`shell-sheet-row${current ? ' current' : ''}`} data-testid={testId} data-current={String(current)} onClick={onTap}>
         <span>{text}</span>
-        <IonIcon icon={chevronForward} />
+        <InlineIcon icon={chevronForward} />
       </button>
       <div style={{ height: 5 }} />
       <hr className="kit-divider" />

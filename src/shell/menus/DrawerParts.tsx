@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { chevronForward, menu, openOutline, people, power } from 'ionicons/icons';
 import { useState } from 'react';
 import type { UserModel } from '../../core/accounts/UserModel';
@@ -12,6 +11,7 @@ import { showToastMsgLong } from '../../ui/dialogs/toasts';
 import { getSeason } from '../../ui/format/ConstantParsers';
 import { Applocalizations } from '../../ui/i18n/Applocalizations';
 import { S } from '../../ui/i18n/S';
+import { InlineIcon } from '../../ui/kit/InlineIcon';
 import type { DashboardState } from '../dashboard/DashboardState';
 import { Navigation } from '../Navigation';
 import { DrawerBottomMenuItmView } from './menuRows';
@@ -52,7 +52,7 @@ export function DrawerHeaderView({ user, state }: { user: UserModel | null; stat
     <div className="shell-drawer-header" data-testid="drawer-header">
       <button type="button" className="shell-plain shell-inst-line" data-testid="drawer-institution" onClick={() => go(1)}>
         <span className="name">{institutionLine(user?.brandFullName)}</span>
-        <IonIcon icon={chevronForward} />
+        <InlineIcon icon={chevronForward} />
       </button>
       <div className="shell-drawer-gap" />
       {user && (
@@ -64,7 +64,7 @@ export function DrawerHeaderView({ user, state }: { user: UserModel | null; stat
             <span>{role}</span>
             <span>{getSeason(user.season)}</span>
           </span>
-          <IonIcon icon={chevronForward} />
+          <InlineIcon icon={chevronForward} />
         </button>
       )}
     </div>

@@ -1,9 +1,10 @@
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonItem, IonLabel } from '@ionic/react';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { mapKeywordToTitle } from '../../core/tables/menuTables';
 import { Applocalizations } from '../../ui/i18n/Applocalizations';
 import { AnimatedEntry, type AnimationController } from '../../ui/kit/EntryAnimation';
+import { InlineIcon } from '../../ui/kit/InlineIcon';
 import '../shell.css';
 
 const tr = (key: string) => Applocalizations.of().translate(key) || key;
@@ -30,7 +31,7 @@ export function MenuChevronItemView(p: {
           {p.icon}
         </span>
         <IonLabel className="shell-row-label">{tr(p.titleKey)}</IonLabel>
-        <IonIcon slot="end" icon={chevronForward} className="shell-row-chevron" />
+        <InlineIcon slot="end" icon={chevronForward} className="shell-row-chevron" />
       </IonItem>
       <hr className="kit-divider" />
     </AnimatedEntry>
@@ -74,7 +75,7 @@ export function MyExpansionTile(p: {
         }}
       >
         <ExpansionTileTitle icon={p.icon} title={p.title} />
-        <IonIcon slot="end" icon={chevronDown} className="shell-exp-chevron" />
+        <InlineIcon slot="end" icon={chevronDown} className="shell-exp-chevron" />
       </IonItem>
       {open && <div className="shell-exp-children">{p.children}</div>}
     </div>
@@ -98,7 +99,7 @@ export function DrawerBottomMenuItmView(p: { width: number; labelKey: string; ic
   return (
     <div style={{ width: p.width }} className="shell-drawer-bottom-cell">
       <button type="button" className="shell-drawer-bottom-btn" data-testid={`drawer-bottom-${p.labelKey}`} onClick={p.onTap}>
-        <IonIcon icon={p.icon} />
+        <InlineIcon icon={p.icon} />
         <span>{tr(p.labelKey)}</span>
       </button>
     </div>
@@ -109,7 +110,7 @@ export function DrawerBottomMenuItmView(p: { width: number; labelKey: string; ic
 export function BottomMenuItemView(p: { icon: string; onTap(): void; padding?: string; label: string }) {
   return (
     <button type="button" className="shell-bottom-btn" style={{ padding: p.padding }} aria-label={p.label} data-testid={`bottom-${p.label}`} onClick={p.onTap}>
-      <IonIcon icon={p.icon} />
+      <InlineIcon icon={p.icon} />
     </button>
   );
 }

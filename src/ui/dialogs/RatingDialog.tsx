@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../kit/ionIcon';
 import { star, starOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { Applocalizations } from '../i18n/Applocalizations';

@@ -1,8 +1,8 @@
-import { IonIcon } from '@ionic/react';
 import { ban } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { Applocalizations } from '../i18n/Applocalizations';
 import { S } from '../i18n/S';
+import { InlineIcon } from '../kit/InlineIcon';
 import { colorPalattes } from '../theme/colors';
 import type { UiContext } from './uiContext';
 import './dialogs.css';
@@ -12,7 +12,7 @@ function Banner({ color, icon, text, height }: { color: string; icon: string; te
     <div className="app-banner">
       <div className="app-banner-box" style={{ '--app-banner-color': color, height } as CSSProperties}>
         <span className="gap" />
-        <IonIcon icon={icon} />
+        <InlineIcon icon={icon} />
         <span className="gap" />
         <span className="app-banner-text">{text}</span>
       </div>

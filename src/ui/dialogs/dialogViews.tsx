@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../kit/ionIcon';
 import { checkmarkCircle, chevronForward, closeCircle, power } from 'ionicons/icons';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { isLive, type UiContext } from './uiContext';

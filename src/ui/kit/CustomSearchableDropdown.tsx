@@ -1,4 +1,5 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
+import { IonIcon } from './ionIcon';
 import { caretDown, checkbox, close as closeIcon, closeCircle, search, squareOutline } from 'ionicons/icons';
 import { isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import './kit.css';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ionIcon';
 import { txt } from './adapters';
 import './kit.css';
 

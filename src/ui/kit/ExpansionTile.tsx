@@ -1,5 +1,6 @@
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonItem, IonLabel } from '@ionic/react';
 import { IonAccordion, IonAccordionGroup } from './ionParts';
+import { IonIcon } from './ionIcon';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import './kit.css';
 

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ionIcon';
 import { star } from 'ionicons/icons';
 import { Fragment } from 'react';
 import { colors, txt } from './adapters';

@@ -1,4 +1,5 @@
-import { IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from './ionIcon';
 import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { popPage, translate } from './adapters';

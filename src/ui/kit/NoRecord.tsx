@@ -1,13 +1,13 @@
-import { IonIcon } from '@ionic/react';
 import { banOutline, warning } from 'ionicons/icons';
 import { colors, txt } from './adapters';
+import { InlineIcon } from './InlineIcon';
 import './kit.css';
 
 function Banner({ color, icon, text, testId }: { color: string; icon: string; text: string; testId: string }) {
   return (
     <div className="kit-banner-wrap" data-testid={testId}>
       <div className="kit-banner" style={{ background: color, border: `2px solid ${color}`, boxShadow: `0 3px 5px 1px ${color}80` }}>
-        <IonIcon icon={icon} />
+        <InlineIcon icon={icon} />
         <span>{text}</span>
       </div>
     </div>

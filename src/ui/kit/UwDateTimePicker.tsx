@@ -1,5 +1,6 @@
-import { IonButton, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonModal } from '@ionic/react';
 import { IonDatetime } from './ionParts';
+import { IonIcon } from './ionIcon';
 import { addDays, addMinutes, format } from 'date-fns';
 import { chevronForward } from 'ionicons/icons';
 import { useState } from 'react';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ionIcon';
 import { mic, stop } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { files } from '../../platform/files';

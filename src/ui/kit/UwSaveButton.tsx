@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from './ionIcon';
 import { checkmark } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { colors, toastLong, txt } from './adapters';

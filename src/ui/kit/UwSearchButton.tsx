@@ -1,4 +1,5 @@
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from './ionIcon';
 import { search } from 'ionicons/icons';
 import type { CSSProperties } from 'react';
 import { colors, txt } from './adapters';

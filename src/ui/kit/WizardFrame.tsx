@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from './ionIcon';
 import { arrowBack, arrowForward, checkmark } from 'ionicons/icons';
 import { Fragment } from 'react';
 import { translate, txt } from './adapters';

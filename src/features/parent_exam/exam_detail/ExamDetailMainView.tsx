@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonContent, IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonIcon } from '../../../ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { book, flag, print, ribbon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';

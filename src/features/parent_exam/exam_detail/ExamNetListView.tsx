@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../ui/kit/ionIcon';
 import { chevronForward, library, list } from 'ionicons/icons';
 import type { UserModel } from '../../../core/accounts/UserModel';
 import type { Student } from '../../../core/models/Student';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../ui/kit/ionIcon';
 import { people, ribbon } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useAppLanguage } from '../../../ui/i18n/AppLanguage';

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@ionic/react';
+import { IonIcon } from '../../../ui/kit/ionIcon';
 // One file per glyph: the icon packages' index is shared with the start path's icon table.
 import { faCreditCard } from '@fortawesome/free-regular-svg-icons/faCreditCard';
 import { faMoneyBill1 } from '@fortawesome/free-regular-svg-icons/faMoneyBill1';

@@ -1,4 +1,3 @@
-import { IonIcon } from '@ionic/react';
 import { closeCircle, cloudUpload, images, trash } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { settings } from '../../../config';
@@ -6,6 +5,7 @@ import { showToastMsgLong } from '../../../ui/dialogs/toasts';
 import { Applocalizations } from '../../../ui/i18n/Applocalizations';
 import { pickMultiImage } from '../../../ui/kit/ConstantViews';
 import { IonTextarea } from '../../../ui/kit/ionParts';
+import { IonIcon } from '../../../ui/kit/ionIcon';
 import { UwYoutubePlayer } from '../../../ui/kit/UwYoutubePlayer';
 import { setActivityState, useActivityState } from '../activityStore';
 import { addVideoLink, removeVideoLink } from '../videoLinks';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../ui/kit/ionIcon';
 import { attach, book, camera } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '../../../core/accounts/UserModel';

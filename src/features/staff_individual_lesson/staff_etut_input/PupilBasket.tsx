@@ -1,9 +1,10 @@
-import { IonIcon, IonItem } from '@ionic/react';
+import { IonItem } from '@ionic/react';
 import { swapHorizontal, trash } from 'ionicons/icons';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { Applocalizations } from '../../../ui/i18n/Applocalizations';
 import { divider } from '../../../ui/kit/ConstantViews';
 import { IonItemOption, IonItemOptions, IonItemSliding } from '../../../ui/kit/ionParts';
+import { IonIcon } from '../../../ui/kit/ionIcon';
 import { bodyDataText, headerDataText, slideLeftBackground } from '../../../ui/kit/ListCardPieces';
 import { PagedRows, PagingScroll, usePaging } from '../../../ui/kit/usePaging';
 import { UwButtonCustom } from '../../../ui/kit/UwButtonCustom';

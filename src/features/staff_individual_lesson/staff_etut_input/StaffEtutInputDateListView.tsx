@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { alarm, calendar } from 'ionicons/icons';
 import type { ReactNode } from 'react';

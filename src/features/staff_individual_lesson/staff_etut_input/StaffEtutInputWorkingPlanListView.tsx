@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../ui/kit/ionIcon';
 import { add, alarm, calendar, checkmarkCircleOutline, chevronForward } from 'ionicons/icons';
 import type { UserModel } from '../../../core/accounts/UserModel';
 import type { TeacherModel } from '../../../core/models/TeacherModel';

@@ -1,4 +1,5 @@
-import { IonContent, IonIcon, IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonContent, IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonIcon } from '../../../../ui/kit/ionIcon';
 import { ellipse, helpCircle, image, layers, videocam } from 'ionicons/icons';
 import { useState } from 'react';
 import type { UserModel } from '../../../../core/accounts/UserModel';
