@@ -240,15 +240,17 @@ const IDLE = `new Promise((resolve) => requestAnimationFrame(() => requestAnimat
   const wait = (n) => requestIdleCallback((d) => (d.timeRemaining() > 40 || n > 50 ? resolve() : wait(n + 1)));
   wait(0);
 })))`;
-/** Scrolls the list to its end and waits until it shows more rows (20 s at most). */
+/** Scrolls the list to its end, again each second, until it shows more rows (20 s at most). */
 const NEXT_BLOCK = `new Promise((resolve) => {
   const list = ${LIST};
   const n = list.dataset.shown;
-  const done = () => { watch.disconnect(); resolve(); };
+  const scroll = () => [...document.querySelectorAll('ion-content[data-testid="notification-view"]')].pop().scrollToBottom(0);
+  const again = setInterval(scroll, 1000);
+  const done = () => { watch.disconnect(); clearInterval(again); clearTimeout(end); resolve(); };
   const watch = new MutationObserver(() => { if (list.dataset.shown !== n) done(); });
   watch.observe(list, { attributes: true, attributeFilter: ['data-shown'] });
-  setTimeout(done, 20000);
-  [...document.querySelectorAll('ion-content[data-testid="notification-view"]')].pop().scrollToBottom(0);
+  const end = setTimeout(done, 20000);
+  scroll();
 })`;
 
 const taskSeconds = async (cdp: CDPSession): Promise<number> =>
