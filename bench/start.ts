@@ -213,6 +213,9 @@ async function startOnce(browser: Browser, url: string, withSeed: boolean): Prom
 interface ListRun {
   dataToFirstRow: number;
   blocks: number[];
+  /** Long tasks from the tap on the menu row until the first block has settled. */
+  opening: number[];
+  /** Long tasks while scrolling. */
   longTasks: number[];
   domNodes: number;
   heap: number;
@@ -232,6 +235,24 @@ const LIST_PROBE = `(() => {
   });
 })();`;
 
+const LIST = `[...document.querySelectorAll('[data-testid="notification-list"]')].pop()`;
+const IDLE = `new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => {
+  const wait = (n) => requestIdleCallback((d) => (d.timeRemaining() > 40 || n > 50 ? resolve() : wait(n + 1)));
+  wait(0);
+})))`;
+/** Scrolls the list to its end, again each second, until it shows more rows (20 s at most). */
+const NEXT_BLOCK = `new Promise((resolve) => {
+  const list = ${LIST};
+  const n = list.dataset.shown;
+  const scroll = () => [...document.querySelectorAll('ion-content[data-testid="notification-view"]')].pop().scrollToBottom(0);
+  const again = setInterval(scroll, 1000);
+  const done = () => { watch.disconnect(); clearInterval(again); clearTimeout(end); resolve(); };
+  const watch = new MutationObserver(() => { if (list.dataset.shown !== n) done(); });
+  watch.observe(list, { attributes: true, attributeFilter: ['data-shown'] });
+  const end = setTimeout(done, 20000);
+  scroll();
+})`;
+
 const taskSeconds = async (cdp: CDPSession): Promise<number> =>
   ((await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> }).metrics.find((m) => m.name === 'TaskDuration')!.value;
 
@@ -250,19 +271,17 @@ async function listOnce(browser: Browser): Promise<ListRun> {
     await page.getByTestId('drawer-row-bildirim').click();
     const firstRow = await evaluate<number>(cdp, 'window.__listProbe.done');
     const data = await evaluate<number>(cdp, 'window.__listProbe.data');
-    const list = page.locator('[data-testid="notification-list"]').last();
-    const shown = async () => Number(await list.getAttribute('data-shown'));
-    const settle = () => evaluate(cdp, 'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 250))))');
+    // Read and scrolled from inside the page: a locator polled from outside adds its own work (it
+    // walks every shadow root) to the block it measures. A block draws its rows over several
+    // frames, so it is settled once the main thread has gone idle.
+    const shown = () => evaluate<number>(cdp, `Number(${LIST}.dataset.shown)`);
+    const settle = () => evaluate(cdp, IDLE);
     await settle();
+    const opening = await evaluate<number[]>(cdp, 'window.__listProbe.longTasks.splice(0)');
     const blocks: number[] = [];
     for (let n = await shown(); n < LIST_ROWS; ) {
       const before = await taskSeconds(cdp);
-      await page
-        .locator('ion-content[data-testid="notification-view"]')
-        .last()
-        .evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-      const until = Date.now() + 20_000;
-      while ((await shown()) === n && Date.now() < until) await page.waitForTimeout(20);
+      await evaluate(cdp, NEXT_BLOCK);
       await settle();
       blocks.push((await taskSeconds(cdp)) - before);
       const now = await shown();
@@ -273,7 +292,7 @@ async function listOnce(browser: Browser): Promise<ListRun> {
     const domNodes = await evaluate<number>(cdp, "document.getElementsByTagName('*').length");
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
-    return { dataToFirstRow: firstRow - data, blocks: blocks.map((s) => s * 1000), longTasks, domNodes, heap };
+    return { dataToFirstRow: firstRow - data, blocks: blocks.map((s) => s * 1000), opening, longTasks, domNodes, heap };
   } finally {
     await close();
   }
@@ -350,8 +369,8 @@ function reportList(r: ListRun) {
   console.log(`\nnotification list, ${LIST_ROWS} rows, scrolled block by block`);
   console.log(`  data to first row             ${ms(r.dataToFirstRow)} ms`);
   console.log(`  main-thread time per block    first ${ms(b[0] ?? 0)} ms  median ${ms(b.length ? stats(b).median : 0)} ms  last ${ms(b.at(-1) ?? 0)} ms  (${b.length} blocks)`);
-  const long = r.longTasks.filter((d) => d > 50);
-  console.log(`  long tasks over 50 ms         ${long.length}  (max ${ms(Math.max(0, ...r.longTasks))} ms, over 100 ms: ${long.filter((d) => d > 100).length})`);
+  const long = (tasks: number[]) => `${tasks.filter((d) => d > 50).length}  (max ${ms(Math.max(0, ...tasks))} ms, over 100 ms: ${tasks.filter((d) => d > 100).length})`;
+  console.log(`  long tasks over 50 ms         ${long(r.longTasks)} while scrolling; ${long(r.opening)} opening the list`);
   console.log(`  DOM nodes at the end          ${r.domNodes}`);
   console.log(`  heap at the end (after GC)    ${(r.heap / 1024 / 1024).toFixed(1)} MB`);
 }
@@ -372,7 +391,7 @@ async function main() {
     { name: 'anchor', url: `http://127.0.0.1:${ANCHOR_PORT}/`, seed: false, runs: [] as StartRun[] },
   ];
   try {
-    for (let round = 0; round <= RUNS; round++) {
+    for (let round = 0; RUNS > 0 && round <= RUNS; round++) {
       const order = round % 2 ? [...builds].reverse() : builds;
       for (const b of order) {
         const run = await startOnce(browser, b.url, b.seed);

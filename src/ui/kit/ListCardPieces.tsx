@@ -1,5 +1,5 @@
 import { IonIcon } from './ionIcon';
-import { chevronDown, chevronUp, trash } from 'ionicons/icons';
+import { trash } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { currentBrightness } from '../theme/themeSwitcher';
@@ -64,6 +64,14 @@ function watchLayout(el: Element, check: () => void): () => void {
   };
 }
 
+// The fold's chevron as plain SVG, drawn like the ionicons glyph: a long list has one per folded
+// text, and an icon element costs a shadow root, its styles and an observer each.
+const Chevron = ({ up }: { up: boolean }) => (
+  <svg className="kit-chevron" viewBox="0 0 512 512" aria-hidden="true">
+    <path d={up ? 'm112 328 144-144 144 144' : 'm112 184 144 144 144-144'} fill="none" strokeLinecap="round" strokeLinejoin="round" strokeWidth="48px" />
+  </svg>
+);
+
 /** A long text folded to `maxLine` lines, with a chevron that unfolds and folds it. */
 export function BodyDataTextWithOutColumn({ text, maxLine = 20, padding = 0 }: { text: string; maxLine?: number; padding?: number }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -83,7 +91,7 @@ export function BodyDataTextWithOutColumn({ text, maxLine = 20, padding = 0 }: {
       {(overflows || expanded) && (
         <div className="more">
           <button type="button" aria-label={expanded ? 'collapse' : 'expand'} onClick={() => setExpanded(!expanded)}>
-            <IonIcon icon={expanded ? chevronUp : chevronDown} />
+            <Chevron up={expanded} />
           </button>
         </div>
       )}

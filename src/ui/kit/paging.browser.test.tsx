@@ -49,6 +49,16 @@ function List({ size, version, duration = 100 }: { size: number; version?: numbe
 const rows = () => host!.querySelectorAll('[data-row]');
 const entries = () => [...rows()].map((r) => r.parentElement!);
 
+/** The row counts after each commit, once `watch.observe` runs. */
+function watchRowCounts() {
+  const seen: number[] = [];
+  const watch = new MutationObserver(() => {
+    const n = rows().length;
+    if (seen.at(-1) !== n) seen.push(n);
+  });
+  return { seen, watch };
+}
+
 describe('paged rows', () => {
   it('draw each block once: later blocks leave the earlier ones alone; a new version draws all again', async () => {
     renders.clear();
@@ -62,6 +72,8 @@ describe('paged rows', () => {
     expect(renders.size).toBe(75);
     expect(host!.querySelectorAll('.kit-paged-block')).toHaveLength(3);
     expect(getComputedStyle(host!.querySelector('.kit-paged-block')!).contentVisibility).toBe('auto');
+    // Each row paints as its own group, so adding rows leaves the painting of the others to be reused.
+    expect(getComputedStyle(entries()[0]).isolation).toBe('isolate');
     root!.render(<List size={75} version={2} />);
     await expect.poll(() => renders.get(0)).toBe(2);
     expect(renders.get(74)).toBe(2);
@@ -69,11 +81,7 @@ describe('paged rows', () => {
 
   it('come a few rows per frame: each commit adds one part of a new block, earlier rows stay as they are', async () => {
     renders.clear();
-    const seen: number[] = [];
-    const watch = new MutationObserver(() => {
-      const n = rows().length;
-      if (seen.at(-1) !== n) seen.push(n);
-    });
+    const { seen, watch } = watchRowCounts();
     mount(<List size={40} />);
     watch.observe(host!, { childList: true, subtree: true });
     await expect.poll(() => rows().length).toBe(30);
@@ -82,6 +90,23 @@ describe('paged rows', () => {
     watch.disconnect();
     const steps = Array.from({ length: 40 / ROWS_PER_FRAME }, (_, i) => (i + 1) * ROWS_PER_FRAME);
     expect(seen).toEqual(steps);
+    expect([...renders.values()].every((n) => n === 1)).toBe(true);
+  });
+
+  it('take turns when two blocks come together: no commit adds more than one part', async () => {
+    renders.clear();
+    const { seen, watch } = watchRowCounts();
+    mount(<List size={90} />);
+    await expect.poll(() => rows().length).toBe(30);
+    watch.observe(host!, { childList: true, subtree: true });
+    paging!.next();
+    paging!.next();
+    await expect.poll(() => rows().length).toBe(90);
+    watch.disconnect();
+    const steps = seen.map((n, i) => n - (seen[i - 1] ?? 30));
+    // The first part of each new block comes with the render that adds the blocks; every later commit one part.
+    expect(steps[0]).toBe(2 * ROWS_PER_FRAME);
+    expect(steps.slice(1).every((d) => d === ROWS_PER_FRAME)).toBe(true);
     expect([...renders.values()].every((n) => n === 1)).toBe(true);
   });
 

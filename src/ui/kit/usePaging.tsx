@@ -63,6 +63,27 @@ const PagedPart = memo(
   (a, b) => sameRows(a, b) && a.blockLength === b.blockLength && a.offset === b.offset,
 ) as <T>(p: PartProps<T>) => ReactNode;
 
+// Parts waiting for a frame, across every paged list: blocks that arrive together (a fast scroll
+// past two pages) take turns, so a frame never draws more than one part.
+const waitingParts: Array<() => void> = [];
+let partFrame = 0;
+
+function grantPart() {
+  partFrame = 0;
+  waitingParts.shift()?.();
+  if (waitingParts.length > 0) partFrame = requestAnimationFrame(grantPart);
+}
+
+/** Runs `draw` in a later frame, after the parts asked for before it; returns the cancel function. */
+function awaitPartTurn(draw: () => void): () => void {
+  waitingParts.push(draw);
+  if (!partFrame) partFrame = requestAnimationFrame(grantPart);
+  return () => {
+    const at = waitingParts.indexOf(draw);
+    if (at >= 0) waitingParts.splice(at, 1);
+  };
+}
+
 // A block draws again only when its rows or the page's `version` change, not for a new `row`
 // closure nor for blocks added after it. Its rows come `ROWS_PER_FRAME` at a time, one part per frame.
 const PagedBlock = memo(
@@ -75,8 +96,7 @@ const PagedBlock = memo(
     const [shown, setShown] = useState(1);
     useEffect(() => {
       if (shown >= parts.length) return;
-      const id = requestAnimationFrame(() => setShown((n) => n + 1));
-      return () => cancelAnimationFrame(id);
+      return awaitPartTurn(() => setShown((n) => n + 1));
     }, [shown, parts.length]);
     return (
       <div className="kit-paged-block">
