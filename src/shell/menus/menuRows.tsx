@@ -1,4 +1,5 @@
-import { IonItem, IonLabel } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
+import { IonItem } from '../../ui/kit/ionItem';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
 import { mapKeywordToTitle } from '../../core/tables/menuTables';
