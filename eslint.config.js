@@ -14,6 +14,7 @@ const KIT_IONIC = ['IonAccordion', 'IonAccordionGroup', 'IonCheckbox', 'IonDatet
 const paths = [
   { name: '@ionic/react', importNames: KIT_IONIC, message: 'Import it from src/ui/kit/ionParts: made there it stays out of the first screen.' },
   { name: '@ionic/react', importNames: ['IonIcon'], message: 'Import it from src/ui/kit/ionIcon (the first screen draws InlineIcon): made there its runtime stays out of the first screen.' },
+  { name: '@ionic/react', importNames: ['IonItem'], message: 'Import it from src/ui/kit/ionItem: made there its runtime stays out of the first screen.' },
 ];
 const layerRule = (files, ...patterns) => ({ files, rules: { 'no-restricted-imports': ['error', { paths, patterns }] } });
 // A feature file `depth` folders below src/features/<feature> climbs depth + 1 levels to reach

@@ -13,11 +13,11 @@ const GOAL_KB = 220;
  * What the check holds today: above the goal while the inline modal still ships with the entry,
  * with the grid's SVG icon data in place of the icon font. The start path formats and reads its
  * dates without date-fns, and the fixed texts cost one proxy, not a getter per key. The page
- * registry and the route table load after the grid (a new page adds nothing here); the headroom
- * is ~9 kB over the figure (250.6 kB). Lower it towards the goal as more leaves; never raise it
- * without a reason.
+ * registry and the route table load after the grid (a new page adds nothing here), and so do the
+ * drawer's contents and the item element its rows are drawn with; the headroom is ~8 kB over the
+ * figure (235.8 kB). Lower it towards the goal as more leaves; never raise it without a reason.
  */
-const BUDGET_KB = 260;
+const BUDGET_KB = 244;
 /** The chunks the splash, the login and the home grid are drawn from (the entry loads the app's own chunk at once). */
 const START = ['index.html', 'src/app/start.tsx', 'src/shell/dashboard/TamdisHomeView.tsx'];
 /** Loaded on demand before the grid as well (the default language's texts and date locale): printed, not counted. */

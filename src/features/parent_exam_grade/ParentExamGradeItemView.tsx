@@ -1,4 +1,4 @@
-import { IonItem } from '@ionic/react';
+import { IonItem } from '../../ui/kit/ionItem';
 import { IonItemOption, IonItemOptions, IonItemSliding } from '../../ui/kit/ionParts';
 import { IonIcon } from '../../ui/kit/ionIcon';
 import { apps, book, swapHorizontal } from 'ionicons/icons';

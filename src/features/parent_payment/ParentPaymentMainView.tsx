@@ -1,4 +1,5 @@
-import { IonContent, IonItem, IonLabel } from '@ionic/react';
+import { IonContent, IonLabel } from '@ionic/react';
+import { IonItem } from '../../ui/kit/ionItem';
 import { IonIcon } from '../../ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { card, chevronForward, pricetags, refresh, wallet } from 'ionicons/icons';

@@ -1,4 +1,5 @@
-import { IonContent, IonItem, IonLabel } from '@ionic/react';
+import { IonContent, IonLabel } from '@ionic/react';
+import { IonItem } from '../../ui/kit/ionItem';
 import { IonIcon } from '../../ui/kit/ionIcon';
 import { chevronForward } from 'ionicons/icons';
 import type { UserModel } from '../../core/accounts/UserModel';

@@ -1,4 +1,5 @@
-import { IonContent, IonHeader, IonItem, IonPage, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonItem } from '../../ui/kit/ionItem';
 import { IonFab, IonFabButton, IonItemOption, IonItemOptions, IonItemSliding } from '../../ui/kit/ionParts';
 import { IonIcon } from '../../ui/kit/ionIcon';
 import { chevronForward, people, personAdd, power, trash } from 'ionicons/icons';

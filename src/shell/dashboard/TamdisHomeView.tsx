@@ -1,7 +1,7 @@
-import { IonContent, IonMenu, IonPage, IonSegment, IonSegmentButton, IonLabel } from '@ionic/react';
+import { IonContent, IonMenu, IonPage } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { home } from 'ionicons/icons';
-import { createElement, startTransition, Suspense, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { createElement, lazy, startTransition, Suspense, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import { DatabaseProvider } from '../../core/accounts/DatabaseProvider';
 import { useUiContext } from '../../core/api/context';
 import { PrevActivity } from '../../core/session/PrevActivity';
@@ -10,14 +10,13 @@ import { systemBars } from '../../platform/systemBars';
 import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
 import { closeAppOnBackPressed } from '../../ui/dialogs/dialogs';
 import { showRating } from '../../core/api/rating';
-import { showToastMsgLong } from '../../ui/dialogs/toasts';
 import { loadedDateLocale } from '../../ui/format/dateLocales';
 import { AppLanguage, useAppLanguage } from '../../ui/i18n/AppLanguage';
 import { Applocalizations } from '../../ui/i18n/Applocalizations';
 import { S } from '../../ui/i18n/S';
 import { useAnimationController } from '../../ui/kit/EntryAnimation';
 import { ErrorView } from '../../ui/kit/NoRecord';
-import { InlineIcon, svgIcon } from '../../ui/kit/InlineIcon';
+import { InlineIcon } from '../../ui/kit/InlineIcon';
 import { Navigation, preloadRoutes } from '../Navigation';
 import { useNavEntry } from '../navEntry';
 import { SliverAppbar } from '../appbar/SliverAppbar';
@@ -26,9 +25,8 @@ import { CalendarSlot } from './CalendarSlot';
 import { LogoOpening } from '../appbar/logo';
 import { useOpeningId } from '../../core/api/queryClient';
 import { ParentBottomMenuView, StaffBottomMenuView, TeacherBottomMenuView } from '../menus/BottomBars';
-import { DrawerBottomMenuView, DrawerHeaderView, drawerWidth } from '../menus/DrawerParts';
-import { ParentDrawerMenuView, StaffDrawerMenuView, TeacherDrawerMenuView } from '../menus/DrawerMenus';
 import { GridMenuView, useScreenWidth } from '../menus/GridMenuView';
+import { drawerWidth } from '../menus/homeMenuParts';
 import { deferredPage } from '../pages/pageAccess';
 import { openDashboard } from '../sessionPages';
 import { chooseBody, type BodyContext } from './bodyTable';
@@ -39,14 +37,15 @@ import { isHomeReloginDue, isStaff, mebTabCount, weekdayNames } from './dashboar
 import type { TamdisHomeViewArgs } from './homeArgs';
 import { reloginFromHomeButton } from './homeButton';
 import { keepRowSwipesFromMenu } from './rowSwipes';
-import mainMenuSvg from '../assets/main_menu_icon.svg?raw';
-import teacherMenuSvg from '../assets/teacher_menu_icon.svg?raw';
 import '../shell.css';
 
 // The session code starts the dashboard's first reads when it opens one (see `startHomeReads`).
 export { startHomeReads } from './dashboardLoad';
 
 let dashboards = 0;
+
+/** The drawer's contents load when the home first draws them (after the grid, or when it starts to open). */
+const DrawerPanel = lazy(() => import('../menus/DrawerPanel').then((m) => ({ default: m.DrawerPanel })));
 
 /** The dashboard: the home or one feature page by page id, in the frame of drawer, bottom bar and home button. */
 export function TamdisHomeView(args: TamdisHomeViewArgs) {
@@ -134,20 +133,12 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
     body = createElement(deferredPage(pageName, 'body'), { key: pageName, ...build(bodyCtx) });
   }
 
-  let drawerMenu: ReactNode = null;
   let bottomBar: ReactNode = null;
   const openDrawer = () => s.openDrawer();
   if (user) {
     if (staff) {
-      drawerMenu =
-        s.stateMenuType === 'M' ? (
-          <StaffDrawerMenuView user={user} modulesAuthorization={s.modulesAuthorization} reportsAuthorization={s.reportsAuthorization} state={s} />
-        ) : (
-          <TeacherDrawerMenuView modulesAuthorization={s.modulesAuthorization} state={s} />
-        );
       bottomBar = user.menuType === 'M' ? <StaffBottomMenuView user={user} state={s} openDrawer={openDrawer} /> : <TeacherBottomMenuView state={s} openDrawer={openDrawer} />;
     } else {
-      drawerMenu = <ParentDrawerMenuView user={user} menus={s.parentDrawerMenus} state={s} />;
       bottomBar = <ParentBottomMenuView openDrawer={openDrawer} state={s} hasMessagesMenu={s.hasMessagesMenu} hasNotificationsMenu={s.hasNotificationsMenu} />;
     }
   }
@@ -167,14 +158,9 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
           onIonWillOpen={drawDrawer}
         >
           {drawerDrawn && (
-            <div className="shell-drawer-column">
-              <div className="shell-drawer-scroll">
-                <DrawerHeaderView user={user} state={s} />
-                {staff && <MenuSwitch state={s} />}
-                {drawerMenu}
-              </div>
-              <DrawerBottomMenuView user={user} state={s} width={dw} />
-            </div>
+            <Suspense fallback={null}>
+              <DrawerPanel user={user} state={s} width={dw} />
+            </Suspense>
           )}
         </IonMenu>
       )}
@@ -237,34 +223,6 @@ function HomeBody({ state: s, contentRef }: { state: DashboardState; contentRef:
         <div style={{ height: 36 }} />
       </IonContent>
     </>
-  );
-}
-
-const mainMenuIcon = svgIcon(mainMenuSvg);
-const teacherMenuIcon = svgIcon(teacherMenuSvg);
-
-/** The staff drawer's switch between the administrator menu and the teacher menu. */
-function MenuSwitch({ state: s }: { state: DashboardState }) {
-  const press = (i: number) => {
-    if (s.user?.menuType !== 'M') return void showToastMsgLong(Applocalizations.of().translate('bu_islem_icin_yetkiniz_yoktur'));
-    s.menuToggle = [i === 0, i === 1];
-    s.stateMenuType = i === 0 ? 'M' : 'T';
-    s.pageId = 0;
-    s.refresh();
-  };
-  const selected = s.menuToggle[0] ? 0 : 1;
-  return (
-    <IonSegment className="shell-menu-switch" value={String(selected)} data-testid="menu-switch">
-      {[
-        [S.of().ana_menu, mainMenuIcon],
-        [S.of().ogretmen_menu, teacherMenuIcon],
-      ].map(([label, icon], i) => (
-        <IonSegmentButton key={i} value={String(i)} layout="icon-start" data-testid={`menu-switch-${i}`} onClick={() => press(i)}>
-          <InlineIcon icon={icon} style={{ color: i === selected ? '#EC8D2A' : 'var(--kit-icon)' }} />
-          <IonLabel>{label}</IonLabel>
-        </IonSegmentButton>
-      ))}
-    </IonSegment>
   );
 }
 

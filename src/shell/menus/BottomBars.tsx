@@ -27,7 +27,7 @@ import {
 import type { DashboardState } from '../dashboard/DashboardState';
 import { openDashboard } from '../sessionPages';
 import { Glyph, type GlyphSpec } from './Glyph';
-import { BottomMenuItemView } from './menuRows';
+import { BottomMenuItemView } from './homeMenuParts';
 
 function Bar({ children }: { children: ReactNode }) {
   return (

@@ -26,9 +26,6 @@ export const institutionLine = (name: string | null | undefined): string => (!na
 export const photoUrl = (u: UserModel): string =>
   u.userType === 'STA' ? `${u.companyFileUrl ?? ''}staff-photo/${u.humanResourcesID ?? ''}.jpg` : `${u.companyFileUrl ?? ''}student-photo/${u.preEnrollmentID ?? ''}.jpg`;
 
-/** Drawer width: 450 on screens wider than 500, else the screen less 40. */
-export const drawerWidth = (screen: number): number => (screen > 500 ? 450 : screen - 40);
-
 function Photo({ user }: { user: UserModel }) {
   const [failed, setFailed] = useState(false);
   // The photo is asked afresh each time the drawer is built (it may have just been uploaded).

@@ -13,7 +13,7 @@ import { openDashboard } from '../sessionPages';
 import type { DashboardState } from '../dashboard/DashboardState';
 import type { ParentMenu } from '../dashboard/dashboardLogic';
 import type { TamdisHomeViewArgs } from '../dashboard/homeArgs';
-import { menuLabel } from './menuRows';
+import { menuLabel } from './homeMenuParts';
 
 // The width is read on resize only: reading `innerWidth` during a render forces a layout.
 let screenWidth = window.innerWidth;

@@ -1,19 +1,14 @@
-import { IonItem, IonLabel } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
+import { IonItem } from '../../ui/kit/ionItem';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { mapKeywordToTitle } from '../../core/tables/menuTables';
 import { Applocalizations } from '../../ui/i18n/Applocalizations';
 import { AnimatedEntry, type AnimationController } from '../../ui/kit/EntryAnimation';
 import { InlineIcon } from '../../ui/kit/InlineIcon';
+import { menuLabel } from './homeMenuParts';
 import '../shell.css';
 
 const tr = (key: string) => Applocalizations.of().translate(key) || key;
-
-/** The label of a staff menu key: the run-time text of its mapped title key. */
-export const menuLabel = (key: string): string => {
-  const mapped = mapKeywordToTitle(key);
-  return Applocalizations.of().translate(mapped) || mapped;
-};
 
 /** An animated menu row with a chevron: the feature pages' sub-menus and pick lists. */
 export function MenuChevronItemView(p: {
@@ -103,14 +98,5 @@ export function DrawerBottomMenuItmView(p: { width: number; labelKey: string; ic
         <span>{tr(p.labelKey)}</span>
       </button>
     </div>
-  );
-}
-
-/** An icon button of a bottom bar. */
-export function BottomMenuItemView(p: { icon: string; onTap(): void; padding?: string; label: string }) {
-  return (
-    <button type="button" className="shell-bottom-btn" style={{ padding: p.padding }} aria-label={p.label} data-testid={`bottom-${p.label}`} onClick={p.onTap}>
-      <InlineIcon icon={p.icon} />
-    </button>
   );
 }

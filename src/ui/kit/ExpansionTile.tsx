@@ -1,4 +1,5 @@
-import { IonItem, IonLabel } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
+import { IonItem } from './ionItem';
 import { IonAccordion, IonAccordionGroup } from './ionParts';
 import { IonIcon } from './ionIcon';
 import { useState, type CSSProperties, type ReactNode } from 'react';

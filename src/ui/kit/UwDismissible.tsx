@@ -1,4 +1,4 @@
-import { IonItem } from '@ionic/react';
+import { IonItem } from './ionItem';
 import { IonItemOption, IonItemOptions, IonItemSliding } from './ionParts';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { askYesNo, showMessage, translate, txt } from './adapters';

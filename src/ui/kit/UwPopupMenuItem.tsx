@@ -1,4 +1,5 @@
-import { IonItem, IonLabel } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
+import { IonItem } from './ionItem';
 import type { ReactNode } from 'react';
 import { translate } from './adapters';
 

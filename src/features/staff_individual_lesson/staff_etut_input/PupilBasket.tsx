@@ -1,4 +1,4 @@
-import { IonItem } from '@ionic/react';
+import { IonItem } from '../../../ui/kit/ionItem';
 import { swapHorizontal, trash } from 'ionicons/icons';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { Applocalizations } from '../../../ui/i18n/Applocalizations';
