@@ -8,7 +8,7 @@ export default defineConfig({
   plugins: [react()],
   // Browser tests reach these only through lazy imports; pre-bundling them up front avoids a reload mid-run.
   optimizeDeps: {
-    include: ['@capacitor/camera', '@capacitor/push-notifications', '@ionic/react-router', 'react-router-dom', '@stencil/react-output-target/runtime', 'date-fns/locale/en-US', 'date-fns/locale/ru', 'date-fns/locale/tr', 'sql.js'],
+    include: ['@capacitor/camera', '@capacitor/push-notifications', '@ionic/react-router', 'react-router-dom', '@stencil/react-output-target/runtime', 'date-fns/locale/en-US', 'date-fns/locale/ru', 'date-fns/locale/tr', 'sql.js', 'idb-keyval', '@ionic/core/components/ion-item.js', 'ionicons/components/ion-icon.js'],
   },
   define: { __APP_VERSION__: JSON.stringify('1.0.0') },
   test: {
