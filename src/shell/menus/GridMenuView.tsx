@@ -1,4 +1,3 @@
-import { useSyncExternalStore } from 'react';
 import type { UserModel } from '../../core/accounts/UserModel';
 import type { Authorization } from '../../core/permissions/Authorization';
 import { checkAuthorization } from '../../core/permissions/checkAuthorization';
@@ -8,6 +7,7 @@ import { showToastMsgLong } from '../../ui/dialogs/toasts';
 import { Applocalizations } from '../../ui/i18n/Applocalizations';
 import { S } from '../../ui/i18n/S';
 import { AnimatedEntry, type AnimationController } from '../../ui/kit/EntryAnimation';
+import { useScreenWidth } from '../../ui/kit/screenWidth';
 import { Navigation } from '../Navigation';
 import { openDashboard } from '../sessionPages';
 import type { DashboardState } from '../dashboard/DashboardState';
@@ -15,16 +15,6 @@ import type { ParentMenu } from '../dashboard/dashboardLogic';
 import type { TamdisHomeViewArgs } from '../dashboard/homeArgs';
 import { menuLabel } from './homeMenuParts';
 
-// The width is read on resize only: reading `innerWidth` during a render forces a layout.
-let screenWidth = window.innerWidth;
-window.addEventListener('resize', () => {
-  screenWidth = window.innerWidth;
-});
-const subscribeResize = (cb: () => void) => {
-  window.addEventListener('resize', cb);
-  return () => window.removeEventListener('resize', cb);
-};
-export const useScreenWidth = () => useSyncExternalStore(subscribeResize, () => screenWidth);
 
 const TEACHER_TILE_PAGES: Record<string, number> = {
   staff_attendance: 101,

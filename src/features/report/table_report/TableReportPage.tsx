@@ -1,12 +1,13 @@
 import { IonContent } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { UserModel } from '../../../core/accounts/UserModel';
 import { useUiContext } from '../../../core/api/context';
 import { appQueryClient, useOpeningId } from '../../../core/api/queryClient';
 import { SliverAppbarStaff } from '../../../shell/appbar/SliverAppbarStaff';
 import { useAppLanguage } from '../../../ui/i18n/AppLanguage';
 import { ErrorView, NoRecord } from '../../../ui/kit/NoRecord';
+import { useScreenWidth } from '../../../ui/kit/screenWidth';
 import { UwHorizontalTable } from '../../../ui/kit/UwHorizontalTable';
 import { reportColumns, widenColumns, type TableReportKind } from './models';
 import { tableReportQuery } from './queries';
@@ -15,16 +16,6 @@ export interface TableReportProps {
   user: UserModel;
   scaffoldKey?: unknown;
   title?: string;
-}
-
-function useScreenWidth(): number {
-  const [width, setWidth] = useState(() => window.innerWidth);
-  useEffect(() => {
-    const on = () => setWidth(window.innerWidth);
-    window.addEventListener('resize', on);
-    return () => window.removeEventListener('resize', on);
-  }, []);
-  return width;
 }
 
 /** One financial summary as a wide table: a fixed first column, header sorting, totals per currency. */
