@@ -343,7 +343,7 @@ test.describe('control', () => {
     await page.getByTestId('hw-filter-search').click();
     await expect(card(page, 9003)).toBeVisible();
     await swipe(page, 9003, 'edit');
-    await expect(toast(page)).toContainText('Expired operations cannot be carried out.');
+    await expect(toast(page)).toContainText('Overdue transactions cannot be performed.');
 
     await page.getByTestId('sliver-appbar-staff').locator('button').last().click();
     await page.getByTestId('hw-state-1').click();
