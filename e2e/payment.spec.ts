@@ -348,7 +348,6 @@ test.describe('payment faults', () => {
     await toCardPage(page);
     await fillCard(page);
     for (const kind of ['status500', 'malformed', 'drop', 'failure', 'nodata', 'list', 'null']) {
-      // The browser sends a POST again, more than once, when its kept-alive connection is dropped.
       await demo.fault(PAY_PATH, kind);
       await top(page, 'pay-save').click();
       await expect.poll(async () => (await demo.requests(PAY_PATH)).length).toBeGreaterThan(0);
