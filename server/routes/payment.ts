@@ -1,6 +1,7 @@
 import { AESEncryption } from '../../src/core/crypto/AESEncryption.ts';
 import type { DemoApp, EndpointContext, EndpointResult } from '../core/app.ts';
 import { fail, ok, type Envelope } from '../core/envelope.ts';
+import { pupilOf } from '../core/pupil.ts';
 import { serverSettings } from '../core/settings.ts';
 import type { AccountFixture } from '../fixtures/base.ts';
 import type { ReferenceFixtures } from '../fixtures/reference.ts';
@@ -236,7 +237,10 @@ export function register(app: DemoApp): void {
 
   app.endpoint('GET', SUMMARY, (ctx) => {
     // The pupil's summary chart reads the same endpoint.
-    if (ctx.query.PageName === 'chart') return ok(structuredClone(chartFixtures.payments));
+    if (ctx.query.PageName === 'chart') {
+      const pupilID = pupilOf(ctx, ctx.query.studentID, 'studentID');
+      return typeof pupilID === 'number' ? ok(structuredClone(chartFixtures.payments)) : pupilID;
+    }
     const id = Number(ctx.query.StudentID);
     const staff = ctx.account.userType === 'STA';
     if (!Number.isInteger(id) || (!staff && id !== ctx.account.userID)) return refused('Bu öğrencinin verilerine erişim yetkiniz yok.');
