@@ -167,7 +167,10 @@ export function register(app: DemoApp): void {
     return ok(undefined, { message: 'Kayıt silindi' });
   });
 
-  app.endpoint('GET', 'ver1/season/certain/activityType/get?', (ctx) => (/^\d{5}$/.test(ctx.query.season ?? '') ? ok(structuredClone(fx.activityTypes)) : badRequest('season')));
+  app.endpoint('GET', 'ver1/season/certain/activityType/get?', (ctx) => {
+    if (ctx.account.userType !== 'STA') return refused();
+    return /^\d{5}$/.test(ctx.query.season ?? '') ? ok(structuredClone(fx.activityTypes)) : badRequest('season');
+  });
 
   app.endpoint('GET', 'ver1/season/student/classGroup/getForStudent?', (ctx) => {
     if (ctx.account.userType !== 'STA') return refused();
