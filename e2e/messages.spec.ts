@@ -92,6 +92,8 @@ test.describe('messages as a parent', () => {
     await expect(first).toHaveAttribute('data-unread', 'true');
     await first.click();
     await expect(top(page, 'message-page')).toBeVisible();
+    // The sender's role comes translated, as on the card.
+    await expect(top(page, 'message-header').locator('.msg-indent')).toHaveText('Mehmet Demir (Öğretmen)');
     await expect(top(page, 'attachments').getByTestId('attachment')).toHaveCount(4);
     await expect(top(page, 'attachment').nth(0)).toHaveAttribute('data-kind', 'pdf');
     await expect(top(page, 'attachment').nth(2)).toHaveAttribute('data-kind', 'other');

@@ -127,7 +127,14 @@ test.describe('card payment', () => {
 
     await expect(top(page, 'pay-amount')).toContainText('599,50');
     await expect.poll(async () => (await demo.requests('ver1/main/financial/operation/specialRateList?')).length).toBe(1);
+    // The preview's texts as the catalogue gives them; the holder as typed.
+    const preview = top(page, 'card-preview');
+    const shownText = { useInnerText: true };
+    await expect(preview.locator('.cc-holder')).toHaveText('Kart Sahibi', shownText);
+    await expect(preview.locator('.cc-valid')).toHaveText('VALID\nTHRU', shownText);
+    await expect(top(page, 'card-expiry')).toHaveText('Ay/Yıl', shownText);
     await fillCard(page);
+    await expect(preview.locator('.cc-holder')).toHaveText('deniz işçi', shownText);
     const binPosts = await demo.requests('ver1/main/financial/operation/virtualPos?');
     expect(binPosts.map((r) => JSON.parse(r.body).bin)).toEqual(['45436012']);
     await expect(top(page, 'card-organisation-image')).toBeVisible();

@@ -57,7 +57,8 @@ describe('compare', () => {
     messages: { tr: { gizli: 'gizli', ana_menu: 'Ana Menu' }, en: { gizli: 'gizli', online_anket: 'online_anket', tamam: 'Ok' }, ru: { gizli: 'gizli' } },
     // texts left open hold their key and do not count as a text
     notSpecified: { tr: ['gizli'], en: ['gizli', 'online_anket'], ru: ['gizli'] },
-    assets: { ...empty, tr: { gorusme_turu: 'Görüşme Türü' }, en: { gizli: 'Hidden', gorusme_turu: 'PreInterview Type', kg_no: 'Pre-enrollment No' } },
+    // a run-time text differing from a catalogue entry is not a difference: the entry speaks of the fixed texts
+    assets: { ...empty, tr: { gorusme_turu: 'Görüşme Türü', ana_menu: 'Ana Sayfa' }, en: { gizli: 'Hidden', gorusme_turu: 'PreInterview Type', kg_no: 'Pre-enrollment No' } },
   };
 
   it('lists each text that no catalogue of its language holds, once, and where it differs', () => {

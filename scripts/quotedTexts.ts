@@ -28,6 +28,8 @@ export interface Quote {
   /** Where it stands: document name and line number, and the nearest heading. */
   where: string;
   heading: string;
+  /** True for an entry of a message catalogue list: it speaks of the fixed texts only, not of the run-time assets. */
+  fixed?: boolean;
 }
 
 const KEY = '[A-Za-z][A-Za-z0-9_]{1,66}';
@@ -93,7 +95,7 @@ export function extractQuotes(markdown: string, name = ''): Quote[] {
       const m = new RegExp(`^\\s*- \`(${KEY})\`: "(.*?)"(\\s*$|\\s+(?:—|[A-Za-z(]).*)`).exec(line);
       if (m) {
         // "Income" followed by eleven characters...: the remark describes the rest of the text.
-        if (!/^\s+followed by/.test(m[3])) out.push({ key: m[1], text: m[2].replaceAll('\\n', '\n'), lang: catalogue, where, heading });
+        if (!/^\s+followed by/.test(m[3])) out.push({ key: m[1], text: m[2].replaceAll('\\n', '\n'), lang: catalogue, where, heading, fixed: true });
         return;
       }
     }
@@ -151,13 +153,13 @@ const count = (text: string, re: RegExp) => text.match(re)?.length ?? 0;
 const guessLang = (text: string): Lang =>
   count(text, /\p{Script=Cyrillic}/gu) > count(text, /\p{Script=Latin}/gu) ? 'ru' : /[çğıİöşüÇĞÖŞÜ]/.test(text) ? 'tr' : 'en';
 
-/** The texts a key has in one language: its fixed text (unless left open) and its run-time text. */
-function textsOf(c: Catalogues, key: string, lang: Lang): Array<{ in: 'messages' | 'asset'; text: string }> {
+/** The texts a key has in one language: its fixed text (unless left open) and, unless `fixedOnly`, its run-time text. */
+function textsOf(c: Catalogues, key: string, lang: Lang, fixedOnly = false): Array<{ in: 'messages' | 'asset'; text: string }> {
   const found: Array<{ in: 'messages' | 'asset'; text: string }> = [];
   const m = c.messages[lang];
   if (Object.hasOwn(m, key) && !c.notSpecified[lang].includes(key)) found.push({ in: 'messages', text: m[key] });
   const a = c.assets[lang];
-  if (Object.hasOwn(a, key)) found.push({ in: 'asset', text: a[key] });
+  if (!fixedOnly && Object.hasOwn(a, key)) found.push({ in: 'asset', text: a[key] });
   return found;
 }
 
@@ -165,8 +167,9 @@ const knownKey = (c: Catalogues, key: string) => LANGS.some((l) => Object.hasOwn
 
 /**
  * The quotes that the catalogues do not hold. A quote of a stated language is checked against each
- * of that language's catalogues that has the key; one without is matched when any text of the key
- * in any language equals it. Identifiers that no catalogue knows are not keys and are skipped.
+ * of that language's catalogues that has the key (a message catalogue entry against the fixed texts
+ * only); one without is matched when any text of the key in any language equals it. Identifiers
+ * that no catalogue knows are not keys and are skipped.
  */
 export function compare(quotes: readonly Quote[], c: Catalogues): Difference[] {
   const out: Difference[] = [];
@@ -177,7 +180,7 @@ export function compare(quotes: readonly Quote[], c: Catalogues): Difference[] {
     const all = langs.flatMap((l) => textsOf(c, q.key, l).map((t) => ({ ...t, lang: l })));
     if (!q.lang && all.some((t) => t.text === q.text)) continue;
     const lang = q.lang ?? guessLang(q.text);
-    const own = textsOf(c, q.key, lang);
+    const own = textsOf(c, q.key, lang, q.fixed);
     const wrong = q.lang ? own.filter((t) => t.text !== q.text) : own;
     const rows: Difference[] = own.length === 0
       ? [{ key: q.key, lang, in: 'none', has: null, quoted: q.text, where: q.where, heading: q.heading }]

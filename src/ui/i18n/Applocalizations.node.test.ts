@@ -113,7 +113,9 @@ describe('shipped text assets', () => {
     ['ru', 'ciro', 'Оборот'],
     ['ru', 'ciro_bu_yil', 'Оборот в этом году'],
     ['ru', 'ciro_gecen_yil', 'Оборот в прошлом году'],
-    ['ru', 'acik_renk', 'Светлая'],
+    // the theme buttons read the fixed texts; the run-time table keeps the same words
+    ['ru', 'acik_renk', 'Свет'],
+    ['ru', 'koyu', 'Темный'],
     ['ru', 'devre', 'Уровень'],
     // month keys of the monthly expenses report, as the server writes them
     ['tr', 'Eylul', 'Eylül'],
