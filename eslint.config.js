@@ -59,6 +59,7 @@ const ionText = {
     };
   },
 };
+
 const layerRule = (files, ...patterns) => ({ files, rules: { 'no-restricted-imports': ['error', { paths, patterns }] } });
 // A feature file `depth` folders below src/features/<feature> climbs depth + 1 levels to reach
 // another feature's folder; going further up and back into features/ is refused as well.

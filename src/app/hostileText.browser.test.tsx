@@ -156,7 +156,7 @@ describe('a hostile text given to an Ionic element', () => {
     host = document.createElement('div');
     document.body.append(host);
     root = createRoot(host);
-    flushSync(() => root!.render(<IonBadge data-testid="badge"><PlainText>{''}</PlainText></IonBadge>));
+    flushSync(() => root!.render(<IonBadge><PlainText>{''}</PlainText></IonBadge>));
     expect(host.querySelector('ion-badge')!.matches(':empty')).toBe(true);
   });
 });
