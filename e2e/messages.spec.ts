@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
+import { limitedTeacher } from '../server/fixtures/limitedStaff.ts';
 import { preschoolParent } from '../server/fixtures/messages.ts';
 import { demo, expect, openDrawer, phoneWithAccounts, seedPlatform, test } from './support.ts';
 
@@ -203,14 +204,20 @@ test.describe('messages of other accounts', () => {
     await expect.poll(async () => (await demo.requests('/ver1/main/other/internalMessage/insertForFixedMessage')).length).toBe(2);
   });
 
-  test('the teacher may not open the staff composer for staff', async ({ page }) => {
-    await openAs(page, TEACHER);
-    await openStaffMessages(page);
-    await top(page, 'msg-plus').click();
-    await page.getByTestId('msg-plus-menu').locator('ion-item').nth(1).click();
-    await expect(page.getByText('yetkiniz').first()).toBeVisible();
-    await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page-id', '33');
-  });
+  for (const [who, account, opens] of [['the demo teacher', TEACHER, true], ['a teacher without the right', limitedTeacher, false]] as const) {
+    test(`${who} ${opens ? 'opens' : 'may not open'} the composer for staff`, async ({ page }) => {
+      await openAs(page, account);
+      await openStaffMessages(page);
+      await top(page, 'msg-plus').click();
+      await page.getByTestId('msg-plus-menu').locator('ion-item').nth(1).click();
+      if (opens) {
+        await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page-id', '109');
+      } else {
+        await expect(page.getByText('yetkiniz').first()).toBeVisible();
+        await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page-id', '33');
+      }
+    });
+  }
 
   test('the administrator reads the receipts of a sent message and removes a recipient', async ({ page }) => {
     await openAs(page, ADMIN);
