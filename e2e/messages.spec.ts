@@ -2,13 +2,18 @@ import type { Locator, Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import { limitedTeacher } from '../server/fixtures/limitedStaff.ts';
 import { preschoolParent } from '../server/fixtures/messages.ts';
-import { demo, expect, openDrawer, phoneWithAccounts, seedPlatform, test } from './support.ts';
+import { DEMO, demo, expect, openDrawer, phoneWithAccounts, seedPlatform, test } from './support.ts';
 
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
 const TEACHER = baseFixtures.accounts.find((a) => a.userID === 42)!;
 const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43)!;
 
 const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+const HOSTILE_BODY =
+  '<p>Merhaba <b>veli</b>.</p><script>window.__hacked = 1</script><img src="x" onerror="window.__hacked = 2">' +
+  '<style>body{display:none !important}</style><form action="https://evil.example/"><input name="q" value="gizli"></form>' +
+  '<a href="javascript:window.__hacked=3" data-testid="js-link">tıkla</a> <a href="https://example.com/duyuru" data-testid="https-link">duyuru</a> <a href="ftp://example.com/x" data-testid="ftp-link">ftp</a>';
 
 /** Records outside links and downloads through the platform doubles. */
 async function recordPlatform(page: Page) {
@@ -121,6 +126,7 @@ test.describe('messages as a parent', () => {
   });
 
   test('a hostile body runs nothing, restyles nothing; links go through the link rules', async ({ page, consoleErrors }) => {
+    await fetch(`${DEMO}/__control/messages/body`, { method: 'POST', body: JSON.stringify({ internalMessageID: 2, message: HOSTILE_BODY }) });
     await openAs(page, PARENT);
     await page.getByTestId('tile-mesajlar').click();
     await page.locator('[data-testid="message-card"]:visible', { hasText: 'Duyuru' }).click();

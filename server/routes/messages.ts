@@ -129,6 +129,13 @@ export function register(app: DemoApp): void {
     return { ok: true };
   });
   fastify.get('/__control/messages/uploads', async () => tables(store).uploads);
+  /** Tests: {internalMessageID, message} replaces a stored message's body. */
+  fastify.post('/__control/messages/body', async (req) => {
+    const { internalMessageID, message } = JSON.parse(String(req.body ?? '{}')) as { internalMessageID?: number; message?: string };
+    const m = tables(store).messages.find((x) => x.internalMessageID === internalMessageID);
+    if (m && typeof message === 'string') m.message = message;
+    return { ok: !!m };
+  });
 
   app.endpoint('GET', 'ver1/main/other/internalMessageTarget/getForTargetForMobile?', (ctx) => {
     const me = own(ctx.account);

@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoServer, type DemoApp } from '../core/app.ts';
-import { tokenClient } from '../core/testClient.ts';
+import { describe, expect, it } from 'vitest';
+import { demoServerPerTest, type tokenClient } from '../core/testClient.ts';
 import { baseFixtures } from '../fixtures/base.ts';
 
 const S = baseFixtures.institution.season;
@@ -10,16 +9,8 @@ const PUPIL = login('ogrenci');
 const TEACHER = login('ogretmen');
 const ADMIN = login('yonetici');
 
-let app: DemoApp;
-let call: ReturnType<typeof tokenClient>;
-beforeAll(async () => {
-  app = await createDemoServer();
-});
-afterAll(() => app.fastify.close());
-beforeEach(() => {
-  app.store.reset();
-  call = tokenClient(app);
-});
+const demo = demoServerPerTest();
+const call: ReturnType<typeof tokenClient> = (...args) => demo.call(...args);
 
 type Account = typeof PARENT;
 const json = async (r: Promise<{ json(): unknown }>) => (await r).json() as { success: boolean; data?: unknown };
