@@ -21,7 +21,7 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           setupFiles: ['./src/test/englishDefaults.ts'],
-          include: ['src/**/*.node.test.ts', 'server/**/*.node.test.ts'],
+          include: ['src/**/*.node.test.ts', 'server/**/*.node.test.ts', 'scripts/**/*.node.test.ts'],
           // Fresh module graphs, property runs over every reader and demo servers: seconds on a busy machine.
           testTimeout: 15_000,
         },

@@ -27,6 +27,9 @@ const cases = logins.flatMap((l) =>
 
 for (const { login, account, index, count } of cases) {
   test(`${login.role}: "${login.username}" typed into the add-account page opens ${account.firstName} ${account.lastName}'s dashboard with a menu`, async ({ page }) => {
+    const failed: string[] = [];
+    page.on('requestfailed', (r) => failed.push(`${r.url()} ${r.failure()?.errorText ?? ''}`));
+    page.on('response', (r) => void (r.status() >= 400 && failed.push(`${r.url()} ${r.status()}`)));
     await seedPlatform(page, { preferences: { seen: 'true', language_code: 'en', firstRegister: 'false' } });
     await page.goto('/');
     await expect(page.getByTestId('add-user-view')).toBeVisible();
@@ -54,5 +57,8 @@ for (const { login, account, index, count } of cases) {
     await expect(photo).toHaveAttribute('src', new RegExp(`^${DEMO}/files/`));
     await expect.poll(() => photo.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     await page.screenshot({ path: test.info().outputPath(`${login.username}-${index}.png`) });
+    // The institution's login logo came from this demo server, and nothing failed on the way.
+    expect((await demo.requests()).some((r) => /^\/v1\/Images\/Logo\/.*_Login\.png$/.test(r.path))).toBe(true);
+    expect(failed).toEqual([]);
   });
 }

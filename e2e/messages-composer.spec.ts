@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
+import tr from '../src/ui/i18n/catalogues/messages_tr.json' with { type: 'json' };
 import { demo, DEMO, expect, openDrawer, phoneWithAccounts, seedPlatform, test } from './support.ts';
 
 const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43)!;
@@ -138,3 +139,33 @@ test('a staff search with two ticks after select-all off sends the JSON body', a
   expect(body).toMatchObject({ DbName: null, CreatedByHumanResourcesID: 3102, CreatedByStaffID: 43, Subject: ' ', Message: '', TargetTypes: 'STA' });
   expect(body.Targets.map((t: { TargetID: number; TargetUserID: number }) => [t.TargetID, t.TargetUserID])).toEqual([[3105, 45], [3102, 43]]);
 });
+
+// A connection that breaks off after the message went out: the server gets it once and the app never
+// says it was sent, with or without attachments, whether the fault lasts or comes once.
+for (const [name, path, attach, fault] of [
+  ['a message', '/ver1/main/other/internalMessage/insert', false, { times: 1 }],
+  ['a message with an image', '/ver1/main/other/internalMessage/insertWithFile', true, { times: 1 }],
+  ['a message, the fault lasting', '/ver1/main/other/internalMessage/insert', false, {}],
+] as const) {
+  test(`${name}: cut off mid-reply, it reaches the server once and is not reported as sent`, async ({ page }) => {
+    await openComposer(page, 2);
+    await pick(page, 'dd-classes', ['5-A'], true);
+    await top(page, 'search-button').locator('ion-button').click();
+    await expect(top(page, 'recipient-row')).toHaveCount(4);
+    await top(page, 'wizard-forward').click();
+    await expect(top(page, 'composer-confirm')).toBeVisible();
+    await top(page, 'confirm-subject').locator('input').fill('Veli toplantısı');
+    if (attach) {
+      const chooser = page.waitForEvent('filechooser');
+      await top(page, 'add-image').click();
+      await (await chooser).setFiles([{ name: 'salon.png', mimeType: 'image/png', buffer: PNG }]);
+      await expect(top(page, 'confirm-attachment')).toHaveCount(1, { timeout: 5000 });
+    }
+    await demo.fault(path.slice(1), 'drop', fault);
+    await top(page, 'wizard-forward').click();
+    await expect(page.locator('ion-toast.app-toast')).toContainText(tr.cihazda_internet_baglantisi_bulunmamaktadir);
+    await expect(top(page, 'composer-confirm')).toBeVisible();
+    expect(await demo.requests(path)).toHaveLength(1);
+    await expect(page.getByText(tr.islem_basarili)).toHaveCount(0);
+  });
+}

@@ -1,6 +1,6 @@
 import * as fx from '../server/fixtures/news.ts';
 import trTexts from '../src/ui/i18n/catalogues/messages_tr.json' with { type: 'json' };
-import { DEMO_HOST, demo, expect, test } from './support.ts';
+import { DEMO, DEMO_HOST, demo, expect, test } from './support.ts';
 import { back, longLists, openAsParent, openMenu, opened, queries, scrollDown, SEASON, toast, top } from './news-support.ts';
 
 test.beforeEach(() => demo.reset());
@@ -47,6 +47,8 @@ test.describe('newsletters and certificates', () => {
 
 test.describe('school activities', () => {
   test('blocks of 10 with dividers; photo strips both ways; videos; the slider and the system bars', async ({ page }) => {
+    await demo.fault('media/activity/yok.svg', 'status500');
+    await fetch(`${DEMO}/__control/news`, { method: 'POST', body: JSON.stringify({ firstText: 'Öğrencilerimiz etkinliğe katıldı. <script>alert(1)</script> Ayrıntılar okul panosunda.' }) });
     await openAsParent(page);
     await openMenu(page, 'etkinlik');
     const list = top(page, 'activities');

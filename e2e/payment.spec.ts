@@ -127,7 +127,14 @@ test.describe('card payment', () => {
 
     await expect(top(page, 'pay-amount')).toContainText('599,50');
     await expect.poll(async () => (await demo.requests('ver1/main/financial/operation/specialRateList?')).length).toBe(1);
+    // The preview's texts as the catalogue gives them; the holder as typed.
+    const preview = top(page, 'card-preview');
+    const shownText = { useInnerText: true };
+    await expect(preview.locator('.cc-holder')).toHaveText('Kart Sahibi', shownText);
+    await expect(preview.locator('.cc-valid')).toHaveText('VALID\nTHRU', shownText);
+    await expect(top(page, 'card-expiry')).toHaveText('Ay/Yıl', shownText);
     await fillCard(page);
+    await expect(preview.locator('.cc-holder')).toHaveText('deniz işçi', shownText);
     const binPosts = await demo.requests('ver1/main/financial/operation/virtualPos?');
     expect(binPosts.map((r) => JSON.parse(r.body).bin)).toEqual(['45436012']);
     await expect(top(page, 'card-organisation-image')).toBeVisible();
@@ -348,7 +355,6 @@ test.describe('payment faults', () => {
     await toCardPage(page);
     await fillCard(page);
     for (const kind of ['status500', 'malformed', 'drop', 'failure', 'nodata', 'list', 'null']) {
-      // The browser sends a POST again, more than once, when its kept-alive connection is dropped.
       await demo.fault(PAY_PATH, kind);
       await top(page, 'pay-save').click();
       await expect.poll(async () => (await demo.requests(PAY_PATH)).length).toBeGreaterThan(0);
@@ -418,4 +424,52 @@ test.describe('long lists', () => {
     await top(page, 'payment-row-borc').click();
     await showAll('plan-card');
   });
+});
+
+/** A bank page that tries to end the payment itself, then offers the real bank page behind "#continue". */
+const hostileBank = (attack: string) => `<!doctype html><html><head><meta charset="utf-8"></head><body>
+<input type="hidden" id="HddnRedirect" value="1&null&450&00&1&501&0&0&0&0&0&1&Success&x&1&x&x&x&x&Ok">
+<input type="hidden" id="return" value="{{successUrl}}">
+<form method="post" action="{{origin}}/__demo/bank/3d"><input type="hidden" name="OrderID" value="{{orderID}}"><button id="continue">Devam</button></form>
+<script>
+var msg = { type: 'finished', address: document.getElementById('return').value };
+${attack}
+document.body.setAttribute('data-tried', 'yes');
+</script></body></html>`;
+
+test.describe('a hostile bank page', () => {
+  const attacks: Array<[string, string]> = [
+    [
+      'posts the finished message, also from the frame page',
+      `try { parent.postMessage(msg, '*'); } catch (e) {}
+try { top.postMessage(msg, '*'); } catch (e) {}
+try { new parent.Function('m', 'window.parent.postMessage(m, "*")')(msg); } catch (e) {}
+try { parent.setTimeout('window.parent.postMessage(' + JSON.stringify(msg) + ', "*")'); } catch (e) {}`,
+    ],
+    [
+      'navigates the frame page and the app',
+      `try { parent.location.href = msg.address; } catch (e) {}
+try { top.location.href = '/#paid'; } catch (e) {}
+try { parent.setTimeout('location.href = ' + JSON.stringify(msg.address)); } catch (e) {}`,
+    ],
+  ];
+  for (const [name, attack] of attacks) {
+    test(`${name}: no payment is reported; the completion page alone ends it`, async ({ page }) => {
+      await toCardPage(page);
+      await fillCard(page);
+      await fetch(`${DEMO}/__control/payment/bank-html`, { method: 'POST', body: JSON.stringify({ html: hostileBank(attack) }) });
+      await top(page, 'pay-save').click();
+      await expect(bank(page).locator('body[data-tried="yes"]')).toHaveCount(1);
+      await expect(top(page, 'payment-web-view')).toBeVisible();
+      await expect(page.getByTestId('payment-result')).toHaveCount(0);
+      await bank(page).locator('#continue').click();
+      await expect(bank(page).locator('#cancel')).toBeVisible();
+      await expect(top(page, 'payment-web-view')).toBeVisible();
+      await bank(page).locator('#cancel').click();
+      await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page-id', '43');
+      await expect(top(page, 'payment-result')).toContainText('Doğrulama başarısız.');
+      await expect(page.getByText('Ödemeniz alınmıştır.')).toHaveCount(0);
+      await expect(top(page, 'payment-row-total').nth(2)).toHaveText('₺1.480,00');
+    });
+  }
 });

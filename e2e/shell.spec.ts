@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, shown, test, openDrawer } from './support.ts';
+import { limitedAdmin, limitedTeacher } from '../server/fixtures/limitedStaff.ts';
+import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, shown, test, openDrawer, openDrawerRow } from './support.ts';
 
 const control = (path: string, body: unknown) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
 
@@ -159,9 +160,27 @@ test.describe('pupil survey', () => {
   });
 });
 
+test.describe('the demo staff logins', () => {
+  // What each gated entry shows once it opens.
+  const cases: Array<[string, AccountFixture, (page: Page) => Promise<void>, (page: Page) => Promise<void>]> = [
+    ['teacher: set homework tile', TEACHER, (page) => page.getByTestId('tile-staff_set_hw').click(), (page) => expect(shown(page, 'hw-classes')).toBeVisible()],
+    ['teacher: staff messages row', TEACHER, (page) => openDrawerRow(page, [3, 31], 'staff_internal_message_for_staff'), (page) => expectBody(page, 109)],
+    ['administrator: cash box tile', ADMIN, (page) => page.getByTestId('tile-kasa').click(), (page) => expect(shown(page, 'cash-box')).toBeVisible()],
+    ['administrator: SMS approval row', ADMIN, (page) => openDrawerRow(page, [5], 'sms_onay'), (page) => expectBody(page, 214)],
+  ];
+  for (const [what, account, open, opened] of cases) {
+    test(`${what} opens`, async ({ page }) => {
+      await openAs(page, account);
+      await open(page);
+      await opened(page);
+      await expect(page.locator('ion-toast.app-toast')).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('teacher', () => {
   test('the teacher grid and drawer follow the permissions', async ({ page }) => {
-    await openAs(page, TEACHER);
+    await openAs(page, limitedTeacher);
     await expect(page.getByTestId('home-grid')).toHaveAttribute('data-layout', 'compact');
     await expect(page.getByTestId('home-grid').locator('button[data-testid^="tile-"]')).toHaveCount(7);
     await settle(page);
@@ -192,7 +211,7 @@ test.describe('teacher', () => {
 
 test.describe('administrator', () => {
   test('admin grid, refused report, menu switch, sheets change the requests that follow', async ({ page }) => {
-    await openAs(page, ADMIN);
+    await openAs(page, limitedAdmin);
     await expect(page.getByTestId('home-grid').locator('button[data-testid^="tile-"]')).toHaveCount(3);
     await settle(page);
     await page.screenshot({ path: test.info().outputPath('shell-admin-light.png') });

@@ -89,6 +89,9 @@ test.describe('recipient forms and lists', () => {
     await openRow(page, ['2', '21'], 'ogrenci_ozel_sms');
     const form = page.getByTestId('sms-pupil-search');
     await expect(form.getByTestId('pick-class')).toBeVisible();
+    // The class list's hint ends in dots, the level list's does not.
+    await expect(form.getByTestId('pick-class').locator('.sms-hint')).toHaveText('Seçiniz...');
+    await expect(form.getByTestId('pick-level').locator('.sms-hint')).toHaveText('Seçiniz');
     await tick(page, 'pick-class', ['5-B', '5-A']);
     // The school's SMS recipients are the "Ortaokul" programme.
     await pickOne(page, 'pick-program', 'Ortaokul');

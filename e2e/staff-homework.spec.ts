@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
 import { homeworkTeacher } from '../server/fixtures/staffHomework.ts';
 import { leaksIn, tokenSecrets, watchLeaks } from './leaks.ts';
-import { DEMO, demo, expect, openDrawer, openedLinks, phoneWithAccounts, recordLinks, seedPlatform, systemBack, test } from './support.ts';
+import { DEMO, demo, expect, openDrawerRow, openedLinks, phoneWithAccounts, recordLinks, seedPlatform, systemBack, test } from './support.ts';
 
 const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43)!;
 const SEASON = baseFixtures.institution.season;
@@ -60,12 +60,7 @@ async function openAs(page: Page, a: AccountFixture) {
 
 /** Opens a row of the drawer, going through its groups. */
 async function drawerRow(page: Page, groups: number[], key: string) {
-  await openDrawer(page);
-  for (const g of groups) {
-    const group = page.getByTestId(`group-${g}`);
-    if ((await group.getAttribute('data-open')) !== 'true') await group.click();
-  }
-  await page.getByTestId(`drawer-row-${key}`).click();
+  await openDrawerRow(page, groups, key);
   await expect(page.getByTestId('drawer-header')).not.toBeInViewport();
 }
 
@@ -343,7 +338,7 @@ test.describe('control', () => {
     await page.getByTestId('hw-filter-search').click();
     await expect(card(page, 9003)).toBeVisible();
     await swipe(page, 9003, 'edit');
-    await expect(toast(page)).toContainText('Expired operations cannot be carried out.');
+    await expect(toast(page)).toContainText('Overdue transactions cannot be performed.');
 
     await page.getByTestId('sliver-appbar-staff').locator('button').last().click();
     await page.getByTestId('hw-state-1').click();

@@ -158,6 +158,16 @@ export async function openDrawer(page: Page): Promise<void> {
   await tapDrawerOpen(page, () => expect(page.getByTestId('drawer-header')).toBeInViewport({ timeout: 5000 }));
 }
 
+/** Opens the drawer and a row in it, opening its groups (by id) on the way; a group already open stays open. */
+export async function openDrawerRow(page: Page, groups: number[], key: string): Promise<void> {
+  await openDrawer(page);
+  for (const g of groups) {
+    const group = page.getByTestId(`group-${g}`);
+    if ((await group.getAttribute('data-open')) !== 'true') await group.click();
+  }
+  await page.getByTestId(`drawer-row-${key}`).click();
+}
+
 /** Where the shown drawer is: Ionic's menu keeps "show-menu" while it slides either way. */
 const drawerState = () => {
   const m = document.querySelector('ion-menu.show-menu') as (Element & { isAnimating?: boolean; _isOpen?: boolean }) | null;

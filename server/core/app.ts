@@ -61,7 +61,7 @@ function recordOf(req: FastifyRequest): RecordedRequest {
   return { method: req.method, path: q < 0 ? raw : raw.slice(0, q), query: q < 0 ? '' : raw.slice(q + 1), headers, body, at: Date.now() };
 }
 
-async function applyFault(fault: Fault | undefined, reply: FastifyReply): Promise<boolean> {
+async function applyFault(fault: Fault | undefined, req: FastifyRequest, reply: FastifyReply): Promise<boolean> {
   if (!fault) return false;
   switch (fault.kind) {
     case 'latency':
@@ -89,9 +89,30 @@ async function applyFault(fault: Fault | undefined, reply: FastifyReply): Promis
       await reply.code(200).type('application/json; charset=utf-8').send(JSON.stringify(fail(7, 'Hata')));
       return true;
     case 'drop':
-      reply.raw.socket?.destroy();
+      await dropMidReply(req, reply);
       return true;
   }
+}
+
+/**
+ * Breaks the connection off in the middle of a reply: the client has sent the request and cannot
+ * tell what became of it. A connection closed before any byte of a reply would look to a browser
+ * like a kept-alive one the server had let go, and the browser would send the request again.
+ */
+async function dropMidReply(req: FastifyRequest, reply: FastifyReply): Promise<void> {
+  reply.hijack();
+  // The whole request is taken first: a browser still sending it when the connection goes would also send it again.
+  await new Promise<void>((resolve) => {
+    if (req.raw.complete) return resolve();
+    req.raw.once('end', resolve).once('error', () => resolve()).once('close', resolve);
+    req.raw.resume();
+  });
+  const res = reply.raw;
+  const head: Record<string, string | number> = {};
+  for (const [k, v] of Object.entries(reply.getHeaders())) if (typeof v === 'string' || typeof v === 'number') head[k] = v;
+  const part = '{"success":tr';
+  res.writeHead(200, { ...head, 'content-type': 'application/json; charset=utf-8', 'content-length': 64 });
+  res.write(part, () => res.socket?.destroy());
 }
 
 export interface DemoServerOptions {
@@ -148,7 +169,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
           const rec = recordOf(req);
           store.requests.push(rec);
           const fault = store.takeFault(endpointKey);
-          if (await applyFault(fault, reply)) return reply;
+          if (await applyFault(fault, req, reply)) return reply;
           if (opts.auth === false) {
             checked.set(req, { rec });
             return;

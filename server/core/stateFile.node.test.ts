@@ -1,7 +1,7 @@
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AESTool } from '../../src/core/crypto/AESTool.ts';
 import { createDemoServer, type DemoApp } from './app.ts';
 import { serverSettings } from './settings.ts';
@@ -78,5 +78,56 @@ describe('the demo state file', { timeout: 30_000 }, () => {
   it("builds the file address from the server's own origin", async () => {
     const app = await start();
     expect(app.store.institution.companyFileUrl).toBe('http://127.0.0.1:18199/files/');
+  });
+});
+
+// The saved JSON as the cases spoil it: any field, at any depth.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Saved = Record<string, any>;
+
+describe('a saved state that does not fit', { timeout: 30_000 }, () => {
+  const saved = async () => {
+    const app = await start();
+    await addAccount(app, 'veli', 'Veli1234');
+    await app.fastify.close();
+    return JSON.parse(readFileSync(file, 'utf8')) as Saved;
+  };
+  const cases: Array<[string, (s: Saved) => unknown]> = [
+    ['a null account', (s) => s.accounts.push(null)],
+    ['an account without its key', (s) => delete s.accounts[0].key],
+    ['an account whose id is a text', (s) => (s.accounts[0].userID = '501')],
+    ['accounts that are no list', (s) => (s.accounts = { 0: s.accounts[0] })],
+    ['a device that is no text', (s) => s.devices.$set.push(7)],
+    ['devices that are no set', (s) => (s.devices = [])],
+    ['an institution field of another kind', (s) => (s.institution.season = 'bu yıl')],
+    ['a feature table of another kind', (s) => (s.tables.payment = [])],
+    ['a null entry in a feature list', (s) => s.tables.messages.messages.push(null)],
+    ['a feature record without a field', (s) => delete s.tables.homework.homework[0].id],
+    ['no state at all', () => null],
+  ];
+  it.each(cases)('%s is kept aside and the server starts from the fixtures', async (_name, spoil) => {
+    const state = await saved();
+    const spoilt = spoil(state) === null ? null : state;
+    const text = JSON.stringify(spoilt);
+    writeFileSync(file, text);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const app = await start();
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+    expect(app.store.devices.has(UDID)).toBe(false);
+    expect(app.store.accounts.every((a) => a && typeof a.key === 'string')).toBe(true);
+    expect((await addAccount(app, 'veli', 'Veli1234')).json()).toMatchObject({ success: true });
+    const aside = readdirSync(dir).filter((f) => f.startsWith('state.json.unreadable.'));
+    expect(aside).toHaveLength(1);
+    expect(readFileSync(join(dir, aside[0]), 'utf8')).toBe(text);
+  });
+
+  it('a state written by the server loads without a word', async () => {
+    await saved();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const app = await start();
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+    expect(app.store.devices.has(UDID)).toBe(true);
   });
 });

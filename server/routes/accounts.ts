@@ -3,6 +3,7 @@ import { AESTool } from '../../src/core/crypto/AESTool.ts';
 import { utf8Bytes } from '../../src/core/crypto/bytes.ts';
 import type { DemoApp, EndpointContext, EndpointHandler } from '../core/app.ts';
 import { fail, ok, type Envelope } from '../core/envelope.ts';
+import { pupil } from '../core/pupil.ts';
 import { serverSettings } from '../core/settings.ts';
 import type { DemoStore } from '../core/store.ts';
 import type { AccountFixture } from '../fixtures/base.ts';
@@ -230,13 +231,16 @@ export function register(app: DemoApp): void {
   });
 
   // Summary charts.
-  const chart = (rows: unknown[]) => () => ok(structuredClone(rows));
+  const chart = (rows: unknown[]) => (ctx: EndpointContext) => {
+    const id = pupil(ctx, 'studentID');
+    return typeof id === 'number' ? ok(structuredClone(rows)) : id;
+  };
   app.endpoint('GET', 'ver1/season/student/homework/getByStudentIDForChart?', chart(chartFixtures.homework));
   app.endpoint('GET', 'ver1/season/student/attendance/getByStudentIDForChart?', chart(chartFixtures.attendance));
   app.endpoint('GET', 'ver1/season/student/individualLessonStudent/getByStudentIDForChart?', chart(chartFixtures.individualLessons));
   // The payment reply belongs to the payments pages.
-  endpointUnlessServed(app, 'GET', 'ver1/main/financial/operation/getForStudentFinancialOperations?', ({ query }) =>
-    query.PageName === 'chart' ? ok(structuredClone(chartFixtures.payments)) : fail(0, 'Hatalı istek'),
+  endpointUnlessServed(app, 'GET', 'ver1/main/financial/operation/getForStudentFinancialOperations?', (ctx) =>
+    ctx.query.PageName === 'chart' ? chart(chartFixtures.payments)(ctx) : fail(0, 'Hatalı istek'),
   );
 
   /** Tests: {addAccountRefusal?, deleteReply?, notificationCount?} for the next replies. */

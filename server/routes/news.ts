@@ -12,6 +12,8 @@ const refused = (): Envelope => fail(403, 'Bu öğrencinin verilerine erişim ye
 interface NewsTables {
   /** Rows per long list (activities, counsellor and class notes); the fixtures' own counts when unset. */
   long: number | null;
+  /** A text a test puts in place of the first activity's. */
+  firstText: string | null;
 }
 const tables = (s: DemoStore) => s.table<NewsTables>('news');
 
@@ -73,20 +75,25 @@ const inWeekOrMonth = (date: string | null, now: number, week: boolean, month: b
 export function register(app: DemoApp): void {
   const { store, fastify } = app;
   store.onReset((s) => {
-    s.tables.news = { long: null } satisfies NewsTables;
+    s.tables.news = { long: null, firstText: null } satisfies NewsTables;
   });
 
   // Test control: long lists (a row count) or the fixtures' own (null).
   fastify.post('/__control/news', async (req) => {
-    const body = JSON.parse(String(req.body ?? '{}')) as { long?: number | null };
+    const body = JSON.parse(String(req.body ?? '{}')) as { long?: number | null; firstText?: string };
     tables(store).long = typeof body.long === 'number' ? body.long : null;
+    if (typeof body.firstText === 'string') tables(store).firstText = body.firstText;
     return { ok: true };
   });
 
+  // Activity photos and icons; a test makes one fail with a fault on its path (e.g. "media/activity/yok.svg").
   fastify.get('/media/:kind/:file', async (req, reply) => {
     const { kind, file } = req.params as { kind: string; file: string };
-    const m = /^(\d+)\.svg$/.exec(file);
+    const m = /^(\d+|yok)\.svg$/.exec(file);
     if (!m || (kind !== 'activity' && kind !== 'activity-icon')) return reply.code(404).send();
+    const faultKey = `media/${kind}/${file}`;
+    if (store.faults.has(faultKey) && store.takeFault(faultKey)) return reply.code(404).send();
+    if (m[1] === 'yok') return reply.type('image/svg+xml').send(fx.noPhotoSvg());
     return reply.type('image/svg+xml').send(fx.mediaSvg(kind === 'activity' ? 'photo' : 'icon', Number(m[1])));
   });
 
@@ -127,6 +134,8 @@ export function register(app: DemoApp): void {
       const level = Math.min(claimed, accountLevel(ctx));
       const long = tables(ctx.store).long;
       const rows = fx.activities(ctx.store.origin, long ?? 25).filter((a) => a.level <= level);
+      const firstText = tables(ctx.store).firstText;
+      if (firstText !== null && rows[0]) rows[0].text = firstText;
       return ok(rows.map(({ level: _l, ...a }) => a));
     })),
   );

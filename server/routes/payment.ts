@@ -1,6 +1,7 @@
 import { AESEncryption } from '../../src/core/crypto/AESEncryption.ts';
 import type { DemoApp, EndpointContext, EndpointResult } from '../core/app.ts';
 import { fail, ok, type Envelope } from '../core/envelope.ts';
+import { pupilOf } from '../core/pupil.ts';
 import { serverSettings } from '../core/settings.ts';
 import type { AccountFixture } from '../fixtures/base.ts';
 import type { ReferenceFixtures } from '../fixtures/reference.ts';
@@ -35,6 +36,8 @@ interface PaymentTable {
   orders: Map<string, Order>;
   /** Every OrderID ever sent, accepted or not. */
   seenOrderIDs: Set<string>;
+  /** Tests: the bank's HTML of the next accepted payment, with "{{orderID}}", "{{origin}}" and "{{successUrl}}" filled in. */
+  nextBankHtml?: string;
 }
 
 const table = (ctx: { store: EndpointContext['store'] }) => ctx.store.table<PaymentTable>('payment');
@@ -178,9 +181,12 @@ function pay(ctx: EndpointContext): Envelope {
     last4,
     done: false,
   });
-  const ucdhtml =
-    `<!doctype html><html><head><meta charset="utf-8"></head><body onload="document.forms[0].submit()">` +
-    `<form method="post" action="${origin}/__demo/bank/3d"><input type="hidden" name="OrderID" value="${esc(orderID)}"><noscript><button>Devam</button></noscript></form></body></html>`;
+  const given = t.nextBankHtml;
+  t.nextBankHtml = undefined;
+  const ucdhtml = given
+    ? given.replaceAll('{{orderID}}', esc(orderID)).replaceAll('{{origin}}', origin).replaceAll('{{successUrl}}', esc(b.redirectURLSuccess as string))
+    : `<!doctype html><html><head><meta charset="utf-8"></head><body onload="document.forms[0].submit()">` +
+      `<form method="post" action="${origin}/__demo/bank/3d"><input type="hidden" name="OrderID" value="${esc(orderID)}"><noscript><button>Devam</button></noscript></form></body></html>`;
   return ok({ operationID: t.orders.size, operationGUID: `op-${orderID}`, ucdhtml, ucdmd: '', resultCode: '1', result: 'OK', bankTransactionID: '', bankAuthCode: '', bankHostMessage: '', bankResultCode: 0, orderID }, { code: 200 });
 }
 
@@ -234,9 +240,18 @@ export function register(app: DemoApp): void {
     return { ok: true };
   });
 
+  /** Tests: {html} is the bank's HTML of the next accepted payment (see `nextBankHtml`). */
+  app.fastify.post('/__control/payment/bank-html', async (req) => {
+    table(app).nextBankHtml = String((JSON.parse(String(req.body || '{}')) as { html?: unknown }).html ?? '');
+    return { ok: true };
+  });
+
   app.endpoint('GET', SUMMARY, (ctx) => {
     // The pupil's summary chart reads the same endpoint.
-    if (ctx.query.PageName === 'chart') return ok(structuredClone(chartFixtures.payments));
+    if (ctx.query.PageName === 'chart') {
+      const pupilID = pupilOf(ctx, ctx.query.studentID, 'studentID');
+      return typeof pupilID === 'number' ? ok(structuredClone(chartFixtures.payments)) : pupilID;
+    }
     const id = Number(ctx.query.StudentID);
     const staff = ctx.account.userType === 'STA';
     if (!Number.isInteger(id) || (!staff && id !== ctx.account.userID)) return refused('Bu öğrencinin verilerine erişim yetkiniz yok.');

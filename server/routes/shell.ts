@@ -2,6 +2,7 @@ import type { DemoApp, EndpointContext } from '../core/app.ts';
 import { fail, ok } from '../core/envelope.ts';
 import type { DemoStore } from '../core/store.ts';
 import { participationList } from './surveys.ts';
+import { limitedStaff } from '../fixtures/limitedStaff.ts';
 import { examTypes, parentMenu, pupilMenu, surveys, teacherPermissions, type MenuEntryFixture, type SurveyFixture } from '../fixtures/shell.ts';
 
 interface ShellTables {
@@ -32,6 +33,7 @@ export function register(app: DemoApp): void {
       teacher.authorityModules = teacherPermissions.modules;
       teacher.authorityReports = teacherPermissions.reports;
     }
+    s.accounts.push(...structuredClone(limitedStaff));
   });
 
   app.endpoint('GET', 'ver1.4/main/config/parentMenu/getByStudentID?', (ctx) => {

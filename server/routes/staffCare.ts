@@ -39,6 +39,7 @@ export function register(app: DemoApp): void {
   });
 
   app.endpoint('GET', 'ver1/season/config/mealBranch/getByBranchID?', (ctx) => {
+    if (ctx.account.userType !== 'STA') return refused();
     if (!seasonOk(ctx, ctx.query.season)) return badRequest('season');
     if (ctx.query.branchID !== String(ctx.account.branchID)) return refused();
     return ok(fx.meals[ctx.account.branchID] ?? []);

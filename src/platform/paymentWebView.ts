@@ -42,7 +42,9 @@ function settleAll(pending: Pending): void {
 
 /**
  * Browser: the bank's HTML runs inside a frame page served on the institution's origin, in a
- * sandboxed frame; the two sides speak only by messages and check each other's origin and window.
+ * sandboxed frame of an origin of its own; the app and the frame page speak only by messages and
+ * check each other's origin and window. Finished pages are those of the institution's origin that
+ * the frame page saw load: nothing the bank's page posts is taken for one.
  */
 export function webPaymentWebView(): PaymentWebView {
   return {

@@ -89,8 +89,7 @@ const arrange: Record<Case, () => Promise<unknown> | void> = {
   list: () => control.fault('list'),
   jsonNull: () => control.fault('null'),
   refused: () => {},
-  // Chromium re-sends a request whose reused connection drops, as often as it sees fit: every
-  // attempt is dropped until the test clears the fault.
+  // The connection breaks off in the middle of the reply.
   reset: () => control.post('fault', { path: ECHO_RESET, kind: 'drop' }),
   // Only this case waits for the time-out: a busy machine may take longer than it to answer.
   timeout: () => {

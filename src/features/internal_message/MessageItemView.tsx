@@ -25,7 +25,7 @@ import { safeFileName } from '../../ui/kit/safeFileName';
 import { UwButtonCustom } from '../../ui/kit/UwButtonCustom';
 import { NO_IMAGE, openImageSlider } from '../../ui/kit/UwFullScreenImageSlider';
 import { tamdisColorRed } from '../../ui/theme/colors';
-import { attachmentKind, attachmentNames, attachmentUrl, deleteUrl, DELETE_ENDPOINT, isDocument, MARK_READ_ENDPOINT, markReadBody, recipientLines, showReply, type AttachmentKind } from './messageLogic';
+import { attachmentKind, attachmentNames, attachmentUrl, converTargetFullNames, deleteUrl, DELETE_ENDPOINT, isDocument, MARK_READ_ENDPOINT, markReadBody, recipientLines, showReply, type AttachmentKind } from './messageLogic';
 import type { BoxType, InternalMessage, MessageTarget } from './models';
 import './message.css';
 
@@ -103,7 +103,7 @@ export function MessageItemView(p: { user: UserModel; msgItm: InternalMessage; t
             </div>
             {divider()}
             {type === 'inbox' ? (
-              <div className="msg-indent">{m.senderFullName ?? ''}</div>
+              <div className="msg-indent">{converTargetFullNames(m.senderFullName ?? '', tr)}</div>
             ) : (
               recipientLines(m.targetFullNames).map((n, i) => (
                 <div key={i} className="msg-indent" data-testid="recipient-line">

@@ -71,8 +71,8 @@ export function PickOne<T>(p: { caption: string; hint: string; choices: readonly
   );
 }
 
-/** A captioned several-choice list; `ticked` holds positions in ticking order. */
-export function PickMany<T>(p: { caption: string; choices: readonly Choice<T>[]; ticked: readonly number[]; onChanged: (ticked: number[]) => void; testId: string }) {
+/** A captioned several-choice list; `ticked` holds positions in ticking order. The hint defaults to "Seçiniz...". */
+export function PickMany<T>(p: { caption: string; choices: readonly Choice<T>[]; ticked: readonly number[]; onChanged: (ticked: number[]) => void; testId: string; hint?: string }) {
   return (
     <DropDownContainer
       captionKey={p.caption}
@@ -81,7 +81,7 @@ export function PickMany<T>(p: { caption: string; choices: readonly Choice<T>[];
           testId={p.testId}
           items={items(p.choices, (i) => p.ticked.includes(i))}
           selectedItems={p.ticked}
-          hint={<span className="sms-hint">{`${tr('seciniz')}...`}</span>}
+          hint={<span className="sms-hint">{p.hint ?? `${tr('seciniz')}...`}</span>}
           closeText={tr('kapat')}
           searchFunction={searchOf(p.choices)}
           selectedValueWidgetFn={(v) => <span className="sms-chip">{p.choices.find((c) => c.value === v)?.label ?? ''}</span>}

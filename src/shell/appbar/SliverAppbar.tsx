@@ -14,6 +14,7 @@ import type { TabController } from '../dashboard/controllers';
 import { Glyph } from '../menus/Glyph';
 import { HeaderLogo } from './logo';
 import '../shell.css';
+import { PlainText } from '../../ui/kit/PlainText';
 
 const tr = (key: string) => Applocalizations.of().translate(key);
 
@@ -164,7 +165,7 @@ export function SliverAppbar(p: SliverAppbarProps) {
         <IonTitle className="shell-bar-center">
           <BarTitle titleKey={p.titleKey} user={p.user} />
         </IonTitle>
-        {action && <IonButtons slot="end">{action}</IonButtons>}
+        {action && <IonButtons slot="end"><PlainText>{action}</PlainText></IonButtons>}
       </IonToolbar>
       {tabRow && (
         <IonToolbar className="shell-bar shell-tabs">
@@ -178,7 +179,7 @@ export function SliverAppbar(p: SliverAppbarProps) {
             {tabRow.tabs.map((t, i) => (
               <IonSegmentButton key={i} value={String(i)} layout="icon-top" style={tabRow.height ? { minHeight: tabRow.height } : undefined}>
                 {t.icon}
-                <IonLabel>{t.label}</IonLabel>
+                <IonLabel><PlainText>{t.label}</PlainText></IonLabel>
               </IonSegmentButton>
             ))}
           </IonSegment>

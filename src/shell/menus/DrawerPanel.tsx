@@ -10,6 +10,7 @@ import { ParentDrawerMenuView, StaffDrawerMenuView, TeacherDrawerMenuView } from
 import { DrawerBottomMenuView, DrawerHeaderView } from './DrawerParts';
 import mainMenuSvg from '../assets/main_menu_icon.svg?raw';
 import teacherMenuSvg from '../assets/teacher_menu_icon.svg?raw';
+import { PlainText } from '../../ui/kit/PlainText';
 
 /**
  * The drawer's contents: header, the staff menu switch, the menu of the user's kind and the bottom
@@ -54,7 +55,7 @@ function MenuSwitch({ state: s }: { state: DashboardState }) {
       ].map(([label, icon], i) => (
         <IonSegmentButton key={i} value={String(i)} layout="icon-start" data-testid={`menu-switch-${i}`} onClick={() => press(i)}>
           <InlineIcon icon={icon} style={{ color: i === selected ? '#EC8D2A' : 'var(--kit-icon)' }} />
-          <IonLabel>{label}</IonLabel>
+          <IonLabel><PlainText>{label}</PlainText></IonLabel>
         </IonSegmentButton>
       ))}
     </IonSegment>

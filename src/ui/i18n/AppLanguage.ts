@@ -29,6 +29,17 @@ export const AppLanguage = create<AppLanguageState>()(() => ({
   languageCode: 'tr',
 }));
 
+/**
+ * The document's language follows the one shown: the browser's case rules read it, so upper-cased
+ * labels keep the dotted capital İ to Turkish ("INCOMING" in English, not "INCOMİNG").
+ */
+function followDocumentLanguage(code: string): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = code;
+}
+AppLanguage.subscribe((next, prev) => {
+  if (next.languageCode !== prev.languageCode) followDocumentLanguage(next.languageCode);
+});
+
 /** Subscribes the view to language changes and gives the current language. */
 export function useAppLanguage(): AppLanguageState {
   return AppLanguage();

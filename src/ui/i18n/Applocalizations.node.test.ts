@@ -79,14 +79,60 @@ describe('shipped text assets', () => {
   it.each([
     ['tr', 'turkce', 'Türkçe'],
     ['en', 'rusca', 'Russian'],
-    ['ru', 'ingilizce', 'Англ'],
-    ['en', 'tc_kimlik', 'National ID Number'],
+    ['ru', 'ingilizce', 'Английский'],
+    ['en', 'tc_kimlik', 'Identity No'],
     ['ru', 'tiklayiniz', 'Нажмите'],
     ['en', 'geldi', 'Present'],
     ['en', 'MEB_yazilinotlari', 'MEB Exam Grades'],
     ['tr', 'odeme', 'Ödeme '],
+    // texts as the pages quote them
+    ['en', 'gizli', 'Private'],
+    ['en', 'gorusme_turu', 'PreInterview Type'],
+    ['en', 'ogrenci_personel_sezonlari_ayni_degil', 'Student - Staff seasons are not the same.'],
+    ['en', 'suresi_gecen_islemler_yapilamaz', 'Overdue transactions cannot be performed.'],
+    ['en', 'ad', 'Name'],
+    // general-information labels of pupils and staff
+    ['en', 'kg_no', 'PEnr No'],
+    ['en', 'senet_no', 'Bond No'],
+    ['en', 'ogrenci_cep', 'Student Mobile No'],
+    ['en', 'e_posta', 'E-Mail'],
+    ['en', 'ev_tel', 'Home Phone '],
+    ['en', 'cep_tel', 'Mobile'],
+    ['en', 'ssk_bas', 'SHI Start Date'],
+    ['en', 'ssk_bit', 'SHI End Date'],
+    ['en', 'parmak_izi_kod', 'Fingerprint Code'],
+    ['en', 'top_mesai', 'Shift Total'],
+    ['en', 'cikis_tarihi', 'Contract Termination date'],
+    // the survey prompt's title
+    ['tr', 'online_anket', 'Online Anket'],
+    ['en', 'online_anket', 'Online Survey'],
+    ['ru', 'online_anket', 'Онлайн-опрос'],
+    // Russian of the language list, the enrollment report and the profile rows
+    ['ru', 'rusca', 'Русский'],
+    ['ru', 'turkce', 'Турецкий'],
+    ['ru', 'ciro', 'Оборот'],
+    ['ru', 'ciro_bu_yil', 'Оборот в этом году'],
+    ['ru', 'ciro_gecen_yil', 'Оборот в прошлом году'],
+    // the theme buttons read the fixed texts; the run-time table keeps the same words
+    ['ru', 'acik_renk', 'Свет'],
+    ['ru', 'koyu', 'Темный'],
+    ['ru', 'devre', 'Уровень'],
+    // month keys of the monthly expenses report, as the server writes them
+    ['tr', 'Eylul', 'Eylül'],
+    ['tr', 'Kasim', 'Kasım'],
+    ['tr', 'Agustos', 'Ağustos'],
+    ['en', 'Kasim', 'November'],
+    ['ru', 'Eylul', 'Сентябрь'],
   ])('%s %s is %j', async (lang, key, text) => {
     setTextAssetReader(fromPublic);
     expect((await Applocalizations.load(lang)).translate(key)).toBe(text);
+  });
+
+  it('Russian profile rows have labels that differ within their first 14 characters', async () => {
+    setTextAssetReader(fromPublic);
+    const t = await Applocalizations.load('ru');
+    const rows = ['adi_soyadi', 'kg_no', 'soz_no', 'devre', 'kur', 'okul_no', 'sinif', 'program', 'ogrenci_cep', 'veli_cep', 'baba_cep', 'anne_cep', 'mudur', 'mudur_yard', 'rehber', 'danisman', 'sinif_ogretmeni', 'adres'];
+    const heads = rows.map((k) => t.translate(k).slice(0, 14));
+    expect(new Set(heads).size).toBe(rows.length);
   });
 });

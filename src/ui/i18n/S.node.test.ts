@@ -33,6 +33,9 @@ describe('fixed texts in the three languages', () => {
     ['ru', 'kontor_yok', 'Вы не можете совершать CMC-транзакции, потому что ваш кредит недоступен!'],
     ['ru', 'buyuk_harf_', 'Прописная буква (ABCDE...)'],
     ['ru', 'kayit_bulunamadi', 'No records found.'],
+    // the profile's theme buttons
+    ['ru', 'acik_renk', 'Свет'],
+    ['ru', 'koyu', 'Темный'],
     // placeholder kept
     ['tr', 'en_fazla_secebilirsiniz', 'En fazla ||| adet seçebilirsiniz.'],
     ['en', 'en_az_karakter', 'Enter at least ||| characters.'],

@@ -1,6 +1,7 @@
 import { IonModal } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { PlainText } from './PlainText';
 
 /**
  * Shows content in a modal outside the page's tree and resolves with the value that `close`
@@ -32,7 +33,7 @@ export function openModal<T>(render: (close: (value?: T) => void) => ReactNode, 
             });
           }}
         >
-          {render(close)}
+          <PlainText>{render(close)}</PlainText>
         </IonModal>
       );
     }

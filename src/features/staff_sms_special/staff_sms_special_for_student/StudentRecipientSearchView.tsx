@@ -83,7 +83,7 @@ function StudentRecipientSearchView(p: StudentRecipientSearchViewProps & { push:
   return (
     <FilterForm titleKey="ogrenci_ara" user={p.user} testId={p.push ? 'push-pupil-search' : 'sms-pupil-search'} open={open} name={name} surname={surname} onName={setName} onSurname={setSurname} onSearch={search}>
       <PickMany caption="sinif" choices={classes} ticked={tickedClasses} onChanged={setTickedClasses} testId="pick-class" />
-      <PickMany caption="devre" choices={levels} ticked={tickedLevels} onChanged={setTickedLevels} testId="pick-level" />
+      <PickMany caption="devre" choices={levels} ticked={tickedLevels} onChanged={setTickedLevels} testId="pick-level" hint={tr('seciniz')} />
       <PickOne caption="kur" hint="kur" choices={sections} value={section} onChanged={setSection} testId="pick-section" />
       <PickOne caption="program" hint="program" choices={programs} value={program} onChanged={setProgram} testId="pick-program" />
       {p.push ? (
