@@ -227,6 +227,12 @@ export interface Entry {
   open(): Promise<void>;
 }
 
+/** Closes the bottom sheets shown. */
+const dismissSheets = (page: Page) =>
+  page.evaluate(async () => {
+    for (const m of Array.from(document.querySelectorAll('ion-modal'))) await (m as HTMLElement & { dismiss(): Promise<boolean> }).dismiss();
+  });
+
 /** Opens the account card `c` of the account list and gives the way back to its home. */
 export async function openCard(page: Page, c: number, lang: Lang): Promise<() => Promise<void>> {
   if (c > 0) {
@@ -248,59 +254,64 @@ export async function openCard(page: Page, c: number, lang: Lang): Promise<() =>
 export async function entriesOf(page: Page, home: () => Promise<void>): Promise<Entry[]> {
   const entries: Entry[] = [];
   const grid = page.getByTestId('home-grid');
-    const bottoms = await page.getByTestId('bottom-bar').filter({ visible: true }).locator('[data-testid^="bottom-"]:not([data-testid="bottom-menu"])').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
-    for (const id of bottoms) {
-      const bar = () => page.getByTestId('bottom-bar').filter({ visible: true });
-      const sheet = page.locator('[data-testid="reports-sheet"]:visible');
-      const before = await topSignature(page);
-      await bar().getByTestId(id).click();
-      await expect.poll(async () => (await sheet.count()) > 0 || (await topSignature(page)) !== before, { timeout: 15_000 }).toBe(true);
-      const reports = (await sheet.count()) ? await sheet.locator('[data-testid^="report-"]:not([data-testid="report-tabs"])').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!)) : null;
-      await systemBack(page);
-      await home().catch(async () => (await page.goto('/'), await home()));
-      if (!reports) entries.push({ name: id, open: () => bar().getByTestId(id).click() });
-      else
-        for (const r of reports)
-          entries.push({
-            name: `${id} ${r}`,
-            open: async () => {
-              await bar().getByTestId(id).click();
-              await sheet.getByTestId(r).click();
-            },
-          });
+  const bottoms = await page.getByTestId('bottom-bar').filter({ visible: true }).locator('[data-testid^="bottom-"]:not([data-testid="bottom-menu"])').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
+  const bar = () => page.getByTestId('bottom-bar').filter({ visible: true });
+  const reportsSheet = page.locator('[data-testid="reports-sheet"]:visible');
+  // The season and branch sheets choose, they open no page.
+  const pickers = page.locator('[data-testid="season-sheet"]:visible, [data-testid="branch-sheet"]:visible');
+  for (const id of bottoms) {
+    const before = await topSignature(page);
+    await bar().getByTestId(id).click();
+    await expect.poll(async () => (await reportsSheet.count()) + (await pickers.count()) > 0 || (await topSignature(page)) !== before, { timeout: 15_000 }).toBe(true);
+    const reports = (await reportsSheet.count()) ? await reportsSheet.locator('[data-testid^="report-"]:not([data-testid="report-tabs"])').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!)) : null;
+    const picker = (await pickers.count()) > 0;
+    if (reports || picker) await dismissSheets(page);
+    else if ((await topSignature(page)).split(':')[0] === before.split(':')[0]) await page.locator('[data-testid="home-button"]:visible').click();
+    else await systemBack(page);
+    await home().catch(async () => (await page.goto('/'), await home()));
+    if (reports)
+      for (const r of reports)
+        entries.push({
+          name: `${id} ${r}`,
+          open: async () => {
+            await bar().getByTestId(id).click();
+            await reportsSheet.getByTestId(r).click();
+          },
+        });
+    else if (!picker) entries.push({ name: id, open: () => bar().getByTestId(id).click() });
+  }
+
+  const tiles = await grid.filter({ visible: true }).locator('button[data-testid^="tile-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
+  for (const id of tiles) entries.push({ name: id, open: () => grid.filter({ visible: true }).getByTestId(id).click() });
+
+  await openDrawer(page);
+  const drawer = () => page.locator('[data-testid$="-drawer-menu"]').filter({ visible: true }).first();
+  const openPath = async (path: readonly string[]) => {
+    for (const g of path) {
+      const group = drawer().getByTestId(g);
+      if ((await group.getAttribute('data-open')) !== 'true') await group.locator('> ion-item').first().click();
+      await expect(group).toHaveAttribute('data-open', 'true');
     }
-
-    const tiles = await grid.filter({ visible: true }).locator('button[data-testid^="tile-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
-    for (const id of tiles) entries.push({ name: id, open: () => grid.filter({ visible: true }).getByTestId(id).click() });
-
-    await openDrawer(page);
-    const drawer = () => page.locator('[data-testid$="-drawer-menu"]').filter({ visible: true }).first();
-    const openPath = async (path: readonly string[]) => {
-      for (const g of path) {
-        const group = drawer().getByTestId(g);
-        if ((await group.getAttribute('data-open')) !== 'true') await group.locator('> ion-item').first().click();
-        await expect(group).toHaveAttribute('data-open', 'true');
-      }
-    };
-    const ids = (sel: string, within = drawer()) => within.locator(sel).filter({ visible: true }).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
-    // Each row with the groups to open on the way to it.
-    const rows: Array<{ id: string; path: string[] }> = [];
-    const explore = async (path: string[]) => {
-      await openPath(path);
-      const scope = path.length ? drawer().getByTestId(path.at(-1)!) : drawer();
-      for (const id of await ids('[data-testid^="drawer-row-"]', scope)) if (!rows.some((r) => r.id === id)) rows.push({ id, path });
-      for (const g of await ids('[data-testid^="group-"]', scope)) if (!path.includes(g)) await explore([...path, g]);
-    };
-    await explore([]);
-    await closeDrawer(page);
-    for (const { id, path } of rows)
-      entries.push({
-        name: id,
-        open: async () => {
-          await openDrawer(page);
-          await openPath(path);
-          await drawer().getByTestId(id).click();
-        },
-      });
+  };
+  const ids = (sel: string, within = drawer()) => within.locator(sel).filter({ visible: true }).evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
+  // Each row with the groups to open on the way to it.
+  const rows: Array<{ id: string; path: string[] }> = [];
+  const explore = async (path: string[]) => {
+    await openPath(path);
+    const scope = path.length ? drawer().getByTestId(path.at(-1)!) : drawer();
+    for (const id of await ids('[data-testid^="drawer-row-"]', scope)) if (!rows.some((r) => r.id === id)) rows.push({ id, path });
+    for (const g of await ids('[data-testid^="group-"]', scope)) if (!path.includes(g)) await explore([...path, g]);
+  };
+  await explore([]);
+  await closeDrawer(page);
+  for (const { id, path } of rows)
+    entries.push({
+      name: id,
+      open: async () => {
+        await openDrawer(page);
+        await openPath(path);
+        await drawer().getByTestId(id).click();
+      },
+    });
   return entries;
 }
