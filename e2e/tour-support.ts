@@ -34,6 +34,15 @@ export const topSignature = (page: Page) =>
     return top ? `${w.__tourIds.get(top)}:${top.dataset.testid ?? ''}:${top.dataset.pageId ?? ''}:${top.querySelector('[data-testid]:not([data-testid="dashboard"])')?.getAttribute('data-testid') ?? ''}` : '';
   });
 
+/**
+ * Leaves the page shown the way a user would: a dashboard never pops itself (back asks to quit), its
+ * way home is the home button; any other page goes back once.
+ */
+async function goHome(page: Page): Promise<void> {
+  if ((await topPage(page).getAttribute('data-testid')) === 'dashboard') await page.locator('[data-testid="home-button"]:visible').click();
+  else await systemBack(page);
+}
+
 /** Words of the shown text that are message keys with a text of their own in this language. */
 export async function rawKeys(page: Page, lang: Lang): Promise<string[]> {
   const words: string[] = await topPage(page).evaluate((el) => ((el as HTMLElement).innerText.match(/[A-Za-z][A-Za-z0-9]*(?:_[A-Za-z0-9]+)+/g) ?? []));
@@ -83,10 +92,8 @@ export class Tour {
   async visit(from: string, open: () => Promise<void>, home: () => Promise<void>): Promise<void> {
     const problems: string[] = [];
     try {
-      const pushed = await this.check(open, problems);
-      // A dashboard body never pops itself (back asks to quit): its way home is the home button.
-      if (pushed) await systemBack(this.page);
-      else await this.page.locator('[data-testid="home-button"]:visible').click();
+      await this.check(open, problems);
+      await goHome(this.page);
       await home().catch(() => {
         problems.push('one back does not return');
         throw new Error('not home');
@@ -99,8 +106,8 @@ export class Tour {
     this.visits.push({ from, problems });
   }
 
-  /** Opens the page and lists what is wrong with it; true when it was pushed over the page it came from. */
-  private async check(open: () => Promise<void>, problems: string[]): Promise<boolean> {
+  /** Opens the page and lists what is wrong with it. */
+  private async check(open: () => Promise<void>, problems: string[]): Promise<void> {
     const before = await topSignature(this.page);
     this.failed = [];
     this.toasts = [];
@@ -126,7 +133,6 @@ export class Tour {
     }
     if (this.failed.length) problems.push(`requests failed ${this.failed.join(' | ')}`);
     if (this.consoleErrors.length > errorsBefore) problems.push(`console ${this.consoleErrors.slice(errorsBefore).join(' | ')}`);
-    return (await topSignature(this.page)).split(':')[0] !== before.split(':')[0];
   }
 
   /**
@@ -147,7 +153,6 @@ export class Tour {
       await expect
         .poll(async () => told() || (await dialog.count()) > 0 || (await topSignature(this.page)) !== before, { message: 'opens a page or says why not', timeout: 15_000 })
         .toBe(true);
-      const pushed = (await topSignature(this.page)).split(':')[0] !== before.split(':')[0];
       const moved = (await topSignature(this.page)) !== before;
       const top = topPage(this.page);
       if (moved) await expect(top.getByTestId('loading').filter({ visible: true })).toHaveCount(0, { timeout: 20_000 });
@@ -156,10 +161,7 @@ export class Tour {
       await expect.poll(shown, { timeout: 15_000 }).toBe(true).catch(() => problems.push('blank: no error view, empty view, toast or alert'));
       await fault.clear(this.page);
       await this.page.evaluate(() => document.querySelectorAll('ion-modal.app-dialog').forEach((m) => void (m as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()));
-      if (moved) {
-        if (pushed) await systemBack(this.page);
-        else await this.page.locator('[data-testid="home-button"]:visible').click();
-      }
+      if (moved) await goHome(this.page);
       await home();
     } catch (e) {
       problems.push(String(e).split('\n')[0]);
@@ -266,8 +268,7 @@ export async function entriesOf(page: Page, home: () => Promise<void>): Promise<
     const reports = (await reportsSheet.count()) ? await reportsSheet.locator('[data-testid^="report-"]:not([data-testid="report-tabs"])').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!)) : null;
     const picker = (await pickers.count()) > 0;
     if (reports || picker) await dismissSheets(page);
-    else if ((await topSignature(page)).split(':')[0] === before.split(':')[0]) await page.locator('[data-testid="home-button"]:visible').click();
-    else await systemBack(page);
+    else await goHome(page);
     await home().catch(async () => (await page.goto('/'), await home()));
     if (reports)
       for (const r of reports)
