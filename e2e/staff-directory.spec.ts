@@ -145,6 +145,10 @@ test.describe('student directory', () => {
     const uploads = (await (await fetch(`${DEMO}/__control/directory/uploads`)).json()) as Array<{ fields: Record<string, string>; fileName: string; success: boolean }>;
     expect(uploads).toEqual([{ fields: { targetID: id, targetType: 'STU' }, fileName: `${id}.jpg`, by: photoUploader.userID, success: true }]);
     await expect.poll(() => photoRequests.filter((u) => u.includes(`/${id}.jpg?v=1`)).length).toBe(1);
+    // The cache-busting stamp joins the version's query instead of starting a second one.
+    const reloaded = new URL(photoRequests.find((u) => u.includes(`/${id}.jpg?v=1`))!);
+    expect([...reloaded.searchParams.keys()]).toEqual(['v', 't']);
+    expect(reloaded.searchParams.get('v')).toBe('1');
     const earlier = new Set(photoRequests.slice(0, before));
     expect(photoRequests.slice(before).filter((u) => !u.includes(`/${id}.jpg`) && earlier.has(u))).toEqual([]);
     expect((await demo.requests(UPLOAD)).length).toBe(1);
