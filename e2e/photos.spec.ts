@@ -9,8 +9,12 @@ const setDark = (page: Page, dark: boolean) => page.evaluate((on) => document.do
 async function photoInFrame(frame: Locator, img: Locator) {
   await expect(img).toBeVisible();
   await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0 && getComputedStyle(i).opacity === '1')).toBe(true);
-  const [f, i] = await Promise.all([frame.boundingBox(), img.boundingBox()]);
-  return { dx: Math.abs(f!.x - i!.x), dy: Math.abs(f!.y - i!.y), dw: Math.abs(f!.width - i!.width), dh: Math.abs(f!.height - i!.height) };
+  // Both boxes in one frame: the page may still be rising into place.
+  const photo = await img.elementHandle();
+  return frame.evaluate((fr, im) => {
+    const [f, i] = [fr.getBoundingClientRect(), im!.getBoundingClientRect()];
+    return { dx: Math.abs(f.x - i.x), dy: Math.abs(f.y - i.y), dw: Math.abs(f.width - i.width), dh: Math.abs(f.height - i.height) };
+  }, photo);
 }
 
 test.beforeEach(() => demo.reset());
