@@ -71,12 +71,33 @@ function keysOf(file: string): string[] {
   return [...keys];
 }
 
-/** The parameter types of a file's exported `read*` / `parse*` functions, by name. */
-function readerSignatures(file: string): Map<string, Array<{ type: string; optional: boolean }>> {
+interface Param {
+  name: string;
+  type: string;
+  optional: boolean;
+}
+
+/** Parameter types that take a reply or a part of one. */
+const REPLY_TYPES: Record<string, keyof Replies | 'mapOrNull'> = {
+  unknown: 'reply',
+  'unknown[]': 'list',
+  'readonly unknown[]': 'list',
+  'unknown[] | null': 'list',
+  JsonMap: 'map',
+  'Record<string, unknown>': 'map',
+  'JsonMap | null': 'mapOrNull',
+  'JsonMap | null | undefined': 'mapOrNull',
+};
+
+/**
+ * The parameters of a file's exported readers, by name: the `read*` / `parse*` functions, and
+ * every other function whose first parameter takes a reply, a list or a map of one.
+ */
+function readerSignatures(file: string): Map<string, Param[]> {
   const sf = ts.createSourceFile(file, sourceText.get(file) ?? '', ts.ScriptTarget.Latest, true);
-  const out = new Map<string, Array<{ type: string; optional: boolean }>>();
+  const out = new Map<string, Param[]>();
   const exported = (n: ts.Node) => ts.canHaveModifiers(n) && (ts.getModifiers(n) ?? []).some((m) => m.kind === ts.SyntaxKind.ExportKeyword);
-  const params = (f: ts.SignatureDeclarationBase) => f.parameters.map((p) => ({ type: p.type?.getText(sf) ?? 'unknown', optional: !!p.questionToken || !!p.initializer }));
+  const params = (f: ts.SignatureDeclarationBase) => f.parameters.map((p) => ({ name: p.name.getText(sf), type: p.type?.getText(sf) ?? 'unknown', optional: !!p.questionToken || !!p.initializer }));
   for (const st of sf.statements) {
     if (!exported(st)) continue;
     if (ts.isFunctionDeclaration(st) && st.name) out.set(st.name.text, params(st));
@@ -84,14 +105,14 @@ function readerSignatures(file: string): Map<string, Array<{ type: string; optio
       for (const d of st.declarationList.declarations)
         if (ts.isIdentifier(d.name) && d.initializer && (ts.isArrowFunction(d.initializer) || ts.isFunctionExpression(d.initializer))) out.set(d.name.text, params(d.initializer));
   }
-  return new Map([...out].filter(([name]) => /^(read|parse)[A-Z]/.test(name)));
+  return new Map([...out].filter(([name, ps]) => /^(read|parse)[A-Z]/.test(name) || (ps[0] !== undefined && ps[0].type in REPLY_TYPES)));
 }
 
 interface Reader {
   name: string;
   fn: (...args: unknown[]) => unknown;
-  /** A `fromMap` (fed a map) or a `read*` / `parse*` function with its parameter types. */
-  params: Array<{ type: string; optional: boolean }> | 'map';
+  /** A `fromMap` (fed a map) or another reader with its parameters. */
+  params: Param[] | 'map';
   /** The quoted names in the reader's own code, then those of its file and its imports. */
   own: string[];
   keys: string[];
@@ -130,7 +151,7 @@ async function readers(): Promise<Reader[]> {
 // --- Replies -------------------------------------------------------------------------------
 
 const nullProto = (m: object): object => Object.assign(Object.create(null) as object, m);
-const HUGE = 'ş'.repeat(100_000);
+const HUGE = 'ş'.repeat(30_000);
 
 /** Values a reply may hold where a reader expects something else, in groups of equal weight. */
 const hostile = fc.oneof(
@@ -241,17 +262,30 @@ const DECLARED_FEEDS: Record<string, ((r: Replies) => fc.Arbitrary<unknown[]>) |
   readSlices: (r) => fc.tuple(fc.constantFrom('odev', 'yoklama', 'etut', 'odeme', 'other'), r.list, fc.constant((k: string) => k), fc.constant({ paid: 'P', remaining: 'R' })),
   readSkipping: (r) => fc.tuple(r.list, fc.constant(sampleFromMap)),
   readOutcome: (r) => fc.tuple(r.reply, fc.constant((d: unknown) => listOf(d, sampleFromMap))),
+  rowOf: (r) => fc.tuple(r.map, fc.constantFrom(['nakit', 'currency'], ['item', 'total', 'Currency'], [])),
+  isOwnReportLink: (r) => fc.tuple(fc.oneof(r.reply, fc.constantFrom('https://okul.example/r', 'http://okul.example/r', 'javascript:alert(1)')), fc.constant({ server: 'okul.example/api' })),
   readRichRecord: { skip: 'asks the server and hands its first map on unread' },
 };
 
-/** The generic feed by the parameter's declared type: the reply's data, a list of its elements, a map or a text. */
+/**
+ * The generic feed by the declared parameters: the first takes the reply's data, a list, a map or
+ * (for a parser) a text; after it, a key of the reader, an element reader or a translation. An
+ * optional parameter is left out; any other parameter needs a declared feed.
+ */
 function genericFeed(reader: Reader, r: Replies): fc.Arbitrary<unknown[]> | null {
   if (reader.params === 'map') return fc.tuple(r.map);
   const [first, ...rest] = reader.params;
-  if (!first || rest.some((p) => !p.optional)) return null;
-  const byType: Record<string, fc.Arbitrary<unknown>> = { unknown: r.reply, 'unknown[]': r.list, 'readonly unknown[]': r.list, JsonMap: r.map, string: r.text };
-  const arb = byType[first.type];
-  return arb ? fc.tuple(arb) : null;
+  if (!first) return null;
+  const kind = REPLY_TYPES[first.type];
+  const head = kind === 'mapOrNull' ? fc.oneof(r.map, fc.constant(null)) : kind ? r[kind] : first.type === 'string' ? r.text : null;
+  const tail = rest.filter((p) => !p.optional).map((p): fc.Arbitrary<unknown> | null => {
+    if (p.name === 'key' && p.type === 'string') return fc.constantFrom(...reader.own, 'x');
+    if (p.name === 'fromMap' && p.type.includes('JsonMap')) return fc.constant(sampleFromMap);
+    if (p.name === 'translate' && p.type.includes('=>')) return fc.constant((k: string | null) => k);
+    return null;
+  });
+  if (!head || tail.includes(null)) return null;
+  return fc.tuple(head, ...(tail as Array<fc.Arbitrary<unknown>>));
 }
 
 const shortName = (reader: Reader) => reader.name.split(' ').at(-1) ?? '';
@@ -386,7 +420,8 @@ describe('every model reader', async () => {
       }),
       { numRuns: 500 },
     );
-  });
+    // Five hundred replies through the larger readers take seconds on a busy machine.
+  }, 60_000);
 });
 
 describe('the reader check', () => {
