@@ -238,10 +238,12 @@ const dismissSheets = (page: Page) =>
 /** Opens the account card `c` of the account list and gives the way back to its home. */
 export async function openCard(page: Page, c: number, lang: Lang): Promise<() => Promise<void>> {
   if (c > 0) {
-    await page.goto('/');
-    await expect(page.getByTestId('account-card').first()).toBeVisible({ timeout: 10_000 });
+    // The account list, from the drawer as a user opens it.
+    await openDrawer(page);
+    await page.locator('[data-testid="drawer-bottom-kullanici"]:visible').click();
+    await expect(page.locator('[data-testid="account-card"]:visible').first()).toBeVisible({ timeout: 10_000 });
   }
-  await page.getByTestId('account-card').nth(c).click();
+  await page.locator('[data-testid="account-card"]:visible').nth(c).click();
   const grid = page.getByTestId('home-grid');
   const home = async () => {
     const later = page.getByRole('button', { name: catalogues[lang].sonra_cozecegim });
