@@ -111,7 +111,8 @@ export function register(app: DemoApp): void {
   app.endpoint('GET', 'ver1.1/season/student/questionAssignmentTarget/get?', (ctx) => {
     const id = pupilOf(ctx, ctx.query.studentID, 'studentID');
     if (typeof id !== 'number') return id;
-    if (id !== 601) return ok({ isExistsTargetNumberOfQuestions: false, totalDays: [] });
+    // Pupils who record solved questions have weekly targets.
+    if (!tables(ctx).entries.some((r) => r.studentID === id)) return ok({ isExistsTargetNumberOfQuestions: false, totalDays: [] });
     const names = lessonsOf(ctx).lessons;
     const lessons = Object.entries(fx.weeklyTargets).map(([l, target]) => ({ lesson: names.find((n) => n.id === Number(l))?.lesson ?? '', target }));
     return ok({
