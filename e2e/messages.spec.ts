@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import { preschoolParent } from '../server/fixtures/messages.ts';
-import { demo, expect, openDrawer, phoneWithAccounts, seedPlatform, test } from './support.ts';
+import { DEMO, demo, expect, openDrawer, phoneWithAccounts, seedPlatform, test } from './support.ts';
 
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
 const TEACHER = baseFixtures.accounts.find((a) => a.userID === 42)!;
@@ -187,6 +187,9 @@ test.describe('messages as a parent', () => {
 
 test.describe('messages of other accounts', () => {
   test('the pre-school parent sends the pick-up notice; each reply has its own text', async ({ page }) => {
+    // A messages tile, though the inbox is empty.
+    const menu = [{ pageNameResource: 'mesajlar', mobileIcon: 'solidEnvelope', total: 1 }];
+    await fetch(`${DEMO}/__control/shell/menu`, { method: 'POST', body: JSON.stringify({ userID: preschoolParent.userID, userType: preschoolParent.userType, menu }) });
     await openAs(page, preschoolParent);
     await page.getByTestId('tile-mesajlar').click();
     await top(page, 'mailbox').getByLabel('back').click();
