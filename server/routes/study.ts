@@ -41,7 +41,7 @@ export function register(app: DemoApp): void {
     // Others already hold places: one in 711 and the last place of 714.
     const enrolled: Record<number, number[]> = { 711: [602], 712: [601], 713: [601], 714: [603] };
     for (const rows of Object.values(referenceFixtures.participatory)) for (const r of rows) enrolled[r.individualLessonID as number] ??= [];
-    store.tables.study = { sessions: fx.sessionRows(Date.now()), enrolled, nextEnrolment: 9950 } satisfies StudyTables;
+    store.tables.study = { sessions: fx.sessionRows(store.now()), enrolled, nextEnrolment: 9950 } satisfies StudyTables;
   });
 
   // The tile opens every session; one without a date is left out of the list.
@@ -50,7 +50,7 @@ export function register(app: DemoApp): void {
   app.endpoint('GET', 'ver1/season/student/individualLessonStudent/getByStudentID?', (ctx) => {
     const id = pupilOf(ctx, ctx.query.studentID, 'studentID');
     if (typeof id !== 'number') return id;
-    const today = fx.schoolDay(Date.now());
+    const today = fx.schoolDay(ctx.store.now());
     const status = ctx.query.individualLessonAttendanceStatusID ?? '';
     const rows = tables(ctx).sessions.filter(
       (r) =>
@@ -108,7 +108,7 @@ export function register(app: DemoApp): void {
   /** Tests: {count} replaces the pupil's sessions with that many. */
   app.fastify.post('/__control/study/rows', async (req) => {
     const { count } = JSON.parse(String(req.body)) as { count: number };
-    app.store.table<StudyTables>('study').sessions = fx.sessionRows(Date.now(), count);
+    app.store.table<StudyTables>('study').sessions = fx.sessionRows(app.store.now(), count);
     return { ok: true };
   });
 }
