@@ -175,8 +175,14 @@ test.describe('teacher', () => {
 
     await openDrawer(page);
     await expect(page.getByTestId('teacher-drawer-menu')).toBeVisible();
+    await expect(page.getByTestId('menu-switch-1')).toHaveClass(/segment-button-checked/);
     await page.getByTestId('menu-switch-0').click();
     await expect(toast(page)).toContainText('yetkiniz');
+    // A refused switch leaves the teacher menu chosen.
+    await expect(page.getByTestId('menu-switch')).toHaveJSProperty('value', '1');
+    await expect(page.getByTestId('menu-switch-1')).toHaveClass(/segment-button-checked/);
+    await expect(page.getByTestId('menu-switch-0')).not.toHaveClass(/segment-button-checked/);
+    await expect(page.getByTestId('teacher-drawer-menu')).toBeVisible();
     await page.getByTestId('group-5').click();
     await page.getByTestId('drawer-row-staff_set_hw').click();
     await expect(dashboard(page)).toHaveAttribute('data-page-id', '0');
