@@ -267,7 +267,10 @@ test.describe('administrator', () => {
       // With the sheet gone the tiles answer again, and back on the dashboard asks to quit.
       await page.getByTestId('tile-kayit_raporu').click();
       await expectBody(page, 201);
+      await expect(shown(page, 'enrollment-Gunluk')).toBeVisible();
       await back(page);
+      await expect(shown(page, 'enrollment-menu')).toBeVisible();
+      await expect(shown(page, 'enrollment-Gunluk')).toHaveCount(0);
       await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
       await back(page);
       await expect(page.locator('ion-modal.app-dialog')).toHaveCount(1);
