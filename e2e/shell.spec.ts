@@ -199,8 +199,14 @@ test.describe('teacher', () => {
 
     await openDrawer(page);
     await expect(page.getByTestId('teacher-drawer-menu')).toBeVisible();
+    await expect(page.getByTestId('menu-switch-1')).toHaveClass(/segment-button-checked/);
     await page.getByTestId('menu-switch-0').click();
     await expect(toast(page)).toContainText('yetkiniz');
+    // A refused switch leaves the teacher menu chosen.
+    await expect(page.getByTestId('menu-switch')).toHaveJSProperty('value', '1');
+    await expect(page.getByTestId('menu-switch-1')).toHaveClass(/segment-button-checked/);
+    await expect(page.getByTestId('menu-switch-0')).not.toHaveClass(/segment-button-checked/);
+    await expect(page.getByTestId('teacher-drawer-menu')).toBeVisible();
     await page.getByTestId('group-5').click();
     await page.getByTestId('drawer-row-staff_set_hw').click();
     await expect(dashboard(page)).toHaveAttribute('data-page-id', '0');
@@ -260,6 +266,40 @@ test.describe('administrator', () => {
     await openDrawer(page);
     await expect(page.getByTestId('drawer-institution')).not.toContainText('Örnek Koleji');
   });
+
+  const sheets: Array<[string, string]> = [
+    ['bottom-reports', 'reports-sheet'],
+    ['bottom-season', 'season-sheet'],
+    ['bottom-branch', 'branch-sheet'],
+  ];
+  for (const [button, sheet] of sheets) {
+    test(`the ${sheet} closes on back and on a tap outside, and leaves the page under it working`, async ({ page }) => {
+      await openAs(page, ADMIN);
+      const sheetModal = page.locator('ion-modal.kit-sheet');
+      for (const close of ['back', 'outside'] as const) {
+        await page.getByTestId(button).click();
+        await expect(page.getByTestId(sheet)).toBeVisible();
+        // A tap lands on the barrier once the sheet has slid in.
+        await expect.poll(() => sheetModal.evaluate((m) => m.shadowRoot!.querySelector('.modal-wrapper')!.getAnimations().every((a) => a.playState !== 'running'))).toBe(true);
+        // Back belongs to the sheet: it neither asks to quit nor reaches the dashboard.
+        if (close === 'back') await back(page);
+        else await page.mouse.click(200, 100);
+        await expect(sheetModal).toHaveCount(0);
+        await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
+        await expect(dashboard(page)).toHaveAttribute('data-page-id', '0');
+      }
+      // With the sheet gone the tiles answer again, and back on the dashboard asks to quit.
+      await page.getByTestId('tile-kayit_raporu').click();
+      await expectBody(page, 201);
+      await expect(shown(page, 'enrollment-Gunluk')).toBeVisible();
+      await back(page);
+      await expect(shown(page, 'enrollment-menu')).toBeVisible();
+      await expect(shown(page, 'enrollment-Gunluk')).toHaveCount(0);
+      await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
+      await back(page);
+      await expect(page.locator('ion-modal.app-dialog')).toHaveCount(1);
+    });
+  }
 
   test('dark theme', async ({ page }) => {
     await openAs(page, ADMIN, { selectedThemeId: '2' });
