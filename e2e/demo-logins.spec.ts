@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import { familyAccounts } from '../server/fixtures/accounts.ts';
+import { parentMenu } from '../server/fixtures/shell.ts';
 import { DEMO, demo, expect, seedPlatform, test, openDrawer } from './support.ts';
 
 interface DemoLogin {
@@ -12,6 +13,8 @@ interface DemoLogin {
 /** The logins `npm start` prints. */
 const logins = JSON.parse(readFileSync(new URL('../scripts/demo-logins.json', import.meta.url), 'utf8')) as DemoLogin[];
 const everyAccount = [...baseFixtures.accounts, ...familyAccounts];
+/** Every entry of the parent menu but the two that only the grid shows. */
+const parentDrawerRows = parentMenu.filter((e) => e.pageNameResource !== 'sinav_yeri' && e.pageNameResource !== 'uzaktan_egitim').length;
 
 test.beforeEach(() => demo.reset());
 
@@ -51,7 +54,7 @@ for (const { login, account, index, count } of cases) {
     await openDrawer(page);
     const drawer = page.locator('[data-testid$="-drawer-menu"]').filter({ visible: true }).first();
     await expect(drawer.locator('[data-testid^="drawer-row-"], [data-testid^="group-"]').first()).toBeVisible();
-    if (account.userType === 'PAR') await expect(drawer.locator('[data-testid^="drawer-row-"]')).toHaveCount(14);
+    if (account.userType === 'PAR') await expect(drawer.locator('[data-testid^="drawer-row-"]')).toHaveCount(parentDrawerRows);
     // The photo comes from this demo server, whatever its port.
     const photo = page.locator('[data-testid="drawer-photo"]:visible');
     await expect(photo).toHaveAttribute('src', new RegExp(`^${DEMO}/files/`));

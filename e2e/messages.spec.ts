@@ -196,6 +196,9 @@ test.describe('messages as a parent', () => {
 
 test.describe('messages of other accounts', () => {
   test('the pre-school parent sends the pick-up notice; each reply has its own text', async ({ page }) => {
+    // A messages tile, though the inbox is empty.
+    const menu = [{ pageNameResource: 'mesajlar', mobileIcon: 'solidEnvelope', total: 1 }];
+    await fetch(`${DEMO}/__control/shell/menu`, { method: 'POST', body: JSON.stringify({ userID: preschoolParent.userID, userType: preschoolParent.userType, menu }) });
     await openAs(page, preschoolParent);
     await page.getByTestId('tile-mesajlar').click();
     await top(page, 'mailbox').getByLabel('back').click();

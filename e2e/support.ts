@@ -251,3 +251,6 @@ export const shownDialog = (page: Page): Locator => page.locator('ion-modal.app-
 /** Clears the pending surveys, which would otherwise open over the pupil's first page. */
 export const noSurveys = (): Promise<Response> => fetch(`${DEMO}/__control/shell/surveys`, { method: 'POST', body: JSON.stringify({ surveys: [] }) });
 
+/** Waits until nothing on the page runs an animation (entry runs, slides), e.g. before a swipe or a screenshot. */
+export const settled = (page: Page): Promise<void> =>
+  expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length), { timeout: 15_000 }).toBe(0);

@@ -5,6 +5,7 @@ import type { AccountFixture } from '../fixtures/base.ts';
 import { MODULE_KEYS, OPERATION_KEYS, type ModuleKey, type OperationKey } from '../../src/core/permissions/Authorization.ts';
 import { attachmentFiles, messagesFixture, preschoolParent, type MessageFixture } from '../fixtures/messages.ts';
 import { teacherOf } from '../fixtures/teachers.ts';
+import { countForTile } from './shell.ts';
 
 interface MessageTables {
   messages: MessageFixture[];
@@ -135,6 +136,13 @@ export function register(app: DemoApp): void {
     const m = tables(store).messages.find((x) => x.internalMessageID === internalMessageID);
     if (m && typeof message === 'string') m.message = message;
     return { ok: !!m };
+  });
+
+  // The tile opens this month's inbox.
+  countForTile('mesajlar', (ctx) => {
+    const me = own(ctx.account);
+    const now = ctx.store.now();
+    return tables(ctx.store).messages.filter((m) => inInterval(now, m.daysAgo, '2') && m.targets.some((t) => t.targetID === me.id && t.targetType === me.type)).length;
   });
 
   app.endpoint('GET', 'ver1/main/other/internalMessageTarget/getForTargetForMobile?', (ctx) => {

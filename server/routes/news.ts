@@ -3,6 +3,7 @@ import { fail, ok, type Envelope } from '../core/envelope.ts';
 import type { DemoStore } from '../core/store.ts';
 import { Authorization } from '../../src/core/permissions/Authorization.ts';
 import * as fx from '../fixtures/news.ts';
+import { countForTile } from './shell.ts';
 
 const COUNSELLOR_NOTES = 'ver1/season/student/counsellorNote/getByStudentID?';
 
@@ -72,6 +73,9 @@ const orStaffList =
 const inWeekOrMonth = (date: string | null, now: number, week: boolean, month: boolean) =>
   (!week || fx.inPeriod(date, now, 'week')) && (!month || fx.inPeriod(date, now, 'month'));
 
+const activitiesUpTo = (ctx: EndpointContext, level: number) => fx.activities(ctx.store.origin, tables(ctx.store).long ?? 25).filter((a) => a.level <= level);
+const classNotes = (ctx: EndpointContext) => fx.classNotes(ctx.store.now(), tables(ctx.store).long ?? 65);
+
 export function register(app: DemoApp): void {
   const { store, fastify } = app;
   store.onReset((s) => {
@@ -131,14 +135,14 @@ export function register(app: DemoApp): void {
       if (ctx.query.StaffID !== String(ctx.account.userID)) return refused();
       const claimed = Number(ctx.query.authority);
       if (!Number.isInteger(claimed) || claimed < 0) return badRequest('authority');
-      const level = Math.min(claimed, accountLevel(ctx));
-      const long = tables(ctx.store).long;
-      const rows = fx.activities(ctx.store.origin, long ?? 25).filter((a) => a.level <= level);
+      const rows = activitiesUpTo(ctx, Math.min(claimed, accountLevel(ctx)));
       const firstText = tables(ctx.store).firstText;
       if (firstText !== null && rows[0]) rows[0].text = firstText;
       return ok(rows.map(({ level: _l, ...a }) => a));
     })),
   );
+  countForTile('etkinlik', (ctx) => activitiesUpTo(ctx, accountLevel(ctx)).length);
+  countForTile('sinif_rehberligi', (ctx) => classNotes(ctx).length);
 
   // Also the appointment list of another page (its own type): answered empty here.
   app.endpoint(
@@ -161,8 +165,7 @@ export function register(app: DemoApp): void {
       const now = ctx.store.now();
       const week = ctx.query.OnlyCounsellorNotesThisWeek === 'true';
       const month = ctx.query.OnlyCounsellorNotesThisMonth === 'true';
-      const long = tables(ctx.store).long;
-      return ok(fx.classNotes(now, long ?? 65).filter((n) => inWeekOrMonth(n.counsellorClassNoteDateTime, now, week, month)));
+      return ok(classNotes(ctx).filter((n) => inWeekOrMonth(n.counsellorClassNoteDateTime, now, week, month)));
     }),
   );
 }

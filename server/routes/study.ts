@@ -3,6 +3,7 @@ import { fail, ok } from '../core/envelope.ts';
 import { badRequest, branchSetting, notYours, ownPupil, pupilOf, queryInt } from '../core/pupil.ts';
 import { referenceFixtures } from '../fixtures/reference.ts';
 import * as fx from '../fixtures/study.ts';
+import { countForTile } from './shell.ts';
 
 type OpenRow = Record<string, unknown> & { individualLessonID: number; numberOfStudentsLimit: number; individualLessonDate: string; individualLessonStartEndTime: string };
 
@@ -43,6 +44,9 @@ export function register(app: DemoApp): void {
     for (const rows of Object.values(referenceFixtures.participatory)) for (const r of rows) enrolled[r.individualLessonID as number] ??= [];
     store.tables.study = { sessionCount: 33, enrolled, nextEnrolment: 9950 } satisfies StudyTables;
   });
+
+  // The tile opens every session; one without a date is left out of the list.
+  countForTile('etut', (ctx) => fx.sessionRows(ctx.store.now(), tables(ctx).sessionCount).filter((r) => r.individualLessonDate !== null).length);
 
   app.endpoint('GET', 'ver1/season/student/individualLessonStudent/getByStudentID?', (ctx) => {
     const id = pupilOf(ctx, ctx.query.studentID, 'studentID');
