@@ -36,11 +36,24 @@ export const topSignature = (page: Page) =>
 
 /**
  * Leaves the page shown the way a user would: a dashboard never pops itself (back asks to quit), its
- * way home is the home button; any other page goes back once.
+ * way home is the home button; any other page goes back once, to the page under it (a menu that a
+ * tile passed through on its way to its list goes home by its home button). False when back leaves
+ * the page shown.
  */
-async function goHome(page: Page): Promise<void> {
-  if ((await topPage(page).getAttribute('data-testid')) === 'dashboard') await page.locator('[data-testid="home-button"]:visible').click();
-  else await systemBack(page);
+async function goHome(page: Page): Promise<boolean> {
+  const home = page.locator('[data-testid="home-button"]:visible');
+  if ((await topPage(page).getAttribute('data-testid')) === 'dashboard') {
+    await home.click();
+    return true;
+  }
+  const before = await topSignature(page);
+  await systemBack(page);
+  const left = await expect
+    .poll(() => topSignature(page), { timeout: 15_000 })
+    .not.toBe(before)
+    .then(() => true, () => false);
+  if (left && (await page.getByTestId('home-grid').filter({ visible: true }).count()) === 0 && (await topPage(page).getAttribute('data-testid')) === 'dashboard') await home.click();
+  return left;
 }
 
 /** Words of the shown text that are message keys with a text of their own in this language. */
@@ -93,11 +106,11 @@ export class Tour {
     const problems: string[] = [];
     try {
       await this.check(open, problems);
-      await goHome(this.page);
-      await home().catch(() => {
+      if (!(await goHome(this.page))) {
         problems.push('one back does not return');
         throw new Error('not home');
-      });
+      }
+      await home();
     } catch (e) {
       if (!problems.includes('one back does not return')) problems.push(String(e).split('\n')[0]);
       await this.page.goto('/');
