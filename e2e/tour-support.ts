@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { DEMO, demo, expect, openDrawer, seedPlatform, systemBack } from './support.ts';
+import { DEMO, demo, expect, openDrawer, seedPlatform, settled, systemBack } from './support.ts';
 
 export interface DemoLogin {
   role: string;
@@ -42,6 +42,7 @@ export const topSignature = (page: Page) =>
  */
 async function goHome(page: Page): Promise<boolean> {
   const home = page.locator('[data-testid="home-button"]:visible');
+  await settled(page);
   if ((await topPage(page).getAttribute('data-testid')) === 'dashboard') {
     await home.click();
     return true;
@@ -52,7 +53,9 @@ async function goHome(page: Page): Promise<boolean> {
     .poll(() => topSignature(page), { timeout: 15_000 })
     .not.toBe(before)
     .then(() => true, () => false);
-  if (left && (await page.getByTestId('home-grid').filter({ visible: true }).count()) === 0 && (await topPage(page).getAttribute('data-testid')) === 'dashboard') await home.click();
+  if (!left) return false;
+  await settled(page);
+  if ((await page.getByTestId('home-grid').filter({ visible: true }).count()) === 0 && (await topPage(page).getAttribute('data-testid')) === 'dashboard') await home.click();
   return left;
 }
 
@@ -197,6 +200,8 @@ export const closeDrawer = (page: Page) =>
   });
 
 export async function addAccountTyped(page: Page, login: DemoLogin, lang: Lang): Promise<void> {
+  // A pupil's waiting survey asks again at each new home: put it off whenever it comes.
+  await page.addLocatorHandler(page.getByRole('button', { name: catalogues[lang].sonra_cozecegim }), (later) => later.click());
   await seedPlatform(page, { preferences: { seen: 'true', language_code: lang, firstRegister: 'false' } });
   await page.goto('/');
   await expect(page.getByTestId('add-user-view')).toBeVisible();
@@ -258,11 +263,7 @@ export async function openCard(page: Page, c: number, lang: Lang): Promise<() =>
   }
   await page.locator('[data-testid="account-card"]:visible').nth(c).click();
   const grid = page.getByTestId('home-grid');
-  const home = async () => {
-    const later = page.getByRole('button', { name: catalogues[lang].sonra_cozecegim });
-    if (await later.isVisible()) await later.click();
-    await expect(grid.filter({ visible: true })).toHaveCount(1, { timeout: 15_000 });
-  };
+  const home = () => expect(grid.filter({ visible: true })).toHaveCount(1, { timeout: 15_000 });
   await home();
   return home;
 }
