@@ -16,7 +16,7 @@ for (const login of logins) {
       await addAccountTyped(page, login, lang);
       const cards = await page.getByTestId('account-card').count();
       for (let c = 0; c < cards; c++) {
-        const home = await openCard(page, c, lang);
+        const home = await openCard(page, c);
         for (const e of await entriesOf(page, home)) await tour.visitFailing(`card ${c} ${e.name}`, e.open, home, fault);
       }
       const problems = tour.report();

@@ -134,8 +134,16 @@ export class Tour {
     await expect(top.getByTestId('loading').filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
     // A page draws its content after its reads: give the views a frame to settle.
     await this.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    for (const id of ['error-view', 'no-record', 'menu-error', 'empty-body'])
-      if (await top.getByTestId(id).filter({ visible: true }).count()) problems.push(`shows ${id}`);
+    // On screen: a day pager keeps its other days beside the one shown.
+    const onScreen = await top.evaluate((el) =>
+      Array.from(el.querySelectorAll('[data-testid="error-view"], [data-testid="no-record"], [data-testid="menu-error"], [data-testid="empty-body"]'))
+        .filter((e) => {
+          const r = e.getBoundingClientRect();
+          return r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
+        })
+        .map((e) => e.getAttribute('data-testid')),
+    );
+    for (const id of new Set(onScreen)) problems.push(`shows ${id}`);
     const keys = await rawKeys(this.page, this.lang);
     if (keys.length) problems.push(`raw keys ${keys.join(', ')}`);
     const cat = catalogues[this.lang];
@@ -254,7 +262,7 @@ const dismissSheets = (page: Page) =>
   });
 
 /** Opens the account card `c` of the account list and gives the way back to its home. */
-export async function openCard(page: Page, c: number, lang: Lang): Promise<() => Promise<void>> {
+export async function openCard(page: Page, c: number): Promise<() => Promise<void>> {
   if (c > 0) {
     // The account list, from the drawer as a user opens it.
     await openDrawer(page);
