@@ -7,6 +7,7 @@ test.beforeEach(() => demo.reset());
 
 test.describe('newsletters and certificates', () => {
   test('45 issues at once; an issue opens its https page; a refused scheme and a number give their toasts', async ({ page }) => {
+    await fetch(`${DEMO}/__control/news`, { method: 'POST', body: JSON.stringify({ issuePages: { 7004: 'javascript:alert(document.domain)' } }) });
     await openAsParent(page);
     await openMenu(page, 'bultenler');
     const rows = top(page, 'newsletters').getByTestId('newsletter-row');
@@ -48,7 +49,8 @@ test.describe('newsletters and certificates', () => {
 test.describe('school activities', () => {
   test('blocks of 10 with dividers; photo strips both ways; videos; the slider and the system bars', async ({ page }) => {
     await demo.fault('media/activity/yok.svg', 'status500');
-    await fetch(`${DEMO}/__control/news`, { method: 'POST', body: JSON.stringify({ firstText: 'Öğrencilerimiz etkinliğe katıldı. <script>alert(1)</script> Ayrıntılar okul panosunda.' }) });
+    const firstTitle = '<b>Kalın</b> başlık';
+    await fetch(`${DEMO}/__control/news`, { method: 'POST', body: JSON.stringify({ firstText: 'Öğrencilerimiz etkinliğe katıldı. <script>alert(1)</script> Ayrıntılar okul panosunda.', firstTitle }) });
     await openAsParent(page);
     await openMenu(page, 'etkinlik');
     const list = top(page, 'activities');
@@ -67,6 +69,7 @@ test.describe('school activities', () => {
     await expect(rows.nth(0).getByTestId('activity-icon')).toHaveAttribute('src', /\/media\/activity-icon\/0\.svg$/);
     // Markup in the texts stays text.
     await expect(rows.nth(0).getByTestId('activity-text')).toContainText('<script>alert(1)</script>');
+    await expect(rows.nth(0).getByTestId('activity-title')).toHaveText(firstTitle);
 
     await expect(rows.nth(0).getByTestId('photo-strip')).toHaveAttribute('data-orientation', 'horizontal');
     await expect(rows.nth(1).getByTestId('photo-strip')).toHaveAttribute('data-orientation', 'vertical');

@@ -330,6 +330,7 @@ test.describe('colleague menu and general information', () => {
   });
 
   test('a "javascript:" link is refused with baglanti_hatasi', async ({ page }) => {
+    await fetch(`${DEMO}/__control/directory/staff`, { method: 'POST', body: JSON.stringify({ staffID: 802, fields: { remoteEducationLink: 'javascript:alert(1)' } }) });
     await recordLinks(page);
     const info = await openColleague(page, 3802);
     await info.getByTestId('info-tap-uzaktan_egitim_baglantisi').click();

@@ -10,6 +10,8 @@ interface HomeworkTables {
   rows: number;
   choices: Record<number, fx.ProjectRow[]>;
   nextId: number;
+  /** Question addresses a test puts in place of an online homework's own, by homework id and question index. */
+  questionUrls: Record<number, Record<number, string | null>>;
 }
 
 const tables = (ctx: EndpointContext) => ctx.store.table<HomeworkTables>('homework');
@@ -40,6 +42,7 @@ export function register(app: DemoApp): void {
       rows: 65,
       choices: structuredClone(fx.projectChoices),
       nextId: 8000,
+      questionUrls: {},
     } satisfies HomeworkTables;
   });
 
@@ -62,7 +65,9 @@ export function register(app: DemoApp): void {
   app.endpoint('GET', 'ver1/season/student/onlineHomeworkStudentAnswer/get?', (ctx) => {
     const id = pupilOf(ctx, ctx.query.studentID, 'studentID');
     if (typeof id !== 'number') return id;
-    return ok(fx.onlineAnswers[Number(ctx.query.onlineHomeworkID)] ?? []);
+    const hw = Number(ctx.query.onlineHomeworkID);
+    const urls = tables(ctx).questionUrls[hw] ?? {};
+    return ok((fx.onlineAnswers[hw] ?? []).map((a, i) => (i in urls ? { ...a, questionUrl: urls[i] } : a)));
   });
 
   app.endpoint('GET', 'ver1/season/config/projectHomeworkChoice/get?', (ctx) => {
@@ -97,6 +102,13 @@ export function register(app: DemoApp): void {
     if (chosen[at].projectSubject) return fail(409, 'Konusu belirlenmiş ödev silinemez.', { code: 409 });
     chosen.splice(at, 1);
     return changed(1);
+  });
+
+  /** Tests: {onlineHomeworkID, questionUrls: {index: address}} replaces those answers' question addresses. */
+  app.fastify.post('/__control/homework/answers', async (req) => {
+    const { onlineHomeworkID, questionUrls } = JSON.parse(String(req.body)) as { onlineHomeworkID: number; questionUrls: Record<number, string | null> };
+    app.store.table<HomeworkTables>('homework').questionUrls[onlineHomeworkID] = questionUrls;
+    return { ok: true };
   });
 
   /** Tests: {count} replaces the ordinary homework with that many rows. */

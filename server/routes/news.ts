@@ -15,6 +15,10 @@ interface NewsTables {
   long: number | null;
   /** A text a test puts in place of the first activity's. */
   firstText: string | null;
+  /** A title a test puts in place of the first activity's. */
+  firstTitle: string | null;
+  /** Page addresses a test puts in place of the issues' own, by issue id. */
+  issuePages: Record<number, string>;
 }
 const tables = (s: DemoStore) => s.table<NewsTables>('news');
 
@@ -79,14 +83,18 @@ const classNotes = (ctx: EndpointContext) => fx.classNotes(ctx.store.now(), tabl
 export function register(app: DemoApp): void {
   const { store, fastify } = app;
   store.onReset((s) => {
-    s.tables.news = { long: null, firstText: null } satisfies NewsTables;
+    s.tables.news = { long: null, firstText: null, firstTitle: null, issuePages: {} } satisfies NewsTables;
   });
 
-  // Test control: long lists (a row count) or the fixtures' own (null).
+  // Test control: long lists (a row count) or the fixtures' own (null); the first activity's text and
+  // title; issue page addresses ({ "7004": "..." }).
   fastify.post('/__control/news', async (req) => {
-    const body = JSON.parse(String(req.body ?? '{}')) as { long?: number | null; firstText?: string };
-    tables(store).long = typeof body.long === 'number' ? body.long : null;
-    if (typeof body.firstText === 'string') tables(store).firstText = body.firstText;
+    const body = JSON.parse(String(req.body ?? '{}')) as { long?: number | null; firstText?: string; firstTitle?: string; issuePages?: Record<string, string> };
+    const t = tables(store);
+    t.long = typeof body.long === 'number' ? body.long : null;
+    if (typeof body.firstText === 'string') t.firstText = body.firstText;
+    if (typeof body.firstTitle === 'string') t.firstTitle = body.firstTitle;
+    for (const [id, page] of Object.entries(body.issuePages ?? {})) t.issuePages[Number(id)] = page;
     return { ok: true };
   });
 
@@ -110,7 +118,7 @@ export function register(app: DemoApp): void {
     'GET',
     'ver1/season/student/newsletterIssue/getNewsletterIssuePage?',
     withPupil('studentID', 'season', (ctx) =>
-      pageAddress(ctx, 'newsletterIssueID', new Set(fx.newsletters.map((n) => n.newsletterIssueID).filter((n) => n !== null)), fx.newsletterPage),
+      pageAddress(ctx, 'newsletterIssueID', new Set(fx.newsletters.map((n) => n.newsletterIssueID).filter((n) => n !== null)), (id, host) => tables(ctx.store).issuePages[id] ?? fx.newsletterPage(id, host)),
     ),
   );
   app.endpoint(
@@ -136,8 +144,9 @@ export function register(app: DemoApp): void {
       const claimed = Number(ctx.query.authority);
       if (!Number.isInteger(claimed) || claimed < 0) return badRequest('authority');
       const rows = activitiesUpTo(ctx, Math.min(claimed, accountLevel(ctx)));
-      const firstText = tables(ctx.store).firstText;
+      const { firstText, firstTitle } = tables(ctx.store);
       if (firstText !== null && rows[0]) rows[0].text = firstText;
+      if (firstTitle !== null && rows[0]) rows[0].title = firstTitle;
       return ok(rows.map(({ level: _l, ...a }) => a));
     })),
   );
