@@ -288,7 +288,17 @@ export async function entriesOf(page: Page, home: () => Promise<void>): Promise<
   for (const id of bottoms) {
     const before = await topSignature(page);
     await bar().getByTestId(id).click();
-    await expect.poll(async () => (await reportsSheet.count()) + (await pickers.count()) > 0 || (await topSignature(page)) !== before, { timeout: 15_000 }).toBe(true);
+    const refusals = Object.values(catalogues).map((c) => c.yetki_yok);
+    const refused = () =>
+      page.locator('ion-toast.app-toast').evaluateAll((ts, texts) => ts.some((t) => texts.includes(String((t as HTMLElement & { message?: string }).message ?? ''))), refusals);
+    await expect
+      .poll(async () => (await reportsSheet.count()) + (await pickers.count()) > 0 || (await refused()) || (await topSignature(page)) !== before, { timeout: 15_000 })
+      .toBe(true);
+    // A button this account may not use says so and opens nothing (a pupil has no notifications).
+    if ((await topSignature(page)) === before && (await reportsSheet.count()) + (await pickers.count()) === 0) {
+      console.log(`  ${id}: refused to this account`);
+      continue;
+    }
     const reports = (await reportsSheet.count()) ? await reportsSheet.locator('[data-testid^="report-"]:not([data-testid="report-tabs"])').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!)) : null;
     const picker = (await pickers.count()) > 0;
     if (reports || picker) await dismissSheets(page);
