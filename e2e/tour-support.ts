@@ -59,6 +59,20 @@ async function goHome(page: Page): Promise<boolean> {
   return left;
 }
 
+/** Waits until the page on top stays: a tile may pass through its menu on the way to its list. */
+async function settledOn(page: Page): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        const first = await topSignature(page);
+        await settled(page);
+        return first === (await topSignature(page));
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+}
+
 /** Words of the shown text that are message keys with a text of their own in this language. */
 export async function rawKeys(page: Page, lang: Lang): Promise<string[]> {
   const words: string[] = await topPage(page).evaluate((el) => ((el as HTMLElement).innerText.match(/[A-Za-z][A-Za-z0-9]*(?:_[A-Za-z0-9]+)+/g) ?? []));
@@ -130,6 +144,7 @@ export class Tour {
     const errorsBefore = this.consoleErrors.length;
     await open();
     await expect.poll(() => topSignature(this.page), { message: 'opens a page', timeout: 15_000 }).not.toBe(before);
+    await settledOn(this.page);
     const top = topPage(this.page);
     await expect(top.getByTestId('loading').filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
     // A page draws its content after its reads: give the views a frame to settle.
