@@ -42,6 +42,8 @@ export const topSignature = (page: Page) =>
  */
 async function goHome(page: Page): Promise<boolean> {
   const home = page.locator('[data-testid="home-button"]:visible');
+  // The progress overlay holds taps and the back action until its read ends.
+  await expect(page.locator('.app-progress:not(.overlay-hidden)')).toHaveCount(0, { timeout: 20_000 });
   await settled(page);
   if ((await topPage(page).getAttribute('data-testid')) === 'dashboard') {
     await home.click();
@@ -54,6 +56,7 @@ async function goHome(page: Page): Promise<boolean> {
     .not.toBe(before)
     .then(() => true, () => false);
   if (!left) return false;
+  await expect(page.locator('.app-progress:not(.overlay-hidden)')).toHaveCount(0, { timeout: 20_000 });
   await settled(page);
   if ((await page.getByTestId('home-grid').filter({ visible: true }).count()) === 0 && (await topPage(page).getAttribute('data-testid')) === 'dashboard') await home.click();
   return left;
