@@ -41,7 +41,7 @@ export const topSignature = (page: Page) =>
  * the page shown.
  */
 async function goHome(page: Page): Promise<boolean> {
-  const home = page.locator('[data-testid="home-button"]:visible');
+  const home = topPage(page).getByTestId('home-button');
   // The progress overlay holds taps and the back action until its read ends.
   await expect(page.locator('.app-progress:not(.overlay-hidden)')).toHaveCount(0, { timeout: 20_000 });
   await settled(page);
@@ -58,7 +58,7 @@ async function goHome(page: Page): Promise<boolean> {
   if (!left) return false;
   await expect(page.locator('.app-progress:not(.overlay-hidden)')).toHaveCount(0, { timeout: 20_000 });
   await settled(page);
-  if ((await page.getByTestId('home-grid').filter({ visible: true }).count()) === 0 && (await topPage(page).getAttribute('data-testid')) === 'dashboard') await home.click();
+  if ((await topPage(page).getByTestId('home-grid').count()) === 0 && (await topPage(page).getAttribute('data-testid')) === 'dashboard') await topPage(page).getByTestId('home-button').click();
   return left;
 }
 
@@ -288,8 +288,7 @@ export async function openCard(page: Page, c: number): Promise<() => Promise<voi
     await expect(page.locator('[data-testid="account-card"]:visible').first()).toBeVisible({ timeout: 10_000 });
   }
   await page.locator('[data-testid="account-card"]:visible').nth(c).click();
-  const grid = page.getByTestId('home-grid');
-  const home = () => expect(grid.filter({ visible: true })).toHaveCount(1, { timeout: 15_000 });
+  const home = () => expect(topPage(page).getByTestId('home-grid')).toBeVisible({ timeout: 15_000 });
   await home();
   return home;
 }
@@ -297,7 +296,7 @@ export async function openCard(page: Page, c: number): Promise<() => Promise<voi
 /** Every way into a page from the home shown: its bottom bar, reports sheet, tiles and drawer rows. */
 export async function entriesOf(page: Page, home: () => Promise<void>): Promise<Entry[]> {
   const entries: Entry[] = [];
-  const grid = page.getByTestId('home-grid');
+  const grid = topPage(page).getByTestId('home-grid');
   const bottoms = await page.getByTestId('bottom-bar').filter({ visible: true }).locator('[data-testid^="bottom-"]:not([data-testid="bottom-menu"])').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
   const bar = () => page.getByTestId('bottom-bar').filter({ visible: true });
   const reportsSheet = page.locator('[data-testid="reports-sheet"]:visible');
@@ -334,8 +333,8 @@ export async function entriesOf(page: Page, home: () => Promise<void>): Promise<
     else if (!picker) entries.push({ name: id, open: () => bar().getByTestId(id).click() });
   }
 
-  const tiles = await grid.filter({ visible: true }).locator('button[data-testid^="tile-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
-  for (const id of tiles) entries.push({ name: id, open: () => grid.filter({ visible: true }).getByTestId(id).click() });
+  const tiles = await grid.locator('button[data-testid^="tile-"]').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')!));
+  for (const id of tiles) entries.push({ name: id, open: () => grid.getByTestId(id).click() });
 
   await openDrawer(page);
   const drawer = () => page.locator('[data-testid$="-drawer-menu"]').filter({ visible: true }).first();
