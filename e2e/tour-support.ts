@@ -41,25 +41,26 @@ export const topSignature = (page: Page) =>
  * the page shown.
  */
 async function goHome(page: Page): Promise<boolean> {
-  const home = topPage(page).getByTestId('home-button');
-  // The progress overlay holds taps and the back action until its read ends.
-  await expect(page.locator('.app-progress:not(.overlay-hidden)')).toHaveCount(0, { timeout: 20_000 });
-  await settled(page);
-  if ((await topPage(page).getAttribute('data-testid')) === 'dashboard') {
-    await home.click();
-    return true;
+  for (let step = 0; step < 4; step++) {
+    // The progress overlay holds taps and the back action until its read ends.
+    await expect(page.locator('.app-progress:not(.overlay-hidden)')).toHaveCount(0, { timeout: 20_000 });
+    await settled(page);
+    const top = topPage(page);
+    if (await top.getByTestId('home-grid').count()) return true;
+    if ((await top.getAttribute('data-testid')) === 'dashboard') {
+      // A tile's menu may still push its list over itself: look again if the button went under it.
+      await top.getByTestId('home-button').click({ timeout: 3000 }).catch(() => undefined);
+      continue;
+    }
+    const before = await topSignature(page);
+    await systemBack(page);
+    const left = await expect
+      .poll(() => topSignature(page), { timeout: 15_000 })
+      .not.toBe(before)
+      .then(() => true, () => false);
+    if (!left) return false;
   }
-  const before = await topSignature(page);
-  await systemBack(page);
-  const left = await expect
-    .poll(() => topSignature(page), { timeout: 15_000 })
-    .not.toBe(before)
-    .then(() => true, () => false);
-  if (!left) return false;
-  await expect(page.locator('.app-progress:not(.overlay-hidden)')).toHaveCount(0, { timeout: 20_000 });
-  await settled(page);
-  if ((await topPage(page).getByTestId('home-grid').count()) === 0 && (await topPage(page).getAttribute('data-testid')) === 'dashboard') await topPage(page).getByTestId('home-button').click();
-  return left;
+  return (await topPage(page).getByTestId('home-grid').count()) > 0;
 }
 
 /** Waits until the page on top stays: a tile may pass through its menu on the way to its list. */
