@@ -137,3 +137,21 @@ test('the two banners', async ({ page }) => {
   await expect(page.getByTestId('banner-norecords')).toHaveText(tr.kayit_bulunamadi);
   await expect(page.getByTestId('banner-warning')).toHaveText(tr.bu_islem_icin_yetkiniz_yoktur);
 });
+
+test('a toast lets taps through to what lies under it', async ({ page }) => {
+  await page.getByTestId('open-toast').click();
+  const toast = page.locator('ion-toast.app-toast');
+  const hit = await toast.evaluate(async (t) => {
+    const wrapper = await new Promise<Element>((resolve) => {
+      const find = () => {
+        const w = t.shadowRoot?.querySelector('.toast-wrapper');
+        if (w && w.getBoundingClientRect().height > 0) resolve(w);
+        else requestAnimationFrame(find);
+      };
+      find();
+    });
+    const r = wrapper.getBoundingClientRect();
+    return document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)?.closest('ion-toast') !== null;
+  });
+  expect(hit).toBe(false);
+});

@@ -1,0 +1,24 @@
+import { addAccountTyped, entriesOf, languages, logins, openCard, Tour } from './tour-support.ts';
+import { demo, expect, test } from './support.ts';
+
+test.beforeEach(() => demo.reset());
+test.describe.configure({ timeout: 900_000 });
+test.use({ actionTimeout: 15_000 });
+
+for (const login of logins) {
+  const lang = languages[login.username] ?? 'tr';
+  test(`tour: ${login.role} "${login.username}" (${lang}) opens every tile, drawer row and bottom tab`, async ({ page, consoleErrors }) => {
+    const tour = new Tour(page, lang, consoleErrors);
+    await tour.watchToasts();
+    await addAccountTyped(page, login, lang);
+    const cards = await page.getByTestId('account-card').count();
+    for (let c = 0; c < cards; c++) {
+      const home = await openCard(page, c);
+      for (const e of await entriesOf(page, home)) await tour.visit(`card ${c} ${e.name}`, e.open, home);
+    }
+    const problems = tour.report();
+    console.log(`${login.username}: ${tour.visits.length} pages opened, ${problems.length} with problems`);
+    for (const p of problems) console.log(`  ${p}`);
+    expect(problems).toEqual([]);
+  });
+}
