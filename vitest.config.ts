@@ -1,11 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
+import { srcAlias } from './scripts/srcAlias.ts';
 import { swipe } from './src/test/commands.ts';
 import { chromiumArgs, chromiumPath } from './test-support/chromium.ts';
 
 export default defineConfig({
   plugins: [react()],
+  resolve: { alias: srcAlias },
   // Browser tests reach these only through lazy imports; pre-bundling them up front avoids a reload mid-run.
   optimizeDeps: {
     include: ['@capacitor/camera', '@capacitor/push-notifications', '@ionic/react-router', 'react-router-dom', '@stencil/react-output-target/runtime', 'date-fns/locale/en-US', 'date-fns/locale/ru', 'date-fns/locale/tr', 'sql.js', 'idb-keyval', '@ionic/core/components/ion-item.js', 'ionicons/components/ion-icon.js'],
