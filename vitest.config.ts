@@ -22,7 +22,7 @@ export default defineConfig({
         test: {
           name: 'node',
           environment: 'node',
-          setupFiles: ['./src/test/englishDefaults.ts'],
+          setupFiles: ['./src/test/englishDefaults.ts', './src/test/pageSources.ts'],
           include: ['src/**/*.node.test.ts', 'server/**/*.node.test.ts', 'scripts/**/*.node.test.ts'],
           // Fresh module graphs, property runs over every reader and demo servers: seconds on a busy machine.
           testTimeout: 15_000,
@@ -35,7 +35,7 @@ export default defineConfig({
           environment: 'jsdom',
           // Rendering whole pages in jsdom takes seconds when all cores are busy.
           testTimeout: 20_000,
-          setupFiles: ['./src/test/setup.ts', './src/test/englishDefaults.ts'],
+          setupFiles: ['./src/test/setup.ts', './src/test/englishDefaults.ts', './src/test/pageSources.ts'],
           include: ['src/**/*.dom.test.{ts,tsx}'],
         },
       },
@@ -43,7 +43,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'browser',
-          setupFiles: ['./src/test/englishDefaults.ts'],
+          setupFiles: ['./src/test/englishDefaults.ts', './src/test/pageSources.ts'],
           include: ['src/**/*.browser.test.{ts,tsx}'],
           // Real pages, lazy dialogs and Ionic's animations in Chromium: on a loaded machine a step
           // takes seconds, so tests and polls wait for what they expect for longer.

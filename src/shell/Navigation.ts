@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import type { PageRoute, TamdisRoutes as Routes } from './TamdisRoutes';
+import type { ReactElement, ReactNode } from 'react';
 
 /**
  * The app's navigator. Every page on the stack is a navigation entry kept in memory with the very
@@ -108,16 +107,34 @@ function pushAndRemoveUntil(render: () => ReactNode, label: string, keep: (e: Na
   return done;
 }
 
-let routes: typeof Routes | null = null;
-let routesLoad: Promise<typeof Routes> | null = null;
+/** What a push by name hands to the route generator. */
+export interface RouteSettings {
+  name?: string | null;
+  arguments?: unknown;
+}
+
+/** A page route: builds its page from the arguments it holds, on each build. It carries no name. */
+export interface PageRoute {
+  build(): ReactElement;
+}
+
+/** Turns a push by name into its page route; null for a name it does not know. */
+export interface RouteGenerator {
+  getRoute(settings: RouteSettings): PageRoute | null;
+}
+
+let routeSource: (() => Promise<RouteGenerator>) | null = null;
+let routes: RouteGenerator | null = null;
+let routesLoad: Promise<RouteGenerator> | null = null;
 
 /**
- * Loads the route table and the page registry (once). They are off the start path: the home loads
- * them right after its grid has drawn, and a push by name before that waits for them.
+ * Loads the route generator the app attached (once). It is off the start path: the home loads it
+ * right after its grid has drawn, and a push by name before that waits for it.
  */
-export function loadRoutes(): Promise<typeof Routes> {
-  routesLoad ??= import('./TamdisRoutes').then(
-    (m) => (routes = m.TamdisRoutes),
+export function loadRoutes(): Promise<RouteGenerator> {
+  if (!routeSource) return Promise.reject(new Error('no route generator is attached'));
+  routesLoad ??= routeSource().then(
+    (r) => (routes = r),
     (e: unknown) => {
       routesLoad = null;
       throw e;
@@ -210,6 +227,12 @@ export const Navigation = {
   /** How the push that gave `done` ended (the promise of a push by this navigator). */
   outcomeOf(done: Promise<unknown>): Promise<PushOutcome> {
     return outcomes.get(done) ?? done.then((result) => ({ result, popped: true }));
+  },
+  /** Sets where pushes by name find their routes (the app, before it draws). */
+  attachRoutes(source: () => Promise<RouteGenerator>): void {
+    routeSource = source;
+    routes = null;
+    routesLoad = null;
   },
   attachRouter(port: RouterPort | null): void {
     router = port;

@@ -8,7 +8,7 @@ import type { Student } from '../../core/models/Student';
 import { accountAuthorization } from '../../core/permissions/accountAuthorization';
 import { FaIcon } from '../../core/tables/icons';
 import { Navigation } from '../../shell/Navigation';
-import { BUILT_PAGES } from '../../shell/pages/pageRegistry';
+import { bodyPage } from '../../shell/pages/pageAccess';
 import { showToastMsgLong } from '../../ui/dialogs/toasts';
 import { useAppLanguage } from '../../ui/i18n/AppLanguage';
 import { Applocalizations } from '../../ui/i18n/Applocalizations';
@@ -32,7 +32,7 @@ export function StaffMyStudentMenuView(p: StaffMyStudentMenuViewProps) {
       showToastMsgLong(S.of()[target.toast]);
       return;
     }
-    const page = BUILT_PAGES.StudentHomeWidget;
+    const page = bodyPage('StudentHomeWidget');
     void Navigation.push(() => createElement(page, { user: p.user, student: p.myStudent, pageId: target.page, title: key }), 'StudentHomeWidget');
   };
   return (

@@ -11,7 +11,7 @@ import { isJsonMap } from '../../core/models/read';
 import type { Student } from '../../core/models/Student';
 import { TabController } from '../../shell/dashboard/controllers';
 import { mebTabCount, weekdayNames } from '../../shell/dashboard/dashboardLogic';
-import { bodyPage } from '../../shell/pages/pageRegistry';
+import { bodyPage } from '../../shell/pages/pageAccess';
 import { showToastMsgLong } from '../../ui/dialogs/toasts';
 import { dateLocale } from '../../ui/format/dates';
 import { AppLanguage, useAppLanguage } from '../../ui/i18n/AppLanguage';

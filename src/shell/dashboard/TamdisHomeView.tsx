@@ -28,9 +28,9 @@ import { ParentBottomMenuView, StaffBottomMenuView, TeacherBottomMenuView } from
 import { GridMenuView } from '../menus/GridMenuView';
 import { useScreenWidth } from '../../ui/kit/screenWidth';
 import { drawerWidth } from '../menus/homeMenuParts';
-import { deferredPage } from '../pages/pageAccess';
+import { deferredPage, usePageTable } from '../pages/pageAccess';
 import { openDashboard } from '../sessionPages';
-import { chooseBody, type BodyContext } from './bodyTable';
+import { chooseBody, isBodyId, type BodyChoice, type BodyContext } from './bodyTable';
 import { TabController } from './controllers';
 import { DashboardState } from './DashboardState';
 import { getParentMenuData, getUsers } from './dashboardLoad';
@@ -119,9 +119,13 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
     etutYoklamaTitle: `${S.of().etut} ${S.of().yoklama}`,
   };
 
-  const choice = chooseBody(s.pageId);
+  // A page id's body is known once the page table has loaded (it loads with the first body asked for).
+  const table = usePageTable(isBodyId(s.pageId));
+  const choice: BodyChoice | { kind: 'waiting' } = table ? chooseBody(s.pageId, table.bodies) : isBodyId(s.pageId) ? { kind: 'waiting' } : { kind: 'home' };
   let body: ReactNode;
-  if (choice.kind === 'home') {
+  if (choice.kind === 'waiting') {
+    body = <IonContent />;
+  } else if (choice.kind === 'home') {
     body = (
       <LogoOpening.Provider value={opening}>
         <HomeBody state={s} contentRef={contentRef} />

@@ -4,7 +4,7 @@ import type { UserModel } from '../../../core/accounts/UserModel';
 import type { Staff } from '../../../core/models/Staff';
 import { TabController } from '../../../shell/dashboard/controllers';
 import { weekdayNames } from '../../../shell/dashboard/dashboardLogic';
-import { bodyPage } from '../../../shell/pages/pageRegistry';
+import { bodyPage } from '../../../shell/pages/pageAccess';
 import { dateLocale } from '../../../ui/format/dates';
 import { AppLanguage, useAppLanguage } from '../../../ui/i18n/AppLanguage';
 import { useAnimationController } from '../../../ui/kit/EntryAnimation';

@@ -7,7 +7,7 @@ import type { Staff } from '../../../core/models/Staff';
 import { accountAuthorization } from '../../../core/permissions/accountAuthorization';
 import { FaIcon } from '../../../core/tables/icons';
 import { Navigation } from '../../../shell/Navigation';
-import { BUILT_PAGES } from '../../../shell/pages/pageRegistry';
+import { bodyPage } from '../../../shell/pages/pageAccess';
 import { showToastMsgLong } from '../../../ui/dialogs/toasts';
 import { useAppLanguage } from '../../../ui/i18n/AppLanguage';
 import { Applocalizations } from '../../../ui/i18n/Applocalizations';
@@ -31,7 +31,7 @@ export function StaffMyStaffMenuListView(p: StaffMyStaffMenuListViewProps) {
       showToastMsgLong(S.of()[target.toast]);
       return;
     }
-    const page = BUILT_PAGES.MyStaffHomeWidget;
+    const page = bodyPage('MyStaffHomeWidget');
     void Navigation.push(() => createElement(page, { user: p.user, myStaff: p.myStaff, pageId: target.page, title: key }), 'MyStaffHomeWidget');
   };
   return (
