@@ -1,9 +1,9 @@
 import { createElement, useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import type { UserModel } from '../core/accounts/UserModel';
-import { DatabaseProvider } from '../core/accounts/DatabaseProvider';
-import { loadRegistry } from '../shell/pages/pageAccess';
-import type { PageComponent } from '../shell/pages/lazyPage';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { DatabaseProvider } from '@/core/accounts/DatabaseProvider';
+import { loadRegistry } from '@/shell/pages/pageAccess';
+import type { PageComponent } from '@/shell/pages/lazyPage';
 
 /**
  * Shows one built page for tests and development: "?page=<class>&args=<JSON>", with the phone's

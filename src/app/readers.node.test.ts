@@ -3,8 +3,8 @@ import { join, relative } from 'node:path';
 import fc from 'fast-check';
 import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import { readSlices } from '../features/chart/models';
-import { int, ModelReadError, real, type JsonMap } from '../core/models/read';
+import { readSlices } from '@/features/chart/models';
+import { int, ModelReadError, real, type JsonMap } from '@/core/models/read';
 
 /**
  * Every model reader of the app, found by walking the sources, so a reader added later is checked

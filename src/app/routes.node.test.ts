@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { chooseBody } from '../shell/dashboard/bodyTable';
-import { page, pageTable } from '../shell/pages/pageTable';
-import { loadTamdisRoutes, TamdisRoutes } from '../shell/TamdisRoutes';
-import { route } from '../shell/routeDecl';
-import { RouteArgumentError } from '../shell/routeTable';
+import { chooseBody } from '@/shell/dashboard/bodyTable';
+import { page, pageTable } from '@/shell/pages/pageTable';
+import { loadTamdisRoutes, TamdisRoutes } from '@/shell/TamdisRoutes';
+import { route } from '@/shell/routeDecl';
+import { RouteArgumentError } from '@/shell/routeTable';
 import { PAGE_TABLE } from './pageTable';
 
 const ROUTE_ENTRIES = PAGE_TABLE.routes;

@@ -1,9 +1,9 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { mapKeywordToTitle, menuKeys, parentMenuData } from '../core/tables/menuTables';
-import type { BodyContext } from '../shell/dashboard/bodyTable';
-import { ADMIN_GRID_MENUS, TEACHER_GRID_MENUS } from '../shell/dashboard/dashboardLogic';
+import { mapKeywordToTitle, menuKeys, parentMenuData } from '@/core/tables/menuTables';
+import type { BodyContext } from '@/shell/dashboard/bodyTable';
+import { ADMIN_GRID_MENUS, TEACHER_GRID_MENUS } from '@/shell/dashboard/dashboardLogic';
 import { PAGE_TABLE } from './pageTable';
 
 /**

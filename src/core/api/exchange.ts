@@ -1,7 +1,7 @@
-import { settings } from '../../config';
-import { showProgressIndicator, type ProgressHandle } from '../../ui/dialogs/progress';
-import { showToastMsgLong } from '../../ui/dialogs/toasts';
-import { S } from '../../ui/i18n/S';
+import { settings } from '@/config';
+import { showProgressIndicator, type ProgressHandle } from '@/ui/dialogs/progress';
+import { showToastMsgLong } from '@/ui/dialogs/toasts';
+import { S } from '@/ui/i18n/S';
 import type { UserModel } from '../accounts/UserModel';
 import { encryptData } from '../crypto/token';
 import type { UiContext } from './context';

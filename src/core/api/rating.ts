@@ -1,10 +1,10 @@
-import { inAppReview } from '../../platform/inAppReview';
-import { preferences } from '../../platform/preferences';
-import { showToastMsgLong } from '../../ui/dialogs/toasts';
-import { RaitingDialogResponseType, type RatingDialogResponse } from '../../ui/dialogs/ratingAnswer';
-import { isLive, type UiContext } from '../../ui/dialogs/uiContext';
-import { parseNumericDate } from '../../ui/format/numericDate';
-import { S } from '../../ui/i18n/S';
+import { inAppReview } from '@/platform/inAppReview';
+import { preferences } from '@/platform/preferences';
+import { showToastMsgLong } from '@/ui/dialogs/toasts';
+import { RaitingDialogResponseType, type RatingDialogResponse } from '@/ui/dialogs/ratingAnswer';
+import { isLive, type UiContext } from '@/ui/dialogs/uiContext';
+import { parseNumericDate } from '@/ui/format/numericDate';
+import { S } from '@/ui/i18n/S';
 import type { UserModel } from '../accounts/UserModel';
 import { sessionFlags } from '../session/sessionFlags';
 import { wholeReply } from './exchange';
@@ -86,7 +86,7 @@ export async function showRatingDialog(context: UiContext | null, user: UserMode
   if (!isLive(context)) return;
   if (sessionFlags.isSeenAppReview === true) {
     sessionFlags.isSeenAppReview = false;
-    const { openRatingDialog } = await import('../../ui/dialogs/RatingDialog');
+    const { openRatingDialog } = await import('@/ui/dialogs/RatingDialog');
     await openRatingDialog(user, (answer) => reportAnswer(context, user, answer));
     return;
   }

@@ -1,5 +1,5 @@
-import { loadDialogViews } from '../../ui/dialogs/dialogs';
-import { S } from '../../ui/i18n/S';
+import { loadDialogViews } from '@/ui/dialogs/dialogs';
+import { S } from '@/ui/i18n/S';
 import type { UserModel } from '../accounts/UserModel';
 import type { UiContext } from './context';
 import { ConnectionFailure, exchange, noInternet, opened, readReply, wholeReply, type RawReply } from './exchange';

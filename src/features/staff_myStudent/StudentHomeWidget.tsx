@@ -1,22 +1,22 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { createElement, useEffect, useMemo } from 'react';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { useUiContext } from '../../core/api/context';
-import { serverBase } from '../../core/api/pupil';
-import { buildQuery } from '../../core/api/query';
-import { getDataFromServer } from '../../core/api/requests';
-import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
-import { isJsonMap } from '../../core/models/read';
-import type { Student } from '../../core/models/Student';
-import { TabController } from '../../shell/dashboard/controllers';
-import { mebTabCount, weekdayNames } from '../../shell/dashboard/dashboardLogic';
-import { bodyPage } from '../../shell/pages/pageAccess';
-import { showToastMsgLong } from '../../ui/dialogs/toasts';
-import { dateLocale } from '../../ui/format/dates';
-import { AppLanguage, useAppLanguage } from '../../ui/i18n/AppLanguage';
-import { S } from '../../ui/i18n/S';
-import { useAnimationController } from '../../ui/kit/EntryAnimation';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { useUiContext } from '@/core/api/context';
+import { serverBase } from '@/core/api/pupil';
+import { buildQuery } from '@/core/api/query';
+import { getDataFromServer } from '@/core/api/requests';
+import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { isJsonMap } from '@/core/models/read';
+import type { Student } from '@/core/models/Student';
+import { TabController } from '@/shell/dashboard/controllers';
+import { mebTabCount, weekdayNames } from '@/shell/dashboard/dashboardLogic';
+import { bodyPage } from '@/shell/pages/pageAccess';
+import { showToastMsgLong } from '@/ui/dialogs/toasts';
+import { dateLocale } from '@/ui/format/dates';
+import { AppLanguage, useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { S } from '@/ui/i18n/S';
+import { useAnimationController } from '@/ui/kit/EntryAnimation';
 
 export const PUPIL_EXAM_TYPES_ENDPOINT = 'ver1/season/test/testTransferred/getByStudentID?';
 

@@ -1,23 +1,23 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { useUiContext } from '../../core/api/context';
-import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
-import type { ClassData } from '../../core/models/ClassData';
-import { Navigation } from '../../shell/Navigation';
-import { showToastMsgLong } from '../../ui/dialogs/toasts';
-import { useAppLanguage } from '../../ui/i18n/AppLanguage';
-import { S } from '../../ui/i18n/S';
-import { SearchableDropdownSingle } from '../../ui/kit/CustomSearchableDropdown';
-import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
-import { DropDownContainer, TextFieldContainer } from '../../ui/kit/FormContainers';
-import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
-import { UwSearchButton } from '../../ui/kit/UwSearchButton';
-import { UwTextFormField } from '../../ui/kit/UwTextFormField';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { useUiContext } from '@/core/api/context';
+import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import type { ClassData } from '@/core/models/ClassData';
+import { Navigation } from '@/shell/Navigation';
+import { showToastMsgLong } from '@/ui/dialogs/toasts';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { S } from '@/ui/i18n/S';
+import { SearchableDropdownSingle } from '@/ui/kit/CustomSearchableDropdown';
+import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
+import { DropDownContainer, TextFieldContainer } from '@/ui/kit/FormContainers';
+import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
+import { UwSearchButton } from '@/ui/kit/UwSearchButton';
+import { UwTextFormField } from '@/ui/kit/UwTextFormField';
 import { offersPerWord, type StudentSearch } from './models';
 import { searchClassesQuery, searchLevelsQuery } from './queries';
-import '../../core/directory/directory.css';
+import '@/core/directory/directory.css';
 
 export interface StaffStudentsSearchViewProps {
   user: UserModel;

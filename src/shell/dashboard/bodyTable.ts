@@ -1,5 +1,5 @@
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { AnimationController } from '../../ui/kit/EntryAnimation';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { AnimationController } from '@/ui/kit/EntryAnimation';
 import type { ScaffoldKey, TabController } from './controllers';
 import type { TamdisHomeViewArgs } from './homeArgs';
 

@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { ru } from 'date-fns/locale/ru';
 import { tr } from 'date-fns/locale/tr';
-import { PrevActivity } from '../../core/session/PrevActivity';
+import { PrevActivity } from '@/core/session/PrevActivity';
 import { asksForSurvey, firstPendingSurvey, isHomeReloginDue, sortParentMenu, weekdayNames } from './dashboardLogic';
 
 const e = (pageNameResource: string, total: number) => ({ pageNameResource, mobileIcon: 'th', total });

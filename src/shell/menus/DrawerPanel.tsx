@@ -1,9 +1,9 @@
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { showToastMsgLong } from '../../ui/dialogs/toasts';
-import { Applocalizations } from '../../ui/i18n/Applocalizations';
-import { S } from '../../ui/i18n/S';
-import { InlineIcon, svgIcon } from '../../ui/kit/InlineIcon';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { showToastMsgLong } from '@/ui/dialogs/toasts';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { S } from '@/ui/i18n/S';
+import { InlineIcon, svgIcon } from '@/ui/kit/InlineIcon';
 import type { DashboardState } from '../dashboard/DashboardState';
 import { isStaff } from '../dashboard/dashboardLogic';
 import { ParentDrawerMenuView, StaffDrawerMenuView, TeacherDrawerMenuView } from './DrawerMenus';

@@ -1,4 +1,4 @@
-import { normaliseLocale } from '../../../ui/format/money';
+import { normaliseLocale } from '@/ui/format/money';
 import { realText } from './examDetailModels';
 
 /** A whole number grouped by thousands in the interface language ("#,###"). */

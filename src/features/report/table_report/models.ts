@@ -1,6 +1,6 @@
 import { LosslessNumber } from 'lossless-json';
-import { isJsonMap, type JsonMap } from '../../../core/models/read';
-import { TableColumnProperties, type TableRow } from '../../../ui/kit/UwHorizontalTable';
+import { isJsonMap, type JsonMap } from '@/core/models/read';
+import { TableColumnProperties, type TableRow } from '@/ui/kit/UwHorizontalTable';
 
 /** What a read of a financial table gave: rows and, for the expense report, its report keys. */
 export type TableOutcome = { kind: 'error' } | { kind: 'empty' } | { kind: 'table'; rows: TableRow[]; keys: string[] };
