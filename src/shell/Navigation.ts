@@ -143,7 +143,7 @@ export function loadRoutes(): Promise<RouteGenerator> {
   return routesLoad;
 }
 
-/** Starts loading the route table and the page registry without waiting for them. */
+/** Starts loading the route generator without waiting for it. */
 export function preloadRoutes(): void {
   void loadRoutes().catch(() => undefined);
 }

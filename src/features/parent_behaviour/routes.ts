@@ -5,6 +5,10 @@ import { route } from '@/shell/routeDecl';
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
 export const pages: readonly PageDecl[] = [
   page('BehaviourNameListView', () => import('./BehaviourNameListView'), { bodies: { 55: ku('davranis') } }),
-  page('BehaviourDateListView', () => import('./BehaviourDateListView'), { routes: [route.map(41, '/behaviour_date_list/behaviour_date_list_view', 'user, title, behaviourId:text, student')] }),
-  page('ParentBehaviourListView', () => import('./ParentBehaviourListView'), { routes: [route.map(42, '/parent_behaviour_view', 'user, title, behaviourId:text, date:text, student')] }),
+  page('BehaviourDateListView', () => import('./BehaviourDateListView'), {
+    routes: [route.map(41, '/behaviour_date_list/behaviour_date_list_view', 'user, title, behaviourId:text, student')],
+  }),
+  page('ParentBehaviourListView', () => import('./ParentBehaviourListView'), {
+    routes: [route.map(42, '/parent_behaviour_view', 'user, title, behaviourId:text, date:text, student')],
+  }),
 ];

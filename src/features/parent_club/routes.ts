@@ -4,5 +4,8 @@ import { route } from '@/shell/routeDecl';
 
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
 export const pages: readonly PageDecl[] = [
-  page('ParentClubMainView', () => import('./ParentClubMainView'), { routes: [route.map(25, '/parent_club/parent_club_main_view', 'title, user, student')], bodies: { 58: ku('kulup') } }),
+  page('ParentClubMainView', () => import('./ParentClubMainView'), {
+    routes: [route.map(25, '/parent_club/parent_club_main_view', 'title, user, student')],
+    bodies: { 58: ku('kulup') },
+  }),
 ];

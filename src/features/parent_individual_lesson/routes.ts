@@ -6,5 +6,7 @@ import { route, TYPED } from '@/shell/routeDecl';
 export const pages: readonly PageDecl[] = [
   page('ParentEtudMainView', () => import('./ParentEtudMainView'), { bodies: { 31: (c) => ({ ...ku('etut')(c), redirect: c.notification ? 'aktif' : c.args.redirect }) } }),
   page('ParentEtudListView', () => import('./ParentEtudListView'), { routes: [route.map(9, '/parent_etud_list_view', TYPED)] }),
-  page('ParentEtudParticipatoryListView', () => import('./ParentEtudParticipatoryListView'), { routes: [route.map(10, '/parent_etud_participatory_list_view', 'user, participatoryList:[IndividualLessonParticipatory]!')] }),
+  page('ParentEtudParticipatoryListView', () => import('./ParentEtudParticipatoryListView'), {
+    routes: [route.map(10, '/parent_etud_participatory_list_view', 'user, participatoryList:[IndividualLessonParticipatory]!')],
+  }),
 ];

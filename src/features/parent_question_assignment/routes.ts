@@ -4,8 +4,17 @@ import { route, TYPED } from '@/shell/routeDecl';
 
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
 export const pages: readonly PageDecl[] = [
-  page('ParentQuestionAssigmentMain', () => import('./ParentQuestionAssigmentMain'), { routes: [route.map(51, '/parent_question_assignmen/parent_question_assigment_main', 'user, title')], bodies: { 57: ku('hedef_soru') } }),
-  page('ParentQuestionAssigmentDetailMain', () => import('./ParentQuestionAssigmentDetailMain'), { routes: [route.map(53, '/parent_question_assignmen/parent_question_assigment_detail_main', TYPED)] }),
-  page('ParentQuestionAssigmentTargetMain', () => import('./ParentQuestionAssigmentTargetMain'), { routes: [route.map(54, '/parent_question_assignmen/parent_question_assigment_target_main', 'user, title, student')] }),
-  page('ParentQuestionAssinmentInsert', () => import('./ParentQuestionAssinmentInsert'), { routes: [route.map(52, '/parent_question_assignmen/parent_question_assinment_insert', 'user')] }),
+  page('ParentQuestionAssigmentMain', () => import('./ParentQuestionAssigmentMain'), {
+    routes: [route.map(51, '/parent_question_assignmen/parent_question_assigment_main', 'user, title')],
+    bodies: { 57: ku('hedef_soru') },
+  }),
+  page('ParentQuestionAssigmentDetailMain', () => import('./ParentQuestionAssigmentDetailMain'), {
+    routes: [route.map(53, '/parent_question_assignmen/parent_question_assigment_detail_main', TYPED)],
+  }),
+  page('ParentQuestionAssigmentTargetMain', () => import('./ParentQuestionAssigmentTargetMain'), {
+    routes: [route.map(54, '/parent_question_assignmen/parent_question_assigment_target_main', 'user, title, student')],
+  }),
+  page('ParentQuestionAssinmentInsert', () => import('./ParentQuestionAssinmentInsert'), {
+    routes: [route.map(52, '/parent_question_assignmen/parent_question_assinment_insert', 'user')],
+  }),
 ];

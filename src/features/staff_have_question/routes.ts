@@ -5,5 +5,7 @@ import { route } from '@/shell/routeDecl';
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
 export const pages: readonly PageDecl[] = [
   page('StaffHaveQuestionsMain', () => import('./StaffHaveQuestionsMain'), { bodies: { 110: ku('sorum_var') } }),
-  page('StaffHaveQuestionsAnswer', () => import('./StaffHaveQuestionsAnswer'), { routes: [route.map(37, '/staff_have_question/staff_have_question_answer', 'user, title, questionItem:HaveQuestion')] }),
+  page('StaffHaveQuestionsAnswer', () => import('./StaffHaveQuestionsAnswer'), {
+    routes: [route.map(37, '/staff_have_question/staff_have_question_answer', 'user, title, questionItem:HaveQuestion')],
+  }),
 ];

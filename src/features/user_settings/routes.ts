@@ -6,6 +6,8 @@ export const pages: readonly PageDecl[] = [
   page('PasswordUpdateView', () => import('./PasswordUpdateView'), { routes: [route.account(4, '/user/password/password_update_view', { expired: false })] }),
   page('LanguageSelectionView', () => import('./LanguageViews'), { routes: [route.none(5, '/user/language/selection/language_selection_view')] }),
   page('LanguageListView', () => import('./LanguageViews'), { routes: [route.none(2, '/user/language/list/language_list_view')] }),
-  page('ProfileView', () => import('./ProfileView'), { bodies: { 11: (c) => ({ animation: c.animation, scaffoldKey: c.key, title: 'profil' }), 44: (c) => ({ animation: c.animation, scaffoldKey: c.key, title: 'profil' }) } }),
+  page('ProfileView', () => import('./ProfileView'), {
+    bodies: { 11: (c) => ({ animation: c.animation, scaffoldKey: c.key, title: 'profil' }), 44: (c) => ({ animation: c.animation, scaffoldKey: c.key, title: 'profil' }) },
+  }),
   page('ProfileImageUpload', () => import('./ProfileImageUpload'), { routes: [route.map(73, '/user/profile/profile_image_upload', 'user')] }),
 ];

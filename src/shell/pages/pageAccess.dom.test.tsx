@@ -7,7 +7,7 @@ import { resolvePage } from './pageTable';
 
 afterEach(() => Navigation.resetForTests());
 
-// The first test loads the route table and the registry: slow on a busy machine.
+// The first test loads the route generator and the page table: slow on a busy machine.
 describe('pages off the start path', { timeout: 60_000 }, () => {
   it('a push by name before the route table has loaded opens its page once the table is there', async () => {
     void Navigation.pushNamed('/tamdis_userList');
