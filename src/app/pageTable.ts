@@ -1,4 +1,4 @@
-import { page, pageTable } from '@/shell/pages/pageTable';
+import { page, pageTable, type RouteArgsOf } from '@/shell/pages/pageTable';
 import { route } from '@/shell/routeDecl';
 import { pages as appIntroPages } from '@/features/app_intro/routes';
 import { pages as calendarPages } from '@/features/calendar/routes';
@@ -59,8 +59,7 @@ import { pages as userAddPages } from '@/features/user_add/routes';
 import { pages as userListPages } from '@/features/user_list/routes';
 import { pages as userSettingsPages } from '@/features/user_settings/routes';
 
-/** Every page of the app: the dashboard, then each feature's, as the feature declares them. */
-export const PAGE_TABLE = pageTable([
+const DECLARED = [
   page('TamdisHomeView', () => import('@/shell/dashboard/TamdisHomeView'), { routes: [route.none(1, '/tamdis_home_view')] }),
   ...appIntroPages,
   ...calendarPages,
@@ -120,4 +119,14 @@ export const PAGE_TABLE = pageTable([
   ...userAddPages,
   ...userListPages,
   ...userSettingsPages,
-]);
+];
+
+/** Every page of the app: the dashboard, then each feature's, as the feature declares them. */
+export const PAGE_TABLE = pageTable(DECLARED);
+
+// Pushes by a route name the table holds take that route's arguments.
+declare module '@/shell/Navigation' {
+  // An interface, so that it merges with the shell's.
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteArgs extends RouteArgsOf<(typeof DECLARED)[number]> {}
+}

@@ -123,6 +123,15 @@ export interface RouteGenerator {
   getRoute(settings: RouteSettings): PageRoute | null;
 }
 
+/**
+ * The arguments of a push by each route name the app declares (the app's page table adds its
+ * routes here); a name held in a variable takes any arguments, and the route checks them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArgs {}
+
+type ArgsFor<N extends string> = N extends keyof RouteArgs ? RouteArgs[N] : unknown;
+
 let routeSource: (() => Promise<RouteGenerator>) | null = null;
 let routes: RouteGenerator | null = null;
 let routesLoad: Promise<RouteGenerator> | null = null;
@@ -164,15 +173,15 @@ export const Navigation = {
    * Opens the named route over the current page; resolves with the page's result. An unknown name
    * opens nothing and resolves with undefined. Before the route table has loaded, the push waits for it.
    */
-  pushNamed(name: string, args?: unknown): Promise<unknown> {
+  pushNamed<N extends string>(name: N, args?: ArgsFor<N>): Promise<unknown> {
     return openNamed(name, args, (route) => push(route.build, name));
   },
   /** Replaces the current page with the named route. */
-  pushReplacementNamed(name: string, args?: unknown, result?: unknown): Promise<unknown> {
+  pushReplacementNamed<N extends string>(name: N, args?: ArgsFor<N>, result?: unknown): Promise<unknown> {
     return openNamed(name, args, (route) => pushReplacement(route.build, name, result));
   },
   /** Opens the named route and closes the pages below it until `keep` answers true (all without it). */
-  pushNamedAndRemoveUntil(name: string, args: unknown, keep?: (e: NavEntry) => boolean): Promise<unknown> {
+  pushNamedAndRemoveUntil<N extends string>(name: N, args: ArgsFor<N>, keep?: (e: NavEntry) => boolean): Promise<unknown> {
     return openNamed(name, args, (route) => pushAndRemoveUntil(route.build, name, keep));
   },
   push,

@@ -1,8 +1,8 @@
-import { page, type PageDecl } from '@/shell/pages/pageTable';
+import { page } from '@/shell/pages/pageTable';
 import { route } from '@/shell/routeDecl';
 
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
-export const pages: readonly PageDecl[] = [
+export const pages = [
   page('MessageMainView', () => import('./MessageMainView'), {
     bodies: { 33: (c) => ({ anim: c.anim, user: c.user, title: 'mesajlar', range: c.notification ? 1 : c.args.messageRange }) },
   }),

@@ -1,9 +1,9 @@
 import { ku } from '@/shell/dashboard/bodyArgs';
-import { page, type PageDecl } from '@/shell/pages/pageTable';
+import { page } from '@/shell/pages/pageTable';
 import { route } from '@/shell/routeDecl';
 
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
-export const pages: readonly PageDecl[] = [
+export const pages = [
   page('ParentAppointmentView', () => import('./ParentAppointmentView'), { bodies: { 34: ku('randevu') } }),
   page('AppointmentTeacherListView', () => import('./appointment_teacher_list/AppointmentTeacherListView'), {
     routes: [

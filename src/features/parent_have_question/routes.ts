@@ -1,9 +1,9 @@
 import { ku } from '@/shell/dashboard/bodyArgs';
-import { page, type PageDecl } from '@/shell/pages/pageTable';
+import { page } from '@/shell/pages/pageTable';
 import { route } from '@/shell/routeDecl';
 
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
-export const pages: readonly PageDecl[] = [
+export const pages = [
   page('ParentHaveQuestionListView', () => import('./ParentHaveQuestionListView'), { bodies: { 54: ku('sorum_var') } }),
   page('ParentHaveQuestionDetailView', () => import('./have_question_detail/ParentHaveQuestionDetailView'), {
     routes: [route.map(38, '/have_question_detail/have_question_detail_view', 'user, title, questionItem:HaveQuestion')],

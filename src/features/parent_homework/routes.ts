@@ -1,9 +1,9 @@
 import { ku } from '@/shell/dashboard/bodyArgs';
-import { page, type PageDecl } from '@/shell/pages/pageTable';
+import { page } from '@/shell/pages/pageTable';
 import { route, TYPED } from '@/shell/routeDecl';
 
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
-export const pages: readonly PageDecl[] = [
+export const pages = [
   page('ParentHomeworkMainView', () => import('./ParentHomeworkMainView'), {
     bodies: { 30: (c) => ({ ...ku('odev')(c), redirect: c.notification ? 'aktif_odevler' : c.args.redirect }) },
   }),

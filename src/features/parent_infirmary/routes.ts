@@ -1,7 +1,7 @@
 import { ku } from '@/shell/dashboard/bodyArgs';
-import { page, type PageDecl } from '@/shell/pages/pageTable';
+import { page } from '@/shell/pages/pageTable';
 
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
-export const pages: readonly PageDecl[] = [
+export const pages = [
   page('ParentInfirmaryView', () => import('./ParentInfirmaryView'), { bodies: { 50: ku('revir') } }),
 ];

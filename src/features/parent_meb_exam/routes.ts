@@ -1,7 +1,7 @@
-import { page, type PageDecl } from '@/shell/pages/pageTable';
+import { page } from '@/shell/pages/pageTable';
 
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
-export const pages: readonly PageDecl[] = [
+export const pages = [
   page('ParentMebExamMainView', () => import('./ParentMebExamMainView'), {
     bodies: { 39: (c) => ({ user: c.user, tabController: c.mebTabController, scaffoldKey: c.key, title: 'MEB_yazilinotlari' }) },
   }),

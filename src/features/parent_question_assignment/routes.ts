@@ -1,9 +1,9 @@
 import { ku } from '@/shell/dashboard/bodyArgs';
-import { page, type PageDecl } from '@/shell/pages/pageTable';
+import { page } from '@/shell/pages/pageTable';
 import { route, TYPED } from '@/shell/routeDecl';
 
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
-export const pages: readonly PageDecl[] = [
+export const pages = [
   page('ParentQuestionAssigmentMain', () => import('./ParentQuestionAssigmentMain'), {
     routes: [route.map(51, '/parent_question_assignmen/parent_question_assigment_main', 'user, title')],
     bodies: { 57: ku('hedef_soru') },

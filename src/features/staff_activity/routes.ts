@@ -1,8 +1,8 @@
-import { page, type PageDecl } from '@/shell/pages/pageTable';
+import { page } from '@/shell/pages/pageTable';
 import { route } from '@/shell/routeDecl';
 
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
-export const pages: readonly PageDecl[] = [
+export const pages = [
   page('StaffActivitySearch', () => import('./StaffActivitySearch'), {
     routes: [route.map(100, '/staff_activity/the_staff_activity_Search', 'user')],
     bodies: { 112: (c) => ({ scaffoldKey: c.key, user: c.user, title: 'etkinlik_ara' }) },

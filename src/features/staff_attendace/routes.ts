@@ -1,9 +1,9 @@
 import { ku } from '@/shell/dashboard/bodyArgs';
-import { page, type PageDecl } from '@/shell/pages/pageTable';
+import { page } from '@/shell/pages/pageTable';
 import { route } from '@/shell/routeDecl';
 
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
-export const pages: readonly PageDecl[] = [
+export const pages = [
   page('StaffAttendanceClassListView', () => import('./StaffAttendanceClassListView'), { bodies: { 101: ku('ogrenci_yoklama_giris') } }),
   page('StaffAttendanceStudentView', () => import('./StaffAttendanceStudentView'), {
     routes: [route.map(57, '/staff_attendance/staff_attendance_student_list_view', 'user, classItm:StaffAttendanceClass')],

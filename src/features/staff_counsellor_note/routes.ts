@@ -1,8 +1,8 @@
-import { page, type PageDecl } from '@/shell/pages/pageTable';
+import { page } from '@/shell/pages/pageTable';
 import { route } from '@/shell/routeDecl';
 
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
-export const pages: readonly PageDecl[] = [
+export const pages = [
   page('ParentCounsellorNoteMainForStaff', () => import('./ParentCounsellorNoteMainForStaff')),
   page('ParentCounsellorNoteListViewForStaff', () => import('./ParentCounsellorNoteListViewForStaff'), {
     routes: [route.map(14, '/parent_counsellor_note_list_view_for_staff', 'title, user, student')],

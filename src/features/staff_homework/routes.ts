@@ -1,9 +1,9 @@
 import { ku } from '@/shell/dashboard/bodyArgs';
-import { page, type PageDecl } from '@/shell/pages/pageTable';
+import { page } from '@/shell/pages/pageTable';
 import { route } from '@/shell/routeDecl';
 
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
-export const pages: readonly PageDecl[] = [
+export const pages = [
   page('StaffHwSetTeacherListView', () => import('./hw_set/StaffHwSetTeacherListView'), { bodies: { 106: ku('odev_ver') } }),
   page('StaffHwSetClassListView', () => import('./hw_set/StaffHwSetClassListView'), {
     routes: [route.map(76, '/staff_hw/hw_set/staff_hw_set_class_list_view', 'user, teacher:TeacherModel')],

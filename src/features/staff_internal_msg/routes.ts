@@ -1,8 +1,8 @@
-import { page, type PageDecl } from '@/shell/pages/pageTable';
+import { page } from '@/shell/pages/pageTable';
 import { route } from '@/shell/routeDecl';
 
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
-export const pages: readonly PageDecl[] = [
+export const pages = [
   page('StaffIntMsgStudentsSearchView', () => import('./StaffIntMsgStudentsSearchView'), { bodies: { 108: (c) => ({ user: c.user, scaffoldKey: c.key, isForStaff: false }) } }),
   page('StaffIntMsgStaffsSearchView', () => import('./StaffIntMsgStudentsSearchView'), {
     routes: [route.map(87, '/staff_internal_msg/staff_int_msg_staffs_search_view', 'user, scaffoldKey, isForStaff:any')],

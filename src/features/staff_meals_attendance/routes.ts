@@ -1,9 +1,9 @@
 import { ku } from '@/shell/dashboard/bodyArgs';
-import { page, type PageDecl } from '@/shell/pages/pageTable';
+import { page } from '@/shell/pages/pageTable';
 import { route } from '@/shell/routeDecl';
 
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
-export const pages: readonly PageDecl[] = [
+export const pages = [
   page('MealsAttendanceMealsView', () => import('./MealsAttendanceMealsView'), { bodies: { 104: ku('yemek_yoklama') } }),
   page('StaffMealsAttendanceClassListView', () => import('./StaffMealsAttendanceClassListView'), {
     routes: [route.map(62, '/staff_meals_attendance/staff_meals_attendance_class_list_view', 'user, mealKind:MealKind')],

@@ -1,8 +1,8 @@
-import { page, type PageDecl } from '@/shell/pages/pageTable';
+import { page } from '@/shell/pages/pageTable';
 import { route } from '@/shell/routeDecl';
 
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
-export const pages: readonly PageDecl[] = [
+export const pages = [
   page('StaffNotificationSpecialStudentConfirmView', () => import('./NotificationConfirmView'), {
     routes: [
       route.map(97, '/staff_notification_special/staff_notification_special_for_student/staff_notification_special_student_confirm_view', 'user, studentList:[NotificationData]'),

@@ -1,8 +1,8 @@
-import { page, type PageDecl } from '@/shell/pages/pageTable';
+import { page } from '@/shell/pages/pageTable';
 import { route } from '@/shell/routeDecl';
 
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
-export const pages: readonly PageDecl[] = [
+export const pages = [
   page('StaffSmsSpecialStudentSearchView', () => import('./staff_sms_special_for_student/StudentRecipientSearchView'), {
     bodies: { 212: (c) => ({ user: c.user, scaffoldKey: c.key }) },
   }),

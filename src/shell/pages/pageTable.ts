@@ -5,10 +5,10 @@ import type { RouteEntry } from '../routeTable';
 import { lazyPage, loadedComponent, placeholderPage, type PageComponent, type PlaceholderKind } from './lazyPage';
 
 /** A page class as its feature declares it: its module, the routes that open it, the dashboard bodies it is. */
-export interface PageDecl {
+export interface PageDecl<R extends RouteDecl = RouteDecl> {
   page: string;
   load: () => Promise<Record<string, unknown>>;
-  routes: readonly RouteDecl[];
+  routes: readonly R[];
   bodies: Readonly<Record<number, BodyBuild>>;
 }
 
@@ -16,13 +16,16 @@ export interface PageDecl {
  * Declares a page exported as `name` by the module `load` gives (loaded when first shown), with
  * the routes that open it and the dashboard page ids it is the body of.
  */
-export function page<M extends Record<string, unknown>>(
+export function page<M extends Record<string, unknown>, const R extends RouteDecl = never>(
   name: keyof M & string,
   load: () => Promise<M>,
-  { routes = [], bodies = {} }: { routes?: readonly RouteDecl[]; bodies?: Readonly<Record<number, BodyBuild>> } = {},
-): PageDecl {
+  { routes = [], bodies = {} }: { routes?: readonly R[]; bodies?: Readonly<Record<number, BodyBuild>> } = {},
+): PageDecl<R> {
   return { page: name, load, routes, bodies };
 }
+
+/** The arguments of a push by each route name the declarations hold. */
+export type RouteArgsOf<D extends PageDecl> = { [R in D['routes'][number] as R['name']]: R extends RouteDecl<string, infer A> ? A : never };
 
 /** Every page of the app: the built pages by class, the named routes in the order of comparison, the dashboard bodies by page id. */
 export interface PageTable {
