@@ -47,12 +47,17 @@ export function preloadRegistry(): void {
   });
 }
 
-/** The page table, drawn again once it has loaded when `needed` (undefined until then). */
+/**
+ * The page table, drawn again once it has loaded when `needed` (undefined until then). A table
+ * that fails to load fails the drawing, as a lazy page's chunk does.
+ */
 export function usePageTable(needed: boolean): PageTable | undefined {
   const [table, setTable] = useState(loadedRegistry);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   useEffect(() => {
-    if (needed && !table) void loadRegistry().then(setTable, () => undefined);
+    if (needed && !table) void loadRegistry().then(setTable, (error: unknown) => setFailure({ error }));
   }, [needed, table]);
+  if (failure) throw failure.error;
   return table ?? loadedRegistry();
 }
 
