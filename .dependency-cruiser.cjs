@@ -21,6 +21,7 @@ const SHARED_WITH_SERVER = [
 const CLIENT_UNDER_TEST = [
   'src/core/accounts/accountKeys.ts',
   'src/core/models/CompanyOnlinePayment.ts',
+  'src/core/tables/menuTables.ts',
   'src/features/parent_payment/submission.ts',
   'src/platform/registry.ts',
   'src/test/mapSecureStore.ts',

@@ -11,6 +11,50 @@ const paths = [
   { name: '@ionic/react', importNames: ['IonItem'], message: 'Import it from src/ui/kit/ionItem: made there its runtime stays out of the first screen.' },
 ];
 // The layers, cycles and feature boundaries are the import checker's (.dependency-cruiser.cjs).
+// React writes a lone string child through `textContent`, and the scoped Ionic elements' setter
+// parses it as HTML: an expression is never the only child of an Ion* element (wrap it in PlainText).
+const ionText = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { lone: 'An expression as the only child of <{{name}}> is parsed as HTML by Ionic: wrap it in <PlainText> (src/ui/kit/PlainText).' },
+  },
+  create(context) {
+    const dropped = (c) => c.type === 'JSXText' && /^\s*$/.test(c.value) && c.value.includes('\n');
+    // Expressions that can only yield elements or nothing: `a && <X/>`, `a ? <X/> : null`, `xs.map((x) => <X/>)`.
+    const markup = (e) => {
+      switch (e.type) {
+        case 'JSXElement':
+        case 'JSXFragment':
+        case 'JSXEmptyExpression':
+          return true;
+        case 'Literal':
+          return e.value === null;
+        case 'LogicalExpression':
+          return e.operator === '&&' && markup(e.right);
+        case 'ConditionalExpression':
+          return markup(e.consequent) && markup(e.alternate);
+        case 'CallExpression': {
+          const [fn] = e.arguments;
+          return e.callee.type === 'MemberExpression' && e.callee.property.name === 'map' && fn?.type === 'ArrowFunctionExpression' && fn.body.type !== 'BlockStatement' && markup(fn.body);
+        }
+        default:
+          return false;
+      }
+    };
+    return {
+      JSXElement(node) {
+        const { name, attributes } = node.openingElement;
+        if (name.type !== 'JSXIdentifier' || !/^Ion[A-Z]/.test(name.name)) return;
+        const kids = node.children.filter((c) => !dropped(c));
+        const lone = kids.length === 1 && kids[0].type === 'JSXExpressionContainer' && !markup(kids[0].expression);
+        const prop = attributes.some((a) => a.type === 'JSXAttribute' && a.name.name === 'children');
+        if (lone || prop) context.report({ node: lone ? kids[0] : node, messageId: 'lone', data: { name: name.name } });
+      },
+    };
+  },
+};
+
 
 export default tseslint.config(
   {
@@ -37,8 +81,9 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, local: { rules: { 'ion-text': ionText } } },
     rules: {
+      'local/ion-text': 'error',
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],

@@ -26,7 +26,7 @@ const longest = (page: Page, since: number) =>
 
 test.beforeEach(async () => {
   await demo.reset();
-  await control({ rows: 1000, menu: true });
+  await control({ rows: 1000 });
 });
 
 for (const [name, menu, tap, testId, rowId, expected] of [

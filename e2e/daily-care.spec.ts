@@ -61,11 +61,7 @@ async function expectBlocks(page: Page, pageId: string, rowId: string, counts: n
   await expect(top(page, pageId).getByTestId(rowId)).toHaveCount(counts[counts.length - 1]);
 }
 
-test.beforeEach(async () => {
-  await demo.reset();
-  // The parent's menu as a school with every daily-care page has it.
-  await control({ menu: true });
-});
+test.beforeEach(() => demo.reset());
 
 test.describe('attendance', () => {
   const LIST = 'ver1.1/season/student/attendance/get?';
@@ -271,6 +267,7 @@ test.describe('meals', () => {
   });
 
   test('a day without meals, a failing day with its error list on that day only', async ({ page }) => {
+    await control({ mealless: ['2025-11-22'] });
     await openMeals(page);
     await openMenu(page, 'yemek');
     await shownDay(page, '2025-11-20');
@@ -443,7 +440,6 @@ test.describe('faults', () => {
       await expect(page.getByTestId('attendance-card')).toHaveCount(0);
       await expect(page.getByTestId('attendance-summary').locator('[data-testid^="chevron-row-"]')).toHaveCount(6);
       await demo.reset();
-      await control({ menu: true });
       await page.reload();
       await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
     }

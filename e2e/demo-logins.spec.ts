@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import { familyAccounts } from '../server/fixtures/accounts.ts';
+import { parentMenu } from '../server/fixtures/shell.ts';
 import { DEMO, demo, expect, seedPlatform, test, openDrawer } from './support.ts';
 
 interface DemoLogin {
@@ -12,6 +13,8 @@ interface DemoLogin {
 /** The logins `npm start` prints. */
 const logins = JSON.parse(readFileSync(new URL('../scripts/demo-logins.json', import.meta.url), 'utf8')) as DemoLogin[];
 const everyAccount = [...baseFixtures.accounts, ...familyAccounts];
+/** Every entry of the parent menu but the two that only the grid shows. */
+const parentDrawerRows = parentMenu.filter((e) => e.pageNameResource !== 'sinav_yeri' && e.pageNameResource !== 'uzaktan_egitim').length;
 
 test.beforeEach(() => demo.reset());
 
@@ -27,6 +30,9 @@ const cases = logins.flatMap((l) =>
 
 for (const { login, account, index, count } of cases) {
   test(`${login.role}: "${login.username}" typed into the add-account page opens ${account.firstName} ${account.lastName}'s dashboard with a menu`, async ({ page }) => {
+    const failed: string[] = [];
+    page.on('requestfailed', (r) => failed.push(`${r.url()} ${r.failure()?.errorText ?? ''}`));
+    page.on('response', (r) => void (r.status() >= 400 && failed.push(`${r.url()} ${r.status()}`)));
     await seedPlatform(page, { preferences: { seen: 'true', language_code: 'en', firstRegister: 'false' } });
     await page.goto('/');
     await expect(page.getByTestId('add-user-view')).toBeVisible();
@@ -48,11 +54,14 @@ for (const { login, account, index, count } of cases) {
     await openDrawer(page);
     const drawer = page.locator('[data-testid$="-drawer-menu"]').filter({ visible: true }).first();
     await expect(drawer.locator('[data-testid^="drawer-row-"], [data-testid^="group-"]').first()).toBeVisible();
-    if (account.userType === 'PAR') await expect(drawer.locator('[data-testid^="drawer-row-"]')).toHaveCount(14);
+    if (account.userType === 'PAR') await expect(drawer.locator('[data-testid^="drawer-row-"]')).toHaveCount(parentDrawerRows);
     // The photo comes from this demo server, whatever its port.
     const photo = page.locator('[data-testid="drawer-photo"]:visible');
     await expect(photo).toHaveAttribute('src', new RegExp(`^${DEMO}/files/`));
     await expect.poll(() => photo.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
     await page.screenshot({ path: test.info().outputPath(`${login.username}-${index}.png`) });
+    // The institution's login logo came from this demo server, and nothing failed on the way.
+    expect((await demo.requests()).some((r) => /^\/v1\/Images\/Logo\/.*_Login\.png$/.test(r.path))).toBe(true);
+    expect(failed).toEqual([]);
   });
 }

@@ -2,11 +2,11 @@ import type { Locator, Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
 import { photoUploader } from '../server/fixtures/directory.ts';
 import { directoryColleagues } from '../server/fixtures/dutyPlaces.ts';
+import { limitedAdmin } from '../server/fixtures/limitedStaff.ts';
 import { demo, expect, noSurveys, openDrawer, phoneWithAccounts, seedPlatform, shown, test, toastText } from './support.ts';
 
 const account = (id: number) => baseFixtures.accounts.find((a) => a.userID === id && a.userType === 'STA')!;
 const TEACHER = account(42);
-const MANAGER = account(43);
 const SEASON = baseFixtures.institution.season;
 const DUTIES = 'ver1/season/staff/watchPlace/get?';
 
@@ -118,7 +118,7 @@ test('dark theme: a weekday with its duties', async ({ page }) => {
 });
 
 test('no duties at all: every day stays blank, without the banner', async ({ page }) => {
-  await openDuties(page, MANAGER, '2026-12-23T09:00:00+03:00');
+  await openDuties(page, limitedAdmin, '2026-12-23T09:00:00+03:00');
   await expect(page102(page)).toHaveAttribute('data-state', 'loaded');
   await expect.poll(() => selectedTab(page)).toBe('2');
   for (let i = 0; i < 7; i++) {

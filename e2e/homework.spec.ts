@@ -85,6 +85,7 @@ test('65 rows come 30 at a time; the download hands the encoded address over, a 
 });
 
 test('an evaluated online card opens its analysis; the others do not open', async ({ page }) => {
+  await fetch(`${DEMO}/__control/homework/answers`, { method: 'POST', body: JSON.stringify({ onlineHomeworkID: 81, questionUrls: { 1: 'javascript:alert("http")' } }) });
   await openAsParent(page);
   await openMenu(page, 'odev');
   await page.getByTestId('chevron-row-online_odev').click();

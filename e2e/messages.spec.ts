@@ -1,13 +1,19 @@
 import type { Locator, Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
+import { limitedTeacher } from '../server/fixtures/limitedStaff.ts';
 import { preschoolParent } from '../server/fixtures/messages.ts';
-import { demo, expect, openDrawer, phoneWithAccounts, seedPlatform, test } from './support.ts';
+import { DEMO, demo, expect, openDrawer, phoneWithAccounts, seedPlatform, test } from './support.ts';
 
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
 const TEACHER = baseFixtures.accounts.find((a) => a.userID === 42)!;
 const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43)!;
 
 const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+const HOSTILE_BODY =
+  '<p>Merhaba <b>veli</b>.</p><script>window.__hacked = 1</script><img src="x" onerror="window.__hacked = 2">' +
+  '<style>body{display:none !important}</style><form action="https://evil.example/"><input name="q" value="gizli"></form>' +
+  '<a href="javascript:window.__hacked=3" data-testid="js-link">tıkla</a> <a href="https://example.com/duyuru" data-testid="https-link">duyuru</a> <a href="ftp://example.com/x" data-testid="ftp-link">ftp</a>';
 
 /** Records outside links and downloads through the platform doubles. */
 async function recordPlatform(page: Page) {
@@ -122,6 +128,7 @@ test.describe('messages as a parent', () => {
   });
 
   test('a hostile body runs nothing, restyles nothing; links go through the link rules', async ({ page, consoleErrors }) => {
+    await fetch(`${DEMO}/__control/messages/body`, { method: 'POST', body: JSON.stringify({ internalMessageID: 2, message: HOSTILE_BODY }) });
     await openAs(page, PARENT);
     await page.getByTestId('tile-mesajlar').click();
     await page.locator('[data-testid="message-card"]:visible', { hasText: 'Duyuru' }).click();
@@ -189,6 +196,9 @@ test.describe('messages as a parent', () => {
 
 test.describe('messages of other accounts', () => {
   test('the pre-school parent sends the pick-up notice; each reply has its own text', async ({ page }) => {
+    // A messages tile, though the inbox is empty.
+    const menu = [{ pageNameResource: 'mesajlar', mobileIcon: 'solidEnvelope', total: 1 }];
+    await fetch(`${DEMO}/__control/shell/menu`, { method: 'POST', body: JSON.stringify({ userID: preschoolParent.userID, userType: preschoolParent.userType, menu }) });
     await openAs(page, preschoolParent);
     await page.getByTestId('tile-mesajlar').click();
     await top(page, 'mailbox').getByLabel('back').click();
@@ -205,14 +215,20 @@ test.describe('messages of other accounts', () => {
     await expect.poll(async () => (await demo.requests('/ver1/main/other/internalMessage/insertForFixedMessage')).length).toBe(2);
   });
 
-  test('the teacher may not open the staff composer for staff', async ({ page }) => {
-    await openAs(page, TEACHER);
-    await openStaffMessages(page);
-    await top(page, 'msg-plus').click();
-    await page.getByTestId('msg-plus-menu').locator('ion-item').nth(1).click();
-    await expect(page.getByText('yetkiniz').first()).toBeVisible();
-    await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page-id', '33');
-  });
+  for (const [who, account, opens] of [['the demo teacher', TEACHER, true], ['a teacher without the right', limitedTeacher, false]] as const) {
+    test(`${who} ${opens ? 'opens' : 'may not open'} the composer for staff`, async ({ page }) => {
+      await openAs(page, account);
+      await openStaffMessages(page);
+      await top(page, 'msg-plus').click();
+      await page.getByTestId('msg-plus-menu').locator('ion-item').nth(1).click();
+      if (opens) {
+        await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page-id', '109');
+      } else {
+        await expect(page.getByText('yetkiniz').first()).toBeVisible();
+        await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page-id', '33');
+      }
+    });
+  }
 
   test('the administrator reads the receipts of a sent message and removes a recipient', async ({ page }) => {
     await openAs(page, ADMIN);

@@ -4,15 +4,11 @@ import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, tapDrawerOpen } fr
 
 export const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
 export const SEASON = baseFixtures.institution.season;
-const MENU = '/ver1.4/main/config/parentMenu/getByStudentID';
 export const back = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event('app:back')));
 export const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 export const longLists = (long: number | null) => fetch(`${DEMO}/__control/news`, { method: 'POST', body: JSON.stringify({ long }) });
 
-/**
- * Records the addresses handed to the link layer and the system-bar calls, and adds the news
- * entries the demo parent's menu lacks.
- */
+/** Records the addresses handed to the link layer and the system-bar calls. */
 export async function openAsParent(page: Page, preferences: Record<string, string> = {}) {
   await page.addInitScript(() => {
     const w = window as unknown as { __platform?: Record<string, unknown>; __opened: string[]; __bars: boolean[] };
@@ -23,13 +19,6 @@ export async function openAsParent(page: Page, preferences: Record<string, strin
       links: { openExternal: async (url: string) => (w.__opened.push(url), true), openMapQuery: async () => true },
       systemBars: { setHidden: async (hidden: boolean) => void w.__bars.push(hidden) },
     };
-  });
-  await page.route(`**${MENU}*`, async (route) => {
-    const reply = await route.fetch();
-    const body = await reply.json();
-    if (Array.isArray(body.data))
-      for (const key of ['bultenler', 'basari_belgesi', 'rehber_ogretmen_gorus']) body.data.push({ pageNameResource: key, mobileIcon: 'newspaper', total: 0 });
-    await route.fulfill({ response: reply, json: body });
   });
   await seedPlatform(page, phoneWithAccounts([[PARENT, 1]], { preferences }));
   await page.goto('/');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { demo, expect, noSurveys, openByNotification, phoneWithAccounts, seedPlatform, shown, shownDialog, systemBack, test, toastText, touchSwipe } from './support.ts';
+import { demo, expect, noSurveys, settled, openByNotification, phoneWithAccounts, seedPlatform, shown, shownDialog, systemBack, test, toastText, touchSwipe } from './support.ts';
 
 const PUPIL = baseFixtures.accounts.find((a) => a.userID === 601 && a.userType === 'STU')!;
 const SEASON = baseFixtures.institution.season;
@@ -39,7 +39,7 @@ test('the menu opens each log type with its query; the day totals show the sums 
     expect(reqs[i].query).toBe(`ListType=${i + 1}&IsExistsLesson=true&StaffID=601&Authority=2&StaffBranchesID=1&BranchID=1&LessonId=&StudentID=601&Season=${SEASON}`);
     await expect(shown(page, 'header-summary')).toHaveCount(i >= 1 && i <= 3 ? 1 : 0);
     if (i === 1) {
-      await page.waitForTimeout(1700);
+      await settled(page);
       await page.screenshot({ path: 'test-results/question-log.png' });
     }
     await systemBack(page);
@@ -77,7 +77,7 @@ test('a recent own entry swipes, asks and deletes, then the log reloads; an olde
   expect(await entries.evaluateAll((e) => e.map((x) => x.getAttribute('data-swipe')))).toEqual([...Array(4).fill('true'), ...Array(26).fill('false')]);
   await expect(entries.nth(4).getByTestId('swipe-mark')).toHaveCount(0);
   // Swipe once the rows stand still.
-  await page.waitForTimeout(1700);
+  await settled(page);
   await touchSwipe(page, shown(page, 'dismissible').nth(1));
   await shownDialog(page).getByRole('button', { name: /Evet|Yes/i }).click();
   await expect.poll(() => toastText(page)).toBe('Kayıt silindi.');

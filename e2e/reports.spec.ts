@@ -77,7 +77,7 @@ test.describe('financial tables', () => {
     expect((await demo.requests(`/${OP}reportForExpense`)).at(-1)!.query).toBe(`staffBranchesID=1&financialTypeID=&branchID=1&season=${SEASON}`);
     // expense columns from the first item's keys, values placed by key
     const expense = tableOf(page, 'expense');
-    await expect(expense.locator('thead th')).toHaveText([/Gider Kalemi/i, /Toplam/, /Eylul/, /Ekim/, /Kasim/].map((r) => new RegExp(r.source + '.*', 'i')));
+    await expect(expense.locator('thead th')).toHaveText([/Gider Kalemi/i, /Toplam/, /Eylül/, /Ekim/, /Kasım/].map((r) => new RegExp(r.source + '.*', 'i')));
     await expect(expense.locator('tbody tr:not(.blank)').nth(2).locator('td')).toHaveText(['Elektrik', '₺12.600,00', '₺3.900,00', '₺4.200,00', '₺4.500,00']);
     await expect(expense.getByTestId('total-1')).toHaveText(['₺102.600,00', '$1,500.00']);
 

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, shown, test, openDrawer } from './support.ts';
+import { limitedAdmin, limitedTeacher } from '../server/fixtures/limitedStaff.ts';
+import { parentMenu } from '../server/fixtures/shell.ts';
+import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, shown, test, openDrawer, openDrawerRow } from './support.ts';
 
 const control = (path: string, body: unknown) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
 
@@ -47,7 +49,8 @@ test.describe('parent', () => {
     const grid = page.getByTestId('home-grid');
     await expect(grid.locator('button[data-testid^="tile-"]')).toHaveCount(6);
     for (const k of ['odev', 'yoklama', 'mesajlar', 'etkinlik', 'sinif_rehberligi', 'sinav_yeri']) await expect(page.getByTestId(`tile-${k}`)).toBeVisible();
-    await expect(page.getByTestId('tile-odev').getByTestId('tile-badge')).toHaveText('4');
+    // The badge counts the whole homework list the tile opens.
+    await expect(page.getByTestId('tile-odev').getByTestId('tile-badge')).toHaveText('65');
     await expect(page.getByTestId('tile-uzaktan_egitim')).toHaveCount(0);
     const menu = (await demo.requests('/ver1.4/main/config/parentMenu/getByStudentID'))[0];
     expect(menu.query).toBe(`studentID=501&userType=PAR&branchID=1&season=${baseFixtures.institution.season}`);
@@ -56,7 +59,8 @@ test.describe('parent', () => {
 
     await openDrawer(page);
     const rows = page.getByTestId('parent-drawer-menu').locator('[data-testid^="drawer-row-"]');
-    await expect(rows).toHaveCount(14);
+    // Every entry but the two the grid alone shows.
+    await expect(rows).toHaveCount(parentMenu.length - 2);
     await expect(page.getByTestId('drawer-row-etut')).toBeVisible();
     await expect(page.getByTestId('drawer-row-sinav_yeri')).toHaveCount(0);
     await expect(page.getByTestId('drawer-institution')).toContainText('Örnek Koleji');
@@ -149,19 +153,39 @@ test.describe('pupil survey', () => {
     await openAs(page, PUPIL);
     await expect(page.locator('.app-anket-choice')).toHaveCount(1);
     await page.locator('.app-anket-choice').first().click();
-    await expect(page.getByText('Rehberlik Anketi')).toHaveCount(0);
+    // The prompt's texts (the drawer has a hidden row of the same name).
+    const prompt = page.getByText('Rehberlik Anketi').filter({ visible: true });
+    await expect(prompt).toHaveCount(0);
     await expect(page.getByTestId('survey-page')).toBeVisible();
     const [read] = await demo.requests('/ver1/season/other/onlineSurvey/getByOnlineSurveyID');
     expect(read.query).toMatch(/^onlineSurveyID=5&/);
     await back(page);
-    await expect(page.getByText('Rehberlik Anketi').first()).toBeVisible();
+    await expect(prompt.first()).toBeVisible();
     expect((await demo.requests('/ver1/season/other/onlineSurveyParticipant/getByParticipantID')).length).toBe(2);
   });
 });
 
+test.describe('the demo staff logins', () => {
+  // What each gated entry shows once it opens.
+  const cases: Array<[string, AccountFixture, (page: Page) => Promise<void>, (page: Page) => Promise<void>]> = [
+    ['teacher: set homework tile', TEACHER, (page) => page.getByTestId('tile-staff_set_hw').click(), (page) => expect(shown(page, 'hw-classes')).toBeVisible()],
+    ['teacher: staff messages row', TEACHER, (page) => openDrawerRow(page, [3, 31], 'staff_internal_message_for_staff'), (page) => expectBody(page, 109)],
+    ['administrator: cash box tile', ADMIN, (page) => page.getByTestId('tile-kasa').click(), (page) => expect(shown(page, 'cash-box')).toBeVisible()],
+    ['administrator: SMS approval row', ADMIN, (page) => openDrawerRow(page, [5], 'sms_onay'), (page) => expectBody(page, 214)],
+  ];
+  for (const [what, account, open, opened] of cases) {
+    test(`${what} opens`, async ({ page }) => {
+      await openAs(page, account);
+      await open(page);
+      await opened(page);
+      await expect(page.locator('ion-toast.app-toast')).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('teacher', () => {
   test('the teacher grid and drawer follow the permissions', async ({ page }) => {
-    await openAs(page, TEACHER);
+    await openAs(page, limitedTeacher);
     await expect(page.getByTestId('home-grid')).toHaveAttribute('data-layout', 'compact');
     await expect(page.getByTestId('home-grid').locator('button[data-testid^="tile-"]')).toHaveCount(7);
     await settle(page);
@@ -175,8 +199,14 @@ test.describe('teacher', () => {
 
     await openDrawer(page);
     await expect(page.getByTestId('teacher-drawer-menu')).toBeVisible();
+    await expect(page.getByTestId('menu-switch-1')).toHaveClass(/segment-button-checked/);
     await page.getByTestId('menu-switch-0').click();
     await expect(toast(page)).toContainText('yetkiniz');
+    // A refused switch leaves the teacher menu chosen.
+    await expect(page.getByTestId('menu-switch')).toHaveJSProperty('value', '1');
+    await expect(page.getByTestId('menu-switch-1')).toHaveClass(/segment-button-checked/);
+    await expect(page.getByTestId('menu-switch-0')).not.toHaveClass(/segment-button-checked/);
+    await expect(page.getByTestId('teacher-drawer-menu')).toBeVisible();
     await page.getByTestId('group-5').click();
     await page.getByTestId('drawer-row-staff_set_hw').click();
     await expect(dashboard(page)).toHaveAttribute('data-page-id', '0');
@@ -192,7 +222,7 @@ test.describe('teacher', () => {
 
 test.describe('administrator', () => {
   test('admin grid, refused report, menu switch, sheets change the requests that follow', async ({ page }) => {
-    await openAs(page, ADMIN);
+    await openAs(page, limitedAdmin);
     await expect(page.getByTestId('home-grid').locator('button[data-testid^="tile-"]')).toHaveCount(3);
     await settle(page);
     await page.screenshot({ path: test.info().outputPath('shell-admin-light.png') });
@@ -236,6 +266,40 @@ test.describe('administrator', () => {
     await openDrawer(page);
     await expect(page.getByTestId('drawer-institution')).not.toContainText('Örnek Koleji');
   });
+
+  const sheets: Array<[string, string]> = [
+    ['bottom-reports', 'reports-sheet'],
+    ['bottom-season', 'season-sheet'],
+    ['bottom-branch', 'branch-sheet'],
+  ];
+  for (const [button, sheet] of sheets) {
+    test(`the ${sheet} closes on back and on a tap outside, and leaves the page under it working`, async ({ page }) => {
+      await openAs(page, ADMIN);
+      const sheetModal = page.locator('ion-modal.kit-sheet');
+      for (const close of ['back', 'outside'] as const) {
+        await page.getByTestId(button).click();
+        await expect(page.getByTestId(sheet)).toBeVisible();
+        // A tap lands on the barrier once the sheet has slid in.
+        await expect.poll(() => sheetModal.evaluate((m) => m.shadowRoot!.querySelector('.modal-wrapper')!.getAnimations().every((a) => a.playState !== 'running'))).toBe(true);
+        // Back belongs to the sheet: it neither asks to quit nor reaches the dashboard.
+        if (close === 'back') await back(page);
+        else await page.mouse.click(200, 100);
+        await expect(sheetModal).toHaveCount(0);
+        await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
+        await expect(dashboard(page)).toHaveAttribute('data-page-id', '0');
+      }
+      // With the sheet gone the tiles answer again, and back on the dashboard asks to quit.
+      await page.getByTestId('tile-kayit_raporu').click();
+      await expectBody(page, 201);
+      await expect(shown(page, 'enrollment-Gunluk')).toBeVisible();
+      await back(page);
+      await expect(shown(page, 'enrollment-menu')).toBeVisible();
+      await expect(shown(page, 'enrollment-Gunluk')).toHaveCount(0);
+      await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
+      await back(page);
+      await expect(page.locator('ion-modal.app-dialog')).toHaveCount(1);
+    });
+  }
 
   test('dark theme', async ({ page }) => {
     await openAs(page, ADMIN, { selectedThemeId: '2' });

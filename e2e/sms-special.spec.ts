@@ -77,7 +77,12 @@ test.describe('recipient forms and lists', () => {
     await openAdmin(page);
     await fetch(`${DEMO}/__control/requests/clear`, { method: 'POST' });
     await openRow(page, ['2', '21'], 'ogrenci_ozel_sms');
-    await expect(page.getByTestId('sms-pupil-search').getByTestId('sms-no-credit')).toBeVisible();
+    const banner = page.getByTestId('sms-pupil-search').getByTestId('sms-no-credit');
+    await expect(banner).toBeVisible();
+    // A crossed-out speech bubble: a stroke runs corner to corner across the bubble.
+    const strokes = await banner.locator('ion-icon svg path').evaluateAll((ps) => ps.map((p) => p.getAttribute('d')));
+    expect(strokes.length).toBeGreaterThan(1);
+    expect(strokes).toContainEqual(expect.stringMatching(/^M\s*64[ ,]64[ L]+448[ ,]448$/));
     await expect(toast(page)).toContainText('Kontör');
     const paths = (await demo.requests()).map((r) => r.path);
     expect(paths).toContain('/ver1/communication/sms/companySmsCredit/getByBranchID');

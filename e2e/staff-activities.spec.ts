@@ -60,6 +60,7 @@ test.beforeEach(async () => {
 
 test('the list: the query in order without the overlay, own activities, the "+" at Write 1, the detail with photos and players', async ({ page }) => {
   await demo.fault(SEARCH, 'latency', { ms: 1500, times: 1 });
+  await demo.fault('media/activity/yok.svg', 'status500');
   await open(page, answeringTeacher, 'etkinlik_ara');
   await expect(listPage(page).getByTestId('loading').or(listPage(page).locator('.kit-loading')).first()).toBeVisible();
   await expect(page.locator('ion-loading.app-progress')).toHaveCount(0);

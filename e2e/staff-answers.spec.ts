@@ -236,12 +236,15 @@ test('26 photos are refused with the limit toast and leave an empty strip; one p
   await answer.getByTestId('answer-gallery').click();
   await expect.poll(() => toastText(page)).toBe('En fazla 25 dosya yükleyebilirsiniz.');
   await expect(answer.getByTestId('answer-photo')).toHaveCount(0);
-  expect((await strip.boundingBox())?.height).toBe(10);
+  await expect.poll(async () => (await strip.boundingBox())?.height).toBe(10);
   await page.evaluate(() => void ((window as unknown as { __count: number }).__count = 1));
   await answer.getByTestId('answer-gallery').click();
   await expect(answer.getByTestId('answer-photo')).toHaveCount(1);
-  const box = await strip.boundingBox();
-  expect([box?.width, box?.height]).toEqual([200, 250]);
+  // The strip takes its size once the picture has loaded.
+  await expect.poll(async () => {
+    const box = await strip.boundingBox();
+    return [box?.width, box?.height];
+  }).toEqual([200, 250]);
   // A cancelled pick empties the selection.
   await page.evaluate(() => void ((window as unknown as { __count: number }).__count = 0));
   await answer.getByTestId('answer-gallery').click();

@@ -110,6 +110,31 @@ test.describe('student directory', () => {
     expect(await demo.requests(SEARCH)).toHaveLength(requests.length);
   });
 
+  test('the form\'s lists mark the chosen class and level', async ({ page }) => {
+    await openStudents(page, photoUploader);
+    await dashboard(page).getByLabel('search').click();
+    const form = page.getByTestId('staff-students-search');
+    const rows = page.locator('ion-modal.kit-sdd-dialog').last().getByTestId('sdd-row');
+    /** The options of a list and whether each is drawn as chosen. */
+    const marks = async (testId: string) => {
+      await form.getByTestId(testId).getByTestId('clickableResultPlaceHolder').click();
+      await expect(rows.first()).toBeVisible();
+      return rows.evaluateAll((rs) => rs.map((r) => [r.textContent, r.querySelector('.kit-item')?.classList.contains('selected') ?? false]));
+    };
+    for (const [testId, pick] of [['class-dropdown', '5-B'], ['level-dropdown', null]] as const) {
+      const before = await marks(testId);
+      expect(before.length).toBeGreaterThan(1);
+      expect(before.filter(([, on]) => on)).toEqual([]);
+      const label = pick ?? String(before[1][0]);
+      await rows.filter({ hasText: label }).first().click();
+      await expect(form.getByTestId(testId)).toContainText(label);
+      const after = await marks(testId);
+      expect(after.filter(([, on]) => on)).toEqual([[label, true]]);
+      await page.locator('ion-modal.kit-sdd-dialog').last().getByTestId('sdd-close').click();
+      await expect(page.locator('ion-modal.kit-sdd-dialog.show-modal')).toHaveCount(0);
+    }
+  });
+
   test('the teacher at og_Genel 1 is offered own classes, the manager at 2 all', async ({ page }) => {
     await openStudents(page, TEACHER);
     await dashboard(page).getByLabel('search').click();
@@ -145,6 +170,10 @@ test.describe('student directory', () => {
     const uploads = (await (await fetch(`${DEMO}/__control/directory/uploads`)).json()) as Array<{ fields: Record<string, string>; fileName: string; success: boolean }>;
     expect(uploads).toEqual([{ fields: { targetID: id, targetType: 'STU' }, fileName: `${id}.jpg`, by: photoUploader.userID, success: true }]);
     await expect.poll(() => photoRequests.filter((u) => u.includes(`/${id}.jpg?v=1`)).length).toBe(1);
+    // The cache-busting stamp joins the version's query instead of starting a second one.
+    const reloaded = new URL(photoRequests.find((u) => u.includes(`/${id}.jpg?v=1`))!);
+    expect([...reloaded.searchParams.keys()]).toEqual(['v', 't']);
+    expect(reloaded.searchParams.get('v')).toBe('1');
     const earlier = new Set(photoRequests.slice(0, before));
     expect(photoRequests.slice(before).filter((u) => !u.includes(`/${id}.jpg`) && earlier.has(u))).toEqual([]);
     expect((await demo.requests(UPLOAD)).length).toBe(1);
@@ -301,6 +330,7 @@ test.describe('colleague menu and general information', () => {
   });
 
   test('a "javascript:" link is refused with baglanti_hatasi', async ({ page }) => {
+    await fetch(`${DEMO}/__control/directory/staff`, { method: 'POST', body: JSON.stringify({ staffID: 802, fields: { remoteEducationLink: 'javascript:alert(1)' } }) });
     await recordLinks(page);
     const info = await openColleague(page, 3802);
     await info.getByTestId('info-tap-uzaktan_egitim_baglantisi').click();

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
 import { homeworkTeacher } from '../server/fixtures/staffHomework.ts';
 import { leaksIn, tokenSecrets, watchLeaks } from './leaks.ts';
-import { DEMO, demo, expect, openDrawer, openedLinks, phoneWithAccounts, recordLinks, seedPlatform, systemBack, test } from './support.ts';
+import { DEMO, demo, expect, openDrawerRow, openedLinks, phoneWithAccounts, recordLinks, seedPlatform, settled, systemBack, test } from './support.ts';
 
 const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43)!;
 const SEASON = baseFixtures.institution.season;
@@ -60,12 +60,7 @@ async function openAs(page: Page, a: AccountFixture) {
 
 /** Opens a row of the drawer, going through its groups. */
 async function drawerRow(page: Page, groups: number[], key: string) {
-  await openDrawer(page);
-  for (const g of groups) {
-    const group = page.getByTestId(`group-${g}`);
-    if ((await group.getAttribute('data-open')) !== 'true') await group.click();
-  }
-  await page.getByTestId(`drawer-row-${key}`).click();
+  await openDrawerRow(page, groups, key);
   await expect(page.getByTestId('drawer-header')).not.toBeInViewport();
 }
 
@@ -110,17 +105,17 @@ test.describe('wizard', () => {
   test('at level 2: a teacher, classes in list order, every pupil ticked, the preselected chain, the date window, and the JSON save', async ({ page }) => {
     await openAs(page, ADMIN);
     await drawerRow(page, [2, 23], 'staff_set_hw');
-    // The row fades in last: tap until step 1 is up.
-    await expect(async () => {
-      await page.getByTestId('hw-teacher-row').filter({ hasText: 'Elif Öztürk' }).locator('ion-item').click();
-      await expect(top(page, 'hw-classes')).toBeVisible({ timeout: 1500 });
-    }).toPass();
+    // The row fades in last: tap it once it stands still, and only once.
+    await expect(page.getByTestId('hw-teacher-row').filter({ hasText: 'Elif Öztürk' })).toBeVisible();
+    await settled(page);
+    await page.getByTestId('hw-teacher-row').filter({ hasText: 'Elif Öztürk' }).locator('ion-item').click();
+    await expect(top(page, 'hw-classes')).toBeVisible();
     const step1 = top(page, 'hw-classes');
     await expect(step1.getByTestId('hw-class-card')).toHaveCount(2);
     // Tapped 5-B first: the ids and the lesson follow the list (5-A, 5-B).
     await step1.locator('[data-testid="hw-class-card"]', { hasText: '5-B' }).getByTestId('hw-class-check').click();
     await step1.locator('[data-testid="hw-class-card"]', { hasText: '5-A' }).getByTestId('hw-class-check').click();
-    await settle(page);
+    await settled(page);
     await page.screenshot({ path: test.info().outputPath('hw-step1-light.png') });
     await page.emulateMedia({ colorScheme: 'dark' });
     await page.screenshot({ path: test.info().outputPath('hw-step1-dark.png') });

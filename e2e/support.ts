@@ -155,6 +155,16 @@ export async function openDrawer(page: Page): Promise<void> {
   await tapDrawerOpen(page, () => expect(page.getByTestId('drawer-header')).toBeInViewport({ timeout: 5000 }));
 }
 
+/** Opens the drawer and a row in it, opening its groups (by id) on the way; a group already open stays open. */
+export async function openDrawerRow(page: Page, groups: number[], key: string): Promise<void> {
+  await openDrawer(page);
+  for (const g of groups) {
+    const group = page.getByTestId(`group-${g}`);
+    if ((await group.getAttribute('data-open')) !== 'true') await group.click();
+  }
+  await page.getByTestId(`drawer-row-${key}`).click();
+}
+
 /** Where the shown drawer is: Ionic's menu keeps "show-menu" while it slides either way. */
 const drawerState = () => {
   const m = document.querySelector('ion-menu.show-menu') as (Element & { isAnimating?: boolean; _isOpen?: boolean }) | null;
@@ -238,3 +248,6 @@ export const shownDialog = (page: Page): Locator => page.locator('ion-modal.app-
 /** Clears the pending surveys, which would otherwise open over the pupil's first page. */
 export const noSurveys = (): Promise<Response> => fetch(`${DEMO}/__control/shell/surveys`, { method: 'POST', body: JSON.stringify({ surveys: [] }) });
 
+/** Waits until nothing on the page runs an animation (entry runs, slides), e.g. before a swipe or a screenshot. */
+export const settled = (page: Page): Promise<void> =>
+  expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length), { timeout: 15_000 }).toBe(0);

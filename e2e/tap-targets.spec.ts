@@ -1,10 +1,10 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
 import { photoUploader } from '../server/fixtures/directory.ts';
 import { ownBranchCounter } from '../server/fixtures/enrollmentReports.ts';
 import { answeringTeacher } from '../server/fixtures/staffActivities.ts';
 import { allPlanner } from '../server/fixtures/staffEtutInput.ts';
-import { DEMO, demo, expect, noSurveys, openByNotification, phoneWithAccounts, seedPlatform, shown, test, openDrawer } from './support.ts';
+import { DEMO, demo, expect, noSurveys, openByNotification, phoneWithAccounts, seedPlatform, shown, shownDialog, systemBack, test, openDrawer } from './support.ts';
 
 const account = (userID: number, userType: string) => baseFixtures.accounts.find((a) => a.userID === userID && a.userType === userType)!;
 const PARENT = account(501, 'PAR');
@@ -19,7 +19,7 @@ const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId
  */
 function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const TAPPABLE = 'button, a[href], [role="button"], ion-button, ion-back-button, ion-checkbox, ion-segment-button, ion-item[button], ion-tab-button, input, select, textarea';
+    const TAPPABLE = 'button, a[href], [role="button"], ion-button, ion-back-button, ion-checkbox, ion-toggle, ion-fab-button, ion-segment-button, ion-item[button], ion-tab-button, input, select, textarea';
     const found = new Set<Element>(Array.from(document.querySelectorAll(TAPPABLE)));
     // Plain elements that take taps (a pointer cursor) outside any control.
     for (const el of Array.from(document.querySelectorAll('body *'))) {
@@ -51,6 +51,17 @@ function smallTargets(page: Page): Promise<string[]> {
       };
       // Controls under something else (a hidden page, a closed drawer) are not on screen.
       if (!reaches(cx, cy)) continue;
+      // Taps beyond the screen's side (or a sideways-scrolling strip's) cannot be made: a control
+      // running past it must keep 44 px inside.
+      let strip: Element | null = el.parentElement;
+      while (strip && !(strip.scrollWidth > strip.clientWidth + 1 && /auto|scroll/.test(getComputedStyle(strip).overflowX))) strip = strip.parentElement;
+      const edge = strip ? strip.getBoundingClientRect() : { left: 0, right: innerWidth };
+      if (r.right <= edge.left || r.left >= edge.right) continue;
+      const inside = Math.min(r.right, edge.right) - Math.max(r.left, edge.left);
+      if ((r.left < edge.left - 0.5 || r.right > edge.right + 0.5) && inside < 43) {
+        out.push(`${el.tagName.toLowerCase()}.${el.getAttribute('class') ?? ''} [${el.getAttribute('data-testid') ?? el.getAttribute('aria-label') ?? ''}] ${Math.round(inside)} px inside the edge`);
+        continue;
+      }
       // A CSS pixel inside the half-width: at the phone's pixel ratio (2.625) edges snap to device
       // pixels, so a 44 px control touching its neighbour hands it the last fraction of a pixel.
       const d = 21;
@@ -160,7 +171,7 @@ async function reportSheet(page: Page, key: string, tab: number) {
 }
 
 /** Each step opens a page and names what shows once it is there; every step's small controls are listed. */
-type Step = [name: string, open: () => Promise<unknown>, ready: () => ReturnType<typeof shown>];
+type Step = [name: string, open: () => Promise<unknown>, ready: () => Locator];
 
 async function measure(page: Page, steps: Step[]) {
   for (const [name, open, ready] of steps) {
@@ -265,4 +276,109 @@ test.describe('pages of this season', () => {
       ['question detail', () => shown(page, 'question-row').first().click(), () => shown(page, 'question-detail')],
     ]);
   });
+});
+
+test.describe('pages of the tour', () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  test('introduction: the arrows and "Bitir"', async ({ page }) => {
+    await seedPlatform(page, { preferences: { language_code: 'tr' } });
+    await page.goto('/');
+    await expect(page.getByTestId('intro-screen')).toBeVisible({ timeout: 15_000 });
+    await measure(page, [
+      ['intro middle page', () => page.getByTestId('intro-next').click(), () => page.getByTestId('intro-prev')],
+      ['intro last page', () => page.getByTestId('intro-next').click(), () => page.getByTestId('intro-finish')],
+    ]);
+  });
+
+  test('parent: home calendar, timetable, profile with the theme buttons, account list', async ({ page }) => {
+    await noSurveys();
+    await signIn(page, PARENT);
+    const calendar = page.locator('.fc-daygrid-day:visible');
+    await measure(page, [
+      ['home calendar', () => calendar.last().scrollIntoViewIfNeeded(), () => page.locator('.fc-next-button:visible')],
+      ['timetable', () => openByNotification(page, PARENT, 'ders_programi'), () => shown(page, 'bar-tabs')],
+      ['profile', async () => (await openDrawer(page), page.getByTestId('drawer-person').click()), () => shown(page, 'theme-dark')],
+      ['account list', async () => (await openDrawer(page), page.getByTestId('drawer-bottom').locator('button').nth(1).click()), () => shown(page, 'account-card')],
+    ]);
+  });
+
+  test('dialogs: the alert, question, exit and text dialogs and the rating dialog', async ({ page }) => {
+    await seedPlatform(page, { secureStore: { udid: baseFixtures.devices[0], key: PARENT.key }, preferences: { language_code: 'tr', loginStartTime: '01-01-2020 00:00:00' } });
+    await page.goto('/__dev/dialogs');
+    const dialog = () => shownDialog(page);
+    const open = (name: string) => async () => {
+      // The dialog before this one closes first.
+      if (await dialog().count()) await dialog().locator('.app-dlg-btn').first().click();
+      await expect(dialog()).toHaveCount(0);
+      await page.getByTestId(`open-${name}`).click();
+    };
+    await measure(page, [
+      ['alert dialog', open('alert'), dialog],
+      ['question dialog', open('confirm'), dialog],
+      ['exit dialog', open('exit'), dialog],
+      ['text dialog', open('text'), dialog],
+      [
+        'rating dialog',
+        async () => {
+          await open('review-flags')();
+          await page.getByTestId('open-page-38').click();
+          await page.getByTestId('open-page-41').click();
+        },
+        () => page.locator('ion-modal.app-rating[data-presented]'),
+      ],
+    ]);
+  });
+
+  test('staff: the activity wizard\'s classes and pupils', async ({ page }) => {
+    await noSurveys();
+    await signIn(page, answeringTeacher);
+    await measure(page, [
+      ['activity classes', () => openByNotification(page, answeringTeacher, 'etkinlik_giris'), () => shown(page, 'activity-class')],
+      [
+        'activity pupils',
+        async () => {
+          await shown(page, 'activity-class').first().locator('button').click();
+          await shown(page, 'wizard-forward').last().click();
+        },
+        () => shown(page, 'activity-pupil'),
+      ],
+    ]);
+  });
+});
+
+test('the bottom bar stays on a 412 and a 360 px screen; a day strip opens with no day cut', async ({ page }) => {
+  await noSurveys();
+  await signIn(page, PARENT);
+  for (const width of [412, 360]) {
+    await page.setViewportSize({ width, height: 839 });
+    const bar = await page.getByTestId('bottom-bar').locator('button').evaluateAll((bs) => bs.map((b) => [b.getAttribute('aria-label'), Math.round(b.getBoundingClientRect().left), Math.round(b.getBoundingClientRect().right), Math.round(b.getBoundingClientRect().width)]));
+    for (const [label, left, right, w] of bar) {
+      expect.soft(left, `${label} at ${width}`).toBeGreaterThanOrEqual(0);
+      expect.soft(right, `${label} at ${width}`).toBeLessThanOrEqual(width);
+      expect.soft(w, `${label} at ${width}`).toBeGreaterThanOrEqual(44);
+    }
+  }
+  await page.setViewportSize({ width: 412, height: 839 });
+  // Every day of the week opens the strip with whole days only.
+  for (const day of ['2026-12-21', '2026-12-23', '2026-12-26', '2026-12-27']) {
+    await page.clock.setFixedTime(new Date(`${day}T12:00:00+03:00`));
+    await openByNotification(page, PARENT, 'ders_programi');
+    const strip = shown(page, 'bar-tabs');
+    await expect(strip).toBeVisible();
+    await animationsDone(page);
+    await expect
+      .poll(() =>
+        strip.evaluate((s) => {
+          const box = s.getBoundingClientRect();
+          return Array.from(s.querySelectorAll('ion-segment-button'))
+            .map((b) => b.getBoundingClientRect())
+            .filter((r) => r.right > box.left + 0.5 && r.left < box.right - 0.5)
+            .filter((r) => r.left < box.left - 0.5 || r.right > box.right + 0.5).length;
+        }),
+      { message: day },
+      )
+      .toBe(0);
+    await systemBack(page);
+  }
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { demo, expect, noSurveys, openByNotification, openedLinks, phoneWithAccounts, recordLinks, seedPlatform, shown, test, toastText } from './support.ts';
+import { DEMO, demo, expect, noSurveys, openByNotification, openedLinks, phoneWithAccounts, recordLinks, seedPlatform, shown, test, toastText } from './support.ts';
 
 const account = (id: number, type: string) => baseFixtures.accounts.find((a) => a.userID === id && a.userType === type)!;
 const PARENT = account(501, 'PAR');
@@ -24,7 +24,10 @@ test.beforeEach(async () => {
   await noSurveys();
 });
 
+const control = (body: Record<string, unknown>) => fetch(`${DEMO}/__control/timetable`, { method: 'POST', body: JSON.stringify(body) });
+
 test('a Saturday opens on its tab with the weekend times; a Friday card shows the weekday time', async ({ page }) => {
+  await control({ freeDays: ['sunday'] });
   await page.clock.setFixedTime(new Date('2026-12-26T12:00:00+03:00'));
   await openTimetable(page);
   await expect.poll(() => selectedTab(page)).toBe('5');
@@ -52,6 +55,7 @@ test('each weekday opens its own tab', async ({ page }) => {
 });
 
 test('a pupil without a timetable sees the banner on every day', async ({ page }) => {
+  await control({ without: [PUPIL.userID] });
   await openTimetable(page, PUPIL);
   for (let i = 0; i < 7; i++) {
     await tabs(page).nth(i).click();

@@ -10,6 +10,7 @@ const demoPort = process.env.DEMO_PORT ?? '8790';
 const appPort = process.env.APP_PORT ?? '5173';
 const reset = process.argv.includes('--reset');
 const logins = JSON.parse(readFileSync(new URL('./demo-logins.json', import.meta.url), 'utf8'));
+const card = JSON.parse(readFileSync(new URL('./demo-card.json', import.meta.url), 'utf8'));
 
 // Each child leads its own process group, so that stopping ends npx and what it started.
 const demo = spawn('npx', ['tsx', 'server/main.ts', ...(reset ? ['--reset'] : [])], {
@@ -82,6 +83,11 @@ if (!ready) {
 
   On the add-account page, log in with one of the demo accounts:
 ${logins.map((l) => `    ${l.role.padEnd(width)} ${l.username.padEnd(userWidth)} / ${l.password}`).join('\n')}
+
+  To try a card payment as a parent: on the instalment plan, press and hold an unpaid instalment
+  to select it, then pay with the demo card
+    number ${card.number}   expiry ${card.expiry}   security code ${card.securityCode}
+  (the bank's 3-D Secure page takes any code).
 
   The demo server keeps what you add and change in .demo-data/; npm start -- --reset forgets it.
   Press Ctrl+C to stop.

@@ -4,9 +4,11 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, it } from 'vitest';
+import { bins, cardOutcomes, specialRates } from './fixtures/payment.ts';
 
 const root = new URL('..', import.meta.url);
 const logins = JSON.parse(readFileSync(new URL('scripts/demo-logins.json', root), 'utf8')) as Array<{ username: string; password: string }>;
+const card = JSON.parse(readFileSync(new URL('scripts/demo-card.json', root), 'utf8')) as { number: string; expiry: string; securityCode: string };
 
 const freePort = () =>
   new Promise<number>((resolve) => {
@@ -49,6 +51,8 @@ it('npm start prints the address and the logins once both servers answer, and st
       expect(out).toMatch(new RegExp(`${l.username}\\s+/ ${l.password}\\n`));
       expect(l.password.length).toBeLessThanOrEqual(10);
     }
+    // What a newcomer needs to try a card payment.
+    for (const text of [card.number, card.expiry, card.securityCode, 'press and hold an unpaid instalment']) expect(out).toContain(text);
   } finally {
     child.kill('SIGTERM');
     await exited;
@@ -57,4 +61,15 @@ it('npm start prints the address and the logins once both servers answer, and st
   await expect.poll(() => answers(`http://127.0.0.1:${demoPort}/__control/health`), { timeout: 10_000 }).toBe(false);
   await expect.poll(() => answers(`http://127.0.0.1:${appPort}/`), { timeout: 10_000 }).toBe(false);
   rmSync(dir, { recursive: true, force: true });
+});
+
+it('the printed demo card is one the demo bank takes: a known card with a rate, approved, expiry ahead', () => {
+  const digits = card.number.replace(/\s/g, '');
+  const known = bins('http://x')[digits.slice(0, 8)];
+  expect(known).toBeDefined();
+  expect(specialRates('http://x').some((r) => r.creditCardBrand === known.cardBrand)).toBe(true);
+  expect(cardOutcomes[digits.slice(-4)]).toEqual({ status: 1, result: 'Ok' });
+  const [month, year] = card.expiry.split('/').map(Number);
+  expect(new Date(2000 + year, month, 1).getTime()).toBeGreaterThan(Date.now());
+  expect(card.securityCode).toMatch(/^\d{3}$/);
 });

@@ -17,6 +17,7 @@ const demoOverride = import.meta.env?.MODE === 'demo' && typeof window !== 'unde
 export const settings = {
   addAccountHost: text(demoOverride?.addAccountHost, text(env.VITE_ADD_ACCOUNT_HOST, configDefaults.addAccountHost)),
   accountScheme: text(env.VITE_ACCOUNT_SCHEME, configDefaults.accountScheme),
+  logoScheme: text(env.VITE_LOGO_SCHEME, configDefaults.logoScheme),
   tokenKeySuffix: text(env.VITE_TOKEN_KEY_SUFFIX, configDefaults.tokenKeySuffix),
   passwordKey: text(env.VITE_PASSWORD_KEY, configDefaults.passwordKey),
   requestTimeoutMs: demoOverride?.requestTimeoutMs ?? Number(text(env.VITE_REQUEST_TIMEOUT_MS, String(configDefaults.requestTimeoutMs))),

@@ -7,6 +7,8 @@ export const configDefaults = {
   addAccountHost: 'mobil.okulsistemi.com.tr',
   /** Scheme put before `server` for new accounts. */
   accountScheme: 'https://',
+  /** Scheme of the institution's login logo, fetched from `server` when an account is added. */
+  logoScheme: 'https://',
   /** 12 ASCII letters and digits appended to the stored token key. */
   tokenKeySuffix: 'Dv7Kq2Lm9Xa4',
   /** 32 ASCII letters and digits: the password cipher's key. */

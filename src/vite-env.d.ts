@@ -3,6 +3,7 @@
 interface ImportMetaEnv {
   readonly VITE_ADD_ACCOUNT_HOST?: string;
   readonly VITE_ACCOUNT_SCHEME?: string;
+  readonly VITE_LOGO_SCHEME?: string;
   readonly VITE_TOKEN_KEY_SUFFIX?: string;
   readonly VITE_PASSWORD_KEY?: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;

@@ -102,7 +102,13 @@ describe('a saved state that does not fit', { timeout: 30_000 }, () => {
     ['an institution field of another kind', (s) => (s.institution.season = 'bu yıl')],
     ['a feature table of another kind', (s) => (s.tables.payment = [])],
     ['a null entry in a feature list', (s) => s.tables.messages.messages.push(null)],
-    ['a feature record without a field', (s) => delete s.tables.homework.homework[0].id],
+    [
+      'a feature record without a field',
+      (s) => {
+        const record = s.tables.messages.messages[0];
+        delete record[Object.keys(record)[0]];
+      },
+    ],
     ['no state at all', () => null],
   ];
   it.each(cases)('%s is kept aside and the server starts from the fixtures', async (_name, spoil) => {

@@ -1,7 +1,8 @@
 import { encryptData } from '../../src/core/crypto/token.ts';
 import { setPlatformService } from '../../src/platform/registry.ts';
 import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
-import type { DemoApp } from './app.ts';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { createDemoServer, type DemoApp } from './app.ts';
 
 /** A device known to the demo server, for tests that send requests straight to it. */
 export const TEST_UDID = '5b7e0a10-0b6e-11f1-8000-0a1b2c3d4e5f';
@@ -25,5 +26,30 @@ export function tokenClient(app: DemoApp, secrets = new Map<string, string>()) {
       headers: { 'ui-token': token, 'ui-type': 'M', 'content-type': 'application/json' },
       payload: body === undefined ? undefined : JSON.stringify(body),
     });
+  };
+}
+
+/**
+ * A demo server for one test file, from the fixtures again before each test, and a token client on
+ * it. Call at the top of the file; read `app` and `call` inside the tests.
+ */
+export function demoServerPerTest(): { readonly app: DemoApp; readonly call: ReturnType<typeof tokenClient> } {
+  let app: DemoApp | undefined;
+  let call: ReturnType<typeof tokenClient> | undefined;
+  beforeAll(async () => {
+    app = await createDemoServer();
+  });
+  afterAll(() => app?.fastify.close());
+  beforeEach(() => {
+    app!.store.reset();
+    call = tokenClient(app!);
+  });
+  return {
+    get app() {
+      return app!;
+    },
+    get call() {
+      return call!;
+    },
   };
 }

@@ -17,7 +17,7 @@ const teacherOf = (ctx: EndpointContext, staffID: number) => teaches(staffID, ct
 export function register(app: DemoApp): void {
   const { store } = app;
   store.onReset((s) => {
-    s.tables.appointments = { appointments: structuredClone(fx.appointments), nextId: 9000 } satisfies AppointmentTables;
+    s.tables.appointments = { appointments: fx.appointmentsFixture(s.now()), nextId: 9000 } satisfies AppointmentTables;
   });
 
   // Staff records and the families' counsellor notes share these endpoints: their routes answer them.

@@ -3,36 +3,29 @@ import { ok } from '../core/envelope.ts';
 import { badRequest, pupil, refused } from '../core/pupil.ts';
 import type { DemoStore } from '../core/store.ts';
 import * as fx from '../fixtures/dailyCare.ts';
-
+import { classOf, familyRows } from '../fixtures/family.ts';
+import { countForTile } from './shell.ts';
 
 interface DailyCare {
-  attendance: Array<Record<string, unknown>>;
-  loans: Array<Record<string, unknown>>;
-  /** Extra behaviour rows for long-list checks (0: none). */
+  /** Rows of every long list (0: the usual lengths); the dates follow the server's clock. */
   bigRows: number;
   bus: keyof typeof fx.busReplies;
+  /** Days ("yyyy-MM-dd") on which no meal is served. */
+  mealless: string[];
 }
 
 const table = (store: DemoStore) => store.table<DailyCare>('dailyCare');
+const today = (ctx: EndpointContext) => new Date(ctx.store.now());
 
 function seed(store: DemoStore, rows = 0): void {
-  const now = new Date();
-  store.tables.dailyCare = {
-    attendance: fx.attendanceRecords(now, rows || 70),
-    loans: fx.libraryLoans(now, rows || 64),
-    bigRows: rows,
-    bus: 'full',
-  } satisfies DailyCare;
+  store.tables.dailyCare = { bigRows: rows, bus: 'full', mealless: [] } satisfies DailyCare;
 }
 
-/** Puts the daily-care pages the parent's menu lacks into it (the shell's menu table). */
-function addMenuEntries(store: DemoStore): void {
-  const menus = (store.tables.shell as { menus?: Map<string, Array<{ pageNameResource: string }>> } | undefined)?.menus;
-  const parent = menus && [...menus.entries()].find(([k]) => k === 'PAR:501')?.[1];
-  if (!parent) return;
-  for (const [key, icon] of [['davranis', 'solidStar'], ['uyku', 'bed'], ['revir', 'medkit'], ['kitaplar', 'book']]) {
-    if (!parent.some((e) => e.pageNameResource === key)) parent.push({ pageNameResource: key, mobileIcon: icon, total: 0 } as { pageNameResource: string });
-  }
+/** A pupil's attendance records: the family's pupils have shorter lists of their own. */
+function attendanceOf(ctx: EndpointContext, id: number): Array<Record<string, unknown>> {
+  const family = familyRows[id];
+  if (family && !table(ctx.store).bigRows) return fx.attendanceRecords(today(ctx), family.attendance, classOf(id), family.lessonShift);
+  return fx.attendanceRecords(today(ctx), table(ctx.store).bigRows || 70, classOf(id));
 }
 
 type Handler = (ctx: EndpointContext, id: number) => EndpointResult;
@@ -54,9 +47,9 @@ export function register(app: DemoApp): void {
 
   // Long lists for paging checks: every list of records, behaviours and loans gets `rows` rows.
   app.fastify.post('/__control/daily-care', async (req) => {
-    const body = typeof req.body === 'string' && req.body ? (JSON.parse(req.body) as { rows?: number; bus?: string; menu?: boolean }) : {};
+    const body = typeof req.body === 'string' && req.body ? (JSON.parse(req.body) as { rows?: number; bus?: string; mealless?: string[] }) : {};
     if (body.rows !== undefined) seed(app.store, body.rows);
-    if (body.menu) addMenuEntries(app.store);
+    if (body.mealless) table(app.store).mealless = body.mealless;
     if (body.bus && body.bus in fx.busReplies) table(app.store).bus = body.bus as DailyCare['bus'];
     return { ok: true };
   });
@@ -64,19 +57,21 @@ export function register(app: DemoApp): void {
   app.endpoint(
     'GET',
     'ver1.1/season/student/attendance/searchForNumberOfAttendance?',
-    withPupil('StudentID', 'Season', (ctx) => {
+    withPupil('StudentID', 'Season', (ctx, id) => {
       if (ctx.query.StaffBranchesID !== String(ctx.account.branchID)) return badRequest('StaffBranchesID');
-      return ok(fx.attendanceCounts);
+      return ok(fx.attendanceCounts(classOf(id), familyRows[id]?.attendance));
     }),
   );
 
-  const pupilAttendance = withPupil('StudentID', 'Season', (ctx) => {
-    let rows = table(ctx.store).attendance;
+  const pupilAttendance = withPupil('StudentID', 'Season', (ctx, id) => {
+    let rows = attendanceOf(ctx, id);
     const status = ctx.query.AttendanceStatusID ?? '';
     if (status !== '') rows = rows.filter((r) => String(r.attendanceStatusID) === status);
-    if (ctx.query.IsOnlyTodayAttendance === 'true') rows = rows.filter((r) => sameDay(r.createdDateTime, fx.dayKey(new Date())));
+    if (ctx.query.IsOnlyTodayAttendance === 'true') rows = rows.filter((r) => sameDay(r.createdDateTime, fx.dayKey(today(ctx))));
     return ok(rows);
   });
+  // The tile opens the list of every record.
+  countForTile('yoklama', (ctx, id) => attendanceOf(ctx, id).length);
   // A staff member's period records (`TimeTableDailyID`) are answered by the staff attendance routes.
   app.endpoint('GET', 'ver1.1/season/student/attendance/get?', (ctx) => (ctx.query.TimeTableDailyID ? null : pupilAttendance(ctx)));
 
@@ -117,7 +112,7 @@ export function register(app: DemoApp): void {
     const d = day(ctx);
     if (!d) return badRequest('menuDateStart');
     if (ctx.query.branchID !== String(ctx.account.branchID)) return badRequest('branchID');
-    return ok(fx.mealsOfDay(d, false));
+    return ok(table(ctx.store).mealless.includes(d) ? [] : fx.mealsOfDay(d, false));
   });
 
   app.endpoint(
@@ -125,11 +120,12 @@ export function register(app: DemoApp): void {
     'ver1/season/other/foodMenu/searchForFoodCheck?',
     withPupil('studentID', 'season', (ctx) => {
       const d = day(ctx);
-      return d ? ok(fx.mealsOfDay(d, true)) : badRequest('menuDateStart');
+      if (!d) return badRequest('menuDateStart');
+      return ok(table(ctx.store).mealless.includes(d) ? [] : fx.mealsOfDay(d, true));
     }),
   );
 
-  app.endpoint('GET', 'ver1/season/student/sleepCheck/get?', withPupil('studentID', 'season', () => ok(fx.naps(new Date()))));
+  app.endpoint('GET', 'ver1/season/student/sleepCheck/get?', withPupil('studentID', 'season', (ctx) => ok(fx.naps(today(ctx)))));
 
   app.endpoint(
     'GET',
@@ -137,7 +133,7 @@ export function register(app: DemoApp): void {
     withPupil('TargetID', 'Season', (ctx) => {
       if (ctx.query.TargetType !== 'STU') return badRequest('TargetType');
       if (ctx.query.StaffBranchesID !== String(ctx.account.branchID)) return badRequest('StaffBranchesID');
-      return ok(fx.infirmaryVisits(new Date()));
+      return ok(fx.infirmaryVisits(today(ctx)));
     }),
   );
 
@@ -146,6 +142,6 @@ export function register(app: DemoApp): void {
   app.endpoint(
     'GET',
     'ver1/main/other/libraryBookOperation/getByTargetID?',
-    withPupil('targetID', null, (ctx) => (ctx.query.targetType === 'STU' ? ok(table(ctx.store).loans) : badRequest('targetType'))),
+    withPupil('targetID', null, (ctx) => (ctx.query.targetType === 'STU' ? ok(fx.libraryLoans(today(ctx), table(ctx.store).bigRows || 64)) : badRequest('targetType'))),
   );
 }

@@ -8,6 +8,8 @@ import { levelOf } from './staffAttendance.ts';
 interface Tables {
   /** Every photo upload this file answered: its fields and file name. */
   uploads: Array<{ fields: Record<string, string>; fileName: string; by: number; success: boolean }>;
+  /** Fields a test puts in place of a colleague's rich record's, by staff id. */
+  staffFields: Record<number, Record<string, unknown>>;
 }
 
 const tables = (ctx: { store: DemoApp['store'] }) => ctx.store.table<Tables>('directory');
@@ -17,10 +19,17 @@ const mine = (ctx: EndpointContext) => branchesOf(ctx.account);
 export function register(app: DemoApp): void {
   app.store.onReset((s) => {
     s.accounts.push(...structuredClone(fx.directoryAccounts));
-    s.tables.directory = { uploads: [] } satisfies Tables;
+    s.tables.directory = { uploads: [], staffFields: {} } satisfies Tables;
   });
 
   app.fastify.get('/__control/directory/uploads', async () => app.store.table<Tables>('directory').uploads);
+  // Test control: { staffID, fields } replaces those fields of a colleague's rich record.
+  app.fastify.post('/__control/directory/staff', async (req) => {
+    const { staffID, fields } = JSON.parse(String(req.body)) as { staffID: number; fields: Record<string, unknown> };
+    const own = app.store.table<Tables>('directory').staffFields;
+    own[staffID] = { ...own[staffID], ...fields };
+    return { ok: true };
+  });
 
   // A pupil's rich record for staff: "og_Genel" Read 1 reaches only the pupils of the caller's classes.
   app.endpoint('GET', 'ver1/main/student/studentSpecific/getForRichByStudentID?', (ctx) => {
@@ -39,7 +48,7 @@ export function register(app: DemoApp): void {
     if (levelOf(account, 'pr_Genel', 'Read') < 2) return refused();
     const s = staffOf(ctx.store).find((x) => String(x.staffID) === query.staffID);
     if (!s || !mine(ctx).has(s.branchID)) return refused();
-    return ok([fx.richStaff(s)]);
+    return ok([{ ...fx.richStaff(s), ...tables(ctx).staffFields[s.staffID] }]);
   });
 
   // A class's pupils for staff of its branch (keys begin with a capital here).

@@ -2,7 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createDemoServer, type DemoApp } from '../core/app.ts';
 import { tokenClient } from '../core/testClient.ts';
 import { baseFixtures } from '../fixtures/base.ts';
-import { dutyOfficer, secondBranchColleague, teacherDuties } from '../fixtures/dutyPlaces.ts';
+import { dutyOfficer, managerDuties, secondBranchColleague, teacherDuties } from '../fixtures/dutyPlaces.ts';
+import { limitedAdmin } from '../fixtures/limitedStaff.ts';
 
 const DUTIES = 'ver1/season/staff/watchPlace/get?';
 const account = (id: number, type: string) => baseFixtures.accounts.find((a) => a.userID === id && a.userType === type)!;
@@ -34,7 +35,8 @@ describe('duty places', () => {
     ['a manager, for a colleague of the branch', MANAGER, 42, 1, SEASON, teacherDuties.length],
     ['a manager, for a colleague of the second branch (asked with the own branch: no duties there)', MANAGER, secondBranchColleague.staffID, 1, SEASON, 0],
     ['a manager, for the colleague in the second branch', MANAGER, secondBranchColleague.staffID, 2, SEASON, 1],
-    ['a manager, for the own week (no duties)', MANAGER, 43, 1, SEASON, 0],
+    ['a manager, for the own week', MANAGER, 43, 1, SEASON, managerDuties.length],
+    ['a manager without duties, for the own week', limitedAdmin, limitedAdmin.userID, 1, SEASON, 0],
     ['a duty officer at pr_Genel 2, for a colleague of the branch', dutyOfficer, 42, 1, SEASON, teacherDuties.length],
     ['another season', TEACHER, 42, 1, 22425, 0],
   ])('answers %s', async (_w, caller, staffID, branchID, season, rows) => {

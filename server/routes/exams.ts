@@ -2,6 +2,7 @@ import type { DemoApp, EndpointContext, EndpointResult } from '../core/app.ts';
 import { ok } from '../core/envelope.ts';
 import { badRequest, pupil, refused } from '../core/pupil.ts';
 import * as fx from '../fixtures/exams.ts';
+import { countForTile } from './shell.ts';
 
 const DETAIL = 'ver1/season/test/testTransferred/getAssessedStudentForTestDetail?';
 
@@ -23,10 +24,11 @@ function withPupil(key: string, seasonKey: string, h: (ctx: EndpointContext, id:
 }
 
 export function register(app: DemoApp): void {
+  countForTile('sinav_yeri', (ctx, id) => fx.examPlacesOf(id, ctx.store.now()).length);
   app.endpoint(
     'GET',
     'ver1/season/test/testTransferred/getByStudentID?',
-    withPupil('studentId', 'season', () => ok(fx.examTypes)),
+    withPupil('studentId', 'season', (_ctx, id) => ok(fx.examTypesOf(id))),
   );
 
   app.endpoint(
@@ -98,6 +100,6 @@ export function register(app: DemoApp): void {
   app.endpoint(
     'GET',
     'ver1/season/test/assessedPivotRaw/getByStudentID?',
-    withPupil('studentID', 'season', (ctx) => (ctx.query.fromMenu === 'parent' ? ok(fx.examPlaces) : badRequest('fromMenu'))),
+    withPupil('studentID', 'season', (ctx, id) => (ctx.query.fromMenu === 'parent' ? ok(fx.examPlacesOf(id, ctx.store.now())) : badRequest('fromMenu'))),
   );
 }

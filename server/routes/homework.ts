@@ -1,13 +1,17 @@
 import type { DemoApp, EndpointContext } from '../core/app.ts';
 import { fail, ok, type Envelope } from '../core/envelope.ts';
 import { badRequest, branchSetting, notYours, ownPupil, pupilOf, queryInt } from '../core/pupil.ts';
+import { familyRows } from '../fixtures/family.ts';
 import * as fx from '../fixtures/homework.ts';
+import { countForTile } from './shell.ts';
 
 interface HomeworkTables {
-  homework: fx.HomeworkRow[];
-  online: fx.HomeworkRow[];
+  /** Rows of the ordinary homework list (the family's pupils have their own, shorter ones). */
+  rows: number;
   choices: Record<number, fx.ProjectRow[]>;
   nextId: number;
+  /** Question addresses a test puts in place of an online homework's own, by homework id and question index. */
+  questionUrls: Record<number, Record<number, string | null>>;
 }
 
 const tables = (ctx: EndpointContext) => ctx.store.table<HomeworkTables>('homework');
@@ -26,14 +30,19 @@ function filtered(rows: fx.HomeworkRow[], q: Record<string, string>, now: number
 
 const changed = (data: number): Envelope => ok(data, { code: 200 });
 
+/** A pupil's ordinary homework, dated from the server's clock. */
+function homeworkOf(ctx: EndpointContext, id: number): fx.HomeworkRow[] {
+  const family = familyRows[id];
+  return family ? fx.homeworkRows(ctx.store.now(), family.homework, family.lessonShift) : fx.homeworkRows(ctx.store.now(), tables(ctx).rows);
+}
+
 export function register(app: DemoApp): void {
   app.store.onReset((store) => {
-    const now = Date.now();
     store.tables.homework = {
-      homework: fx.homeworkRows(now),
-      online: fx.onlineRows(now),
+      rows: 65,
       choices: structuredClone(fx.projectChoices),
       nextId: 8000,
+      questionUrls: {},
     } satisfies HomeworkTables;
   });
 
@@ -42,17 +51,23 @@ export function register(app: DemoApp): void {
     if (typeof id !== 'number') return id;
     if (queryInt(ctx, 'season') === null) return badRequest('season');
     const t = tables(ctx);
+    // Dates follow the server's clock, so a test that sets it sees homework due around its day.
+    const now = ctx.store.now();
     const kind = ctx.query.homeworkType;
     if (kind === 'P') return ok([{ projectHomework: t.choices[id] ?? [] }]);
-    if (kind === 'O') return ok([{ homework: t.online }]);
+    if (kind === 'O') return ok([{ homework: familyRows[id] ? fx.onlineRows(now).slice(0, familyRows[id].lessonShift) : fx.onlineRows(now) }]);
     if (kind !== 'HO') return badRequest('homeworkType');
-    return ok([{ homework: filtered(t.homework, ctx.query, Date.now()) }]);
+    return ok([{ homework: filtered(homeworkOf(ctx, id), ctx.query, now) }]);
   });
+  // The tile opens the list of all homework.
+  countForTile('odev', (ctx, id) => homeworkOf(ctx, id).length);
 
   app.endpoint('GET', 'ver1/season/student/onlineHomeworkStudentAnswer/get?', (ctx) => {
     const id = pupilOf(ctx, ctx.query.studentID, 'studentID');
     if (typeof id !== 'number') return id;
-    return ok(fx.onlineAnswers[Number(ctx.query.onlineHomeworkID)] ?? []);
+    const hw = Number(ctx.query.onlineHomeworkID);
+    const urls = tables(ctx).questionUrls[hw] ?? {};
+    return ok((fx.onlineAnswers[hw] ?? []).map((a, i) => (i in urls ? { ...a, questionUrl: urls[i] } : a)));
   });
 
   app.endpoint('GET', 'ver1/season/config/projectHomeworkChoice/get?', (ctx) => {
@@ -89,10 +104,17 @@ export function register(app: DemoApp): void {
     return changed(1);
   });
 
+  /** Tests: {onlineHomeworkID, questionUrls: {index: address}} replaces those answers' question addresses. */
+  app.fastify.post('/__control/homework/answers', async (req) => {
+    const { onlineHomeworkID, questionUrls } = JSON.parse(String(req.body)) as { onlineHomeworkID: number; questionUrls: Record<number, string | null> };
+    app.store.table<HomeworkTables>('homework').questionUrls[onlineHomeworkID] = questionUrls;
+    return { ok: true };
+  });
+
   /** Tests: {count} replaces the ordinary homework with that many rows. */
   app.fastify.post('/__control/homework/rows', async (req) => {
     const { count } = JSON.parse(String(req.body)) as { count: number };
-    app.store.table<HomeworkTables>('homework').homework = fx.homeworkRows(Date.now(), count);
+    app.store.table<HomeworkTables>('homework').rows = count;
     return { ok: true };
   });
 }

@@ -17,10 +17,17 @@ function ownStaff(ctx: EndpointContext, staffKey = 'staffID') {
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
+/** Attendance states saved for the lessons' pupils, by "lesson code:pupil id". */
+const saved = (ctx: EndpointContext) => ctx.store.table<Map<string, number>>('individualLessonAttendance');
+
 export function register(app: DemoApp): void {
+  app.store.onReset((s) => {
+    s.tables.individualLessonAttendance = new Map<string, number>();
+  });
+
   app.endpoint('GET', 'ver1/season/other/timeTable/getForStaffWorkingPlan?', (ctx) => {
     if (ctx.query.pageName !== 'weekly-working-plan') return badRequest('pageName');
-    return ownStaff(ctx) ?? ok(fx.workingPlan);
+    return ownStaff(ctx) ?? ok(fx.workingPlan(ctx.store.now()));
   });
 
   // The weekly plan's period query; the lesson-code queries go on to the next handler.
@@ -32,7 +39,7 @@ export function register(app: DemoApp): void {
     if (!DATE.test(from ?? '') || !DATE.test(to ?? '') || !/^\d+$/.test(period ?? '')) return badRequest('IndividualLessonDate');
     if (ctx.query.StaffBranchesID !== ctx.account.branchesID) return badRequest('StaffBranchesID');
     return ok(
-      fx.periodPupils.filter((p) => p.staffID === ctx.account.userID && p.period === Number(period) && p.individualLessonDate.slice(0, 10) >= from && p.individualLessonDate.slice(0, 10) <= to),
+      fx.periodPupils(ctx.store.now()).filter((p) => p.staffID === ctx.account.userID && p.period === Number(period) && p.individualLessonDate.slice(0, 10) >= from && p.individualLessonDate.slice(0, 10) <= to),
     );
   });
 
@@ -42,7 +49,7 @@ export function register(app: DemoApp): void {
     const { individualLessonDateStart: from, individualLessonDateEnd: to } = ctx.query;
     if (!/^\d{4}-\d{2}-\d{2}T00:00:00$/.test(from ?? '') || from !== to) return badRequest('individualLessonDate');
     if (ctx.query.staffBranchesID !== ctx.account.branchesID) return badRequest('staffBranchesID');
-    const day = fx.attendanceDays[from.slice(0, 10)] ?? { isPastAttendance: false, hours: [] };
+    const day = fx.attendanceDay(ctx.store.now(), from.slice(0, 10)) ?? { isPastAttendance: false, hours: [] };
     return ok([day]);
   });
 
@@ -51,7 +58,8 @@ export function register(app: DemoApp): void {
     const code = Number(ctx.query.IndividualLessonCode);
     if (!fx.attendanceCodes.has(code)) return null;
     if (ctx.account.userType !== 'STA') return staffOnly();
-    return ok(fx.attendancePupils(code));
+    const states = saved(ctx);
+    return ok(fx.attendancePupils(code, ctx.store.now()).map((p) => ({ ...p, individualLessonAttendanceStatusID: states.get(`${code}:${p.studentID}`) ?? p.individualLessonAttendanceStatusID })));
   });
 
   // The pupils of a planned lesson's detail; other lesson codes go on to the next handler.
@@ -66,6 +74,7 @@ export function register(app: DemoApp): void {
       if (keys !== 'individualLessonCode,studentID,individualLessonAttendanceStatusID') return badRequest('attendances');
       if (!fx.attendanceCodes.has(a.individualLessonCode as number) || ![1, 2].includes(a.individualLessonAttendanceStatusID as number)) return badRequest('attendances');
     }
+    for (const a of body.attendances as Array<Record<string, number>>) saved(ctx).set(`${a.individualLessonCode}:${a.studentID}`, a.individualLessonAttendanceStatusID);
     return ok(null, { message: 'Yoklama kaydedildi.' });
   });
 }

@@ -4,6 +4,7 @@ import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
 import { createDemoServer, type DemoApp } from '../core/app.ts';
 import { tokenClient, type TestMethod } from '../core/testClient.ts';
 import { baseFixtures } from '../fixtures/base.ts';
+import { limitedTeacher } from '../fixtures/limitedStaff.ts';
 
 const secrets = new Map<string, string>();
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501)!;
@@ -46,7 +47,7 @@ describe('messages on the demo server', () => {
     ['a non-empty dbName', PARENT, 'POST', 'ver1/main/other/internalMessage/insertForStudent', '', { senderID: 501, senderFullName: 'x', userType: 'PAR', season: 1, targetsID: 'K', branchID: '1', subject: 's', message: 'm', dealerCode: 3, senderType: 'PAR', companyCode: 1, dbName: 'other', branchName: 'x' }],
     ['a recipient who is no teacher of the pupil', PARENT, 'POST', 'ver1/main/other/internalMessage/insertForStudent', '', { senderID: 501, senderFullName: 'x', userType: 'PAR', season: 1, targetsID: 'K;999', branchID: '1', subject: 's', message: 'm', dealerCode: 3, senderType: 'PAR', companyCode: 1, dbName: '', branchName: 'x' }],
     ['a forged sender type of an answer', PARENT, 'POST', 'ver1/main/other/internalMessage/insertForStudentReply', '', { senderID: 501, senderType: 'STA', targetType: 'PAR', targetID: 3101 }],
-    ['a staff message without the Write right', TEACHER, 'POST', 'ver1/main/other/internalMessage/insert', '', composer(TEACHER, { TargetTypes: 'STA' })],
+    ['a staff message without the Write right', limitedTeacher, 'POST', 'ver1/main/other/internalMessage/insert', '', composer(limitedTeacher, { TargetTypes: 'STA' })],
     ['a forged CreatedBy id', ADMIN, 'POST', 'ver1/main/other/internalMessage/insert', '', composer(ADMIN, { CreatedByStaffID: 42 })],
     ['a non-empty DbName', ADMIN, 'POST', 'ver1/main/other/internalMessage/insert', '', composer(ADMIN, { DbName: 'x' })],
     ['a recipient removal without the Delete right', TEACHER, 'DELETE', 'ver1/main/other/internalMessageTarget/delete?', 'internalMessageTargetID=9001', undefined],

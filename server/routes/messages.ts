@@ -5,6 +5,7 @@ import type { AccountFixture } from '../fixtures/base.ts';
 import { MODULE_KEYS, OPERATION_KEYS, type ModuleKey, type OperationKey } from '../../src/core/permissions/Authorization.ts';
 import { attachmentFiles, messagesFixture, preschoolParent, type MessageFixture } from '../fixtures/messages.ts';
 import { teacherOf } from '../fixtures/teachers.ts';
+import { countForTile } from './shell.ts';
 
 interface MessageTables {
   messages: MessageFixture[];
@@ -85,16 +86,30 @@ function checkComposer(ctx: EndpointContext, f: Record<string, unknown>): Endpoi
   return null;
 }
 
-function storeComposed(ctx: EndpointContext, f: Record<string, unknown>, files: string[]): void {
+/** Keeps a sent message under the caller's sent box and in each recipient's inbox. */
+function storeSent(
+  ctx: EndpointContext,
+  m: { subject: unknown; message: unknown; files?: string[]; targets: Array<{ targetID: number; targetType: string; fullName: string }> },
+): void {
   const t = tables(ctx.store);
-  const types = String(f.TargetTypes).split(';');
-  const targets = (f.Targets as Array<Record<string, unknown>>).flatMap((x) =>
-    types.map((type) => ({ id: 20_000 + t.nextId * 10 + types.indexOf(type), targetID: Number(x.TargetID), targetType: type, fullName: String(x.FullName ?? ''), isReaded: false })),
-  );
+  const me = own(ctx.account);
+  const id = t.nextId++;
   t.messages.push({
-    internalMessageID: t.nextId++, internalMessageTypeID: 1, subject: String(f.Subject), message: String(f.Message ?? ''), daysAgo: 0,
-    senderID: ctx.account.humanResourcesID, senderType: 'STA', senderFullName: fullName(ctx.account), attachmentFileNames: files.length ? files.join('|') : null, targets,
+    internalMessageID: id, internalMessageTypeID: 1, subject: String(m.subject ?? ''), message: String(m.message ?? ''), daysAgo: 0,
+    senderID: me.id, senderType: me.type, senderFullName: fullName(ctx.account), attachmentFileNames: m.files?.length ? m.files.join('|') : null,
+    targets: m.targets.map((x, i) => ({ id: 20_000 + id * 10 + i, ...x, isReaded: false })),
   });
+}
+
+function storeComposed(ctx: EndpointContext, f: Record<string, unknown>, files: string[]): void {
+  const types = String(f.TargetTypes).split(';');
+  const targets = (f.Targets as Array<Record<string, unknown>>).flatMap((x) => types.map((type) => ({ targetID: Number(x.TargetID), targetType: type, fullName: String(x.FullName ?? '') })));
+  storeSent(ctx, { subject: f.Subject, message: f.Message, files, targets });
+}
+
+/** A staff member as a mailbox recipient: by personnel id, with the name the pupil's teacher list gives. */
+function staffTarget(ctx: EndpointContext, staffID: number, name: string) {
+  return { targetID: ctx.store.findAccount(staffID, 'STA')?.humanResourcesID ?? staffID, targetType: 'STA', fullName: name };
 }
 
 export function register(app: DemoApp): void {
@@ -115,6 +130,20 @@ export function register(app: DemoApp): void {
     return { ok: true };
   });
   fastify.get('/__control/messages/uploads', async () => tables(store).uploads);
+  /** Tests: {internalMessageID, message} replaces a stored message's body. */
+  fastify.post('/__control/messages/body', async (req) => {
+    const { internalMessageID, message } = JSON.parse(String(req.body ?? '{}')) as { internalMessageID?: number; message?: string };
+    const m = tables(store).messages.find((x) => x.internalMessageID === internalMessageID);
+    if (m && typeof message === 'string') m.message = message;
+    return { ok: !!m };
+  });
+
+  // The tile opens this month's inbox.
+  countForTile('mesajlar', (ctx) => {
+    const me = own(ctx.account);
+    const now = ctx.store.now();
+    return tables(ctx.store).messages.filter((m) => inInterval(now, m.daysAgo, '2') && m.targets.some((t) => t.targetID === me.id && t.targetType === me.type)).length;
+  });
 
   app.endpoint('GET', 'ver1/main/other/internalMessageTarget/getForTargetForMobile?', (ctx) => {
     const me = own(ctx.account);
@@ -187,6 +216,8 @@ export function register(app: DemoApp): void {
     // The owner ("K") or a teacher of the pupil.
     if (ids.length === 0 || !ids.every((id) => id === 'K' || (/^\d+$/.test(id) && teacherOf(Number(id), a.userID)))) return refused();
     if (typeof b.subject !== 'string' || typeof b.message !== 'string') return badRequest('subject');
+    const targets = ids.map((id) => (id === 'K' ? { targetID: 0, targetType: 'STA', fullName: ctx.store.institution.brandFullName } : staffTarget(ctx, Number(id), teacherOf(Number(id), a.userID)!.fullName)));
+    storeSent(ctx, { subject: b.subject, message: b.message, targets });
     return ok(1, { message: 'Mesaj gönderildi' });
   });
 
@@ -196,8 +227,9 @@ export function register(app: DemoApp): void {
     if (a.userType === 'STA' || b.senderID !== a.userID || b.senderType !== a.userType || b.targetType !== a.userType) return refused();
     if (!parentsMayWrite(ctx)) return refused();
     // An answer goes to the sender of a message this account received.
-    const received = tables(ctx.store).messages.some((m) => m.senderID === b.targetID && m.targets.some((t) => t.targetID === a.userID && t.targetType === a.userType));
+    const received = tables(ctx.store).messages.find((m) => m.senderID === b.targetID && m.targets.some((t) => t.targetID === a.userID && t.targetType === a.userType));
     if (!received) return refused();
+    storeSent(ctx, { subject: b.subject, message: b.message, targets: [{ targetID: b.targetID as number, targetType: received.senderType ?? 'STA', fullName: received.senderFullName ?? '' }] });
     return ok(1);
   });
 
@@ -205,6 +237,10 @@ export function register(app: DemoApp): void {
     const b = (ctx.json ?? {}) as Record<string, unknown>;
     const a = ctx.account;
     if (a.userType !== 'STA' || b.senderType !== 'STA' || b.senderID !== a.humanResourcesID) return refused();
+    // An answer goes to the sender of a message this account received.
+    const received = tables(ctx.store).messages.find((m) => m.senderID === b.targetID && m.senderType === b.targetType && m.targets.some((t) => t.targetID === a.humanResourcesID && t.targetType === 'STA'));
+    if (!received) return refused();
+    storeSent(ctx, { subject: b.subject, message: b.message, targets: [{ targetID: b.targetID as number, targetType: b.targetType as string, fullName: received.senderFullName ?? '' }] });
     return ok(1);
   });
 

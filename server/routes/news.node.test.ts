@@ -5,6 +5,7 @@ import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
 import { createDemoServer, type DemoApp } from '../core/app.ts';
 import { baseFixtures } from '../fixtures/base.ts';
 import * as fx from '../fixtures/news.ts';
+import { staffActivities } from '../fixtures/staffActivities.ts';
 
 const UDID = '5b7e0a10-0b6e-11f1-8000-0a1b2c3d4e5f';
 const secrets = new Map<string, string>();
@@ -89,5 +90,17 @@ describe('school news endpoints', () => {
     expect((await get(PARENT, page, good.replace('dealerCode=3', 'dealerCode=4'))).success).toBe(false);
     expect((await get(PARENT, page, good.replace('subDomain=127.0.0.1%3A8790', 'subDomain=127'))).success).toBe(false);
     expect((await get(PARENT, page, good.replace('studentID=501', 'studentID=777'))).success).toBe(false);
+  });
+});
+
+describe('activity media', () => {
+  it('serves every photo address the fixtures give; a fault on one path fails that photo alone', async () => {
+    const rows: Array<{ images: string[]; icon: string | null }> = [...fx.activities(app.store.origin), ...staffActivities(app.store.origin)];
+    const photos = [...new Set(rows.flatMap((a) => [...a.images, ...(a.icon ? [a.icon] : [])]))];
+    expect(photos.some((u) => u.endsWith('/yok.svg'))).toBe(true);
+    for (const url of photos) expect((await app.fastify.inject({ method: 'GET', url: new URL(url).pathname })).statusCode, url).toBe(200);
+    await app.fastify.inject({ method: 'POST', url: '/__control/fault', payload: JSON.stringify({ path: 'media/activity/yok.svg', kind: 'status500' }) });
+    expect((await app.fastify.inject({ method: 'GET', url: '/media/activity/yok.svg' })).statusCode).toBe(404);
+    expect((await app.fastify.inject({ method: 'GET', url: '/media/activity/5.svg' })).statusCode).toBe(200);
   });
 });

@@ -3,6 +3,7 @@ import { fail, ok, type Envelope } from '../core/envelope.ts';
 import type { DemoStore } from '../core/store.ts';
 import { Authorization } from '../../src/core/permissions/Authorization.ts';
 import * as fx from '../fixtures/news.ts';
+import { countForTile } from './shell.ts';
 
 const COUNSELLOR_NOTES = 'ver1/season/student/counsellorNote/getByStudentID?';
 
@@ -12,6 +13,12 @@ const refused = (): Envelope => fail(403, 'Bu öğrencinin verilerine erişim ye
 interface NewsTables {
   /** Rows per long list (activities, counsellor and class notes); the fixtures' own counts when unset. */
   long: number | null;
+  /** A text a test puts in place of the first activity's. */
+  firstText: string | null;
+  /** A title a test puts in place of the first activity's. */
+  firstTitle: string | null;
+  /** Page addresses a test puts in place of the issues' own, by issue id. */
+  issuePages: Record<number, string>;
 }
 const tables = (s: DemoStore) => s.table<NewsTables>('news');
 
@@ -70,23 +77,35 @@ const orStaffList =
 const inWeekOrMonth = (date: string | null, now: number, week: boolean, month: boolean) =>
   (!week || fx.inPeriod(date, now, 'week')) && (!month || fx.inPeriod(date, now, 'month'));
 
+const activitiesUpTo = (ctx: EndpointContext, level: number) => fx.activities(ctx.store.origin, tables(ctx.store).long ?? 25).filter((a) => a.level <= level);
+const classNotes = (ctx: EndpointContext) => fx.classNotes(ctx.store.now(), tables(ctx.store).long ?? 65);
+
 export function register(app: DemoApp): void {
   const { store, fastify } = app;
   store.onReset((s) => {
-    s.tables.news = { long: null } satisfies NewsTables;
+    s.tables.news = { long: null, firstText: null, firstTitle: null, issuePages: {} } satisfies NewsTables;
   });
 
-  // Test control: long lists (a row count) or the fixtures' own (null).
+  // Test control: long lists (a row count) or the fixtures' own (null); the first activity's text and
+  // title; issue page addresses ({ "7004": "..." }).
   fastify.post('/__control/news', async (req) => {
-    const body = JSON.parse(String(req.body ?? '{}')) as { long?: number | null };
-    tables(store).long = typeof body.long === 'number' ? body.long : null;
+    const body = JSON.parse(String(req.body ?? '{}')) as { long?: number | null; firstText?: string; firstTitle?: string; issuePages?: Record<string, string> };
+    const t = tables(store);
+    t.long = typeof body.long === 'number' ? body.long : null;
+    if (typeof body.firstText === 'string') t.firstText = body.firstText;
+    if (typeof body.firstTitle === 'string') t.firstTitle = body.firstTitle;
+    for (const [id, page] of Object.entries(body.issuePages ?? {})) t.issuePages[Number(id)] = page;
     return { ok: true };
   });
 
+  // Activity photos and icons; a test makes one fail with a fault on its path (e.g. "media/activity/yok.svg").
   fastify.get('/media/:kind/:file', async (req, reply) => {
     const { kind, file } = req.params as { kind: string; file: string };
-    const m = /^(\d+)\.svg$/.exec(file);
+    const m = /^(\d+|yok)\.svg$/.exec(file);
     if (!m || (kind !== 'activity' && kind !== 'activity-icon')) return reply.code(404).send();
+    const faultKey = `media/${kind}/${file}`;
+    if (store.faults.has(faultKey) && store.takeFault(faultKey)) return reply.code(404).send();
+    if (m[1] === 'yok') return reply.type('image/svg+xml').send(fx.noPhotoSvg());
     return reply.type('image/svg+xml').send(fx.mediaSvg(kind === 'activity' ? 'photo' : 'icon', Number(m[1])));
   });
 
@@ -99,7 +118,7 @@ export function register(app: DemoApp): void {
     'GET',
     'ver1/season/student/newsletterIssue/getNewsletterIssuePage?',
     withPupil('studentID', 'season', (ctx) =>
-      pageAddress(ctx, 'newsletterIssueID', new Set(fx.newsletters.map((n) => n.newsletterIssueID).filter((n) => n !== null)), fx.newsletterPage),
+      pageAddress(ctx, 'newsletterIssueID', new Set(fx.newsletters.map((n) => n.newsletterIssueID).filter((n) => n !== null)), (id, host) => tables(ctx.store).issuePages[id] ?? fx.newsletterPage(id, host)),
     ),
   );
   app.endpoint(
@@ -124,12 +143,15 @@ export function register(app: DemoApp): void {
       if (ctx.query.StaffID !== String(ctx.account.userID)) return refused();
       const claimed = Number(ctx.query.authority);
       if (!Number.isInteger(claimed) || claimed < 0) return badRequest('authority');
-      const level = Math.min(claimed, accountLevel(ctx));
-      const long = tables(ctx.store).long;
-      const rows = fx.activities(ctx.store.origin, long ?? 25).filter((a) => a.level <= level);
+      const rows = activitiesUpTo(ctx, Math.min(claimed, accountLevel(ctx)));
+      const { firstText, firstTitle } = tables(ctx.store);
+      if (firstText !== null && rows[0]) rows[0].text = firstText;
+      if (firstTitle !== null && rows[0]) rows[0].title = firstTitle;
       return ok(rows.map(({ level: _l, ...a }) => a));
     })),
   );
+  countForTile('etkinlik', (ctx) => activitiesUpTo(ctx, accountLevel(ctx)).length);
+  countForTile('sinif_rehberligi', (ctx) => classNotes(ctx).length);
 
   // Also the appointment list of another page (its own type): answered empty here.
   app.endpoint(
@@ -152,8 +174,7 @@ export function register(app: DemoApp): void {
       const now = ctx.store.now();
       const week = ctx.query.OnlyCounsellorNotesThisWeek === 'true';
       const month = ctx.query.OnlyCounsellorNotesThisMonth === 'true';
-      const long = tables(ctx.store).long;
-      return ok(fx.classNotes(now, long ?? 65).filter((n) => inWeekOrMonth(n.counsellorClassNoteDateTime, now, week, month)));
+      return ok(classNotes(ctx).filter((n) => inWeekOrMonth(n.counsellorClassNoteDateTime, now, week, month)));
     }),
   );
 }

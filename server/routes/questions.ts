@@ -61,7 +61,7 @@ function totals(rows: fx.SolvedEntry[], type: number, split: boolean) {
 
 export function register(app: DemoApp): void {
   app.store.onReset((store) => {
-    store.tables.questions = { entries: fx.solvedEntries(Date.now()), nextId: 4000 } satisfies QuestionTables;
+    store.tables.questions = { entries: fx.solvedEntries(store.now()), nextId: 4000 } satisfies QuestionTables;
   });
 
   app.endpoint('GET', 'ver1/season/student/questionAssignmentStudent/search?', (ctx) => {
@@ -84,7 +84,7 @@ export function register(app: DemoApp): void {
     const rows = tables(ctx).entries;
     const at = rows.findIndex((r) => r.id === entryId);
     if (at < 0 || ctx.account.userType !== 'STU' || rows[at].studentID !== ctx.account.userID) return notYours();
-    if (new Date(`${rows[at].createdDate}+03:00`).getTime() <= Date.now() - WINDOW) return fail(409, '72 saatten eski kayıt silinemez.');
+    if (new Date(`${rows[at].createdDate}+03:00`).getTime() <= ctx.store.now() - WINDOW) return fail(409, '72 saatten eski kayıt silinemez.');
     rows.splice(at, 1);
     return ok(undefined, { message: 'Kayıt silindi.' });
   });
@@ -111,7 +111,8 @@ export function register(app: DemoApp): void {
   app.endpoint('GET', 'ver1.1/season/student/questionAssignmentTarget/get?', (ctx) => {
     const id = pupilOf(ctx, ctx.query.studentID, 'studentID');
     if (typeof id !== 'number') return id;
-    if (id !== 601) return ok({ isExistsTargetNumberOfQuestions: false, totalDays: [] });
+    // Pupils who record solved questions have weekly targets.
+    if (!tables(ctx).entries.some((r) => r.studentID === id)) return ok({ isExistsTargetNumberOfQuestions: false, totalDays: [] });
     const names = lessonsOf(ctx).lessons;
     const lessons = Object.entries(fx.weeklyTargets).map(([l, target]) => ({ lesson: names.find((n) => n.id === Number(l))?.lesson ?? '', target }));
     return ok({
@@ -124,7 +125,7 @@ export function register(app: DemoApp): void {
   /** Tests: {count} gives the pupil 601 that many solved-question entries. */
   app.fastify.post('/__control/questions/rows', async (req) => {
     const { count } = JSON.parse(String(req.body)) as { count: number };
-    app.store.table<QuestionTables>('questions').entries = fx.solvedEntries(Date.now(), count);
+    app.store.table<QuestionTables>('questions').entries = fx.solvedEntries(app.store.now(), count);
     return { ok: true };
   });
 }

@@ -3,6 +3,7 @@ import { createDemoServer, type DemoApp } from '../core/app.ts';
 import { tokenClient } from '../core/testClient.ts';
 import { baseFixtures } from '../fixtures/base.ts';
 import { photoUploader } from '../fixtures/directory.ts';
+import { limitedTeacher } from '../fixtures/limitedStaff.ts';
 
 const TEACHER = baseFixtures.accounts.find((a) => a.userID === 42 && a.userType === 'STA')!;
 const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43 && a.userType === 'STA')!;
@@ -65,7 +66,7 @@ describe('the staff search', () => {
   const staff = (a: Account, q: Record<string, string | number> = {}) => get(a, STAFF, { dbName: '', branchID: 1, staffID: '', onlyStaffsEmploymentNotEnded: 'true', ...q });
 
   it.each([
-    ['an account without a right of a staff search', TEACHER, {}],
+    ['an account without a right of a staff search', limitedTeacher, {}],
     ['a branch not the account’s', ADMIN, { branchID: 3 }],
     ['a database name', ADMIN, { dbName: 'other' }],
   ] as const)('refuses %s', async (_, account, q) => {

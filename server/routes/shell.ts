@@ -2,6 +2,7 @@ import type { DemoApp, EndpointContext } from '../core/app.ts';
 import { fail, ok } from '../core/envelope.ts';
 import type { DemoStore } from '../core/store.ts';
 import { participationList } from './surveys.ts';
+import { limitedStaff } from '../fixtures/limitedStaff.ts';
 import { examTypes, parentMenu, pupilMenu, surveys, teacherPermissions, type MenuEntryFixture, type SurveyFixture } from '../fixtures/shell.ts';
 
 interface ShellTables {
@@ -12,6 +13,24 @@ interface ShellTables {
 const idOf = (userID: number | string, userType: string) => `${userType}:${userID}`;
 const tables = (s: DemoStore) => s.table<ShellTables>('shell');
 
+type TileCount = (ctx: EndpointContext, pupilID: number) => number;
+/** By menu key: how many rows the list that the key's tile opens holds for a pupil. */
+const tileCounts = new Map<string, TileCount>();
+
+/** The routes of a list tell how many rows it holds, so the tile's badge matches the list it opens. */
+export function countForTile(key: string, count: TileCount): void {
+  tileCounts.set(key, count);
+}
+
+/** The fixture menu of the account's kind, each tile with new items counting its list's rows. */
+function fixtureMenu(ctx: EndpointContext): MenuEntryFixture[] {
+  const menu = ctx.account.userType === 'STU' ? pupilMenu : parentMenu;
+  return menu.map((e) => {
+    const count = e.total > 0 ? tileCounts.get(e.pageNameResource) : undefined;
+    return { ...e, total: count ? count(ctx, ctx.account.userID) : e.total };
+  });
+}
+
 /** The query value must name the account itself: nobody reads another account's menu or surveys. */
 const isSelf = (ctx: EndpointContext, idKey: string, typeKey: string) =>
   ctx.query[idKey] === String(ctx.account.userID) && ctx.query[typeKey] === ctx.account.userType;
@@ -19,11 +38,9 @@ const isSelf = (ctx: EndpointContext, idKey: string, typeKey: string) =>
 export function register(app: DemoApp): void {
   const { store, fastify } = app;
   store.onReset((s) => {
+    // Menus set by tests; every other account gets the fixture menu of its kind.
     s.tables.shell = {
-      menus: new Map([
-        [idOf(501, 'PAR'), structuredClone(parentMenu)],
-        [idOf(601, 'STU'), structuredClone(pupilMenu)],
-      ]),
+      menus: new Map(),
       surveys: structuredClone(surveys),
     } satisfies ShellTables;
     // The teacher's permission digits (the base account carries none).
@@ -32,13 +49,13 @@ export function register(app: DemoApp): void {
       teacher.authorityModules = teacherPermissions.modules;
       teacher.authorityReports = teacherPermissions.reports;
     }
+    s.accounts.push(...structuredClone(limitedStaff));
   });
 
   app.endpoint('GET', 'ver1.4/main/config/parentMenu/getByStudentID?', (ctx) => {
     if (!isSelf(ctx, 'studentID', 'userType') || ctx.query.branchID !== String(ctx.account.branchID)) return fail(0, 'Yetkisiz istek');
-    // Every parent and pupil without a menu of its own gets the full one of its kind.
     const own = tables(ctx.store).menus.get(idOf(ctx.account.userID, ctx.account.userType));
-    return ok(own ?? structuredClone(ctx.account.userType === 'STU' ? pupilMenu : parentMenu));
+    return ok(own ?? fixtureMenu(ctx));
   });
 
   app.endpoint('GET', 'ver1/season/other/onlineSurveyParticipant/getByParticipantID?', (ctx) => {

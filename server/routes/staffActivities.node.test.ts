@@ -49,6 +49,14 @@ describe('the staff open questions and activities refuse what the caller may not
     expect((await send()).success).toBe(success);
   });
 
+  it("lists the pupils of the demo teacher's own class for the activity wizard", async () => {
+    const teacher = baseFixtures.accounts.find((a) => a.username === 'ogretmen')!;
+    const r = await json(call(teacher, 'GET', 'ver1/season/student/classGroup/getForStudent?', `classGroupesID=12&season=${S}`));
+    const pupils = r.data as Array<{ studentID: number; firstName: string; classGroupID: number; class: string }>;
+    expect(pupils.length).toBeGreaterThan(0);
+    expect(pupils.every((p) => p.classGroupID === 12 && p.class === '5-A' && p.firstName !== '')).toBe(true);
+  });
+
   it('a refused deletion says why and keeps the activity', async () => {
     const r = await json(call(answeringTeacher, 'DELETE', DELETE, `season=${S}&activityID=82001`));
     expect(r.message).toMatch(/silemezsiniz/);

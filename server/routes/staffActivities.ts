@@ -30,6 +30,8 @@ interface QuestionTables {
   media: MediaFixture[];
 }
 
+type ClassPupil = (typeof fx.activityPupils)[number][number];
+
 const tables = (s: DemoStore) => s.table<StaffActivityTables>('staffActivities');
 const questions = (s: DemoStore) => s.table<QuestionTables>('haveQuestions');
 const refused = (): Envelope => fail(403, 'Bu işlem için yetkiniz yok.');
@@ -178,7 +180,15 @@ export function register(app: DemoApp): void {
     if (ids.some((id) => !/^\d+$/.test(id))) return badRequest('classGroupesID');
     const classes = ctx.store.table<ReferenceFixtures>('reference').classes;
     if (!ids.every((id) => classes.some((c) => c.classGroupID === Number(id) && branchesOf(ctx).has(c.branchID)))) return refused();
-    return ok(ids.flatMap((id) => fx.activityPupils[Number(id)] ?? []));
+    // Classes without pupils of their own here take the class's pupils of the homework pages.
+    const classPupils = ctx.store.table<{ pupils: ClassPupil[] } | undefined>('staffHomework')?.pupils ?? [];
+    return ok(
+      ids.flatMap(
+        (id) =>
+          fx.activityPupils[Number(id)] ??
+          classPupils.filter((p) => p.classGroupID === Number(id)).map(({ studentID, firstName, lastName, classGroupID, class: c }) => ({ studentID, firstName, lastName, classGroupID, class: c })),
+      ),
+    );
   });
 
   // The insert: the creator is the caller, who may write activities, for a branch of its own.

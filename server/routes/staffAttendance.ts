@@ -77,7 +77,7 @@ export function register(app: DemoApp): void {
     if (b.subjectId !== null && typeof b.subjectId !== 'string') return badRequest('subjectId');
     const period = t.periods.find((p) => p.timetableDailyID === b.timetableDailyID && p.timetableID === b.timeTableID);
     if (!period) return badRequest('timetableDailyID');
-    const date = fx.schoolDate();
+    const date = fx.schoolDate(new Date(ctx.store.now()));
     for (const e of b.attendances as Array<Record<string, unknown>>) {
       const p = period.pupils.find((x) => x.studentID === e.studentID);
       if (!p || typeof e.attendanceStatusID !== 'number' || e.attendanceStatusID < 1 || e.attendanceStatusID > 4) return badRequest('attendances');
@@ -98,7 +98,7 @@ export function register(app: DemoApp): void {
         date,
       });
     }
-    period.lastTakeAttendanceDateTime = new Date().toISOString();
+    period.lastTakeAttendanceDateTime = new Date(ctx.store.now()).toISOString();
     return ok();
   });
 
@@ -109,7 +109,7 @@ export function register(app: DemoApp): void {
     if (!seasonOk(ctx, b.season)) return badRequest('season');
     const periods = tables(ctx).periods.filter((p) => p.timetableID === b.timeTableID);
     if (periods.length === 0) return badRequest('timeTableID');
-    for (const p of periods) p.lastTakeAttendanceDateTime = new Date().toISOString();
+    for (const p of periods) p.lastTakeAttendanceDateTime = new Date(ctx.store.now()).toISOString();
     return ok();
   });
 
@@ -119,7 +119,7 @@ export function register(app: DemoApp): void {
     if (!q.TimeTableDailyID) return null;
     if (!seasonOk(ctx, q.Season) || q.isOnlyTodayAttendance !== 'true') return badRequest('query');
     if (attendance(ctx, 'Read') < 1) return refused();
-    const today = fx.schoolDate();
+    const today = fx.schoolDate(new Date(ctx.store.now()));
     return ok(tables(ctx).records.filter((r) => String(r.timetableDailyID) === q.TimeTableDailyID && r.date === today).map(recordView));
   });
 

@@ -4,6 +4,7 @@ import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
 import { createDemoServer, type DemoApp } from '../core/app.ts';
 import { tokenClient, type TestMethod } from '../core/testClient.ts';
 import { counsellorAccount, guidanceHead, traineeCounsellor } from '../fixtures/counsellorNotes.ts';
+import { limitedTeacher } from '../fixtures/limitedStaff.ts';
 import { correctingTeacher, readingStaff } from '../fixtures/staffAttendance.ts';
 
 const secrets = new Map<string, string>();
@@ -49,8 +50,15 @@ describe('class attendance endpoints refuse what the caller may not do', () => {
     expect((await as(TEACHER, 'GET', PERIODS, `branchID=1&staffID=42&season=${SEASON}`)).success).toBe(true);
   });
 
+  it('a teacher at Edit and Delete 0 changes not even a record of its own', async () => {
+    expect((await as(limitedTeacher, 'POST', INSERT, '', insert(limitedTeacher.userID))).success).toBe(true);
+    const own = app.store.table<{ records: Array<{ attendanceID: number; createdByStaffID: number }> }>('staffAttendance').records.find((r) => r.createdByStaffID === limitedTeacher.userID)!;
+    expect(await as(limitedTeacher, 'PATCH', UPDATE, '', { attendanceID: own.attendanceID, attendanceStatusID: 2, explanation: 'x', season: SEASON })).toMatchObject({ success: false, messageCode: 403 });
+    expect(await as(limitedTeacher, 'DELETE', DELETE, `attendanceID=${own.attendanceID}&season=${SEASON}`)).toMatchObject({ success: false, messageCode: 403 });
+  });
+
   it.each([
-    ['the teacher (Edit 0) edits an own record', TEACHER, UPDATE, 8001, false],
+    ['the demo teacher (Edit 1) edits an own record', TEACHER, UPDATE, 8001, true],
     ['level 1 edits another staff member\'s record', correctingTeacher, UPDATE, 8001, false],
     ['level 1 edits an own record', correctingTeacher, UPDATE, 8002, true],
     ['level 1 deletes another staff member\'s record', correctingTeacher, DELETE, 8003, false],

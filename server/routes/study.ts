@@ -3,11 +3,13 @@ import { fail, ok } from '../core/envelope.ts';
 import { badRequest, branchSetting, notYours, ownPupil, pupilOf, queryInt } from '../core/pupil.ts';
 import { referenceFixtures } from '../fixtures/reference.ts';
 import * as fx from '../fixtures/study.ts';
+import { countForTile } from './shell.ts';
 
 type OpenRow = Record<string, unknown> & { individualLessonID: number; numberOfStudentsLimit: number; individualLessonDate: string; individualLessonStartEndTime: string };
 
 interface StudyTables {
-  sessions: fx.SessionRow[];
+  /** How many sessions the pupil has; their dates follow the server's clock at each read. */
+  sessionCount: number;
   /** Pupils in each open session, by session id. */
   enrolled: Record<number, number[]>;
   nextEnrolment: number;
@@ -40,15 +42,19 @@ export function register(app: DemoApp): void {
     // Others already hold places: one in 711 and the last place of 714.
     const enrolled: Record<number, number[]> = { 711: [602], 712: [601], 713: [601], 714: [603] };
     for (const rows of Object.values(referenceFixtures.participatory)) for (const r of rows) enrolled[r.individualLessonID as number] ??= [];
-    store.tables.study = { sessions: fx.sessionRows(Date.now()), enrolled, nextEnrolment: 9950 } satisfies StudyTables;
+    store.tables.study = { sessionCount: 33, enrolled, nextEnrolment: 9950 } satisfies StudyTables;
   });
+
+  // The tile opens every session; one without a date is left out of the list.
+  countForTile('etut', (ctx) => fx.sessionRows(ctx.store.now(), tables(ctx).sessionCount).filter((r) => r.individualLessonDate !== null).length);
 
   app.endpoint('GET', 'ver1/season/student/individualLessonStudent/getByStudentID?', (ctx) => {
     const id = pupilOf(ctx, ctx.query.studentID, 'studentID');
     if (typeof id !== 'number') return id;
-    const today = fx.schoolDay(Date.now());
+    const now = ctx.store.now();
+    const today = fx.schoolDay(now);
     const status = ctx.query.individualLessonAttendanceStatusID ?? '';
-    const rows = tables(ctx).sessions.filter(
+    const rows = fx.sessionRows(now, tables(ctx).sessionCount).filter(
       (r) =>
         (ctx.query.onlyActiveIndividualLessons !== 'true' || (r.individualLessonDate !== null && r.individualLessonDate >= today)) &&
         (status === '' || String(r.individualLessonAttendanceStatusID) === status),
@@ -104,7 +110,7 @@ export function register(app: DemoApp): void {
   /** Tests: {count} replaces the pupil's sessions with that many. */
   app.fastify.post('/__control/study/rows', async (req) => {
     const { count } = JSON.parse(String(req.body)) as { count: number };
-    app.store.table<StudyTables>('study').sessions = fx.sessionRows(Date.now(), count);
+    app.store.table<StudyTables>('study').sessionCount = count;
     return { ok: true };
   });
 }

@@ -11,8 +11,8 @@ interface SurveyTables {
 const tables = (s: DemoStore) => s.table<SurveyTables>('surveys');
 const refused = () => fail(0, 'Yetkisiz istek');
 
-/** Pupils by id with their branch: the pupil of the parent account 501 and the pupil 601. */
-const PUPIL_BRANCH: Record<number, number> = { 501: 1, 601: 1 };
+/** Pupils by id with their branch: the pupils of the parent accounts 501, 502 and 503 and the pupil 601. */
+const PUPIL_BRANCH: Record<number, number> = { 501: 1, 502: 1, 503: 1, 601: 1 };
 
 /**
  * Whether the token's account may act as this participant: its own id and type, or, for staff, a

@@ -11,6 +11,7 @@ import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { useUiContext } from '@/ui/dialogs/uiContext';
 import { S } from '@/ui/i18n/S';
 import { tamdisColorRed } from '@/ui/theme/colors';
+import { PlainText } from '@/ui/kit/PlainText';
 
 const ECHO = 'ver1/demo/requests/echo?';
 
@@ -83,7 +84,7 @@ export function DialogsTestPage() {
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 4 }}>
           {buttons.map(([name, f]) => (
             <IonButton key={name} size="small" data-testid={`open-${name}`} onClick={run(name, f)}>
-              {name}
+              <PlainText>{name}</PlainText>
             </IonButton>
           ))}
         </div>

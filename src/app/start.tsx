@@ -3,6 +3,7 @@ import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { App } from './App';
+import { lifecycle } from '@/platform/lifecycle';
 import { permissions, type RuntimePermission } from '@/platform/permissions';
 import { startLanguage } from '@/ui/i18n';
 import { initTheme } from '@/ui/theme/themeSwitcher';
@@ -15,6 +16,8 @@ const RUNTIME_PERMISSIONS: RuntimePermission[] = ['camera', 'microphone', 'stora
  */
 export async function main(): Promise<void> {
   setupIonicReact({ mode: 'md' });
+  // Before the router reads the history: in a browser the back button then stays in the app.
+  lifecycle();
   await startLanguage().catch((e: unknown) => console.error('texts', e instanceof Error ? e.message : e));
   for (const p of RUNTIME_PERMISSIONS) await permissions().request(p);
   await initTheme();

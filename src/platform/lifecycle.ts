@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { installBrowserBack } from './browserBack';
 import { platformService } from './registry';
 
 type Unsubscribe = () => void;
@@ -32,7 +33,11 @@ const nativeLifecycle = (): Lifecycle => {
 
 export const APP_CLOSED_EVENT = 'app:closed';
 
+const BACK_EVENT = 'app:back';
+
 const webLifecycle = (): Lifecycle => {
+  // The browser's back button is the app's back action (tests and the shell dispatch the event too).
+  installBrowserBack(() => window.dispatchEvent(new Event(BACK_EVENT)));
   const onVisibility = (want: 'visible' | 'hidden', cb: () => void): Unsubscribe => {
     const h = () => document.visibilityState === want && cb();
     document.addEventListener('visibilitychange', h);
@@ -41,11 +46,10 @@ const webLifecycle = (): Lifecycle => {
   return {
     onResume: (cb) => onVisibility('visible', cb),
     onPause: (cb) => onVisibility('hidden', cb),
-    // Browsers have no back button of their own for the app; tests and the shell dispatch this event.
     onBackButton: (cb) => {
       const h = () => cb();
-      window.addEventListener('app:back', h);
-      return () => window.removeEventListener('app:back', h);
+      window.addEventListener(BACK_EVENT, h);
+      return () => window.removeEventListener(BACK_EVENT, h);
     },
     exitApp: () => {
       window.dispatchEvent(new Event(APP_CLOSED_EVENT));

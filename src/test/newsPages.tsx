@@ -12,6 +12,7 @@ import { webPreferences } from '@/platform/preferences';
 import { setPlatformService } from '@/platform/registry';
 import { webSecureStore } from '@/platform/secureStore';
 import { memoryStorage } from '@/ui/dialogs/testWatch';
+import { PlainText } from '@/ui/kit/PlainText';
 
 export const DEMO = inject('demoServerUrl');
 const ADMIN_KEY = 'aD4mK9pQ2sX7vB1nC6zW';
@@ -45,7 +46,7 @@ export async function show(page: ReactNode) {
   host = document.createElement('div');
   document.body.append(host);
   root = createRoot(host);
-  flushSync(() => root!.render(<IonApp>{page}</IonApp>));
+  flushSync(() => root!.render(<IonApp><PlainText>{page}</PlainText></IonApp>));
 }
 
 function hide() {

@@ -17,7 +17,7 @@ export function InfoDetail({ photoUrl, lines, rows }: { photoUrl: string; lines:
     <div className="dir-info">
       <div className="dir-info-head" data-testid="info-header">
         <div className="dir-info-photo">
-          <AccountPhoto url={photoUrl} size={70} stamp={0} />
+          <AccountPhoto url={photoUrl} size={70} stamp={0} radius={35} />
         </div>
         <div>
           {lines.map((l, i) => (

@@ -51,7 +51,7 @@ export function PersonCard(p: PersonCardProps) {
     <div className={`dir-card${p.ended ? ' ended' : ''}`} data-testid={p.testId} data-id={p.target.id ?? ''} data-ended={p.ended}>
       <div className="dir-head">
         <button type="button" className="dir-photo" aria-label="photo" data-testid="card-photo" data-version={version} onClick={() => void onPhoto()}>
-          <AccountPhoto url={p.photoUrl(version)} size={50} stamp={version} />
+          <AccountPhoto url={p.photoUrl(version)} size={50} stamp={version} radius={25} missing="camera" />
         </button>
         <button type="button" className="dir-name" data-testid="card-name" onClick={p.onName}>
           <span>{p.name}</span>

@@ -56,6 +56,36 @@ export function text(m: JsonMap, key: string): string | null {
   return v;
 }
 
+/** A text, a finite number or a truth value; undefined for anything else. */
+function scalarOf(v: unknown): string | number | boolean | undefined {
+  if (typeof v === 'string' || typeof v === 'boolean') return v;
+  const n = numeric(v);
+  return n !== undefined && Number.isFinite(n) ? n : undefined;
+}
+
+/** A text, a finite number or a truth value, kept as it is: a number as a number. */
+export function scalar(m: JsonMap, key: string): string | number | boolean | null {
+  if (!present(m, key)) return null;
+  const v = scalarOf(m[key]);
+  if (v === undefined) throw new ModelReadError(key, 'a text, a number or a truth value');
+  return v;
+}
+
+/**
+ * A value of a record handed on unread, as a page shows it: a text, a finite number or a truth
+ * value as its text; anything else (missing, null, a list, a map) the empty text.
+ */
+export function valueText(v: unknown): string {
+  const s = scalarOf(v);
+  return s === undefined ? '' : String(s);
+}
+
+/** A text; a finite number or a truth value as its text. A list or a map is refused, not turned into text. */
+export function shownText(m: JsonMap, key: string): string | null {
+  const v = scalar(m, key);
+  return v === null ? null : String(v);
+}
+
 export function bool(m: JsonMap, key: string): boolean | null {
   if (!present(m, key)) return null;
   const v = m[key];
@@ -63,9 +93,32 @@ export function bool(m: JsonMap, key: string): boolean | null {
   return v;
 }
 
-/** Any JSON value, kept as given; unset when absent or null. */
+/** Whether a value holds, at any depth, a number that is not finite (a JSON reader gives 1e400 as Infinity). */
+function holdsUnsoundNumber(v: unknown): boolean {
+  if (typeof v === 'number') return !Number.isFinite(v);
+  if (v instanceof LosslessNumber) return !Number.isFinite(Number(v.value));
+  return typeof v === 'object' && v !== null && Object.values(v).some(holdsUnsoundNumber);
+}
+
+/** Any JSON value, kept as given; unset when absent or null. A number beyond the finite range is refused. */
 export function any(m: JsonMap, key: string): unknown {
-  return present(m, key) ? m[key] : null;
+  if (!present(m, key)) return null;
+  if (holdsUnsoundNumber(m[key])) throw new ModelReadError(key, 'finite numbers');
+  return m[key];
+}
+
+/** A whole number written in decimal digits (blanks around it allowed), within the safe range; otherwise null. */
+export function parseSafeInt(s: string): number | null {
+  if (!/^\s*[+-]?\d+\s*$/.test(s)) return null;
+  const n = Number(s);
+  return Number.isSafeInteger(n) ? n : null;
+}
+
+/** A decimal number ("12", "-1.5", blanks around it allowed) that is finite; otherwise null. */
+export function parseDecimal(s: string): number | null {
+  if (!/^\s*[+-]?\d+(\.\d+)?\s*$/.test(s)) return null;
+  const n = Number(s);
+  return Number.isFinite(n) ? n : null;
 }
 
 const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?$/;

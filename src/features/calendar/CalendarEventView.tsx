@@ -28,6 +28,7 @@ import { tamdisColorRed } from '@/ui/theme/colors';
 import { getSubject, onDay, type CalendarEvent } from './models';
 import { ADD_EVENT_ENDPOINT, DELETE_EVENT_ENDPOINT, addEventBody, agendaQuery, deleteEventUrl } from './queries';
 import './calendar.css';
+import { PlainText } from '@/ui/kit/PlainText';
 
 const LONG_PRESS_MS = 500;
 const PLUGINS = [dayGridPlugin, interactionPlugin];
@@ -78,7 +79,7 @@ function openDayDialog(title: string, render: () => ReactNode): { close(): void 
           <div className="app-dialog-content-body">{render()}</div>
           <div className="app-dialog-actions">
             <IonButton fill="outline" className="app-dlg-btn" style={{ '--app-btn-color': tamdisColorRed } as CSSProperties} onClick={() => close()}>
-              {S.of().tamam}
+              <PlainText>{S.of().tamam}</PlainText>
             </IonButton>
           </div>
         </>
@@ -112,10 +113,10 @@ function MomentPicker(p: { open: boolean; at: Date; earliest: Date; onDone(d: Da
           />
           <div className="cal-picker-actions">
             <IonButton fill="clear" color="danger" onClick={p.onCancel}>
-              {S.of().iptal}
+              <PlainText>{S.of().iptal}</PlainText>
             </IonButton>
             <IonButton fill="clear" data-testid={`${p.testId}-done`} onClick={() => p.onDone(draft ?? p.at)}>
-              {S.of().tamam}
+              <PlainText>{S.of().tamam}</PlainText>
             </IonButton>
           </div>
         </div>

@@ -21,6 +21,7 @@ import { cardName, cardText, hasReadLook } from './messageLogic';
 import type { BoxType, InternalMessage, Mailbox } from './models';
 import { fetchOnce, mailboxQuery } from './queries';
 import './message.css';
+import { PlainText } from '@/ui/kit/PlainText';
 
 const tr = (k: string) => Applocalizations.of().translate(k);
 const BOXES: readonly BoxType[] = ['inbox', 'sentbox'];
@@ -72,11 +73,11 @@ export function MessageDetailMainView(p: { title?: string; user: UserModel; rang
           <IonSegment value={String(tab)} onIonChange={(e) => setTab(Number(e.detail.value))} className="msg-tabs" data-testid="mailbox-tabs">
             <IonSegmentButton value="0" layout="icon-start" data-testid="tab-inbox">
               <IonIcon icon={mailOpen} />
-              <IonLabel>{tr('gelen')}</IonLabel>
+              <IonLabel><PlainText>{tr('gelen')}</PlainText></IonLabel>
             </IonSegmentButton>
             <IonSegmentButton value="1" layout="icon-start" data-testid="tab-sentbox">
               <IonIcon icon={paperPlane} />
-              <IonLabel>{tr('giden')}</IonLabel>
+              <IonLabel><PlainText>{tr('giden')}</PlainText></IonLabel>
             </IonSegmentButton>
           </IonSegment>
         }

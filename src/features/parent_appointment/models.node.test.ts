@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import type { UserModel } from '@/core/accounts/UserModel';
+import { ModelReadError } from '@/core/models/read';
 import { formatDate } from '@/ui/format/dates';
 import { AppointmentTeacher, bookingBody, calendarDay, canCancel, dayId, dayText, interviewerKey, ParentAppointment, teacherRowText } from './models';
 import { hoursQueryText } from './queries';
@@ -34,7 +35,7 @@ describe('booking days in any time zone', () => {
     });
   }
 
-  it.each([['10.03.2025'], ['2025-13-01'], [null]])('refuses the day %s', (dayDate) => expect(() => calendarDay({ dayDate })).toThrow());
+  it.each([['10.03.2025'], ['2025-13-01'], [null]])('refuses the day %s with the read error', (dayDate) => expect(() => calendarDay({ dayDate })).toThrow(ModelReadError));
 });
 
 describe('appointment rows', () => {

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { asMap, bool, dateTime, int, required, text, type JsonMap } from '@/core/models/read';
+import { asMap, bool, dateTime, int, ModelReadError, required, text, type JsonMap } from '@/core/models/read';
 
 /** One coming appointment (a counsellor-note record of the type "A"). */
 export interface ParentAppointment {
@@ -67,14 +67,14 @@ export const AppointmentTime = {
 export function calendarDay(m: JsonMap): Date {
   const raw = text(m, 'dayDate');
   const hit = raw == null ? null : /^(\d{4})-(\d{2})-(\d{2})/.exec(raw);
-  if (!hit) throw new TypeError('dayDate');
+  if (!hit) throw new ModelReadError('dayDate', 'an ISO 8601 date');
   const d = new Date(Number(hit[1]), Number(hit[2]) - 1, Number(hit[3]));
-  if (d.getMonth() !== Number(hit[2]) - 1) throw new TypeError('dayDate');
+  if (d.getMonth() !== Number(hit[2]) - 1) throw new ModelReadError('dayDate', 'an ISO 8601 date');
   return d;
 }
 
 export const workingDays = (data: unknown): Date[] => {
-  if (!Array.isArray(data)) throw new TypeError('list expected');
+  if (!Array.isArray(data)) throw new ModelReadError('data', 'a list');
   return data.map((e) => calendarDay(asMap(e)));
 };
 

@@ -1,5 +1,5 @@
 import { Club } from '@/core/models/Club';
-import { asMap, int, text, type JsonMap } from '@/core/models/read';
+import { asMap, int, ModelReadError, text, type JsonMap } from '@/core/models/read';
 
 export interface ClubCategory {
   clubChoiceCategoryBranchID: number | null;
@@ -19,16 +19,16 @@ export interface ClubChoice {
   selected: Club[];
 }
 
-function listOfMaps<T>(v: unknown, fromMap: (m: JsonMap) => T): T[] {
+function listOfMaps<T>(key: string, v: unknown, fromMap: (m: JsonMap) => T): T[] {
   if (v == null) return [];
-  if (!Array.isArray(v)) throw new TypeError('list expected');
+  if (!Array.isArray(v)) throw new ModelReadError(key, 'a list');
   return v.map((e) => fromMap(asMap(e)));
 }
 
 /** The choice definition's "data": the offered clubs, the categories and the current choices. */
 export function readClubChoice(data: unknown): ClubChoice {
   const d = asMap(data);
-  return { clubs: listOfMaps(d.clubs, Club.fromMap), categories: listOfMaps(d.clubCategories, ClubCategory.fromMap), selected: listOfMaps(d.clubsSelected, Club.fromMap) };
+  return { clubs: listOfMaps('clubs', d.clubs, Club.fromMap), categories: listOfMaps('clubCategories', d.clubCategories, ClubCategory.fromMap), selected: listOfMaps('clubsSelected', d.clubsSelected, Club.fromMap) };
 }
 
 /** The clubs of a category, in the order of the offered list. */

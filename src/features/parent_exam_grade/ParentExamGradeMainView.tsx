@@ -13,6 +13,7 @@ import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { useAnimationController } from '@/ui/kit/EntryAnimation';
 import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
 import { examGradeQuery } from './queries';
+import { PlainText } from '@/ui/kit/PlainText';
 
 export interface ParentExamGradeMainViewProps {
   user: UserModel;
@@ -48,7 +49,7 @@ export function ParentExamGradeMainView(p: ParentExamGradeMainViewProps) {
   return (
     <>
       <SliverAppbar titleKey={p.title} user={p.user} student={p.student ?? undefined} />
-      <IonContent data-testid="exam-grade-lessons">{body}</IonContent>
+      <IonContent data-testid="exam-grade-lessons"><PlainText>{body}</PlainText></IonContent>
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, ModelReadError } from '@/core/models/read';
+import { asMap, type JsonMap, ModelReadError, shownText } from '@/core/models/read';
 
 /** The media of one side of a question: photo addresses in order and the recording's address. */
 export interface HaveQuestionDetail {
@@ -6,7 +6,7 @@ export interface HaveQuestionDetail {
   mediaName: string | null;
 }
 
-const nameOf = (m: JsonMap): string => (m.name == null ? '' : String(m.name));
+const nameOf = (m: JsonMap): string => shownText(m, 'name') ?? '';
 
 export const HaveQuestionDetail = {
   fromMap(m: JsonMap): HaveQuestionDetail {

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { S } from '@/ui/i18n/S';
 import { CustomPicker } from '@/ui/kit/CustomPicker';
 import { openModal } from '@/ui/kit/overlay';
+import { PlainText } from '@/ui/kit/PlainText';
 
 /** The card-expiry wheels (month and year of the kit's picker model) in a bottom sheet; null when closed without a choice. */
 export function pickExpiry(month: number | null, year: number | null, onChange: () => void): Promise<{ month: number; year: number } | undefined> {
@@ -18,24 +19,24 @@ export function pickExpiry(month: number | null, year: number | null, onChange: 
       <div className="body" data-testid="expiry-picker">
         <div style={{ display: 'flex', justifyContent: 'space-between', padding: '4px 8px' }}>
           <IonButton fill="clear" onClick={() => close()} data-testid="expiry-cancel">
-            {S.of().iptal}
+            <PlainText>{S.of().iptal}</PlainText>
           </IonButton>
           <IonButton fill="clear" onClick={() => close({ month: m, year: y })} data-testid="expiry-confirm">
-            {S.of().tamam}
+            <PlainText>{S.of().tamam}</PlainText>
           </IonButton>
         </div>
         <IonPicker>
           <IonPickerColumn value={m} onIonChange={(e) => { setM(Number(e.detail.value)); onChange(); }} data-testid="expiry-month">
             {months.map((v) => (
               <IonPickerColumnOption key={v} value={v}>
-                {model.middleStringAtIndex(v)}
+                <PlainText>{model.middleStringAtIndex(v)}</PlainText>
               </IonPickerColumnOption>
             ))}
           </IonPickerColumn>
           <IonPickerColumn value={y} onIonChange={(e) => { setY(Number(e.detail.value)); onChange(); }} data-testid="expiry-year">
             {years.map((v) => (
               <IonPickerColumnOption key={v} value={v}>
-                {model.rightStringAtIndex(v, now)}
+                <PlainText>{model.rightStringAtIndex(v, now)}</PlainText>
               </IonPickerColumnOption>
             ))}
           </IonPickerColumn>

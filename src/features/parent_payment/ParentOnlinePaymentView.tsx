@@ -25,6 +25,7 @@ import { ParamSpecialRateListResponse, ParamVirtualPosResponse, rowsOf } from '.
 import { BIN_ENDPOINT, RATE_LIST_ENDPOINT, security } from './submission';
 import { paymentPost, submitOnlinePayment } from './submitOnlinePayment';
 import './payment.css';
+import { PlainText } from '@/ui/kit/PlainText';
 
 export interface ParentOnlinePaymentViewProps {
   user: UserModel;
@@ -203,7 +204,7 @@ export function ParentOnlinePaymentView(p: ParentOnlinePaymentViewProps) {
       </IonContent>
       <div className="pay-bottom">
         <IonButton fill="clear" onClick={() => popPage()} data-testid="pay-back">
-          {s.geri}
+          <PlainText>{s.geri}</PlainText>
         </IonButton>
         <IonButton fill="clear" disabled={busy} onClick={() => void save()} data-testid="pay-save">
           <IonIcon slot="start" icon={checkmark} />

@@ -23,6 +23,7 @@ import { tamdisColorYellow } from '@/ui/theme/colors';
 import { changeOutcome, LIMIT_SETTING, pickBody, pickLimit, pickUrl, PICK_ENDPOINT, removeUrl, REMOVE_ENDPOINT } from './models';
 import { ProjectHomeworkChoiceItemView } from './ProjectHomeworkChoiceItemView';
 import { projectChoiceQuery } from './queries';
+import { PlainText } from '@/ui/kit/PlainText';
 
 export interface ProjectHomeworkChoiceMainViewProps {
   scaffoldKey?: unknown;
@@ -95,7 +96,7 @@ export function ProjectHomeworkChoiceMainView(p: ProjectHomeworkChoiceMainViewPr
   const cartButton = (
     <button type="button" className="pc-cart" title={s.sectiginiz_kulupler} aria-label={s.sectiginiz_kulupler} data-testid="project-cart" onClick={() => openSheet(context, p.user, chosen, controller)}>
       <IonIcon icon={cart} style={{ color: tamdisColorYellow }} />
-      <IonBadge data-testid="project-badge">{chosen.length}</IonBadge>
+      <IonBadge data-testid="project-badge"><PlainText>{chosen.length}</PlainText></IonBadge>
     </button>
   );
   return (

@@ -2,7 +2,7 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
 import { ProjectHomework } from '@/core/models/ProjectHomework';
-import { asMap, isJsonMap, listOf, type JsonMap } from '@/core/models/read';
+import { asMap, isJsonMap, listOf, parseSafeInt, type JsonMap } from '@/core/models/read';
 
 export const CHOICE_ENDPOINT = 'ver1/season/config/projectHomeworkChoice/get?';
 export const PICK_ENDPOINT = 'ver1/season/student/projectHomework/insert?';
@@ -33,7 +33,8 @@ export const removeUrl = (user: UserModel, id: number | null): string =>
 
 /** The limit of chosen project homework: the setting as a whole number, or null when it is not one. */
 export function pickLimit(setting: string): number | null {
-  return /^\s*\d+\s*$/.test(setting) ? Number(setting) : null;
+  const n = parseSafeInt(setting);
+  return n !== null && n >= 0 ? n : null;
 }
 
 export type ChangeOutcome = 'done' | 'refused' | 'failed';

@@ -14,6 +14,7 @@ import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
 import { LogTypeIcon, TargetIcon } from './icons';
 import { LOG_TYPES } from './models';
 import './question.css';
+import { PlainText } from '@/ui/kit/PlainText';
 
 export interface ParentQuestionAssigmentMainProps {
   scaffoldKey?: unknown;
@@ -46,7 +47,7 @@ export function ParentQuestionAssigmentMain(p: ParentQuestionAssigmentMainProps)
             <span slot="start">
               <TargetIcon />
             </span>
-            <IonLabel>{s.hedeflerim}</IonLabel>
+            <IonLabel><PlainText>{s.hedeflerim}</PlainText></IonLabel>
             <IonIcon slot="end" icon={chevronForward} />
           </IonItem>
           <hr className="kit-divider" />
@@ -54,7 +55,7 @@ export function ParentQuestionAssigmentMain(p: ParentQuestionAssigmentMainProps)
             <span slot="start">
               <Glyph style="solid" cp={0xf07a} size={20} />
             </span>
-            <IonLabel>{s.cozduklerim}</IonLabel>
+            <IonLabel><PlainText>{s.cozduklerim}</PlainText></IonLabel>
           </IonItem>
         </AnimatedEntry>
         <div className="qa-indent">

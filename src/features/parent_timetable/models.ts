@@ -2,6 +2,7 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
 import { readPeriodWeek, type PeriodWeek } from '@/core/models/periodWeek';
+import { ModelReadError } from '@/core/models/read';
 import type { Student } from '@/core/models/Student';
 
 export const TIMETABLE_ENDPOINT = 'ver1.1/season/other/timeTable/get?';
@@ -22,7 +23,7 @@ export function timetableUrl(user: UserModel, staff: UserModel | null | undefine
 
 /** The week in period order; a period without both times is dropped. An empty reply is no timetable (null). */
 export function readWeek(data: unknown): PeriodWeek | null {
-  if (!Array.isArray(data)) throw new TypeError('timetable: a list');
+  if (!Array.isArray(data)) throw new ModelReadError('data', 'a list');
   return data.length === 0 ? null : readPeriodWeek(data);
 }
 

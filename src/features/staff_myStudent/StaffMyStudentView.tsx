@@ -95,7 +95,7 @@ function PupilCard({ user, s, index, guardians }: { user: UserModel; s: Student;
     <div role="button" tabIndex={0} className="dir-card" data-testid="pupil-card" data-student={s.studentID ?? ''} onClick={open}>
       <div className="dir-head">
         <div className="dir-photo">
-          <AccountPhoto url={`${user.companyFileUrl ?? ''}student-photo/${s.preEnrollmentID}.jpg`} size={50} stamp={0} />
+          <AccountPhoto url={`${user.companyFileUrl ?? ''}student-photo/${s.preEnrollmentID}.jpg`} size={50} stamp={0} radius={25} />
         </div>
         <span className="dir-title">{`${index + 1}. ${s.firstName ?? ''} ${s.lastName ?? ''}`}</span>
         <IonIcon icon={chevronForward} />

@@ -17,6 +17,7 @@ import { dateLocale } from '@/ui/format/dates';
 import { AppLanguage, useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { S } from '@/ui/i18n/S';
 import { useAnimationController } from '@/ui/kit/EntryAnimation';
+import { PlainText } from '@/ui/kit/PlainText';
 
 export const PUPIL_EXAM_TYPES_ENDPOINT = 'ver1/season/test/testTransferred/getByStudentID?';
 
@@ -98,7 +99,7 @@ export function StudentHomeWidget(p: StudentHomeWidgetProps) {
   }
   return (
     <IonPage data-testid="student-home" data-page-id={p.pageId}>
-      {content ?? <IonContent data-testid="empty-body" />}
+      <PlainText>{content ?? <IonContent data-testid="empty-body" />}</PlainText>
     </IonPage>
   );
 }

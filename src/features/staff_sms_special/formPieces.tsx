@@ -1,4 +1,3 @@
-import { chatbubbleOutline } from 'ionicons/icons';
 import { IonContent } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
@@ -18,7 +17,9 @@ import { DropDownContainer } from '@/ui/kit/FormContainers';
 import { IonCheckbox } from '@/ui/kit/ionParts';
 import { UwSearchButton } from '@/ui/kit/UwSearchButton';
 import { UwTextFormField } from '@/ui/kit/UwTextFormField';
+import { svgIcon } from '@/ui/kit/InlineIcon';
 import { wordSearch } from '@/ui/kit/wordSearch';
+import chatbubbleOffSvg from './assets/chatbubble_off.svg?raw';
 import './sms.css';
 
 export const tr = (key: string): string => Applocalizations.of().translate(key);
@@ -136,9 +137,11 @@ export function useSmsCredit(user: UserModel, enabled: boolean): SmsCreditState 
   return state;
 }
 
-/** The red banner shown while the branch has no SMS credit to spend. */
+const chatbubbleOff = svgIcon(chatbubbleOffSvg);
+
+/** The red banner shown while the branch has no SMS credit to spend, with a crossed-out speech bubble. */
 export function NoCreditBanner(): ReactNode {
-  return <div data-testid="sms-no-credit">{showCustomWarning(null, 'kontor_yok', tamdisColorRed, chatbubbleOutline)}</div>;
+  return <div data-testid="sms-no-credit">{showCustomWarning(null, 'kontor_yok', tamdisColorRed, chatbubbleOff)}</div>;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { parseIsoDateTime, type JsonMap } from '@/core/models/read';
+import { parseIsoDateTime, valueText, type JsonMap } from '@/core/models/read';
 import { telNoMask } from '@/ui/format/ConstantMethods';
 import { currencyFormatForAll } from '@/ui/format/ConstantParsers';
 
@@ -14,7 +14,7 @@ export const STUDENT_INFO_KEYS = [
 /** What a row does when tapped. */
 export type InfoAction = { dial: string } | { map: string } | { open: string } | { copy: string } | null;
 
-const textOf = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+const textOf = valueText;
 
 /** A date-time value as "dd.MM.yyyy"; missing or unreadable: empty. */
 export function infoDate(v: unknown): string {
@@ -41,6 +41,6 @@ export function studentInfoValue(key: string, m: JsonMap, tr: (k: string) => str
     return { value: k ? tr(k) : '', action: null };
   }
   if (key === 'gender') return { value: v === null || v === undefined ? '' : tr(v === 'M' ? 'erkek' : 'kiz'), action: null };
-  if (key === 'paymentTypeResource') return { value: v ? tr(String(v)) : '', action: null };
+  if (key === 'paymentTypeResource') return { value: v ? tr(textOf(v)) : '', action: null };
   return { value: textOf(v), action: null };
 }

@@ -10,6 +10,7 @@ import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { S } from '@/ui/i18n/S';
 import { SearchableDropdownSingle } from '@/ui/kit/CustomSearchableDropdown';
+import { ClassSelectionItemView } from '@/ui/kit/DropDownPieces';
 import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
 import { DropDownContainer, TextFieldContainer } from '@/ui/kit/FormContainers';
 import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
@@ -55,6 +56,9 @@ export function StaffStudentsSearchView(p: StaffStudentsSearchViewProps) {
   }, [levelsQ.isFetched, levelsQ.data]);
 
   const classLabels = classes.map((c) => c.classFull ?? '');
+  // A class counts as chosen by its name; each option fades in from its place in the list.
+  const chosenName = classes.find((c) => String(c.classGroupID) === chosenClass)?.classFull ?? null;
+  const option = (text: string, chosen: boolean, i: number, n: number) => <ClassSelectionItemView text={text} isSelected={chosen} parentAnimation={controller} intervalBegin={i / n} />;
   const search = () => {
     const criteria: StudentSearch = { firstName, lastName, level: chosenLevel, classGroupID: chosenClass };
     Navigation.pop(criteria);
@@ -72,7 +76,7 @@ export function StaffStudentsSearchView(p: StaffStudentsSearchViewProps) {
             field={
               <SearchableDropdownSingle<string>
                 testId="class-dropdown"
-                items={classes.map((c, i) => ({ value: String(c.classGroupID), child: <span>{classLabels[i]}</span> }))}
+                items={classes.map((c, i) => ({ value: String(c.classGroupID), child: option(classLabels[i], chosenName !== null && classLabels[i] === chosenName, i, classes.length) }))}
                 value={chosenClass}
                 hint={<span style={{ color: 'var(--tamdis-grey, #9e9e9e)' }}>{`${s.seciniz}...`}</span>}
                 closeText={s.kapat}
@@ -87,7 +91,7 @@ export function StaffStudentsSearchView(p: StaffStudentsSearchViewProps) {
             field={
               <SearchableDropdownSingle<string>
                 testId="level-dropdown"
-                items={levels.map((l) => ({ value: l, child: <span>{l}</span> }))}
+                items={levels.map((l, i) => ({ value: l, child: option(l, l === chosenLevel && chosenLevel !== '', i, levels.length) }))}
                 value={chosenLevel === '' ? null : chosenLevel}
                 hint={<span style={{ color: 'var(--tamdis-grey, #9e9e9e)' }}>{`${s.seciniz}...`}</span>}
                 closeText={s.kapat}

@@ -132,14 +132,22 @@ export async function storeRecord(record: Record<string, unknown>, pushToken: st
 /** Whether an address may be fetched for a file on the phone: https only. */
 export const isSecureUrl = (url: string): boolean => /^https:\/\/[^/]/i.test(url);
 
-/** Fetches the account's photo and logo into the documents folder; each only from https and on status 200. */
+/** The institution's login logo, over the configured logo scheme. */
+export const accountLogoUrl = (user: Pick<UserModel, 'server' | 'companyCode' | 'brandID'>): string =>
+  `${settings.logoScheme}${user.server}/v1/Images/Logo/${user.companyCode}_${user.brandID}_Login.png`;
+
+/**
+ * Fetches the account's photo and logo into the documents folder, each on status 200. The photo's
+ * address comes from the server and is fetched from https only; the logo's scheme is the build's own.
+ */
 export async function downloadAccountImages(user: UserModel): Promise<void> {
-  const jobs: Array<[string, string | null]> = [
-    [accountPhotoUrl(user), user.photoPath],
-    [`https://${user.server}/v1/Images/Logo/${user.companyCode}_${user.brandID}_Login.png`, user.logoPath],
+  const photo = accountPhotoUrl(user);
+  const jobs: Array<[string, string | null, boolean]> = [
+    [photo, user.photoPath, isSecureUrl(photo)],
+    [accountLogoUrl(user), user.logoPath, true],
   ];
-  for (const [url, path] of jobs) {
-    if (!path || !isSecureUrl(url)) continue;
+  for (const [url, path, allowed] of jobs) {
+    if (!path || !allowed) continue;
     try {
       const { status, blob } = await files().download(url);
       if (status === 200) await files().writeDocument(path, blob);

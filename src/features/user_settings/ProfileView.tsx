@@ -179,7 +179,7 @@ export function ProfileView({ animation, title = 'profil' }: { animation?: Anima
                 if (user && staff) void openPhotoUpload(user);
               }}
             >
-              <AccountPhoto key={stamp} url={accountPhotoUrl(user)} size={70} stamp={stamp} />
+              <AccountPhoto key={stamp} url={accountPhotoUrl(user)} size={70} stamp={stamp} radius={35} />
             </button>
             <div className="profile-header-texts" data-testid="profile-header">
               <span className="big">{user ? `${user.firstName ?? ''} ${user.lastName ?? ''}` : ''}</span>

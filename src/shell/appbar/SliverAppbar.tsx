@@ -1,6 +1,6 @@
 import { IonButtons, IonHeader, IonLabel, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
 import { add, arrowBack, chatbubbleEllipses, clipboard, ribbon, star, sunny } from 'ionicons/icons';
-import { useReducer, useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useReducer, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { weeklyColumn } from '@/core/models/planText';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
@@ -14,6 +14,7 @@ import type { TabController } from '../dashboard/controllers';
 import { Glyph } from '../menus/Glyph';
 import { HeaderLogo } from './logo';
 import '../shell.css';
+import { PlainText } from '@/ui/kit/PlainText';
 
 const tr = (key: string) => Applocalizations.of().translate(key);
 
@@ -34,6 +35,32 @@ export function RoundAction({ color, label, onClick, children }: { color: string
       {children}
     </button>
   );
+}
+
+/**
+ * A scrolling tab strip in equal tabs, as wide as the widest label needs, so that a whole number of
+ * them fills the strip: with the tabs snapping into place no tab is cut at either edge.
+ */
+function useWholeTabs(on: boolean, language: string) {
+  const ref = useRef<HTMLIonSegmentElement>(null);
+  useLayoutEffect(() => {
+    const seg = ref.current;
+    if (!on || !seg) return;
+    const fit = () => {
+      seg.style.removeProperty('grid-auto-columns');
+      const widest = Math.max(...Array.from(seg.querySelectorAll('ion-segment-button'), (b) => b.getBoundingClientRect().width));
+      const count = Math.max(1, Math.floor(seg.clientWidth / widest));
+      if (widest > 0) seg.style.setProperty('grid-auto-columns', `${seg.clientWidth / count}px`);
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    // The buttons also change size when their element is defined and when the fonts arrive.
+    const watch = new ResizeObserver(fit);
+    watch.observe(seg);
+    seg.querySelectorAll('ion-segment-button').forEach((b) => watch.observe(b));
+    return () => watch.disconnect();
+  }, [on, language]);
+  return ref;
 }
 
 function useTabIndex(c: TabController | undefined): number {
@@ -124,6 +151,7 @@ export function SliverAppbar(p: SliverAppbarProps) {
   const [, rebuild] = useReducer((x: number) => x + 1, 0);
   const index = useTabIndex(p.tabController);
   const tabRow = tabsFor(p.titleKey, p.user, p.tabTitles);
+  const strip = useWholeTabs(!!tabRow?.scrollable, Applocalizations.of().locale.languageCode);
   const back = p.student != null || p.staffUser != null;
 
   let action: ReactNode;
@@ -164,11 +192,12 @@ export function SliverAppbar(p: SliverAppbarProps) {
         <IonTitle className="shell-bar-center">
           <BarTitle titleKey={p.titleKey} user={p.user} />
         </IonTitle>
-        {action && <IonButtons slot="end">{action}</IonButtons>}
+        {action && <IonButtons slot="end"><PlainText>{action}</PlainText></IonButtons>}
       </IonToolbar>
       {tabRow && (
         <IonToolbar className="shell-bar shell-tabs">
           <IonSegment
+            ref={strip}
             scrollable={tabRow.scrollable}
             value={String(index)}
             data-testid="bar-tabs"
@@ -178,7 +207,7 @@ export function SliverAppbar(p: SliverAppbarProps) {
             {tabRow.tabs.map((t, i) => (
               <IonSegmentButton key={i} value={String(i)} layout="icon-top" style={tabRow.height ? { minHeight: tabRow.height } : undefined}>
                 {t.icon}
-                <IonLabel>{t.label}</IonLabel>
+                <IonLabel><PlainText>{t.label}</PlainText></IonLabel>
               </IonSegmentButton>
             ))}
           </IonSegment>

@@ -41,6 +41,8 @@ export class DashboardState {
   parentMenuFailed = false;
   /** The grid has its menus (or their error view): the calendar below it may mount. */
   gridMenusLoaded = false;
+  /** The start-up load has begun: a second start (an effect run again) does nothing. */
+  loadStarted = false;
   readonly scaffoldKey: ScaffoldKey;
   hooks: DashboardHooks = { refresh: () => undefined, openMenu: () => undefined, closeMenu: async () => undefined, scrollToBottom: () => undefined };
 

@@ -74,6 +74,9 @@ export function startHomeReads(args: TamdisHomeViewArgs): void {
 
 /** The start-up load, step by step. */
 export async function getUsers(s: DashboardState): Promise<void> {
+  // Once per state: a second run would read and prompt for the same survey again.
+  if (s.loadStarted) return;
+  s.loadStarted = true;
   const pre = takeEarlyReads(s.args);
   if (!s.user) {
     const defaults = await (pre?.users ?? readDefaults());

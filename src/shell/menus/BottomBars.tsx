@@ -28,6 +28,7 @@ import type { DashboardState } from '../dashboard/DashboardState';
 import { openDashboard } from '../sessionPages';
 import { Glyph, type GlyphSpec } from './Glyph';
 import { BottomMenuItemView } from './homeMenuParts';
+import { PlainText } from '@/ui/kit/PlainText';
 
 function Bar({ children }: { children: ReactNode }) {
   return (
@@ -156,7 +157,7 @@ function ReportsSheet({ state, close }: { state: DashboardState; close(): void }
             }}
           >
             <Glyph style={t.icon[0]} cp={t.icon[1]} size={18} />
-            <IonLabel>{t.title()}</IonLabel>
+            <IonLabel><PlainText>{t.title()}</PlainText></IonLabel>
           </IonSegmentButton>
         ))}
       </IonSegment>

@@ -7,6 +7,7 @@ import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation
 import { InlineIcon } from '@/ui/kit/InlineIcon';
 import { menuLabel } from './homeMenuParts';
 import '../shell.css';
+import { PlainText } from '@/ui/kit/PlainText';
 
 const tr = (key: string) => Applocalizations.of().translate(key) || key;
 
@@ -25,7 +26,7 @@ export function MenuChevronItemView(p: {
         <span slot="start" className="shell-row-icon">
           {p.icon}
         </span>
-        <IonLabel className="shell-row-label">{tr(p.titleKey)}</IonLabel>
+        <IonLabel className="shell-row-label"><PlainText>{tr(p.titleKey)}</PlainText></IonLabel>
         <InlineIcon slot="end" icon={chevronForward} className="shell-row-chevron" />
       </IonItem>
       <hr className="kit-divider" />
@@ -84,7 +85,7 @@ export function DrawerMenuItmView(p: { icon: ReactNode; menuKey: string; isYetki
       <span slot="start" className="shell-row-icon">
         {p.icon}
       </span>
-      <IonLabel className="shell-row-label">{menuLabel(p.menuKey)}</IonLabel>
+      <IonLabel className="shell-row-label"><PlainText>{menuLabel(p.menuKey)}</PlainText></IonLabel>
     </IonItem>
   );
 }

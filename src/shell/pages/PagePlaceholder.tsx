@@ -5,6 +5,7 @@ import { Navigation } from '../Navigation';
 import { SliverAppbar } from '../appbar/SliverAppbar';
 import type { UserModel } from '@/core/accounts/UserModel';
 import '../shell.css';
+import { PlainText } from '@/ui/kit/PlainText';
 
 /** A short, secret-free description of one argument value. */
 export function describeValue(v: unknown): string {
@@ -52,14 +53,14 @@ export function PagePlaceholder(p: { pageName: string; kind: 'route' | 'body' | 
     return (
       <>
         <SliverAppbar titleKey={title} user={(p.pageProps.user as UserModel | undefined) ?? null} />
-        <IonContent>{card}</IonContent>
+        <IonContent><PlainText>{card}</PlainText></IonContent>
       </>
     );
   }
   return (
     <IonPage>
       <MySliverAppBar title={p.pageName} showBackButton onPop={(r) => Navigation.pop(r)} />
-      <IonContent>{card}</IonContent>
+      <IonContent><PlainText>{card}</PlainText></IonContent>
     </IonPage>
   );
 }

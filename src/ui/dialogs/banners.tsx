@@ -10,7 +10,7 @@ import './dialogs.css';
 function Banner({ color, icon, text, height }: { color: string; icon: string; text: string; height: number }) {
   return (
     <div className="app-banner">
-      <div className="app-banner-box" style={{ '--app-banner-color': color, height } as CSSProperties}>
+      <div className="app-banner-box" style={{ '--app-banner-color': color, minHeight: height } as CSSProperties}>
         <span className="gap" />
         <InlineIcon icon={icon} />
         <span className="gap" />
@@ -20,7 +20,7 @@ function Banner({ color, icon, text, height }: { color: string; icon: string; te
   );
 }
 
-/** A coloured warning strip with an icon and the run-time text of `textKey`. */
+/** A coloured warning strip with an icon and the run-time text of `textKey`, growing with the text. */
 export function showCustomWarning(_context: UiContext | null, textKey: string, color: string, icon: string): ReactNode {
   return <Banner color={color} icon={icon} text={Applocalizations.of().translate(textKey)} height={60} />;
 }

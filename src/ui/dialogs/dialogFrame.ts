@@ -62,6 +62,23 @@ function listen(): void {
 }
 
 /**
+ * Lets an overlay drawn outside this module (a bottom sheet, a picker) take the back action while it
+ * is open: from the next task on, back runs `onBack` instead of reaching the page. Returns the release.
+ */
+export function holdBackAction(onBack: () => void): () => void {
+  listen();
+  const entry: OpenEntry = { armed: false, onBack };
+  stack.push(entry);
+  setTimeout(() => {
+    entry.armed = true;
+  });
+  return () => {
+    const at = stack.indexOf(entry);
+    if (at >= 0) stack.splice(at, 1);
+  };
+}
+
+/**
  * Opens a modal dialog over the app and resolves with the value given to `close` (undefined when
  * closed by the barrier or the back action). The dialog is drawn outside any page's tree; it counts
  * as open (for the back action) from this call on, while its view loads.

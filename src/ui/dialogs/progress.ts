@@ -16,6 +16,18 @@ function loader(): HTMLElement {
   return box;
 }
 
+const SHOWN_OVERLAYS = ['ion-loading', 'ion-modal', 'ion-alert', 'ion-action-sheet', 'ion-popover'].map((t) => `${t}:not(.overlay-hidden)`).join(', ');
+
+/**
+ * Ionic hides the page from assistive technology while an overlay is up, and leaves it hidden when
+ * two overlays close together; once none is left the page is given back.
+ */
+function restorePage(): void {
+  if (document.querySelector(SHOWN_OVERLAYS)) return;
+  document.querySelector('ion-router-outlet, #ion-view-container-root')?.removeAttribute('aria-hidden');
+  document.body.classList.remove('backdrop-no-scroll');
+}
+
 function open(text: string | null): ProgressHandle {
   trackProgress(1);
   let closed = false;
@@ -38,14 +50,17 @@ function open(text: string | null): ProgressHandle {
     }
     await el.present();
     presented = true;
-    if (closed) await el.dismiss();
+    if (closed) {
+      await el.dismiss();
+      restorePage();
+    }
   })();
   return {
     close() {
       if (closed) return;
       closed = true;
       trackProgress(-1);
-      if (presented) void element?.dismiss();
+      if (presented) void element?.dismiss().then(restorePage);
     },
     get closed() {
       return closed;

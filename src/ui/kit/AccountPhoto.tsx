@@ -1,20 +1,37 @@
+import { camera } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
+import { tamdisColorBlue } from '../theme/colors';
+import { InlineIcon } from './InlineIcon';
 import defUser from './assets/def_user.svg';
 
-/** A photo from the account's file address; the default picture while it loads and when it fails. */
-export function AccountPhoto({ url, size, stamp }: { url: string; size: number; stamp: number }) {
+/** The address with a cache-busting stamp, after the address's own query if it has one. */
+export const stampedUrl = (url: string, stamp: number): string => `${url}${url.includes('?') ? '&' : '?'}t=${stamp}`;
+
+/**
+ * A photo from the account's file address, drawn over its whole box with rounded corners; the
+ * default picture while it loads. When it cannot be had: the default picture again, or with
+ * `missing="camera"` a blue square with a white camera (a tap on it takes a photo).
+ */
+export function AccountPhoto({ url, size, stamp, radius = 8, missing = 'default' }: { url: string; size: number; stamp: number; radius?: number; missing?: 'default' | 'camera' }) {
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
-  const style: CSSProperties = { width: size, height: size, borderRadius: 8, objectFit: 'cover', flex: 'none' };
+  const style: CSSProperties = { position: 'absolute', left: 0, top: 0, width: size, height: size, borderRadius: radius, objectFit: 'cover' };
+  const none = failed || !url;
   return (
-    <div style={{ position: 'relative', width: size, height: size, flex: 'none' }}>
-      {(!loaded || failed || !url) && <img src={defUser} alt="" style={{ ...style, position: 'absolute' }} />}
-      {url && !failed && (
+    <div className="kit-photo" style={{ position: 'relative', width: size, height: size, flex: 'none', borderRadius: radius }}>
+      {none && missing === 'camera' ? (
+        <div className="kit-photo-camera" data-testid="photo-missing" style={{ ...style, background: tamdisColorBlue }}>
+          <InlineIcon icon={camera} />
+        </div>
+      ) : (
+        !loaded || none ? <img src={defUser} alt="" style={style} /> : null
+      )}
+      {!none && (
         <img
-          src={`${url}?t=${stamp}`}
+          src={stampedUrl(url, stamp)}
           alt=""
           data-testid="account-photo"
-          style={{ ...style, position: 'absolute', opacity: loaded ? 1 : 0 }}
+          style={{ ...style, opacity: loaded ? 1 : 0 }}
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}
         />

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState, type CSSProperties, type PointerEvent as R
 import { txt } from './adapters';
 import { openModal } from './overlay';
 import './kit.css';
+import { PlainText } from './PlainText';
 
 /** A crop in the image's own pixels. */
 export interface CropRect {
@@ -102,7 +103,7 @@ function CropView(p: { src: string; onDone: (c: CropRect | null) => void }) {
               <IonIcon icon={closeIcon} style={{ color: '#fff' }} />
             </IonButton>
           </IonButtons>
-          <IonTitle>{txt('kirp')}</IonTitle>
+          <IonTitle><PlainText>{txt('kirp')}</PlainText></IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label="done" data-testid="crop-done" onClick={() => p.onDone(crop)}>
               <IonIcon icon={checkmark} style={{ color: '#fff' }} />

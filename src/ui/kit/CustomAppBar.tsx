@@ -4,6 +4,7 @@ import { arrowBack } from 'ionicons/icons';
 import type { CSSProperties, ReactNode } from 'react';
 import { popPage, translate } from './adapters';
 import './kit.css';
+import { PlainText } from './PlainText';
 
 /** The fixed 50 px app bar of input pages. */
 export function CustomAppBar(p: { titleKey: string; actions?: ReactNode; onPop?: () => void }) {
@@ -20,7 +21,7 @@ export function CustomAppBar(p: { titleKey: string; actions?: ReactNode; onPop?:
             {translate(p.titleKey)}
           </div>
         </IonTitle>
-        {p.actions && <IonButtons slot="end">{p.actions}</IonButtons>}
+        {p.actions && <IonButtons slot="end"><PlainText>{p.actions}</PlainText></IonButtons>}
       </IonToolbar>
     </IonHeader>
   );

@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { getLocaleType } from '../format/ConstantMethods';
 import { S } from '../i18n/S';
 import { IonDatetime } from './ionParts';
+import { PlainText } from './PlainText';
 
 const PICKER_LOCALES = { en: 'en-US', ru: 'ru-RU', tr: 'tr-TR' } as const;
 const localIso = (d: Date) => format(d, "yyyy-MM-dd'T'HH:mm:ss");
@@ -37,7 +38,7 @@ export function DayPickerSheet(p: { value: Date | null; min: Date; max: Date; la
           />
           <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
             <IonButton fill="clear" color="danger" data-testid={`${p.testId}-cancel`} onClick={close}>
-              {S.of().hayir}
+              <PlainText>{S.of().hayir}</PlainText>
             </IonButton>
             <IonButton
               fill="clear"
@@ -48,7 +49,7 @@ export function DayPickerSheet(p: { value: Date | null; min: Date; max: Date; la
                 p.onPicked(d);
               }}
             >
-              {S.of().tamam}
+              <PlainText>{S.of().tamam}</PlainText>
             </IonButton>
           </div>
         </div>

@@ -4,6 +4,7 @@ import { IonAccordion, IonAccordionGroup } from './ionParts';
 import { IonIcon } from './ionIcon';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import './kit.css';
+import { PlainText } from './PlainText';
 
 const openTiles = new Map<string, boolean>();
 
@@ -36,7 +37,7 @@ export function ExpansionTile(p: {
       <IonAccordion value="tile" toggleIconSlot="end" style={{ borderTop: '1px solid', borderBottom: '1px solid', borderColor: open ? 'var(--kit-divider)' : 'transparent' }}>
         <IonItem slot="header" lines="none" style={{ '--background': p.headerBackgroundColor ?? 'transparent', '--color': headerColor, transition: 'color 200ms ease-in' } as CSSProperties} data-testid="expansion-header">
           {p.iconData ? <IonIcon slot="start" icon={p.iconData} style={{ color: headerColor }} /> : p.leading ? <span slot="start">{p.leading}</span> : null}
-          <IonLabel style={{ fontSize: 'var(--kit-body-medium)', color: headerColor }}>{p.title}</IonLabel>
+          <IonLabel style={{ fontSize: 'var(--kit-body-medium)', color: headerColor }}><PlainText>{p.title}</PlainText></IonLabel>
         </IonItem>
         <div slot="content">{p.children}</div>
       </IonAccordion>

@@ -4,6 +4,7 @@ import { arrowBack } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { popPage, translate } from './adapters';
 import './kit.css';
+import { PlainText } from './PlainText';
 
 export interface MySliverAppBarProps {
   title?: string;
@@ -33,15 +34,15 @@ export function MySliverAppBar(p: MySliverAppBarProps) {
   return (
     <IonHeader className="kit-header">
       <IonToolbar className="kit-bar">
-        <IonButtons slot="start">{leading}</IonButtons>
+        <IonButtons slot="start"><PlainText>{leading}</PlainText></IonButtons>
         <IonTitle>
           <div className="kit-bar-title" style={{ textAlign: p.titleAlign ?? 'center' }}>
             {title}
           </div>
         </IonTitle>
-        {p.actions && <IonButtons slot="end">{p.actions}</IonButtons>}
+        {p.actions && <IonButtons slot="end"><PlainText>{p.actions}</PlainText></IonButtons>}
       </IonToolbar>
-      {p.tabBar && <IonToolbar className="kit-bar">{p.tabBar}</IonToolbar>}
+      {p.tabBar && <IonToolbar className="kit-bar"><PlainText>{p.tabBar}</PlainText></IonToolbar>}
     </IonHeader>
   );
 }

@@ -7,6 +7,7 @@ import { useState } from 'react';
 import { dateLocale } from '../format/dates';
 import { languageCode, txt } from './adapters';
 import './kit.css';
+import { PlainText } from './PlainText';
 
 export interface DateFieldProps {
   initialDate: Date;
@@ -74,10 +75,10 @@ function DateField(p: DateFieldProps & { withTime: boolean }) {
             />
             <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8 }}>
               <IonButton fill="clear" color="danger" data-testid="date-cancel" onClick={() => setPicking(null)}>
-                {txt('hayir')}
+                <PlainText>{txt('hayir')}</PlainText>
               </IonButton>
               <IonButton fill="clear" data-testid="date-confirm" onClick={confirm}>
-                {txt('tamam')}
+                <PlainText>{txt('tamam')}</PlainText>
               </IonButton>
             </div>
           </div>

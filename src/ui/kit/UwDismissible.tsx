@@ -5,6 +5,7 @@ import { askYesNo, showMessage, translate, txt } from './adapters';
 import { useFrameTurn } from './frameTurns';
 import { slideLeftBackground } from './ListCardPieces';
 import './kit.css';
+import { PlainText } from './PlainText';
 
 /**
  * Swipe a row from the end towards the start to delete it: the row asks `silme_uyari` (or says
@@ -34,7 +35,7 @@ export function UwDismissible(p: { child: ReactNode; canDelete: boolean; onDelet
       {paneReady && (
         <IonItemOptions side="end" onIonSwipe={() => void ask()}>
           <IonItemOption expandable color="primary" onClick={() => void ask()} style={{ '--background': '#FF5722' } as CSSProperties}>
-            {slideLeftBackground()}
+            <PlainText>{slideLeftBackground()}</PlainText>
           </IonItemOption>
         </IonItemOptions>
       )}

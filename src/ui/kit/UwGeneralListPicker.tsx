@@ -4,6 +4,7 @@ import { IonPicker, IonPickerColumn } from './ionParts';
 import { useState } from 'react';
 import { txt } from './adapters';
 import './kit.css';
+import { PlainText } from './PlainText';
 
 /**
  * A labelled value whose button opens a wheel over the entries' keys; every centred entry
@@ -17,13 +18,13 @@ export function UwGeneralListPicker<K, V>(p: { label: string; entries: ReadonlyA
     <div className="kit-listpicker">
       <span style={{ fontSize: 14 }}>{p.label}</span>
       <IonButton fill="clear" style={{ fontSize: 16, textTransform: 'none' }} onClick={() => setOpen(true)} data-testid="list-picker-open">
-        {String(p.entries[current]?.[0] ?? '')}
+        <PlainText>{String(p.entries[current]?.[0] ?? '')}</PlainText>
       </IonButton>
       <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="kit-wheel-sheet" initialBreakpoint={1} breakpoints={[0, 1]}>
         <div style={{ paddingTop: 6 }}>
           <div style={{ display: 'flex', justifyContent: 'flex-end', paddingRight: 16 }}>
             <IonButton style={{ fontSize: 16, fontWeight: 700 }} onClick={() => setOpen(false)}>
-              {txt('tamam')}
+              <PlainText>{txt('tamam')}</PlainText>
             </IonButton>
           </div>
           <IonPicker className="kit-wheel">
@@ -37,7 +38,7 @@ export function UwGeneralListPicker<K, V>(p: { label: string; entries: ReadonlyA
             >
               {p.entries.map(([k], i) => (
                 <IonPickerColumnOption key={i} value={i}>
-                  {String(k)}
+                  <PlainText>{String(k)}</PlainText>
                 </IonPickerColumnOption>
               ))}
             </IonPickerColumn>

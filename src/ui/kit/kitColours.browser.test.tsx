@@ -1,31 +1,14 @@
-import { createRoot, type Root } from 'react-dom/client';
-import { flushSync } from 'react-dom';
 import { afterEach, describe, expect, it } from 'vitest';
+import { mount as mountNode, unmount } from '@/test/mount';
 import '../theme/theme.css';
 import './kit.css';
 import { UwAudioPlayer } from './UwAudioPlayer';
 import { TopImageForCheckout } from './WizardFrame';
 
-let root: Root | undefined;
-let host: HTMLDivElement | undefined;
-
 /** Mounts `node` on the page background, as an `IonContent` draws it. */
-function mount(node: React.ReactNode, dark: boolean) {
-  document.documentElement.classList.add('md'); // as Ionic sets it in md mode
-  document.documentElement.classList.toggle('ion-palette-dark', dark);
-  host = document.createElement('div');
-  host.style.background = 'var(--ion-background-color, #fff)';
-  document.body.append(host);
-  root = createRoot(host);
-  flushSync(() => root!.render(node));
-  return host;
-}
+const mount = (node: React.ReactNode, dark: boolean) => mountNode(node, { dark });
 
-afterEach(() => {
-  root?.unmount();
-  host?.remove();
-  document.documentElement.classList.remove('ion-palette-dark');
-});
+afterEach(unmount);
 
 const rgba = (css: string) => {
   const [r, g, b, a = 1] = (css.match(/[\d.]+/g) ?? []).map(Number);

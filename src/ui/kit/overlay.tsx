@@ -1,6 +1,8 @@
 import { IonModal } from '@ionic/react';
 import { useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { PlainText } from './PlainText';
+import { holdBackAction } from '../dialogs/dialogFrame';
 
 /**
  * Shows content in a modal outside the page's tree and resolves with the value that `close`
@@ -12,12 +14,16 @@ export function openModal<T>(render: (close: (value?: T) => void) => ReactNode, 
     (document.querySelector('ion-app') ?? document.body).appendChild(host);
     const root = createRoot(host);
     let result: T | undefined;
+    let dismiss: (() => void) | null = null;
+    // The back action closes the modal (without a value) instead of reaching the page under it.
+    const release = holdBackAction(() => dismiss?.());
     function Host() {
       const [open, setOpen] = useState(true);
       const close = (value?: T) => {
         result = value;
         setOpen(false);
       };
+      dismiss = () => close();
       return (
         <IonModal
           isOpen={open}
@@ -25,6 +31,7 @@ export function openModal<T>(render: (close: (value?: T) => void) => ReactNode, 
           backdropDismiss={props.backdropDismiss ?? true}
           {...(props.sheet ? { initialBreakpoint: 1, breakpoints: [0, 1] } : {})}
           onDidDismiss={() => {
+            release();
             resolve(result);
             setTimeout(() => {
               root.unmount();
@@ -32,7 +39,7 @@ export function openModal<T>(render: (close: (value?: T) => void) => ReactNode, 
             });
           }}
         >
-          {render(close)}
+          <PlainText>{render(close)}</PlainText>
         </IonModal>
       );
     }

@@ -25,6 +25,7 @@ import { ExamPriorityIssues } from './ExamPriorityIssues';
 import { ExamScoreListView } from './ExamScoreListView';
 import { examDetailQuery, isOwnReportLink, REPORT_LINK_ENDPOINT, reportLinkBody } from './queries';
 import '../exam.css';
+import { PlainText } from '@/ui/kit/PlainText';
 
 export interface ExamDetailMainViewProps {
   title?: string;
@@ -95,7 +96,7 @@ export function ExamDetailMainView(p: ExamDetailMainViewProps) {
             {labels.map((l, i) => (
               <IonSegmentButton key={i} value={String(i)} layout="icon-start">
                 <IonIcon icon={l.icon} />
-                <IonLabel>{l.text}</IonLabel>
+                <IonLabel><PlainText>{l.text}</PlainText></IonLabel>
               </IonSegmentButton>
             ))}
           </IonSegment>

@@ -1,3 +1,4 @@
+import { parseSafeInt } from '@/core/models/read';
 import { normaliseLocale } from '@/ui/format/money';
 import { realText } from './examDetailModels';
 
@@ -6,7 +7,8 @@ export const grouped = (n: number, language: string): string => new Intl.NumberF
 
 /** A value text read as a whole number and grouped; the text itself when it is not one. */
 export function groupedText(value: string, language: string): string {
-  return /^-?\d+$/.test(value) ? grouped(Number(value), language) : value;
+  const n = /^-?\d+$/.test(value) ? parseSafeInt(value) : null;
+  return n === null ? value : grouped(n, language);
 }
 
 /** An average or a net: at least one digit after the separator, "," for the point. */

@@ -1,3 +1,5 @@
+import { parseSafeInt } from '@/core/models/read';
+
 /**
  * Uploads the photos one after another; each upload closes its own overlay whatever happens.
  * Returns the photos that did not arrive, in order.
@@ -21,6 +23,6 @@ export async function uploadInOrder<P>(photos: readonly P[], upload: (photo: P) 
 
 /** The picker's limit: a whole number above 0 from the setting, else 5. */
 export function photoLimit(setting: string): number | null {
-  const v = setting.trim();
-  return /^\d+$/.test(v) && Number(v) > 0 ? Number(v) : null;
+  const n = /^\d+$/.test(setting.trim()) ? parseSafeInt(setting) : null;
+  return n !== null && n > 0 ? n : null;
 }

@@ -1,4 +1,4 @@
-import { asMap, ModelReadError, real, required, text, type JsonMap } from '@/core/models/read';
+import { asMap, ModelReadError, real, required, shownText, text, type JsonMap } from '@/core/models/read';
 
 /** The first two characters of a row's "currency" locale, which must be there. */
 export function currencyPrefix(m: JsonMap): string {
@@ -102,7 +102,7 @@ export class CashBoxDetail {
       real(m, 'bankCash'),
       real(m, 'bankCreditCard'),
       currencyPrefix(m),
-      m.branchNames == null ? null : String(m.branchNames),
+      shownText(m, 'branchNames'),
     );
   }
 }

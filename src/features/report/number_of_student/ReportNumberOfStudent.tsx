@@ -16,6 +16,7 @@ import { UwSwitchButton } from '@/ui/kit/UwSwitchButton';
 import { studentTotal, type StudentCountLevel, type StudentCountRow } from './models';
 import { numberOfStudentsQuery, type StudentCountOutcome } from './queries';
 import './numberOfStudent.css';
+import { PlainText } from '@/ui/kit/PlainText';
 
 const tr = (k: string) => Applocalizations.of().translate(k);
 
@@ -58,7 +59,7 @@ export function ReportNumberOfStudent(p: ReportNumberOfStudentProps) {
     <>
       <SliverAppbar titleKey={p.title ?? 'ogrenci_sayisi'} user={p.user} />
       <IonContent data-testid="number-of-students" data-loaded={String(shown !== null)} data-only={String(shown?.only ?? '')}>
-        {content}
+        <PlainText>{content}</PlainText>
       </IonContent>
     </>
   );

@@ -1,5 +1,4 @@
-import { LosslessNumber } from 'lossless-json';
-import { isJsonMap, type JsonMap } from '@/core/models/read';
+import { isJsonMap, ModelReadError, scalar, type JsonMap } from '@/core/models/read';
 import { TableColumnProperties, type TableRow } from '@/ui/kit/UwHorizontalTable';
 
 /** What a read of a financial table gave: rows and, for the expense report, its report keys. */
@@ -14,10 +13,11 @@ export const ROW_LAYOUTS: Record<Exclude<TableReportKind, 'expense'>, readonly s
   balance: ['maturityDateYearMonth', 'futureIncome', 'collection', 'remaining', 'season', 'branchName', 'currency'],
 };
 
-const cell = (v: unknown): TableRow[number] => (v instanceof LosslessNumber ? Number(v.value) : v === null || v === undefined || typeof v === 'number' || typeof v === 'string' || typeof v === 'boolean' ? v : String(v));
-
-/** A row of the given keys' values, in that order; a missing key leaves its cell empty. */
-export const rowOf = (m: JsonMap, keys: readonly string[]): TableRow => keys.map((k) => cell(m[k]));
+/**
+ * A row of the given keys' values, in that order; a missing key leaves its cell empty. A cell is a
+ * text, a finite number or a truth value: anything else is a read error.
+ */
+export const rowOf = (m: JsonMap, keys: readonly string[]): TableRow => keys.map((k) => (m[k] === undefined ? undefined : scalar(m, k)));
 
 /**
  * Reads a reply's data into a table outcome. `null` is a failed read (the error view). An empty
@@ -30,8 +30,13 @@ export function readTable(kind: TableReportKind, data: unknown): TableOutcome {
   if (data === '') return { kind: 'empty' };
   if (!Array.isArray(data) || !data.every(isJsonMap)) return { kind: 'error' };
   if (data.length === 0) return kind === 'collection' || kind === 'salary' ? { kind: 'table', rows: [], keys: [] } : { kind: 'empty' };
-  if (kind === 'expense') return { kind: 'table', ...expenseTable(data) };
-  return { kind: 'table', rows: data.map((m) => rowOf(m, ROW_LAYOUTS[kind])), keys: [] };
+  try {
+    if (kind === 'expense') return { kind: 'table', ...expenseTable(data) };
+    return { kind: 'table', rows: data.map((m) => rowOf(m, ROW_LAYOUTS[kind])), keys: [] };
+  } catch (e) {
+    if (e instanceof ModelReadError) return { kind: 'error' };
+    throw e;
+  }
 }
 
 /**

@@ -11,6 +11,7 @@ import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
 import { UwDismissible } from '@/ui/kit/UwDismissible';
 import { tamdisColorRed } from '@/ui/theme/colors';
 import { conflictMessage, type IndividualLessonStudent, type StatisticPieces } from './models';
+import { PlainText } from '@/ui/kit/PlainText';
 
 const tr = (k: string) => Applocalizations.of().translate(k);
 
@@ -50,7 +51,7 @@ function SwipeAway({ children, onRemove }: { children: ReactNode; onRemove: () =
       </IonItem>
       <IonItemOptions side="end" onIonSwipe={remove}>
         <IonItemOption expandable onClick={remove} style={{ '--background': '#FF5722' } as CSSProperties}>
-          {slideLeftBackground()}
+          <PlainText>{slideLeftBackground()}</PlainText>
         </IonItemOption>
       </IonItemOptions>
     </IonItemSliding>

@@ -2,7 +2,7 @@ import { addMinutes, format } from 'date-fns';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
-import { bool, int, text, type JsonMap } from '@/core/models/read';
+import { bool, int, parseSafeInt, text, type JsonMap } from '@/core/models/read';
 import type { TeacherModel } from '@/core/models/TeacherModel';
 import { detailToken, type WeeklyPlanPeriod } from '@/core/models/WeeklyPlan';
 import { tamdisColorOrange, tamdisColorYellow, tamdisColorYellowGold } from '@/ui/theme/colors';
@@ -72,7 +72,7 @@ export const STANDARD_BLUE = '#2196F3';
 export type PlanCard = { kind: 'lesson'; id: number | null; participatory: boolean; color: string } | { kind: 'free' };
 
 const FREE: PlanCard = { kind: 'free' };
-const idOf = (t: string): number | null => (/^\d+$/.test(t.trim()) ? Number(t.trim()) : null);
+const idOf = (t: string): number | null => (/^\d+$/.test(t.trim()) ? parseSafeInt(t) : null);
 const flagOf = (t: string): boolean => Number(t.trim()) >= 1;
 
 function lesson(id: string, flag: string, colours: [participatory: string, plain: string]): PlanCard {

@@ -9,6 +9,7 @@ import { dateLocale } from '@/ui/format/dates';
 import { AppLanguage, useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { useAnimationController } from '@/ui/kit/EntryAnimation';
 import { colleagueUser } from './menu';
+import { PlainText } from '@/ui/kit/PlainText';
 
 export interface MyStaffHomeWidgetProps {
   user: UserModel;
@@ -34,7 +35,7 @@ export function MyStaffHomeWidget(p: MyStaffHomeWidgetProps) {
   else if (p.pageId === 49) content = createElement(bodyPage('ParentSMSView'), { ...common, anim });
   return (
     <IonPage data-testid="staff-home" data-page-id={p.pageId}>
-      {content ?? <IonContent data-testid="empty-body" />}
+      <PlainText>{content ?? <IonContent data-testid="empty-body" />}</PlainText>
     </IonPage>
   );
 }

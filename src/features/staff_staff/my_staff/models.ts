@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/core/models/read';
+import { valueText, type JsonMap } from '@/core/models/read';
 import { ibanMask, telNoMask } from '@/ui/format/ConstantMethods';
 
 /** The colleague's record rows: the row key (its label key) and the reply key, in display order. */
@@ -42,7 +42,7 @@ export type StaffInfoAction = { dial: string } | { open: string } | { copy: stri
  * formats date-time values.
  */
 export function staffInfoValue(row: string, v: unknown, tr: (k: string) => string, date: (v: unknown) => string): { value: string; action: StaffInfoAction; style?: 'link' | 'copy' } {
-  const t = v === null || v === undefined ? '' : String(v);
+  const t = valueText(v);
   if (row.includes('_tel')) return { value: telNoMask(t), action: t === '' ? null : { dial: `tel:${t}` } };
   if (DATE_ROWS.has(row)) return { value: date(v), action: null };
   if (row === 'uzaktan_egitim_baglantisi') return { value: t, action: t === '' ? null : { open: t }, style: 'link' };

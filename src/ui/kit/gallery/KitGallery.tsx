@@ -31,6 +31,7 @@ import { wordSearch } from '../wordSearch';
 import { currencyTableColumns, currencyTableRows, longText, lessons, meetingTypes, sliderImages, tableColumns, tableRows } from './galleryData';
 import { warning } from 'ionicons/icons';
 import '../../theme/theme.css';
+import { PlainText } from '../PlainText';
 
 function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
   return (
@@ -238,7 +239,7 @@ export function KitGallery() {
         showBackButton={false}
         actions={
           <IonButton data-testid="theme-toggle" onClick={() => void setThemeId(brightness === 'dark' ? LIGHT_THEME_ID : DARK_THEME_ID)}>
-            {brightness === 'dark' ? 'Açık' : 'Koyu'}
+            <PlainText>{brightness === 'dark' ? 'Açık' : 'Koyu'}</PlainText>
           </IonButton>
         }
       />

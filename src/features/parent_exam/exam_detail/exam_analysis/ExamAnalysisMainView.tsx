@@ -18,6 +18,7 @@ import { useAnimatedBack } from '@/shell/useAnimatedBack';
 import type { ChartRawRate, QuestionAnalysis, SubjectAnalysis } from '../examDetailModels';
 import { RateBar, SubjectTable } from '../ExamPriorityIssues';
 import '../../exam.css';
+import { PlainText } from '@/ui/kit/PlainText';
 
 const DARK_PRIMARY = 'var(--ion-color-primary-shade, #1a237e)';
 
@@ -133,7 +134,7 @@ export function ExamAnalysisMainView(p: ExamAnalysisMainViewProps) {
             {tabs.map((t, i) => (
               <IonSegmentButton key={i} value={String(i)} layout="icon-start">
                 <IonIcon icon={t.icon} />
-                <IonLabel>{t.text}</IonLabel>
+                <IonLabel><PlainText>{t.text}</PlainText></IonLabel>
               </IonSegmentButton>
             ))}
           </IonSegment>

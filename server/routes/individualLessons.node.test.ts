@@ -1,0 +1,31 @@
+import { afterEach, expect, it, vi } from 'vitest';
+import { demoServerPerTest, type tokenClient } from '../core/testClient.ts';
+import { baseFixtures } from '../fixtures/base.ts';
+import { schoolDate } from '../fixtures/staffAttendance.ts';
+
+const S = baseFixtures.institution.season;
+const TEACHER = baseFixtures.accounts.find((a) => a.username === 'ogretmen')!;
+
+const demo = demoServerPerTest();
+const call: ReturnType<typeof tokenClient> = (...args) => demo.call(...args);
+
+afterEach(() => vi.useRealTimers());
+
+/** Moves the phone's and the server's clocks to `at` (the server takes request ids made near its own time). */
+function setClock(at: Date) {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(at);
+}
+const data = async (path: string, query: string) => ((await call(TEACHER, 'GET', path, query)).json() as { data: unknown }).data;
+
+// A Monday to a Sunday months away from any fixed demo week.
+it.each(['2027-03-08', '2027-03-10', '2027-03-13', '2027-03-14'])('on %s the weekly plan is this week and today has study sessions to take', async (day) => {
+  setClock(new Date(`${day}T10:00:00+03:00`));
+  expect(schoolDate(new Date(demo.app.store.now()))).toBe(day);
+  const plan = (await data('ver1/season/other/timeTable/getForStaffWorkingPlan?', `season=${S}&staffID=42&branchID=1&pageName=weekly-working-plan`)) as Array<{ columnName: string }>;
+  const dates = plan.map((d) => d.columnName.split(';').at(-1)!.slice(0, 10));
+  expect(dates).toContain(day);
+  expect(new Date(`${dates[0]}T00:00:00Z`).getUTCDay()).toBe(1);
+  const [today] = (await data('ver1/season/student/individualLesson/getSearch?', `staffID=42&branchID=1&staffBranchesID=1&season=${S}&individualLessonDateStart=${day}T00:00:00&individualLessonDateEnd=${day}T00:00:00`)) as Array<{ hours: unknown[] }>;
+  expect(today.hours.length).toBeGreaterThan(0);
+});
