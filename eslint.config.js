@@ -3,12 +3,6 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
-// Layers run one way: platform <- ui <- core <- shell <- features <- app. A relative import that
-// climbs out of its layer into a higher one is refused.
-const above = (...layers) => ({
-  regex: `^(\\.\\./)+(${layers.join('|')})(/|$)`,
-  message: `This layer may not import ${layers.join(', ')} (layers: platform <- ui <- core <- shell <- features <- app).`,
-});
 // Ionic parts the first screen never draws come from the kit's own factories (src/ui/kit/ionParts).
 const KIT_IONIC = ['IonAccordion', 'IonAccordionGroup', 'IonCheckbox', 'IonDatetime', 'IonFab', 'IonFabButton', 'IonInfiniteScroll', 'IonInfiniteScrollContent', 'IonInput', 'IonItemOption', 'IonItemOptions', 'IonItemSliding', 'IonPicker', 'IonPickerColumn', 'IonTextarea', 'IonToggle'];
 const paths = [
@@ -16,6 +10,7 @@ const paths = [
   { name: '@ionic/react', importNames: ['IonIcon'], message: 'Import it from src/ui/kit/ionIcon (the first screen draws InlineIcon): made there its runtime stays out of the first screen.' },
   { name: '@ionic/react', importNames: ['IonItem'], message: 'Import it from src/ui/kit/ionItem: made there its runtime stays out of the first screen.' },
 ];
+// The layers, cycles and feature boundaries are the import checker's (.dependency-cruiser.cjs).
 // React writes a lone string child through `textContent`, and the scoped Ionic elements' setter
 // parses it as HTML: an expression is never the only child of an Ion* element (wrap it in PlainText).
 const ionText = {
@@ -60,19 +55,6 @@ const ionText = {
   },
 };
 
-const layerRule = (files, ...patterns) => ({ files, rules: { 'no-restricted-imports': ['error', { paths, patterns }] } });
-// A feature file `depth` folders below src/features/<feature> climbs depth + 1 levels to reach
-// another feature's folder; going further up and back into features/ is refused as well.
-const featureDepth = (depth) =>
-  layerRule(
-    [`src/features/*/${'*/'.repeat(depth)}*.{ts,tsx}`],
-    {
-      regex: `^${'\\.\\./'.repeat(depth + 1)}(?!\\.\\./)`,
-      message: 'A feature imports no other feature\'s files: move a shared helper to core, or open the page through the page registry.',
-    },
-    { regex: '(^|/)features/', message: 'A feature imports no other feature\'s files.' },
-    above('app'),
-  );
 
 export default tseslint.config(
   {
@@ -108,12 +90,7 @@ export default tseslint.config(
       'no-console': ['warn', { allow: ['warn', 'error'] }],
     },
   },
-  layerRule(['src/app/**/*.{ts,tsx}', 'src/main.tsx']),
-  layerRule(['src/platform/**/*.{ts,tsx}'], above('ui', 'core', 'shell', 'features', 'app')),
-  layerRule(['src/ui/**/*.{ts,tsx}'], above('core', 'shell', 'features', 'app')),
-  layerRule(['src/core/**/*.{ts,tsx}'], above('shell', 'features', 'app')),
-  layerRule(['src/shell/**/*.{ts,tsx}'], above('features', 'app')),
-  ...[0, 1, 2, 3].map(featureDepth),
+  { files: ['src/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { paths }] } },
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { ionicReactPure } from './scripts/ionicReactPure.ts';
 import { ioniconsSplit } from './scripts/ioniconsSplit.ts';
 import { moduleSizes } from './scripts/moduleSizes.ts';
+import { srcAlias } from './scripts/srcAlias.ts';
 
 /**
  * Ionic, ionicons and Stencil declare no `sideEffects`, so every component would ship. Their
@@ -28,6 +29,7 @@ const { version } = JSON.parse(readFileSync(new URL('./package.json', import.met
 export default defineConfig({
   plugins: [jsonAsParse(), react(), ionicReactPure(), ioniconsSplit(), moduleSizes()],
   define: { __APP_VERSION__: JSON.stringify(version) },
+  resolve: { alias: srcAlias },
   build: {
     chunkSizeWarningLimit: 1600,
     target: 'es2022',

@@ -13,7 +13,7 @@ const GOAL_KB = 220;
  * What the check holds today: above the goal while the inline modal still ships with the entry,
  * with the grid's SVG icon data in place of the icon font. The start path formats and reads its
  * dates without date-fns, and the fixed texts cost one proxy, not a getter per key. The page
- * registry and the route table load after the grid (a new page adds nothing here), and so do the
+ * table and the route generator load after the grid (a new page adds nothing here), and so do the
  * drawer's contents and the item element its rows are drawn with; the headroom is ~8 kB over the
  * figure (235.8 kB). Lower it towards the goal as more leaves; never raise it without a reason.
  */

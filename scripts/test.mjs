@@ -1,4 +1,4 @@
-// npm test: installs what is missing, then type-check, lint, unit tests, build, the start-up size
+// npm test: installs what is missing, then type-check, lint, the import boundaries, unit tests, build, the start-up size
 // check and the Playwright suite. Every step runs; the last line sums the tests of all suites.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -26,6 +26,7 @@ const readJson = (file) => {
 const steps = {};
 steps.typecheck = run('type-check', 'npx tsc --noEmit -p tsconfig.json && npx tsc --noEmit -p tsconfig.node.json');
 steps.lint = run('lint', 'npx eslint . --max-warnings=0');
+steps.boundaries = run('import boundaries', 'npm run --silent boundaries');
 
 rmSync('reports/vitest.json', { force: true });
 steps.unit = run('unit tests', 'npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json');
@@ -49,7 +50,7 @@ if (p?.stats) {
   passed += p.stats.expected + (p.stats.flaky ?? 0);
   failed += p.stats.unexpected;
 } else if (!steps.e2e) failed += 1;
-for (const s of ['typecheck', 'lint', 'build', 'size']) if (!steps[s]) failed += 1;
+for (const s of ['typecheck', 'lint', 'boundaries', 'build', 'size']) if (!steps[s]) failed += 1;
 
 const bad = Object.entries(steps).filter(([, ok]) => !ok).map(([k]) => k);
 if (bad.length) console.log(`\nFailed steps: ${bad.join(', ')}`);

@@ -2,7 +2,7 @@ import { IonApp } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { Route } from 'react-router-dom';
-import { ShellOutlet } from '../shell/ShellRouter';
+import { ShellOutlet } from '@/shell/ShellRouter';
 import { PushBanner } from './PushBanner';
 import { SplashPage } from './SplashPage';
 

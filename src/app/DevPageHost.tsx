@@ -1,9 +1,9 @@
 import { createElement, useEffect, useState } from 'react';
 import { useLocation } from 'react-router-dom';
-import type { UserModel } from '../core/accounts/UserModel';
-import { DatabaseProvider } from '../core/accounts/DatabaseProvider';
-import { loadRegistry } from '../shell/pages/pageAccess';
-import type { PageComponent } from '../shell/pages/lazyPage';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { DatabaseProvider } from '@/core/accounts/DatabaseProvider';
+import { loadRegistry } from '@/shell/pages/pageAccess';
+import type { PageComponent } from '@/shell/pages/lazyPage';
 
 /**
  * Shows one built page for tests and development: "?page=<class>&args=<JSON>", with the phone's
@@ -14,10 +14,10 @@ export function DevPageHost() {
   const name = search.get('page') ?? '';
   const argsText = search.get('args') ?? '{}';
   const [user, setUser] = useState<UserModel | null>(null);
-  const [pages, setPages] = useState<Record<string, PageComponent> | null>(null);
+  const [pages, setPages] = useState<Readonly<Record<string, PageComponent>> | null>(null);
   useEffect(() => {
     void new DatabaseProvider().getDefaultUser().then((u) => setUser(u[0] ?? null));
-    void loadRegistry().then((r) => setPages(r.BUILT_PAGES));
+    void loadRegistry().then((r) => setPages(r.pages));
   }, []);
   const Page = pages?.[name];
   if (!Page || !user) return <div className="ion-page" data-testid="dev-page-host" />;

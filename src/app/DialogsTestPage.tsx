@@ -1,17 +1,17 @@
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { warning } from 'ionicons/icons';
 import { useState } from 'react';
-import { UserModel } from '../core/accounts/UserModel';
-import { previousActivityIndex, showRating } from '../core/api/rating';
-import { deleteDataFromServer, getDataFromServer, postDataToServer } from '../core/api/requests';
-import { sessionFlags } from '../core/session/sessionFlags';
-import { settings } from '../config';
-import { AlertDialogs } from '../ui/dialogs/AlertDialogs';
-import { showToastMsgLong } from '../ui/dialogs/toasts';
-import { useUiContext } from '../ui/dialogs/uiContext';
-import { S } from '../ui/i18n/S';
-import { tamdisColorRed } from '../ui/theme/colors';
-import { PlainText } from '../ui/kit/PlainText';
+import { UserModel } from '@/core/accounts/UserModel';
+import { previousActivityIndex, showRating } from '@/core/api/rating';
+import { deleteDataFromServer, getDataFromServer, postDataToServer } from '@/core/api/requests';
+import { sessionFlags } from '@/core/session/sessionFlags';
+import { settings } from '@/config';
+import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
+import { showToastMsgLong } from '@/ui/dialogs/toasts';
+import { useUiContext } from '@/ui/dialogs/uiContext';
+import { S } from '@/ui/i18n/S';
+import { tamdisColorRed } from '@/ui/theme/colors';
+import { PlainText } from '@/ui/kit/PlainText';
 
 const ECHO = 'ver1/demo/requests/echo?';
 

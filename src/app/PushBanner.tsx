@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import type { PushMessage } from '../platform/push';
-import { navigateByNotification, onForegroundMessage } from '../core/push/pushService';
-import { sessionFlags } from '../core/session/sessionFlags';
-import { S } from '../ui/i18n/S';
+import type { PushMessage } from '@/platform/push';
+import { navigateByNotification, onForegroundMessage } from '@/core/push/pushService';
+import { sessionFlags } from '@/core/session/sessionFlags';
+import { S } from '@/ui/i18n/S';
 
 let shown: Promise<HTMLIonToastElement | null> = Promise.resolve(null);
 
@@ -10,7 +10,7 @@ let shown: Promise<HTMLIonToastElement | null> = Promise.resolve(null);
 function showBanner(message: PushMessage): void {
   const previous = shown;
   shown = (async () => {
-    const [{ presentBanner }, old] = await Promise.all([import('../ui/dialogs/toastView'), previous]);
+    const [{ presentBanner }, old] = await Promise.all([import('@/ui/dialogs/toastView'), previous]);
     await old?.dismiss();
     return presentBanner(
       {

@@ -1,8 +1,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import { useUiContext } from '../core/api/context';
-import { NavigationController } from '../core/session/NavigationController';
-import { FourDots } from '../ui/kit/Loading';
+import { useUiContext } from '@/core/api/context';
+import { NavigationController } from '@/core/session/NavigationController';
+import { FourDots } from '@/ui/kit/Loading';
 import { startSplash } from './firstScreen';
 
 let started = false;

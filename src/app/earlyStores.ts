@@ -1,6 +1,6 @@
-import { DB_NAME, SQL } from '../core/accounts/schema';
-import { isNative } from '../platform/registry';
-import { startWebSqlite } from '../platform/sqliteWeb';
+import { DB_NAME, SQL } from '@/core/accounts/schema';
+import { isNative } from '@/platform/registry';
+import { startWebSqlite } from '@/platform/sqliteWeb';
 
 // The entry's first import: the browser's account database opens in its worker while the page
 // renders, and answers the start's first reads (the schema check and the default account) at once.

@@ -1,21 +1,21 @@
 import { v1 as uuidv1 } from 'uuid';
-import { DatabaseProvider } from '../core/accounts/DatabaseProvider';
-import { DB_NAME } from '../core/accounts/schema';
-import type { UiContext } from '../core/api/context';
-import { setGeneralSettings } from '../core/reference/generalSettings';
-import { launchHandling, startNotificationService } from '../core/push/pushService';
-import { isReloginDue } from '../core/session/loginStamp';
-import { LoginController } from '../core/session/LoginController';
-import { NavigationController, type AppNavigator } from '../core/session/NavigationController';
-import { PrevActivity } from '../core/session/PrevActivity';
-import { sessionFlags } from '../core/session/sessionFlags';
-import { preloadHome } from '../shell/pages/pageAccess';
-import { lifecycle } from '../platform/lifecycle';
-import { getBool, preferences, setBool } from '../platform/preferences';
-import { secureStore } from '../platform/secureStore';
-import { takeStoreResets } from '../platform/sqlite';
-import { showToastMsgLong } from '../ui/dialogs/toasts';
-import { Applocalizations } from '../ui/i18n/Applocalizations';
+import { DatabaseProvider } from '@/core/accounts/DatabaseProvider';
+import { DB_NAME } from '@/core/accounts/schema';
+import type { UiContext } from '@/core/api/context';
+import { setGeneralSettings } from '@/core/reference/generalSettings';
+import { launchHandling, startNotificationService } from '@/core/push/pushService';
+import { isReloginDue } from '@/core/session/loginStamp';
+import { LoginController } from '@/core/session/LoginController';
+import { NavigationController, type AppNavigator } from '@/core/session/NavigationController';
+import { PrevActivity } from '@/core/session/PrevActivity';
+import { sessionFlags } from '@/core/session/sessionFlags';
+import { preloadHome } from '@/shell/pages/pageAccess';
+import { lifecycle } from '@/platform/lifecycle';
+import { getBool, preferences, setBool } from '@/platform/preferences';
+import { secureStore } from '@/platform/secureStore';
+import { takeStoreResets } from '@/platform/sqlite';
+import { showToastMsgLong } from '@/ui/dialogs/toasts';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
 
 /** How long the first-screen choice waits for the handling of a launch notification. */
 const LAUNCH_MESSAGE_WAIT_MS = 1500;

@@ -4,19 +4,19 @@ import fc from 'fast-check';
 import { LosslessNumber } from 'lossless-json';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { EtutControlStudent } from '../core/models/EtutControlStudent';
-import { any, int, listOf, ModelReadError, parseDecimal, parseSafeInt, real, scalar, shownText, text, valueText, type JsonMap } from '../core/models/read';
-import { readSlices } from '../features/chart/models';
-import { readClubChoice } from '../features/parent_club_choice/choice';
-import { calendarDay, workingDays } from '../features/parent_appointment/models';
-import { HaveQuestionDetail } from '../features/parent_have_question/models';
-import { photoLimit } from '../features/parent_have_question/have_question_image_picker/uploads';
-import { groupedText } from '../features/parent_exam/exam_detail/numberTexts';
-import { pickLimit } from '../features/parent_project_homework_choice/models';
-import { readWeek } from '../features/parent_timetable/models';
-import { CashBoxDetail } from '../features/report/cashBox/models';
-import { readTable } from '../features/report/table_report/models';
-import { studentInfoValue } from '../features/staff_student_general_info/models';
+import { EtutControlStudent } from '@/core/models/EtutControlStudent';
+import { any, int, listOf, ModelReadError, parseDecimal, parseSafeInt, real, scalar, shownText, text, valueText, type JsonMap } from '@/core/models/read';
+import { readSlices } from '@/features/chart/models';
+import { readClubChoice } from '@/features/parent_club_choice/choice';
+import { calendarDay, workingDays } from '@/features/parent_appointment/models';
+import { HaveQuestionDetail } from '@/features/parent_have_question/models';
+import { photoLimit } from '@/features/parent_have_question/have_question_image_picker/uploads';
+import { groupedText } from '@/features/parent_exam/exam_detail/numberTexts';
+import { pickLimit } from '@/features/parent_project_homework_choice/models';
+import { readWeek } from '@/features/parent_timetable/models';
+import { CashBoxDetail } from '@/features/report/cashBox/models';
+import { readTable } from '@/features/report/table_report/models';
+import { studentInfoValue } from '@/features/staff_student_general_info/models';
 
 /**
  * Every model reader of the app, found by walking the sources, so a reader added later is checked

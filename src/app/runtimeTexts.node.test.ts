@@ -1,10 +1,10 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { mapKeywordToTitle, menuKeys, parentMenuData } from '../core/tables/menuTables';
-import { PARENT_BODIES, STAFF_BODIES, TEACHER_BODIES, type BodyContext } from '../shell/dashboard/bodyTable';
-import { ADMIN_GRID_MENUS, TEACHER_GRID_MENUS } from '../shell/dashboard/dashboardLogic';
-import { ROUTE_ENTRIES } from '../shell/routeTable';
+import { mapKeywordToTitle, menuKeys, parentMenuData } from '@/core/tables/menuTables';
+import type { BodyContext } from '@/shell/dashboard/bodyTable';
+import { ADMIN_GRID_MENUS, TEACHER_GRID_MENUS } from '@/shell/dashboard/dashboardLogic';
+import { PAGE_TABLE } from './pageTable';
 
 /**
  * Every key that the tables, the menus, the drawers and the pages hand to the run-time translation
@@ -51,9 +51,7 @@ function sourceKeys(): Map<string, string> {
 
 function bodyTitles(): string[] {
   const context = { user: null, args: {}, etutYoklamaTitle: '', examTypeNames: [], examTypeData: [], weekdayNames: [] } as unknown as BodyContext;
-  return [PARENT_BODIES, TEACHER_BODIES, STAFF_BODIES].flatMap((table) =>
-    Object.values(table).map(([, build]) => build(context).title).filter((t): t is string => typeof t === 'string' && t !== ''),
-  );
+  return [...PAGE_TABLE.bodies.values()].map(([, build]) => build(context).title).filter((t): t is string => typeof t === 'string' && t !== '');
 }
 
 /** The "...Resource" values of the demo server's replies: the app translates each of them. */
@@ -85,7 +83,7 @@ describe('run-time texts', () => {
   });
 
   it('cover the title keys of the dashboard bodies and the routes', () => {
-    const fixedTitles = ROUTE_ENTRIES.map((r) => r.fixed?.title).filter((t): t is string => typeof t === 'string');
+    const fixedTitles = PAGE_TABLE.routes.map((r) => r.fixed?.title).filter((t): t is string => typeof t === 'string');
     const titles = bodyTitles();
     expect(titles).toContain('ogrenci_yoklama_giris');
     expect(missing([...titles, ...fixedTitles])).toEqual(none);

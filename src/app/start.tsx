@@ -1,11 +1,12 @@
+import './pageSources';
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { App } from './App';
-import { lifecycle } from '../platform/lifecycle';
-import { permissions, type RuntimePermission } from '../platform/permissions';
-import { startLanguage } from '../ui/i18n';
-import { initTheme } from '../ui/theme/themeSwitcher';
+import { lifecycle } from '@/platform/lifecycle';
+import { permissions, type RuntimePermission } from '@/platform/permissions';
+import { startLanguage } from '@/ui/i18n';
+import { initTheme } from '@/ui/theme/themeSwitcher';
 
 const RUNTIME_PERMISSIONS: RuntimePermission[] = ['camera', 'microphone', 'storage', 'photos'];
 

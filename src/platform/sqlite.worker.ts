@@ -3,7 +3,7 @@ import initSqlJs, { type Database } from 'sql.js';
 import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
 import { createStore, get, set, type UseStore } from 'idb-keyval';
 import { executorOn, openSaved } from './sqliteSqljs';
-import type { SqlExecutor } from './sqlite';
+import type { SqlExecutor } from './sqliteBase';
 import type { WorkerReply, WorkerRequest } from './sqliteWorkerProtocol';
 
 /**

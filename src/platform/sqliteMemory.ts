@@ -1,5 +1,5 @@
 import initSqlJs, { type SqlJsConfig } from 'sql.js';
-import { noteStoreReset, sharedOpenings, type SqlStatement, type SqliteDriver } from './sqlite';
+import { noteStoreReset, sharedOpenings, type SqlStatement, type SqliteDriver } from './sqliteBase';
 import { openSaved, sqljsConnection } from './sqliteSqljs';
 
 /**

@@ -1,5 +1,5 @@
 import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
-import { serialQueue, type SqlExecutor, type SqliteConnection, type SqlRow } from './sqlite';
+import { serialQueue, type SqlExecutor, type SqliteConnection, type SqlRow } from './sqliteBase';
 
 let plugin: SQLiteConnection | undefined;
 const connections = (): SQLiteConnection => (plugin ??= new SQLiteConnection(CapacitorSQLite));

@@ -1,5 +1,5 @@
 import type { Database, SqlJsStatic } from 'sql.js';
-import { serialQueue, type SqlExecutor, type SqliteConnection, type SqlRow, type SqlStatement, type SqlValue } from './sqlite';
+import { serialQueue, type SqlExecutor, type SqliteConnection, type SqlRow, type SqlStatement, type SqlValue } from './sqliteBase';
 
 /** Statement runner straight on a sql.js database. */
 export function executorOn(db: Database): SqlExecutor {

@@ -1,4 +1,4 @@
-import { noteStoreReset, sqliteSeedFor, type SqlExecutor, type SqliteConnection, type SqlRow, type SqlStatement, type SqlValue } from './sqlite';
+import { noteStoreReset, sqliteSeedFor, type SqlExecutor, type SqliteConnection, type SqlRow, type SqlStatement, type SqlValue } from './sqliteBase';
 import { queuedConnection } from './sqliteSqljs';
 import type { WorkerReply, WorkerRequest } from './sqliteWorkerProtocol';
 

@@ -1,4 +1,4 @@
-import type { SqlRow, SqlStatement, SqlValue } from './sqlite';
+import type { SqlRow, SqlStatement, SqlValue } from './sqliteBase';
 
 /** A request to the account database worker; `id` pairs it with its reply. */
 export type WorkerRequest = { id: number } & (

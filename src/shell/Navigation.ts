@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import type { PageRoute, TamdisRoutes as Routes } from './TamdisRoutes';
+import type { ReactElement, ReactNode } from 'react';
 
 /**
  * The app's navigator. Every page on the stack is a navigation entry kept in memory with the very
@@ -108,16 +107,43 @@ function pushAndRemoveUntil(render: () => ReactNode, label: string, keep: (e: Na
   return done;
 }
 
-let routes: typeof Routes | null = null;
-let routesLoad: Promise<typeof Routes> | null = null;
+/** What a push by name hands to the route generator. */
+export interface RouteSettings {
+  name?: string | null;
+  arguments?: unknown;
+}
+
+/** A page route: builds its page from the arguments it holds, on each build. It carries no name. */
+export interface PageRoute {
+  build(): ReactElement;
+}
+
+/** Turns a push by name into its page route; null for a name it does not know. */
+export interface RouteGenerator {
+  getRoute(settings: RouteSettings): PageRoute | null;
+}
 
 /**
- * Loads the route table and the page registry (once). They are off the start path: the home loads
- * them right after its grid has drawn, and a push by name before that waits for them.
+ * The arguments of a push by each route name the app declares (the app's page table adds its
+ * routes here); a name held in a variable takes any arguments, and the route checks them.
  */
-export function loadRoutes(): Promise<typeof Routes> {
-  routesLoad ??= import('./TamdisRoutes').then(
-    (m) => (routes = m.TamdisRoutes),
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArgs {}
+
+type ArgsFor<N extends string> = N extends keyof RouteArgs ? RouteArgs[N] : unknown;
+
+let routeSource: (() => Promise<RouteGenerator>) | null = null;
+let routes: RouteGenerator | null = null;
+let routesLoad: Promise<RouteGenerator> | null = null;
+
+/**
+ * Loads the route generator the app attached (once). It is off the start path: the home loads it
+ * right after its grid has drawn, and a push by name before that waits for it.
+ */
+export function loadRoutes(): Promise<RouteGenerator> {
+  if (!routeSource) return Promise.reject(new Error('no route generator is attached'));
+  routesLoad ??= routeSource().then(
+    (r) => (routes = r),
     (e: unknown) => {
       routesLoad = null;
       throw e;
@@ -126,7 +152,7 @@ export function loadRoutes(): Promise<typeof Routes> {
   return routesLoad;
 }
 
-/** Starts loading the route table and the page registry without waiting for them. */
+/** Starts loading the route generator without waiting for it. */
 export function preloadRoutes(): void {
   void loadRoutes().catch(() => undefined);
 }
@@ -147,15 +173,15 @@ export const Navigation = {
    * Opens the named route over the current page; resolves with the page's result. An unknown name
    * opens nothing and resolves with undefined. Before the route table has loaded, the push waits for it.
    */
-  pushNamed(name: string, args?: unknown): Promise<unknown> {
+  pushNamed<N extends string>(name: N, args?: ArgsFor<N>): Promise<unknown> {
     return openNamed(name, args, (route) => push(route.build, name));
   },
   /** Replaces the current page with the named route. */
-  pushReplacementNamed(name: string, args?: unknown, result?: unknown): Promise<unknown> {
+  pushReplacementNamed<N extends string>(name: N, args?: ArgsFor<N>, result?: unknown): Promise<unknown> {
     return openNamed(name, args, (route) => pushReplacement(route.build, name, result));
   },
   /** Opens the named route and closes the pages below it until `keep` answers true (all without it). */
-  pushNamedAndRemoveUntil(name: string, args: unknown, keep?: (e: NavEntry) => boolean): Promise<unknown> {
+  pushNamedAndRemoveUntil<N extends string>(name: N, args: ArgsFor<N>, keep?: (e: NavEntry) => boolean): Promise<unknown> {
     return openNamed(name, args, (route) => pushAndRemoveUntil(route.build, name, keep));
   },
   push,
@@ -210,6 +236,12 @@ export const Navigation = {
   /** How the push that gave `done` ended (the promise of a push by this navigator). */
   outcomeOf(done: Promise<unknown>): Promise<PushOutcome> {
     return outcomes.get(done) ?? done.then((result) => ({ result, popped: true }));
+  },
+  /** Sets where pushes by name find their routes (the app, before it draws). */
+  attachRoutes(source: () => Promise<RouteGenerator>): void {
+    routeSource = source;
+    routes = null;
+    routesLoad = null;
   },
   attachRouter(port: RouterPort | null): void {
     router = port;

@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode, Ref } from 'react';
-import { useUiContext } from '../core/api/context';
-import { useOpeningId } from '../core/api/queryClient';
-import { useAppLanguage } from '../ui/i18n/AppLanguage';
-import { AnimatedEntry, useAnimationController, type AnimationController } from '../ui/kit/EntryAnimation';
+import { useUiContext } from '@/core/api/context';
+import { useOpeningId } from '@/core/api/queryClient';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { AnimatedEntry, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { useAnimatedBack } from './useAnimatedBack';
-import { MySliverAppBar } from '../ui/kit/MySliverAppBar';
+import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
 
 /**
  * A pushed page's frame: the app bar with its back arrow and the title key's run-time text, and the

@@ -1,12 +1,12 @@
 import { IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { Component, Suspense, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Navigate, Route, useLocation, useParams } from 'react-router-dom';
-import { NavigationController, type SessionPage } from '../core/session/NavigationController';
-import { ownsBackAction } from '../ui/dialogs/dialogFrame';
-import { setPopHandler } from '../ui/kit/adapters';
-import { ErrorView } from '../ui/kit/NoRecord';
-import { Loading } from '../ui/kit/Loading';
-import { lifecycle } from '../platform/lifecycle';
+import { NavigationController, type SessionPage } from '@/core/session/NavigationController';
+import { ownsBackAction } from '@/ui/dialogs/dialogFrame';
+import { setPopHandler } from '@/ui/kit/adapters';
+import { ErrorView } from '@/ui/kit/NoRecord';
+import { Loading } from '@/ui/kit/Loading';
+import { lifecycle } from '@/platform/lifecycle';
 import { Navigation } from './Navigation';
 import { NavEntryContext } from './navEntry';
 import { openSessionPage } from './sessionPages';

@@ -1,34 +1,32 @@
-import { createElement, type ReactElement } from 'react';
-import { checkShape, findRoute, readArguments, ROUTE_ENTRIES, type RouteEntry } from './routeTable';
-import { routePage, type PageComponent } from './pages/pageRegistry';
-
-/** What a push by name hands to the generator. */
-export interface RouteSettings {
-  name?: string | null;
-  arguments?: unknown;
-}
-
-/** A page route: builds its page from the arguments it holds, on each build. It carries no name. */
-export interface PageRoute {
-  build(): ReactElement;
-}
+import { createElement } from 'react';
+import type { PageRoute, RouteGenerator, RouteSettings } from './Navigation';
+import { checkShape, findRoute, readArguments, type RouteEntry } from './routeTable';
+import { loadedRegistry, loadRegistry } from './pages/pageAccess';
+import { routePage, type PageTable } from './pages/pageTable';
+import type { PageComponent } from './pages/lazyPage';
 
 const components = new Map<number, PageComponent>();
+
+function table(): PageTable {
+  const t = loadedRegistry();
+  if (!t) throw new Error('the page table has not loaded');
+  return t;
+}
 
 function pageOf(entry: RouteEntry): PageComponent {
   let c = components.get(entry.no);
   if (!c) {
-    c = routePage(entry.page, entry.name);
+    c = routePage(table(), entry.page, entry.name);
     components.set(entry.no, c);
   }
   return c;
 }
 
-/** The application's route generator. */
-export const TamdisRoutes = {
+/** The application's route generator (once the page table has loaded: see `loadTamdisRoutes`). */
+export const TamdisRoutes: RouteGenerator & { pageOf(name: string): PageComponent | undefined } = {
   /** The page route of the entry whose name equals the settings' name, or null. */
   getRoute(settings: RouteSettings): PageRoute | null {
-    const entry = findRoute(settings.name);
+    const entry = findRoute(table().routes, settings.name);
     if (!entry) return null;
     const args = settings.arguments;
     checkShape(entry, args);
@@ -37,8 +35,13 @@ export const TamdisRoutes = {
   },
   /** The page component an entry builds (tests, and pages that embed one another). */
   pageOf(name: string): PageComponent | undefined {
-    const entry = findRoute(name);
+    const entry = findRoute(table().routes, name);
     return entry && pageOf(entry);
   },
-  entries: ROUTE_ENTRIES,
 };
+
+/** The route generator, once the page table it reads has loaded. */
+export async function loadTamdisRoutes(): Promise<typeof TamdisRoutes> {
+  await loadRegistry();
+  return TamdisRoutes;
+}

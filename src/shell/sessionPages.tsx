@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import type { SessionPage } from '../core/session/NavigationController';
+import type { SessionPage } from '@/core/session/NavigationController';
 import { Navigation } from './Navigation';
 import { deferredPage, HOME_PAGE, loadHome } from './pages/pageAccess';
 import type { TamdisHomeViewArgs } from './dashboard/homeArgs';

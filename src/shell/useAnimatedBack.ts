@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Navigation } from './Navigation';
 import { useNavEntry } from './navEntry';
-import { requestPop, type AnimationController } from '../ui/kit/EntryAnimation';
+import { requestPop, type AnimationController } from '@/ui/kit/EntryAnimation';
 
 /** The system back of a pushed page: plays the entry animation backwards, then closes with true. */
 export function useAnimatedBack(controller: AnimationController): void {

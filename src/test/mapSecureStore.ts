@@ -1,4 +1,4 @@
-import type { SecureStore } from '../platform/secureStore';
+import type { SecureStore } from '@/platform/secureStore';
 
 /** A secure store over a map the test can read and change directly. */
 export const mapSecureStore = (values: Map<string, string>): SecureStore => ({

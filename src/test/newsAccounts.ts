@@ -1,6 +1,6 @@
-import { fullRow } from '../core/accounts/testAccounts';
-import type { UserModel } from '../core/accounts/UserModel';
-import { Student } from '../core/models/Student';
+import { fullRow } from '@/core/accounts/testAccounts';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { Student } from '@/core/models/Student';
 
 /** A parent, a staff member and a pupil of another season, for the news query tables. */
 const base: UserModel = { ...fullRow, loadedSeason: 22526, server: 'okul.example:8443', httpHeader: 'https://', season: 22526, branchID: 1, dealerCode: 3 };

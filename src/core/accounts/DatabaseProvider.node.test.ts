@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { PreferencesStore } from '../../platform/preferences';
-import { setPlatformService } from '../../platform/registry';
-import type { SqliteConnection, SqliteDriver } from '../../platform/sqlite';
-import { memorySqlite } from '../../platform/sqliteMemory';
+import type { PreferencesStore } from '@/platform/preferences';
+import { setPlatformService } from '@/platform/registry';
+import type { SqliteConnection, SqliteDriver } from '@/platform/sqlite';
+import { memorySqlite } from '@/platform/sqliteMemory';
 import { DatabaseProvider } from './DatabaseProvider';
 import { accountSeed, DB_NAME } from './schema';
 import { fullRow } from './testAccounts';

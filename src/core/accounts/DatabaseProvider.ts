@@ -1,5 +1,5 @@
-import { getBool, setBool } from '../../platform/preferences';
-import { sqlite, type SqliteConnection, type SqliteDriver, type SqlRow } from '../../platform/sqlite';
+import { getBool, setBool } from '@/platform/preferences';
+import { sqlite, type SqliteConnection, type SqliteDriver, type SqlRow } from '@/platform/sqlite';
 import { CREATE_TABLE, DB_NAME, SCHEMA_VERSION, SQL, rowValues } from './schema';
 import { UserModel } from './UserModel';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setPlatformService } from '../../platform/registry';
-import { mapSecureStore } from '../../test/mapSecureStore';
+import { setPlatformService } from '@/platform/registry';
+import { mapSecureStore } from '@/test/mapSecureStore';
 import { accountKeyName, tokenKeyFor } from '../crypto/token';
 import { removeAccountKey, saveAccountKey } from './accountKeys';
 

@@ -1,4 +1,4 @@
-import { secureStore } from '../../platform/secureStore';
+import { secureStore } from '@/platform/secureStore';
 import { accountKeyName, type TokenAccount } from '../crypto/token';
 
 /** Keeps the token key the server gave an account: under the account's own name and as "key". */

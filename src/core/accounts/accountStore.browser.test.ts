@@ -1,7 +1,7 @@
 import { clear, createStore, entries, set } from 'idb-keyval';
-import { takeStoreResets } from '../../platform/sqlite';
+import { takeStoreResets } from '@/platform/sqlite';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setPlatformService } from '../../platform/registry';
+import { setPlatformService } from '@/platform/registry';
 import { DatabaseProvider } from './DatabaseProvider';
 import { accountSeed, DB_NAME } from './schema';
 import { fullRow } from './testAccounts';

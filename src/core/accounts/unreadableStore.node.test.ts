@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { takeStoreResets } from '../../platform/sqlite';
-import { memorySqlite } from '../../platform/sqliteMemory';
+import { takeStoreResets } from '@/platform/sqlite';
+import { memorySqlite } from '@/platform/sqliteMemory';
 import { DatabaseProvider } from './DatabaseProvider';
 import { DB_NAME } from './schema';
 import { fullRow } from './testAccounts';

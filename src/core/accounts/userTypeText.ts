@@ -1,4 +1,4 @@
-import { S } from '../../ui/i18n/S';
+import { S } from '@/ui/i18n/S';
 
 /** The account type's name: staff, pupil or parent. */
 export function typeText(userType: string | null): string {

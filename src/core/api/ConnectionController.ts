@@ -1,4 +1,4 @@
-import { network } from '../../platform/network';
+import { network } from '@/platform/network';
 
 export const ConnectionController = {
   /** True when the internet can be reached. */

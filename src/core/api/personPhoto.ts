@@ -1,9 +1,9 @@
-import { showAlert } from '../../ui/dialogs/dialogs';
-import { showProgressIndicator } from '../../ui/dialogs/progress';
-import { showToastMsgLong, showToastNoAuthForThisAction } from '../../ui/dialogs/toasts';
-import { S } from '../../ui/i18n/S';
-import { cropImageFrom } from '../../ui/kit/ConstantMethods';
-import { files } from '../../platform/files';
+import { showAlert } from '@/ui/dialogs/dialogs';
+import { showProgressIndicator } from '@/ui/dialogs/progress';
+import { showToastMsgLong, showToastNoAuthForThisAction } from '@/ui/dialogs/toasts';
+import { S } from '@/ui/i18n/S';
+import { cropImageFrom } from '@/ui/kit/ConstantMethods';
+import { files } from '@/platform/files';
 import type { UserModel } from '../accounts/UserModel';
 import { accountAuthorization } from '../permissions/accountAuthorization';
 import type { UiContext } from './context';

@@ -1,6 +1,6 @@
 import type { UserModel } from '../accounts/UserModel';
-import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
-import { S } from '../../ui/i18n/S';
+import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
+import { S } from '@/ui/i18n/S';
 import type { UiContext } from './context';
 import { serverBase } from './pupil';
 import { postDataToServer } from './requests';

@@ -1,13 +1,13 @@
-import { inAppReview } from '../../platform/inAppReview';
-import { preferences } from '../../platform/preferences';
-import { showToastMsgLong } from '../../ui/dialogs/toasts';
-import { RaitingDialogResponseType, type RatingDialogResponse } from '../../ui/dialogs/ratingAnswer';
-import { isLive, type UiContext } from '../../ui/dialogs/uiContext';
-import { parseNumericDate } from '../../ui/format/numericDate';
-import { S } from '../../ui/i18n/S';
+import { inAppReview } from '@/platform/inAppReview';
+import { preferences } from '@/platform/preferences';
+import { showToastMsgLong } from '@/ui/dialogs/toasts';
+import { RaitingDialogResponseType, type RatingDialogResponse } from '@/ui/dialogs/ratingAnswer';
+import { isLive, type UiContext } from '@/ui/dialogs/uiContext';
+import { parseNumericDate } from '@/ui/format/numericDate';
+import { S } from '@/ui/i18n/S';
 import type { UserModel } from '../accounts/UserModel';
 import { sessionFlags } from '../session/sessionFlags';
-import { postDataToServer } from './requests';
+import { wholeReply } from './exchange';
 
 export const APP_REVIEW_ENDPOINT = 'ver1/main/other/mobileAppReview/insertForReply?';
 
@@ -60,7 +60,13 @@ async function reportAnswer(context: UiContext | null, user: UserModel, answer: 
   });
   let reply: Record<string, unknown> | null;
   try {
-    reply = await postDataToServer(context, `${user.httpHeader}${user.server}/${APP_REVIEW_ENDPOINT}`, user, body, APP_REVIEW_ENDPOINT);
+    // As any POST: the reply may lead to the prompt again (the store's review, when that is due).
+    reply = await wholeReply('POST', context, `${user.httpHeader}${user.server}/${APP_REVIEW_ENDPOINT}`, user, APP_REVIEW_ENDPOINT, body, {
+      overlayDue: true,
+      afterReply: async () => {
+        if (checkAppReviewService(APP_REVIEW_ENDPOINT)) await showRatingDialog(context, user);
+      },
+    });
   } catch {
     reply = null;
   }
@@ -80,7 +86,7 @@ export async function showRatingDialog(context: UiContext | null, user: UserMode
   if (!isLive(context)) return;
   if (sessionFlags.isSeenAppReview === true) {
     sessionFlags.isSeenAppReview = false;
-    const { openRatingDialog } = await import('../../ui/dialogs/RatingDialog');
+    const { openRatingDialog } = await import('@/ui/dialogs/RatingDialog');
     await openRatingDialog(user, (answer) => reportAnswer(context, user, answer));
     return;
   }

@@ -1,11 +1,11 @@
 import '@ionic/react/css/core.css';
 import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
-import { settings } from '../../config';
-import { setPlatformService } from '../../platform/registry';
-import { webPreferences } from '../../platform/preferences';
-import { webSecureStore } from '../../platform/secureStore';
-import { dismissAll, memoryStorage, sleep, watchUi, type UiCounts } from '../../ui/dialogs/testWatch';
+import { settings } from '@/config';
+import { setPlatformService } from '@/platform/registry';
+import { webPreferences } from '@/platform/preferences';
+import { webSecureStore } from '@/platform/secureStore';
+import { dismissAll, memoryStorage, sleep, watchUi, type UiCounts } from '@/ui/dialogs/testWatch';
 import { UserModel } from '../accounts/UserModel';
 import { createUiContext } from './context';
 import { buildQuery } from './query';

@@ -1,7 +1,7 @@
 import { v1 as uuidv1 } from 'uuid';
-import { showAlert } from '../../ui/dialogs/dialogs';
-import { showToastMsgLong } from '../../ui/dialogs/toasts';
-import { S } from '../../ui/i18n/S';
+import { showAlert } from '@/ui/dialogs/dialogs';
+import { showToastMsgLong } from '@/ui/dialogs/toasts';
+import { S } from '@/ui/i18n/S';
 import type { UserModel } from '../accounts/UserModel';
 import { encryptData } from '../crypto/token';
 import type { UiContext } from './context';

@@ -1,4 +1,4 @@
-import { settings } from '../../config';
+import { settings } from '@/config';
 import { AesCbcCipher } from './aesCbc';
 import { utf8Bytes } from './bytes';
 

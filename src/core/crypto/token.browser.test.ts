@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { setPlatformService } from '../../platform/registry';
-import { webSecureStore } from '../../platform/secureStore';
+import { setPlatformService } from '@/platform/registry';
+import { webSecureStore } from '@/platform/secureStore';
 import { AESEncryption } from './AESEncryption';
 import { encryptData } from './token';
 

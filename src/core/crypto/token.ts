@@ -1,5 +1,5 @@
 import { v1 as uuidv1 } from 'uuid';
-import { secureStore } from '../../platform/secureStore';
+import { secureStore } from '@/platform/secureStore';
 import { AESEncryption } from './AESEncryption';
 
 /** The minimum of an account that a token needs. */

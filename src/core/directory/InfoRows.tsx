@@ -1,4 +1,4 @@
-import { AccountPhoto } from '../../ui/kit/AccountPhoto';
+import { AccountPhoto } from '@/ui/kit/AccountPhoto';
 import './directory.css';
 
 /** One row of a general-information page: a label, the shown value and what a tap does. */

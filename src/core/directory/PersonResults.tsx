@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { AnimatedEntry, type AnimationController } from '../../ui/kit/EntryAnimation';
-import { HeaderSummaryView } from '../../ui/kit/HeaderSummaryView';
-import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
-import { PagedRows, PagingScroll, usePaging } from '../../ui/kit/usePaging';
+import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
+import { HeaderSummaryView } from '@/ui/kit/HeaderSummaryView';
+import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
 
 const NONE: readonly never[] = [];
 

@@ -1,4 +1,4 @@
-import { fromHex } from '../../ui/format/ConstantParsers';
+import { fromHex } from '@/ui/format/ConstantParsers';
 import { dateTime, int, ModelReadError, required, text, type JsonMap } from './read';
 
 /** One school activity: type, author, texts, photos and video links. */

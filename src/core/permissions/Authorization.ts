@@ -1,4 +1,4 @@
-import { secureStore } from '../../platform/secureStore';
+import { secureStore } from '@/platform/secureStore';
 import { AESEncryption } from '../crypto/AESEncryption';
 import { tokenKeyFor, type TokenAccount } from '../crypto/token';
 

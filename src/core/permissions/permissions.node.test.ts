@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setPlatformService } from '../../platform/registry';
-import type { SecureStore } from '../../platform/secureStore';
+import { setPlatformService } from '@/platform/registry';
+import type { SecureStore } from '@/platform/secureStore';
 import { AESEncryption } from '../crypto/AESEncryption';
 import { accountKeyName } from '../crypto/token';
 import { Authorization, MODULE_KEYS, REPORT_KEYS, type ModuleKey, type OperationKey } from './Authorization';

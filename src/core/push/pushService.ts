@@ -1,6 +1,6 @@
-import { device } from '../../platform/device';
-import { preferences } from '../../platform/preferences';
-import { push, type PushData, type PushMessage } from '../../platform/push';
+import { device } from '@/platform/device';
+import { preferences } from '@/platform/preferences';
+import { push, type PushData, type PushMessage } from '@/platform/push';
 import type { UiContext } from '../api/context';
 import { DatabaseProvider } from '../accounts/DatabaseProvider';
 import { LoginController } from '../session/LoginController';

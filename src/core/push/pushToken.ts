@@ -1,4 +1,4 @@
-import { push } from '../../platform/push';
+import { push } from '@/platform/push';
 
 /** The Firebase token, or "nullReg" when it could not be had. */
 export async function getRegiId(): Promise<string | null> {

@@ -5,19 +5,19 @@ import { baseFixtures } from '../../../server/fixtures/base.ts';
 import { saveAccountKey } from '../accounts/accountKeys';
 import { fullRow } from '../accounts/testAccounts';
 import type { UserModel } from '../accounts/UserModel';
-import { setPlatformService } from '../../platform/registry';
-import type { PreferencesStore } from '../../platform/preferences';
-import { mapSecureStore } from '../../test/mapSecureStore';
+import { setPlatformService } from '@/platform/registry';
+import type { PreferencesStore } from '@/platform/preferences';
+import { mapSecureStore } from '@/test/mapSecureStore';
 import { ConstantData } from './ConstantData';
 import { getGeneralSetting, setGeneralSettings } from './generalSettings';
 
 const showAlert = vi.fn();
-vi.mock('../../ui/dialogs/dialogs', () => {
+vi.mock('@/ui/dialogs/dialogs', () => {
   const views = { showAlert: (...a: unknown[]) => showAlert(...a) };
   return { ...views, loadDialogViews: async () => views };
 });
-vi.mock('../../ui/dialogs/progress', () => ({ showProgressIndicator: () => ({ close() {}, closed: false }) }));
-vi.mock('../../ui/dialogs/toasts', () => ({ showToastMsgLong: vi.fn(), showToastMsgLongContext: vi.fn() }));
+vi.mock('@/ui/dialogs/progress', () => ({ showProgressIndicator: () => ({ close() {}, closed: false }) }));
+vi.mock('@/ui/dialogs/toasts', () => ({ showToastMsgLong: vi.fn(), showToastMsgLongContext: vi.fn() }));
 vi.mock('../api/rating', () => ({ checkAppReviewService: vi.fn(), showRatingDialog: vi.fn() }));
 
 const memory = () => {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserModel } from '../accounts/UserModel';
 import { fullRow } from '../accounts/testAccounts';
-import { setPlatformService } from '../../platform/registry';
-import type { PreferencesStore } from '../../platform/preferences';
+import { setPlatformService } from '@/platform/registry';
+import type { PreferencesStore } from '@/platform/preferences';
 import { GENERAL_SETTING_KEY, getGeneralSetting, setGeneralSettings, settingFromList } from './generalSettings';
 
 const getDataFromServer = vi.fn();

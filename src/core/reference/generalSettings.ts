@@ -1,6 +1,6 @@
 import type { UserModel } from '../accounts/UserModel';
 import type { UiContext } from '../api/context';
-import { preferences } from '../../platform/preferences';
+import { preferences } from '@/platform/preferences';
 
 /** Preferences key of the general-settings cache. */
 export const GENERAL_SETTING_KEY = 'generalSetting';

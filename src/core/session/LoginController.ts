@@ -1,18 +1,18 @@
-import { appInfo } from '../../platform/appInfo';
-import { device } from '../../platform/device';
-import { preferences } from '../../platform/preferences';
-import { settings } from '../../config';
+import { appInfo } from '@/platform/appInfo';
+import { device } from '@/platform/device';
+import { preferences } from '@/platform/preferences';
+import { settings } from '@/config';
 import { AESTool } from '../crypto/AESTool';
 import { DatabaseProvider } from '../accounts/DatabaseProvider';
 import { UserModel } from '../accounts/UserModel';
 import type { UiContext } from '../api/context';
 import { patchDataToServer, postDataToServer } from '../api/requests';
 import { getRegiId } from '../push/pushToken';
-import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
-import { exitApp } from '../../ui/dialogs/appExit';
-import { showToastMsgLong } from '../../ui/dialogs/toasts';
-import { S } from '../../ui/i18n/S';
-import { launchUrl } from '../../platform/links';
+import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
+import { exitApp } from '@/ui/dialogs/appExit';
+import { showToastMsgLong } from '@/ui/dialogs/toasts';
+import { S } from '@/ui/i18n/S';
+import { launchUrl } from '@/platform/links';
 import {
   LOGIN_HISTORY_ENDPOINT,
   REGISTRATION_UPDATE_ENDPOINT,

@@ -1,4 +1,4 @@
-import { formatNumericDate, parseNumericDate } from '../../ui/format/numericDate';
+import { formatNumericDate, parseNumericDate } from '@/ui/format/numericDate';
 
 /** The login stamp "dateStr": local time, "dd:MM:yy HH:mm". */
 export const formatLoginStamp = (d: Date): string => formatNumericDate(d, 'dd:MM:yy HH:mm');

@@ -1,11 +1,11 @@
-import { IonIcon } from '../../ui/kit/ionIcon';
+import { IonIcon } from '@/ui/kit/ionIcon';
 import { format } from 'date-fns';
 import { checkmarkCircle, chevronForward, helpCircle } from 'ionicons/icons';
 import type { HaveQuestion } from '../models/HaveQuestion';
-import { Applocalizations } from '../../ui/i18n/Applocalizations';
-import { divider } from '../../ui/kit/ConstantViews';
-import { AnimatedEntry, type AnimationController } from '../../ui/kit/EntryAnimation';
-import { bodyDataText } from '../../ui/kit/ListCardPieces';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { divider } from '@/ui/kit/ConstantViews';
+import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
+import { bodyDataText } from '@/ui/kit/ListCardPieces';
 import './haveQuestionCard.css';
 
 const when = (d: Date | null) => (d ? format(d, 'dd.MM.yyyy HH:mm') : '');

@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonIcon } from '../../ui/kit/ionIcon';
+import { IonIcon } from '@/ui/kit/ionIcon';
 import { checkmark, chevronBack, chevronForward, eye, informationCircle, lockOpenOutline, people, person, personAdd, power } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
-import { NavigationController } from '../../core/session/NavigationController';
-import { useAppLanguage } from '../../ui/i18n/AppLanguage';
-import { S } from '../../ui/i18n/S';
-import { tamdisColorBlue, tamdisColorRed, tamdisColorYellow } from '../../ui/theme/colors';
+import { NavigationController } from '@/core/session/NavigationController';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { S } from '@/ui/i18n/S';
+import { tamdisColorBlue, tamdisColorRed, tamdisColorYellow } from '@/ui/theme/colors';
 import logo from './assets/adduser_logo.svg';
 import defUser from './assets/def_user.svg';
 import picture from './assets/intro_screen_img.svg';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { UserModel } from '../../core/accounts/UserModel';
+import type { UserModel } from '@/core/accounts/UserModel';
 import { CalendarEvent, DEFAULT_EVENT_COLOR } from './models';
 import { addEventBody, agendaRequest } from './queries';
 

@@ -1,6 +1,6 @@
 import { addMinutes, format } from 'date-fns';
-import { dateTime, int, required, text, type JsonMap } from '../../core/models/read';
-import { argbToCss, fromHex } from '../../ui/format/ConstantParsers';
+import { dateTime, int, required, text, type JsonMap } from '@/core/models/read';
+import { argbToCss, fromHex } from '@/ui/format/ConstantParsers';
 
 /** The colour of an event without a readable one. */
 export const DEFAULT_EVENT_COLOR = '#3598dc';

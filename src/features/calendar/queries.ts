@@ -1,10 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
 import { format } from 'date-fns';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import { buildQuery } from '../../core/api/query';
-import { getDataFromServer } from '../../core/api/requests';
-import { readSkipping } from '../../core/models/read';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { buildQuery } from '@/core/api/query';
+import { getDataFromServer } from '@/core/api/requests';
+import { readSkipping } from '@/core/models/read';
 import { CalendarEvent } from './models';
 
 export const STAFF_AGENDA_ENDPOINT = 'ver1/season/other/agenda/getByHumanResourcesID?';

@@ -1,4 +1,4 @@
-import { int, text, type JsonMap } from '../../core/models/read';
+import { int, text, type JsonMap } from '@/core/models/read';
 
 /** One homework row of the chart reply. */
 export interface PieChartParentModel {

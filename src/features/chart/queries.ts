@@ -1,9 +1,9 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import { buildQuery } from '../../core/api/query';
-import { getDataFromServer } from '../../core/api/requests';
-import type { Student } from '../../core/models/Student';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { buildQuery } from '@/core/api/query';
+import { getDataFromServer } from '@/core/api/requests';
+import type { Student } from '@/core/models/Student';
 
 export const CHART_PATHS: Record<string, string> = {
   odev: 'ver1/season/student/homework/getByStudentIDForChart?',

@@ -1,4 +1,4 @@
-import { isJsonMap, text, type JsonMap } from '../../core/models/read';
+import { isJsonMap, text, type JsonMap } from '@/core/models/read';
 
 /** The branch's contact data ("contactData"). */
 export interface CompanyContact {

@@ -1,8 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import { buildQuery } from '../../core/api/query';
-import { getDataFromServer } from '../../core/api/requests';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { buildQuery } from '@/core/api/query';
+import { getDataFromServer } from '@/core/api/requests';
 import { readCompanyInfo, type CompanyInfo } from './models';
 
 export const BRANCH_INFO_ENDPOINT = 'ver1/main/config/branch/getByBranchID?';

@@ -1,4 +1,4 @@
-import { dateTime, int, required, text, type JsonMap } from '../../core/models/read';
+import { dateTime, int, required, text, type JsonMap } from '@/core/models/read';
 
 /** One exam seat of the pupil. */
 export interface ExamPlace {

@@ -1,9 +1,9 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import { buildQuery } from '../../core/api/query';
-import { getDataFromServer } from '../../core/api/requests';
-import { listOf } from '../../core/models/read';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { buildQuery } from '@/core/api/query';
+import { getDataFromServer } from '@/core/api/requests';
+import { listOf } from '@/core/models/read';
 import { ExamPlace } from './models';
 
 export const EXAM_PLACE_ENDPOINT = 'ver1/season/test/assessedPivotRaw/getByStudentID?';

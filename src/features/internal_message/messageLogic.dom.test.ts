@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { UserModel as UM } from '../../core/accounts/UserModel';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { UserModel as UM } from '@/core/accounts/UserModel';
 import {
   attachmentKind, attachmentNames, attachmentUrl, cardText, converTargetFullNames, deleteUrl, mailboxUrl, markReadBody, recipientLines, showReply, targetsID, withOwner, writeRequest,
 } from './messageLogic';

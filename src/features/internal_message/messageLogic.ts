@@ -1,8 +1,8 @@
-import type { UserModel } from '../../core/accounts/UserModel';
-import { buildQuery } from '../../core/api/query';
-import { serverBase } from '../../core/api/pupil';
-import { getFileFormat } from '../../ui/format/ConstantParsers';
-import { htmlToText, type HtmlParser } from '../../ui/format/html';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { buildQuery } from '@/core/api/query';
+import { serverBase } from '@/core/api/pupil';
+import { getFileFormat } from '@/ui/format/ConstantParsers';
+import { htmlToText, type HtmlParser } from '@/ui/format/html';
 import type { BoxType, InternalMessage, MessageTarget } from './models';
 
 export const MAILBOX_ENDPOINT = 'ver1/main/other/internalMessageTarget/getForTargetForMobile?';

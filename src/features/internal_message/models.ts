@@ -1,5 +1,5 @@
-import { bool, dateTime, int, isJsonMap, required, text, type JsonMap } from '../../core/models/read';
-import { readSkipping } from '../../core/models/read';
+import { bool, dateTime, int, isJsonMap, required, text, type JsonMap } from '@/core/models/read';
+import { readSkipping } from '@/core/models/read';
 
 /** One message of a mailbox list, as the mailbox reply delivers it. */
 export interface InternalMessage {

@@ -1,10 +1,10 @@
 import { queryOptions, type QueryKey } from '@tanstack/react-query';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import { appQueryClient } from '../../core/api/queryClient';
-import { getDataFromServer } from '../../core/api/requests';
-import { isJsonMap } from '../../core/models/read';
-import { readSkipping } from '../../core/models/read';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { appQueryClient } from '@/core/api/queryClient';
+import { getDataFromServer } from '@/core/api/requests';
+import { isJsonMap } from '@/core/models/read';
+import { readSkipping } from '@/core/models/read';
 import { MAILBOX_ENDPOINT, mailboxUrl, ownTarget, RECEIPTS_ENDPOINT, receiptsUrl, TEACHERS_ENDPOINT, teachersUrl } from './messageLogic';
 import { MessageSentContact, MessageTarget, readMailbox, type Mailbox } from './models';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { Student } from '../../core/models/Student';
-import { readSkipping } from '../../core/models/read';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { Student } from '@/core/models/Student';
+import { readSkipping } from '@/core/models/read';
 import { ParentNotification } from './models';
 import { notificationTarget } from './queries';
 

@@ -1,10 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import type { Student } from '../../core/models/Student';
-import { buildQuery } from '../../core/api/query';
-import { getDataFromServer } from '../../core/api/requests';
-import { readSkipping } from '../../core/models/read';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import type { Student } from '@/core/models/Student';
+import { buildQuery } from '@/core/api/query';
+import { getDataFromServer } from '@/core/api/requests';
+import { readSkipping } from '@/core/models/read';
 import { ParentNotification } from './models';
 
 export const NOTIFICATION_ENDPOINT = 'ver1.1/communication/notification/repository/getForTarget?';

@@ -1,5 +1,5 @@
-import { divider } from '../../ui/kit/ConstantViews';
-import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import { divider } from '@/ui/kit/ConstantViews';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { viewOf, type AnswerState } from './models';
 
 interface QuestionProps {

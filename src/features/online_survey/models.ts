@@ -1,4 +1,4 @@
-import { any, asMap, bool, int, text, type JsonMap, ModelReadError } from '../../core/models/read';
+import { any, asMap, bool, int, text, type JsonMap, ModelReadError } from '@/core/models/read';
 
 /** One answer option; its compound id's second "_" part is the answer id that is sent. */
 export interface CheckItem {

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { adminPermissions } from '../../../server/fixtures/shell.ts';
-import { appQueryClient } from '../../core/api/queryClient';
-import { Student } from '../../core/models/Student';
-import { admin, count, pupil, requests, SEASON, show, withAdminDevice } from '../../test/newsPages';
+import { appQueryClient } from '@/core/api/queryClient';
+import { Student } from '@/core/models/Student';
+import { admin, count, pupil, requests, SEASON, show, withAdminDevice } from '@/test/newsPages';
 import { ParentActivityListView } from './ParentActivityListView';
 
 withAdminDevice();

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AESEncryption } from '../../core/crypto/AESEncryption';
-import { ParentSocialActivity } from '../../core/models/ParentSocialActivity';
-import { MODULE_KEYS } from '../../core/permissions/Authorization';
-import { setPlatformService } from '../../platform/registry';
-import { argbToCss } from '../../ui/format/ConstantParsers';
-import { mapSecureStore } from '../../test/mapSecureStore';
-import { newsParent, newsPupil, newsStaff } from '../../test/newsAccounts';
+import { AESEncryption } from '@/core/crypto/AESEncryption';
+import { ParentSocialActivity } from '@/core/models/ParentSocialActivity';
+import { MODULE_KEYS } from '@/core/permissions/Authorization';
+import { setPlatformService } from '@/platform/registry';
+import { argbToCss } from '@/ui/format/ConstantParsers';
+import { mapSecureStore } from '@/test/mapSecureStore';
+import { newsParent, newsPupil, newsStaff } from '@/test/newsAccounts';
 import { activityAuthority, activityUrl, isSafeMediaUrl } from './queries';
 
 const BASE = 'https://okul.example:8443/ver1/season/student/activity/search?';

@@ -1,12 +1,12 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import { pupilValues, serverBase } from '../../core/api/pupil';
-import { buildQuery } from '../../core/api/query';
-import { readList } from '../../core/api/readList';
-import { ParentSocialActivity } from '../../core/models/ParentSocialActivity';
-import type { Student } from '../../core/models/Student';
-import { authorizationOf } from '../../shell/dashboard/staffAuth';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { pupilValues, serverBase } from '@/core/api/pupil';
+import { buildQuery } from '@/core/api/query';
+import { readList } from '@/core/api/readList';
+import { ParentSocialActivity } from '@/core/models/ParentSocialActivity';
+import type { Student } from '@/core/models/Student';
+import { authorizationOf } from '@/shell/dashboard/staffAuth';
 
 export const ACTIVITY_ENDPOINT = 'ver1/season/student/activity/search?';
 
@@ -47,4 +47,4 @@ export const activityQuery = (a: { context: UiContext; user: UserModel; student?
 };
 
 // Shared with the staff's activity pages.
-export { isSafeMediaUrl } from '../../core/api/mediaUrl';
+export { isSafeMediaUrl } from '@/core/api/mediaUrl';

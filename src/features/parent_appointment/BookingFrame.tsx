@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonIcon } from '../../ui/kit/ionIcon';
+import { IonIcon } from '@/ui/kit/ionIcon';
 import type { UseQueryResult } from '@tanstack/react-query';
 import { chevronForward } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import { useAnimatedBack } from '../../shell/useAnimatedBack';
-import { AnimatedEntry, useAnimationController, type AnimationController } from '../../ui/kit/EntryAnimation';
-import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
-import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
+import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import { AnimatedEntry, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
+import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
+import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
 import './appointment.css';
 
 /**

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { ModelReadError } from '../../core/models/read';
-import { formatDate } from '../../ui/format/dates';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { ModelReadError } from '@/core/models/read';
+import { formatDate } from '@/ui/format/dates';
 import { AppointmentTeacher, bookingBody, calendarDay, canCancel, dayId, dayText, interviewerKey, ParentAppointment, teacherRowText } from './models';
 import { hoursQueryText } from './queries';
 

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { asMap, bool, dateTime, int, ModelReadError, required, text, type JsonMap } from '../../core/models/read';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { asMap, bool, dateTime, int, ModelReadError, required, text, type JsonMap } from '@/core/models/read';
 
 /** One coming appointment (a counsellor-note record of the type "A"). */
 export interface ParentAppointment {

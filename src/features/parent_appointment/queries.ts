@@ -1,11 +1,11 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import { accountIdentity } from '../../core/api/provider';
-import { serverBase } from '../../core/api/pupil';
-import { buildQuery } from '../../core/api/query';
-import { getDataFromServer } from '../../core/api/requests';
-import { asMap, type JsonMap } from '../../core/models/read';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { accountIdentity } from '@/core/api/provider';
+import { serverBase } from '@/core/api/pupil';
+import { buildQuery } from '@/core/api/query';
+import { getDataFromServer } from '@/core/api/requests';
+import { asMap, type JsonMap } from '@/core/models/read';
 import { AppointmentTeacher, AppointmentTime, dayId, dayText, ParentAppointment, workingDays, type AppointmentTeacher as Teacher } from './models';
 
 export const APPOINTMENTS_ENDPOINT = 'ver1/season/student/counsellorNote/getByStudentID?';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { listOfSkipping } from '../../core/api/readModels';
-import { Student } from '../../core/models/Student';
-import { absentColorList, colorPalattes, stateColor } from '../../ui/theme/colors';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { listOfSkipping } from '@/core/api/readModels';
+import { Student } from '@/core/models/Student';
+import { absentColorList, colorPalattes, stateColor } from '@/ui/theme/colors';
 import { ParentAttendance, dayCountText, periodCountText, redirectType } from './models';
 import { attendanceCountUrl, attendanceListUrl } from './queries';
 

@@ -1,4 +1,4 @@
-import { dateTime, int, real, required, text, type JsonMap } from '../../core/models/read';
+import { dateTime, int, real, required, text, type JsonMap } from '@/core/models/read';
 
 /** One class's absence counts, in lesson periods and in days. */
 export interface NumberOfAttendance {

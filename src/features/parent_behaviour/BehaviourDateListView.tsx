@@ -1,16 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonIcon } from '../../ui/kit/ionIcon';
+import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { today } from 'ionicons/icons';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { useUiContext } from '../../core/api/context';
-import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
-import type { Student } from '../../core/models/Student';
-import { Navigation } from '../../shell/Navigation';
-import { useAnimatedBack } from '../../shell/useAnimatedBack';
-import { useAppLanguage } from '../../ui/i18n/AppLanguage';
-import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
-import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { useUiContext } from '@/core/api/context';
+import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import type { Student } from '@/core/models/Student';
+import { Navigation } from '@/shell/Navigation';
+import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
+import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
 import { ChevronTile, LevelBody } from './BehaviourRows';
 import { behaviourDateQuery } from './queries';
 

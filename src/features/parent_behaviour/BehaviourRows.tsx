@@ -1,7 +1,7 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
-import { divider } from '../../ui/kit/ConstantViews';
-import { AnimatedEntry, type AnimationController } from '../../ui/kit/EntryAnimation';
-import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
+import { divider } from '@/ui/kit/ConstantViews';
+import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
+import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
 import './behaviour.css';
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { Student } from '../../core/models/Student';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { Student } from '@/core/models/Student';
 import { ParentBehaviourName, behaviourScore, behaviourTitle } from './models';
 import { behaviourDateUrl, behaviourListUrl, behaviourNameUrl } from './queries';
 

@@ -1,4 +1,4 @@
-import { int, real, text, type JsonMap } from '../../core/models/read';
+import { int, real, text, type JsonMap } from '@/core/models/read';
 
 /** One evaluated behaviour and the kind of period it is evaluated over. */
 export interface ParentBehaviourName {

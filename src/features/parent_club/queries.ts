@@ -1,9 +1,9 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import { providerKey, repositoryList, type ProviderArgs } from '../../core/api/provider';
-import { buildQuery } from '../../core/api/query';
-import { Club } from '../../core/models/Club';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { providerKey, repositoryList, type ProviderArgs } from '@/core/api/provider';
+import { buildQuery } from '@/core/api/query';
+import { Club } from '@/core/models/Club';
 
 export const CLUB_LIST_ENDPOINT = 'ver1/season/student/classGroup/getByStudentID?';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Club, parseTimeTable } from '../../core/models/Club';
+import { Club, parseTimeTable } from '@/core/models/Club';
 import { choiceRefusal, hasRoom, insertOutcome, readClubChoice } from './choice';
 
 const club = (cat: number, extra: Record<string, unknown> = {}) => Club.fromMap({ classGroupID: 1, clubChoiceCategoryBranchID: cat, categoryQuota: 1, ...extra });

@@ -1,5 +1,5 @@
-import { Club } from '../../core/models/Club';
-import { asMap, int, ModelReadError, text, type JsonMap } from '../../core/models/read';
+import { Club } from '@/core/models/Club';
+import { asMap, int, ModelReadError, text, type JsonMap } from '@/core/models/read';
 
 export interface ClubCategory {
   clubChoiceCategoryBranchID: number | null;

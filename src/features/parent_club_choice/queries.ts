@@ -1,11 +1,11 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import { accountIdentity } from '../../core/api/provider';
-import { serverBase } from '../../core/api/pupil';
-import { buildQuery } from '../../core/api/query';
-import { deleteDataFromServer, getDataFromServer, postDataToServer } from '../../core/api/requests';
-import type { Club } from '../../core/models/Club';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { accountIdentity } from '@/core/api/provider';
+import { serverBase } from '@/core/api/pupil';
+import { buildQuery } from '@/core/api/query';
+import { deleteDataFromServer, getDataFromServer, postDataToServer } from '@/core/api/requests';
+import type { Club } from '@/core/models/Club';
 import { readClubChoice, type ClubChoice } from './choice';
 
 export const CLUB_CHOICE_ENDPOINT = 'ver1/season/config/clubChoiceDefinition/getByStudentID?';

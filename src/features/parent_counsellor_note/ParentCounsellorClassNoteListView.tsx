@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns';
-import { useUiContext } from '../../core/api/context';
-import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
-import { FaIcon } from '../../core/tables/icons';
-import { useAppLanguage } from '../../ui/i18n/AppLanguage';
-import type { AnimationController } from '../../ui/kit/EntryAnimation';
+import { useUiContext } from '@/core/api/context';
+import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { FaIcon } from '@/core/tables/icons';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import type { AnimationController } from '@/ui/kit/EntryAnimation';
 import type { ParentCounsellorClassNote } from './models';
 import { NoteCard, NoteListPage, type NoteListProps } from './notePages';
 import { classNoteQuery } from './queries';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Navigation } from '../../shell/Navigation';
-import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { Navigation } from '@/shell/Navigation';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { PeriodMenuPage, type NoteMainProps } from './notePages';
 import { redirectPeriod } from './queries';
 

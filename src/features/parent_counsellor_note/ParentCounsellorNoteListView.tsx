@@ -1,12 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns';
-import { useUiContext } from '../../core/api/context';
-import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
-import type { ParentCounsellorNote } from '../../core/models/ParentCounsellorNote';
-import { FaIcon } from '../../core/tables/icons';
-import { useAppLanguage } from '../../ui/i18n/AppLanguage';
-import type { AnimationController } from '../../ui/kit/EntryAnimation';
-import { BodyDataTextWithOutColumn } from '../../ui/kit/ListCardPieces';
+import { useUiContext } from '@/core/api/context';
+import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import type { ParentCounsellorNote } from '@/core/models/ParentCounsellorNote';
+import { FaIcon } from '@/core/tables/icons';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import type { AnimationController } from '@/ui/kit/EntryAnimation';
+import { BodyDataTextWithOutColumn } from '@/ui/kit/ListCardPieces';
 import { NoteCard, NoteListPage, type NoteListProps } from './notePages';
 import { counsellorNoteQuery } from './queries';
 

@@ -1,4 +1,4 @@
-import { useAppLanguage } from '../../ui/i18n/AppLanguage';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { PeriodMenuPage, type NoteMainProps } from './notePages';
 
 export const COUNSELLOR_NOTE_LIST_ROUTE = '/parent_counsellor_note/parent_counsellor_note_list_view';

@@ -1,4 +1,4 @@
-import { dateTime, required, text, type JsonMap } from '../../core/models/read';
+import { dateTime, required, text, type JsonMap } from '@/core/models/read';
 
 /** One class guidance note. */
 export interface ParentCounsellorClassNote {

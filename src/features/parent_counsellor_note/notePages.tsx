@@ -1,18 +1,18 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonIcon } from '../../ui/kit/ionIcon';
+import { IonIcon } from '@/ui/kit/ionIcon';
 import { apps, calendar, today } from 'ionicons/icons';
 import { Fragment, type ReactNode } from 'react';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { Student } from '../../core/models/Student';
-import { SliverAppbar } from '../../shell/appbar/SliverAppbar';
-import { MenuChevronItemView } from '../../shell/menus/menuRows';
-import { Navigation } from '../../shell/Navigation';
-import { useAnimatedBack } from '../../shell/useAnimatedBack';
-import { divider } from '../../ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController, type AnimationController } from '../../ui/kit/EntryAnimation';
-import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
-import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
-import { PagingScroll, usePaging } from '../../ui/kit/usePaging';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { Student } from '@/core/models/Student';
+import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
+import { MenuChevronItemView } from '@/shell/menus/menuRows';
+import { Navigation } from '@/shell/Navigation';
+import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import { divider } from '@/ui/kit/ConstantViews';
+import { AnimatedEntry, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
+import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
+import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import './notes.css';
 
 export interface NoteMainProps {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { admin, count, pupil, requests, SEASON, show, withAdminDevice } from '../../test/newsPages';
+import { admin, count, pupil, requests, SEASON, show, withAdminDevice } from '@/test/newsPages';
 import { ParentCounsellorClassNoteListView } from './ParentCounsellorClassNoteListView';
 
 withAdminDevice();

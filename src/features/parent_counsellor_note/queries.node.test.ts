@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ParentCounsellorNote } from '../../core/models/ParentCounsellorNote';
-import { newsParent, newsPupil, newsStaff } from '../../test/newsAccounts';
+import { ParentCounsellorNote } from '@/core/models/ParentCounsellorNote';
+import { newsParent, newsPupil, newsStaff } from '@/test/newsAccounts';
 import { ParentCounsellorClassNote } from './models';
 import { classNoteUrl, counsellorNoteUrl, redirectPeriod } from './queries';
 

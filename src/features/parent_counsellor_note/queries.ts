@@ -1,12 +1,12 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import { pupilValues, serverBase } from '../../core/api/pupil';
-import { buildQuery } from '../../core/api/query';
-import { readList } from '../../core/api/readList';
-import { ParentCounsellorNote } from '../../core/models/ParentCounsellorNote';
-import type { Student } from '../../core/models/Student';
-import type { JsonMap } from '../../core/models/read';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { pupilValues, serverBase } from '@/core/api/pupil';
+import { buildQuery } from '@/core/api/query';
+import { readList } from '@/core/api/readList';
+import { ParentCounsellorNote } from '@/core/models/ParentCounsellorNote';
+import type { Student } from '@/core/models/Student';
+import type { JsonMap } from '@/core/models/read';
 import { ParentCounsellorClassNote } from './models';
 
 export const COUNSELLOR_NOTE_ENDPOINT = 'ver1/season/student/counsellorNote/getByStudentID?';

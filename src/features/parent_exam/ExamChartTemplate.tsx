@@ -1,7 +1,7 @@
 import { BarController, BarElement, CategoryScale, Chart as ChartJS, Legend, LinearScale, LineController, LineElement, PointElement, Tooltip } from 'chart.js';
 import { Chart } from 'react-chartjs-2';
-import { Applocalizations } from '../../ui/i18n/Applocalizations';
-import { S } from '../../ui/i18n/S';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { S } from '@/ui/i18n/S';
 import type { ExamChartData } from './ParentExam';
 
 ChartJS.register(BarController, LineController, BarElement, LineElement, PointElement, CategoryScale, LinearScale, Legend, Tooltip);

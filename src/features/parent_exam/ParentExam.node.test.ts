@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { Student } from '../../core/models/Student';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { Student } from '@/core/models/Student';
 import { chartGroups, countToast, diplomaGradeSuffix, needsDiplomaGrade, NO_DIPLOMA_GRADE, ParentExam, ParentExamType } from './ParentExam';
 import { examDetailUrl, isOwnReportLink, reportLinkBody } from './exam_detail/queries';
 

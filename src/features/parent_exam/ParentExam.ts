@@ -1,5 +1,5 @@
-import { bool, dateTime, int, readSkipping, real, required, text, type JsonMap } from '../../core/models/read';
-import { replacePlaceholder } from '../../ui/i18n/placeholder';
+import { bool, dateTime, int, readSkipping, real, required, text, type JsonMap } from '@/core/models/read';
+import { replacePlaceholder } from '@/ui/i18n/placeholder';
 
 /** One exam of the results list (an element of an exam type's "tests"). */
 export interface ParentExam {

@@ -1,10 +1,10 @@
-import { IonCheckbox } from '../../ui/kit/ionParts';
-import { IonIcon } from '../../ui/kit/ionIcon';
+import { IonCheckbox } from '@/ui/kit/ionParts';
+import { IonIcon } from '@/ui/kit/ionIcon';
 import { chevronForward } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { S } from '../../ui/i18n/S';
-import { bodyDataText, stateBar } from '../../ui/kit/ListCardPieces';
-import { divider } from '../../ui/kit/ConstantViews';
+import { S } from '@/ui/i18n/S';
+import { bodyDataText, stateBar } from '@/ui/kit/ListCardPieces';
+import { divider } from '@/ui/kit/ConstantViews';
 import { taken, type ParentExam } from './ParentExam';
 
 const DEEP_ORANGE = '#FF5722';

@@ -1,11 +1,11 @@
 import { IonButton } from '@ionic/react';
-import { IonIcon } from '../../ui/kit/ionIcon';
+import { IonIcon } from '@/ui/kit/ionIcon';
 import { barChart, gitMerge } from 'ionicons/icons';
 import { Fragment } from 'react';
-import { Applocalizations } from '../../ui/i18n/Applocalizations';
-import { AnimatedEntry, type AnimationController } from '../../ui/kit/EntryAnimation';
-import { ExpansionTile } from '../../ui/kit/ExpansionTile';
-import { headerDataText } from '../../ui/kit/ListCardPieces';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
+import { ExpansionTile } from '@/ui/kit/ExpansionTile';
+import { headerDataText } from '@/ui/kit/ListCardPieces';
 import { ExamChartTemplate } from './ExamChartTemplate';
 import { chartGroups, MIN_CHECKED, taken, type ParentExam, type ParentExamChart } from './ParentExam';
 import { ParentExamItemView } from './ParentExamItemView';

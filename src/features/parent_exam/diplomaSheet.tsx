@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { S } from '../../ui/i18n/S';
-import { bottomSheet } from '../../ui/kit/ConstantViews';
-import { UwButtonCustom } from '../../ui/kit/UwButtonCustom';
-import { UwGeneralListPicker } from '../../ui/kit/UwGeneralListPicker';
-import { UwSwitchButton } from '../../ui/kit/UwSwitchButton';
-import { tamdisColorYellow } from '../../ui/theme/colors';
+import { S } from '@/ui/i18n/S';
+import { bottomSheet } from '@/ui/kit/ConstantViews';
+import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
+import { UwGeneralListPicker } from '@/ui/kit/UwGeneralListPicker';
+import { UwSwitchButton } from '@/ui/kit/UwSwitchButton';
+import { tamdisColorYellow } from '@/ui/theme/colors';
 import { diplomaGradeSuffix } from './ParentExam';
 
 /** The grades 50 to 100 the sheet offers; 80 is preset. */

@@ -1,11 +1,11 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { getDataFromServer } from '../../core/api/requests';
-import { buildQuery } from '../../core/api/query';
-import type { UiContext } from '../../core/api/context';
-import type { Student } from '../../core/models/Student';
-import { asMap, type JsonMap } from '../../core/models/read';
-import { pupilValues, serverBase } from '../../core/api/pupil';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { getDataFromServer } from '@/core/api/requests';
+import { buildQuery } from '@/core/api/query';
+import type { UiContext } from '@/core/api/context';
+import type { Student } from '@/core/models/Student';
+import { asMap, type JsonMap } from '@/core/models/read';
+import { pupilValues, serverBase } from '@/core/api/pupil';
 
 export const EXAM_TYPES_ENDPOINT = 'ver1/season/test/testTransferred/getByStudentID?';
 

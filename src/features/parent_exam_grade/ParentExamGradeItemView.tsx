@@ -1,14 +1,14 @@
-import { IonItem } from '../../ui/kit/ionItem';
-import { IonItemOption, IonItemOptions, IonItemSliding } from '../../ui/kit/ionParts';
-import { IonIcon } from '../../ui/kit/ionIcon';
+import { IonItem } from '@/ui/kit/ionItem';
+import { IonItemOption, IonItemOptions, IonItemSliding } from '@/ui/kit/ionParts';
+import { IonIcon } from '@/ui/kit/ionIcon';
 import { apps, book, swapHorizontal } from 'ionicons/icons';
 import { useRef } from 'react';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { Student } from '../../core/models/Student';
-import { Navigation } from '../../shell/Navigation';
-import { Applocalizations } from '../../ui/i18n/Applocalizations';
-import { S } from '../../ui/i18n/S';
-import { divider } from '../../ui/kit/ConstantViews';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { Student } from '@/core/models/Student';
+import { Navigation } from '@/shell/Navigation';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { S } from '@/ui/i18n/S';
+import { divider } from '@/ui/kit/ConstantViews';
 import { gradeActions, type ParentExamGrade } from './models';
 
 export type SlideHandle = { close(): void };

@@ -1,19 +1,19 @@
 import { IonContent } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { create } from 'ionicons/icons';
-import { IonIcon } from '../../ui/kit/ionIcon';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { useUiContext } from '../../core/api/context';
-import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
-import type { Student } from '../../core/models/Student';
-import { SliverAppbar } from '../../shell/appbar/SliverAppbar';
-import { MenuChevronItemView } from '../../shell/menus/menuRows';
-import { Navigation } from '../../shell/Navigation';
-import { useAppLanguage } from '../../ui/i18n/AppLanguage';
-import { useAnimationController } from '../../ui/kit/EntryAnimation';
-import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
+import { IonIcon } from '@/ui/kit/ionIcon';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { useUiContext } from '@/core/api/context';
+import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import type { Student } from '@/core/models/Student';
+import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
+import { MenuChevronItemView } from '@/shell/menus/menuRows';
+import { Navigation } from '@/shell/Navigation';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { useAnimationController } from '@/ui/kit/EntryAnimation';
+import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
 import { examGradeQuery } from './queries';
-import { PlainText } from '../../ui/kit/PlainText';
+import { PlainText } from '@/ui/kit/PlainText';
 
 export interface ParentExamGradeMainViewProps {
   user: UserModel;

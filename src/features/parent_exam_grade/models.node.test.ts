@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { averageText, barPercent, gradeActions, ParentExamGrade, questionRatio, splitTerms, subjectsLines } from './models';
 import { examGradeUrl, questionGradeUrl } from './queries';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { Student } from '../../core/models/Student';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { Student } from '@/core/models/Student';
 
 const g = (term: number | null, grade: number | null) => ParentExamGrade.fromMap({ term, grade, lesson: 'Mat' });
 

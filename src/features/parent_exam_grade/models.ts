@@ -1,4 +1,4 @@
-import { bool, int, real, text, type JsonMap } from '../../core/models/read';
+import { bool, int, real, text, type JsonMap } from '@/core/models/read';
 
 /** One written exam of one lesson. */
 export interface ParentExamGrade {

@@ -1,10 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import { buildQuery } from '../../core/api/query';
-import { getDataFromServer } from '../../core/api/requests';
-import type { Student } from '../../core/models/Student';
-import { listOf } from '../../core/models/read';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { buildQuery } from '@/core/api/query';
+import { getDataFromServer } from '@/core/api/requests';
+import type { Student } from '@/core/models/Student';
+import { listOf } from '@/core/models/read';
 import { ExamCombine, ExamQuestionGrade, ParentExamGrade } from './models';
 
 export const EXAM_GRADE_ENDPOINT = 'ver1/season/student/examGrade/get?';

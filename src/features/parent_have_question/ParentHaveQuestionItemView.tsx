@@ -1,2 +1,2 @@
 // The question card is shared with the staff's open questions: it lives in core.
-export { ParentHaveQuestionItemView } from '../../core/views/ParentHaveQuestionItemView';
+export { ParentHaveQuestionItemView } from '@/core/views/ParentHaveQuestionItemView';

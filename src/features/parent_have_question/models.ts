@@ -1,4 +1,4 @@
-import { asMap, type JsonMap, ModelReadError, shownText } from '../../core/models/read';
+import { asMap, type JsonMap, ModelReadError, shownText } from '@/core/models/read';
 
 /** The media of one side of a question: photo addresses in order and the recording's address. */
 export interface HaveQuestionDetail {

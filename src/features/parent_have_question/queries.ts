@@ -1,12 +1,12 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import { accountIdentity } from '../../core/api/provider';
-import { serverBase } from '../../core/api/pupil';
-import { buildQuery } from '../../core/api/query';
-import { getDataFromServer } from '../../core/api/requests';
-import { HaveQuestion } from '../../core/models/HaveQuestion';
-import { asMap, int, listOf, text } from '../../core/models/read';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { accountIdentity } from '@/core/api/provider';
+import { serverBase } from '@/core/api/pupil';
+import { buildQuery } from '@/core/api/query';
+import { getDataFromServer } from '@/core/api/requests';
+import { HaveQuestion } from '@/core/models/HaveQuestion';
+import { asMap, int, listOf, text } from '@/core/models/read';
 import { HaveQuestionDetail } from './models';
 
 export const QUESTIONS_ENDPOINT = 'ver1/season/student/haveQuestion/search?';

@@ -1,13 +1,13 @@
-import { IonIcon } from '../../ui/kit/ionIcon';
+import { IonIcon } from '@/ui/kit/ionIcon';
 import { format } from 'date-fns';
 import { at, briefcase, chevronForward, download } from 'ionicons/icons';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { ParentHomework } from '../../core/models/ParentHomework';
-import { Applocalizations } from '../../ui/i18n/Applocalizations';
-import { S } from '../../ui/i18n/S';
-import { launchURL } from '../../ui/kit/ConstantMethods';
-import { divider } from '../../ui/kit/ConstantViews';
-import { AnimatedEntry, type AnimationController } from '../../ui/kit/EntryAnimation';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { ParentHomework } from '@/core/models/ParentHomework';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { S } from '@/ui/i18n/S';
+import { launchURL } from '@/ui/kit/ConstantMethods';
+import { divider } from '@/ui/kit/ConstantViews';
+import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { homeworkFileUrl, rawText, statusColor, type ProjectHomework } from './models';
 import './homework.css';
 

@@ -1,13 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { appQueryClient } from '../../core/api/queryClient';
-import type { ParentHomework } from '../../core/models/ParentHomework';
-import type { Student } from '../../core/models/Student';
-import { PushedListPage, usePushedPage } from '../../shell/PushedListPage';
-import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
-import { S } from '../../ui/i18n/S';
-import { launchURL } from '../../ui/kit/ConstantMethods';
-import { ErrorView } from '../../ui/kit/NoRecord';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { appQueryClient } from '@/core/api/queryClient';
+import type { ParentHomework } from '@/core/models/ParentHomework';
+import type { Student } from '@/core/models/Student';
+import { PushedListPage, usePushedPage } from '@/shell/PushedListPage';
+import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
+import { S } from '@/ui/i18n/S';
+import { launchURL } from '@/ui/kit/ConstantMethods';
+import { ErrorView } from '@/ui/kit/NoRecord';
 import { answerTone, questionLink, shownAnswer, type AnswerTone, type OnlineHwKey } from './models';
 import { onlineAnswerQuery } from './queries';
 

@@ -1,14 +1,14 @@
 import { IonContent } from '@ionic/react';
-import { IonIcon } from '../../ui/kit/ionIcon';
+import { IonIcon } from '@/ui/kit/ionIcon';
 import { apps, at, ban, calendar, copy, warning } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { Student } from '../../core/models/Student';
-import { SliverAppbar } from '../../shell/appbar/SliverAppbar';
-import { MenuChevronItemView } from '../../shell/menus/menuRows';
-import { Navigation } from '../../shell/Navigation';
-import { useAppLanguage } from '../../ui/i18n/AppLanguage';
-import { useAnimationController } from '../../ui/kit/EntryAnimation';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { Student } from '@/core/models/Student';
+import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
+import { MenuChevronItemView } from '@/shell/menus/menuRows';
+import { Navigation } from '@/shell/Navigation';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { useAnimationController } from '@/ui/kit/EntryAnimation';
 import { HOMEWORK_LISTS } from './models';
 
 export interface ParentHomeworkMainViewProps {

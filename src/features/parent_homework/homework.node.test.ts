@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { ParentHomework } from '../../core/models/ParentHomework';
-import { Student } from '../../core/models/Student';
-import { colorPalattes } from '../../ui/theme/colors';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { ParentHomework } from '@/core/models/ParentHomework';
+import { Student } from '@/core/models/Student';
+import { colorPalattes } from '@/ui/theme/colors';
 import { answerTone, homeworkFileUrl, homeworkListUrl, isEvaluated, OnlineHwKey, onlineAnswerUrl, questionLink, rawText, shownAnswer, statusColor } from './models';
 import { readHomeworkList } from './queries';
 

@@ -1,11 +1,11 @@
-import type { UserModel } from '../../core/accounts/UserModel';
-import { pupilValues, serverBase } from '../../core/api/pupil';
-import { buildQuery } from '../../core/api/query';
-import type { ParentHomework } from '../../core/models/ParentHomework';
-export { ProjectHomework } from '../../core/models/ProjectHomework';
-import type { Student } from '../../core/models/Student';
-import { text, type JsonMap } from '../../core/models/read';
-import { colorPalattes, stateColor } from '../../ui/theme/colors';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { pupilValues, serverBase } from '@/core/api/pupil';
+import { buildQuery } from '@/core/api/query';
+import type { ParentHomework } from '@/core/models/ParentHomework';
+export { ProjectHomework } from '@/core/models/ProjectHomework';
+import type { Student } from '@/core/models/Student';
+import { text, type JsonMap } from '@/core/models/read';
+import { colorPalattes, stateColor } from '@/ui/theme/colors';
 
 /** One question of an online homework with the pupil's answer. */
 export interface OnlineHwKey {

@@ -1,7 +1,7 @@
-import { serverRead, type ReadArgs } from '../../core/api/serverRead';
-import { ParentHomework } from '../../core/models/ParentHomework';
-import { isJsonMap, listOf } from '../../core/models/read';
-import type { Student } from '../../core/models/Student';
+import { serverRead, type ReadArgs } from '@/core/api/serverRead';
+import { ParentHomework } from '@/core/models/ParentHomework';
+import { isJsonMap, listOf } from '@/core/models/read';
+import type { Student } from '@/core/models/Student';
 import { HOMEWORK_ENDPOINT, homeworkListUrl, OnlineHwKey, ONLINE_ANSWER_ENDPOINT, onlineAnswerUrl, ProjectHomework } from './models';
 
 export type HomeworkList = { kind: 'project'; rows: ProjectHomework[] } | { kind: 'homework'; rows: ParentHomework[] };

@@ -1,14 +1,14 @@
-import { IonIcon } from '../../ui/kit/ionIcon';
+import { IonIcon } from '@/ui/kit/ionIcon';
 import { format } from 'date-fns';
 import { book } from 'ionicons/icons';
-import { Glyph } from '../../shell/menus/Glyph';
-import { Applocalizations } from '../../ui/i18n/Applocalizations';
-import { S } from '../../ui/i18n/S';
-import { launchURL } from '../../ui/kit/ConstantMethods';
-import { divider } from '../../ui/kit/ConstantViews';
-import { AnimatedEntry, type AnimationController } from '../../ui/kit/EntryAnimation';
-import { bodyDataText } from '../../ui/kit/ListCardPieces';
-import { colorPalattes, stateColor } from '../../ui/theme/colors';
+import { Glyph } from '@/shell/menus/Glyph';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { S } from '@/ui/i18n/S';
+import { launchURL } from '@/ui/kit/ConstantMethods';
+import { divider } from '@/ui/kit/ConstantViews';
+import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
+import { bodyDataText } from '@/ui/kit/ListCardPieces';
+import { colorPalattes, stateColor } from '@/ui/theme/colors';
 import { showsRemoteLink, type ParentIndividualLesson } from './models';
 import './etud.css';
 

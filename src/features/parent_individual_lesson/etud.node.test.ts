@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { IndividualLessonParticipatory } from '../../core/models/IndividualLessonParticipatory';
-import { readableOf } from '../../core/models/read';
-import { Student } from '../../core/models/Student';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { IndividualLessonParticipatory } from '@/core/models/IndividualLessonParticipatory';
+import { readableOf } from '@/core/models/read';
+import { Student } from '@/core/models/Student';
 import { cancelUrl, joinBody, joinOutcome, ParentIndividualLesson, sessionAction, sessionsUrl, showsRemoteLink } from './models';
 
 const pupil = { httpHeader: 'https://', server: 'okul.example', userID: 601, userType: 'STU', season: 22526 } as UserModel;

@@ -1,10 +1,10 @@
 import { format } from 'date-fns';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { serverBase } from '../../core/api/pupil';
-import { buildQuery } from '../../core/api/query';
-import type { IndividualLessonParticipatory } from '../../core/models/IndividualLessonParticipatory';
-import { dateTime, int, isJsonMap, required, text, type JsonMap } from '../../core/models/read';
-import type { Student } from '../../core/models/Student';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { serverBase } from '@/core/api/pupil';
+import { buildQuery } from '@/core/api/query';
+import type { IndividualLessonParticipatory } from '@/core/models/IndividualLessonParticipatory';
+import { dateTime, int, isJsonMap, required, text, type JsonMap } from '@/core/models/read';
+import type { Student } from '@/core/models/Student';
 
 /** One study session of the pupil. */
 export interface ParentIndividualLesson {

@@ -1,11 +1,11 @@
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import { getDataFromServer } from '../../core/api/requests';
-import { serverRead, type ReadArgs } from '../../core/api/serverRead';
-import { IndividualLessonParticipatory } from '../../core/models/IndividualLessonParticipatory';
-import { readableOf } from '../../core/models/read';
-import type { Student } from '../../core/models/Student';
-import { participatoryRequest } from '../../core/reference/referenceUrls';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { getDataFromServer } from '@/core/api/requests';
+import { serverRead, type ReadArgs } from '@/core/api/serverRead';
+import { IndividualLessonParticipatory } from '@/core/models/IndividualLessonParticipatory';
+import { readableOf } from '@/core/models/read';
+import type { Student } from '@/core/models/Student';
+import { participatoryRequest } from '@/core/reference/referenceUrls';
 import { ParentIndividualLesson, SESSIONS_ENDPOINT, sessionsUrl } from './models';
 
 export const sessionsQuery = (a: ReadArgs & { student?: Student | null; type?: number | null }) =>

@@ -2,12 +2,12 @@ import '@ionic/react/css/core.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { beforeAll, describe, expect, inject, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { UserModel } from '../../core/accounts/UserModel';
-import { Student } from '../../core/models/Student';
-import { webPreferences } from '../../platform/preferences';
-import { setPlatformService } from '../../platform/registry';
-import { webSecureStore } from '../../platform/secureStore';
-import { memoryStorage } from '../../ui/dialogs/testWatch';
+import { UserModel } from '@/core/accounts/UserModel';
+import { Student } from '@/core/models/Student';
+import { webPreferences } from '@/platform/preferences';
+import { setPlatformService } from '@/platform/registry';
+import { webSecureStore } from '@/platform/secureStore';
+import { memoryStorage } from '@/ui/dialogs/testWatch';
 import { INFIRMARY_ENDPOINT } from './queries';
 import { ParentInfirmaryView } from './ParentInfirmaryView';
 

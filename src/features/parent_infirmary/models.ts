@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { dateTime, required, text, type JsonMap } from '../../core/models/read';
+import { dateTime, required, text, type JsonMap } from '@/core/models/read';
 
 /** One visit to the school infirmary. */
 export interface ParentInfirmary {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { listOf } from '../../core/models/read';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { listOf } from '@/core/models/read';
 import { ParentBooks, loanDate, loanTotals } from './models';
 import { libraryUrl } from './queries';
 

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { dateTime, int, text, type JsonMap } from '../../core/models/read';
+import { dateTime, int, text, type JsonMap } from '@/core/models/read';
 
 /** One library loan of the pupil. */
 export interface ParentBooks {

@@ -1,10 +1,10 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { Student } from '../../core/models/Student';
-import { SliverAppbar } from '../../shell/appbar/SliverAppbar';
-import { useAppLanguage } from '../../ui/i18n/AppLanguage';
-import type { AnimationController } from '../../ui/kit/EntryAnimation';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { Student } from '@/core/models/Student';
+import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import type { AnimationController } from '@/ui/kit/EntryAnimation';
 import { DayPager } from './DayPager';
 import { TODAY_PAGE, dayOfPage } from './models';
 import { ParentMealsListView } from './ParentMealsListView';

@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
 import { describe, expect, it } from 'vitest';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { Student } from '../../core/models/Student';
-import { tamdisMealColor11, tamdisMealColor12, tamdisMealColor13, tamdisMealColor14, tamdisMealColor15 } from '../../ui/theme/colors';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { Student } from '@/core/models/Student';
+import { tamdisMealColor11, tamdisMealColor12, tamdisMealColor13, tamdisMealColor14, tamdisMealColor15 } from '@/ui/theme/colors';
 import { ParentMealsItem, dayOfPage, foodCheckIcon, mealColour } from './models';
 import { mealRequest } from './queries';
 

@@ -1,6 +1,6 @@
 import { addDays, format } from 'date-fns';
-import { int, text, type JsonMap } from '../../core/models/read';
-import { tamdisMealColor11, tamdisMealColor12, tamdisMealColor13, tamdisMealColor14, tamdisMealColor15 } from '../../ui/theme/colors';
+import { int, text, type JsonMap } from '@/core/models/read';
+import { tamdisMealColor11, tamdisMealColor12, tamdisMealColor13, tamdisMealColor14, tamdisMealColor15 } from '@/ui/theme/colors';
 
 /** One meal of a day, with the pupil's food check when the reply has one. */
 export interface ParentMealsItem {

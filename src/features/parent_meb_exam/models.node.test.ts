@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { Student } from '../../core/models/Student';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { Student } from '@/core/models/Student';
 import { mebEndpoint, mebTabs } from './models';
 import { mebExamUrl } from './queries';
 

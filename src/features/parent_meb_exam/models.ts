@@ -1,4 +1,4 @@
-import { int, text, type JsonMap } from '../../core/models/read';
+import { int, text, type JsonMap } from '@/core/models/read';
 
 /** One card of the ministry grades: a lesson of one term and the values shown side by side. */
 export interface MebExamGradeOfficial {

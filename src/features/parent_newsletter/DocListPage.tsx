@@ -1,12 +1,12 @@
 import { IonContent } from '@ionic/react';
-import { IonIcon } from '../../ui/kit/ionIcon';
+import { IonIcon } from '@/ui/kit/ionIcon';
 import { download } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { Student } from '../../core/models/Student';
-import { SliverAppbar } from '../../shell/appbar/SliverAppbar';
-import { AnimatedEntry, type AnimationController } from '../../ui/kit/EntryAnimation';
-import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { Student } from '@/core/models/Student';
+import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
+import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
+import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
 import './news.css';
 
 export interface DocPageProps {

@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns';
-import { useUiContext } from '../../core/api/context';
-import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
-import { FaIcon } from '../../core/tables/icons';
-import { useAppLanguage } from '../../ui/i18n/AppLanguage';
-import { AnimatedEntry, useAnimationController, type AnimationController } from '../../ui/kit/EntryAnimation';
+import { useUiContext } from '@/core/api/context';
+import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { FaIcon } from '@/core/tables/icons';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { AnimatedEntry, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { DocListPage, DownloadButton, type DocPageProps } from './DocListPage';
 import type { ParentAchievementCertificate } from './models';
 import { CERTIFICATE_PAGE_ENDPOINT, certificateQuery, docPageUrl, openDocPage } from './queries';

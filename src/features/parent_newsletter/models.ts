@@ -1,4 +1,4 @@
-import { dateTime, int, required, text, type JsonMap } from '../../core/models/read';
+import { dateTime, int, required, text, type JsonMap } from '@/core/models/read';
 
 /** One issue of a school newsletter published for the pupil. */
 export interface ParentNewsletter {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { newsParent, newsPupil, newsStaff } from '../../test/newsAccounts';
+import { newsParent, newsPupil, newsStaff } from '@/test/newsAccounts';
 import { ParentAchievementCertificate, ParentNewsletter } from './models';
 import { CERTIFICATE_PAGE_ENDPOINT, certificateUrl, docPageUrl, NEWSLETTER_PAGE_ENDPOINT, newsletterUrl } from './queries';
 

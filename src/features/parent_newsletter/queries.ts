@@ -1,14 +1,14 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import { pupilValues, serverBase } from '../../core/api/pupil';
-import { buildQuery } from '../../core/api/query';
-import { readList } from '../../core/api/readList';
-import { getDataFromServerByKey } from '../../core/api/requests';
-import type { Student } from '../../core/models/Student';
-import type { JsonMap } from '../../core/models/read';
-import { toastLong, txt } from '../../ui/kit/adapters';
-import { launchURL } from '../../ui/kit/ConstantMethods';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { pupilValues, serverBase } from '@/core/api/pupil';
+import { buildQuery } from '@/core/api/query';
+import { readList } from '@/core/api/readList';
+import { getDataFromServerByKey } from '@/core/api/requests';
+import type { Student } from '@/core/models/Student';
+import type { JsonMap } from '@/core/models/read';
+import { toastLong, txt } from '@/ui/kit/adapters';
+import { launchURL } from '@/ui/kit/ConstantMethods';
 import { ParentAchievementCertificate, ParentNewsletter } from './models';
 
 export const NEWSLETTER_ENDPOINT = 'ver1/season/student/newsletterIssue/getByStudentID?';

@@ -1,13 +1,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { useUiContext } from '../../core/api/context';
-import { ProviderState, useHolder } from '../../core/api/provider';
-import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
-import { useAppLanguage } from '../../ui/i18n/AppLanguage';
-import { divider } from '../../ui/kit/ConstantViews';
-import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
-import { ErrorView } from '../../ui/kit/NoRecord';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { useUiContext } from '@/core/api/context';
+import { ProviderState, useHolder } from '@/core/api/provider';
+import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { divider } from '@/ui/kit/ConstantViews';
+import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
+import { ErrorView } from '@/ui/kit/NoRecord';
 import { proActiveOnlineSurvey, proGetOnlineSurveyAnswers } from './queries';
 import './survey.css';
 

@@ -1,4 +1,4 @@
-import { bool, dateTime, int, text, isJsonMap, type JsonMap, ModelReadError } from '../../core/models/read';
+import { bool, dateTime, int, text, isJsonMap, type JsonMap, ModelReadError } from '@/core/models/read';
 
 /** One survey participation of the list; also the picked survey of the results pages. */
 export interface OnlineSurvey {

@@ -1,8 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
-import { buildQuery } from '../../core/api/query';
-import { createHolder, providerKey, repositoryList, repositoryOne, type ProviderArgs } from '../../core/api/provider';
-import type { UiContext } from '../../core/api/context';
-import type { UserModel } from '../../core/accounts/UserModel';
+import { buildQuery } from '@/core/api/query';
+import { createHolder, providerKey, repositoryList, repositoryOne, type ProviderArgs } from '@/core/api/provider';
+import type { UiContext } from '@/core/api/context';
+import type { UserModel } from '@/core/accounts/UserModel';
 import { OnlineSurvey, OnlineSurveyAnswers, OnlineSurveyConclusion } from './models';
 
 export const SURVEY_LIST_ENDPOINT = 'ver1/season/other/onlineSurveyParticipant/getByParticipantID?';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { removeTurkishChracterForOnlinePayment } from '../../ui/format/StringExtensions';
-import { S } from '../../ui/i18n/S';
+import { removeTurkishChracterForOnlinePayment } from '@/ui/format/StringExtensions';
+import { S } from '@/ui/i18n/S';
 import type { CardType } from './card';
 
 export interface CardPreviewProps {

@@ -1,10 +1,10 @@
 import { IonButton } from '@ionic/react';
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '../../ui/kit/ionParts';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@/ui/kit/ionParts';
 import { useState } from 'react';
-import { S } from '../../ui/i18n/S';
-import { CustomPicker } from '../../ui/kit/CustomPicker';
-import { openModal } from '../../ui/kit/overlay';
-import { PlainText } from '../../ui/kit/PlainText';
+import { S } from '@/ui/i18n/S';
+import { CustomPicker } from '@/ui/kit/CustomPicker';
+import { openModal } from '@/ui/kit/overlay';
+import { PlainText } from '@/ui/kit/PlainText';
 
 /** The card-expiry wheels (month and year of the kit's picker model) in a bottom sheet; null when closed without a choice. */
 export function pickExpiry(month: number | null, year: number | null, onChange: () => void): Promise<{ month: number; year: number } | undefined> {

@@ -1,23 +1,23 @@
 import { IonButton, IonContent, IonPage } from '@ionic/react';
-import { IonIcon } from '../../ui/kit/ionIcon';
+import { IonIcon } from '@/ui/kit/ionIcon';
 import { useMaskito } from '@maskito/react';
 import { checkmark, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { useUiContext } from '../../core/api/context';
-import type { CompanyOnlinePayment } from '../../core/models/CompanyOnlinePayment';
-import { Navigation } from '../../shell/Navigation';
-import { useAnimatedBack } from '../../shell/useAnimatedBack';
-import { showAlert } from '../../ui/dialogs/dialogs';
-import { showToastMsgLong } from '../../ui/dialogs/toasts';
-import { currencyFormatForAll } from '../../ui/format/ConstantParsers';
-import { useAppLanguage } from '../../ui/i18n/AppLanguage';
-import { S } from '../../ui/i18n/S';
-import { replacePlaceholder } from '../../ui/i18n/placeholder';
-import { CustomAppBar } from '../../ui/kit/CustomAppBar';
-import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
-import { popPage, useIsDark } from '../../ui/kit/adapters';
-import { tamdisColorYellow } from '../../ui/theme/colors';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { useUiContext } from '@/core/api/context';
+import type { CompanyOnlinePayment } from '@/core/models/CompanyOnlinePayment';
+import { Navigation } from '@/shell/Navigation';
+import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import { showAlert } from '@/ui/dialogs/dialogs';
+import { showToastMsgLong } from '@/ui/dialogs/toasts';
+import { currencyFormatForAll } from '@/ui/format/ConstantParsers';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { S } from '@/ui/i18n/S';
+import { replacePlaceholder } from '@/ui/i18n/placeholder';
+import { CustomAppBar } from '@/ui/kit/CustomAppBar';
+import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
+import { popPage, useIsDark } from '@/ui/kit/adapters';
+import { tamdisColorYellow } from '@/ui/theme/colors';
 import { binOf, binOutcome, expiryTexts, fieldError, getCardType, type BinOutcome } from './card';
 import { CardPreview } from './CardPreview';
 import { pickExpiry } from './ExpiryPicker';
@@ -25,7 +25,7 @@ import { ParamSpecialRateListResponse, ParamVirtualPosResponse, rowsOf } from '.
 import { BIN_ENDPOINT, RATE_LIST_ENDPOINT, security } from './submission';
 import { paymentPost, submitOnlinePayment } from './submitOnlinePayment';
 import './payment.css';
-import { PlainText } from '../../ui/kit/PlainText';
+import { PlainText } from '@/ui/kit/PlainText';
 
 export interface ParentOnlinePaymentViewProps {
   user: UserModel;

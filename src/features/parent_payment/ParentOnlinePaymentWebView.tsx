@@ -1,15 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { settings } from '../../config';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { useUiContext } from '../../core/api/context';
-import { paymentWebView, type PaymentWebViewHandle } from '../../platform/paymentWebView';
-import { useNavEntry } from '../../shell/navEntry';
-import { Navigation } from '../../shell/Navigation';
-import { openDashboard } from '../../shell/sessionPages';
-import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
-import { tamdisColorGreen, tamdisColorRed } from '../../ui/theme/colors';
+import { settings } from '@/config';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { useUiContext } from '@/core/api/context';
+import { paymentWebView, type PaymentWebViewHandle } from '@/platform/paymentWebView';
+import { useNavEntry } from '@/shell/navEntry';
+import { Navigation } from '@/shell/Navigation';
+import { openDashboard } from '@/shell/sessionPages';
+import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
+import { tamdisColorGreen, tamdisColorRed } from '@/ui/theme/colors';
 import { completionBanner, isReturnAddress } from './completion';
 import './payment.css';
 

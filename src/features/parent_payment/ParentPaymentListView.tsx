@@ -1,18 +1,18 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
 import { memo } from 'react';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { isJsonMap, parseIsoDateTime } from '../../core/models/read';
-import { useAnimatedBack } from '../../shell/useAnimatedBack';
-import { currencyFormatForAll } from '../../ui/format/ConstantParsers';
-import { useAppLanguage } from '../../ui/i18n/AppLanguage';
-import { Applocalizations } from '../../ui/i18n/Applocalizations';
-import { S } from '../../ui/i18n/S';
-import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
-import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
-import { NoRecord } from '../../ui/kit/NoRecord';
-import { PagingScroll, usePaging } from '../../ui/kit/usePaging';
-import { useIsDark } from '../../ui/kit/adapters';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { isJsonMap, parseIsoDateTime } from '@/core/models/read';
+import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import { currencyFormatForAll } from '@/ui/format/ConstantParsers';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { S } from '@/ui/i18n/S';
+import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
+import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
+import { NoRecord } from '@/ui/kit/NoRecord';
+import { PagingScroll, usePaging } from '@/ui/kit/usePaging';
+import { useIsDark } from '@/ui/kit/adapters';
 import './payment.css';
 
 export interface ParentPaymentListViewProps {

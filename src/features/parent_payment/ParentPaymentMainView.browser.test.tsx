@@ -2,13 +2,13 @@ import '@ionic/react/css/core.css';
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, inject, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { UserModel } from '../../core/accounts/UserModel';
-import { appQueryClient } from '../../core/api/queryClient';
-import { Student } from '../../core/models/Student';
-import { webPreferences } from '../../platform/preferences';
-import { setPlatformService } from '../../platform/registry';
-import { webSecureStore } from '../../platform/secureStore';
-import { dismissAll, memoryStorage } from '../../ui/dialogs/testWatch';
+import { UserModel } from '@/core/accounts/UserModel';
+import { appQueryClient } from '@/core/api/queryClient';
+import { Student } from '@/core/models/Student';
+import { webPreferences } from '@/platform/preferences';
+import { setPlatformService } from '@/platform/registry';
+import { webSecureStore } from '@/platform/secureStore';
+import { dismissAll, memoryStorage } from '@/ui/dialogs/testWatch';
 import { ParentPaymentMainView } from './ParentPaymentMainView';
 
 const DEMO = inject('demoServerUrl');
@@ -41,7 +41,7 @@ const until = (check: () => boolean) => expect.poll(check).toBe(true);
 describe('payment summary page', () => {
   it('for a pupil record on the staff side: the record\'s id, season and pre-enrolment, the staff branch, and no online payment', async () => {
     const staff = account({ userID: 42, userType: 'STA', preEnrollmentID: 1 });
-    const { secureStore } = await import('../../platform/secureStore');
+    const { secureStore } = await import('@/platform/secureStore');
     await secureStore().set('key', 'pL5nB8vC1xZ3aQ7wE2rT');
     const pupil = Student.fromMap({ studentID: 501, season: 22526, preEnrollmentID: 9001, branchID: 1 });
     const before = (await requests(SUMMARY)).length;
@@ -61,7 +61,7 @@ describe('payment summary page', () => {
   });
 
   it('the parent\'s own account is offered online payment; no query cache entry holds the virtual-POS credentials', async () => {
-    const { secureStore } = await import('../../platform/secureStore');
+    const { secureStore } = await import('@/platform/secureStore');
     await secureStore().set('key', 'vK3m');
     render(
       <IonApp>

@@ -1,4 +1,4 @@
-import type { UserModel } from '../../core/accounts/UserModel';
+import type { UserModel } from '@/core/accounts/UserModel';
 import { RETURN_PATH } from './submission';
 
 export interface CompletionBanner {

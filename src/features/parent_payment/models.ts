@@ -1,4 +1,4 @@
-import { bool, int, isJsonMap, parseIsoDateTime, real, text, type JsonMap } from '../../core/models/read';
+import { bool, int, isJsonMap, parseIsoDateTime, real, text, type JsonMap } from '@/core/models/read';
 
 /** A number of a reply row; a missing or unreadable one is null (counted as 0, shown empty). */
 function num(m: JsonMap, key: string): number | null {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { AESEncryption } from '../../core/crypto/AESEncryption';
-import { CompanyOnlinePayment } from '../../core/models/CompanyOnlinePayment';
-import type { Student } from '../../core/models/Student';
+import { AESEncryption } from '@/core/crypto/AESEncryption';
+import { CompanyOnlinePayment } from '@/core/models/CompanyOnlinePayment';
+import type { Student } from '@/core/models/Student';
 import { binOf, binOutcome, expiryTexts, fieldError, getCardType, moneyParts, operationAmount } from './card';
 import { completionBanner, isReturnAddress } from './completion';
 import { ParentPaymentPlan } from './models';

@@ -1,10 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import { serverBase } from '../../core/api/pupil';
-import { buildQuery } from '../../core/api/query';
-import { getDataFromServer } from '../../core/api/requests';
-import type { Student } from '../../core/models/Student';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { serverBase } from '@/core/api/pupil';
+import { buildQuery } from '@/core/api/query';
+import { getDataFromServer } from '@/core/api/requests';
+import type { Student } from '@/core/models/Student';
 import { readSummary } from './summary';
 
 export const SUMMARY_ENDPOINT = 'ver1/main/financial/operation/getForStudentFinancialOperations?';

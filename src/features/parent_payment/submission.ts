@@ -1,5 +1,5 @@
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { CompanyOnlinePayment } from '../../core/models/CompanyOnlinePayment';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { CompanyOnlinePayment } from '@/core/models/CompanyOnlinePayment';
 import { moneyParts } from './card';
 
 export const RATE_LIST_ENDPOINT = 'ver1/main/financial/operation/specialRateList?';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { settings } from '../../config';
-import { UserModel } from '../../core/accounts/UserModel';
-import { createUiContext } from '../../core/api/context';
-import { CompanyOnlinePayment } from '../../core/models/CompanyOnlinePayment';
-import { webPreferences } from '../../platform/preferences';
-import { setPlatformService } from '../../platform/registry';
-import { webSecureStore } from '../../platform/secureStore';
-import { dismissAll, memoryStorage } from '../../ui/dialogs/testWatch';
+import { settings } from '@/config';
+import { UserModel } from '@/core/accounts/UserModel';
+import { createUiContext } from '@/core/api/context';
+import { CompanyOnlinePayment } from '@/core/models/CompanyOnlinePayment';
+import { webPreferences } from '@/platform/preferences';
+import { setPlatformService } from '@/platform/registry';
+import { webSecureStore } from '@/platform/secureStore';
+import { dismissAll, memoryStorage } from '@/ui/dialogs/testWatch';
 import { BIN_ENDPOINT, PAYMENT_ENDPOINT, RATE_LIST_ENDPOINT, security } from './submission';
 import { paymentPost, submitOnlinePayment } from './submitOnlinePayment';
 

@@ -1,14 +1,14 @@
 import { v1 as uuidv1 } from 'uuid';
-import { settings } from '../../config';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import { serverBase } from '../../core/api/pupil';
-import { postDataToServer } from '../../core/api/requests';
-import { AESEncryption } from '../../core/crypto/AESEncryption';
-import { tokenKeyFor } from '../../core/crypto/token';
-import type { CompanyOnlinePayment } from '../../core/models/CompanyOnlinePayment';
-import { isJsonMap, type JsonMap } from '../../core/models/read';
-import { secureStore } from '../../platform/secureStore';
+import { settings } from '@/config';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { serverBase } from '@/core/api/pupil';
+import { postDataToServer } from '@/core/api/requests';
+import { AESEncryption } from '@/core/crypto/AESEncryption';
+import { tokenKeyFor } from '@/core/crypto/token';
+import type { CompanyOnlinePayment } from '@/core/models/CompanyOnlinePayment';
+import { isJsonMap, type JsonMap } from '@/core/models/read';
+import { secureStore } from '@/platform/secureStore';
 import { ParamPaymentNonSecure3DResponse } from './models';
 import { echoAddress, paymentBody, paymentPath, PAYMENT_ENDPOINT, returnAddress, returnValue, type PaymentForm } from './submission';
 

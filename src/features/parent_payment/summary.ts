@@ -1,7 +1,7 @@
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { CompanyOnlinePayment } from '../../core/models/CompanyOnlinePayment';
-import { isJsonMap, type JsonMap } from '../../core/models/read';
-import type { Student } from '../../core/models/Student';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { CompanyOnlinePayment } from '@/core/models/CompanyOnlinePayment';
+import { isJsonMap, type JsonMap } from '@/core/models/read';
+import type { Student } from '@/core/models/Student';
 import { PaymentDebt, PaymentPastDebt, PaymentPayment, PaymentService } from './models';
 
 /** The summary reply's four lists, as sent, and their models. */

@@ -1,12 +1,12 @@
 import { IonButton } from '@ionic/react';
-import { IonIcon } from '../../ui/kit/ionIcon';
+import { IonIcon } from '@/ui/kit/ionIcon';
 import { add, copy, swapHorizontal } from 'ionicons/icons';
-import type { ProjectHomework } from '../../core/models/ProjectHomework';
-import { S } from '../../ui/i18n/S';
-import { divider } from '../../ui/kit/ConstantViews';
-import { AnimatedEntry, type AnimationController } from '../../ui/kit/EntryAnimation';
-import { bodyDataText } from '../../ui/kit/ListCardPieces';
-import { tamdisColorGreen } from '../../ui/theme/colors';
+import type { ProjectHomework } from '@/core/models/ProjectHomework';
+import { S } from '@/ui/i18n/S';
+import { divider } from '@/ui/kit/ConstantViews';
+import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
+import { bodyDataText } from '@/ui/kit/ListCardPieces';
+import { tamdisColorGreen } from '@/ui/theme/colors';
 import './project.css';
 
 /** An offered project homework with its Select button, or a chosen one (in the sheet) with the swipe mark. */

@@ -1,8 +1,8 @@
-import type { UserModel } from '../../core/accounts/UserModel';
-import { serverBase } from '../../core/api/pupil';
-import { buildQuery } from '../../core/api/query';
-import { ProjectHomework } from '../../core/models/ProjectHomework';
-import { asMap, isJsonMap, listOf, parseSafeInt, type JsonMap } from '../../core/models/read';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { serverBase } from '@/core/api/pupil';
+import { buildQuery } from '@/core/api/query';
+import { ProjectHomework } from '@/core/models/ProjectHomework';
+import { asMap, isJsonMap, listOf, parseSafeInt, type JsonMap } from '@/core/models/read';
 
 export const CHOICE_ENDPOINT = 'ver1/season/config/projectHomeworkChoice/get?';
 export const PICK_ENDPOINT = 'ver1/season/student/projectHomework/insert?';

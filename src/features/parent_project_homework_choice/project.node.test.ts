@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { ProjectHomework } from '../../core/models/ProjectHomework';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { ProjectHomework } from '@/core/models/ProjectHomework';
 import { changeOutcome, choiceUrl, pickBody, pickLimit, readChoice, removeUrl } from './models';
 
 const parent = { httpHeader: 'https://', server: 'okul.example', userID: 501, userType: 'PAR', season: 22526, classGroupID: 12 } as UserModel;

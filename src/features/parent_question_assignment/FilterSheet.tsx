@@ -1,11 +1,11 @@
-import { IonToggle } from '../../ui/kit/ionParts';
-import { IonIcon } from '../../ui/kit/ionIcon';
+import { IonToggle } from '@/ui/kit/ionParts';
+import { IonIcon } from '@/ui/kit/ionIcon';
 import { search } from 'ionicons/icons';
 import { useState } from 'react';
-import type { LessonModel } from '../../core/models/generalData';
-import { S } from '../../ui/i18n/S';
-import { DropDownContainer } from '../../ui/kit/FormContainers';
-import { tamdisColorYellow } from '../../ui/theme/colors';
+import type { LessonModel } from '@/core/models/generalData';
+import { S } from '@/ui/i18n/S';
+import { DropDownContainer } from '@/ui/kit/FormContainers';
+import { tamdisColorYellow } from '@/ui/theme/colors';
 import { NamedDropdown } from './NamedDropdown';
 
 export interface LogFilter {

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
-import { S } from '../../ui/i18n/S';
-import { SearchableDropdownSingle } from '../../ui/kit/CustomSearchableDropdown';
-import { ClassSelectionItemView } from '../../ui/kit/DropDownPieces';
-import type { AnimationController } from '../../ui/kit/EntryAnimation';
-import { wordSearch } from '../../ui/kit/wordSearch';
-import { tamdisColorGrey } from '../../ui/theme/colors';
+import { S } from '@/ui/i18n/S';
+import { SearchableDropdownSingle } from '@/ui/kit/CustomSearchableDropdown';
+import { ClassSelectionItemView } from '@/ui/kit/DropDownPieces';
+import type { AnimationController } from '@/ui/kit/EntryAnimation';
+import { wordSearch } from '@/ui/kit/wordSearch';
+import { tamdisColorGrey } from '@/ui/theme/colors';
 
 /** A searchable pick list of named records; the chosen one is marked by its name. */
 export function NamedDropdown<T>(p: {

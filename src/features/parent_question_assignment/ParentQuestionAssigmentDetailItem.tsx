@@ -1,11 +1,11 @@
-import { IonIcon } from '../../ui/kit/ionIcon';
+import { IonIcon } from '@/ui/kit/ionIcon';
 import { format } from 'date-fns';
 import { swapHorizontal } from 'ionicons/icons';
-import { parseToPercent } from '../../ui/format/percent';
-import { S } from '../../ui/i18n/S';
-import { divider } from '../../ui/kit/ConstantViews';
-import { AnimatedEntry, type AnimationController } from '../../ui/kit/EntryAnimation';
-import { UwDismissible } from '../../ui/kit/UwDismissible';
+import { parseToPercent } from '@/ui/format/percent';
+import { S } from '@/ui/i18n/S';
+import { divider } from '@/ui/kit/ConstantViews';
+import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
+import { UwDismissible } from '@/ui/kit/UwDismissible';
 import { LogTypeIcon } from './icons';
 import { entryTitle, rateColor, type ParentQuestionAssigment } from './models';
 

@@ -1,20 +1,20 @@
 import { IonContent, IonLabel } from '@ionic/react';
-import { IonItem } from '../../ui/kit/ionItem';
-import { IonIcon } from '../../ui/kit/ionIcon';
+import { IonItem } from '@/ui/kit/ionItem';
+import { IonIcon } from '@/ui/kit/ionIcon';
 import { chevronForward } from 'ionicons/icons';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { Student } from '../../core/models/Student';
-import { SliverAppbar } from '../../shell/appbar/SliverAppbar';
-import { Glyph } from '../../shell/menus/Glyph';
-import { MenuChevronItemView } from '../../shell/menus/menuRows';
-import { Navigation } from '../../shell/Navigation';
-import { useAppLanguage } from '../../ui/i18n/AppLanguage';
-import { S } from '../../ui/i18n/S';
-import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { Student } from '@/core/models/Student';
+import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
+import { Glyph } from '@/shell/menus/Glyph';
+import { MenuChevronItemView } from '@/shell/menus/menuRows';
+import { Navigation } from '@/shell/Navigation';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { S } from '@/ui/i18n/S';
+import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
 import { LogTypeIcon, TargetIcon } from './icons';
 import { LOG_TYPES } from './models';
 import './question.css';
-import { PlainText } from '../../ui/kit/PlainText';
+import { PlainText } from '@/ui/kit/PlainText';
 
 export interface ParentQuestionAssigmentMainProps {
   scaffoldKey?: unknown;

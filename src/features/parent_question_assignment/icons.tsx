@@ -1,6 +1,6 @@
-import { IonIcon } from '../../ui/kit/ionIcon';
+import { IonIcon } from '@/ui/kit/ionIcon';
 import { apps } from 'ionicons/icons';
-import { Glyph } from '../../shell/menus/Glyph';
+import { Glyph } from '@/shell/menus/Glyph';
 
 /** The icon of each log type (1 to 5), shared by the menu rows and the log's entry headers. */
 export function LogTypeIcon({ type, size = 20, color }: { type: number; size?: number; color?: string }) {

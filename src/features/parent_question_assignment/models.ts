@@ -1,12 +1,12 @@
 import { format } from 'date-fns';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { entriesInOrder } from '../../core/api/orderedJson';
-import { pupilValues, serverBase } from '../../core/api/pupil';
-import { buildQuery } from '../../core/api/query';
-import type { LessonModel, SubjectModel } from '../../core/models/generalData';
-import { asMap, dateTime, int, isJsonMap, listOf, real, text, type JsonMap } from '../../core/models/read';
-import type { Student } from '../../core/models/Student';
-import { tamdisColorBlue, tamdisColorGreen, tamdisColorRed } from '../../ui/theme/colors';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { entriesInOrder } from '@/core/api/orderedJson';
+import { pupilValues, serverBase } from '@/core/api/pupil';
+import { buildQuery } from '@/core/api/query';
+import type { LessonModel, SubjectModel } from '@/core/models/generalData';
+import { asMap, dateTime, int, isJsonMap, listOf, real, text, type JsonMap } from '@/core/models/read';
+import type { Student } from '@/core/models/Student';
+import { tamdisColorBlue, tamdisColorGreen, tamdisColorRed } from '@/ui/theme/colors';
 
 /** One solved-question entry (list type 1) or one total (types 2 to 5). */
 export interface ParentQuestionAssigment {

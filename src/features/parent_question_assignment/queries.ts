@@ -1,8 +1,8 @@
-import { parseOrderedJson } from '../../core/api/orderedJson';
-import { serverRead, type ReadArgs } from '../../core/api/serverRead';
-import type { LessonModel } from '../../core/models/generalData';
-import { listOf } from '../../core/models/read';
-import type { Student } from '../../core/models/Student';
+import { parseOrderedJson } from '@/core/api/orderedJson';
+import { serverRead, type ReadArgs } from '@/core/api/serverRead';
+import type { LessonModel } from '@/core/models/generalData';
+import { listOf } from '@/core/models/read';
+import type { Student } from '@/core/models/Student';
 import { LOG_ENDPOINT, logUrl, ParentQuestionAssigment, readTargets, TARGET_ENDPOINT, targetsUrl } from './models';
 
 export const logQuery = (a: ReadArgs & { student?: Student | null; type: number; split: boolean; lesson: LessonModel | null }) =>

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { parseOrderedJson } from '../../core/api/orderedJson';
-import { Student } from '../../core/models/Student';
-import { tamdisColorBlue, tamdisColorGreen, tamdisColorRed } from '../../ui/theme/colors';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { parseOrderedJson } from '@/core/api/orderedJson';
+import { Student } from '@/core/models/Student';
+import { tamdisColorBlue, tamdisColorGreen, tamdisColorRed } from '@/ui/theme/colors';
 import { canSwipe, countText, createdDateText, entryTitle, insertBody, isRecentOwn, logUrl, ParentQuestionAssigment, rateColor, readTargets, sums, targetsUrl } from './models';
 
 const pupil = { httpHeader: 'https://', server: 'okul.example', userID: 601, userType: 'STU', season: 22526, branchID: 1 } as UserModel;

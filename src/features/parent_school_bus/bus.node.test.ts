@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { prepareLaunchUrl } from '../../platform/linksRules';
-import { telNoMask } from '../../ui/format/ConstantMethods';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { prepareLaunchUrl } from '@/platform/linksRules';
+import { telNoMask } from '@/ui/format/ConstantMethods';
 import { busCards, busDial } from './models';
 import { schoolBusUrl } from './queries';
 

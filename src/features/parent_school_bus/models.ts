@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../../core/models/read';
+import { isJsonMap, type JsonMap } from '@/core/models/read';
 
 /** One card of the bus page: its title and icon keys, row labels and values in order. */
 export interface BusCard {

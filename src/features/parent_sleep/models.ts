@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { dateTime, int, required, text, type JsonMap } from '../../core/models/read';
+import { dateTime, int, required, text, type JsonMap } from '@/core/models/read';
 
 /** One nap record. */
 export interface ParentSleep {

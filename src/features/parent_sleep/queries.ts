@@ -1,10 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import { pupilValues, serverBase } from '../../core/api/pupil';
-import { buildQuery } from '../../core/api/query';
-import { readModels } from '../../core/api/readModels';
-import type { Student } from '../../core/models/Student';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { pupilValues, serverBase } from '@/core/api/pupil';
+import { buildQuery } from '@/core/api/query';
+import { readModels } from '@/core/api/readModels';
+import type { Student } from '@/core/models/Student';
 import { ParentSleep } from './models';
 
 export const SLEEP_ENDPOINT = 'ver1/season/student/sleepCheck/get?';

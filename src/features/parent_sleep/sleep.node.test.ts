@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { listOfSkipping } from '../../core/api/readModels';
-import { Student } from '../../core/models/Student';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { listOfSkipping } from '@/core/api/readModels';
+import { Student } from '@/core/models/Student';
 import { ParentSleep, napIcon, napTime } from './models';
 import { sleepUrl } from './queries';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { UserModel } from '../../core/accounts/UserModel';
+import type { UserModel } from '@/core/accounts/UserModel';
 import { ParentSMS, shownMessage } from './models';
 import { smsUrl } from './queries';
 

@@ -1,7 +1,7 @@
-import type { UserModel } from '../../core/accounts/UserModel';
-import { dateTime, int, required, text, type JsonMap } from '../../core/models/read';
-import { smsType } from '../../core/tables/vocabularies';
-import { smsHidePasswordData } from '../../ui/format/sms';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { dateTime, int, required, text, type JsonMap } from '@/core/models/read';
+import { smsType } from '@/core/tables/vocabularies';
+import { smsHidePasswordData } from '@/ui/format/sms';
 
 /** One SMS sent to the target. */
 export interface ParentSMS {

@@ -1,9 +1,9 @@
-import type { UserModel } from '../../core/accounts/UserModel';
-import { serverBase } from '../../core/api/pupil';
-import { buildQuery } from '../../core/api/query';
-import { readPeriodWeek, type PeriodWeek } from '../../core/models/periodWeek';
-import { ModelReadError } from '../../core/models/read';
-import type { Student } from '../../core/models/Student';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { serverBase } from '@/core/api/pupil';
+import { buildQuery } from '@/core/api/query';
+import { readPeriodWeek, type PeriodWeek } from '@/core/models/periodWeek';
+import { ModelReadError } from '@/core/models/read';
+import type { Student } from '@/core/models/Student';
 
 export const TIMETABLE_ENDPOINT = 'ver1.1/season/other/timeTable/get?';
 

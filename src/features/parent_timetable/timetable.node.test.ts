@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { Student } from '../../core/models/Student';
-import { TimetableLesson } from '../../core/models/TimetableLesson';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { Student } from '@/core/models/Student';
+import { TimetableLesson } from '@/core/models/TimetableLesson';
 import { dayTab, readWeek, timetableUrl } from './models';
 
 const base = { httpHeader: 'https://', server: 'okul.example', branchID: 1, season: 22526 };

@@ -1,7 +1,7 @@
-import type { UserModel } from '../../core/accounts/UserModel';
-import { serverBase } from '../../core/api/pupil';
-import { buildQuery } from '../../core/api/query';
-import { int, text, type JsonMap } from '../../core/models/read';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { serverBase } from '@/core/api/pupil';
+import { buildQuery } from '@/core/api/query';
+import { int, text, type JsonMap } from '@/core/models/read';
 
 /** One remote lesson of the pupil's day. */
 export interface RemoteEducation {

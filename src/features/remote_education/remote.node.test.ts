@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { UserModel } from '../../core/accounts/UserModel';
+import type { UserModel } from '@/core/accounts/UserModel';
 import { remoteUrl } from './models';
 
 const pupil = { httpHeader: 'https://', server: 'okul.example', branchID: 1, season: 22526, userID: 601, userType: 'STU' } as UserModel;

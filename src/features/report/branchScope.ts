@@ -1,5 +1,5 @@
-import type { UserModel } from '../../core/accounts/UserModel';
-import { Authorization, type ReportKey } from '../../core/permissions/Authorization';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { Authorization, type ReportKey } from '@/core/permissions/Authorization';
 
 /** The account's level of one report key; an unreadable permission string grants nothing. */
 export async function reportLevelOf(user: UserModel, key: ReportKey): Promise<number> {

@@ -1,4 +1,4 @@
-import { ModelReadError } from '../../core/models/read';
+import { ModelReadError } from '@/core/models/read';
 
 /**
  * What a card report's read gave: a failed request (the request helper has told the user and the

@@ -1,4 +1,4 @@
-import { asMap, int, ModelReadError, real, text, type JsonMap } from '../../core/models/read';
+import { asMap, int, ModelReadError, real, text, type JsonMap } from '@/core/models/read';
 
 /** One row of a daily summary list, with its label and amount by precedence. */
 export class StaffAccountingDailySummary {

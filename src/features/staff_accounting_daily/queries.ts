@@ -1,11 +1,11 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import { serverBase } from '../../core/api/pupil';
-import { buildQuery } from '../../core/api/query';
-import { getDataFromServer } from '../../core/api/requests';
-import { listOrNull, ModelReadError } from '../../core/models/read';
-import { accountAuthorization } from '../../core/permissions/accountAuthorization';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { serverBase } from '@/core/api/pupil';
+import { buildQuery } from '@/core/api/query';
+import { getDataFromServer } from '@/core/api/requests';
+import { listOrNull, ModelReadError } from '@/core/models/read';
+import { accountAuthorization } from '@/core/permissions/accountAuthorization';
 import { readDailySummary, StaffAccountingDaily, type DailySummary } from './models';
 
 export const SEARCH_ENDPOINT = 'ver1/main/financial/operation/search?';

@@ -1,6 +1,6 @@
 import { createStore, useStore } from 'zustand';
-import { ParentSocialActivity } from '../../core/models/ParentSocialActivity';
-import type { PickedImage } from '../../platform/camera';
+import { ParentSocialActivity } from '@/core/models/ParentSocialActivity';
+import type { PickedImage } from '@/platform/camera';
 import type { ActivityFormData } from './models';
 
 /** The activity module's states: the opened activity and the four entry states. */

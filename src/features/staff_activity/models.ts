@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { ParentSocialActivity } from '../../core/models/ParentSocialActivity';
-import { asMap, int, ModelReadError, text } from '../../core/models/read';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { ParentSocialActivity } from '@/core/models/ParentSocialActivity';
+import { asMap, int, ModelReadError, text } from '@/core/models/read';
 
 /** The type step's values: the type id (1 or more), the title and the text. */
 export interface ActivityFormData {

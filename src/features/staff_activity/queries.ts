@@ -1,16 +1,16 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import { accountIdentity } from '../../core/api/provider';
-import { serverBase } from '../../core/api/pupil';
-import { buildQuery } from '../../core/api/query';
-import { getDataFromServer } from '../../core/api/requests';
-import { StudentData } from '../../core/models/generalData';
-import { ParentSocialActivity } from '../../core/models/ParentSocialActivity';
-import { isJsonMap, listOrNull, readSkipping } from '../../core/models/read';
-import { accountAuthorization } from '../../core/permissions/accountAuthorization';
-import { getClassData } from '../../core/reference/ConstantData';
-import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { accountIdentity } from '@/core/api/provider';
+import { serverBase } from '@/core/api/pupil';
+import { buildQuery } from '@/core/api/query';
+import { getDataFromServer } from '@/core/api/requests';
+import { StudentData } from '@/core/models/generalData';
+import { ParentSocialActivity } from '@/core/models/ParentSocialActivity';
+import { isJsonMap, listOrNull, readSkipping } from '@/core/models/read';
+import { accountAuthorization } from '@/core/permissions/accountAuthorization';
+import { getClassData } from '@/core/reference/ConstantData';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { typeMap } from './models';
 
 export const ACTIVITY_SEARCH_ENDPOINT = 'ver1/season/student/activity/search?';

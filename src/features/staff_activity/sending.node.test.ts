@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { PickedImage } from '../../platform/camera';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { PickedImage } from '@/platform/camera';
 
 const post = vi.fn();
 const upload = vi.fn();
 const alert = vi.fn();
-vi.mock('../../core/api/requests', () => ({ postDataToServer: (...a: unknown[]) => post(...a), deleteDataFromServer: vi.fn() }));
-vi.mock('../../core/api/upload', () => ({ uploadMultipart: (...a: unknown[]) => upload(...a), mediaFileName: (ext: string) => `uuid${ext}` }));
-vi.mock('../../ui/dialogs/AlertDialogs', () => ({ AlertDialogs: { showAlert: (...a: unknown[]) => alert(...a), showProgressIndicator: () => ({ close: vi.fn(), closed: false }) } }));
-vi.mock('../../ui/kit/ConstantViews', () => ({ imageBlob: async (p: PickedImage) => new Blob([p.name]) }));
-vi.mock('../../ui/i18n/Applocalizations', () => ({ Applocalizations: { of: () => ({ translate: (k: string) => k }) } }));
+vi.mock('@/core/api/requests', () => ({ postDataToServer: (...a: unknown[]) => post(...a), deleteDataFromServer: vi.fn() }));
+vi.mock('@/core/api/upload', () => ({ uploadMultipart: (...a: unknown[]) => upload(...a), mediaFileName: (ext: string) => `uuid${ext}` }));
+vi.mock('@/ui/dialogs/AlertDialogs', () => ({ AlertDialogs: { showAlert: (...a: unknown[]) => alert(...a), showProgressIndicator: () => ({ close: vi.fn(), closed: false }) } }));
+vi.mock('@/ui/kit/ConstantViews', () => ({ imageBlob: async (p: PickedImage) => new Blob([p.name]) }));
+vi.mock('@/ui/i18n/Applocalizations', () => ({ Applocalizations: { of: () => ({ translate: (k: string) => k }) } }));
 
 const { postStaffActivity } = await import('./sending');
 const { setActivityState, staffActivityStore } = await import('./activityStore');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { UserModel } from '../../core/accounts/UserModel';
+import type { UserModel } from '@/core/accounts/UserModel';
 import { classGroupText, insertBody, isLongText, typeMap } from './models';
 import { addVideoLink, removeVideoLink, type LinkOutcome } from './videoLinks';
 

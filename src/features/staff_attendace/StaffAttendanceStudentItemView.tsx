@@ -1,8 +1,8 @@
-import { IonIcon } from '../../ui/kit/ionIcon';
+import { IonIcon } from '@/ui/kit/ionIcon';
 import { person } from 'ionicons/icons';
-import { statusAttendanceTitleList } from '../../core/tables/vocabularies';
-import { Applocalizations } from '../../ui/i18n/Applocalizations';
-import { absentColorList, stateColor } from '../../ui/theme/colors';
+import { statusAttendanceTitleList } from '@/core/tables/vocabularies';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { absentColorList, stateColor } from '@/ui/theme/colors';
 import { hasSchoolNumber, type StaffAttendanceStudent } from './models';
 
 const tr = (k: string) => Applocalizations.of().translate(k);

@@ -1,22 +1,22 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonIcon } from '../../ui/kit/ionIcon';
+import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { checkmark, person, swapHorizontal } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { useUiContext, type UiContext } from '../../core/api/context';
-import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
-import { useAnimatedBack } from '../../shell/useAnimatedBack';
-import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
-import { showToastMsgLong } from '../../ui/dialogs/toasts';
-import { useAppLanguage } from '../../ui/i18n/AppLanguage';
-import { Applocalizations } from '../../ui/i18n/Applocalizations';
-import { bottomSheet } from '../../ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
-import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
-import { NoRecord } from '../../ui/kit/NoRecord';
-import { UwSlidableDeleteUpdate } from '../../ui/kit/UwSlidableDeleteUpdate';
-import { tamdisColorGreen } from '../../ui/theme/colors';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { useUiContext, type UiContext } from '@/core/api/context';
+import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
+import { showToastMsgLong } from '@/ui/dialogs/toasts';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { bottomSheet } from '@/ui/kit/ConstantViews';
+import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
+import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
+import { NoRecord } from '@/ui/kit/NoRecord';
+import { UwSlidableDeleteUpdate } from '@/ui/kit/UwSlidableDeleteUpdate';
+import { tamdisColorGreen } from '@/ui/theme/colors';
 import {
   editCopy,
   hasSchoolNumber,

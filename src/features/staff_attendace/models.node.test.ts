@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { ModelReadError } from '../../core/models/read';
+import { ModelReadError } from '@/core/models/read';
 import {
   allPresentBody,
   editCopy,

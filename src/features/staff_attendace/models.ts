@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
-import type { SubjectModel } from '../../core/models/generalData';
-import { bool, dateTime, int, text, type JsonMap } from '../../core/models/read';
-import { nextTapState, statusAttendanceTitleList } from '../../core/tables/vocabularies';
+import type { SubjectModel } from '@/core/models/generalData';
+import { bool, dateTime, int, text, type JsonMap } from '@/core/models/read';
+import { nextTapState, statusAttendanceTitleList } from '@/core/tables/vocabularies';
 
 /** One timetable period of today: the "classItm" of every class-attendance page. */
 export interface StaffAttendanceClass {

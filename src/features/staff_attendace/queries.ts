@@ -1,10 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import { serverBase } from '../../core/api/pupil';
-import { buildQuery } from '../../core/api/query';
-import { deleteDataFromServer, getDataFromServer, patchDataToServer, postDataToServer, putDataToServer } from '../../core/api/requests';
-import { isJsonMap, listOrNull } from '../../core/models/read';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { serverBase } from '@/core/api/pupil';
+import { buildQuery } from '@/core/api/query';
+import { deleteDataFromServer, getDataFromServer, patchDataToServer, postDataToServer, putDataToServer } from '@/core/api/requests';
+import { isJsonMap, listOrNull } from '@/core/models/read';
 import { StaffAttendanceAbsentStudent, StaffAttendanceClass, StaffAttendanceStudent } from './models';
 
 export const PERIODS_ENDPOINT = 'ver1.1/season/other/timetableDaily/getForAttendance?';

@@ -1,11 +1,11 @@
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import type { JsonMap } from '../../core/models/read';
-import { isExistHomework } from '../../core/reference/ConstantData';
-import { openDashboard } from '../../shell/sessionPages';
-import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
-import { showToastMsgLong } from '../../ui/dialogs/toasts';
-import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import type { JsonMap } from '@/core/models/read';
+import { isExistHomework } from '@/core/reference/ConstantData';
+import { openDashboard } from '@/shell/sessionPages';
+import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
+import { showToastMsgLong } from '@/ui/dialogs/toasts';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { firstClassGroup, type StaffAttendanceClass } from './models';
 
 const tr = (k: string) => Applocalizations.of().translate(k);

@@ -1,9 +1,9 @@
 import { format } from 'date-fns';
-import type { ParentCounsellorNote } from '../../core/models/ParentCounsellorNote';
-import { Glyph } from '../../shell/menus/Glyph';
-import { parseInterShowFor, parseInterViewed, parseInterViewedType } from '../../ui/format/ConstantParsers';
-import { Applocalizations } from '../../ui/i18n/Applocalizations';
-import { BodyDataTextWithOutColumn, bodyDataText } from '../../ui/kit/ListCardPieces';
+import type { ParentCounsellorNote } from '@/core/models/ParentCounsellorNote';
+import { Glyph } from '@/shell/menus/Glyph';
+import { parseInterShowFor, parseInterViewed, parseInterViewedType } from '@/ui/format/ConstantParsers';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { BodyDataTextWithOutColumn, bodyDataText } from '@/ui/kit/ListCardPieces';
 import { isLongNote } from './models';
 import { RecordCard, RecordListPage, type RecordPageProps } from './RecordListPage';
 

@@ -3,9 +3,9 @@ import { IonApp, setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { render } from 'vitest-browser-react';
-import { UserModel } from '../../core/accounts/UserModel';
-import { Student } from '../../core/models/Student';
-import { Navigation } from '../../shell/Navigation';
+import { UserModel } from '@/core/accounts/UserModel';
+import { Student } from '@/core/models/Student';
+import { Navigation } from '@/shell/Navigation';
 import { ParentCounsellorNoteMainForStaff } from './ParentCounsellorNoteMainForStaff';
 
 const user = UserModel.fromMap({ userID: 47, userType: 'STA', season: 22526, branchID: 1, firstName: 'Elif', lastName: 'Özdemir' });

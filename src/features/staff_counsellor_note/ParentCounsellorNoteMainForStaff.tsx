@@ -1,12 +1,12 @@
 import { IonContent } from '@ionic/react';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { Student } from '../../core/models/Student';
-import { SliverAppbar } from '../../shell/appbar/SliverAppbar';
-import { Glyph } from '../../shell/menus/Glyph';
-import { MenuChevronItemView } from '../../shell/menus/menuRows';
-import { Navigation } from '../../shell/Navigation';
-import { useAppLanguage } from '../../ui/i18n/AppLanguage';
-import { useAnimationController } from '../../ui/kit/EntryAnimation';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { Student } from '@/core/models/Student';
+import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
+import { Glyph } from '@/shell/menus/Glyph';
+import { MenuChevronItemView } from '@/shell/menus/menuRows';
+import { Navigation } from '@/shell/Navigation';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { useAnimationController } from '@/ui/kit/EntryAnimation';
 
 export interface ParentCounsellorNoteMainForStaffProps {
   scaffoldKey?: unknown;

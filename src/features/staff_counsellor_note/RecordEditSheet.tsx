@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { useUiContext } from '../../core/api/context';
-import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
-import { showToastMsgLong } from '../../ui/dialogs/toasts';
-import { Applocalizations } from '../../ui/i18n/Applocalizations';
-import { UwDropdownDynamic } from '../../ui/kit/UwDropdownDynamic';
-import { UwForm, useUwForm } from '../../ui/kit/UwForm';
-import { UwSaveButton } from '../../ui/kit/UwSaveButton';
-import { UwSwitchButton } from '../../ui/kit/UwSwitchButton';
-import { UwTextFormField } from '../../ui/kit/UwTextFormField';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { useUiContext } from '@/core/api/context';
+import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
+import { showToastMsgLong } from '@/ui/dialogs/toasts';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { UwDropdownDynamic } from '@/ui/kit/UwDropdownDynamic';
+import { UwForm, useUwForm } from '@/ui/kit/UwForm';
+import { UwSaveButton } from '@/ui/kit/UwSaveButton';
+import { UwSwitchButton } from '@/ui/kit/UwSwitchButton';
+import { UwTextFormField } from '@/ui/kit/UwTextFormField';
 import { updateBody, VISIBLE_TO, type UpdateValues } from './models';
 import { updateRecord } from './queries';
 

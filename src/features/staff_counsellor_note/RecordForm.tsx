@@ -1,16 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import type { JsonMap } from '../../core/models/read';
-import { Navigation } from '../../shell/Navigation';
-import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
-import { showToastMsgLong, showToastMsgLongContext } from '../../ui/dialogs/toasts';
-import { Applocalizations } from '../../ui/i18n/Applocalizations';
-import { AnimatedEntry, type AnimationController } from '../../ui/kit/EntryAnimation';
-import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
-import { UwButtonCustom } from '../../ui/kit/UwButtonCustom';
-import { UwForm, type FormHandle } from '../../ui/kit/UwForm';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import type { JsonMap } from '@/core/models/read';
+import { Navigation } from '@/shell/Navigation';
+import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
+import { showToastMsgLong, showToastMsgLongContext } from '@/ui/dialogs/toasts';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
+import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
+import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
+import { UwForm, type FormHandle } from '@/ui/kit/UwForm';
 
 const tr = (k: string) => Applocalizations.of().translate(k);
 

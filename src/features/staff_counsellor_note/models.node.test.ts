@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { ParentCounsellorNote } from '../../core/models/ParentCounsellorNote';
-import type { Student } from '../../core/models/Student';
-import { parseInterShowFor, parseInterViewed, parseInterViewedType } from '../../ui/format/ConstantParsers';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { ParentCounsellorNote } from '@/core/models/ParentCounsellorNote';
+import type { Student } from '@/core/models/Student';
+import { parseInterShowFor, parseInterViewed, parseInterViewedType } from '@/ui/format/ConstantParsers';
 import {
   actionAllowed,
   appointmentComplete,

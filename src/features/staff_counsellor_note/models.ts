@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { pupilValues } from '../../core/api/pupil';
-import type { ParentCounsellorNote } from '../../core/models/ParentCounsellorNote';
-import type { Student } from '../../core/models/Student';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { pupilValues } from '@/core/api/pupil';
+import type { ParentCounsellorNote } from '@/core/models/ParentCounsellorNote';
+import type { Student } from '@/core/models/Student';
 
 export type RecordType = 'N' | 'A';
 

@@ -1,11 +1,11 @@
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import { pupilValues, serverBase } from '../../core/api/pupil';
-import { buildQuery } from '../../core/api/query';
-import { deleteDataFromServer, getDataFromServer, patchDataToServer, postDataToServer } from '../../core/api/requests';
-import { ParentCounsellorNote } from '../../core/models/ParentCounsellorNote';
-import { listOrNull } from '../../core/models/read';
-import type { Student } from '../../core/models/Student';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { pupilValues, serverBase } from '@/core/api/pupil';
+import { buildQuery } from '@/core/api/query';
+import { deleteDataFromServer, getDataFromServer, patchDataToServer, postDataToServer } from '@/core/api/requests';
+import { ParentCounsellorNote } from '@/core/models/ParentCounsellorNote';
+import { listOrNull } from '@/core/models/read';
+import type { Student } from '@/core/models/Student';
 import type { RecordType } from './models';
 
 export const LIST_ENDPOINT = 'ver1/season/student/counsellorNote/getByStudentID?';

@@ -1,18 +1,18 @@
 import { IonContent } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { useUiContext } from '../../core/api/context';
-import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
-import type { HaveQuestion } from '../../core/models/HaveQuestion';
-import { ParentHaveQuestionItemView } from '../../core/views/ParentHaveQuestionItemView';
-import { SliverAppbar } from '../../shell/appbar/SliverAppbar';
-import { Navigation } from '../../shell/Navigation';
-import { BodyOrPage } from '../../shell/pages/BodyOrPage';
-import { useAppLanguage } from '../../ui/i18n/AppLanguage';
-import { Applocalizations } from '../../ui/i18n/Applocalizations';
-import { useAnimationController } from '../../ui/kit/EntryAnimation';
-import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
-import { PagedRows, PagingScroll, usePaging } from '../../ui/kit/usePaging';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { useUiContext } from '@/core/api/context';
+import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import type { HaveQuestion } from '@/core/models/HaveQuestion';
+import { ParentHaveQuestionItemView } from '@/core/views/ParentHaveQuestionItemView';
+import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
+import { Navigation } from '@/shell/Navigation';
+import { BodyOrPage } from '@/shell/pages/BodyOrPage';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { useAnimationController } from '@/ui/kit/EntryAnimation';
+import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import { openQuestionsQuery } from './queries';
 
 export interface StaffHaveQuestionsMainProps {

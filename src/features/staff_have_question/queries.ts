@@ -1,13 +1,13 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import { accountIdentity } from '../../core/api/provider';
-import { serverBase } from '../../core/api/pupil';
-import { buildQuery } from '../../core/api/query';
-import { getDataFromServer } from '../../core/api/requests';
-import { HaveQuestion } from '../../core/models/HaveQuestion';
-import { listOf } from '../../core/models/read';
-import { accountAuthorization } from '../../core/permissions/accountAuthorization';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { accountIdentity } from '@/core/api/provider';
+import { serverBase } from '@/core/api/pupil';
+import { buildQuery } from '@/core/api/query';
+import { getDataFromServer } from '@/core/api/requests';
+import { HaveQuestion } from '@/core/models/HaveQuestion';
+import { listOf } from '@/core/models/read';
+import { accountAuthorization } from '@/core/permissions/accountAuthorization';
 
 export const OPEN_QUESTIONS_ENDPOINT = 'ver1/season/student/haveQuestion/search?';
 export const ANSWER_MEDIA_ENDPOINT = 'ver1/season/student/haveQuestionMedia/insert?';

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { UserModel } from '../../core/accounts/UserModel';
-import { ClassData } from '../../core/models/ClassData';
-import { StudentData } from '../../core/models/generalData';
-import { defineLogoByFFormat } from '../../core/tables/documentKinds';
+import { UserModel } from '@/core/accounts/UserModel';
+import { ClassData } from '@/core/models/ClassData';
+import { StudentData } from '@/core/models/generalData';
+import { defineLogoByFFormat } from '@/core/tables/documentKinds';
 import { editDecision, getForCheckQuery, homeworkFileUrl, HwControlHw, HwControlStudent, isFirstCheck, nextState, showsFileButton } from './hw_control/models';
 import { checkedClasses, homeworkFields, homeworkJson, studentEntries, studentsPlainText } from './hw_set/models';
 

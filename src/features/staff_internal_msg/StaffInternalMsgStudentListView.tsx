@@ -1,22 +1,22 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { useUiContext } from '../../core/api/context';
-import { getDataFromServer } from '../../core/api/requests';
-import { isJsonMap } from '../../core/models/read';
-import { readSkipping } from '../../core/models/read';
-import { Authorization } from '../../core/permissions/Authorization';
-import { Navigation } from '../../shell/Navigation';
-import { useAnimatedBack } from '../../shell/useAnimatedBack';
-import { showToastMsgLong } from '../../ui/dialogs/toasts';
-import { showNoRecordsWidget } from '../../ui/dialogs/banners';
-import { AppLanguage, useAppLanguage } from '../../ui/i18n/AppLanguage';
-import { Applocalizations } from '../../ui/i18n/Applocalizations';
-import { CustomAppBar } from '../../ui/kit/CustomAppBar';
-import { useAnimationController } from '../../ui/kit/EntryAnimation';
-import { IonToggle } from '../../ui/kit/ionParts';
-import { ErrorView } from '../../ui/kit/NoRecord';
-import { BottomNavBarView } from '../../ui/kit/WizardFrame';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { useUiContext } from '@/core/api/context';
+import { getDataFromServer } from '@/core/api/requests';
+import { isJsonMap } from '@/core/models/read';
+import { readSkipping } from '@/core/models/read';
+import { Authorization } from '@/core/permissions/Authorization';
+import { Navigation } from '@/shell/Navigation';
+import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import { showToastMsgLong } from '@/ui/dialogs/toasts';
+import { showNoRecordsWidget } from '@/ui/dialogs/banners';
+import { AppLanguage, useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { CustomAppBar } from '@/ui/kit/CustomAppBar';
+import { useAnimationController } from '@/ui/kit/EntryAnimation';
+import { IonToggle } from '@/ui/kit/ionParts';
+import { ErrorView } from '@/ui/kit/NoRecord';
+import { BottomNavBarView } from '@/ui/kit/WizardFrame';
 import {
   rowLabel, sortByFirstName, STAFF_SEARCH_ENDPOINT, staffSearchUrl, STUDENT_SEARCH_ENDPOINT, studentSearchUrl, StaffIntMsgStaff, StaffIntMsgStudent,
   type InternalMsgSearchStaff, type InternalMsgSearchStudent,

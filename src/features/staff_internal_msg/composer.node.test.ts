@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserModel as UM, type UserModel } from '../../core/accounts/UserModel';
+import { UserModel as UM, type UserModel } from '@/core/accounts/UserModel';
 import {
   composerBody, composerFields, defineLogoByFFormat, rowLabel, sortByFirstName, staffSearchUrl, staffTargets, studentSearchUrl, studentTargets, targetTypes, uploadName,
   type InternalMsgSearchStudent,

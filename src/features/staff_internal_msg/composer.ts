@@ -1,7 +1,7 @@
-import type { UserModel } from '../../core/accounts/UserModel';
-import { buildQuery } from '../../core/api/query';
-import { serverBase } from '../../core/api/pupil';
-import { int, text, type JsonMap } from '../../core/models/read';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { buildQuery } from '@/core/api/query';
+import { serverBase } from '@/core/api/pupil';
+import { int, text, type JsonMap } from '@/core/models/read';
 
 /** The pupil search criteria; "" means no filter. */
 export interface InternalMsgSearchStudent {
@@ -134,7 +134,7 @@ export function composerFields(user: UserModel, subject: string, message: string
   ];
 }
 
-export { DOCUMENT_EXTENSIONS } from '../../core/tables/documentKinds';
+export { DOCUMENT_EXTENSIONS } from '@/core/tables/documentKinds';
 export const MAX_FILE_BYTES = 5_242_881;
 export const MAX_ATTACHMENTS = 3;
 
@@ -145,4 +145,4 @@ export function uploadName(raw: string, isImage: boolean): string {
   return isImage ? base.replaceAll('HEIC', 'jpg') : base;
 }
 
-export { defineLogoByFFormat } from '../../core/tables/documentKinds';
+export { defineLogoByFFormat } from '@/core/tables/documentKinds';

@@ -1,8 +1,8 @@
 import { restaurant } from 'ionicons/icons';
-import { mealsAttendanceTitleList } from '../../core/tables/vocabularies';
-import { Applocalizations } from '../../ui/i18n/Applocalizations';
-import { StateTapRow } from '../../ui/kit/StateTapRow';
-import { mealsAttendanceColors, stateColor } from '../../ui/theme/colors';
+import { mealsAttendanceTitleList } from '@/core/tables/vocabularies';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { StateTapRow } from '@/ui/kit/StateTapRow';
+import { mealsAttendanceColors, stateColor } from '@/ui/theme/colors';
 
 /** A pupil or food row in the colour of its meal state. */
 export function MealStateRow(p: { number: number; name: string; state: number; onTap: () => void; testId: string; id: number | null }) {

@@ -1,19 +1,19 @@
 import { IonContent } from '@ionic/react';
-import { IonIcon } from '../../ui/kit/ionIcon';
+import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { restaurant } from 'ionicons/icons';
 import { useEffect, type ReactNode } from 'react';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { useUiContext } from '../../core/api/context';
-import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
-import { SliverAppbarStaff } from '../../shell/appbar/SliverAppbarStaff';
-import { MenuChevronItemView } from '../../shell/menus/menuRows';
-import { Navigation } from '../../shell/Navigation';
-import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
-import { showToastMsgLong } from '../../ui/dialogs/toasts';
-import { useAppLanguage } from '../../ui/i18n/AppLanguage';
-import { Applocalizations } from '../../ui/i18n/Applocalizations';
-import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { useUiContext } from '@/core/api/context';
+import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { SliverAppbarStaff } from '@/shell/appbar/SliverAppbarStaff';
+import { MenuChevronItemView } from '@/shell/menus/menuRows';
+import { Navigation } from '@/shell/Navigation';
+import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
+import { showToastMsgLong } from '@/ui/dialogs/toasts';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
 import { mealsQuery } from './queries';
 
 export interface MealsAttendanceMealsViewProps {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError } from '../../core/models/read';
+import { ModelReadError } from '@/core/models/read';
 import { allFoodsChecked, firstFoodsChecked, foodsBody, isPerMeal, MealsAttendanceStudent, nextMealState, pupilState, pupilsBody, setAllFoods, switchState } from './models';
 
 const pupil = (studentID: number, states: number[]) =>

@@ -1,5 +1,5 @@
-import { asMap, bool, int, ModelReadError, text, type JsonMap } from '../../core/models/read';
-import { mealsAttendanceTitleList, nextTapState } from '../../core/tables/vocabularies';
+import { asMap, bool, int, ModelReadError, text, type JsonMap } from '@/core/models/read';
+import { mealsAttendanceTitleList, nextTapState } from '@/core/tables/vocabularies';
 
 /** One meal the branch serves. */
 export interface MealKind {

@@ -1,11 +1,11 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import { serverBase } from '../../core/api/pupil';
-import { buildQuery } from '../../core/api/query';
-import { getDataFromServer, postDataToServer } from '../../core/api/requests';
-import { ClassData } from '../../core/models/ClassData';
-import { listOrNull } from '../../core/models/read';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { serverBase } from '@/core/api/pupil';
+import { buildQuery } from '@/core/api/query';
+import { getDataFromServer, postDataToServer } from '@/core/api/requests';
+import { ClassData } from '@/core/models/ClassData';
+import { listOrNull } from '@/core/models/read';
 import { MealKind, MealsAttendanceStudent } from './models';
 
 export const MEALS_ENDPOINT = 'ver1/season/config/mealBranch/getByBranchID?';

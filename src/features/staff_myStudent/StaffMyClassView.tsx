@@ -1,19 +1,19 @@
 import { IonContent } from '@ionic/react';
-import { IonIcon } from '../../ui/kit/ionIcon';
+import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { book, chevronForward } from 'ionicons/icons';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { useUiContext } from '../../core/api/context';
-import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
-import type { ClassData } from '../../core/models/ClassData';
-import { SliverAppbarStaff } from '../../shell/appbar/SliverAppbarStaff';
-import { Navigation } from '../../shell/Navigation';
-import { useAppLanguage } from '../../ui/i18n/AppLanguage';
-import { Applocalizations } from '../../ui/i18n/Applocalizations';
-import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
-import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { useUiContext } from '@/core/api/context';
+import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import type { ClassData } from '@/core/models/ClassData';
+import { SliverAppbarStaff } from '@/shell/appbar/SliverAppbarStaff';
+import { Navigation } from '@/shell/Navigation';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
+import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
 import { myClassesQuery } from './queries';
-import '../../core/directory/directory.css';
+import '@/core/directory/directory.css';
 
 const tr = (k: string) => Applocalizations.of().translate(k);
 

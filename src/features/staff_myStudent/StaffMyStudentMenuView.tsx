@@ -1,21 +1,21 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonIcon } from '../../ui/kit/ionIcon';
+import { IonIcon } from '@/ui/kit/ionIcon';
 import { chevronForward } from 'ionicons/icons';
 import { createElement } from 'react';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { parentMenuData } from '../../core/Constants';
-import type { Student } from '../../core/models/Student';
-import { accountAuthorization } from '../../core/permissions/accountAuthorization';
-import { FaIcon } from '../../core/tables/icons';
-import { Navigation } from '../../shell/Navigation';
-import { BUILT_PAGES } from '../../shell/pages/pageRegistry';
-import { showToastMsgLong } from '../../ui/dialogs/toasts';
-import { useAppLanguage } from '../../ui/i18n/AppLanguage';
-import { Applocalizations } from '../../ui/i18n/Applocalizations';
-import { S } from '../../ui/i18n/S';
-import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { parentMenuData } from '@/core/Constants';
+import type { Student } from '@/core/models/Student';
+import { accountAuthorization } from '@/core/permissions/accountAuthorization';
+import { FaIcon } from '@/core/tables/icons';
+import { Navigation } from '@/shell/Navigation';
+import { bodyPage } from '@/shell/pages/pageAccess';
+import { showToastMsgLong } from '@/ui/dialogs/toasts';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { S } from '@/ui/i18n/S';
+import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
 import { pupilMenuTarget } from './models';
-import '../../core/directory/directory.css';
+import '@/core/directory/directory.css';
 
 export interface StaffMyStudentMenuViewProps {
   user: UserModel;
@@ -32,7 +32,7 @@ export function StaffMyStudentMenuView(p: StaffMyStudentMenuViewProps) {
       showToastMsgLong(S.of()[target.toast]);
       return;
     }
-    const page = BUILT_PAGES.StudentHomeWidget;
+    const page = bodyPage('StudentHomeWidget');
     void Navigation.push(() => createElement(page, { user: p.user, student: p.myStudent, pageId: target.page, title: key }), 'StudentHomeWidget');
   };
   return (

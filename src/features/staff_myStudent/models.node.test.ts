@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { parentMenuData } from '../../core/Constants';
-import type { ModuleKey } from '../../core/permissions/Authorization';
+import { parentMenuData } from '@/core/Constants';
+import type { ModuleKey } from '@/core/permissions/Authorization';
 import { pupilMenuTarget } from './models';
 
 describe('pupil menu taps', () => {

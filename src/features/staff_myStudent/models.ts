@@ -1,4 +1,4 @@
-import type { ModuleKey } from '../../core/permissions/Authorization';
+import type { ModuleKey } from '@/core/permissions/Authorization';
 
 /** Each pupil-menu key: the module whose Read right opens it and the page id it opens. */
 export const PUPIL_MENU_GATES: Readonly<Record<string, readonly [ModuleKey, number]>> = {

@@ -1,14 +1,14 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import { serverBase } from '../../core/api/pupil';
-import { buildQuery } from '../../core/api/query';
-import { getDataFromServer } from '../../core/api/requests';
-import { byFirstName } from '../../core/directory/byFirstName';
-import type { ClassData } from '../../core/models/ClassData';
-import { listOrNull } from '../../core/models/read';
-import { Student } from '../../core/models/Student';
-import { ConstantData } from '../../core/reference/ConstantData';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { serverBase } from '@/core/api/pupil';
+import { buildQuery } from '@/core/api/query';
+import { getDataFromServer } from '@/core/api/requests';
+import { byFirstName } from '@/core/directory/byFirstName';
+import type { ClassData } from '@/core/models/ClassData';
+import { listOrNull } from '@/core/models/read';
+import { Student } from '@/core/models/Student';
+import { ConstantData } from '@/core/reference/ConstantData';
 
 export const CLASS_PUPILS_ENDPOINT = 'ver1.1/main/student/student/get?';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { NotificationData } from '../../core/models/smsRecipients';
+import { NotificationData } from '@/core/models/smsRecipients';
 import { createNotificationList, hasStoredRecipient, notificationBody } from './models';
 
 const row = (id: number, targetType: string) => NotificationData.fromMap({ id, targetType, branchID: 1, dealerCode: 3 });

@@ -1,4 +1,4 @@
-import type { NotificationData } from '../../core/models/smsRecipients';
+import type { NotificationData } from '@/core/models/smsRecipients';
 
 /** The target pages a pupil's notification can open, in offering order (keys are menu keys). */
 export const TARGET_PAGES = ['randevu', 'sinav', 'odev', 'etut', 'bildirim'] as const;

@@ -1,18 +1,18 @@
 import { IonContent } from '@ionic/react';
-import { IonIcon } from '../../ui/kit/ionIcon';
+import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { business } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { useUiContext } from '../../core/api/context';
-import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
-import { SliverAppbarStaff } from '../../shell/appbar/SliverAppbarStaff';
-import { MenuChevronItemView } from '../../shell/menus/menuRows';
-import { Navigation } from '../../shell/Navigation';
-import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
-import { useAppLanguage } from '../../ui/i18n/AppLanguage';
-import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
-import { ErrorView } from '../../ui/kit/NoRecord';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { useUiContext } from '@/core/api/context';
+import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { SliverAppbarStaff } from '@/shell/appbar/SliverAppbarStaff';
+import { MenuChevronItemView } from '@/shell/menus/menuRows';
+import { Navigation } from '@/shell/Navigation';
+import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
+import { ErrorView } from '@/ui/kit/NoRecord';
 import { sleepClassesQuery } from './queries';
 
 export interface StaffSleepAttendanceClassListViewProps {

@@ -1,5 +1,5 @@
-import { int, text, type JsonMap } from '../../core/models/read';
-import { nextTapState, sleepAttendanceTitleList } from '../../core/tables/vocabularies';
+import { int, text, type JsonMap } from '@/core/models/read';
+import { nextTapState, sleepAttendanceTitleList } from '@/core/tables/vocabularies';
 
 /** One pupil of a pre-school class with the nap state being taken; 0 is not given yet. */
 export interface SleepAttendanceStudent {

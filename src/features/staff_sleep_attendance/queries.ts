@@ -1,13 +1,13 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import { serverBase } from '../../core/api/pupil';
-import { buildQuery } from '../../core/api/query';
-import { getDataFromServer, postDataToServer } from '../../core/api/requests';
-import { ClassData } from '../../core/models/ClassData';
-import { listOrNull } from '../../core/models/read';
-import { accountAuthorization } from '../../core/permissions/accountAuthorization';
-import { getAuthorizationNumber } from '../../core/permissions/checkAuthorization';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { serverBase } from '@/core/api/pupil';
+import { buildQuery } from '@/core/api/query';
+import { getDataFromServer, postDataToServer } from '@/core/api/requests';
+import { ClassData } from '@/core/models/ClassData';
+import { listOrNull } from '@/core/models/read';
+import { accountAuthorization } from '@/core/permissions/accountAuthorization';
+import { getAuthorizationNumber } from '@/core/permissions/checkAuthorization';
 import { PRE_SCHOOL_LEVELS, SleepAttendanceStudent } from './models';
 
 export const CLASSES_ENDPOINT = 'ver1/season/other/timetableDaily/getForGroupByClass?';

@@ -1,11 +1,11 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import { serverBase } from '../../core/api/pupil';
-import { buildQuery } from '../../core/api/query';
-import { getDataFromServer } from '../../core/api/requests';
-import { readSkipping } from '../../core/models/read';
-import { Authorization } from '../../core/permissions/Authorization';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { serverBase } from '@/core/api/pupil';
+import { buildQuery } from '@/core/api/query';
+import { getDataFromServer } from '@/core/api/requests';
+import { readSkipping } from '@/core/models/read';
+import { Authorization } from '@/core/permissions/Authorization';
 import { setKeyText, SmsConfirm } from './models';
 
 export const SETS_ENDPOINT = 'ver1/communication/sms/confirm/searchForGroupByConfirmSet?';

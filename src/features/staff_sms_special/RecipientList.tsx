@@ -1,16 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import { appQueryClient } from '../../core/api/queryClient';
-import { Navigation } from '../../shell/Navigation';
-import { useAnimatedBack } from '../../shell/useAnimatedBack';
-import { showToastMsgLong } from '../../ui/dialogs/toasts';
-import { useAppLanguage } from '../../ui/i18n/AppLanguage';
-import { CustomAppBar } from '../../ui/kit/CustomAppBar';
-import { useAnimationController } from '../../ui/kit/EntryAnimation';
-import { IonToggle } from '../../ui/kit/ionParts';
-import { ErrorView, NoRecord } from '../../ui/kit/NoRecord';
-import { BottomNavBarView } from '../../ui/kit/WizardFrame';
+import { appQueryClient } from '@/core/api/queryClient';
+import { Navigation } from '@/shell/Navigation';
+import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import { showToastMsgLong } from '@/ui/dialogs/toasts';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { CustomAppBar } from '@/ui/kit/CustomAppBar';
+import { useAnimationController } from '@/ui/kit/EntryAnimation';
+import { IonToggle } from '@/ui/kit/ionParts';
+import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { BottomNavBarView } from '@/ui/kit/WizardFrame';
 import { tr } from './formPieces';
 
 export interface RecipientListProps<R extends { isChecked: boolean }> {

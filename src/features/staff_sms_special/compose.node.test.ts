@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SpecialSMSData, StaffSmsData } from '../../core/models/smsRecipients';
+import { SpecialSMSData, StaffSmsData } from '@/core/models/smsRecipients';
 import { composeMessage, createSmsList, createStaffSmsList, NAME_PLACEHOLDER, smsQueueBody, targetCodes } from './compose';
 
 const pupil = (id: number, phones: Partial<Record<'s' | 'p' | 'm' | 'f', string | null>>, more: Record<string, unknown> = {}) =>

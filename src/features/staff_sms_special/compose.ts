@@ -1,6 +1,6 @@
-import type { SpecialSMSData, StaffSmsData } from '../../core/models/smsRecipients';
-import { smsTargetType, smsType } from '../../core/tables/vocabularies';
-import { smsPriority } from '../../ui/format/smsPriority';
+import type { SpecialSMSData, StaffSmsData } from '@/core/models/smsRecipients';
+import { smsTargetType, smsType } from '@/core/tables/vocabularies';
+import { smsPriority } from '@/ui/format/smsPriority';
 
 /** Where each pupil's name goes in a composed message (25 characters). */
 export const NAME_PLACEHOLDER = 'xxxxxxxxxxxx xxxxxxxxxxxx';

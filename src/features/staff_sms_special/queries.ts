@@ -1,10 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import { serverBase } from '../../core/api/pupil';
-import { buildQuery } from '../../core/api/query';
-import { getDataFromServer } from '../../core/api/requests';
-import type { JsonMap } from '../../core/models/read';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { serverBase } from '@/core/api/pupil';
+import { buildQuery } from '@/core/api/query';
+import { getDataFromServer } from '@/core/api/requests';
+import type { JsonMap } from '@/core/models/read';
 import {
   NotificationData,
   recipientRows,
@@ -12,8 +12,8 @@ import {
   StaffSmsData,
   type StaffSearchDataModel,
   type StudentSearchDataModel,
-} from '../../core/models/smsRecipients';
-import { Authorization } from '../../core/permissions/Authorization';
+} from '@/core/models/smsRecipients';
+import { Authorization } from '@/core/permissions/Authorization';
 
 export const PUPIL_SMS_SEARCH = 'ver1.1/main/student/student/search?';
 export const PUPIL_PUSH_SEARCH = 'ver1.1/main/student/student/searchForSendNotification?';

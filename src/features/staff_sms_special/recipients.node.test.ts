@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { NotificationData, recipientRows, SpecialSMSData, StaffSmsData, type StaffSearchDataModel, type StudentSearchDataModel } from '../../core/models/smsRecipients';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { NotificationData, recipientRows, SpecialSMSData, StaffSmsData, type StaffSearchDataModel, type StudentSearchDataModel } from '@/core/models/smsRecipients';
 import { joinTicked } from './formPieces';
 import { pupilPushQuery, pupilSmsQuery, staffPushQuery, staffSmsQuery } from './queries';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { UserModel } from '../../core/accounts/UserModel';
-import { Staff } from '../../core/models/Staff';
+import { UserModel } from '@/core/accounts/UserModel';
+import { Staff } from '@/core/models/Staff';
 import { staffCardRows, staffCounts, staffSearchOf, staffSearchPairs, type StaffFormState, type StaffSearch } from './models';
 
 const user = { ...UserModel.fromMap({}), userID: 71, branchID: 1, branchesID: '1', season: 22526 } as UserModel;

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { Staff } from '../../core/models/Staff';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { Staff } from '@/core/models/Staff';
 
 /** The criteria of the staff list, handed back by the search form. */
 export interface StaffSearch {

@@ -1,14 +1,14 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import { serverBase } from '../../core/api/pupil';
-import { buildQuery } from '../../core/api/query';
-import { getDataFromServer } from '../../core/api/requests';
-import type { JobTitle, LessonModel } from '../../core/models/generalData';
-import { listOrNull } from '../../core/models/read';
-import { Staff } from '../../core/models/Staff';
-import { ConstantData } from '../../core/reference/ConstantData';
-import { byFirstName } from '../../core/directory/byFirstName';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { serverBase } from '@/core/api/pupil';
+import { buildQuery } from '@/core/api/query';
+import { getDataFromServer } from '@/core/api/requests';
+import type { JobTitle, LessonModel } from '@/core/models/generalData';
+import { listOrNull } from '@/core/models/read';
+import { Staff } from '@/core/models/Staff';
+import { ConstantData } from '@/core/reference/ConstantData';
+import { byFirstName } from '@/core/directory/byFirstName';
 import { staffSearchPairs, type StaffSearch } from './models';
 
 export const STAFF_SEARCH_ENDPOINT = 'ver1.1/main/staff/staff/search?';

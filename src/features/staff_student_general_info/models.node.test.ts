@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getSeason } from '../../ui/format/ConstantParsers';
+import { getSeason } from '@/ui/format/ConstantParsers';
 import { STUDENT_INFO_KEYS, studentInfoValue } from './models';
 
 const tr = (k: string) => `[${k}]`;

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
-import { parseIsoDateTime, valueText, type JsonMap } from '../../core/models/read';
-import { telNoMask } from '../../ui/format/ConstantMethods';
-import { currencyFormatForAll } from '../../ui/format/ConstantParsers';
+import { parseIsoDateTime, valueText, type JsonMap } from '@/core/models/read';
+import { telNoMask } from '@/ui/format/ConstantMethods';
+import { currencyFormatForAll } from '@/ui/format/ConstantParsers';
 
 /** The pupil's record rows, in display order whatever the reply's key order. */
 export const STUDENT_INFO_KEYS = [

@@ -1,20 +1,20 @@
 import { IonContent } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { useUiContext } from '../../core/api/context';
-import { appQueryClient, useOpeningId } from '../../core/api/queryClient';
-import type { Student } from '../../core/models/Student';
-import { SliverAppbarStaff } from '../../shell/appbar/SliverAppbarStaff';
-import { Navigation } from '../../shell/Navigation';
-import { useAppLanguage } from '../../ui/i18n/AppLanguage';
-import { Applocalizations } from '../../ui/i18n/Applocalizations';
-import { AnimatedEntry, useAnimationController } from '../../ui/kit/EntryAnimation';
-import { PersonCard } from '../../core/directory/PersonCard';
-import { PersonResults } from '../../core/directory/PersonResults';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { useUiContext } from '@/core/api/context';
+import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import type { Student } from '@/core/models/Student';
+import { SliverAppbarStaff } from '@/shell/appbar/SliverAppbarStaff';
+import { Navigation } from '@/shell/Navigation';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
+import { PersonCard } from '@/core/directory/PersonCard';
+import { PersonResults } from '@/core/directory/PersonResults';
 import { isStudentSearch, studentCardRows, studentCounts, studentPhotoUrl, type StudentSearch } from './models';
 import { studentSearchQuery } from './queries';
-import '../../core/directory/directory.css';
+import '@/core/directory/directory.css';
 
 const tr = (k: string) => Applocalizations.of().translate(k);
 

@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { Student } from '../../core/models/Student';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { Student } from '@/core/models/Student';
 
-export { byFirstName } from '../../core/directory/byFirstName';
+export { byFirstName } from '@/core/directory/byFirstName';
 
 /** The criteria of the student list, handed back by the search form. */
 export interface StudentSearch {

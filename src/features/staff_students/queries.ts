@@ -1,14 +1,14 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import { serverBase } from '../../core/api/pupil';
-import { buildQuery } from '../../core/api/query';
-import { getDataFromServer } from '../../core/api/requests';
-import { listOrNull } from '../../core/models/read';
-import { Student } from '../../core/models/Student';
-import { accountAuthorization } from '../../core/permissions/accountAuthorization';
-import type { ClassData } from '../../core/models/ClassData';
-import { ConstantData } from '../../core/reference/ConstantData';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { serverBase } from '@/core/api/pupil';
+import { buildQuery } from '@/core/api/query';
+import { getDataFromServer } from '@/core/api/requests';
+import { listOrNull } from '@/core/models/read';
+import { Student } from '@/core/models/Student';
+import { accountAuthorization } from '@/core/permissions/accountAuthorization';
+import type { ClassData } from '@/core/models/ClassData';
+import { ConstantData } from '@/core/reference/ConstantData';
 import { byFirstName, ownClassesOnly, studentSearchPairs, type StudentSearch } from './models';
 
 export const STUDENT_SEARCH_ENDPOINT = 'ver1.1/main/student/student/search?';

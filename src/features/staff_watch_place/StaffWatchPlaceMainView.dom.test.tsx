@@ -1,12 +1,12 @@
 import { IonApp, setupIonicReact } from '@ionic/react';
 import { render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { UserModel } from '../../core/accounts/UserModel';
-import { getDataFromServer } from '../../core/api/requests';
-import { TabController } from '../../shell/dashboard/controllers';
+import { UserModel } from '@/core/accounts/UserModel';
+import { getDataFromServer } from '@/core/api/requests';
+import { TabController } from '@/shell/dashboard/controllers';
 import { StaffWatchPlaceMainView } from './StaffWatchPlaceMainView';
 
-vi.mock('../../core/api/requests', () => ({ getDataFromServer: vi.fn() }));
+vi.mock('@/core/api/requests', () => ({ getDataFromServer: vi.fn() }));
 const read = vi.mocked(getDataFromServer);
 
 const account = UserModel.fromMap({ userID: 43, userType: 'STA', httpHeader: 'https://', server: 'okul.example', branchID: 1, season: 22526 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { ModelReadError } from '../../core/models/read';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { ModelReadError } from '@/core/models/read';
 import { dutyDay, dutyTimes, readDutyWeek, todayTab, watchPlaceUrl } from './models';
 
 const teacher = { httpHeader: 'https://', server: 'okul.example', userID: 42, userType: 'STA', branchID: 1, season: 22526 } as UserModel;

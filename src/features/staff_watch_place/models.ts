@@ -1,9 +1,9 @@
-import type { UserModel } from '../../core/accounts/UserModel';
-import { serverBase } from '../../core/api/pupil';
-import { buildQuery } from '../../core/api/query';
-import { readPeriodWeek, type PeriodWeek } from '../../core/models/periodWeek';
-import { ModelReadError } from '../../core/models/read';
-import { TimetableLesson } from '../../core/models/TimetableLesson';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { serverBase } from '@/core/api/pupil';
+import { buildQuery } from '@/core/api/query';
+import { readPeriodWeek, type PeriodWeek } from '@/core/models/periodWeek';
+import { ModelReadError } from '@/core/models/read';
+import { TimetableLesson } from '@/core/models/TimetableLesson';
 
 export const WATCH_PLACE_ENDPOINT = 'ver1/season/staff/watchPlace/get?';
 

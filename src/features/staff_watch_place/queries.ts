@@ -1,5 +1,5 @@
-import type { UserModel } from '../../core/accounts/UserModel';
-import { serverRead, type ReadArgs } from '../../core/api/serverRead';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { serverRead, type ReadArgs } from '@/core/api/serverRead';
 import { readDutyWeek, WATCH_PLACE_ENDPOINT, watchPlaceUrl } from './models';
 
 export const watchPlaceQuery = (a: ReadArgs & { staff?: UserModel | null }) =>

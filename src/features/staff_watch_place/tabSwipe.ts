@@ -1,5 +1,5 @@
 import { useMemo, useRef, type PointerEvent } from 'react';
-import type { TabController } from '../../shell/dashboard/controllers';
+import type { TabController } from '@/shell/dashboard/controllers';
 
 /** A horizontal drag over this share of the width turns one tab. */
 const TURN_SHARE = 0.2;

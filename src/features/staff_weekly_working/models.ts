@@ -1,10 +1,10 @@
 import { format } from 'date-fns';
 import { create } from 'zustand';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { serverBase } from '../../core/api/pupil';
-import { buildQuery } from '../../core/api/query';
-import { detailField, type WeeklyPlanPeriod } from '../../core/models/WeeklyPlan';
-import { tamdisColorBlue, tamdisColorGreen, tamdisColorPurple, tamdisColorRed, tamdisColorYellow } from '../../ui/theme/colors';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { serverBase } from '@/core/api/pupil';
+import { buildQuery } from '@/core/api/query';
+import { detailField, type WeeklyPlanPeriod } from '@/core/models/WeeklyPlan';
+import { tamdisColorBlue, tamdisColorGreen, tamdisColorPurple, tamdisColorRed, tamdisColorYellow } from '@/ui/theme/colors';
 
 export const PLAN_ENDPOINT = 'ver1/season/other/timeTable/getForStaffWorkingPlan?';
 export const PERIOD_PUPILS_ENDPOINT = 'ver1/season/student/individualLessonStudent/search?';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { detailField, detailToken, planningColumn, WeeklyPlan, WeeklyPlanPeriod, weeklyColumn } from '../../core/models/WeeklyPlan';
-import type { UserModel } from '../../core/accounts/UserModel';
+import { detailField, detailToken, planningColumn, WeeklyPlan, WeeklyPlanPeriod, weeklyColumn } from '@/core/models/WeeklyPlan';
+import type { UserModel } from '@/core/accounts/UserModel';
 import { activePeriodOf, ICON_COLOUR, partStripe, periodLook, periodPupilsUrl, planUrl } from './models';
 
 describe('the one detail reader', () => {

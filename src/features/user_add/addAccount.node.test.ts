@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { DatabaseProvider } from '../../core/accounts/DatabaseProvider';
-import { accountKeyName } from '../../core/crypto/token';
-import { AESTool } from '../../core/crypto/AESTool';
-import { setPlatformService } from '../../platform/registry';
-import { mapSecureStore } from '../../test/mapSecureStore';
-import { memorySqlite } from '../../platform/sqliteMemory';
-import { settings } from '../../config';
+import { DatabaseProvider } from '@/core/accounts/DatabaseProvider';
+import { accountKeyName } from '@/core/crypto/token';
+import { AESTool } from '@/core/crypto/AESTool';
+import { setPlatformService } from '@/platform/registry';
+import { mapSecureStore } from '@/test/mapSecureStore';
+import { memorySqlite } from '@/platform/sqliteMemory';
+import { settings } from '@/config';
 import { accountImagePaths, addAccountUrl, ensureDeviceId, isSecureUrl, storeRecord, ZERO_UDID } from './addAccount';
 
 const secrets = new Map<string, string>();

@@ -1,9 +1,9 @@
 import { IonButton } from '@ionic/react';
 import type { CSSProperties } from 'react';
-import { openDialog } from '../../ui/dialogs/dialogFrame';
-import { S } from '../../ui/i18n/S';
-import { tamdisColorRed } from '../../ui/theme/colors';
-import { PlainText } from '../../ui/kit/PlainText';
+import { openDialog } from '@/ui/dialogs/dialogFrame';
+import { S } from '@/ui/i18n/S';
+import { tamdisColorRed } from '@/ui/theme/colors';
+import { PlainText } from '@/ui/kit/PlainText';
 
 /** An alert that its opener can close again: only the dialogs a page opened are closed by it. */
 export interface OwnedAlert {

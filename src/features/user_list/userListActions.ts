@@ -1,18 +1,18 @@
-import { DatabaseProvider } from '../../core/accounts/DatabaseProvider';
-import { removeAccountKey } from '../../core/accounts/accountKeys';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import { buildQuery } from '../../core/api/query';
-import { deleteDataFromServer } from '../../core/api/requests';
-import { setGeneralSettings } from '../../core/reference/generalSettings';
-import { LoginController } from '../../core/session/LoginController';
-import { firstLoginKey } from '../../core/session/loginBody';
-import { PrevActivity } from '../../core/session/PrevActivity';
-import { preferences } from '../../platform/preferences';
-import { secureStore } from '../../platform/secureStore';
-import { showProgressIndicator } from '../../ui/dialogs/progress';
-import { showToastMsgLong, showToastMsgLongContext } from '../../ui/dialogs/toasts';
-import { S } from '../../ui/i18n/S';
+import { DatabaseProvider } from '@/core/accounts/DatabaseProvider';
+import { removeAccountKey } from '@/core/accounts/accountKeys';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { buildQuery } from '@/core/api/query';
+import { deleteDataFromServer } from '@/core/api/requests';
+import { setGeneralSettings } from '@/core/reference/generalSettings';
+import { LoginController } from '@/core/session/LoginController';
+import { firstLoginKey } from '@/core/session/loginBody';
+import { PrevActivity } from '@/core/session/PrevActivity';
+import { preferences } from '@/platform/preferences';
+import { secureStore } from '@/platform/secureStore';
+import { showProgressIndicator } from '@/ui/dialogs/progress';
+import { showToastMsgLong, showToastMsgLongContext } from '@/ui/dialogs/toasts';
+import { S } from '@/ui/i18n/S';
 
 export const REGISTRATION_DELETE_ENDPOINT = 'ver1/main/other/mobileNotificationRegistration/delete?';
 

@@ -1,17 +1,17 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonIcon } from '../../ui/kit/ionIcon';
+import { IonIcon } from '@/ui/kit/ionIcon';
 import { caretDown, globeOutline } from 'ionicons/icons';
 import { useEffect, useMemo } from 'react';
-import { NavigationController } from '../../core/session/NavigationController';
-import { Navigation } from '../../shell/Navigation';
-import { useNavEntry } from '../../shell/navEntry';
-import { changeLanguage, useAppLanguage } from '../../ui/i18n/AppLanguage';
-import { Applocalizations } from '../../ui/i18n/Applocalizations';
-import { S } from '../../ui/i18n/S';
-import { TamdisLanguageRepository, type TamdisLanguage } from '../../ui/i18n/TamdisLanguage';
-import { CustomAppBar } from '../../ui/kit/CustomAppBar';
-import { AnimatedEntry, requestPop, useAnimationController } from '../../ui/kit/EntryAnimation';
-import { popPage } from '../../ui/kit/adapters';
+import { NavigationController } from '@/core/session/NavigationController';
+import { Navigation } from '@/shell/Navigation';
+import { useNavEntry } from '@/shell/navEntry';
+import { changeLanguage, useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { S } from '@/ui/i18n/S';
+import { TamdisLanguageRepository, type TamdisLanguage } from '@/ui/i18n/TamdisLanguage';
+import { CustomAppBar } from '@/ui/kit/CustomAppBar';
+import { AnimatedEntry, requestPop, useAnimationController } from '@/ui/kit/EntryAnimation';
+import { popPage } from '@/ui/kit/adapters';
 import './user_settings.css';
 
 export const LANGUAGE_LIST_ROUTE = '/user/language/list/language_list_view';

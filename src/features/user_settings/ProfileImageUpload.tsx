@@ -1,18 +1,18 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { useUiContext, type UiContext } from '../../core/api/context';
-import { ConnectionFailure } from '../../core/api/requests';
-import { uploadMultipart } from '../../core/api/upload';
-import { Authorization } from '../../core/permissions/Authorization';
-import { files } from '../../platform/files';
-import { openDashboard } from '../../shell/sessionPages';
-import { showAlert } from '../../ui/dialogs/dialogs';
-import { showProgressIndicator } from '../../ui/dialogs/progress';
-import { showToastMsgLong, showToastNoAuthForThisAction } from '../../ui/dialogs/toasts';
-import { S } from '../../ui/i18n/S';
-import { cropImageFrom } from '../../ui/kit/ConstantMethods';
-import { popPage } from '../../ui/kit/adapters';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { useUiContext, type UiContext } from '@/core/api/context';
+import { ConnectionFailure } from '@/core/api/requests';
+import { uploadMultipart } from '@/core/api/upload';
+import { Authorization } from '@/core/permissions/Authorization';
+import { files } from '@/platform/files';
+import { openDashboard } from '@/shell/sessionPages';
+import { showAlert } from '@/ui/dialogs/dialogs';
+import { showProgressIndicator } from '@/ui/dialogs/progress';
+import { showToastMsgLong, showToastNoAuthForThisAction } from '@/ui/dialogs/toasts';
+import { S } from '@/ui/i18n/S';
+import { cropImageFrom } from '@/ui/kit/ConstantMethods';
+import { popPage } from '@/ui/kit/adapters';
 
 export const PHOTO_UPLOAD_ENDPOINT = 'ver1/common/uploadUserPhoto?';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { englishDefaults as en } from '../../ui/i18n/englishDefaults';
-import { tamdisColorBlue, tamdisColorGreen, tamdisColorRed, tamdisColorYellow } from '../../ui/theme/colors';
+import { englishDefaults as en } from '@/ui/i18n/englishDefaults';
+import { tamdisColorBlue, tamdisColorGreen, tamdisColorRed, tamdisColorYellow } from '@/ui/theme/colors';
 import { checkStrength, initialStrength, ruleList, saveRefusal } from './passwordRules';
 
 describe('staff strength levels at the pattern edges', () => {

@@ -1,6 +1,6 @@
-import { S } from '../../ui/i18n/S';
-import { replacePlaceholder } from '../../ui/i18n/placeholder';
-import { tamdisColorBlue, tamdisColorGreen, tamdisColorRed, tamdisColorYellow } from '../../ui/theme/colors';
+import { S } from '@/ui/i18n/S';
+import { replacePlaceholder } from '@/ui/i18n/placeholder';
+import { tamdisColorBlue, tamdisColorGreen, tamdisColorRed, tamdisColorYellow } from '@/ui/theme/colors';
 
 export const strongPattern = /^(?=.*?[A-ZİĞÜŞÖÇ])(?=.*?[a-zğüşöçı])(?=.*?[0-9])(?=.*?[#?!@$%^&.*=/+,\\_-]).{7,}$/;
 export const staffPattern = /^(?=.{7,})(((?=.*[A-ZİĞÜŞÖÇ])(?=.*[a-zğüşöçı]))|((?=.*[A-ZİĞÜŞÖÇ])(?=.*[0-9]))|((?=.*[a-zğüşöçı])(?=.*[0-9]))).*$/;

@@ -1,9 +1,9 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import { buildQuery } from '../../core/api/query';
-import { getDataFromServer } from '../../core/api/requests';
-import { Applocalizations } from '../../ui/i18n/Applocalizations';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { buildQuery } from '@/core/api/query';
+import { getDataFromServer } from '@/core/api/requests';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
 
 export const STAFF_PROFILE_ENDPOINT = 'ver1/main/staff/staff/getForRichByStaffID?';
 export const PUPIL_PROFILE_ENDPOINT = 'ver1/main/student/studentSpecific/getForRichByStudentID?';

@@ -1,4 +1,4 @@
-import type { VoiceRecorder } from '../media';
+import type { VoiceRecorder } from '../mediaTypes';
 import type { EncoderReply, EncoderRequest } from './mp3.worker';
 
 /** Collects the microphone's samples in blocks of 4096 and hands each to the page. */

@@ -1,20 +1,20 @@
 import { IonButtons, IonHeader, IonLabel, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
 import { add, arrowBack, chatbubbleEllipses, clipboard, ribbon, star, sunny } from 'ionicons/icons';
 import { useLayoutEffect, useReducer, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { weeklyColumn } from '../../core/models/planText';
-import { Applocalizations } from '../../ui/i18n/Applocalizations';
-import { S } from '../../ui/i18n/S';
-import { InlineIcon } from '../../ui/kit/InlineIcon';
-import { useAppLanguage } from '../../ui/i18n/AppLanguage';
-import { formatNumericDate, parseNumericDate } from '../../ui/format/numericDate';
-import { tamdisColorBlue, tamdisColorGreen } from '../../ui/theme/colors';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { weeklyColumn } from '@/core/models/planText';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { S } from '@/ui/i18n/S';
+import { InlineIcon } from '@/ui/kit/InlineIcon';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { formatNumericDate, parseNumericDate } from '@/ui/format/numericDate';
+import { tamdisColorBlue, tamdisColorGreen } from '@/ui/theme/colors';
 import { Navigation } from '../Navigation';
 import type { TabController } from '../dashboard/controllers';
 import { Glyph } from '../menus/Glyph';
 import { HeaderLogo } from './logo';
 import '../shell.css';
-import { PlainText } from '../../ui/kit/PlainText';
+import { PlainText } from '@/ui/kit/PlainText';
 
 const tr = (key: string) => Applocalizations.of().translate(key);
 

@@ -1,7 +1,7 @@
 import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { useAppLanguage } from '../../ui/i18n/AppLanguage';
-import { tamdisColorYellow } from '../../ui/theme/colors';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { tamdisColorYellow } from '@/ui/theme/colors';
 import { Navigation } from '../Navigation';
 import { Glyph } from '../menus/Glyph';
 import { BarTitle, RoundAction } from './SliverAppbar';

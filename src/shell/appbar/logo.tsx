@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState } from 'react';
-import type { UserModel } from '../../core/accounts/UserModel';
+import type { UserModel } from '@/core/accounts/UserModel';
 import appLogo from '../assets/app_logo.svg';
 
 /** The app's own logo, shown when the institution's cannot be fetched. */

@@ -1,7 +1,7 @@
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import { Authorization } from '../../core/permissions/Authorization';
-import type { AnimationController } from '../../ui/kit/EntryAnimation';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { Authorization } from '@/core/permissions/Authorization';
+import type { AnimationController } from '@/ui/kit/EntryAnimation';
 import type { ScaffoldKey } from './controllers';
 import type { ParentExamType, ParentMenu } from './dashboardLogic';
 import type { TamdisHomeViewArgs } from './homeArgs';

@@ -2,35 +2,35 @@ import { IonContent, IonMenu, IonPage } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { home } from 'ionicons/icons';
 import { createElement, lazy, startTransition, Suspense, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
-import { DatabaseProvider } from '../../core/accounts/DatabaseProvider';
-import { useUiContext } from '../../core/api/context';
-import { PrevActivity } from '../../core/session/PrevActivity';
-import { preferences } from '../../platform/preferences';
-import { systemBars } from '../../platform/systemBars';
-import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
-import { closeAppOnBackPressed } from '../../ui/dialogs/dialogs';
-import { showRating } from '../../core/api/rating';
-import { loadedDateLocale } from '../../ui/format/dateLocales';
-import { AppLanguage, useAppLanguage } from '../../ui/i18n/AppLanguage';
-import { Applocalizations } from '../../ui/i18n/Applocalizations';
-import { S } from '../../ui/i18n/S';
-import { useAnimationController } from '../../ui/kit/EntryAnimation';
-import { ErrorView } from '../../ui/kit/NoRecord';
-import { InlineIcon } from '../../ui/kit/InlineIcon';
+import { DatabaseProvider } from '@/core/accounts/DatabaseProvider';
+import { useUiContext } from '@/core/api/context';
+import { PrevActivity } from '@/core/session/PrevActivity';
+import { preferences } from '@/platform/preferences';
+import { systemBars } from '@/platform/systemBars';
+import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
+import { closeAppOnBackPressed } from '@/ui/dialogs/dialogs';
+import { showRating } from '@/core/api/rating';
+import { loadedDateLocale } from '@/ui/format/dateLocales';
+import { AppLanguage, useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { S } from '@/ui/i18n/S';
+import { useAnimationController } from '@/ui/kit/EntryAnimation';
+import { ErrorView } from '@/ui/kit/NoRecord';
+import { InlineIcon } from '@/ui/kit/InlineIcon';
 import { Navigation, preloadRoutes } from '../Navigation';
 import { useNavEntry } from '../navEntry';
 import { SliverAppbar } from '../appbar/SliverAppbar';
 import { useAfterPaint } from './afterPaint';
 import { CalendarSlot } from './CalendarSlot';
 import { LogoOpening } from '../appbar/logo';
-import { useOpeningId } from '../../core/api/queryClient';
+import { useOpeningId } from '@/core/api/queryClient';
 import { ParentBottomMenuView, StaffBottomMenuView, TeacherBottomMenuView } from '../menus/BottomBars';
 import { GridMenuView } from '../menus/GridMenuView';
-import { useScreenWidth } from '../../ui/kit/screenWidth';
+import { useScreenWidth } from '@/ui/kit/screenWidth';
 import { drawerWidth } from '../menus/homeMenuParts';
-import { deferredPage } from '../pages/pageAccess';
+import { deferredPage, usePageTable } from '../pages/pageAccess';
 import { openDashboard } from '../sessionPages';
-import { chooseBody, type BodyContext } from './bodyTable';
+import { chooseBody, isBodyId, type BodyChoice, type BodyContext } from './bodyTable';
 import { TabController } from './controllers';
 import { DashboardState } from './DashboardState';
 import { getParentMenuData, getUsers } from './dashboardLoad';
@@ -119,9 +119,13 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
     etutYoklamaTitle: `${S.of().etut} ${S.of().yoklama}`,
   };
 
-  const choice = chooseBody(s.pageId);
+  // A page id's body is known once the page table has loaded (it loads with the first body asked for).
+  const table = usePageTable(isBodyId(s.pageId));
+  const choice: BodyChoice | { kind: 'waiting' } = table ? chooseBody(s.pageId, table.bodies) : isBodyId(s.pageId) ? { kind: 'waiting' } : { kind: 'home' };
   let body: ReactNode;
-  if (choice.kind === 'home') {
+  if (choice.kind === 'waiting') {
+    body = <IonContent />;
+  } else if (choice.kind === 'home') {
     body = (
       <LogoOpening.Provider value={opening}>
         <HomeBody state={s} contentRef={contentRef} />

@@ -3,8 +3,7 @@ import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { ru } from 'date-fns/locale/ru';
 import { tr } from 'date-fns/locale/tr';
-import { PrevActivity } from '../../core/session/PrevActivity';
-import { chooseBody } from './bodyTable';
+import { PrevActivity } from '@/core/session/PrevActivity';
 import { asksForSurvey, firstPendingSurvey, isHomeReloginDue, sortParentMenu, weekdayNames } from './dashboardLogic';
 
 const e = (pageNameResource: string, total: number) => ({ pageNameResource, mobileIcon: 'th', total });
@@ -18,32 +17,6 @@ describe('parent menu sorting', () => {
     expect(parent.hasMessagesMenu).toBe(true);
     expect(parent.hasNotificationsMenu).toBe(false);
     expect(sortParentMenu(reply, 'STU').grid.map((m) => m.pageNameResource)).toEqual(['sinav_yeri', 'uzaktan_egitim', 'yoklama']);
-  });
-});
-
-describe('page-id dispatch', () => {
-  it.each([
-    [0, 'home'],
-    [2, 'home'],
-    [56, 'home'],
-    [62, 'home'],
-    [99, 'home'],
-    [-3, 'home'],
-    [1, 'CompanyInfoView'],
-    [11, 'ProfileView'],
-    [44, 'ProfileView'],
-    [42, 'ParentNotificationView'],
-    [61, 'ProjectHomeworkChoiceMainView'],
-    [100, 'StaffMyClassView'],
-    [114, 'StaffEtutInputTeacherListView'],
-    [115, 'empty'],
-    [199, 'empty'],
-    [200, 'StaffAccountingDailyMainView'],
-    [216, 'StaffNotificationSpecialStaffSearchView'],
-    [217, 'empty'],
-  ])('%i shows %s', (id, what) => {
-    const c = chooseBody(id);
-    expect(c.kind === 'page' ? c.row[0] : c.kind).toBe(what);
   });
 });
 

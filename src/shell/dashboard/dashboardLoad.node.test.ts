@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { PrevActivity } from '../../core/session/PrevActivity';
-import type { AnimationController } from '../../ui/kit/EntryAnimation';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { PrevActivity } from '@/core/session/PrevActivity';
+import type { AnimationController } from '@/ui/kit/EntryAnimation';
 import { DashboardState } from './DashboardState';
 
 const calls = vi.hoisted(() => ({ reads: [] as string[], prompts: 0 }));
 
-vi.mock('../../core/api/requests', () => ({
+vi.mock('@/core/api/requests', () => ({
   getDataFromServer: async (_c: unknown, url: string) => {
     calls.reads.push(url);
     if (url.includes('onlineSurveyParticipant')) {
@@ -16,7 +16,7 @@ vi.mock('../../core/api/requests', () => ({
   },
   putDataToServer: async () => null,
 }));
-vi.mock('../../ui/dialogs/AlertDialogs', () => ({
+vi.mock('@/ui/dialogs/AlertDialogs', () => ({
   AlertDialogs: {
     showAlertAnket: async () => {
       calls.prompts++;

@@ -1,13 +1,13 @@
-import { DatabaseProvider } from '../../core/accounts/DatabaseProvider';
-import { getDataFromServer, putDataToServer } from '../../core/api/requests';
-import { menuTitleToIndex } from '../../core/tables/menuTables';
-import { AlertDialogs } from '../../ui/dialogs/AlertDialogs';
-import { showToastMsgLong } from '../../ui/dialogs/toasts';
-import { Applocalizations } from '../../ui/i18n/Applocalizations';
-import { S } from '../../ui/i18n/S';
+import { DatabaseProvider } from '@/core/accounts/DatabaseProvider';
+import { getDataFromServer, putDataToServer } from '@/core/api/requests';
+import { menuTitleToIndex } from '@/core/tables/menuTables';
+import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
+import { showToastMsgLong } from '@/ui/dialogs/toasts';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { S } from '@/ui/i18n/S';
 import { Navigation } from '../Navigation';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { appContext, type UiContext } from '../../core/api/context';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { appContext, type UiContext } from '@/core/api/context';
 import type { DashboardState } from './DashboardState';
 import {
   ADMIN_GRID_MENUS,

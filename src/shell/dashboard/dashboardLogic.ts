@@ -1,8 +1,8 @@
 import type { Day, Locale } from 'date-fns';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { buildQuery } from '../../core/api/query';
-import { isReloginDue } from '../../core/session/loginStamp';
-import { PrevActivity } from '../../core/session/PrevActivity';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { buildQuery } from '@/core/api/query';
+import { isReloginDue } from '@/core/session/loginStamp';
+import { PrevActivity } from '@/core/session/PrevActivity';
 import {
   tamdisColorBlue,
   tamdisColorBlueHoki,
@@ -14,7 +14,7 @@ import {
   tamdisColorRed,
   tamdisColorRedThunderbird,
   tamdisColorYellow,
-} from '../../ui/theme/colors';
+} from '@/ui/theme/colors';
 
 /** One tile of the home grid or row of the parent drawer. */
 export interface ParentMenu {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { PrevActivity } from '../../core/session/PrevActivity';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { PrevActivity } from '@/core/session/PrevActivity';
 
 /** The dashboard's arguments; all optional. */
 export interface TamdisHomeViewArgs {

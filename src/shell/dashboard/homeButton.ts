@@ -1,7 +1,7 @@
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { UiContext } from '../../core/api/context';
-import { LoginController } from '../../core/session/LoginController';
-import { PrevActivity } from '../../core/session/PrevActivity';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { LoginController } from '@/core/session/LoginController';
+import { PrevActivity } from '@/core/session/PrevActivity';
 
 /** The home button's silent login of the default account; its refusals are the login flow's own. */
 export async function reloginFromHomeButton(user: UserModel, context: UiContext): Promise<void> {

@@ -1,8 +1,8 @@
-import type { UserModel } from '../../core/accounts/UserModel';
-import { Authorization } from '../../core/permissions/Authorization';
-import { checkAuthorization } from '../../core/permissions/checkAuthorization';
-import { showToastMsgLong } from '../../ui/dialogs/toasts';
-import { S } from '../../ui/i18n/S';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { Authorization } from '@/core/permissions/Authorization';
+import { checkAuthorization } from '@/core/permissions/checkAuthorization';
+import { showToastMsgLong } from '@/ui/dialogs/toasts';
+import { S } from '@/ui/i18n/S';
 
 /** A permission holder deciphered from one of the account's permission strings (empty when it cannot be). */
 export async function authorizationOf(text: string | null | undefined, user: UserModel | null | undefined): Promise<Authorization> {

@@ -1,18 +1,18 @@
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { checkmarkDoneCircle, chevronForward, location, mailSharp, menu, notifications, storefront, swapHorizontal } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
-import type { UserModel } from '../../core/accounts/UserModel';
-import type { Branch } from '../../core/models/generalData';
-import { checkAuthorization } from '../../core/permissions/checkAuthorization';
-import { setGeneralSettings } from '../../core/reference/generalSettings';
-import { menuTitleToIndex } from '../../core/tables/menuTables';
-import { showToastMsgLong } from '../../ui/dialogs/toasts';
-import { getSeason } from '../../ui/format/ConstantParsers';
-import { Applocalizations } from '../../ui/i18n/Applocalizations';
-import { S } from '../../ui/i18n/S';
-import { bottomSheet } from '../../ui/kit/ConstantViews';
-import { InlineIcon } from '../../ui/kit/InlineIcon';
-import { openModal } from '../../ui/kit/overlay';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { Branch } from '@/core/models/generalData';
+import { checkAuthorization } from '@/core/permissions/checkAuthorization';
+import { setGeneralSettings } from '@/core/reference/generalSettings';
+import { menuTitleToIndex } from '@/core/tables/menuTables';
+import { showToastMsgLong } from '@/ui/dialogs/toasts';
+import { getSeason } from '@/ui/format/ConstantParsers';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { S } from '@/ui/i18n/S';
+import { bottomSheet } from '@/ui/kit/ConstantViews';
+import { InlineIcon } from '@/ui/kit/InlineIcon';
+import { openModal } from '@/ui/kit/overlay';
 import {
   tamdisColorBlue,
   tamdisColorBlueSteel,
@@ -23,12 +23,12 @@ import {
   tamdisColorRedPink,
   tamdisColorRedThunderbird,
   tamdisColorYellow,
-} from '../../ui/theme/colors';
+} from '@/ui/theme/colors';
 import type { DashboardState } from '../dashboard/DashboardState';
 import { openDashboard } from '../sessionPages';
 import { Glyph, type GlyphSpec } from './Glyph';
 import { BottomMenuItemView } from './homeMenuParts';
-import { PlainText } from '../../ui/kit/PlainText';
+import { PlainText } from '@/ui/kit/PlainText';
 
 function Bar({ children }: { children: ReactNode }) {
   return (
@@ -168,7 +168,7 @@ function ReportsSheet({ state, close }: { state: DashboardState; close(): void }
 
 /** Administrators: season change, branch change, the reports sheet, menu. */
 /** The reference loaders: their module, which every feature page draws on, stays off the start path. */
-const reference = () => import('../../core/reference/ConstantData');
+const reference = () => import('@/core/reference/ConstantData');
 
 export function StaffBottomMenuView({ user, state, openDrawer }: { user: UserModel; state: DashboardState; openDrawer(): void }) {
   const seasons = useRef<number[]>([]);

@@ -1,17 +1,17 @@
 import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { useRef } from 'react';
-import type { UserModel } from '../../core/accounts/UserModel';
-import { showToastMsgLong } from '../../ui/dialogs/toasts';
-import { Applocalizations } from '../../ui/i18n/Applocalizations';
-import { S } from '../../ui/i18n/S';
-import { InlineIcon, svgIcon } from '../../ui/kit/InlineIcon';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { showToastMsgLong } from '@/ui/dialogs/toasts';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { S } from '@/ui/i18n/S';
+import { InlineIcon, svgIcon } from '@/ui/kit/InlineIcon';
 import type { DashboardState } from '../dashboard/DashboardState';
 import { isStaff } from '../dashboard/dashboardLogic';
 import { ParentDrawerMenuView, StaffDrawerMenuView, TeacherDrawerMenuView } from './DrawerMenus';
 import { DrawerBottomMenuView, DrawerHeaderView } from './DrawerParts';
 import mainMenuSvg from '../assets/main_menu_icon.svg?raw';
 import teacherMenuSvg from '../assets/teacher_menu_icon.svg?raw';
-import { PlainText } from '../../ui/kit/PlainText';
+import { PlainText } from '@/ui/kit/PlainText';
 
 /**
  * The drawer's contents: header, the staff menu switch, the menu of the user's kind and the bottom

@@ -1,6 +1,6 @@
-import { mapKeywordToTitle } from '../../core/tables/menuTables';
-import { Applocalizations } from '../../ui/i18n/Applocalizations';
-import { InlineIcon } from '../../ui/kit/InlineIcon';
+import { mapKeywordToTitle } from '@/core/tables/menuTables';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { InlineIcon } from '@/ui/kit/InlineIcon';
 import '../shell.css';
 
 // What the home draws of its menus before the drawer: the bottom bars' buttons, the grid's staff

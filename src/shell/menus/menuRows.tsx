@@ -1,13 +1,13 @@
 import { IonLabel } from '@ionic/react';
-import { IonItem } from '../../ui/kit/ionItem';
+import { IonItem } from '@/ui/kit/ionItem';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { useState, type ReactNode } from 'react';
-import { Applocalizations } from '../../ui/i18n/Applocalizations';
-import { AnimatedEntry, type AnimationController } from '../../ui/kit/EntryAnimation';
-import { InlineIcon } from '../../ui/kit/InlineIcon';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
+import { InlineIcon } from '@/ui/kit/InlineIcon';
 import { menuLabel } from './homeMenuParts';
 import '../shell.css';
-import { PlainText } from '../../ui/kit/PlainText';
+import { PlainText } from '@/ui/kit/PlainText';
 
 const tr = (key: string) => Applocalizations.of().translate(key) || key;
 

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { PlainText } from '../../ui/kit/PlainText';
+import { PlainText } from '@/ui/kit/PlainText';
 
 /**
  * A page class that is both a dashboard body and a named route: the dashboard hands it its

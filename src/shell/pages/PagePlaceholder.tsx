@@ -1,11 +1,11 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { isValidElement } from 'react';
-import { MySliverAppBar } from '../../ui/kit/MySliverAppBar';
+import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
 import { Navigation } from '../Navigation';
 import { SliverAppbar } from '../appbar/SliverAppbar';
-import type { UserModel } from '../../core/accounts/UserModel';
+import type { UserModel } from '@/core/accounts/UserModel';
 import '../shell.css';
-import { PlainText } from '../../ui/kit/PlainText';
+import { PlainText } from '@/ui/kit/PlainText';
 
 /** A short, secret-free description of one argument value. */
 export function describeValue(v: unknown): string {

@@ -3,10 +3,11 @@ import { Suspense } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigation } from '../Navigation';
 import { deferredPage, loadRegistry } from './pageAccess';
+import { resolvePage } from './pageTable';
 
 afterEach(() => Navigation.resetForTests());
 
-// The first test loads the route table and the registry: slow on a busy machine.
+// The first test loads the route generator and the page table: slow on a busy machine.
 describe('pages off the start path', { timeout: 60_000 }, () => {
   it('a push by name before the route table has loaded opens its page once the table is there', async () => {
     void Navigation.pushNamed('/tamdis_userList');
@@ -20,7 +21,7 @@ describe('pages off the start path', { timeout: 60_000 }, () => {
     const Page = deferredPage('NoSuchBlock', 'block');
     expect(deferredPage('NoSuchBlock', 'block')).toBe(Page);
     // The chunks first (slow to transform on a busy machine), then the drawing.
-    await (await loadRegistry()).resolvePage('NoSuchBlock', 'block');
+    await resolvePage(await loadRegistry(), 'NoSuchBlock', 'block');
     render(
       <Suspense fallback={<div data-testid="waiting" />}>
         <Page answer={42} />
@@ -32,7 +33,7 @@ describe('pages off the start path', { timeout: 60_000 }, () => {
   });
 
   it.each([['IntroScreen'], ['NoSuchPage']])('%s resolves to the component itself, never to another lazy page', async (name) => {
-    const c = await (await loadRegistry()).resolvePage(name, 'route');
+    const c = await resolvePage(await loadRegistry(), name, 'route');
     expect(typeof c).toBe('function');
   });
 });

@@ -1,26 +1,68 @@
-import { lazy } from 'react';
-import { lazyPage, preloadComponent, type PageComponent, type PlaceholderKind } from './lazyPage';
+import { lazy, useEffect, useState, type ComponentType } from 'react';
+import { lazyPage, placeholderPage, preloadComponent, type PageComponent, type PlaceholderKind } from './lazyPage';
+import type { TamdisHomeViewArgs } from '../dashboard/homeArgs';
+import { resolvePage, type PageTable } from './pageTable';
 
 /**
- * The start path's way to pages. The registry of built pages and the route table load in their
- * own chunks, right after the home grid has drawn (or with the first page asked for before that),
- * so a page added to them costs nothing before the grid. Only the home itself is known here.
+ * The start path's way to pages. The app hands the shell its page table and the dashboard as
+ * loaders (`providePages`): the table loads in its own chunk right after the home grid has drawn
+ * (or with the first page asked for before that), so a page added to it costs nothing before the
+ * grid.
  */
+export interface PageSources {
+  table: () => Promise<PageTable>;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  home: () => Promise<{ TamdisHomeView: ComponentType<any>; startHomeReads: (args: TamdisHomeViewArgs) => void }>;
+}
 
-let registry: Promise<typeof import('./pageRegistry')> | undefined;
+let sources: PageSources | undefined;
+let registry: Promise<PageTable> | undefined;
+let loaded: PageTable | undefined;
 
-/** Loads the registry of built pages (once). */
-export const loadRegistry = () => (registry ??= import('./pageRegistry'));
+/** Sets where the page table and the dashboard come from (the app, once, before it draws). */
+export function providePages(s: PageSources): void {
+  sources = s;
+  registry = undefined;
+  loaded = undefined;
+}
 
-/** Starts loading the registry without waiting for it. */
+const given = (): PageSources => {
+  if (!sources) throw new Error('no page table was provided');
+  return sources;
+};
+
+/** Loads the page table (once). */
+export const loadRegistry = (): Promise<PageTable> =>
+  (registry ??= given()
+    .table()
+    .then((t) => (loaded = t)));
+
+/** The page table once it has loaded. */
+export const loadedRegistry = (): PageTable | undefined => loaded;
+
+/** Starts loading the table without waiting for it. */
 export function preloadRegistry(): void {
   void loadRegistry().catch(() => {
     registry = undefined;
   });
 }
 
+/**
+ * The page table, drawn again once it has loaded when `needed` (undefined until then). A table
+ * that fails to load fails the drawing, as a lazy page's chunk does.
+ */
+export function usePageTable(needed: boolean): PageTable | undefined {
+  const [table, setTable] = useState(loadedRegistry);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (needed && !table) void loadRegistry().then(setTable, (error: unknown) => setFailure({ error }));
+  }, [needed, table]);
+  if (failure) throw failure.error;
+  return table ?? loadedRegistry();
+}
+
 /** The dashboard's module (its chunk loads while the login runs). */
-export const loadHome = () => import('../dashboard/TamdisHomeView');
+export const loadHome = () => given().home();
 
 /** The dashboard. */
 export const HOME_PAGE: PageComponent = lazyPage(loadHome, 'TamdisHomeView');
@@ -32,14 +74,23 @@ const deferred = new Map<string, PageComponent>();
 
 /**
  * A class's page for code on the start path: its built page, else its placeholder, found in the
- * registry once that has loaded. One suspension covers the registry and the page's own chunk.
+ * table once that has loaded. One suspension covers the table and the page's own chunk.
  */
 export function deferredPage(pageName: string, kind: PlaceholderKind, routeName?: string): PageComponent {
   const id = `${kind}:${pageName}:${routeName ?? ''}`;
   let c = deferred.get(id);
   if (!c) {
-    c = lazy(async () => ({ default: await (await loadRegistry()).resolvePage(pageName, kind, routeName) }));
+    c = lazy(async () => ({ default: await resolvePage(await loadRegistry(), pageName, kind, routeName) }));
     deferred.set(id, c);
   }
   return c;
+}
+
+/**
+ * The page of a class that one page embeds in or pushes from another: read from the table, which
+ * has loaded by the time any feature page draws.
+ */
+export function bodyPage(pageName: string): PageComponent {
+  const table = loadedRegistry();
+  return table ? (table.pages[pageName] ?? placeholderPage(pageName, 'body')) : deferredPage(pageName, 'body');
 }

@@ -1,4 +1,4 @@
-import { lifecycle } from '../../platform/lifecycle';
+import { lifecycle } from '@/platform/lifecycle';
 
 /** Ends the process at once (the browser shows its closed screen). */
 export function exitApp(): void {

@@ -1,6 +1,6 @@
 import { alarm } from 'ionicons/icons';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { mount, unmount } from '../../test/mount';
+import { mount, unmount } from '@/test/mount';
 import { Applocalizations } from '../i18n/Applocalizations';
 import '../theme/theme.css';
 import { showCustomWarning, showNoRecordsWidget } from './banners';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { lifecycle } from '../../platform/lifecycle';
+import { lifecycle } from '@/platform/lifecycle';
 import './dialogs.css';
 
 /** What a tap on the barrier and the back action do to an open dialog. */

@@ -1,5 +1,5 @@
 import { isLive, type UiContext } from './uiContext';
-import { device } from '../../platform/device';
+import { device } from '@/platform/device';
 import { Applocalizations } from '../i18n/Applocalizations';
 import './dialogs.css';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { beforeEach, expect, it } from 'vitest';
-import type { PreferencesStore } from '../../platform/preferences';
-import { setPlatformService } from '../../platform/registry';
+import type { PreferencesStore } from '@/platform/preferences';
+import { setPlatformService } from '@/platform/registry';
 import { changeLanguage, startLanguage, useAppLanguage } from './AppLanguage';
 import { Applocalizations, setTextAssetReader } from './Applocalizations';
 import { S } from './S';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PreferencesStore } from '../../platform/preferences';
-import type { DeviceService } from '../../platform/device';
-import { setPlatformService } from '../../platform/registry';
+import type { PreferencesStore } from '@/platform/preferences';
+import type { DeviceService } from '@/platform/device';
+import { setPlatformService } from '@/platform/registry';
 
 const prefs = new Map<string, string>();
 const writes: Array<[string, string]> = [];
@@ -23,7 +23,7 @@ const fakeDevice = {
 /** A fresh app process: modules loaded anew, the same preferences store. */
 async function freshProcess() {
   vi.resetModules();
-  const registry = await import('../../platform/registry');
+  const registry = await import('@/platform/registry');
   registry.setPlatformService('preferences', memoryPreferences);
   registry.setPlatformService('device', fakeDevice);
   const lang = await import('./AppLanguage');

@@ -1,6 +1,6 @@
 import { create } from 'zustand';
-import { preferences } from '../../platform/preferences';
-import { device } from '../../platform/device';
+import { preferences } from '@/platform/preferences';
+import { device } from '@/platform/device';
 import { loadDateLocale } from '../format/dateLocales';
 import { S } from './S';
 import { Applocalizations } from './Applocalizations';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { PickedImage } from '../../platform/camera';
+import type { PickedImage } from '@/platform/camera';
 import { toastLong, txt } from './adapters';
 import { openModal } from './overlay';
 import { fileFormat, isImage, pickableImageFormats } from './safeFileName';
@@ -33,7 +33,7 @@ export function bottomSheet<T = unknown>(title: string, content: ReactNode | ((c
 const PICK_BOUNDS = { maxWidth: 1200, maxHeight: 800, quality: 80 };
 
 /** The camera layer loads with the first pick: the sheets here sit on the home, the pickers do not. */
-const camera = async () => (await import('../../platform/camera')).camera();
+const camera = async () => (await import('@/platform/camera')).camera();
 
 /** One gallery image of jpg, jpeg, png or gif; null when cancelled or refused. */
 export async function pickImage(): Promise<PickedImage | null> {

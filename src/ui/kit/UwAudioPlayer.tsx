@@ -1,8 +1,8 @@
 import { IonIcon } from './ionIcon';
 import { pause, play, trash } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { files } from '../../platform/files';
-import { media, type AudioPlayer, type PlayerState } from '../../platform/media';
+import { files } from '@/platform/files';
+import { media, type AudioPlayer, type PlayerState } from '@/platform/media';
 import { colors } from './adapters';
 import { minutesSeconds } from './motion';
 import './kit.css';

@@ -1,7 +1,7 @@
 import { IonIcon } from './ionIcon';
 import { arrowBack, download, shareSocial } from 'ionicons/icons';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { systemBars } from '../../platform/systemBars';
+import { systemBars } from '@/platform/systemBars';
 import { saveImgToGallery, shareFile } from './fileActions';
 import { openModal } from './overlay';
 import './kit.css';

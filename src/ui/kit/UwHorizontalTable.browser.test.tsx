@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { mount, unmount } from '../../test/mount';
+import { mount, unmount } from '@/test/mount';
 import '../theme/theme.css';
 import { TableColumnProperties, UwHorizontalTable } from './UwHorizontalTable';
 

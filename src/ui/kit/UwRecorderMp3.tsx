@@ -1,8 +1,8 @@
 import { IonIcon } from './ionIcon';
 import { mic, stop } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { files } from '../../platform/files';
-import { media, type VoiceRecorder } from '../../platform/media';
+import { files } from '@/platform/files';
+import { media, type VoiceRecorder } from '@/platform/media';
 import { colors } from './adapters';
 import { minutesSeconds } from './motion';
 import './kit.css';

@@ -1,4 +1,4 @@
-import { youtubeEmbedUrl } from '../../platform/webview';
+import { youtubeEmbedUrl } from '@/platform/webview';
 import { youtubeVideoId } from './motion';
 import './kit.css';
 

@@ -1,8 +1,8 @@
 import { v1 as uuidv1 } from 'uuid';
-import { camera, type ImageSource } from '../../platform/camera';
-import { files } from '../../platform/files';
-import { launchMapQuery as openMapQuery, launchUrl } from '../../platform/links';
-import { share } from '../../platform/share';
+import { camera, type ImageSource } from '@/platform/camera';
+import { files } from '@/platform/files';
+import { launchMapQuery as openMapQuery, launchUrl } from '@/platform/links';
+import { share } from '@/platform/share';
 import { showProgress, toastLong, txt } from './adapters';
 import { cropStep, renderCrop } from './CropImage';
 import { safeFileName } from './safeFileName';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { mount as mountNode, unmount } from '../../test/mount';
+import { mount as mountNode, unmount } from '@/test/mount';
 import '../theme/theme.css';
 import './kit.css';
 import { UwAudioPlayer } from './UwAudioPlayer';

@@ -1,5 +1,5 @@
 import { describe, expect, it, test } from 'vitest';
-import { mapQueryUri, phoneDigits, prepareLaunchUrl } from '../../platform/linksRules';
+import { mapQueryUri, phoneDigits, prepareLaunchUrl } from '@/platform/linksRules';
 import { fileFormat, isImage, safeFileName } from './safeFileName';
 import { wordSearch } from './wordSearch';
 import { cellNumber, columnTotal, currencyTotals, plainDecimal, sortedRows, type TableRow } from './tableLogic';

@@ -1,5 +1,5 @@
 import { create } from 'zustand';
-import { preferences } from '../../platform/preferences';
+import { preferences } from '@/platform/preferences';
 import { scaleFactor, tamdisThemeData, themeCssVariables, type Brightness, type ThemeData } from './themeData';
 
 /** Theme ids as the theme setting stores them. */

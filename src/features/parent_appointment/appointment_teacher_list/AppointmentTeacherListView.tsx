@@ -1,11 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { person } from 'ionicons/icons';
-import type { UserModel } from '../../../core/accounts/UserModel';
-import { useUiContext } from '../../../core/api/context';
-import { appQueryClient, useOpeningId } from '../../../core/api/queryClient';
-import { Navigation } from '../../../shell/Navigation';
-import { useAppLanguage } from '../../../ui/i18n/AppLanguage';
-import { Applocalizations } from '../../../ui/i18n/Applocalizations';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { useUiContext } from '@/core/api/context';
+import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { Navigation } from '@/shell/Navigation';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { BookingFrame, BookingRow } from '../BookingFrame';
 import { teacherRowText } from '../models';
 import { teachersQuery } from '../queries';

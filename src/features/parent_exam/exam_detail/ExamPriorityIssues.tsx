@@ -1,10 +1,10 @@
 import { Fragment, type ReactNode } from 'react';
-import { Applocalizations } from '../../../ui/i18n/Applocalizations';
-import { useAppLanguage } from '../../../ui/i18n/AppLanguage';
-import { S } from '../../../ui/i18n/S';
-import { divider } from '../../../ui/kit/ConstantViews';
-import { ExpansionTile } from '../../../ui/kit/ExpansionTile';
-import { tamdisColorBlue, tamdisColorGreen, tamdisColorRed, tamdisColorYellow } from '../../../ui/theme/colors';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { S } from '@/ui/i18n/S';
+import { divider } from '@/ui/kit/ConstantViews';
+import { ExpansionTile } from '@/ui/kit/ExpansionTile';
+import { tamdisColorBlue, tamdisColorGreen, tamdisColorRed, tamdisColorYellow } from '@/ui/theme/colors';
 import type { ExamDetailMulti, LostScore, PriorityIssues } from './examDetailModels';
 import { count, lostCell, rateText } from './numberTexts';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { JsonMap } from '../../../core/models/read';
+import type { JsonMap } from '@/core/models/read';
 import { ExamDetailMulti, ExamDetailSingle, lostScores, roundHalfAwayFromZero, scoreText, SubjectAnalysis } from './examDetailModels';
-import { entriesInOrder, parseOrderedJson } from '../../../core/api/orderedJson';
+import { entriesInOrder, parseOrderedJson } from '@/core/api/orderedJson';
 
 /** A row object as the reply text lists it: `fixed` named keys, then extra entries. */
 function rowText(fixed: Array<[string, unknown]>, extra: Array<[string, unknown]>): string {

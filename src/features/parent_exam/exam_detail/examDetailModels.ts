@@ -3,8 +3,8 @@
  * (`ExamDetailMulti`), built from a detail reply's "data". Rows that carry lost scores read their
  * extra entries by position, so the data must come from `parseOrderedJson`.
  */
-import { asMap, bool, int, ModelReadError, real, required, text, type JsonMap } from '../../../core/models/read';
-import { entriesInOrder } from '../../../core/api/orderedJson';
+import { asMap, bool, int, ModelReadError, real, required, text, type JsonMap } from '@/core/models/read';
+import { entriesInOrder } from '@/core/api/orderedJson';
 
 const reqReal = (m: JsonMap, key: string): number => required(key, real(m, key));
 

@@ -1,5 +1,5 @@
-import { parseSafeInt } from '../../../core/models/read';
-import { normaliseLocale } from '../../../ui/format/money';
+import { parseSafeInt } from '@/core/models/read';
+import { normaliseLocale } from '@/ui/format/money';
 import { realText } from './examDetailModels';
 
 /** A whole number grouped by thousands in the interface language ("#,###"). */

@@ -1,15 +1,15 @@
 import { queryOptions } from '@tanstack/react-query';
 import { format } from 'date-fns';
-import type { UserModel } from '../../../core/accounts/UserModel';
-import type { UiContext } from '../../../core/api/context';
-import { buildQuery } from '../../../core/api/query';
-import { getDataFromServer } from '../../../core/api/requests';
-import type { Student } from '../../../core/models/Student';
-import { isJsonMap } from '../../../core/models/read';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { buildQuery } from '@/core/api/query';
+import { getDataFromServer } from '@/core/api/requests';
+import type { Student } from '@/core/models/Student';
+import { isJsonMap } from '@/core/models/read';
 import type { ParentExam } from '../ParentExam';
-import { pupilValues, serverBase } from '../../../core/api/pupil';
+import { pupilValues, serverBase } from '@/core/api/pupil';
 import { ExamDetailMulti, ExamDetailSingle, type ExamDetail } from './examDetailModels';
-import { parseOrderedJson } from '../../../core/api/orderedJson';
+import { parseOrderedJson } from '@/core/api/orderedJson';
 
 export const DETAIL_ENDPOINT = 'ver1/season/test/testTransferred/getAssessedStudentForTestDetail?';
 export const COMBINE_PATH = 'ver1/season/test/testTransferred/getAssessedStudentForTestCombine?';

@@ -1,4 +1,4 @@
-import { parseSafeInt } from '../../../core/models/read';
+import { parseSafeInt } from '@/core/models/read';
 
 /**
  * Uploads the photos one after another; each upload closes its own overlay whatever happens.

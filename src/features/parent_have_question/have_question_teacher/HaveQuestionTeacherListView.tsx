@@ -1,17 +1,17 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonIcon } from '../../../ui/kit/ionIcon';
+import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { chevronForward, person } from 'ionicons/icons';
-import type { UserModel } from '../../../core/accounts/UserModel';
-import { useUiContext } from '../../../core/api/context';
-import { appQueryClient, useOpeningId } from '../../../core/api/queryClient';
-import { Navigation } from '../../../shell/Navigation';
-import { useAnimatedBack } from '../../../shell/useAnimatedBack';
-import { useAppLanguage } from '../../../ui/i18n/AppLanguage';
-import { divider } from '../../../ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController } from '../../../ui/kit/EntryAnimation';
-import { MySliverAppBar } from '../../../ui/kit/MySliverAppBar';
-import { ErrorView, NoRecord } from '../../../ui/kit/NoRecord';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { useUiContext } from '@/core/api/context';
+import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { Navigation } from '@/shell/Navigation';
+import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { divider } from '@/ui/kit/ConstantViews';
+import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
+import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
+import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
 import { questionTeachersQuery } from '../queries';
 import '../question.css';
 

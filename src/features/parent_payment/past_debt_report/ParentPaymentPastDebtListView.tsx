@@ -1,17 +1,17 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonIcon } from '../../../ui/kit/ionIcon';
+import { IonIcon } from '@/ui/kit/ionIcon';
 import { leaf } from 'ionicons/icons';
 import { memo } from 'react';
-import type { UserModel } from '../../../core/accounts/UserModel';
-import { useAnimatedBack } from '../../../shell/useAnimatedBack';
-import { currencyFormatForAll } from '../../../ui/format/ConstantParsers';
-import { useAppLanguage } from '../../../ui/i18n/AppLanguage';
-import { S } from '../../../ui/i18n/S';
-import { divider } from '../../../ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController, type AnimationController } from '../../../ui/kit/EntryAnimation';
-import { MySliverAppBar } from '../../../ui/kit/MySliverAppBar';
-import { NoRecord } from '../../../ui/kit/NoRecord';
-import { PagingScroll, usePaging } from '../../../ui/kit/usePaging';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import { currencyFormatForAll } from '@/ui/format/ConstantParsers';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { S } from '@/ui/i18n/S';
+import { divider } from '@/ui/kit/ConstantViews';
+import { AnimatedEntry, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
+import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
+import { NoRecord } from '@/ui/kit/NoRecord';
+import { PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import type { PaymentPastDebt } from '../models';
 import '../payment.css';
 

@@ -1,4 +1,4 @@
-import { asMap, ModelReadError, real, required, shownText, text, type JsonMap } from '../../../core/models/read';
+import { asMap, ModelReadError, real, required, shownText, text, type JsonMap } from '@/core/models/read';
 
 /** The first two characters of a row's "currency" locale, which must be there. */
 export function currencyPrefix(m: JsonMap): string {

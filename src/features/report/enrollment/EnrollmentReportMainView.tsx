@@ -1,13 +1,13 @@
 import { IonContent } from '@ionic/react';
-import { IonIcon } from '../../../ui/kit/ionIcon';
+import { IonIcon } from '@/ui/kit/ionIcon';
 import { calendarOutline, timeOutline, todayOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
-import type { UserModel } from '../../../core/accounts/UserModel';
-import { SliverAppbarStaff } from '../../../shell/appbar/SliverAppbarStaff';
-import { MenuChevronItemView } from '../../../shell/menus/menuRows';
-import { Navigation } from '../../../shell/Navigation';
-import { useAppLanguage } from '../../../ui/i18n/AppLanguage';
-import { useAnimationController } from '../../../ui/kit/EntryAnimation';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { SliverAppbarStaff } from '@/shell/appbar/SliverAppbarStaff';
+import { MenuChevronItemView } from '@/shell/menus/menuRows';
+import { Navigation } from '@/shell/Navigation';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { useAnimationController } from '@/ui/kit/EntryAnimation';
 
 export interface EnrollmentReportMainViewProps {
   user: UserModel;

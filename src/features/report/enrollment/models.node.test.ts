@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ModelReadError } from '../../../core/models/read';
+import { ModelReadError } from '@/core/models/read';
 import { cardLines, EnrollmentReport, EnrollmentReportSum, entryBegins, readEnrollment, summaryPairs, type EnrollmentPanel } from './models';
 
 const key = (k: string) => `<${k}>`;

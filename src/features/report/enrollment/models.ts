@@ -1,5 +1,5 @@
-import { asMap, int, listOf, ModelReadError, real, text, type JsonMap } from '../../../core/models/read';
-import { currencyFormatForAll, getCurrencySymbol } from '../../../ui/format/ConstantParsers';
+import { asMap, int, listOf, ModelReadError, real, text, type JsonMap } from '@/core/models/read';
+import { currencyFormatForAll, getCurrencySymbol } from '@/ui/format/ConstantParsers';
 import { currencyPrefix, CurrencyValue } from '../cashBox/models';
 
 /** One branch's enrollment figures; the server sends one row shape for all three panels. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { listOf, ModelReadError } from '../../../core/models/read';
+import { listOf, ModelReadError } from '@/core/models/read';
 import { StudentCountLevel, studentTotal } from './models';
 
 const read = (data: unknown) => listOf(data, StudentCountLevel.fromMap);

@@ -1,4 +1,4 @@
-import { int, ModelReadError, required, text, asMap, type JsonMap } from '../../../core/models/read';
+import { int, ModelReadError, required, text, asMap, type JsonMap } from '@/core/models/read';
 
 /** A section's or programme's count, shown as it comes ("atanmamis" stands for none assigned). */
 export interface StudentCountRow {

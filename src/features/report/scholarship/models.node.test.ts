@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { listOf, ModelReadError } from '../../../core/models/read';
-import { tamdisColorRedPink, tamdisColorRedThunderbird, tamdisColorYellow } from '../../../ui/theme/colors';
+import { listOf, ModelReadError } from '@/core/models/read';
+import { tamdisColorRedPink, tamdisColorRedThunderbird, tamdisColorYellow } from '@/ui/theme/colors';
 import { branchTotals, loadColor, ROOM_LEFT_GREY, ScholarshipDateSessionClass, ScholarshipForBranchLevel, slotTitle } from './models';
 
 describe('scholarship by level', () => {

@@ -1,5 +1,5 @@
-import { asMap, dateTime, int, ModelReadError, required, text, type JsonMap } from '../../../core/models/read';
-import { tamdisColorRedPink, tamdisColorRedThunderbird, tamdisColorYellow } from '../../../ui/theme/colors';
+import { asMap, dateTime, int, ModelReadError, required, text, type JsonMap } from '@/core/models/read';
+import { tamdisColorRedPink, tamdisColorRedThunderbird, tamdisColorYellow } from '@/ui/theme/colors';
 
 function listAt<T>(m: JsonMap, key: string, fromMap: (m: JsonMap) => T): T[] {
   const v = m[key];

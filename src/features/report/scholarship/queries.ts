@@ -1,10 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { UserModel } from '../../../core/accounts/UserModel';
-import type { UiContext } from '../../../core/api/context';
-import { serverBase } from '../../../core/api/pupil';
-import { buildQuery } from '../../../core/api/query';
-import { getDataFromServer } from '../../../core/api/requests';
-import { listOf, type JsonMap } from '../../../core/models/read';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { serverBase } from '@/core/api/pupil';
+import { buildQuery } from '@/core/api/query';
+import { getDataFromServer } from '@/core/api/requests';
+import { listOf, type JsonMap } from '@/core/models/read';
 import { branchScope } from '../branchScope';
 import { readOutcome, type ReadOutcome } from '../readOutcome';
 import { ScholarshipDateSessionClass, ScholarshipForBranchLevel } from './models';

@@ -1,14 +1,14 @@
 import { IonContent } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { useMemo, type ReactNode } from 'react';
-import type { UserModel } from '../../../core/accounts/UserModel';
-import { useUiContext } from '../../../core/api/context';
-import { appQueryClient, useOpeningId } from '../../../core/api/queryClient';
-import { SliverAppbarStaff } from '../../../shell/appbar/SliverAppbarStaff';
-import { useAppLanguage } from '../../../ui/i18n/AppLanguage';
-import { ErrorView, NoRecord } from '../../../ui/kit/NoRecord';
-import { useScreenWidth } from '../../../ui/kit/screenWidth';
-import { UwHorizontalTable } from '../../../ui/kit/UwHorizontalTable';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { useUiContext } from '@/core/api/context';
+import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { SliverAppbarStaff } from '@/shell/appbar/SliverAppbarStaff';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { useScreenWidth } from '@/ui/kit/screenWidth';
+import { UwHorizontalTable } from '@/ui/kit/UwHorizontalTable';
 import { reportColumns, widenColumns, type TableReportKind } from './models';
 import { tableReportQuery } from './queries';
 

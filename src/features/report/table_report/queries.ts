@@ -1,9 +1,9 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { UserModel } from '../../../core/accounts/UserModel';
-import type { UiContext } from '../../../core/api/context';
-import { serverBase } from '../../../core/api/pupil';
-import { buildQuery } from '../../../core/api/query';
-import { getDataFromServer } from '../../../core/api/requests';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { serverBase } from '@/core/api/pupil';
+import { buildQuery } from '@/core/api/query';
+import { getDataFromServer } from '@/core/api/requests';
 import { branchScope } from '../branchScope';
 import { readTable, type TableOutcome, type TableReportKind } from './models';
 

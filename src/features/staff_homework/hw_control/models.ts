@@ -1,6 +1,6 @@
-import type { UserModel } from '../../../core/accounts/UserModel';
-import { bool, dateTime, int, readSkipping, required, text, type JsonMap } from '../../../core/models/read';
-import { buildQuery } from '../../../core/api/query';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { bool, dateTime, int, readSkipping, required, text, type JsonMap } from '@/core/models/read';
+import { buildQuery } from '@/core/api/query';
 
 export const STUDENT_CHECK_ROUTE = '/staff_hw/hw_control/staff_hw_control_student_list_view';
 

@@ -1,11 +1,11 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { UserModel } from '../../../core/accounts/UserModel';
-import type { UiContext } from '../../../core/api/context';
-import { buildQuery } from '../../../core/api/query';
-import { serverBase } from '../../../core/api/pupil';
-import { getDataFromServer } from '../../../core/api/requests';
-import { readSkipping } from '../../../core/models/read';
-import { getClassGroupData } from '../../../core/reference/ConstantData';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { buildQuery } from '@/core/api/query';
+import { serverBase } from '@/core/api/pupil';
+import { getDataFromServer } from '@/core/api/requests';
+import { readSkipping } from '@/core/models/read';
+import { getClassGroupData } from '@/core/reference/ConstantData';
 import { getForCheckQuery, HwControlHw, HwControlStudent } from './models';
 
 interface Args {

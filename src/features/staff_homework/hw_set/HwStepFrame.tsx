@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { useAnimatedBack } from '../../../shell/useAnimatedBack';
-import type { AnimationController } from '../../../ui/kit/EntryAnimation';
-import { CustomAppBar } from '../../../ui/kit/CustomAppBar';
-import { BottomNavBarView, TopImageForCheckout } from '../../../ui/kit/WizardFrame';
-import { popPage } from '../../../ui/kit/adapters';
+import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import type { AnimationController } from '@/ui/kit/EntryAnimation';
+import { CustomAppBar } from '@/ui/kit/CustomAppBar';
+import { BottomNavBarView, TopImageForCheckout } from '@/ui/kit/WizardFrame';
+import { popPage } from '@/ui/kit/adapters';
 import './homework.css';
 
 /** The frame of the four wizard steps: app bar, step indicator, content, back and forward bar. */

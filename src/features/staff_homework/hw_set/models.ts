@@ -1,7 +1,7 @@
-import type { UserModel } from '../../../core/accounts/UserModel';
-import type { ClassData } from '../../../core/models/ClassData';
-import type { LessonModel, StudentData, SubjectModel } from '../../../core/models/generalData';
-import type { TeacherModel } from '../../../core/models/TeacherModel';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { ClassData } from '@/core/models/ClassData';
+import type { LessonModel, StudentData, SubjectModel } from '@/core/models/generalData';
+import type { TeacherModel } from '@/core/models/TeacherModel';
 
 export const CLASS_ROUTE = '/staff_hw/hw_set/staff_hw_set_class_list_view';
 export const STUDENT_ROUTE = '/staff_hw/hw_set/staff_hw_set_student_list_view';

@@ -1,15 +1,15 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { UserModel } from '../../../core/accounts/UserModel';
-import type { UiContext } from '../../../core/api/context';
-import { buildQuery } from '../../../core/api/query';
-import { serverBase } from '../../../core/api/pupil';
-import { getDataFromServer } from '../../../core/api/requests';
-import { StudentData } from '../../../core/models/generalData';
-import { readSkipping } from '../../../core/models/read';
-import type { TeacherModel } from '../../../core/models/TeacherModel';
-import { Authorization } from '../../../core/permissions/Authorization';
-import { getAuthorizationNumber } from '../../../core/permissions/checkAuthorization';
-import { getClassGroupData, getTeacherList } from '../../../core/reference/ConstantData';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { buildQuery } from '@/core/api/query';
+import { serverBase } from '@/core/api/pupil';
+import { getDataFromServer } from '@/core/api/requests';
+import { StudentData } from '@/core/models/generalData';
+import { readSkipping } from '@/core/models/read';
+import type { TeacherModel } from '@/core/models/TeacherModel';
+import { Authorization } from '@/core/permissions/Authorization';
+import { getAuthorizationNumber } from '@/core/permissions/checkAuthorization';
+import { getClassGroupData, getTeacherList } from '@/core/reference/ConstantData';
 import { selfTeacher } from './models';
 
 interface Args {

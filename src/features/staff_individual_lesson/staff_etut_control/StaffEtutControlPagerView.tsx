@@ -1,9 +1,9 @@
 import { IonContent } from '@ionic/react';
 import { useState } from 'react';
-import type { UserModel } from '../../../core/accounts/UserModel';
-import { SliverAppbar } from '../../../shell/appbar/SliverAppbar';
-import { useAppLanguage } from '../../../ui/i18n/AppLanguage';
-import { DayPager } from '../../../ui/kit/DayPager';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { DayPager } from '@/ui/kit/DayPager';
 import { EtutControlHoursListView } from './EtutControlHoursListView';
 import { TODAY_PAGE, etutDayOfPage } from './models';
 import './etutControl.css';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { format } from 'date-fns';
-import type { UserModel } from '../../../core/accounts/UserModel';
-import { EtutControlStudent } from '../../../core/models/EtutControlStudent';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { EtutControlStudent } from '@/core/models/EtutControlStudent';
 import { dayHeight, dayUrl, etutDayOfPage, homeworkArgs, isEditable, lessonMinutes, nextState, readEtutDay, saveBody, shownState } from './models';
 
 describe('the pager day across a daylight-saving change', () => {

@@ -1,11 +1,11 @@
 import { addDays, format, isBefore, startOfDay } from 'date-fns';
-import type { UserModel } from '../../../core/accounts/UserModel';
-import { serverBase } from '../../../core/api/pupil';
-import { buildQuery } from '../../../core/api/query';
-import type { EtutControlStudent } from '../../../core/models/EtutControlStudent';
-import type { StudentData } from '../../../core/models/generalData';
-import { asMap, bool, int, isJsonMap, ModelReadError, text, type JsonMap } from '../../../core/models/read';
-import type { TeacherModel } from '../../../core/models/TeacherModel';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { serverBase } from '@/core/api/pupil';
+import { buildQuery } from '@/core/api/query';
+import type { EtutControlStudent } from '@/core/models/EtutControlStudent';
+import type { StudentData } from '@/core/models/generalData';
+import { asMap, bool, int, isJsonMap, ModelReadError, text, type JsonMap } from '@/core/models/read';
+import type { TeacherModel } from '@/core/models/TeacherModel';
 
 export const DAY_ENDPOINT = 'ver1/season/student/individualLesson/getSearch?';
 export const SAVE_ENDPOINT = 'ver1/season/student/individualLessonStudent/update';

@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { ReadArgs } from '../../../core/api/serverRead';
-import { getJsonFromServer } from '../../../core/api/requests';
-import { getStaffEtutStudentListData } from '../../../core/reference/ConstantData';
+import type { ReadArgs } from '@/core/api/serverRead';
+import { getJsonFromServer } from '@/core/api/requests';
+import { getStaffEtutStudentListData } from '@/core/reference/ConstantData';
 import { DAY_ENDPOINT, dayUrl, readEtutDay, type EtutDay } from './models';
 
 /** One day's lessons; null when nothing came back or the reply has no lesson list. */

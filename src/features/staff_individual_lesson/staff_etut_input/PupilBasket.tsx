@@ -1,17 +1,17 @@
-import { IonItem } from '../../../ui/kit/ionItem';
+import { IonItem } from '@/ui/kit/ionItem';
 import { swapHorizontal, trash } from 'ionicons/icons';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { Applocalizations } from '../../../ui/i18n/Applocalizations';
-import { divider } from '../../../ui/kit/ConstantViews';
-import { IonItemOption, IonItemOptions, IonItemSliding } from '../../../ui/kit/ionParts';
-import { IonIcon } from '../../../ui/kit/ionIcon';
-import { bodyDataText, headerDataText, slideLeftBackground } from '../../../ui/kit/ListCardPieces';
-import { PagedRows, PagingScroll, usePaging } from '../../../ui/kit/usePaging';
-import { UwButtonCustom } from '../../../ui/kit/UwButtonCustom';
-import { UwDismissible } from '../../../ui/kit/UwDismissible';
-import { tamdisColorRed } from '../../../ui/theme/colors';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { divider } from '@/ui/kit/ConstantViews';
+import { IonItemOption, IonItemOptions, IonItemSliding } from '@/ui/kit/ionParts';
+import { IonIcon } from '@/ui/kit/ionIcon';
+import { bodyDataText, headerDataText, slideLeftBackground } from '@/ui/kit/ListCardPieces';
+import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
+import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
+import { UwDismissible } from '@/ui/kit/UwDismissible';
+import { tamdisColorRed } from '@/ui/theme/colors';
 import { conflictMessage, type IndividualLessonStudent, type StatisticPieces } from './models';
-import { PlainText } from '../../../ui/kit/PlainText';
+import { PlainText } from '@/ui/kit/PlainText';
 
 const tr = (k: string) => Applocalizations.of().translate(k);
 

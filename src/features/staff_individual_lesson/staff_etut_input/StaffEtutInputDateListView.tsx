@@ -1,18 +1,18 @@
-import { IonIcon } from '../../../ui/kit/ionIcon';
+import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { alarm, calendar } from 'ionicons/icons';
 import type { ReactNode } from 'react';
-import type { UserModel } from '../../../core/accounts/UserModel';
-import type { TeacherModel } from '../../../core/models/TeacherModel';
-import { PushedListPage, usePushedPage } from '../../../shell/PushedListPage';
-import { MenuChevronItemView } from '../../../shell/menus/menuRows';
-import { Navigation } from '../../../shell/Navigation';
-import { showCustomWarning } from '../../../ui/dialogs/banners';
-import { Applocalizations } from '../../../ui/i18n/Applocalizations';
-import { ErrorView } from '../../../ui/kit/NoRecord';
-import { tamdisColorRed } from '../../../ui/theme/colors';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { TeacherModel } from '@/core/models/TeacherModel';
+import { PushedListPage, usePushedPage } from '@/shell/PushedListPage';
+import { MenuChevronItemView } from '@/shell/menus/menuRows';
+import { Navigation } from '@/shell/Navigation';
+import { showCustomWarning } from '@/ui/dialogs/banners';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { ErrorView } from '@/ui/kit/NoRecord';
+import { tamdisColorRed } from '@/ui/theme/colors';
 import { dayRowText, ROUTES } from './models';
-import { appQueryClient } from '../../../core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import { planningDaysQuery } from './queries';
 
 /** The days of the teacher's working plan, read with the branch's duration type. */

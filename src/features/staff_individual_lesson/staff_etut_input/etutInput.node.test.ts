@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { UserModel } from '../../../core/accounts/UserModel';
-import { WeeklyPlanPeriod } from '../../../core/models/WeeklyPlan';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { WeeklyPlanPeriod } from '@/core/models/WeeklyPlan';
 import {
   addToBasket, applyConflicts, basketStatistic, cardRoute, cellCards, conflictMessage, conflictUrl, dayIDOf, dayRowText, dayTypeOf, detailStatistic, durationChoices, hasUsablePeriod,
   headerTexts, insertBody, labelColour, mayChange, partCodeOf, replaceBody, replaceStatistic, type IndividualLessonStudent, type PlanCard,

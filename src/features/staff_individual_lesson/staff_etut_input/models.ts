@@ -1,11 +1,11 @@
 import { addMinutes, format } from 'date-fns';
-import type { UserModel } from '../../../core/accounts/UserModel';
-import { serverBase } from '../../../core/api/pupil';
-import { buildQuery } from '../../../core/api/query';
-import { bool, int, parseSafeInt, text, type JsonMap } from '../../../core/models/read';
-import type { TeacherModel } from '../../../core/models/TeacherModel';
-import { detailToken, type WeeklyPlanPeriod } from '../../../core/models/WeeklyPlan';
-import { tamdisColorOrange, tamdisColorYellow, tamdisColorYellowGold } from '../../../ui/theme/colors';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { serverBase } from '@/core/api/pupil';
+import { buildQuery } from '@/core/api/query';
+import { bool, int, parseSafeInt, text, type JsonMap } from '@/core/models/read';
+import type { TeacherModel } from '@/core/models/TeacherModel';
+import { detailToken, type WeeklyPlanPeriod } from '@/core/models/WeeklyPlan';
+import { tamdisColorOrange, tamdisColorYellow, tamdisColorYellowGold } from '@/ui/theme/colors';
 
 export const DAYS_ENDPOINT = 'ver1/season/other/timeTable/getForStaffWorkingPlanForIndividualLessonInput?';
 export const PUPILS_ENDPOINT = 'ver1/season/student/student/get?';

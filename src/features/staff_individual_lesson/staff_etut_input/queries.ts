@@ -1,16 +1,16 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { UserModel } from '../../../core/accounts/UserModel';
-import type { UiContext } from '../../../core/api/context';
-import { getDataFromServer } from '../../../core/api/requests';
-import { serverRead, type ReadArgs } from '../../../core/api/serverRead';
-import { EtutControlStudent } from '../../../core/models/EtutControlStudent';
-import { listOf, readSkipping, isJsonMap } from '../../../core/models/read';
-import type { TeacherModel } from '../../../core/models/TeacherModel';
-import { WeeklyPlan } from '../../../core/models/WeeklyPlan';
-import { accountAuthorization } from '../../../core/permissions/accountAuthorization';
-import { getAuthorizationNumber } from '../../../core/permissions/checkAuthorization';
-import { getClassData, getStaffData, getTeacherList } from '../../../core/reference/ConstantData';
-import { getGeneralSetting } from '../../../core/reference/generalSettings';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { UiContext } from '@/core/api/context';
+import { getDataFromServer } from '@/core/api/requests';
+import { serverRead, type ReadArgs } from '@/core/api/serverRead';
+import { EtutControlStudent } from '@/core/models/EtutControlStudent';
+import { listOf, readSkipping, isJsonMap } from '@/core/models/read';
+import type { TeacherModel } from '@/core/models/TeacherModel';
+import { WeeklyPlan } from '@/core/models/WeeklyPlan';
+import { accountAuthorization } from '@/core/permissions/accountAuthorization';
+import { getAuthorizationNumber } from '@/core/permissions/checkAuthorization';
+import { getClassData, getStaffData, getTeacherList } from '@/core/reference/ConstantData';
+import { getGeneralSetting } from '@/core/reference/generalSettings';
 import {
   CONFLICT_ENDPOINT, conflictUrl, DAYS_ENDPOINT, daysUrl, DETAIL_CLASSES_ENDPOINT, DETAIL_PUPILS_ENDPOINT, detailUrl, DURATION_SETTING,
   IndividualLessonStudent, PUPILS_ENDPOINT, WEEKLY_LIMIT_SETTING,

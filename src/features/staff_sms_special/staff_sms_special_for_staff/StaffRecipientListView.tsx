@@ -1,9 +1,9 @@
-import type { UserModel } from '../../../core/accounts/UserModel';
-import { useUiContext } from '../../../core/api/context';
-import { useOpeningId } from '../../../core/api/queryClient';
-import type { CompanySmsCredit } from '../../../core/models/CompanySmsCredit';
-import type { NotificationData, StaffSearchDataModel, StaffSmsData } from '../../../core/models/smsRecipients';
-import { Navigation } from '../../../shell/Navigation';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { useUiContext } from '@/core/api/context';
+import { useOpeningId } from '@/core/api/queryClient';
+import type { CompanySmsCredit } from '@/core/models/CompanySmsCredit';
+import type { NotificationData, StaffSearchDataModel, StaffSmsData } from '@/core/models/smsRecipients';
+import { Navigation } from '@/shell/Navigation';
 import { staffPushSearchQuery, staffSmsSearchQuery } from '../queries';
 import { RecipientList } from '../RecipientList';
 

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import type { UserModel } from '../../../core/accounts/UserModel';
-import { useUiContext } from '../../../core/api/context';
-import type { StaffSearchDataModel } from '../../../core/models/smsRecipients';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { useUiContext } from '@/core/api/context';
+import type { StaffSearchDataModel } from '@/core/models/smsRecipients';
 // Named loaders only: the whole `ConstantData` object would pull every loader into the start chunk.
-import { getClassData, getJobTitlesData, getLessonDataForBranch } from '../../../core/reference/ConstantData';
-import { Navigation } from '../../../shell/Navigation';
-import { useAppLanguage } from '../../../ui/i18n/AppLanguage';
+import { getClassData, getJobTitlesData, getLessonDataForBranch } from '@/core/reference/ConstantData';
+import { Navigation } from '@/shell/Navigation';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { FilterForm, FormTick, joinTicked, loadChoices, PickMany, PickOne, tr, useSmsCredit, type Choice } from '../formPieces';
 
 export const SMS_STAFF_LIST_ROUTE = '/staff_sms_special/staff_sms_special_for_staff/staff_sms_special_staff_list_view';

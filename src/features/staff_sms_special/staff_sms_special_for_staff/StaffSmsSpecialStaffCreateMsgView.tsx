@@ -1,16 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import type { UserModel } from '../../../core/accounts/UserModel';
-import type { CompanySmsCredit } from '../../../core/models/CompanySmsCredit';
-import type { StaffSmsData } from '../../../core/models/smsRecipients';
-import { Navigation } from '../../../shell/Navigation';
-import { useAnimatedBack } from '../../../shell/useAnimatedBack';
-import { showToastMsgLong } from '../../../ui/dialogs/toasts';
-import { useAppLanguage } from '../../../ui/i18n/AppLanguage';
-import { CustomAppBar } from '../../../ui/kit/CustomAppBar';
-import { useAnimationController } from '../../../ui/kit/EntryAnimation';
-import { UwTextFormField } from '../../../ui/kit/UwTextFormField';
-import { BottomNavBarView } from '../../../ui/kit/WizardFrame';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { CompanySmsCredit } from '@/core/models/CompanySmsCredit';
+import type { StaffSmsData } from '@/core/models/smsRecipients';
+import { Navigation } from '@/shell/Navigation';
+import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import { showToastMsgLong } from '@/ui/dialogs/toasts';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { CustomAppBar } from '@/ui/kit/CustomAppBar';
+import { useAnimationController } from '@/ui/kit/EntryAnimation';
+import { UwTextFormField } from '@/ui/kit/UwTextFormField';
+import { BottomNavBarView } from '@/ui/kit/WizardFrame';
 import { tr } from '../formPieces';
 
 export const SMS_STAFF_CONFIRM_ROUTE = '/staff_sms_special/staff_sms_special_for_staff/staff_sms_special_staff_confirm_view';

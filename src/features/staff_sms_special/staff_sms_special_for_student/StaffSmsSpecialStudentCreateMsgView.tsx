@@ -1,16 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
-import type { UserModel } from '../../../core/accounts/UserModel';
-import type { CompanySmsCredit } from '../../../core/models/CompanySmsCredit';
-import type { SpecialSMSData } from '../../../core/models/smsRecipients';
-import { Navigation } from '../../../shell/Navigation';
-import { useAnimatedBack } from '../../../shell/useAnimatedBack';
-import { showToastMsgLong } from '../../../ui/dialogs/toasts';
-import { useAppLanguage } from '../../../ui/i18n/AppLanguage';
-import { CustomAppBar } from '../../../ui/kit/CustomAppBar';
-import { useAnimationController } from '../../../ui/kit/EntryAnimation';
-import { UwTextFormField } from '../../../ui/kit/UwTextFormField';
-import { BottomNavBarView } from '../../../ui/kit/WizardFrame';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { CompanySmsCredit } from '@/core/models/CompanySmsCredit';
+import type { SpecialSMSData } from '@/core/models/smsRecipients';
+import { Navigation } from '@/shell/Navigation';
+import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import { showToastMsgLong } from '@/ui/dialogs/toasts';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { CustomAppBar } from '@/ui/kit/CustomAppBar';
+import { useAnimationController } from '@/ui/kit/EntryAnimation';
+import { UwTextFormField } from '@/ui/kit/UwTextFormField';
+import { BottomNavBarView } from '@/ui/kit/WizardFrame';
 import { composeMessage, targetCodes, TARGETS } from '../compose';
 import { FormTick, PickMany, tr } from '../formPieces';
 

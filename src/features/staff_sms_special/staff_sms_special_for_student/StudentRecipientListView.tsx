@@ -1,9 +1,9 @@
-import type { UserModel } from '../../../core/accounts/UserModel';
-import { useUiContext } from '../../../core/api/context';
-import { useOpeningId } from '../../../core/api/queryClient';
-import type { CompanySmsCredit } from '../../../core/models/CompanySmsCredit';
-import type { NotificationData, SpecialSMSData, StudentSearchDataModel } from '../../../core/models/smsRecipients';
-import { Navigation } from '../../../shell/Navigation';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { useUiContext } from '@/core/api/context';
+import { useOpeningId } from '@/core/api/queryClient';
+import type { CompanySmsCredit } from '@/core/models/CompanySmsCredit';
+import type { NotificationData, SpecialSMSData, StudentSearchDataModel } from '@/core/models/smsRecipients';
+import { Navigation } from '@/shell/Navigation';
 import { tr } from '../formPieces';
 import { pupilPushSearchQuery, pupilSmsSearchQuery } from '../queries';
 import { RecipientList } from '../RecipientList';

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
-import type { UserModel } from '../../../core/accounts/UserModel';
-import { useUiContext } from '../../../core/api/context';
-import type { StudentSearchDataModel } from '../../../core/models/smsRecipients';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { useUiContext } from '@/core/api/context';
+import type { StudentSearchDataModel } from '@/core/models/smsRecipients';
 // Named loaders only: the whole `ConstantData` object would pull every loader into the start chunk.
-import { getClassData, getLevelData, getProgramData, getSectionData, getTeacherList } from '../../../core/reference/ConstantData';
-import { authorizedPosData } from '../../../core/tables/menuTables';
-import { Navigation } from '../../../shell/Navigation';
-import { useAppLanguage } from '../../../ui/i18n/AppLanguage';
+import { getClassData, getLevelData, getProgramData, getSectionData, getTeacherList } from '@/core/reference/ConstantData';
+import { authorizedPosData } from '@/core/tables/menuTables';
+import { Navigation } from '@/shell/Navigation';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { FilterForm, FormTick, joinTicked, loadChoices, PickMany, PickOne, tr, useSmsCredit, type Choice } from '../formPieces';
 
 export const SMS_PUPIL_LIST_ROUTE = '/staff_sms_special/staff_sms_special_for_student/staff_sms_special_student_list_view';

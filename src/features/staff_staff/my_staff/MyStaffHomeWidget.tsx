@@ -1,15 +1,15 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { createElement, useMemo } from 'react';
-import type { UserModel } from '../../../core/accounts/UserModel';
-import type { Staff } from '../../../core/models/Staff';
-import { TabController } from '../../../shell/dashboard/controllers';
-import { weekdayNames } from '../../../shell/dashboard/dashboardLogic';
-import { bodyPage } from '../../../shell/pages/pageRegistry';
-import { dateLocale } from '../../../ui/format/dates';
-import { AppLanguage, useAppLanguage } from '../../../ui/i18n/AppLanguage';
-import { useAnimationController } from '../../../ui/kit/EntryAnimation';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { Staff } from '@/core/models/Staff';
+import { TabController } from '@/shell/dashboard/controllers';
+import { weekdayNames } from '@/shell/dashboard/dashboardLogic';
+import { bodyPage } from '@/shell/pages/pageAccess';
+import { dateLocale } from '@/ui/format/dates';
+import { AppLanguage, useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { useAnimationController } from '@/ui/kit/EntryAnimation';
 import { colleagueUser } from './menu';
-import { PlainText } from '../../../ui/kit/PlainText';
+import { PlainText } from '@/ui/kit/PlainText';
 
 export interface MyStaffHomeWidgetProps {
   user: UserModel;

@@ -1,20 +1,20 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { IonIcon } from '../../../ui/kit/ionIcon';
+import { IonIcon } from '@/ui/kit/ionIcon';
 import { chevronForward } from 'ionicons/icons';
 import { createElement } from 'react';
-import type { UserModel } from '../../../core/accounts/UserModel';
-import type { Staff } from '../../../core/models/Staff';
-import { accountAuthorization } from '../../../core/permissions/accountAuthorization';
-import { FaIcon } from '../../../core/tables/icons';
-import { Navigation } from '../../../shell/Navigation';
-import { BUILT_PAGES } from '../../../shell/pages/pageRegistry';
-import { showToastMsgLong } from '../../../ui/dialogs/toasts';
-import { useAppLanguage } from '../../../ui/i18n/AppLanguage';
-import { Applocalizations } from '../../../ui/i18n/Applocalizations';
-import { S } from '../../../ui/i18n/S';
-import { MySliverAppBar } from '../../../ui/kit/MySliverAppBar';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { Staff } from '@/core/models/Staff';
+import { accountAuthorization } from '@/core/permissions/accountAuthorization';
+import { FaIcon } from '@/core/tables/icons';
+import { Navigation } from '@/shell/Navigation';
+import { bodyPage } from '@/shell/pages/pageAccess';
+import { showToastMsgLong } from '@/ui/dialogs/toasts';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { S } from '@/ui/i18n/S';
+import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
 import { STAFF_MENU_ROWS, staffMenuTarget } from './menu';
-import '../../../core/directory/directory.css';
+import '@/core/directory/directory.css';
 
 export interface StaffMyStaffMenuListViewProps {
   user: UserModel;
@@ -31,7 +31,7 @@ export function StaffMyStaffMenuListView(p: StaffMyStaffMenuListViewProps) {
       showToastMsgLong(S.of()[target.toast]);
       return;
     }
-    const page = BUILT_PAGES.MyStaffHomeWidget;
+    const page = bodyPage('MyStaffHomeWidget');
     void Navigation.push(() => createElement(page, { user: p.user, myStaff: p.myStaff, pageId: target.page, title: key }), 'MyStaffHomeWidget');
   };
   return (

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Staff } from '../../../core/models/Staff';
+import { Staff } from '@/core/models/Staff';
 import { colleagueUser, staffMenuTarget } from './menu';
 
 describe('colleague menu', () => {

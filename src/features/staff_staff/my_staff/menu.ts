@@ -1,5 +1,5 @@
-import { UserModel } from '../../../core/accounts/UserModel';
-import type { Staff } from '../../../core/models/Staff';
+import { UserModel } from '@/core/accounts/UserModel';
+import type { Staff } from '@/core/models/Staff';
 
 /** The colleague menu's rows: key, icon and page id; only the general information is gated. */
 export const STAFF_MENU_ROWS = [

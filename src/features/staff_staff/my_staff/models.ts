@@ -1,5 +1,5 @@
-import { valueText, type JsonMap } from '../../../core/models/read';
-import { ibanMask, telNoMask } from '../../../ui/format/ConstantMethods';
+import { valueText, type JsonMap } from '@/core/models/read';
+import { ibanMask, telNoMask } from '@/ui/format/ConstantMethods';
 
 /** The colleague's record rows: the row key (its label key) and the reply key, in display order. */
 export const STAFF_INFO_ROWS: ReadonlyArray<readonly [row: string, json: string]> = [

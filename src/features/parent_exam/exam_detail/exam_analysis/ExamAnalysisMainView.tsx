@@ -1,24 +1,24 @@
 import { IonContent, IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
-import { IonIcon } from '../../../../ui/kit/ionIcon';
+import { IonIcon } from '@/ui/kit/ionIcon';
 import { ellipse, helpCircle, image, layers, videocam } from 'ionicons/icons';
 import { useState } from 'react';
-import type { UserModel } from '../../../../core/accounts/UserModel';
-import type { Student } from '../../../../core/models/Student';
-import { useAppLanguage } from '../../../../ui/i18n/AppLanguage';
-import { S } from '../../../../ui/i18n/S';
-import { divider } from '../../../../ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController } from '../../../../ui/kit/EntryAnimation';
-import { launchURL } from '../../../../ui/kit/fileActions';
-import { BodyDataTextWithOutColumn, bodyDataText } from '../../../../ui/kit/ListCardPieces';
-import { MySliverAppBar } from '../../../../ui/kit/MySliverAppBar';
-import { UwCard } from '../../../../ui/kit/UwCard';
-import { tamdisColorBlue, tamdisColorGreen, tamdisColorRed, tamdisColorYellow } from '../../../../ui/theme/colors';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { Student } from '@/core/models/Student';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { S } from '@/ui/i18n/S';
+import { divider } from '@/ui/kit/ConstantViews';
+import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
+import { launchURL } from '@/ui/kit/fileActions';
+import { BodyDataTextWithOutColumn, bodyDataText } from '@/ui/kit/ListCardPieces';
+import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
+import { UwCard } from '@/ui/kit/UwCard';
+import { tamdisColorBlue, tamdisColorGreen, tamdisColorRed, tamdisColorYellow } from '@/ui/theme/colors';
 import { ExamChartTemplate } from '../../ExamChartTemplate';
-import { useAnimatedBack } from '../../../../shell/useAnimatedBack';
+import { useAnimatedBack } from '@/shell/useAnimatedBack';
 import type { ChartRawRate, QuestionAnalysis, SubjectAnalysis } from '../examDetailModels';
 import { RateBar, SubjectTable } from '../ExamPriorityIssues';
 import '../../exam.css';
-import { PlainText } from '../../../../ui/kit/PlainText';
+import { PlainText } from '@/ui/kit/PlainText';
 
 const DARK_PRIMARY = 'var(--ion-color-primary-shade, #1a237e)';
 

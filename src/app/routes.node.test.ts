@@ -1,6 +1,15 @@
-import { describe, expect, it } from 'vitest';
-import { TamdisRoutes } from './TamdisRoutes';
-import { ROUTE_ENTRIES, RouteArgumentError } from './routeTable';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { chooseBody } from '@/shell/dashboard/bodyTable';
+import { page, pageTable } from '@/shell/pages/pageTable';
+import type { Navigation } from '@/shell/Navigation';
+import { loadTamdisRoutes, TamdisRoutes } from '@/shell/TamdisRoutes';
+import { route } from '@/shell/routeDecl';
+import { RouteArgumentError } from '@/shell/routeTable';
+import { PAGE_TABLE } from './pageTable';
+
+const ROUTE_ENTRIES = PAGE_TABLE.routes;
+
+beforeAll(() => loadTamdisRoutes());
 
 const sample: Record<string, unknown> = {
   text: 'x',
@@ -68,8 +77,66 @@ describe('route table', () => {
     }
   });
 
+  it('types the arguments of a push by a declared name (checked by the type-check)', () => {
+    const pushes = (push: typeof Navigation.pushNamed, name: string) => {
+      // @ts-expect-error a text key takes a text
+      void push('/tamdis_homework_list_view', { title: 3 });
+      // @ts-expect-error a date key takes a Date
+      void push('/appointment_time_list/appointment_time_list_view', { date: '2024-01-01' });
+      // @ts-expect-error a number key takes a number
+      void push('/parent_online_payment_view', { amountTotal: '12.50' });
+      void push('/tamdis_homework_list_view', { title: 'odev', type: 1, user: null, other: true });
+      void push(name, { anything: 1 });
+    };
+    expect(pushes).toBeTypeOf('function');
+  });
+
   it('gives routes 33 and 34 the same page', () => {
     expect(TamdisRoutes.pageOf('/appointment_teacher_list/appointment_teacher_list_view')).toBeDefined();
     expect(ROUTE_ENTRIES[32].page).toBe(ROUTE_ENTRIES[33].page);
   });
 });
+
+describe('page table', () => {
+  it.each([
+    [0, 'home'],
+    [2, 'home'],
+    [56, 'home'],
+    [62, 'home'],
+    [99, 'home'],
+    [-3, 'home'],
+    [1, 'CompanyInfoView'],
+    [11, 'ProfileView'],
+    [44, 'ProfileView'],
+    [42, 'ParentNotificationView'],
+    [61, 'ProjectHomeworkChoiceMainView'],
+    [100, 'StaffMyClassView'],
+    [114, 'StaffEtutInputTeacherListView'],
+    [115, 'empty'],
+    [199, 'empty'],
+    [200, 'StaffAccountingDailyMainView'],
+    [216, 'StaffNotificationSpecialStaffSearchView'],
+    [217, 'empty'],
+  ])('dashboard page id %i shows %s', (id, what) => {
+    const c = chooseBody(id, PAGE_TABLE.bodies);
+    expect(c.kind === 'page' ? c.row[0] : c.kind).toBe(what);
+  });
+
+  it('gives every parent page id a body and every route and body a built page', () => {
+    const parentIds = [1, 11, ...Array.from({ length: 26 }, (_, i) => 30 + i), 57, 58, 59, 60, 61];
+    expect(parentIds.filter((id) => chooseBody(id, PAGE_TABLE.bodies).kind !== 'page')).toEqual([]);
+    const classes = [...ROUTE_ENTRIES.map((r) => r.page), ...[...PAGE_TABLE.bodies.values()].map(([p]) => p)];
+    expect(classes.filter((c) => !PAGE_TABLE.pages[c])).toEqual([]);
+  });
+
+  const load = () => Promise.resolve({ A: () => null, B: () => null });
+  it.each([
+    ['a class', [page('A', load), page('A', load)], /page A/],
+    ['a route number', [page('A', load, { routes: [route.none(1, '/a')] }), page('B', load, { routes: [route.none(1, '/b')] })], /route number 1/],
+    ['a route name', [page('A', load, { routes: [route.none(1, '/a')] }), page('B', load, { routes: [route.none(2, '/a')] })], /route \/a/],
+    ['a body id', [page('A', load, { bodies: { 30: () => ({}) } }), page('B', load, { bodies: { 30: () => ({}) } })], /body 30/],
+  ])('refuses %s declared twice', (_what, decls, message) => {
+    expect(() => pageTable(decls)).toThrow(message);
+  });
+});
+

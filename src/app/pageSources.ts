@@ -1,0 +1,11 @@
+import { Navigation } from '@/shell/Navigation';
+import { providePages } from '@/shell/pages/pageAccess';
+
+// The shell reaches the pages through the app: the table of every feature's pages in its own chunk
+// (after the home grid), the dashboard's module (while the login runs) and the named routes, which
+// read the table.
+providePages({
+  table: () => import('./pageTable').then((m) => m.PAGE_TABLE),
+  home: () => import('@/shell/dashboard/TamdisHomeView'),
+});
+Navigation.attachRoutes(() => import('@/shell/TamdisRoutes').then((m) => m.loadTamdisRoutes()));

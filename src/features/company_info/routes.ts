@@ -1,0 +1,6 @@
+import { page } from '@/shell/pages/pageTable';
+
+/** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
+export const pages = [
+  page('CompanyInfoView', () => import('./CompanyInfoView'), { bodies: { 1: (c) => ({ scaffoldKey: c.key, user: c.user, title: c.user?.brandFullName ?? '' }) } }),
+];

@@ -1,0 +1,7 @@
+import { page } from '@/shell/pages/pageTable';
+import { route } from '@/shell/routeDecl';
+
+/** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
+export const pages = [
+  page('AddUserView', () => import('./AddUserView'), { routes: [route.none(6, '/tamdis_addUserView')] }),
+];

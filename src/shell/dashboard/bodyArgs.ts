@@ -1,0 +1,4 @@
+import type { BodyContext } from './bodyTable';
+
+/** The arguments most dashboard bodies take: the scaffold key, the account and the title key. */
+export const ku = (title: string) => (c: BodyContext) => ({ scaffoldKey: c.key, user: c.user, title });
