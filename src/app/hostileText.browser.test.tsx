@@ -141,12 +141,13 @@ describe('a hostile text given to an Ionic element', () => {
     root = createRoot(host);
     flushSync(() => root!.render(<IonApp><PlainText>{'draw' in place ? place.draw() : null}</PlainText></IonApp>));
     if ('open' in place) void place.open();
-    await drawn(0);
     if (place.tap) {
+      // What the tap opens holds the text; the opener itself may hold none.
+      await expect.poll(() => document.querySelector(`[data-testid="${place.tap}"]`)).not.toBeNull();
       const before = literals();
       (document.querySelector(`[data-testid="${place.tap}"]`) as HTMLElement).click();
       await drawn(before);
-    }
+    } else await drawn(0);
     await new Promise(requestAnimationFrame);
     expect(parsed()).toBe(0);
     expect(window.__hostileRan).toBeUndefined();
