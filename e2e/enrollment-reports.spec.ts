@@ -3,7 +3,7 @@ import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
 import { allBranchCounter, ownBranchCounter } from '../server/fixtures/enrollmentReports.ts';
 import { branchReporter } from '../server/fixtures/reports.ts';
 import { tamdisColorRedPink, tamdisColorRedThunderbird, tamdisColorYellow } from '../src/ui/theme/colors.ts';
-import { DEMO, demo, expect, openDrawer, phoneWithAccounts, seedPlatform, shown, systemBack, test } from './support.ts';
+import { DEMO, demo, expect, openDrawer, phoneWithAccounts, seedPlatform, shown, systemBack, test, toastText } from './support.ts';
 
 const ADMIN = baseFixtures.accounts.find((a) => a.username === 'yonetici')!;
 const { season: SEASON, dealerCode: DEALER } = baseFixtures.institution;
@@ -13,6 +13,7 @@ const SCHOLARSHIP = 'ver1/main/student/preEnrollmentScholarship/';
 const dashboard = (page: Page) => page.locator('[data-testid="dashboard"]:not(.ion-page-hidden)');
 const summaryRows = (scope: ReturnType<typeof shown>) => scope.getByTestId('header-summary').locator('.kit-summary-row');
 const pairs = async (scope: ReturnType<typeof shown>) => (await summaryRows(scope).allInnerTexts()).map((t) => t.replace(/\s*\n\s*/g, ' = '));
+const NO_INTERNET = 'Cihazın internet bağlantısında sorun var!';
 const lastQuery = async (path: string) => (await demo.requests(`/${path}`)).at(-1)?.query;
 
 /** Waits for the entry animations to end, then takes the screenshot. */
@@ -172,17 +173,35 @@ test.describe('number of students', () => {
     await expect.poll(() => pairs(view)).toEqual(['Genel Toplam = 79']);
   });
 
-  test('the scope follows "Reports_Pay", not the menu right; a failed first read shows only the app bar', async ({ page }) => {
+  test('the scope follows "Reports_Pay", not the menu right; a failed first read shows the error view', async ({ page }) => {
     await openAs(page, ownBranchCounter);
     await openReport(page, 'ogrenci_sayisi', 1);
     await expect(shown(page, 'number-of-students')).toHaveAttribute('data-loaded', 'true');
     expect(await lastQuery(STUDENTS)).toMatch(/^staffBranchesID=1&/);
-    await demo.fault(`${STUDENTS}?`, 'list', { times: 1 });
-    await openReport(page, 'katilim_devre', 1);
-    await openReport(page, 'ogrenci_sayisi', 1);
-    await expect.poll(async () => (await demo.requests(`/${STUDENTS}`)).length).toBe(2);
-    await expect(shown(page, 'number-of-students')).toHaveAttribute('data-loaded', 'false');
-    await expect(shown(page, 'number-of-students').getByTestId('header-summary')).toHaveCount(0);
+    const view = shown(page, 'number-of-students');
+    // each way a first read fails, and the toast a lost connection adds
+    const failures: Array<[string, (() => Promise<unknown>) | 'status500' | 'malformed' | 'list' | 'null' | 'nodata', string | null]> = [
+      ['500', 'status500', null],
+      ['malformed', 'malformed', null],
+      ['a list', 'list', null],
+      ['null', 'null', null],
+      ['no data', 'nodata', null],
+      ['stopped', () => page.route(`${DEMO}/${STUDENTS}?*`, (r) => r.abort('connectionrefused')), NO_INTERNET],
+      ['timed out', () => page.route(`${DEMO}/${STUDENTS}?*`, (r) => r.abort('timedout')), NO_INTERNET],
+    ];
+    for (const [name, fault, toast] of failures) {
+      const sent = (await demo.requests(`/${STUDENTS}`)).length;
+      if (typeof fault === 'string') await demo.fault(`${STUDENTS}?`, fault, { times: 1 });
+      else await fault();
+      await openReport(page, 'katilim_devre', 1);
+      await openReport(page, 'ogrenci_sayisi', 1);
+      if (typeof fault === 'string') await expect.poll(async () => (await demo.requests(`/${STUDENTS}`)).length, { message: name }).toBe(sent + 1);
+      await expect(view.getByTestId('error-view'), name).toBeVisible();
+      await expect(view, name).toHaveAttribute('data-loaded', 'false');
+      await expect(view.getByTestId('header-summary'), name).toHaveCount(0);
+      if (toast) await expect.poll(() => toastText(page), { message: name }).toBe(toast);
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+    }
   });
 
   test('"Reports_Pay" 3 counts every branch', async ({ page }) => {
@@ -217,7 +236,7 @@ test.describe('scholarship reports', () => {
     await settledShot(page, info.outputPath('scholarship-date.png'));
   });
 
-  test('own branch at "Reports_Pay" 2; a failed read shows only the app bar, and nothing more', async ({ page }) => {
+  test('own branch at "Reports_Pay" 2; a failed read shows the error view, and nothing more', async ({ page }) => {
     await openAs(page, ADMIN);
     await openReport(page, 'katilim_devre', 1);
     const byLevel = shown(page, 'scholarship-branch-level');
@@ -229,8 +248,8 @@ test.describe('scholarship reports', () => {
       await openReport(page, 'gun_seans_derslik', 1);
       const byDate = shown(page, 'scholarship-date-session');
       await expect(byDate).toHaveAttribute('data-outcome', 'failed');
+      await expect(byDate.getByTestId('error-view'), kind).toBeVisible();
       await expect(byDate.getByTestId('scholarship-card')).toHaveCount(0);
-      await page.locator('ion-alert button').first().click({ timeout: 2000 }).catch(() => undefined);
       await openReport(page, 'katilim_devre', 1);
     }
   });

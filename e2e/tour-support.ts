@@ -118,7 +118,7 @@ export class Tour {
           for (const n of Array.from(r.addedNodes))
             if (n instanceof HTMLElement && n.tagName === 'ION-TOAST')
               setTimeout(() => void (window as unknown as { __tourToast: (m: string) => void }).__tourToast(String((n as HTMLElement & { message?: string }).message ?? '')), 0);
-      }).observe(document.documentElement, { childList: true, subtree: true });
+      }).observe(document, { childList: true, subtree: true });
     });
   }
 

@@ -1,8 +1,9 @@
 import { ModelReadError } from '@/core/models/read';
 
 /**
- * What a card report's read gave: a failed request (the request helper has told the user and the
- * page shows only its app bar), a reply that cannot be read (the error view), or the records.
+ * What a card report's read gave: a failed request (the request helper may have told the user
+ * already), a reply that cannot be read, or the records. A page shows its error view for either
+ * failure on its first load.
  */
 export type ReadOutcome<T> = { kind: 'failed' } | { kind: 'unreadable' } | { kind: 'read'; value: T };
 

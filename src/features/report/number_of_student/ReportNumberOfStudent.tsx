@@ -47,7 +47,9 @@ export function ReportNumberOfStudent(p: ReportNumberOfStudentProps) {
   }
 
   let content: ReactNode = null;
-  if (shown) {
+  // A failed first load says so; a failed reload keeps what is shown.
+  if (!shown && query.data?.kind === 'failed') content = <ErrorView />;
+  else if (shown) {
     content = (
       <>
         <UwSwitchButton key={switchKey} initialValue={shown.only} labelKey="kaydi_silinenleri_cikar" onChanged={(v) => setRequest((r) => ({ only: v, load: r.load + 1 }))} />

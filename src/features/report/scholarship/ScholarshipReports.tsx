@@ -26,14 +26,14 @@ export interface ScholarshipReportProps {
   title?: string;
 }
 
-/** The frame of both reports: the app bar, then nothing until the read has ended. */
+/** The frame of both reports: the app bar, then nothing until the read has ended; the error view when it gave nothing. */
 function ScholarshipPage<T>(p: { user: UserModel; titleKey: string; testId: string; outcome: ReadOutcome<T[]> | undefined; children: (entries: T[]) => ReactNode }) {
   const o = p.outcome;
   return (
     <>
       <SliverAppbar titleKey={p.titleKey} user={p.user} />
       <IonContent data-testid={p.testId} data-outcome={o?.kind ?? 'loading'}>
-        {o?.kind === 'unreadable' && <ErrorView />}
+        {o && o.kind !== 'read' && <ErrorView />}
         {o?.kind === 'read' && p.children(o.value)}
         <div style={{ height: 16 }} />
       </IonContent>
