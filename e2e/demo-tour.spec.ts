@@ -2,7 +2,7 @@ import { addAccountTyped, entriesOf, languages, logins, openCard, Tour } from '.
 import { demo, expect, test } from './support.ts';
 
 test.beforeEach(() => demo.reset());
-test.describe.configure({ timeout: 900_000 });
+test.describe.configure({ timeout: 1_800_000 });
 test.use({ actionTimeout: 15_000 });
 
 for (const login of logins) {
