@@ -17,9 +17,6 @@ export const demo = {
   async fault(path: string, kind: string, extra: Record<string, unknown> = {}) {
     await fetch(`${DEMO}/__control/fault`, { method: 'POST', body: JSON.stringify({ path, kind, ...extra }) });
   },
-  async clearFaults() {
-    await fetch(`${DEMO}/__control/faults/clear`, { method: 'POST' });
-  },
   async requests(path?: string) {
     const r = await fetch(`${DEMO}/__control/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
     return (await r.json()) as Array<{ method: string; path: string; query: string; headers: Record<string, string>; body: string; token?: Record<string, unknown> }>;

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
-import { DEMO, demo, expect, openDrawer, seedPlatform, settled, systemBack } from './support.ts';
+import { DEMO, expect, openDrawer, seedPlatform, settled, systemBack } from './support.ts';
 
 export interface DemoLogin {
   role: string;
@@ -178,43 +178,6 @@ export class Tour {
     if (this.consoleErrors.length > errorsBefore) problems.push(`console ${this.consoleErrors.slice(errorsBefore).join(' | ')}`);
   }
 
-  /**
-   * Opens the page with its reads failing as `fault` makes them, and checks that it says so: its
-   * error view, its empty view, or the error toast or alert. Then the reads work again and the
-   * way home is taken.
-   */
-  async visitFailing(from: string, open: () => Promise<void>, home: () => Promise<void>, fault: Fault): Promise<void> {
-    const problems: string[] = [];
-    const cat = catalogues[this.lang];
-    const told = () => this.toasts.some((t) => [cat.hata_olustu, cat.cihazda_internet_baglantisi_bulunmamaktadir, cat.kayit_bulunamadi].includes(t));
-    const dialog = this.page.locator('ion-modal.app-dialog[data-presented="true"]');
-    try {
-      const before = await topSignature(this.page);
-      this.toasts = [];
-      await fault.set(this.page);
-      await open();
-      await expect
-        .poll(async () => told() || (await dialog.count()) > 0 || (await topSignature(this.page)) !== before, { message: 'opens a page or says why not', timeout: 15_000 })
-        .toBe(true);
-      const moved = (await topSignature(this.page)) !== before;
-      const top = topPage(this.page);
-      if (moved) await expect(top.getByTestId('loading').filter({ visible: true })).toHaveCount(0, { timeout: 20_000 });
-      const shown = async () => told() || (await dialog.count()) > 0 || (await top.locator('[data-testid="error-view"], [data-testid="no-record"]').filter({ visible: true }).count()) > 0;
-      // The toast comes when the read gives up.
-      await expect.poll(shown, { timeout: 15_000 }).toBe(true).catch(() => problems.push('blank: no error view, empty view, toast or alert'));
-      await fault.clear(this.page);
-      await this.page.evaluate(() => document.querySelectorAll('ion-modal.app-dialog').forEach((m) => void (m as HTMLElement & { dismiss(): Promise<boolean> }).dismiss()));
-      if (moved) await goHome(this.page);
-      await home();
-    } catch (e) {
-      problems.push(String(e).split('\n')[0]);
-      await fault.clear(this.page);
-      await this.page.goto('/');
-      await home();
-    }
-    this.visits.push({ from, problems });
-  }
-
   report(): string[] {
     return this.visits.filter((v) => v.problems.length).map((v) => `${v.from}: ${v.problems.join('; ')}`);
   }
@@ -237,36 +200,6 @@ export async function addAccountTyped(page: Page, login: DemoLogin, lang: Lang):
   await page.getByTestId('add-send').click();
   await expect(page.getByTestId('account-card').first()).toBeVisible({ timeout: 10_000 });
 }
-
-/** A way to make the app's reads fail, and to end it. */
-export interface Fault {
-  name: string;
-  set(page: Page): Promise<void>;
-  clear(page: Page): Promise<void>;
-}
-
-const serverFault = (name: string, kind: string): Fault => ({
-  name,
-  set: () => demo.fault('*', kind),
-  clear: () => demo.clearFaults(),
-});
-const networkFault = (name: string, error: 'connectionrefused' | 'timedout'): Fault => ({
-  name,
-  // The demo server only: the app's own files still load.
-  set: async (page) => void (await page.route(`${DEMO}/**`, (r) => (new URL(r.request().url()).pathname.startsWith('/__') ? r.continue() : r.abort(error)))),
-  clear: (page) => page.unrouteAll({ behavior: 'ignoreErrors' }),
-});
-
-/** Every way a read fails that a page must show. */
-export const FAULTS: Fault[] = [
-  serverFault('500', 'status500'),
-  serverFault('malformed', 'malformed'),
-  networkFault('stopped', 'connectionrefused'),
-  networkFault('time-out', 'timedout'),
-  serverFault('"null"', 'null'),
-  serverFault('"nodata"', 'nodata'),
-  serverFault('"list"', 'list'),
-];
 
 /** A way into a page from the home: a bottom-bar button, a report of the reports sheet, a tile or a drawer row. */
 export interface Entry {
