@@ -3,7 +3,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { createStore, useStore, type StoreApi } from 'zustand';
 import type { UserModel } from '../accounts/UserModel';
 import type { Student } from '../models/Student';
-import { asMap, type JsonMap } from '../models/read';
+import type { JsonMap } from '../models/read';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { showProgressIndicator } from '@/ui/dialogs/progress';
 import { txt } from '@/ui/kit/adapters';
@@ -11,8 +11,7 @@ import { Loading } from '@/ui/kit/Loading';
 import { NoRecord } from '@/ui/kit/NoRecord';
 import type { UiContext } from './context';
 import type { RepositoryArgumentModel } from './RepositoryArgumentModel';
-import { getDataFromServer } from './requests';
-import { serverBase } from './pupil';
+import { fetchRead, recordOf, rowsOf } from './serverQuery';
 
 /**
  * Parameterised server reads shared by the newer feature folders: stateless repository reads,
@@ -38,19 +37,12 @@ export function providerKey(name: string, a: ProviderArgs, ...deps: unknown[]): 
  * query; no progress overlay. Null when the request failed (the helper has told the user);
  * throws when an element breaks its record's types.
  */
-export async function repositoryList<T>(context: UiContext | null, user: UserModel, endpoint: string, query: string, fromMap: (m: JsonMap) => T): Promise<T[] | null> {
-  const data = await getDataFromServer(context, serverBase(user) + endpoint + query, user, endpoint, { isNotFuture: false });
-  if (data == null) return null;
-  if (!Array.isArray(data)) throw new TypeError('list expected');
-  return data.map((e) => fromMap(asMap(e)));
-}
+export const repositoryList = <T,>(context: UiContext | null, user: UserModel, endpoint: string, query: string, fromMap: (m: JsonMap) => T): Promise<T[] | null> =>
+  fetchRead({ context, user }, { endpoint, params: query, read: rowsOf(fromMap), overlay: false, broken: 'throw' });
 
 /** A repository read of one object (see `repositoryList`). */
-export async function repositoryOne<T>(context: UiContext | null, user: UserModel, endpoint: string, query: string, fromMap: (m: JsonMap) => T): Promise<T | null> {
-  const data = await getDataFromServer(context, serverBase(user) + endpoint + query, user, endpoint, { isNotFuture: false });
-  if (data == null) return null;
-  return fromMap(asMap(data));
-}
+export const repositoryOne = <T,>(context: UiContext | null, user: UserModel, endpoint: string, query: string, fromMap: (m: JsonMap) => T): Promise<T | null> =>
+  fetchRead({ context, user }, { endpoint, params: query, read: recordOf(fromMap), overlay: false, broken: 'throw' });
 
 /** A holder of one value in memory, kept after the pages close; replacing it re-runs the reads keyed on it. */
 export interface Holder<T> {

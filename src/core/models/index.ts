@@ -3,7 +3,6 @@ export { Staff } from './Staff';
 export { TeacherModel } from './TeacherModel';
 export { ClassData } from './ClassData';
 export { LessonModel, SubjectModel, ProgramModel, DropdownData, JobTitle, Branch, StudentData } from './generalData';
-export { ParentHomework } from './ParentHomework';
 export { ProjectHomework } from './ProjectHomework';
 export { TimetableLesson } from './TimetableLesson';
 export { HaveQuestion } from './HaveQuestion';

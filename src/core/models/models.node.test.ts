@@ -12,7 +12,6 @@ import {
   JobTitle,
   LessonModel,
   ModelReadError,
-  ParentHomework,
   ProgramModel,
   Staff,
   Student,
@@ -113,10 +112,7 @@ describe('readers', () => {
     expect(Object.values(empty).every((v) => v === null)).toBe(true);
   });
 
-  it('ParentHomework and HaveQuestion read their own date keys', () => {
-    const h = ParentHomework.fromMap({ id: 1, raw: 7.25, endDate: '2025-03-10', createdDateTime: '2025-03-01T09:00:00', homeworkStatusResource: 'yapildi' });
-    expect(h).toMatchObject({ id: 1, raw: 7.25, homeworkStatusResource: 'yapildi' });
-    expect(h.endDate).toEqual(new Date(2025, 2, 10));
+  it('HaveQuestion reads its own date key', () => {
     const q = HaveQuestion.fromMap({ id: 3, createdDatetime: '2025-03-01T09:00:00', createdDateTime: 'ignored', class: '5-A' });
     expect(q.createdDatetime).toEqual(new Date(2025, 2, 1, 9));
     expect(q.classFull).toBe('5-A');

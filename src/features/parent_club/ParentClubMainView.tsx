@@ -1,20 +1,14 @@
-import { IonContent } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { trailSign } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { ProviderState } from '@/core/api/provider';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
+import { Screen, useScreen } from '@/shell/screen/Screen';
+import { ReadState } from '@/ui/kit/ReadState';
 import type { Club } from '@/core/models/Club';
 import type { Student } from '@/core/models/Student';
-import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
-import { BodyOrPage } from '@/shell/pages/BodyOrPage';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
 import { bodyDataText, headerDataText } from '@/ui/kit/ListCardPieces';
-import { ErrorView } from '@/ui/kit/NoRecord';
 import { proGetClubList } from './queries';
 import './club.css';
 
@@ -27,23 +21,14 @@ export interface ParentClubMainViewProps {
 
 /** The clubs the pupil is enrolled in this season, with their weekly times. */
 export function ParentClubMainView(p: ParentClubMainViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  const query = useQuery(proGetClubList({ context, user: p.user, student: p.student ?? null, openingId }), appQueryClient);
+  const screen = useScreen();
+  const query = useQuery(proGetClubList({ context: screen.context, user: p.user, student: p.student ?? null, openingId: screen.openingId }), appQueryClient);
   return (
-    <BodyOrPage scaffoldKey={p.scaffoldKey}>
-      <SliverAppbar titleKey={p.title} user={p.user} student={p.student ?? undefined} />
-      <IonContent data-testid="club-list">
-        <AnimatedEntry controller={controller}>
-          <ProviderState query={query} failed={<ErrorView />}>
-            {(clubs) => clubs.map((c, i) => <ClubListItem key={i} club={c} />)}
-          </ProviderState>
-        </AnimatedEntry>
-        <div style={{ height: 36 }} />
-      </IonContent>
-    </BodyOrPage>
+    <Screen screen={screen} frame="bodyOrPage" scaffoldKey={p.scaffoldKey} testId="club-list" bar={{ kind: 'home', titleKey: p.title, user: p.user, student: p.student ?? undefined }} entry={0} trailingSpace={36}>
+      <ReadState query={query} pending="spinner" thrown="toast">
+        {(clubs) => clubs.map((c, i) => <ClubListItem key={i} club={c} />)}
+      </ReadState>
+    </Screen>
   );
 }
 

@@ -1,8 +1,8 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/core/api/context';
-import { providerKey, repositoryList, type ProviderArgs } from '@/core/api/provider';
+import { repositoryList, type ProviderArgs } from '@/core/api/provider';
 import { buildQuery } from '@/core/api/query';
+import { rowsOf, serverQuery } from '@/core/api/serverQuery';
 import { Club } from '@/core/models/Club';
 
 export const CLUB_LIST_ENDPOINT = 'ver1/season/student/classGroup/getByStudentID?';
@@ -16,7 +16,4 @@ export const clubListQueryText = (a: Pick<ProviderArgs, 'user' | 'student'>): st
   buildQuery([['season', a.user.season], ['onlyClubs', true], ['studentID', a.student ? a.student.studentID : a.user.userID]]);
 
 export const proGetClubList = (a: ProviderArgs) =>
-  queryOptions({
-    queryKey: providerKey(CLUB_LIST_ENDPOINT, a),
-    queryFn: () => ClubRepository.getClubListData(a.context, a.user, clubListQueryText(a)),
-  });
+  serverQuery(a, { endpoint: CLUB_LIST_ENDPOINT, params: clubListQueryText(a), read: rowsOf(Club.fromMap), overlay: false, broken: 'throw' });

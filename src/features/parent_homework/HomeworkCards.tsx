@@ -2,7 +2,7 @@ import { IonIcon } from '@/ui/kit/ionIcon';
 import { format } from 'date-fns';
 import { at, briefcase, chevronForward, download } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { ParentHomework } from '@/core/models/ParentHomework';
+import type { ParentHomework } from './ParentHomework';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { launchURL } from '@/ui/kit/ConstantMethods';

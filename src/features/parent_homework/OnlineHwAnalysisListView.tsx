@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
-import type { ParentHomework } from '@/core/models/ParentHomework';
+import type { ParentHomework } from './ParentHomework';
 import type { Student } from '@/core/models/Student';
 import { PushedListPage, usePushedPage } from '@/shell/PushedListPage';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';

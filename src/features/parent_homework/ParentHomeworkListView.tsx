@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
-import type { ParentHomework } from '@/core/models/ParentHomework';
+import type { ParentHomework } from './ParentHomework';
 import type { Student } from '@/core/models/Student';
 import { Navigation } from '@/shell/Navigation';
 import { PushedListPage, usePushedPage } from '@/shell/PushedListPage';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { ParentHomework } from '@/core/models/ParentHomework';
+import { ParentHomework } from './ParentHomework';
 import { Student } from '@/core/models/Student';
 import { colorPalattes } from '@/ui/theme/colors';
 import { answerTone, homeworkFileUrl, homeworkListUrl, isEvaluated, OnlineHwKey, onlineAnswerUrl, questionLink, rawText, shownAnswer, statusColor } from './models';
@@ -104,4 +104,12 @@ describe('answer analysis', () => {
     ['soru http yok', null],
     [null, null],
   ])('question address %j links to %j', (url, want) => expect(questionLink(url)).toBe(want));
+});
+
+describe('ParentHomework', () => {
+  it('reads its own date keys', () => {
+    const h = ParentHomework.fromMap({ id: 1, raw: 7.25, endDate: '2025-03-10', createdDateTime: '2025-03-01T09:00:00', homeworkStatusResource: 'yapildi' });
+    expect(h).toMatchObject({ id: 1, raw: 7.25, homeworkStatusResource: 'yapildi' });
+    expect(h.endDate).toEqual(new Date(2025, 2, 10));
+  });
 });

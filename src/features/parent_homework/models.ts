@@ -1,7 +1,7 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import { pupilValues, serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
-import type { ParentHomework } from '@/core/models/ParentHomework';
+import type { ParentHomework } from './ParentHomework';
 export { ProjectHomework } from '@/core/models/ProjectHomework';
 import type { Student } from '@/core/models/Student';
 import { text, type JsonMap } from '@/core/models/read';

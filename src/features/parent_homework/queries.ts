@@ -1,5 +1,5 @@
 import { serverRead, type ReadArgs } from '@/core/api/serverRead';
-import { ParentHomework } from '@/core/models/ParentHomework';
+import { ParentHomework } from './ParentHomework';
 import { isJsonMap, listOf } from '@/core/models/read';
 import type { Student } from '@/core/models/Student';
 import { HOMEWORK_ENDPOINT, homeworkListUrl, OnlineHwKey, ONLINE_ANSWER_ENDPOINT, onlineAnswerUrl, ProjectHomework } from './models';

@@ -1,16 +1,13 @@
-import { IonContent } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { Fragment } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import type { Student } from '@/core/models/Student';
-import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
+import { ReadState } from '@/ui/kit/ReadState';
 import { napIcon, napTime, type ParentSleep } from './models';
 import { sleepQuery } from './queries';
 import './sleep.css';
@@ -24,37 +21,23 @@ export interface ParentSleepAttendanceViewProps {
 
 /** The pupil's nap records: status picture, status and time. */
 export function ParentSleepAttendanceView(p: ParentSleepAttendanceViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  const query = useQuery(sleepQuery({ context, user: p.user, student: p.student, openingId }), appQueryClient);
-  const naps = query.data;
+  const screen = useScreen();
+  const query = useQuery(sleepQuery({ context: screen.context, user: p.user, student: p.student, openingId: screen.openingId }), appQueryClient);
   return (
-    <>
-      <SliverAppbar titleKey={p.title} user={p.user} student={p.student ?? undefined} />
-      <IonContent data-testid="sleep-list">
-        {query.isFetched && (
-          <AnimatedEntry controller={controller} intervalBegin={0.5}>
-            {!naps ? (
-              <ErrorView />
-            ) : naps.length === 0 ? (
-              <NoRecord text="" />
-            ) : (
-              naps.map((n, i) => (
-                <Fragment key={i}>
-                  {i > 0 && divider()}
-                  <AnimatedEntry controller={controller} index={i} count={naps.length}>
-                    <ParentSleepItemView nap={n} />
-                  </AnimatedEntry>
-                </Fragment>
-              ))
-            )}
-          </AnimatedEntry>
-        )}
-        <div style={{ height: 36 }} />
-      </IonContent>
-    </>
+    <Screen screen={screen} frame="body" testId="sleep-list" bar={{ kind: 'home', titleKey: p.title, user: p.user, student: p.student ?? undefined }} entry="read" trailingSpace={36}>
+      <ReadState query={query}>
+        {(naps) =>
+          naps.map((n, i) => (
+            <Fragment key={i}>
+              {i > 0 && divider()}
+              <AnimatedEntry controller={screen.controller} index={i} count={naps.length}>
+                <ParentSleepItemView nap={n} />
+              </AnimatedEntry>
+            </Fragment>
+          ))
+        }
+      </ReadState>
+    </Screen>
   );
 }
 

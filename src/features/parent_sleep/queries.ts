@@ -1,23 +1,17 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
-import { pupilValues, serverBase } from '@/core/api/pupil';
-import { buildQuery } from '@/core/api/query';
-import { readModels } from '@/core/api/readModels';
+import { pupilValues } from '@/core/api/pupil';
+import { readUrl, rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import type { Student } from '@/core/models/Student';
 import { ParentSleep } from './models';
 
 export const SLEEP_ENDPOINT = 'ver1/season/student/sleepCheck/get?';
 
-export function sleepUrl(user: UserModel, student?: Student | null): string {
+const sleepParams = (user: UserModel, student?: Student | null): Array<[string, unknown]> => {
   const p = pupilValues(user, student);
-  return serverBase(user) + SLEEP_ENDPOINT + buildQuery([['studentID', p.id], ['season', p.season]]);
-}
-
-export const sleepQuery = (a: { context: UiContext; user: UserModel; student?: Student | null; openingId: number }) => {
-  const url = sleepUrl(a.user, a.student);
-  return queryOptions({
-    queryKey: [SLEEP_ENDPOINT, url, a.openingId],
-    queryFn: () => readModels(a.context, url, a.user, SLEEP_ENDPOINT, ParentSleep.fromMap, { skipRowsWithout: 'createdDateTime' }),
-  });
+  return [['studentID', p.id], ['season', p.season]];
 };
+
+export const sleepUrl = (user: UserModel, student?: Student | null): string => readUrl(user, { endpoint: SLEEP_ENDPOINT, params: sleepParams(user, student) });
+
+export const sleepQuery = (a: ReadArgs & { student?: Student | null }) =>
+  serverQuery(a, { endpoint: SLEEP_ENDPOINT, params: sleepParams(a.user, a.student), read: rowsOf(ParentSleep.fromMap, { skipRowsWithout: 'createdDateTime' }) });

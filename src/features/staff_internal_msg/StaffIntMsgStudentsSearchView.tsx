@@ -2,7 +2,7 @@ import { IonContent } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { useUiContext } from '@/core/api/context';
-import { authorizedPositions, type AuthorizedPosition } from '@/core/models/AuthorizedPosition';
+import { authorizedPositions, type AuthorizedPosition } from './AuthorizedPosition';
 import type { ClassData } from '@/core/models/ClassData';
 import type { JobTitle, LessonModel, ProgramModel } from '@/core/models/generalData';
 import type { TeacherModel } from '@/core/models/TeacherModel';

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
 import { animationValue } from './motion';
 import { popPage } from './adapters';
 
@@ -132,4 +132,27 @@ export function requestPop(controller: AnimationController, pop: (result: unknow
   void controller.reverse().then(() => {
     if (controller.mounted) pop(true);
   });
+}
+
+/**
+ * The entry run of the screen being drawn, for the parts that start it late: `begin` is where in
+ * the run the body shows, `deferred` says the screen left its body to the read-state view.
+ */
+export interface ScreenEntry {
+  controller: AnimationController;
+  begin: number;
+  deferred: boolean;
+}
+
+export const ScreenEntryContext = createContext<ScreenEntry | null>(null);
+
+export const useScreenEntry = (): ScreenEntry | null => useContext(ScreenEntryContext);
+
+/** The screen's body entry: the body fading in and sliding up from `begin` of the screen's run. */
+export function BodyEntry({ entry, children }: { entry: ScreenEntry; children: ReactNode }) {
+  return (
+    <AnimatedEntry controller={entry.controller} intervalBegin={entry.begin}>
+      {children}
+    </AnimatedEntry>
+  );
 }

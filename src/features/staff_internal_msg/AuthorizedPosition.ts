@@ -1,5 +1,5 @@
-import { text, type JsonMap } from './read';
-import { authorizedPosData } from '../tables/menuTables';
+import { text, type JsonMap } from '@/core/models/read';
+import { authorizedPosData } from '@/core/tables/menuTables';
 
 /** A staff position held towards a pupil (counsellor, class teacher ...), used as a search filter. */
 export interface AuthorizedPosition {

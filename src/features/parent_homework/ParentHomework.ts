@@ -1,4 +1,4 @@
-import { dateTime, int, real, text, type JsonMap } from './read';
+import { dateTime, int, real, text, type JsonMap } from '@/core/models/read';
 
 /** One homework as the parent sees it. */
 export interface ParentHomework {

@@ -1,0 +1,109 @@
+import { queryOptions } from '@tanstack/react-query';
+import type { UserModel } from '../accounts/UserModel';
+import { asMap, listOf, ModelReadError, type JsonMap } from '../models/read';
+import type { UiContext } from './context';
+import { serverBase } from './pupil';
+import { buildQuery } from './query';
+import { getDataFromServer, getDataFromServerByKey, type GetOptions } from './requests';
+
+/** What every read of a page takes: its context, the account, the page's opening and reload count. */
+export interface ReadArgs {
+  context: UiContext | null;
+  user: UserModel;
+  openingId: number;
+  /** Counts the page's own reloads (after a change it sent). */
+  load?: number;
+}
+
+/** Turns a reply's "data" into the page's value; throwing marks the reply unreadable. */
+export type Reader<T> = (data: unknown) => T;
+
+export interface ReadSpec<T> {
+  /** The endpoint key, ending in "?". */
+  endpoint: string;
+  /** The query pairs, in the server's order; or the query text as it is. */
+  params?: ReadonlyArray<[string, unknown]> | string;
+  /** The whole address, for a read that is not at the account's server. */
+  url?: string;
+  read: Reader<T>;
+  /** The progress overlay over the page while the request runs (on by default). */
+  overlay?: boolean;
+  /** The alert of an unsuccessful reply (on by default; off reads silently, always behind the overlay). */
+  alert?: boolean;
+  /** Decodes the reply text in place of the plain JSON parse. */
+  readJson?: GetOptions['readJson'];
+  /**
+   * An unreadable reply: null (the page's error view) by default; 'throw' fails the query, which
+   * the read-state view answers with its one toast.
+   */
+  broken?: 'null' | 'throw';
+  /** Extra key parts for a value the address does not hold (a picked record's fields). */
+  keyParts?: readonly unknown[];
+}
+
+/** The address of a read: the account's server, the endpoint and the query. */
+export function readUrl(user: UserModel, spec: Pick<ReadSpec<unknown>, 'endpoint' | 'params' | 'url'>): string {
+  if (spec.url !== undefined) return spec.url;
+  const q = spec.params === undefined ? '' : typeof spec.params === 'string' ? spec.params : buildQuery([...spec.params]);
+  return serverBase(user) + spec.endpoint + q;
+}
+
+/**
+ * The key of every read: endpoint, address (the server and every id the read sends), the extra
+ * parts, the page's opening and its reload count. Never the account record: it holds secrets.
+ */
+export function readKey(a: Pick<ReadArgs, 'openingId' | 'load'>, endpoint: string, url: string, keyParts: readonly unknown[] = []): unknown[] {
+  return [endpoint, url, ...keyParts, a.openingId, a.load ?? 0];
+}
+
+/**
+ * One server read: GET the endpoint, hand "data" of a successful reply to the reader. Null when
+ * nothing came back (the request helpers have told the user) or, unless `broken` says throw, when
+ * the reader refused the reply.
+ */
+export async function fetchRead<T>(a: Pick<ReadArgs, 'context' | 'user'>, spec: ReadSpec<T>, url = readUrl(a.user, spec)): Promise<T | null> {
+  const data =
+    spec.alert === false
+      ? await getDataFromServerByKey(a.context, url, a.user, spec.endpoint)
+      : await getDataFromServer(a.context, url, a.user, spec.endpoint, { isNotFuture: spec.overlay ?? true, readJson: spec.readJson });
+  if (data == null) return null;
+  if (spec.broken === 'throw') return spec.read(data);
+  try {
+    return spec.read(data);
+  } catch {
+    return null;
+  }
+}
+
+/** The one query factory of the pages' reads: `fetchRead` under the `readKey` of its address. */
+export function serverQuery<T>(a: ReadArgs, spec: ReadSpec<T>) {
+  const url = readUrl(a.user, spec);
+  return queryOptions({
+    queryKey: readKey(a, spec.endpoint, url, spec.keyParts),
+    queryFn: (): Promise<T | null> => fetchRead(a, spec, url),
+  });
+}
+
+/** A reader of a list of records. A row failing on `skipRowsWithout` is left out; any other failure fails the list. */
+export function rowsOf<T>(fromMap: (m: JsonMap) => T, options: { skipRowsWithout?: string } = {}): Reader<T[]> {
+  const skip = options.skipRowsWithout;
+  if (!skip) return (data) => listOf(data, fromMap);
+  return (data) => {
+    if (!Array.isArray(data)) throw new ModelReadError('data', 'an array');
+    const out: T[] = [];
+    for (const e of data) {
+      try {
+        out.push(fromMap(asMap(e)));
+      } catch (err) {
+        if (!(err instanceof ModelReadError) || err.key !== skip) throw err;
+      }
+    }
+    return out;
+  };
+}
+
+/** A reader of one record. */
+export const recordOf =
+  <T>(fromMap: (m: JsonMap) => T): Reader<T> =>
+  (data) =>
+    fromMap(asMap(data));

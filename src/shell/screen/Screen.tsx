@@ -1,0 +1,128 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useMemo, type ComponentProps, type ReactNode, type Ref } from 'react';
+import { useUiContext, type UiContext } from '@/core/api/context';
+import { useOpeningId } from '@/core/api/queryClient';
+import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { CustomAppBar } from '@/ui/kit/CustomAppBar';
+import { BodyEntry, ScreenEntryContext, useAnimationController, type AnimationController, type ScreenEntry } from '@/ui/kit/EntryAnimation';
+import { MySliverAppBar, type MySliverAppBarProps } from '@/ui/kit/MySliverAppBar';
+import { PlainText } from '@/ui/kit/PlainText';
+import { SliverAppbar, type SliverAppbarProps } from '../appbar/SliverAppbar';
+import { useAnimatedBack } from '../useAnimatedBack';
+
+/** What a screen's hook gives its page: the context of its requests, its opening and its entry run. */
+export interface ScreenArgs {
+  context: UiContext;
+  openingId: number;
+  controller: AnimationController;
+}
+
+/**
+ * The hook every page starts with: the language it draws in, its context, its opening id and its
+ * entry run; with `animatedBack` the system back plays the run backwards before it closes the page.
+ */
+export function useScreen(options: { animatedBack?: boolean; duration?: number } = {}): ScreenArgs {
+  useAppLanguage();
+  const context = useUiContext();
+  const openingId = useOpeningId();
+  const controller = useAnimationController(options.duration);
+  useAnimatedBack(controller, options.animatedBack ?? false);
+  return { context, openingId, controller };
+}
+
+/**
+ * A screen's app bar: the home and dashboard bar (`home`), the pinned bar of list pages (`list`),
+ * the fixed bar of input pages (`input`), or none.
+ */
+export type ScreenBar =
+  | ({ kind: 'home' } & SliverAppbarProps)
+  | ({ kind: 'list' } & MySliverAppBarProps)
+  | ({ kind: 'input' } & ComponentProps<typeof CustomAppBar>)
+  | { kind: 'none' };
+
+type ContentProps = Omit<ComponentProps<typeof IonContent>, 'children' | 'ref'> & { [data: `data-${string}`]: string | number | undefined };
+
+export interface ScreenProps {
+  screen: Pick<ScreenArgs, 'controller'>;
+  /** The root's test id: the page's for a pushed page, the content's for a dashboard body. */
+  testId?: string;
+  /**
+   * `page`, a pushed page of its own; `body`, a dashboard body the dashboard frames; `bodyOrPage`,
+   * a body that is also a route: a page of its own when the dashboard gave it no `scaffoldKey`.
+   */
+  frame?: 'page' | 'body' | 'bodyOrPage';
+  scaffoldKey?: unknown;
+  /** The page root's test id of a `bodyOrPage` opened by its route. */
+  routeTestId?: string;
+  bar: ScreenBar;
+  /**
+   * Where in the entry run the body shows (0.5 by default); 'read': the read-state view starts it
+   * when the read has ended; 'none': the body is drawn as it is.
+   */
+  entry?: number | 'read' | 'none';
+  /** A blank of this height after the body. */
+  trailingSpace?: number;
+  /** Props and data attributes of the page root (a pushed page). */
+  pageProps?: { [data: `data-${string}`]: string | number | undefined; className?: string };
+  content?: ContentProps;
+  contentRef?: Ref<HTMLIonContentElement>;
+  /** Drawn in the content before the body, outside its entry run. */
+  above?: ReactNode;
+  /** Drawn after the content (footers, floating buttons). */
+  below?: ReactNode;
+  children?: ReactNode;
+}
+
+function Bar({ bar }: { bar: ScreenBar }) {
+  switch (bar.kind) {
+    case 'home': {
+      const { kind: _, ...p } = bar;
+      return <SliverAppbar {...p} />;
+    }
+    case 'list': {
+      const { kind: _, ...p } = bar;
+      return <MySliverAppBar {...p} />;
+    }
+    case 'input': {
+      const { kind: _, ...p } = bar;
+      return <CustomAppBar {...p} />;
+    }
+    default:
+      return null;
+  }
+}
+
+/** The one frame of a page: its app bar, its content with the body's entry run, its test id and root. */
+export function Screen(p: ScreenProps) {
+  const { controller } = p.screen;
+  const entryAt = p.entry ?? 0.5;
+  const entry = useMemo<ScreenEntry | null>(
+    () => (entryAt === 'none' ? null : { controller, begin: entryAt === 'read' ? 0.5 : entryAt, deferred: entryAt === 'read' }),
+    [controller, entryAt],
+  );
+  const frame = p.frame ?? 'page';
+  const inner = (
+    <ScreenEntryContext.Provider value={entry}>
+      <Bar bar={p.bar} />
+      <IonContent ref={p.contentRef} data-testid={frame === 'page' ? undefined : p.testId} {...p.content}>
+        {p.above}
+        {entry && !entry.deferred ? <BodyEntry entry={entry}>{p.children}</BodyEntry> : p.children}
+        {p.trailingSpace !== undefined && <div style={{ height: p.trailingSpace }} />}
+      </IonContent>
+      {p.below}
+    </ScreenEntryContext.Provider>
+  );
+  if (frame === 'page')
+    return (
+      <IonPage data-testid={p.testId} {...p.pageProps}>
+        <PlainText>{inner}</PlainText>
+      </IonPage>
+    );
+  if (frame === 'bodyOrPage' && p.scaffoldKey === undefined)
+    return (
+      <IonPage data-testid={p.routeTestId}>
+        <PlainText>{inner}</PlainText>
+      </IonPage>
+    );
+  return inner;
+}
