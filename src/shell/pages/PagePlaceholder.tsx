@@ -1,8 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
-import { isValidElement } from 'react';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
+import { isValidElement, type ReactNode } from 'react';
 import { Navigation } from '../Navigation';
-import { SliverAppbar } from '../appbar/SliverAppbar';
+import { Screen, useScreen, type ScreenBar } from '../screen/Screen';
 import type { UserModel } from '@/core/accounts/UserModel';
 import '../shell.css';
 import { PlainText } from '@/ui/kit/PlainText';
@@ -48,19 +46,17 @@ export function PagePlaceholder(p: { pageName: string; kind: 'route' | 'body' | 
     </div>
   );
   if (p.kind === 'block') return card;
-  if (p.kind === 'body') {
-    const title = typeof p.pageProps.title === 'string' && p.pageProps.title ? p.pageProps.title : p.pageName;
-    return (
-      <>
-        <SliverAppbar titleKey={title} user={(p.pageProps.user as UserModel | undefined) ?? null} />
-        <IonContent><PlainText>{card}</PlainText></IonContent>
-      </>
-    );
-  }
+  return <PlaceholderScreen {...p} card={card} />;
+}
+
+function PlaceholderScreen(p: { pageName: string; kind: 'route' | 'body' | 'block'; pageProps: Record<string, unknown>; card: ReactNode }) {
+  const screen = useScreen();
+  const title = typeof p.pageProps.title === 'string' && p.pageProps.title ? p.pageProps.title : p.pageName;
+  const bar: ScreenBar =
+    p.kind === 'body' ? { kind: 'home', titleKey: title, user: (p.pageProps.user as UserModel | undefined) ?? null } : { kind: 'list', title: p.pageName, showBackButton: true, onPop: (r) => Navigation.pop(r) };
   return (
-    <IonPage>
-      <MySliverAppBar title={p.pageName} showBackButton onPop={(r) => Navigation.pop(r)} />
-      <IonContent><PlainText>{card}</PlainText></IonContent>
-    </IonPage>
+    <Screen screen={screen} frame={p.kind === 'body' ? 'body' : 'page'} bar={bar} entry="none">
+      <PlainText>{p.card}</PlainText>
+    </Screen>
   );
 }
