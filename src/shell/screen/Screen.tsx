@@ -8,6 +8,7 @@ import { BodyEntry, ScreenEntryContext, useAnimationController, type AnimationCo
 import { MySliverAppBar, type MySliverAppBarProps } from '@/ui/kit/MySliverAppBar';
 import { PlainText } from '@/ui/kit/PlainText';
 import { SliverAppbar, type SliverAppbarProps } from '../appbar/SliverAppbar';
+import { SliverAppbarStaff, type SliverAppbarStaffProps } from '../appbar/SliverAppbarStaff';
 import { useAnimatedBack } from '../useAnimatedBack';
 
 /** What a screen's hook gives its page: the context of its requests, its opening and its entry run. */
@@ -32,10 +33,13 @@ export function useScreen(options: { animatedBack?: boolean; duration?: number }
 
 /**
  * A screen's app bar: the home and dashboard bar (`home`), the pinned bar of list pages (`list`),
- * the fixed bar of input pages (`input`), or none.
+ * the fixed bar of input pages (`input`), the staff's list and report bar (`staff`), a header of
+ * the page's own (`own`), or none.
  */
 export type ScreenBar =
   | ({ kind: 'home' } & SliverAppbarProps)
+  | ({ kind: 'staff' } & SliverAppbarStaffProps)
+  | { kind: 'own'; header: ReactNode }
   | ({ kind: 'list' } & MySliverAppBarProps)
   | ({ kind: 'input' } & ComponentProps<typeof CustomAppBar>)
   | { kind: 'none' };
@@ -60,6 +64,8 @@ export interface ScreenProps {
    * when the read has ended; 'none': the body is drawn as it is.
    */
   entry?: number | 'read' | 'none';
+  /** The class of the body's entry element. */
+  entryClassName?: string;
   /** A blank of this height after the body. */
   trailingSpace?: number;
   /** Props and data attributes of the page root (a pushed page). */
@@ -68,6 +74,10 @@ export interface ScreenProps {
   contentRef?: Ref<HTMLIonContentElement>;
   /** Drawn in the content before the body, outside its entry run. */
   above?: ReactNode;
+  /** Drawn in the content after the body, outside its entry run, before the trailing space (a paging scroll, a floating button). */
+  after?: ReactNode;
+  /** Where in the run the body of a 'read' entry shows (0.5 by default). */
+  readEntryBegin?: number;
   /** Drawn after the content (footers, floating buttons). */
   below?: ReactNode;
   children?: ReactNode;
@@ -79,6 +89,10 @@ function Bar({ bar }: { bar: ScreenBar }) {
       const { kind: _, ...p } = bar;
       return <SliverAppbar {...p} />;
     }
+    case 'staff': {
+      const { kind: _, ...p } = bar;
+      return <SliverAppbarStaff {...p} />;
+    }
     case 'list': {
       const { kind: _, ...p } = bar;
       return <MySliverAppBar {...p} />;
@@ -87,6 +101,8 @@ function Bar({ bar }: { bar: ScreenBar }) {
       const { kind: _, ...p } = bar;
       return <CustomAppBar {...p} />;
     }
+    case 'own':
+      return <>{bar.header}</>;
     default:
       return null;
   }
@@ -96,9 +112,11 @@ function Bar({ bar }: { bar: ScreenBar }) {
 export function Screen(p: ScreenProps) {
   const { controller } = p.screen;
   const entryAt = p.entry ?? 0.5;
+  const entryClass = p.entryClassName;
+  const readBegin = p.readEntryBegin ?? 0.5;
   const entry = useMemo<ScreenEntry | null>(
-    () => (entryAt === 'none' ? null : { controller, begin: entryAt === 'read' ? 0.5 : entryAt, deferred: entryAt === 'read' }),
-    [controller, entryAt],
+    () => (entryAt === 'none' ? null : { controller, begin: entryAt === 'read' ? readBegin : entryAt, deferred: entryAt === 'read', className: entryClass }),
+    [controller, entryAt, entryClass, readBegin],
   );
   const frame = p.frame ?? 'page';
   const inner = (
@@ -107,6 +125,7 @@ export function Screen(p: ScreenProps) {
       <IonContent ref={p.contentRef} data-testid={frame === 'page' ? undefined : p.testId} {...p.content}>
         {p.above}
         {entry && !entry.deferred ? <BodyEntry entry={entry}>{p.children}</BodyEntry> : p.children}
+        {p.after}
         {p.trailingSpace !== undefined && <div style={{ height: p.trailingSpace }} />}
       </IonContent>
       {p.below}
