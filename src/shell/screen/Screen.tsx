@@ -4,7 +4,7 @@ import { useUiContext, type UiContext } from '@/core/api/context';
 import { useOpeningId } from '@/core/api/queryClient';
 import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { CustomAppBar } from '@/ui/kit/CustomAppBar';
-import { BodyEntry, ScreenEntryContext, useAnimationController, type AnimationController, type ScreenEntry } from '@/ui/kit/EntryAnimation';
+import { AnimatedEntry, ScreenEntryContext, useAnimationController, type AnimationController, type ScreenEntry } from '@/ui/kit/EntryAnimation';
 import { MySliverAppBar, type MySliverAppBarProps } from '@/ui/kit/MySliverAppBar';
 import { PlainText } from '@/ui/kit/PlainText';
 import { SliverAppbar, type SliverAppbarProps } from '../appbar/SliverAppbar';
@@ -60,6 +60,8 @@ export interface ScreenProps {
    * when the read has ended; 'none': the body is drawn as it is.
    */
   entry?: number | 'read' | 'none';
+  /** The class of the body's entry box (a number `entry`). */
+  entryClassName?: string;
   /** A blank of this height after the body. */
   trailingSpace?: number;
   /** Props and data attributes of the page root (a pushed page). */
@@ -106,7 +108,13 @@ export function Screen(p: ScreenProps) {
       <Bar bar={p.bar} />
       <IonContent ref={p.contentRef} data-testid={frame === 'page' ? undefined : p.testId} {...p.content}>
         {p.above}
-        {entry && !entry.deferred ? <BodyEntry entry={entry}>{p.children}</BodyEntry> : p.children}
+        {entry && !entry.deferred ? (
+          <AnimatedEntry controller={entry.controller} intervalBegin={entry.begin} className={p.entryClassName}>
+            {p.children}
+          </AnimatedEntry>
+        ) : (
+          p.children
+        )}
         {p.trailingSpace !== undefined && <div style={{ height: p.trailingSpace }} />}
       </IonContent>
       {p.below}
