@@ -60,6 +60,8 @@ export interface ScreenProps {
    * when the read has ended; 'none': the body is drawn as it is.
    */
   entry?: number | 'read' | 'none';
+  /** Where in the run the body of a 'read' entry shows (0.5 by default). */
+  readEntryBegin?: number;
   /** The class of the body's entry box (a number `entry`). */
   entryClassName?: string;
   /** A blank of this height after the body. */
@@ -98,9 +100,10 @@ function Bar({ bar }: { bar: ScreenBar }) {
 export function Screen(p: ScreenProps) {
   const { controller } = p.screen;
   const entryAt = p.entry ?? 0.5;
+  const readBegin = p.readEntryBegin ?? 0.5;
   const entry = useMemo<ScreenEntry | null>(
-    () => (entryAt === 'none' ? null : { controller, begin: entryAt === 'read' ? 0.5 : entryAt, deferred: entryAt === 'read' }),
-    [controller, entryAt],
+    () => (entryAt === 'none' ? null : { controller, begin: entryAt === 'read' ? readBegin : entryAt, deferred: entryAt === 'read' }),
+    [controller, entryAt, readBegin],
   );
   const frame = p.frame ?? 'page';
   const inner = (
