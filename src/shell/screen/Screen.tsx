@@ -32,12 +32,13 @@ export function useScreen(options: { animatedBack?: boolean; duration?: number }
 
 /**
  * A screen's app bar: the home and dashboard bar (`home`), the pinned bar of list pages (`list`),
- * the fixed bar of input pages (`input`), or none.
+ * the fixed bar of input pages (`input`), a header of the page's own (`own`), or none.
  */
 export type ScreenBar =
   | ({ kind: 'home' } & SliverAppbarProps)
   | ({ kind: 'list' } & MySliverAppBarProps)
   | ({ kind: 'input' } & ComponentProps<typeof CustomAppBar>)
+  | { kind: 'own'; header: ReactNode }
   | { kind: 'none' };
 
 type ContentProps = Omit<ComponentProps<typeof IonContent>, 'children' | 'ref'> & { [data: `data-${string}`]: string | number | undefined };
@@ -91,6 +92,8 @@ function Bar({ bar }: { bar: ScreenBar }) {
       const { kind: _, ...p } = bar;
       return <CustomAppBar {...p} />;
     }
+    case 'own':
+      return bar.header;
     default:
       return null;
   }
