@@ -1,18 +1,15 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { arrowBack, arrowForward, checkmark } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
 import { serverBase } from '@/core/api/pupil';
-import { buildQuery } from '@/core/api/query';
-import { getDataFromServerByKey, postDataToServer } from '@/core/api/requests';
+import { postDataToServer } from '@/core/api/requests';
+import { fetchRead } from '@/core/api/serverQuery';
 import { Navigation } from '@/shell/Navigation';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
 import { answerBody, isAnswered, newAnswer, readSurvey, type AnswerState } from './models';
 import { QuestionPage } from './QuestionViews';
 import './onlineSurvey.css';
@@ -37,24 +34,19 @@ interface Loaded {
 
 /** A survey answered one question at a time; the buttons alone move the pager; one save sends every answer. */
 export function OnlineSurveyMainView(p: OnlineSurveyMainViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
+  const screen = useScreen();
+  const { context } = screen;
   const [survey, setSurvey] = useState<Loaded | null>(null);
   const [index, setIndex] = useState(0);
   const [slideMs, setSlideMs] = useState(0);
 
   useEffect(() => {
     let live = true;
-    const url = serverBase(p.user) + SURVEY_READ_ENDPOINT + buildQuery([['onlineSurveyID', p.anketId], ['season', p.user.season], ['staffBranchesID', p.user.branchID]]);
-    void getDataFromServerByKey(context, url, p.user, SURVEY_READ_ENDPOINT).then((data) => {
+    const params: Array<[string, unknown]> = [['onlineSurveyID', p.anketId], ['season', p.user.season], ['staffBranchesID', p.user.branchID]];
+    void fetchRead({ context, user: p.user }, { endpoint: SURVEY_READ_ENDPOINT, params, read: readSurvey, alert: false }).then((s) => {
       if (!live) return;
-      try {
-        if (data == null) throw new Error('no survey');
-        const s = readSurvey(data);
-        setSurvey({ grouped: s.isQuestionsGrouped, type: s.onlineSurveyType, answers: s.questions.map(newAnswer) });
-      } catch {
-        showToastMsgLong(tr('hata_olustu'));
-      }
+      if (s) setSurvey({ grouped: s.isQuestionsGrouped, type: s.onlineSurveyType, answers: s.questions.map(newAnswer) });
+      else showToastMsgLong(tr('hata_olustu'));
     });
     return () => {
       live = false;
@@ -89,17 +81,15 @@ export function OnlineSurveyMainView(p: OnlineSurveyMainViewProps) {
   };
 
   return (
-    <IonPage>
-      <MySliverAppBar title={p.title ?? ''} titleAlign="center" showBackButton />
-      <IonContent data-testid="survey-page" scrollY={false}>
-        <div className="anket-track" style={{ transform: `translateX(-${index * 100}%)`, transitionDuration: `${slideMs}ms` }}>
-          {answers.map((a, i) => (
-            <div className="anket-page" key={i} aria-hidden={i !== index} data-testid={i === index ? 'survey-question' : undefined}>
-              {Math.abs(i - index) <= 1 && <QuestionPage answer={a} grouped={survey?.grouped === true} onChange={(x) => change(i, x)} />}
-            </div>
-          ))}
-        </div>
-        {answers.length > 0 && (
+    <Screen screen={screen} bar={{ kind: 'list', title: p.title ?? '', titleAlign: 'center', showBackButton: true }} content={{ 'data-testid': 'survey-page', scrollY: false }} entry="none">
+      <div className="anket-track" style={{ transform: `translateX(-${index * 100}%)`, transitionDuration: `${slideMs}ms` }}>
+        {answers.map((a, i) => (
+          <div className="anket-page" key={i} aria-hidden={i !== index} data-testid={i === index ? 'survey-question' : undefined}>
+            {Math.abs(i - index) <= 1 && <QuestionPage answer={a} grouped={survey?.grouped === true} onChange={(x) => change(i, x)} />}
+          </div>
+        ))}
+      </div>
+      {answers.length > 0 && (
         <div slot="fixed" className="anket-bar">
           <button type="button" className="anket-round" aria-label={tr('geri')} data-testid="survey-back" onClick={back}>
             <IonIcon icon={arrowBack} />
@@ -118,8 +108,7 @@ export function OnlineSurveyMainView(p: OnlineSurveyMainViewProps) {
             <IonIcon icon={arrowForward} />
           </button>
         </div>
-        )}
-      </IonContent>
-    </IonPage>
+      )}
+    </Screen>
   );
 }

@@ -1,24 +1,21 @@
-import { IonContent } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { add, cart, swapHorizontal, swapVertical, trailSign } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext, type UiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import type { UiContext } from '@/core/api/context';
+import { appQueryClient } from '@/core/api/queryClient';
 import type { Club } from '@/core/models/Club';
 import { getGeneralSetting } from '@/core/reference';
-import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
-import { BodyOrPage } from '@/shell/pages/BodyOrPage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { bottomSheet, divider } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
+import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { ExpansionTile } from '@/ui/kit/ExpansionTile';
 import { bodyDataText } from '@/ui/kit/ListCardPieces';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { UwDismissible } from '@/ui/kit/UwDismissible';
 import { choiceRefusal, clubsOf, hasRoom, insertOutcome, type ClubChoice } from './choice';
 import { clubChoiceQuery, deleteClub, insertClub } from './queries';
@@ -37,11 +34,9 @@ const reopen = (user: UserModel) => void openDashboard({ currentIndex: 60, user 
 
 /** The club choice: offered clubs by category, the limits, and the sheet of chosen clubs. */
 export function ParentClubChoiceMainView(p: ParentClubChoiceMainViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  const query = useQuery(clubChoiceQuery({ context, user: p.user, openingId }), appQueryClient);
+  const screen = useScreen();
+  const { context, controller } = screen;
+  const query = useQuery(clubChoiceQuery({ context, user: p.user, openingId: screen.openingId }), appQueryClient);
   const choice = query.data ?? null;
   const selected = choice?.selected ?? [];
 
@@ -66,17 +61,20 @@ export function ParentClubChoiceMainView(p: ParentClubChoiceMainViewProps) {
   );
 
   return (
-    <BodyOrPage scaffoldKey={p.scaffoldKey}>
-      <SliverAppbar titleKey={p.title} user={p.user} action={cartButton} />
-      <IonContent data-testid="club-choice">
-        {query.isFetched && (
-          <AnimatedEntry controller={controller}>
-            {!choice ? <ErrorView /> : choice.clubs.length === 0 ? <NoRecord text="" /> : <Categories choice={choice} controller={controller} onChoose={(c) => void choose(c)} />}
-          </AnimatedEntry>
-        )}
-        <div style={{ height: 36 }} />
-      </IonContent>
-    </BodyOrPage>
+    <Screen
+      screen={screen}
+      frame="bodyOrPage"
+      scaffoldKey={p.scaffoldKey}
+      testId="club-choice"
+      bar={{ kind: 'home', titleKey: p.title, user: p.user, action: cartButton }}
+      entry="read"
+      readEntryBegin={0}
+      trailingSpace={36}
+    >
+      <ReadState query={query} isEmpty={(c) => c.clubs.length === 0}>
+        {(c) => <Categories choice={c} controller={controller} onChoose={(club) => void choose(club)} />}
+      </ReadState>
+    </Screen>
   );
 }
 

@@ -1,32 +1,19 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/core/api/context';
-import { accountIdentity } from '@/core/api/provider';
 import { serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
-import { deleteDataFromServer, getDataFromServer, postDataToServer } from '@/core/api/requests';
+import { deleteDataFromServer, postDataToServer } from '@/core/api/requests';
+import { serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import type { Club } from '@/core/models/Club';
-import { readClubChoice, type ClubChoice } from './choice';
+import { readClubChoice } from './choice';
 
 export const CLUB_CHOICE_ENDPOINT = 'ver1/season/config/clubChoiceDefinition/getByStudentID?';
 export const CLUB_INSERT_ENDPOINT = 'ver1/season/student/classGroup/insertForClubChoice?';
 export const CLUB_DELETE_ENDPOINT = 'ver1/season/student/classGroup/delete?';
 
 /** The pupil's choice definition (with the overlay); null when the read failed or broke a record. */
-export const clubChoiceQuery = (a: { context: UiContext; user: UserModel; openingId: number }) =>
-  queryOptions({
-    queryKey: [CLUB_CHOICE_ENDPOINT, a.openingId, ...accountIdentity(a.user)],
-    queryFn: async (): Promise<ClubChoice | null> => {
-      const url = serverBase(a.user) + CLUB_CHOICE_ENDPOINT + buildQuery([['studentID', a.user.userID], ['season', a.user.season]]);
-      const data = await getDataFromServer(a.context, url, a.user, CLUB_CHOICE_ENDPOINT);
-      if (data == null) return null;
-      try {
-        return readClubChoice(data);
-      } catch {
-        return null;
-      }
-    },
-  });
+export const clubChoiceQuery = (a: ReadArgs) =>
+  serverQuery(a, { endpoint: CLUB_CHOICE_ENDPOINT, params: [['studentID', a.user.userID], ['season', a.user.season]], read: readClubChoice });
 
 export const insertClub = (context: UiContext, user: UserModel, club: Club) =>
   postDataToServer(context, serverBase(user) + CLUB_INSERT_ENDPOINT, user, JSON.stringify({ studentID: user.userID, classGroupID: club.classGroupID, season: user.season }), CLUB_INSERT_ENDPOINT).catch(() => null);

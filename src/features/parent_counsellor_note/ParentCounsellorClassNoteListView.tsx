@@ -1,28 +1,26 @@
 import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import { FaIcon } from '@/core/tables/icons';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import type { AnimationController } from '@/ui/kit/EntryAnimation';
+import { ReadState } from '@/ui/kit/ReadState';
+import { usePaging } from '@/ui/kit/usePaging';
 import type { ParentCounsellorClassNote } from './models';
-import { NoteCard, NoteListPage, type NoteListProps } from './notePages';
+import { NOTE_BLOCK, NoteCard, noNotes, noteListBar, NoteRows, type NoteListProps } from './notePages';
 import { classNoteQuery } from './queries';
 
 /** The class guidance notes of one period, 30 at a time as the list is scrolled. */
 export function ParentCounsellorClassNoteListView(p: NoteListProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const query = useQuery(classNoteQuery({ context, user: p.user, student: p.student, period: p.type ?? 3, openingId }), appQueryClient);
+  const screen = useScreen({ animatedBack: true });
+  const query = useQuery(classNoteQuery({ context: screen.context, user: p.user, student: p.student, period: p.type ?? 3, openingId: screen.openingId }), appQueryClient);
+  const paging = usePaging(query.data ?? noNotes, NOTE_BLOCK);
   return (
-    <NoteListPage
-      title={p.title}
-      testId="class-notes"
-      fetched={query.isFetched}
-      rows={query.data}
-      row={(n, i, count, c) => <ParentParentCounsellorClassNoteItemView note={n} controller={c} index={i} count={count} />}
-    />
+    <Screen screen={screen} testId="class-notes" bar={noteListBar(p.title)}>
+      <ReadState query={query}>
+        {(rows) => <NoteRows paging={paging} total={rows.length} controller={screen.controller} row={(n, i, count, c) => <ParentParentCounsellorClassNoteItemView note={n} controller={c} index={i} count={count} />} />}
+      </ReadState>
+    </Screen>
   );
 }
 

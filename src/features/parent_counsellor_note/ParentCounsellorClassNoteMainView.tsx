@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { Navigation } from '@/shell/Navigation';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
-import { PeriodMenuPage, type NoteMainProps } from './notePages';
+import { Screen, useScreen } from '@/shell/screen/Screen';
+import { PeriodRows, type NoteMainProps } from './notePages';
 import { redirectPeriod } from './queries';
 
 export const CLASS_NOTE_LIST_ROUTE = '/parent_counsellor_class_note/parent_counsellor_class_note_list_view';
 
 /** The class guidance notes by period; a redirect opens its list over this menu after the first frame. */
 export function ParentCounsellorClassNoteMainView(p: NoteMainProps & { redirect?: string | null }) {
-  useAppLanguage();
+  const screen = useScreen();
   const redirected = useRef(false);
   const { redirect, user, student } = p;
   useEffect(() => {
@@ -16,5 +16,9 @@ export function ParentCounsellorClassNoteMainView(p: NoteMainProps & { redirect?
     redirected.current = true;
     void Navigation.pushNamed(CLASS_NOTE_LIST_ROUTE, { title: redirect, type: redirectPeriod(redirect), user, student: student ?? null });
   }, [redirect, user, student]);
-  return <PeriodMenuPage {...p} route={CLASS_NOTE_LIST_ROUTE} testId="class-note-menu" />;
+  return (
+    <Screen screen={screen} frame="body" testId="class-note-menu" bar={{ kind: 'home', titleKey: p.title, user: p.user, student: p.student ?? undefined }} entry="none">
+      <PeriodRows {...p} route={CLASS_NOTE_LIST_ROUTE} controller={screen.controller} />
+    </Screen>
+  );
 }

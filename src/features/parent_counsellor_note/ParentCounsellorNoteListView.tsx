@@ -1,29 +1,27 @@
 import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import type { ParentCounsellorNote } from '@/core/models/ParentCounsellorNote';
 import { FaIcon } from '@/core/tables/icons';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import type { AnimationController } from '@/ui/kit/EntryAnimation';
+import { ReadState } from '@/ui/kit/ReadState';
+import { usePaging } from '@/ui/kit/usePaging';
 import { BodyDataTextWithOutColumn } from '@/ui/kit/ListCardPieces';
-import { NoteCard, NoteListPage, type NoteListProps } from './notePages';
+import { NOTE_BLOCK, NoteCard, noNotes, noteListBar, NoteRows, type NoteListProps } from './notePages';
 import { counsellorNoteQuery } from './queries';
 
 /** The counsellor notes of one period, 30 at a time as the list is scrolled. */
 export function ParentCounsellorNoteListView(p: NoteListProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const query = useQuery(counsellorNoteQuery({ context, user: p.user, student: p.student, period: p.type ?? 3, openingId }), appQueryClient);
+  const screen = useScreen({ animatedBack: true });
+  const query = useQuery(counsellorNoteQuery({ context: screen.context, user: p.user, student: p.student, period: p.type ?? 3, openingId: screen.openingId }), appQueryClient);
+  const paging = usePaging(query.data ?? noNotes, NOTE_BLOCK);
   return (
-    <NoteListPage
-      title={p.title}
-      testId="counsellor-notes"
-      fetched={query.isFetched}
-      rows={query.data}
-      row={(n, i, count, c) => <ParentCounsellorNoteItemView note={n} controller={c} index={i} count={count} />}
-    />
+    <Screen screen={screen} testId="counsellor-notes" bar={noteListBar(p.title)}>
+      <ReadState query={query}>
+        {(rows) => <NoteRows paging={paging} total={rows.length} controller={screen.controller} row={(n, i, count, c) => <ParentCounsellorNoteItemView note={n} controller={c} index={i} count={count} />} />}
+      </ReadState>
+    </Screen>
   );
 }
 

@@ -1,12 +1,8 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
-import { pupilValues, serverBase } from '@/core/api/pupil';
-import { buildQuery } from '@/core/api/query';
-import { readList } from '@/core/api/readList';
+import { pupilValues } from '@/core/api/pupil';
+import { readUrl, rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import { ParentCounsellorNote } from '@/core/models/ParentCounsellorNote';
 import type { Student } from '@/core/models/Student';
-import type { JsonMap } from '@/core/models/read';
 import { ParentCounsellorClassNote } from './models';
 
 export const COUNSELLOR_NOTE_ENDPOINT = 'ver1/season/student/counsellorNote/getByStudentID?';
@@ -16,7 +12,7 @@ export const CLASS_NOTE_ENDPOINT = 'ver1/season/student/counsellorClassNote/getB
 export type Period = number;
 
 /** The counsellor notes of one period; the four filter keys go out empty. */
-export function counsellorNoteUrl(user: UserModel, student: Student | null | undefined, period: Period): string {
+function counsellorNoteParams(user: UserModel, student: Student | null | undefined, period: Period): Array<[string, unknown]> {
   const p = pupilValues(user, student);
   const pairs: Array<[string, unknown]> = [
     ['StudentID', p.id],
@@ -30,39 +26,33 @@ export function counsellorNoteUrl(user: UserModel, student: Student | null | und
   ];
   if (period === 1) pairs.push(['OnlyCounsellorNotesThisWeek', 'true']);
   else if (period === 2) pairs.push(['OnlyCounsellorNotesThisMonth', 'true']);
-  return serverBase(user) + COUNSELLOR_NOTE_ENDPOINT + buildQuery(pairs);
+  return pairs;
 }
 
 /** The class notes of one period: both period keys always, the date keys empty. */
-export function classNoteUrl(user: UserModel, student: Student | null | undefined, period: Period): string {
+function classNoteParams(user: UserModel, student: Student | null | undefined, period: Period): Array<[string, unknown]> {
   const p = pupilValues(user, student);
-  return (
-    serverBase(user) +
-    CLASS_NOTE_ENDPOINT +
-    buildQuery([
-      ['StudentID', p.id],
-      ['Season', p.season],
-      ['UserType', student ? 'PAR' : user.userType],
-      ['OnlyCounsellorNotesThisWeek', period === 1 ? 'true' : ''],
-      ['OnlyCounsellorNotesThisMonth', period === 2 ? 'true' : ''],
-      ['CounsellorClassNoteDateTimeStart', ''],
-      ['CounsellorClassNoteDateTimeEnd', ''],
-    ])
-  );
+  return [
+    ['StudentID', p.id],
+    ['Season', p.season],
+    ['UserType', student ? 'PAR' : user.userType],
+    ['OnlyCounsellorNotesThisWeek', period === 1 ? 'true' : ''],
+    ['OnlyCounsellorNotesThisMonth', period === 2 ? 'true' : ''],
+    ['CounsellorClassNoteDateTimeStart', ''],
+    ['CounsellorClassNoteDateTimeEnd', ''],
+  ];
 }
 
-type ReadArgs = { context: UiContext; user: UserModel; student?: Student | null; period: Period; openingId: number };
+export const counsellorNoteUrl = (user: UserModel, student: Student | null | undefined, period: Period): string =>
+  readUrl(user, { endpoint: COUNSELLOR_NOTE_ENDPOINT, params: counsellorNoteParams(user, student, period) });
+export const classNoteUrl = (user: UserModel, student: Student | null | undefined, period: Period): string =>
+  readUrl(user, { endpoint: CLASS_NOTE_ENDPOINT, params: classNoteParams(user, student, period) });
 
-function noteQuery<T>(endpoint: string, url: string, fromMap: (m: JsonMap) => T, a: ReadArgs) {
-  const p = pupilValues(a.user, a.student);
-  return queryOptions({
-    queryKey: [endpoint, p.id, p.season, a.period, a.openingId],
-    queryFn: (): Promise<T[] | null> => readList(a.context, url, a.user, endpoint, fromMap),
-  });
-}
+type NoteReadArgs = ReadArgs & { student?: Student | null; period: Period };
 
-export const counsellorNoteQuery = (a: ReadArgs) => noteQuery(COUNSELLOR_NOTE_ENDPOINT, counsellorNoteUrl(a.user, a.student, a.period), ParentCounsellorNote.fromMap, a);
-export const classNoteQuery = (a: ReadArgs) => noteQuery(CLASS_NOTE_ENDPOINT, classNoteUrl(a.user, a.student, a.period), ParentCounsellorClassNote.fromMap, a);
+export const counsellorNoteQuery = (a: NoteReadArgs) =>
+  serverQuery(a, { endpoint: COUNSELLOR_NOTE_ENDPOINT, params: counsellorNoteParams(a.user, a.student, a.period), read: rowsOf(ParentCounsellorNote.fromMap) });
+export const classNoteQuery = (a: NoteReadArgs) => serverQuery(a, { endpoint: CLASS_NOTE_ENDPOINT, params: classNoteParams(a.user, a.student, a.period), read: rowsOf(ParentCounsellorClassNote.fromMap) });
 
 /** The class-guidance redirect: "tumu" opens all notes, any other text this week's under that title. */
 export const redirectPeriod = (redirect: string): Period => (redirect === 'tumu' ? 3 : 1);

@@ -1,17 +1,13 @@
-import { IonContent } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import type { Student } from '@/core/models/Student';
 import { FaIcon } from '@/core/tables/icons';
-import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { S } from '@/ui/i18n/S';
 import { divider } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
 import { HeaderSummaryView } from '@/ui/kit/HeaderSummaryView';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import { loanDate, loanTotals, type ParentBooks } from './models';
 import { libraryQuery } from './queries';
@@ -28,44 +24,31 @@ const NONE: readonly ParentBooks[] = [];
 
 /** The pupil's library loans under a summary of loans and pages, 30 cards at a time. */
 export function ParentLibraryBookOperationListView(p: ParentLibraryBookOperationListViewProps) {
-  useAppLanguage();
+  const screen = useScreen();
   const s = S.of();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  const query = useQuery(libraryQuery({ context, user: p.user, student: p.student, openingId }), appQueryClient);
+  const query = useQuery(libraryQuery({ context: screen.context, user: p.user, student: p.student, openingId: screen.openingId }), appQueryClient);
   const loans = query.data ?? NONE;
   const paging = usePaging(loans);
   const totals = loanTotals(loans);
   return (
-    <>
-      <SliverAppbar titleKey={p.title} user={p.user} student={p.student ?? undefined} />
-      <IonContent data-testid="library-list">
-        {query.isFetched && (
-          <AnimatedEntry controller={controller} intervalBegin={0.5}>
-            {!query.data ? (
-              <ErrorView />
-            ) : loans.length === 0 ? (
-              <NoRecord text="" />
-            ) : (
-              <>
-                <HeaderSummaryView
-                  items={[
-                    { label: s.kitap, value: String(totals.loans) },
-                    { label: s.sayfa_sayisi, value: String(totals.pages) },
-                  ]}
-                />
-                {paging.visible.map((b, i) => (
-                  <ParentLibraryBookOperationItemView key={i} loan={b} />
-                ))}
-                <PagingScroll paging={paging} />
-              </>
-            )}
-          </AnimatedEntry>
+    <Screen screen={screen} frame="body" testId="library-list" bar={{ kind: 'home', titleKey: p.title, user: p.user, student: p.student ?? undefined }} entry="read" trailingSpace={36}>
+      <ReadState query={query}>
+        {() => (
+          <>
+            <HeaderSummaryView
+              items={[
+                { label: s.kitap, value: String(totals.loans) },
+                { label: s.sayfa_sayisi, value: String(totals.pages) },
+              ]}
+            />
+            {paging.visible.map((b, i) => (
+              <ParentLibraryBookOperationItemView key={i} loan={b} />
+            ))}
+            <PagingScroll paging={paging} />
+          </>
         )}
-        <div style={{ height: 36 }} />
-      </IonContent>
-    </>
+      </ReadState>
+    </Screen>
   );
 }
 

@@ -1,33 +1,25 @@
 import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import { FaIcon } from '@/core/tables/icons';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
-import { AnimatedEntry, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
-import { DocListPage, DownloadButton, type DocPageProps } from './DocListPage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
+import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
+import { ReadState } from '@/ui/kit/ReadState';
+import { DownloadButton, type DocPageProps } from './DownloadButton';
 import type { ParentAchievementCertificate } from './models';
 import { CERTIFICATE_PAGE_ENDPOINT, certificateQuery, docPageUrl, openDocPage } from './queries';
 
 /** The pupil's achievement certificates, all at once; a certificate opens as the server's page outside the app. */
 export function ParentAchievementCertificateView(p: DocPageProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  const query = useQuery(certificateQuery({ context, user: p.user, student: p.student, openingId }), appQueryClient);
-  const rows = query.data;
+  const screen = useScreen();
+  const { context, controller } = screen;
+  const query = useQuery(certificateQuery({ context, user: p.user, student: p.student, openingId: screen.openingId }), appQueryClient);
   const openDoc = (id: number | null) =>
     void openDocPage(context, docPageUrl(CERTIFICATE_PAGE_ENDPOINT, 'achievementCertificateID', id, p.user, p.student), p.user, CERTIFICATE_PAGE_ENDPOINT);
   return (
-    <DocListPage
-      {...p}
-      testId="certificates"
-      fetched={query.isFetched}
-      rows={rows}
-      controller={controller}
-      row={(r, i) => <ParentAchievementCertificateItemView key={i} item={r} openDoc={openDoc} controller={controller} index={i} count={rows?.length ?? 1} />}
-    />
+    <Screen screen={screen} frame="body" testId="certificates" bar={{ kind: 'home', titleKey: p.title, user: p.user, student: p.student ?? undefined }} trailingSpace={36}>
+      <ReadState query={query}>{(rows) => rows.map((r, i) => <ParentAchievementCertificateItemView key={i} item={r} openDoc={openDoc} controller={controller} index={i} count={rows.length} />)}</ReadState>
+    </Screen>
   );
 }
 

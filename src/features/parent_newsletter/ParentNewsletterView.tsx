@@ -1,34 +1,26 @@
 import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import { FaIcon } from '@/core/tables/icons';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { S } from '@/ui/i18n/S';
 import { divider } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
-import { DocListPage, DownloadButton, type DocPageProps } from './DocListPage';
+import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
+import { ReadState } from '@/ui/kit/ReadState';
+import { DownloadButton, type DocPageProps } from './DownloadButton';
 import type { ParentNewsletter } from './models';
 import { docPageUrl, NEWSLETTER_PAGE_ENDPOINT, newsletterQuery, openDocPage } from './queries';
 
 /** The pupil's newsletter issues, all at once; an issue opens as the server's page outside the app. */
 export function ParentNewsletterView(p: DocPageProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  const query = useQuery(newsletterQuery({ context, user: p.user, student: p.student, openingId }), appQueryClient);
-  const rows = query.data;
+  const screen = useScreen();
+  const { context, controller } = screen;
+  const query = useQuery(newsletterQuery({ context, user: p.user, student: p.student, openingId: screen.openingId }), appQueryClient);
   const openDoc = (id: number | null) => void openDocPage(context, docPageUrl(NEWSLETTER_PAGE_ENDPOINT, 'newsletterIssueID', id, p.user, p.student), p.user, NEWSLETTER_PAGE_ENDPOINT);
   return (
-    <DocListPage
-      {...p}
-      testId="newsletters"
-      fetched={query.isFetched}
-      rows={rows}
-      controller={controller}
-      row={(r, i) => <ParentJournalItemView key={i} item={r} openDoc={openDoc} controller={controller} index={i} count={rows?.length ?? 1} />}
-    />
+    <Screen screen={screen} frame="body" testId="newsletters" bar={{ kind: 'home', titleKey: p.title, user: p.user, student: p.student ?? undefined }} trailingSpace={36}>
+      <ReadState query={query}>{(rows) => rows.map((r, i) => <ParentJournalItemView key={i} item={r} openDoc={openDoc} controller={controller} index={i} count={rows.length} />)}</ReadState>
+    </Screen>
   );
 }
 

@@ -1,12 +1,10 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/core/api/context';
 import { pupilValues, serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
-import { readList } from '@/core/api/readList';
 import { getDataFromServerByKey } from '@/core/api/requests';
+import { readUrl, rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import type { Student } from '@/core/models/Student';
-import type { JsonMap } from '@/core/models/read';
 import { toastLong, txt } from '@/ui/kit/adapters';
 import { launchURL } from '@/ui/kit/ConstantMethods';
 import { ParentAchievementCertificate, ParentNewsletter } from './models';
@@ -24,8 +22,8 @@ const pupilPairs = (user: UserModel, student?: Student | null): Array<[string, u
   ];
 };
 
-export const newsletterUrl = (user: UserModel, student?: Student | null) => serverBase(user) + NEWSLETTER_ENDPOINT + buildQuery(pupilPairs(user, student));
-export const certificateUrl = (user: UserModel, student?: Student | null) => serverBase(user) + CERTIFICATE_ENDPOINT + buildQuery(pupilPairs(user, student));
+export const newsletterUrl = (user: UserModel, student?: Student | null) => readUrl(user, { endpoint: NEWSLETTER_ENDPOINT, params: pupilPairs(user, student) });
+export const certificateUrl = (user: UserModel, student?: Student | null) => readUrl(user, { endpoint: CERTIFICATE_ENDPOINT, params: pupilPairs(user, student) });
 
 /** The page-address request of one issue or certificate: the pupil's id and season, the account's host, dealer and branch. */
 export function docPageUrl(endpoint: string, idKey: string, id: number | null, user: UserModel, student?: Student | null): string {
@@ -36,18 +34,11 @@ export function docPageUrl(endpoint: string, idKey: string, id: number | null, u
   );
 }
 
-type ReadArgs = { context: UiContext; user: UserModel; student?: Student | null; openingId: number };
+type PupilReadArgs = ReadArgs & { student?: Student | null };
 
-function listQuery<T>(endpoint: string, url: string, fromMap: (m: JsonMap) => T, a: ReadArgs) {
-  const p = pupilValues(a.user, a.student);
-  return queryOptions({
-    queryKey: [endpoint, p.id, p.season, a.openingId],
-    queryFn: (): Promise<T[] | null> => readList(a.context, url, a.user, endpoint, fromMap),
-  });
-}
-
-export const newsletterQuery = (a: ReadArgs) => listQuery(NEWSLETTER_ENDPOINT, newsletterUrl(a.user, a.student), ParentNewsletter.fromMap, a);
-export const certificateQuery = (a: ReadArgs) => listQuery(CERTIFICATE_ENDPOINT, certificateUrl(a.user, a.student), ParentAchievementCertificate.fromMap, a);
+export const newsletterQuery = (a: PupilReadArgs) => serverQuery(a, { endpoint: NEWSLETTER_ENDPOINT, params: pupilPairs(a.user, a.student), read: rowsOf(ParentNewsletter.fromMap) });
+export const certificateQuery = (a: PupilReadArgs) =>
+  serverQuery(a, { endpoint: CERTIFICATE_ENDPOINT, params: pupilPairs(a.user, a.student), read: rowsOf(ParentAchievementCertificate.fromMap) });
 
 /**
  * Asks for a document page's address and opens it outside the app. Nothing opens when the read

@@ -1,19 +1,14 @@
-import { IonContent } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { chatbubbleOutline, chevronForward } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { ProviderState } from '@/core/api/provider';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import type { Student } from '@/core/models/Student';
-import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
 import { Navigation } from '@/shell/Navigation';
-import { BodyOrPage } from '@/shell/pages/BodyOrPage';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
-import { ErrorView } from '@/ui/kit/NoRecord';
 import { bodyDataText, headerDataText, stateBar } from '@/ui/kit/ListCardPieces';
+import { ReadState } from '@/ui/kit/ReadState';
 import { tamdisColorGreen, tamdisColorOrange, tamdisColorRed } from '@/ui/theme/colors';
 import { OnlineSurvey } from './models';
 import { proActiveOnlineSurvey, proGetOnlineSurveyList } from './queries';
@@ -29,20 +24,14 @@ export interface ParentOnlineSurveyProps {
 
 /** The guidance surveys the account (or the staff member's pupil) takes part in. */
 export function ParentOnlineSurvey(p: ParentOnlineSurveyProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const query = useQuery(proGetOnlineSurveyList({ context, user: p.user, student: p.student ?? null, openingId }), appQueryClient);
+  const screen = useScreen();
+  const query = useQuery(proGetOnlineSurveyList({ context: screen.context, user: p.user, student: p.student ?? null, openingId: screen.openingId }), appQueryClient);
   return (
-    <BodyOrPage scaffoldKey={p.scaffoldKey}>
-      <SliverAppbar titleKey={p.title} user={p.user} student={p.student ?? undefined} />
-      <IonContent data-testid="survey-list">
-        <ProviderState query={query} failed={<ErrorView />}>
-          {(list) => list.map((s, i) => <OnlineSurveyListItem key={i} onlineSurvey={s} user={p.user} />)}
-        </ProviderState>
-        <div style={{ height: 50 }} />
-      </IonContent>
-    </BodyOrPage>
+    <Screen screen={screen} frame="bodyOrPage" scaffoldKey={p.scaffoldKey} testId="survey-list" bar={{ kind: 'home', titleKey: p.title, user: p.user, student: p.student ?? undefined }} entry="none" trailingSpace={50}>
+      <ReadState query={query} pending="spinner" thrown="toast">
+        {(list) => list.map((s, i) => <OnlineSurveyListItem key={i} onlineSurvey={s} user={p.user} />)}
+      </ReadState>
+    </Screen>
   );
 }
 

@@ -1,43 +1,40 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { ProviderState, useHolder } from '@/core/api/provider';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { useHolder } from '@/core/api/provider';
+import { appQueryClient } from '@/core/api/queryClient';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { divider } from '@/ui/kit/ConstantViews';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
-import { ErrorView } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { proActiveOnlineSurvey, proGetOnlineSurveyAnswers } from './queries';
 import './survey.css';
 
 /** The questions of the picked survey with the answers given. */
 export function ParentOnlineSurveyAnswers({ user }: { user: UserModel }) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
+  const screen = useScreen();
   const picked = useHolder(proActiveOnlineSurvey);
-  const query = useQuery(proGetOnlineSurveyAnswers({ context, user, student: null, openingId }, picked), appQueryClient);
+  const query = useQuery(proGetOnlineSurveyAnswers({ context: screen.context, user, student: null, openingId: screen.openingId }, picked), appQueryClient);
   return (
-    <IonPage>
-      <MySliverAppBar title="cevaplar" translateTitle titleAlign="center" showBackButton />
-      <IonContent data-testid="survey-answers">
-        <ProviderState query={query} failed={<ErrorView />}>
-          {(list) =>
-            list.map((a, i) => (
-              <div key={i} className="survey-card" style={{ padding: 0 }} data-testid="survey-answer">
-                <p className="survey-answer-q">
-                  <b>{`${a.questionGroupedIndex ?? ''}. `}</b>
-                  {`  ${a.question}`}
-                </p>
-                {divider()}
-                <div className="survey-answer-a">{a.answer}</div>
-              </div>
-            ))
-          }
-        </ProviderState>
-        <div style={{ height: 50 }} />
-      </IonContent>
-    </IonPage>
+    <Screen
+      screen={screen}
+      bar={{ kind: 'list', title: 'cevaplar', translateTitle: true, titleAlign: 'center', showBackButton: true }}
+      content={{ 'data-testid': 'survey-answers' }}
+      entry="none"
+      trailingSpace={50}
+    >
+      <ReadState query={query} pending="spinner" thrown="toast">
+        {(list) =>
+          list.map((a, i) => (
+            <div key={i} className="survey-card" style={{ padding: 0 }} data-testid="survey-answer">
+              <p className="survey-answer-q">
+                <b>{`${a.questionGroupedIndex ?? ''}. `}</b>
+                {`  ${a.question}`}
+              </p>
+              {divider()}
+              <div className="survey-answer-a">{a.answer}</div>
+            </div>
+          ))
+        }
+      </ReadState>
+    </Screen>
   );
 }

@@ -1,21 +1,16 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { chatbubbleOutline, reorderFour } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { ProviderState, useHolder } from '@/core/api/provider';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { useHolder } from '@/core/api/provider';
+import { appQueryClient } from '@/core/api/queryClient';
 import { Navigation } from '@/shell/Navigation';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { htmlToText } from '@/ui/format/html';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
-import { useAnimationController } from '@/ui/kit/EntryAnimation';
 import { bodyDataTextWithOutColumn, headerDataText } from '@/ui/kit/ListCardPieces';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
-import { ErrorView } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { showsScoreTable, sortedGroups, type Conclusion, type OnlineSurvey } from './models';
 import { ParentOnlineSurveyAnswers } from './ParentOnlineSurveyAnswers';
 import { proActiveOnlineSurvey, proGetOnlineSurveyConclusion } from './queries';
@@ -31,13 +26,9 @@ const tr = (k: string) => Applocalizations.of().translate(k);
 
 /** A survey's evaluation: result groups highest score first (a score table for counsellor surveys 3 and 4). */
 export function ParentOnlineSurveyConclusion(p: ParentOnlineSurveyConclusionProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  useAnimatedBack(controller);
+  const screen = useScreen({ animatedBack: true });
   const picked = useHolder(proActiveOnlineSurvey);
-  const query = useQuery(proGetOnlineSurveyConclusion({ context, user: p.user, student: null, openingId }, picked), appQueryClient);
+  const query = useQuery(proGetOnlineSurveyConclusion({ context: screen.context, user: p.user, student: null, openingId: screen.openingId }, picked), appQueryClient);
   const openAnswers = () => void Navigation.push(() => <ParentOnlineSurveyAnswers user={p.user} />, 'ParentOnlineSurveyAnswers');
   const action = (
     <button type="button" className="survey-round-action" aria-label={tr('cevaplar')} data-testid="survey-answers-button" onClick={openAnswers}>
@@ -45,26 +36,28 @@ export function ParentOnlineSurveyConclusion(p: ParentOnlineSurveyConclusionProp
     </button>
   );
   return (
-    <IonPage>
-      <MySliverAppBar title={p.title} translateTitle titleAlign="center" showBackButton actions={action} />
-      <IonContent data-testid="survey-conclusion">
-        <ProviderState query={query} failed={<ErrorView />}>
-          {(c) => {
-            const groups = sortedGroups(c.groups);
-            if (groups.length === 0) return null;
-            if (showsScoreTable(p.onlineSurvey?.onlineSurveyCounsellorID)) {
-              return (
-                <>
-                  <GroupsTable groups={groups} name={picked.onlineSurveyName ?? ''} />
-                  <GroupCard group={groups[0]} />
-                </>
-              );
-            }
-            return groups.map((g, i) => <GroupCard key={i} group={g} />);
-          }}
-        </ProviderState>
-      </IonContent>
-    </IonPage>
+    <Screen
+      screen={screen}
+      bar={{ kind: 'list', title: p.title, translateTitle: true, titleAlign: 'center', showBackButton: true, actions: action }}
+      content={{ 'data-testid': 'survey-conclusion' }}
+      entry="none"
+    >
+      <ReadState query={query} pending="spinner" thrown="toast">
+        {(c) => {
+          const groups = sortedGroups(c.groups);
+          if (groups.length === 0) return null;
+          if (showsScoreTable(p.onlineSurvey?.onlineSurveyCounsellorID)) {
+            return (
+              <>
+                <GroupsTable groups={groups} name={picked.onlineSurveyName ?? ''} />
+                <GroupCard group={groups[0]} />
+              </>
+            );
+          }
+          return groups.map((g, i) => <GroupCard key={i} group={g} />);
+        }}
+      </ReadState>
+    </Screen>
   );
 }
 

@@ -19,9 +19,14 @@ describe('read keys', () => {
   const args = (openingId: number, user = parent, student: Student | null = null) => ({ context: null as never, user, student, openingId });
   const picked = { ...OnlineSurvey.empty(), onlineSurveyID: 81, onlineSurveyParticipantID: 9201, isQuestionsGrouped: true };
 
-  it('name the read, the opening, the account identity and the pupil, never the account record', () => {
+  it('name the read, its address with the pupil and the opening, never the account record', () => {
     const key = proGetOnlineSurveyList(args(4, staff, pupil)).queryKey;
-    expect(key).toEqual(['ver1/season/other/onlineSurveyParticipant/getByParticipantID?', 4, 'https://okul.example', 'STA', 42, 777]);
+    expect(key).toEqual([
+      'ver1/season/other/onlineSurveyParticipant/getByParticipantID?',
+      'https://okul.example/ver1/season/other/onlineSurveyParticipant/getByParticipantID?season=22526&OnlineSurveyType=C&participantID=777&participantType=PAR',
+      4,
+      0,
+    ]);
     expect(key.every((k) => k === null || typeof k !== 'object')).toBe(true);
   });
 

@@ -1,6 +1,6 @@
-import { queryOptions } from '@tanstack/react-query';
 import { buildQuery } from '@/core/api/query';
-import { createHolder, providerKey, repositoryList, repositoryOne, type ProviderArgs } from '@/core/api/provider';
+import { createHolder, repositoryList, repositoryOne, type ProviderArgs } from '@/core/api/provider';
+import { recordOf, rowsOf, serverQuery } from '@/core/api/serverQuery';
 import type { UiContext } from '@/core/api/context';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { OnlineSurvey, OnlineSurveyAnswers, OnlineSurveyConclusion } from './models';
@@ -25,22 +25,18 @@ export function surveyListQueryText(a: Pick<ProviderArgs, 'user' | 'student'>): 
 }
 
 export const proGetOnlineSurveyList = (a: ProviderArgs) =>
-  queryOptions({
-    queryKey: providerKey(SURVEY_LIST_ENDPOINT, a),
-    queryFn: () => OnlineSurveyRepository.getOnlineSurveyListData(a.context, a.user, surveyListQueryText(a)),
-  });
+  serverQuery(a, { endpoint: SURVEY_LIST_ENDPOINT, params: surveyListQueryText(a), read: rowsOf(OnlineSurvey.fromMap), overlay: false, broken: 'throw' });
 
 const pickedIds = (user: UserModel, s: OnlineSurvey): Array<[string, unknown]> => [['season', user.season], ['onlineSurveyID', s.onlineSurveyID], ['onlineSurveyParticipantID', s.onlineSurveyParticipantID]];
 
 export const proGetOnlineSurveyConclusion = (a: ProviderArgs, picked: OnlineSurvey) =>
-  queryOptions({
-    queryKey: providerKey(SURVEY_CONCLUSION_ENDPOINT, a, picked.onlineSurveyID, picked.onlineSurveyParticipantID),
-    queryFn: () => OnlineSurveyRepository.getOnlineSurveyConclusion(a.context, a.user, buildQuery(pickedIds(a.user, picked))),
-  });
+  serverQuery(a, { endpoint: SURVEY_CONCLUSION_ENDPOINT, params: pickedIds(a.user, picked), read: recordOf(OnlineSurveyConclusion.fromMap), overlay: false, broken: 'throw' });
 
 export const proGetOnlineSurveyAnswers = (a: ProviderArgs, picked: OnlineSurvey) =>
-  queryOptions({
-    queryKey: providerKey(SURVEY_ANSWERS_ENDPOINT, a, picked.onlineSurveyID, picked.onlineSurveyParticipantID, picked.isQuestionsGrouped === true),
-    queryFn: () =>
-      OnlineSurveyRepository.getOnlineSurveyAnswers(a.context, a.user, buildQuery([...pickedIds(a.user, picked), ['isQuestionsGrouped', picked.isQuestionsGrouped === true]])),
+  serverQuery(a, {
+    endpoint: SURVEY_ANSWERS_ENDPOINT,
+    params: [...pickedIds(a.user, picked), ['isQuestionsGrouped', picked.isQuestionsGrouped === true]],
+    read: rowsOf(OnlineSurveyAnswers.fromMap),
+    overlay: false,
+    broken: 'throw',
   });

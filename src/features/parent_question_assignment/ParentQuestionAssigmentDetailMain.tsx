@@ -8,7 +8,7 @@ import { deleteDataFromServer } from '@/core/api/requests';
 import type { LessonModel } from '@/core/models/generalData';
 import type { Student } from '@/core/models/Student';
 import { getLessonForQuestionAssignment } from '@/core/reference/ConstantData';
-import { PushedListPage, usePushedPage } from '@/shell/PushedListPage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { parseToPercent } from '@/ui/format/percent';
 import { S } from '@/ui/i18n/S';
@@ -16,8 +16,8 @@ import { blockEntry } from '@/ui/kit/blockEntry';
 import { bottomSheet } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { HeaderSummaryView } from '@/ui/kit/HeaderSummaryView';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
 import { PagingScroll, usePaging } from '@/ui/kit/usePaging';
+import { ReadState } from '@/ui/kit/ReadState';
 import { tamdisColorYellow } from '@/ui/theme/colors';
 import { FilterSheet, type LogFilter } from './FilterSheet';
 import { canSwipe, deleteUrl, DELETE_ENDPOINT, isRecentOwn, isSuccess, sums, type ParentQuestionAssigment } from './models';
@@ -47,9 +47,10 @@ function SumPanel({ list }: { list: readonly ParentQuestionAssigment[] }) {
 
 /** The solved-question log of one list type, filtered by lesson, with the pupil's own recent entries deletable. */
 export function ParentQuestionAssigmentDetailMain(p: ParentQuestionAssigmentDetailMainProps) {
+  const screen = useScreen({ animatedBack: true });
   const s = S.of();
   const type = p.type ?? 1;
-  const { context, openingId, controller } = usePushedPage();
+  const { context, openingId, controller } = screen;
   const [filter, setFilter] = useState<LogFilter>({ lesson: null, split: true });
   const [load, setLoad] = useState(0);
   const lessons = useRef<LessonModel[]>([]);
@@ -79,35 +80,6 @@ export function ParentQuestionAssigmentDetailMain(p: ParentQuestionAssigmentDeta
     } else showToastMsgLong(s.hata_olustu);
   };
 
-  let body = null;
-  if (query.isFetched) {
-    if (!query.data) body = <ErrorView />;
-    else if (list.length === 0) body = <NoRecord text="" />;
-    else
-      body = (
-        <>
-          {type >= 2 && type <= 4 && (
-            <AnimatedEntry controller={controller} intervalBegin={1 / list.length}>
-              <SumPanel list={list} />
-            </AnimatedEntry>
-          )}
-          {paging.visible.map((e, i) => (
-            <ParentQuestionAssigmentDetailItem
-              key={`${load}-${i}`}
-              entry={e}
-              controller={controller}
-              {...blockEntry(i, list.length)}
-              type={type}
-              split={filter.split}
-              recentOwn={isRecentOwn(e, p.user, p.student, now)}
-              swipe={canSwipe(e, type, p.user, p.student, now)}
-              onDelete={(x) => void remove(x)}
-            />
-          ))}
-          <PagingScroll paging={paging} />
-        </>
-      );
-  }
   const searchButton = (
     <button type="button" className="qa-search" aria-label={s.ara} data-testid="log-search" onClick={() => void openFilter()}>
       <span style={{ background: tamdisColorYellow }}>
@@ -116,8 +88,32 @@ export function ParentQuestionAssigmentDetailMain(p: ParentQuestionAssigmentDeta
     </button>
   );
   return (
-    <PushedListPage testId="question-log" title={p.title ?? ''} controller={controller} actions={searchButton} data={{ 'data-type': String(type) }}>
-      {body}
-    </PushedListPage>
+    <Screen screen={screen} testId="question-log" pageProps={{ 'data-type': String(type) }} bar={{ kind: 'list', title: p.title ?? '', translateTitle: true, showBackButton: true, actions: searchButton }}>
+      <ReadState query={query}>
+        {() => (
+          <>
+            {type >= 2 && type <= 4 && (
+              <AnimatedEntry controller={controller} intervalBegin={1 / list.length}>
+                <SumPanel list={list} />
+              </AnimatedEntry>
+            )}
+            {paging.visible.map((e, i) => (
+              <ParentQuestionAssigmentDetailItem
+                key={`${load}-${i}`}
+                entry={e}
+                controller={controller}
+                {...blockEntry(i, list.length)}
+                type={type}
+                split={filter.split}
+                recentOwn={isRecentOwn(e, p.user, p.student, now)}
+                swipe={canSwipe(e, type, p.user, p.student, now)}
+                onDelete={(x) => void remove(x)}
+              />
+            ))}
+            <PagingScroll paging={paging} />
+          </>
+        )}
+      </ReadState>
+    </Screen>
   );
 }

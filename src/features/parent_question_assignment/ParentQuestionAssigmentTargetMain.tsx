@@ -2,13 +2,13 @@ import { useQuery } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
 import type { Student } from '@/core/models/Student';
-import { PushedListPage, usePushedPage } from '@/shell/PushedListPage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { divider } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { HeaderSummaryView } from '@/ui/kit/HeaderSummaryView';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { TargetIcon } from './icons';
 import { targetSum, type TargetGroup } from './models';
 import { targetsQuery } from './queries';
@@ -45,34 +45,31 @@ function ParentQuestionAssigmentTargetItem({ group }: { group: TargetGroup }) {
 
 /** The pupil's weekly question targets: a summary per lesson, then one card per further group. */
 export function ParentQuestionAssigmentTargetMain(p: ParentQuestionAssigmentTargetMainProps) {
+  const screen = useScreen({ animatedBack: true });
   const s = S.of();
-  const { context, openingId, controller } = usePushedPage();
-  const query = useQuery(targetsQuery({ context, user: p.user, student: p.student, openingId }), appQueryClient);
-  let body = null;
-  if (query.isFetched) {
-    const targets = query.data?.targets;
-    if (!query.data) body = <ErrorView />;
-    else if (!targets) body = <NoRecord text="" />;
-    else
-      body = (
-        <>
-          <AnimatedEntry controller={controller} intervalBegin={1 / Math.max(1, targets.totalDays.length)}>
-            <HeaderSummaryView
-              title={s.haftalik_soru_hedefi}
-              rightText={String(targetSum(targets.totalDays))}
-              items={targets.totalDays.map((e) => ({ label: e.lesson, value: num(e.targetNumberOfQuestions) }))}
-            />
-          </AnimatedEntry>
-          {targets.groups.map((g, i) => (
-            <ParentQuestionAssigmentTargetItem key={i} group={g} />
-          ))}
-          <div style={{ height: 8 }} />
-        </>
-      );
-  }
+  const { controller } = screen;
+  const query = useQuery(targetsQuery({ context: screen.context, user: p.user, student: p.student, openingId: screen.openingId }), appQueryClient);
   return (
-    <PushedListPage testId="question-targets" title={p.title ?? ''} controller={controller}>
-      {body}
-    </PushedListPage>
+    <Screen screen={screen} testId="question-targets" bar={{ kind: 'list', title: p.title ?? '', translateTitle: true, showBackButton: true }}>
+      <ReadState query={query} isEmpty={(d) => !d.targets}>
+        {({ targets }) =>
+          targets && (
+            <>
+              <AnimatedEntry controller={controller} intervalBegin={1 / Math.max(1, targets.totalDays.length)}>
+                <HeaderSummaryView
+                  title={s.haftalik_soru_hedefi}
+                  rightText={String(targetSum(targets.totalDays))}
+                  items={targets.totalDays.map((e) => ({ label: e.lesson, value: num(e.targetNumberOfQuestions) }))}
+                />
+              </AnimatedEntry>
+              {targets.groups.map((g, i) => (
+                <ParentQuestionAssigmentTargetItem key={i} group={g} />
+              ))}
+              <div style={{ height: 8 }} />
+            </>
+          )
+        }
+      </ReadState>
+    </Screen>
   );
 }

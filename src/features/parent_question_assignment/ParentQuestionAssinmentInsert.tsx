@@ -1,21 +1,16 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { IonInput, IonToggle } from '@/ui/kit/ionParts';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
 import { serverBase } from '@/core/api/pupil';
 import { postDataToServer } from '@/core/api/requests';
 import type { LessonModel, SubjectModel } from '@/core/models/generalData';
 import { getLessonForQuestionAssignment, getSubjectData } from '@/core/reference/ConstantData';
 import { Navigation } from '@/shell/Navigation';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showAlert } from '@/ui/dialogs/dialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { S } from '@/ui/i18n/S';
 import { inputDecoration } from '@/ui/kit/ListCardPieces';
-import { CustomAppBar } from '@/ui/kit/CustomAppBar';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
 import { DropDownContainer } from '@/ui/kit/FormContainers';
 import { translate } from '@/ui/kit/adapters';
 import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
@@ -29,11 +24,9 @@ const subjectName = (x: SubjectModel) => x.subject ?? '';
 
 /** The pupil's entry of solved questions: lesson, optional subject, count, and optionally a moment of the last three days. */
 export function ParentQuestionAssinmentInsert({ user }: { user: UserModel; title?: string }) {
-  useAppLanguage();
+  const screen = useScreen({ animatedBack: true });
   const s = S.of();
-  const context = useUiContext();
-  const controller = useAnimationController();
-  useAnimatedBack(controller);
+  const { context, controller } = screen;
   const [lessons, setLessons] = useState<LessonModel[]>([]);
   const [subjects, setSubjects] = useState<SubjectModel[]>([]);
   const [lesson, setLesson] = useState<LessonModel | null>(null);
@@ -67,75 +60,70 @@ export function ParentQuestionAssinmentInsert({ user }: { user: UserModel; title
   };
 
   return (
-    <IonPage data-testid="question-insert">
-      <CustomAppBar titleKey="ekleme_ekrani" />
-      <IonContent>
-        <AnimatedEntry controller={controller} intervalBegin={0.5} className="qa-form">
-          <DropDownContainer
-            captionKey="ders"
-            field={
-              <NamedDropdown<LessonModel>
-                testId="insert-lesson"
-                items={lessons}
-                name={lessonName}
-                value={lesson}
-                controller={controller}
-                onChanged={(l) => void pickLesson(l)}
-                onClear={() => {
-                  setLesson(null);
-                  setSubject(null);
-                }}
-              />
-            }
-          />
-          <DropDownContainer
-            captionKey="konu"
-            field={
-              loadingSubjects ? null : (
-                <NamedDropdown<SubjectModel>
-                  testId="insert-subject"
-                  items={subjects}
-                  name={subjectName}
-                  value={null}
-                  hint={subject ? subjectName(subject) : undefined}
-                  controller={controller}
-                  onChanged={setSubject}
-                  onClear={() => setSubject(null)}
-                />
-              )
-            }
-          />
-          <IonInput
-            {...inputDecoration('cozulen_soru_sayisi')}
-            data-testid="insert-count"
-            inputmode="numeric"
-            maxlength={3}
-            value={count}
-            onIonInput={(e) => {
-              const kept = countText(String(e.detail.value ?? ''));
-              setCount(kept);
-              // Keep the field showing only what is kept.
-              if (e.target.value !== kept) e.target.value = kept;
+    <Screen screen={screen} testId="question-insert" bar={{ kind: 'input', titleKey: 'ekleme_ekrani' }} entryClassName="qa-form">
+      <DropDownContainer
+        captionKey="ders"
+        field={
+          <NamedDropdown<LessonModel>
+            testId="insert-lesson"
+            items={lessons}
+            name={lessonName}
+            value={lesson}
+            controller={controller}
+            onChanged={(l) => void pickLesson(l)}
+            onClear={() => {
+              setLesson(null);
+              setSubject(null);
             }}
           />
-          <div className="switch-row">
-            <span>{translate('onceki_gunlere_islem_yapmak_istiyorum')}</span>
-            <IonToggle
-              data-testid="insert-earlier"
-              aria-label={translate('onceki_gunlere_islem_yapmak_istiyorum')}
-              checked={earlier}
-              color="warning"
-              onIonChange={(e) => {
-                setAt(null);
-                setEarlier(e.detail.checked);
-              }}
+        }
+      />
+      <DropDownContainer
+        captionKey="konu"
+        field={
+          loadingSubjects ? null : (
+            <NamedDropdown<SubjectModel>
+              testId="insert-subject"
+              items={subjects}
+              name={subjectName}
+              value={null}
+              hint={subject ? subjectName(subject) : undefined}
+              controller={controller}
+              onChanged={setSubject}
+              onClear={() => setSubject(null)}
             />
-          </div>
-          {earlier && <UwDateTimePickerDateTime testId="insert-date" initialDate={new Date()} firstDayOffset={-3} lastDayOffset={0} onSelected={setAt} />}
-          <div style={{ height: 20 }} />
-          <UwButtonCustom text="kaydet" translateText onPressed={() => void save()} />
-        </AnimatedEntry>
-      </IonContent>
-    </IonPage>
+          )
+        }
+      />
+      <IonInput
+        {...inputDecoration('cozulen_soru_sayisi')}
+        data-testid="insert-count"
+        inputmode="numeric"
+        maxlength={3}
+        value={count}
+        onIonInput={(e) => {
+          const kept = countText(String(e.detail.value ?? ''));
+          setCount(kept);
+          // Keep the field showing only what is kept.
+          if (e.target.value !== kept) e.target.value = kept;
+        }}
+      />
+      <div className="switch-row">
+        <span>{translate('onceki_gunlere_islem_yapmak_istiyorum')}</span>
+        <IonToggle
+          data-testid="insert-earlier"
+          aria-label={translate('onceki_gunlere_islem_yapmak_istiyorum')}
+          checked={earlier}
+          color="warning"
+          onIonChange={(e) => {
+            setAt(null);
+            setEarlier(e.detail.checked);
+          }}
+        />
+      </div>
+      {earlier && <UwDateTimePickerDateTime testId="insert-date" initialDate={new Date()} firstDayOffset={-3} lastDayOffset={0} onSelected={setAt} />}
+      <div style={{ height: 20 }} />
+      <UwButtonCustom text="kaydet" translateText onPressed={() => void save()} />
+    </Screen>
   );
 }

@@ -52,11 +52,9 @@ export const LOG_TYPES = [
 ] as const;
 
 /** The log query: the given pupil's id, branch and season, else the account's. */
-export function logUrl(user: UserModel, student: Student | null | undefined, type: number, split: boolean, lesson: LessonModel | null): string {
+export function logQueryText(user: UserModel, student: Student | null | undefined, type: number, split: boolean, lesson: LessonModel | null): string {
   const v = pupilValues(user, student);
   return (
-    serverBase(user) +
-    LOG_ENDPOINT +
     buildQuery([
       ['ListType', type],
       ['IsExistsLesson', split],
@@ -73,12 +71,19 @@ export function logUrl(user: UserModel, student: Student | null | undefined, typ
   );
 }
 
+export const logUrl = (user: UserModel, student: Student | null | undefined, type: number, split: boolean, lesson: LessonModel | null): string =>
+  serverBase(user) + LOG_ENDPOINT + logQueryText(user, student, type, split, lesson);
+
 export const deleteUrl = (user: UserModel, id: number): string =>
   serverBase(user) + DELETE_ENDPOINT + buildQuery([['questionAssignmentStudentID', id], ['season', user.season]]);
 
 /** The targets: the pupil record's id when given, always the account's season. */
-export const targetsUrl = (user: UserModel, student: Student | null | undefined): string =>
-  serverBase(user) + TARGET_ENDPOINT + buildQuery([['season', user.season], ['studentID', student ? student.studentID : user.userID]]);
+export const targetsParams = (user: UserModel, student: Student | null | undefined): Array<[string, unknown]> => [
+  ['season', user.season],
+  ['studentID', student ? student.studentID : user.userID],
+];
+
+export const targetsUrl = (user: UserModel, student: Student | null | undefined): string => serverBase(user) + TARGET_ENDPOINT + buildQuery(targetsParams(user, student));
 
 const WINDOW_MS = 72 * 3_600_000;
 

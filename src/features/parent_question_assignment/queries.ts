@@ -1,13 +1,12 @@
 import { parseOrderedJson } from '@/core/api/orderedJson';
-import { serverRead, type ReadArgs } from '@/core/api/serverRead';
+import { rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import type { LessonModel } from '@/core/models/generalData';
-import { listOf } from '@/core/models/read';
 import type { Student } from '@/core/models/Student';
-import { LOG_ENDPOINT, logUrl, ParentQuestionAssigment, readTargets, TARGET_ENDPOINT, targetsUrl } from './models';
+import { LOG_ENDPOINT, logQueryText, ParentQuestionAssigment, readTargets, TARGET_ENDPOINT, targetsParams } from './models';
 
 export const logQuery = (a: ReadArgs & { student?: Student | null; type: number; split: boolean; lesson: LessonModel | null }) =>
-  serverRead(a, LOG_ENDPOINT, logUrl(a.user, a.student, a.type, a.split, a.lesson), (d) => listOf(d, ParentQuestionAssigment.fromMap));
+  serverQuery(a, { endpoint: LOG_ENDPOINT, params: logQueryText(a.user, a.student, a.type, a.split, a.lesson), read: rowsOf(ParentQuestionAssigment.fromMap) });
 
 /** The targets, read keeping the reply's member order (the group cards follow it). */
 export const targetsQuery = (a: ReadArgs & { student?: Student | null }) =>
-  serverRead(a, TARGET_ENDPOINT, targetsUrl(a.user, a.student), (d) => ({ targets: readTargets(d) }), { readJson: parseOrderedJson });
+  serverQuery(a, { endpoint: TARGET_ENDPOINT, params: targetsParams(a.user, a.student), read: (d) => ({ targets: readTargets(d) }), readJson: parseOrderedJson });

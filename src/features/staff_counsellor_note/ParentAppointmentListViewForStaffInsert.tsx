@@ -1,8 +1,5 @@
 import { useState } from 'react';
-import { useUiContext } from '@/core/api/context';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
-import { useAnimationController } from '@/ui/kit/EntryAnimation';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { UwDateTimePickerDateTime } from '@/ui/kit/UwDateTimePicker';
 import { UwDropdownDynamic } from '@/ui/kit/UwDropdownDynamic';
 import { useUwForm } from '@/ui/kit/UwForm';
@@ -10,31 +7,31 @@ import { UwTextFormField } from '@/ui/kit/UwTextFormField';
 import { APPOINTMENT_INTERVIEW_TYPES, appointmentComplete, appointmentInsertBody, appointmentTime, INTERVIEWEES, newAppointmentValues } from './models';
 import { insertAppointment } from './queries';
 import { choiceMap } from './RecordEditSheet';
-import { insertRecord, RecordFormPage } from './RecordForm';
-import type { RecordPageProps } from './RecordListPage';
+import { insertRecord, RecordFormCard } from './RecordForm';
+import { recordBar, type RecordPageProps } from './RecordListPage';
 
 /** A new parent appointment of the pupil. */
 export function ParentAppointmentListViewForStaffInsert(p: RecordPageProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const controller = useAnimationController();
-  useAnimatedBack(controller);
+  const screen = useScreen({ animatedBack: true });
+  const { context } = screen;
   const form = useUwForm();
   const [opened] = useState(() => new Date());
   const [v, setV] = useState(() => newAppointmentValues(opened));
   const save = () => void insertRecord(context, form, appointmentComplete(v), () => insertAppointment(context, p.user, appointmentInsertBody(v, p.user, p.student)));
   return (
-    <RecordFormPage testId="appointment-new" title={p.title ?? ''} user={p.user} form={form} controller={controller} onSave={save}>
-      <UwDateTimePickerDateTime testId="appointment-date" initialDate={opened} firstDayOffset={0} lastDayOffset={30} onSelected={(d) => setV((x) => ({ ...x, appointmentDateTime: appointmentTime(d) }))} />
-      <div data-testid="appointment-type">
-        <UwDropdownDynamic caption="gorusme_turu" isRequired itemMap={choiceMap(APPOINTMENT_INTERVIEW_TYPES)} onChange={(k) => setV((x) => ({ ...x, interviewType: k }))} />
-      </div>
-      <div data-testid="appointment-interviewee">
-        <UwDropdownDynamic caption="gorusulen" isRequired itemMap={choiceMap(INTERVIEWEES)} onChange={(k) => setV((x) => ({ ...x, interviewBy: k }))} />
-      </div>
-      <div data-testid="appointment-text">
-        <UwTextFormField labelKey="aciklama" maxLines={3} isRequired onChanged={(t) => setV((x) => ({ ...x, counsellorNote: t }))} />
-      </div>
-    </RecordFormPage>
+    <Screen screen={screen} testId="appointment-new" bar={recordBar(p.title)}>
+      <RecordFormCard form={form} onSave={save}>
+        <UwDateTimePickerDateTime testId="appointment-date" initialDate={opened} firstDayOffset={0} lastDayOffset={30} onSelected={(d) => setV((x) => ({ ...x, appointmentDateTime: appointmentTime(d) }))} />
+        <div data-testid="appointment-type">
+          <UwDropdownDynamic caption="gorusme_turu" isRequired itemMap={choiceMap(APPOINTMENT_INTERVIEW_TYPES)} onChange={(k) => setV((x) => ({ ...x, interviewType: k }))} />
+        </div>
+        <div data-testid="appointment-interviewee">
+          <UwDropdownDynamic caption="gorusulen" isRequired itemMap={choiceMap(INTERVIEWEES)} onChange={(k) => setV((x) => ({ ...x, interviewBy: k }))} />
+        </div>
+        <div data-testid="appointment-text">
+          <UwTextFormField labelKey="aciklama" maxLines={3} isRequired onChanged={(t) => setV((x) => ({ ...x, counsellorNote: t }))} />
+        </div>
+      </RecordFormCard>
+    </Screen>
   );
 }

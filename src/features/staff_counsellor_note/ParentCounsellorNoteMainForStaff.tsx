@@ -1,12 +1,9 @@
-import { IonContent } from '@ionic/react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { Student } from '@/core/models/Student';
-import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
 import { Glyph } from '@/shell/menus/Glyph';
 import { MenuChevronItemView } from '@/shell/menus/menuRows';
 import { Navigation } from '@/shell/Navigation';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
-import { useAnimationController } from '@/ui/kit/EntryAnimation';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 
 export interface ParentCounsellorNoteMainForStaffProps {
   scaffoldKey?: unknown;
@@ -17,22 +14,19 @@ export interface ParentCounsellorNoteMainForStaffProps {
 
 /** A pupil's counsellor records: the notes and the appointments. */
 export function ParentCounsellorNoteMainForStaff(p: ParentCounsellorNoteMainForStaffProps) {
-  useAppLanguage();
-  const controller = useAnimationController();
+  const screen = useScreen();
+  const { controller } = screen;
   const open = (route: string, title: string) => void Navigation.pushNamed(route, { title, user: p.user, student: p.student });
   return (
-    <>
-      <SliverAppbar titleKey={p.title ?? ''} user={p.user} student={p.student ?? undefined} />
-      <IonContent data-testid="counsellor-records">
-        <MenuChevronItemView
-          intervalBegin={0.5}
-          controller={controller}
-          icon={<Glyph style="regular" cp={0xf118} size={20} />}
-          titleKey="rehberlik_notu"
-          onTap={() => open('/parent_counsellor_note_list_view_for_staff', 'rehberlik_notu')}
-        />
-        <MenuChevronItemView intervalBegin={1} controller={controller} icon={<Glyph style="regular" cp={0xf133} size={20} />} titleKey="randevu" onTap={() => open('/parent_appointment_list_view_for_staff', 'randevu')} />
-      </IonContent>
-    </>
+    <Screen screen={screen} frame="body" testId="counsellor-records" bar={{ kind: 'home', titleKey: p.title ?? '', user: p.user, student: p.student ?? undefined }} entry="none">
+      <MenuChevronItemView
+        intervalBegin={0.5}
+        controller={controller}
+        icon={<Glyph style="regular" cp={0xf118} size={20} />}
+        titleKey="rehberlik_notu"
+        onTap={() => open('/parent_counsellor_note_list_view_for_staff', 'rehberlik_notu')}
+      />
+      <MenuChevronItemView intervalBegin={1} controller={controller} icon={<Glyph style="regular" cp={0xf133} size={20} />} titleKey="randevu" onTap={() => open('/parent_appointment_list_view_for_staff', 'randevu')} />
+    </Screen>
   );
 }

@@ -1,14 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
-import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/core/api/context';
 import type { JsonMap } from '@/core/models/read';
 import { Navigation } from '@/shell/Navigation';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong, showToastMsgLongContext } from '@/ui/dialogs/toasts';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
-import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
 import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
 import { UwForm, type FormHandle } from '@/ui/kit/UwForm';
 
@@ -33,23 +29,16 @@ export async function insertRecord(context: UiContext, form: FormHandle, complet
   Navigation.pop();
 }
 
-/** A new-record page: the app bar, one card with the form's fields, and the green Save. */
-export function RecordFormPage(p: { testId: string; title: string; user: UserModel; form: FormHandle; controller: AnimationController; onSave: () => void; children: ReactNode }) {
+/** The body of a new-record page: one card with the form's fields, and the green Save. */
+export function RecordFormCard(p: { form: FormHandle; onSave: () => void; children: ReactNode }) {
   return (
-    <IonPage data-testid={p.testId}>
-      <MySliverAppBar title={p.title} translateTitle showBackButton />
-      <IonContent>
-        <AnimatedEntry controller={p.controller} intervalBegin={0.5}>
-          <div className="kit-card" style={{ margin: 10 }}>
-            <UwForm form={p.form}>
-              {p.children}
-              <div data-testid="record-save">
-                <UwButtonCustom text={tr('kaydet')} onPressed={p.onSave} />
-              </div>
-            </UwForm>
-          </div>
-        </AnimatedEntry>
-      </IonContent>
-    </IonPage>
+    <div className="kit-card" style={{ margin: 10 }}>
+      <UwForm form={p.form}>
+        {p.children}
+        <div data-testid="record-save">
+          <UwButtonCustom text={tr('kaydet')} onPressed={p.onSave} />
+        </div>
+      </UwForm>
+    </div>
   );
 }

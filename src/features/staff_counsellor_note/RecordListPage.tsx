@@ -1,24 +1,21 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { add, swapHorizontal } from 'ionicons/icons';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
 import type { ParentCounsellorNote } from '@/core/models/ParentCounsellorNote';
 import type { Student } from '@/core/models/Student';
 import { accountAuthorization } from '@/core/permissions/accountAuthorization';
 import { Navigation } from '@/shell/Navigation';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import { Screen, useScreen, type ScreenBar } from '@/shell/screen/Screen';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong, showToastNoAuthForThisAction, showToastNoAuthForThisSezon } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { bottomSheet, divider } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
+import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { MaskIcon } from '@/ui/kit/MaskIcon';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
 import { PagingScroll, usePaging } from '@/ui/kit/usePaging';
+import { ReadState } from '@/ui/kit/ReadState';
 import { UwSlidableDeleteUpdate } from '@/ui/kit/UwSlidableDeleteUpdate';
 import { tamdisColorBlue } from '@/ui/theme/colors';
 import { actionAllowed, isOwn, NO_LEVELS, recordVisible, sameSeason, updateValues, type RecordLevels, type RecordType } from './models';
@@ -45,10 +42,8 @@ async function recordLevels(user: UserModel): Promise<RecordLevels> {
  * delete; the add button opens the new-record page.
  */
 export function RecordListPage(p: RecordPageProps & { type: RecordType; testId: string; insertRoute: string; card: (r: ParentCounsellorNote) => ReactNode }) {
-  useAppLanguage();
-  const context = useUiContext();
-  const controller = useAnimationController();
-  useAnimatedBack(controller);
+  const screen = useScreen({ animatedBack: true });
+  const { context, controller } = screen;
   const [levels, setLevels] = useState<RecordLevels | null>(null);
   const [round, setRound] = useState(0);
   useEffect(() => {
@@ -100,56 +95,37 @@ export function RecordListPage(p: RecordPageProps & { type: RecordType; testId: 
     void Navigation.pushNamed(p.insertRoute, { title: 'ekle', user: p.user, student: p.student }).then(rebuildPage);
   };
 
-  let body: ReactNode;
-  if (records === undefined) body = null;
-  else if (records === null) body = <ErrorView />;
-  else if (rows.length === 0) body = <NoRecord />;
-  else
-    body = (
-      <>
-        {paging.visible.map((r, i) => (
-          <AnimatedEntry key={r.id ?? `row-${i}`} controller={controller} index={i % 30} count={Math.min(30, paging.visible.length)}>
-            <UwSlidableDeleteUpdate child={p.card(r)} index={i} onEdit={() => updateItem(r)} onDelete={() => void deleteItem(r)} />
-          </AnimatedEntry>
-        ))}
-        <PagingScroll paging={paging} />
-      </>
-    );
+  const addButton =
+    l.Write >= 1 ? (
+      <IonButton fill="clear" aria-label="add" data-testid="record-add" onClick={addRecord} style={{ minHeight: 44, minWidth: 44 }}>
+        <span style={{ width: 35, height: 35, borderRadius: '50%', background: tamdisColorBlue, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <IonIcon icon={add} style={{ color: '#fff' }} />
+        </span>
+      </IonButton>
+    ) : undefined;
 
   return (
-    <RecordFrame
-      testId={p.testId}
-      title={p.title ?? ''}
-      controller={controller}
-      action={
-        l.Write >= 1 && (
-          <IonButton fill="clear" aria-label="add" data-testid="record-add" onClick={addRecord} style={{ minHeight: 44, minWidth: 44 }}>
-            <span style={{ width: 35, height: 35, borderRadius: '50%', background: tamdisColorBlue, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <IonIcon icon={add} style={{ color: '#fff' }} />
-            </span>
-          </IonButton>
-        )
-      }
-    >
+    <Screen screen={screen} testId={p.testId} bar={recordBar(p.title, addButton)}>
       <div data-testid="record-rows" data-count={rows.length} data-shown={paging.visible.length}>
-        {body}
+        <ReadState query={{ isPending: records === undefined, isError: false, data: records && rows }}>
+          {() => (
+            <>
+              {paging.visible.map((r, i) => (
+                <AnimatedEntry key={r.id ?? `row-${i}`} controller={controller} index={i % 30} count={Math.min(30, paging.visible.length)}>
+                  <UwSlidableDeleteUpdate child={p.card(r)} index={i} onEdit={() => updateItem(r)} onDelete={() => void deleteItem(r)} />
+                </AnimatedEntry>
+              ))}
+              <PagingScroll paging={paging} />
+            </>
+          )}
+        </ReadState>
       </div>
-    </RecordFrame>
+    </Screen>
   );
 }
 
-function RecordFrame(p: { testId: string; title: string; controller: ReturnType<typeof useAnimationController>; action: ReactNode; children: ReactNode }) {
-  return (
-    <IonPage data-testid={p.testId}>
-      <MySliverAppBar title={p.title} translateTitle showBackButton actions={p.action || undefined} />
-      <IonContent>
-        <AnimatedEntry controller={p.controller} intervalBegin={0.5}>
-          {p.children}
-        </AnimatedEntry>
-      </IonContent>
-    </IonPage>
-  );
-}
+/** The bar of a record page: the centred translated title with a back arrow, and its action. */
+export const recordBar = (title: string | undefined, actions?: ReactNode): ScreenBar => ({ kind: 'list', title: title ?? '', translateTitle: true, showBackButton: true, actions });
 
 /** A record card: icon, title and swipe mark, a divider, then its rows. */
 export function RecordCard(p: { icon: ReactNode; title: string; children: ReactNode; id: number | null }) {

@@ -2,9 +2,9 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/core/api/context';
 import { pupilValues, serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
-import { deleteDataFromServer, getDataFromServer, patchDataToServer, postDataToServer } from '@/core/api/requests';
+import { deleteDataFromServer, patchDataToServer, postDataToServer } from '@/core/api/requests';
+import { fetchRead, readUrl, rowsOf } from '@/core/api/serverQuery';
 import { ParentCounsellorNote } from '@/core/models/ParentCounsellorNote';
-import { listOrNull } from '@/core/models/read';
 import type { Student } from '@/core/models/Student';
 import type { RecordType } from './models';
 
@@ -14,7 +14,7 @@ export const INSERT_NOTE_ENDPOINT = 'ver1/season/student/counsellorNote/insertFo
 export const UPDATE_ENDPOINT = 'ver1/season/student/counsellorNote/update?';
 export const INSERT_APPOINTMENT_ENDPOINT = 'ver1/season/student/counsellorNote/insertForAppointment';
 
-export function recordsUrl(type: RecordType, user: UserModel, student?: Student | null): string {
+function recordsParams(type: RecordType, user: UserModel, student?: Student | null): Array<[string, unknown]> {
   const p = pupilValues(user, student);
   const pairs: Array<[string, unknown]> = [
     ['StudentID', p.id],
@@ -32,17 +32,17 @@ export function recordsUrl(type: RecordType, user: UserModel, student?: Student 
       : []),
     ['Season', p.season],
   ];
-  return serverBase(user) + LIST_ENDPOINT + buildQuery(pairs);
+  return pairs;
 }
+
+export const recordsUrl = (type: RecordType, user: UserModel, student?: Student | null): string => readUrl(user, { endpoint: LIST_ENDPOINT, params: recordsParams(type, user, student) });
 
 /**
  * All records of one type of the pupil, in reply order; null when the read failed. Kept in the
  * page's own state, never in the query cache: the list can hold secret notes.
  */
-export async function loadRecords(context: UiContext, user: UserModel, student: Student | null | undefined, type: RecordType): Promise<ParentCounsellorNote[] | null> {
-  const data = await getDataFromServer(context, recordsUrl(type, user, student), user, LIST_ENDPOINT);
-  return data === null ? null : listOrNull(data, ParentCounsellorNote.fromMap);
-}
+export const loadRecords = (context: UiContext, user: UserModel, student: Student | null | undefined, type: RecordType): Promise<ParentCounsellorNote[] | null> =>
+  fetchRead({ context, user }, { endpoint: LIST_ENDPOINT, params: recordsParams(type, user, student), read: rowsOf(ParentCounsellorNote.fromMap) });
 
 export const deleteRecord = (context: UiContext, user: UserModel, student: Student | null | undefined, type: RecordType, id: number | null) =>
   deleteDataFromServer(

@@ -1,16 +1,14 @@
-import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonButtons, IonHeader, IonToolbar } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { arrowBack, eye, lockOpenOutline, person } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
-import { useUiContext } from '@/core/api/context';
 import { device } from '@/platform/device';
 import { push } from '@/platform/push';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showAlert } from '@/ui/dialogs/dialogs';
 import { showProgressIndicator, type ProgressHandle } from '@/ui/dialogs/progress';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { S } from '@/ui/i18n/S';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
 import { popPage, useIsDark } from '@/ui/kit/adapters';
 import { userListFlags } from '@/core/accounts/userListFlags';
 import { downloadAccountImages, pushTokenForNewAccounts, requestAccounts, returnDelayMs, storeRecord } from './addAccount';
@@ -30,11 +28,10 @@ export function refusalText(messageCode: number | null): string {
 
 /** The add-account page: user name and password, sent to the add-account host; stores every returned account. */
 export function AddUserView() {
-  useAppLanguage();
+  const screen = useScreen();
   const s = S.of();
-  const ctx = useUiContext();
+  const ctx = screen.context;
   const dark = useIsDark();
-  const anim = useAnimationController();
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
   const [visible, setVisible] = useState(false);
@@ -106,72 +103,78 @@ export function AddUserView() {
   };
 
   return (
-    <IonPage className="user-add-page" data-testid="add-user-view">
-      <IonHeader className="ion-no-border user-add-header">
-        <IonToolbar className="user-add-toolbar">
-          <IonButtons slot="start">
-            <button type="button" className="user-add-back" aria-label="back" onClick={() => popPage()}>
-              <IonIcon icon={arrowBack} />
-            </button>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent className={dark ? 'user-add-content dark' : 'user-add-content'} fullscreen>
-        <AnimatedEntry controller={anim} intervalBegin={0.5}>
-          <div className="user-add-column">
-            <div className="user-add-logo" style={{ marginTop: 40, marginBottom: 60 }}>
-              <img src={logo} alt="" />
-            </div>
-            <div className={dark ? 'user-add-card dark' : 'user-add-card'}>
-              <label className="user-add-field">
-                <IonIcon icon={person} />
-                <input
-                  data-testid="add-username"
-                  placeholder={s.kullanici_adi}
-                  value={username}
-                  autoComplete="off"
-                  autoCorrect="off"
-                  autoCapitalize="off"
-                  spellCheck={false}
-                  enterKeyHint="next"
-                  onChange={(e) => setUsername(noBlanks(e.target.value))}
-                  onKeyDown={(e) => {
-                    if (e.key === 'Enter') passwordRef.current?.focus();
-                  }}
-                />
-              </label>
-              <div className="user-add-divider" />
-              <label className="user-add-field">
-                <IonIcon icon={lockOpenOutline} />
-                <input
-                  ref={passwordRef}
-                  data-testid="add-password"
-                  type={visible ? 'text' : 'password'}
-                  placeholder={s.sifre}
-                  value={password}
-                  maxLength={10}
-                  autoComplete="off"
-                  enterKeyHint="done"
-                  onChange={(e) => setPassword(noBlanks(e.target.value).slice(0, 10))}
-                />
-                <button
-                  type="button"
-                  className={visible ? 'user-add-eye on' : 'user-add-eye'}
-                  aria-label="show-password"
-                  data-testid="add-password-eye"
-                  onClick={() => setVisible((v) => !v)}
-                >
-                  <IonIcon icon={eye} />
+    <Screen
+      screen={screen}
+      testId="add-user-view"
+      pageProps={{ className: 'user-add-page' }}
+      bar={{
+        kind: 'own',
+        header: (
+          <IonHeader className="ion-no-border user-add-header">
+            <IonToolbar className="user-add-toolbar">
+              <IonButtons slot="start">
+                <button type="button" className="user-add-back" aria-label="back" onClick={() => popPage()}>
+                  <IonIcon icon={arrowBack} />
                 </button>
-              </label>
-            </div>
-            <div style={{ height: 8 }} />
-            <button type="button" className="user-add-send" data-testid="add-send" onClick={() => void saveDataCallback(true)}>
-              {s.giris}
+              </IonButtons>
+            </IonToolbar>
+          </IonHeader>
+        ),
+      }}
+      content={{ className: dark ? 'user-add-content dark' : 'user-add-content', fullscreen: true }}
+    >
+      <div className="user-add-column">
+        <div className="user-add-logo" style={{ marginTop: 40, marginBottom: 60 }}>
+          <img src={logo} alt="" />
+        </div>
+        <div className={dark ? 'user-add-card dark' : 'user-add-card'}>
+          <label className="user-add-field">
+            <IonIcon icon={person} />
+            <input
+              data-testid="add-username"
+              placeholder={s.kullanici_adi}
+              value={username}
+              autoComplete="off"
+              autoCorrect="off"
+              autoCapitalize="off"
+              spellCheck={false}
+              enterKeyHint="next"
+              onChange={(e) => setUsername(noBlanks(e.target.value))}
+              onKeyDown={(e) => {
+                if (e.key === 'Enter') passwordRef.current?.focus();
+              }}
+            />
+          </label>
+          <div className="user-add-divider" />
+          <label className="user-add-field">
+            <IonIcon icon={lockOpenOutline} />
+            <input
+              ref={passwordRef}
+              data-testid="add-password"
+              type={visible ? 'text' : 'password'}
+              placeholder={s.sifre}
+              value={password}
+              maxLength={10}
+              autoComplete="off"
+              enterKeyHint="done"
+              onChange={(e) => setPassword(noBlanks(e.target.value).slice(0, 10))}
+            />
+            <button
+              type="button"
+              className={visible ? 'user-add-eye on' : 'user-add-eye'}
+              aria-label="show-password"
+              data-testid="add-password-eye"
+              onClick={() => setVisible((v) => !v)}
+            >
+              <IonIcon icon={eye} />
             </button>
-          </div>
-        </AnimatedEntry>
-      </IonContent>
-    </IonPage>
+          </label>
+        </div>
+        <div style={{ height: 8 }} />
+        <button type="button" className="user-add-send" data-testid="add-send" onClick={() => void saveDataCallback(true)}>
+          {s.giris}
+        </button>
+      </div>
+    </Screen>
   );
 }

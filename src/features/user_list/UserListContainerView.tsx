@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonHeader, IonToolbar } from '@ionic/react';
 import { IonItem } from '@/ui/kit/ionItem';
 import { IonFab, IonFabButton, IonItemOption, IonItemOptions, IonItemSliding } from '@/ui/kit/ionParts';
 import { IonIcon } from '@/ui/kit/ionIcon';
@@ -6,18 +6,18 @@ import { chevronForward, people, personAdd, power, trash } from 'ionicons/icons'
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DatabaseProvider } from '@/core/accounts/DatabaseProvider';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext, type UiContext } from '@/core/api/context';
+import type { UiContext } from '@/core/api/context';
 import { getRegiId } from '@/core/push/pushService';
 import { NavigationController } from '@/core/session/NavigationController';
 import { PrevActivity } from '@/core/session/PrevActivity';
 import { Navigation } from '@/shell/Navigation';
 import { useNavEntry } from '@/shell/navEntry';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { closeAppOnBackPressed, showAlertWithReturnValue } from '@/ui/dialogs/dialogs';
 import { getSeason } from '@/ui/format/ConstantParsers';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
-import { AnimatedEntry, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
+import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { useIsDark } from '@/ui/kit/adapters';
 import { tamdisColorBlue, tamdisColorGreen, tamdisColorRed, tamdisColorYellow } from '@/ui/theme/colors';
 import { accountPhotoUrl } from '@/core/accounts/accountPhoto';
@@ -104,14 +104,37 @@ async function confirmAndDelete(user: UserModel, ctx: UiContext): Promise<boolea
   return deleteAccount(user, ctx);
 }
 
+/** The list's own bar: its icon, title and the exit button. */
+function UserListBar({ dark, ctx }: { dark: boolean; ctx: UiContext }) {
+  const s = S.of();
+  return (
+    <IonHeader className="ion-no-border">
+      <IonToolbar className={dark ? 'user-list-bar dark' : 'user-list-bar'}>
+        <div className="user-list-bar-row">
+          <IonIcon icon={people} className="user-list-bar-icon" />
+          <div className="user-list-bar-title">{s.kullanici_listesi}</div>
+          <button
+            type="button"
+            className="user-list-power"
+            style={{ background: tamdisColorRed }}
+            aria-label="exit"
+            data-testid="user-list-exit"
+            onClick={() => void closeAppOnBackPressed(ctx)}
+          >
+            <IonIcon icon={power} />
+          </button>
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
+}
+
 /** The accounts on this phone: tap to log in, swipe left to delete, plus to add. */
 export function UserListContainerView({ prevActivity = PrevActivity.main }: { prevActivity?: PrevActivity | string }) {
-  useAppLanguage();
-  const s = S.of();
-  const ctx = useUiContext();
+  const screen = useScreen();
+  const { context: ctx, controller: anim } = screen;
   const entry = useNavEntry();
   const dark = useIsDark();
-  const anim = useAnimationController();
   const [users, setUsers] = useState<UserModel[]>([]);
   const [loaded, setLoaded] = useState(false);
 
@@ -161,46 +184,26 @@ export function UserListContainerView({ prevActivity = PrevActivity.main }: { pr
   };
 
   return (
-    <IonPage data-testid="user-list-view">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className={dark ? 'user-list-bar dark' : 'user-list-bar'}>
-          <div className="user-list-bar-row">
-            <IonIcon icon={people} className="user-list-bar-icon" />
-            <div className="user-list-bar-title">{s.kullanici_listesi}</div>
-            <button
-              type="button"
-              className="user-list-power"
-              style={{ background: tamdisColorRed }}
-              aria-label="exit"
-              data-testid="user-list-exit"
-              onClick={() => void closeAppOnBackPressed(ctx)}
-            >
-              <IonIcon icon={power} />
-            </button>
-          </div>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div className="user-list-cards" data-testid="account-list" data-loaded={loaded}>
-          {users.map((u, i) => (
-            <UserListItemView
-              key={`${u.server}|${u.userType}|${u.userID}`}
-              user={u}
-              index={i}
-              count={users.length}
-              anim={anim}
-              onTap={() => void logInWith(u, ctx)}
-              onDelete={() => onDelete(u)}
-            />
-          ))}
-          <div style={{ height: 12 }} />
-        </div>
-        <IonFab slot="fixed" vertical="bottom" horizontal="end">
-          <IonFabButton className="user-list-add" data-testid="user-list-add" onClick={() => void openAdd()}>
-            <IonIcon icon={personAdd} />
-          </IonFabButton>
-        </IonFab>
-      </IonContent>
-    </IonPage>
+    <Screen screen={screen} testId="user-list-view" bar={{ kind: 'own', header: <UserListBar dark={dark} ctx={ctx} /> }} entry="none">
+      <div className="user-list-cards" data-testid="account-list" data-loaded={loaded}>
+        {users.map((u, i) => (
+          <UserListItemView
+            key={`${u.server}|${u.userType}|${u.userID}`}
+            user={u}
+            index={i}
+            count={users.length}
+            anim={anim}
+            onTap={() => void logInWith(u, ctx)}
+            onDelete={() => onDelete(u)}
+          />
+        ))}
+        <div style={{ height: 12 }} />
+      </div>
+      <IonFab slot="fixed" vertical="bottom" horizontal="end">
+        <IonFabButton className="user-list-add" data-testid="user-list-add" onClick={() => void openAdd()}>
+          <IonIcon icon={personAdd} />
+        </IonFabButton>
+      </IonFab>
+    </Screen>
   );
 }

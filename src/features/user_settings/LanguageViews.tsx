@@ -1,16 +1,13 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { caretDown, globeOutline } from 'ionicons/icons';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { NavigationController } from '@/core/session/NavigationController';
-import { Navigation } from '@/shell/Navigation';
-import { useNavEntry } from '@/shell/navEntry';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { changeLanguage, useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { TamdisLanguageRepository, type TamdisLanguage } from '@/ui/i18n/TamdisLanguage';
-import { CustomAppBar } from '@/ui/kit/CustomAppBar';
-import { AnimatedEntry, requestPop, useAnimationController } from '@/ui/kit/EntryAnimation';
+import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { popPage } from '@/ui/kit/adapters';
 import './user_settings.css';
 
@@ -46,45 +43,33 @@ export function LanguageNameWidget() {
 
 /** The language page: the language in effect, and the way to change it. */
 export function LanguageSelectionView() {
-  useAppLanguage();
+  const screen = useScreen();
   return (
-    <IonPage data-testid="language-selection-view">
-      <CustomAppBar titleKey="dil" />
-      <IonContent>
-        <div className="lang-title">{S.of().seciniz}</div>
-        <LanguageNameWidget />
-      </IonContent>
-    </IonPage>
+    <Screen screen={screen} testId="language-selection-view" bar={{ kind: 'input', titleKey: 'dil' }} entry="none">
+      <div className="lang-title">{S.of().seciniz}</div>
+      <LanguageNameWidget />
+    </Screen>
   );
 }
 
 /** The list of languages; closes with the tapped one, or with nothing. */
 export function LanguageListView() {
-  useAppLanguage();
-  const anim = useAnimationController();
-  const entry = useNavEntry();
+  const screen = useScreen({ animatedBack: true });
+  const anim = screen.controller;
   const list = useMemo(() => TamdisLanguageRepository.getList(), []);
-  useEffect(() => {
-    if (!entry) return;
-    Navigation.setBackHandler(entry, () => requestPop(anim));
-    return () => Navigation.setBackHandler(entry, null);
-  }, [entry, anim]);
   return (
-    <IonPage data-testid="language-list-view">
-      <CustomAppBar titleKey="ulke_dil" onPop={() => popPage(undefined)} />
-      <IonContent>
-        {list.map((l, i) => (
-          <AnimatedEntry key={l.id} controller={anim} index={i} count={list.length}>
-            <button type="button" className="lang-row" data-testid={`language-${l.languageCode}`} onClick={() => popPage(l)}>
-              <IonIcon icon={globeOutline} />
-              <span>
-                <div className="lang-name">{Applocalizations.of().translate(l.name ?? '')}</div>
-                <div className="lang-code">{`${l.languageCode}_${l.countryCode}`}</div>
-              </span>
-            </button>
-          </AnimatedEntry>
-        ))}
-      </IonContent>
-    </IonPage>
+    <Screen screen={screen} testId="language-list-view" bar={{ kind: 'input', titleKey: 'ulke_dil', onPop: () => popPage(undefined) }} entry="none">
+      {list.map((l, i) => (
+        <AnimatedEntry key={l.id} controller={anim} index={i} count={list.length}>
+          <button type="button" className="lang-row" data-testid={`language-${l.languageCode}`} onClick={() => popPage(l)}>
+            <IonIcon icon={globeOutline} />
+            <span>
+              <div className="lang-name">{Applocalizations.of().translate(l.name ?? '')}</div>
+              <div className="lang-code">{`${l.languageCode}_${l.countryCode}`}</div>
+            </span>
+          </button>
+        </AnimatedEntry>
+      ))}
+    </Screen>
   );
 }

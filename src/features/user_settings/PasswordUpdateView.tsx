@@ -1,20 +1,16 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { eyeOffOutline, eyeOutline, lockClosedOutline, lockOpenOutline, timeOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { DatabaseProvider } from '@/core/accounts/DatabaseProvider';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
 import { patchDataToServer } from '@/core/api/requests';
 import { AESTool } from '@/core/crypto/AESTool';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { showAlert, showAlertAwaiting } from '@/ui/dialogs/dialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
-import { CustomAppBar } from '@/ui/kit/CustomAppBar';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
 import { ErrorCard } from '@/ui/kit/ErrorCard';
 import { tamdisColorBlue, tamdisColorGreen, tamdisColorGrey } from '@/ui/theme/colors';
 import { checkStrength, initialStrength, ruleList, saveRefusal, type Strength } from './passwordRules';
@@ -94,10 +90,9 @@ function PasswordField(p: {
 
 /** The password change: previous, new and repeated password; rules per account kind. */
 export function PasswordUpdateView({ user, expired = false }: { user?: UserModel; expired?: boolean }) {
-  useAppLanguage();
+  const screen = useScreen({ duration: 2000 });
   const s = S.of();
-  const ctx = useUiContext();
-  const anim = useAnimationController(2000);
+  const ctx = screen.context;
   const [oldPw, setOldPw] = useState('');
   const [newPw, setNewPw] = useState('');
   const [repeat, setRepeat] = useState('');
@@ -139,63 +134,58 @@ export function PasswordUpdateView({ user, expired = false }: { user?: UserModel
   };
 
   return (
-    <IonPage data-testid="password-update-view">
-      <CustomAppBar titleKey="sifre_degistir" />
-      <IonContent>
-        <AnimatedEntry controller={anim} intervalBegin={0.5}>
-          <div style={{ height: expired ? 8 : 40 }} />
-          <div className="pw-card">
-            {expired && user && (
-              <ErrorCard
-                color={tamdisColorBlue}
-                icon={timeOutline}
-                title={`${user.firstName ?? ''} ${user.lastName ?? ''}`}
-                subtitle={user.branchName ?? ''}
-                message={s.sifrenizin_kullanim_suresi}
-              />
-            )}
-            <PasswordField icon={lockOpenOutline} hint={s.eski_sifre} value={oldPw} shown={shown} testId="pw-old" onChange={setOldPw} onEye={toggle} />
-            <div className="pw-divider" />
-            <div className="pw-new">
-              {staff && newPw !== '' && rules.some((r) => !r.met) && (
-                <div className="pw-rules" data-testid="pw-rules">
-                  {rules.map((r) => (
-                    <div key={r.text} className={r.met ? 'met' : ''} style={{ color: r.met ? tamdisColorGreen : tamdisColorGrey }}>
-                      • {r.text}
-                    </div>
-                  ))}
+    <Screen screen={screen} testId="password-update-view" bar={{ kind: 'input', titleKey: 'sifre_degistir' }}>
+      <div style={{ height: expired ? 8 : 40 }} />
+      <div className="pw-card">
+        {expired && user && (
+          <ErrorCard
+            color={tamdisColorBlue}
+            icon={timeOutline}
+            title={`${user.firstName ?? ''} ${user.lastName ?? ''}`}
+            subtitle={user.branchName ?? ''}
+            message={s.sifrenizin_kullanim_suresi}
+          />
+        )}
+        <PasswordField icon={lockOpenOutline} hint={s.eski_sifre} value={oldPw} shown={shown} testId="pw-old" onChange={setOldPw} onEye={toggle} />
+        <div className="pw-divider" />
+        <div className="pw-new">
+          {staff && newPw !== '' && rules.some((r) => !r.met) && (
+            <div className="pw-rules" data-testid="pw-rules">
+              {rules.map((r) => (
+                <div key={r.text} className={r.met ? 'met' : ''} style={{ color: r.met ? tamdisColorGreen : tamdisColorGrey }}>
+                  • {r.text}
                 </div>
-              )}
-              <PasswordField
-                icon={lockClosedOutline}
-                hint={s.yeni_sifre}
-                value={newPw}
-                shown={shown}
-                testId="pw-new"
-                onChange={(v) => {
-                  setNewPw(v);
-                  setStrength((before) => checkStrength(v, staff, before));
-                }}
-                onEye={toggle}
-                error={strength.message.length >= 2 ? { text: strength.message, color: strength.color } : null}
-              />
-              {staff && newPw !== '' && (
-                <div className="pw-meter" data-testid="pw-meter" data-level={strength.level}>
-                  {[1, 2, 3, 4].map((i) => (
-                    <span key={i} style={{ background: i <= strength.level ? strength.color : '#e0e0e0' }} />
-                  ))}
-                </div>
-              )}
+              ))}
             </div>
-            <div className="pw-divider" />
-            <PasswordField icon={lockClosedOutline} hint={s.yeni_sifre_tekrar} value={repeat} shown={shown} testId="pw-repeat" onChange={setRepeat} onEye={toggle} />
-            <div className="pw-divider" />
-          </div>
-          <button type="button" className="pw-confirm" data-testid="pw-confirm" onClick={() => void saveDataCallback()}>
-            {s.degistir}
-          </button>
-        </AnimatedEntry>
-      </IonContent>
-    </IonPage>
+          )}
+          <PasswordField
+            icon={lockClosedOutline}
+            hint={s.yeni_sifre}
+            value={newPw}
+            shown={shown}
+            testId="pw-new"
+            onChange={(v) => {
+              setNewPw(v);
+              setStrength((before) => checkStrength(v, staff, before));
+            }}
+            onEye={toggle}
+            error={strength.message.length >= 2 ? { text: strength.message, color: strength.color } : null}
+          />
+          {staff && newPw !== '' && (
+            <div className="pw-meter" data-testid="pw-meter" data-level={strength.level}>
+              {[1, 2, 3, 4].map((i) => (
+                <span key={i} style={{ background: i <= strength.level ? strength.color : '#e0e0e0' }} />
+              ))}
+            </div>
+          )}
+        </div>
+        <div className="pw-divider" />
+        <PasswordField icon={lockClosedOutline} hint={s.yeni_sifre_tekrar} value={repeat} shown={shown} testId="pw-repeat" onChange={setRepeat} onEye={toggle} />
+        <div className="pw-divider" />
+      </div>
+      <button type="button" className="pw-confirm" data-testid="pw-confirm" onClick={() => void saveDataCallback()}>
+        {s.degistir}
+      </button>
+    </Screen>
   );
 }

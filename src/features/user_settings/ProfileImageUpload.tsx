@@ -1,11 +1,11 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext, type UiContext } from '@/core/api/context';
+import type { UiContext } from '@/core/api/context';
 import { ConnectionFailure } from '@/core/api/requests';
 import { uploadMultipart } from '@/core/api/upload';
 import { Authorization } from '@/core/permissions/Authorization';
 import { files } from '@/platform/files';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { showAlert } from '@/ui/dialogs/dialogs';
 import { showProgressIndicator } from '@/ui/dialogs/progress';
@@ -71,7 +71,8 @@ export async function runPhotoUpload(user: UserModel, context: UiContext | null)
 
 /** The photo upload flow: no controls; it ends on the dashboard's profile page. */
 export function ProfileImageUpload({ user }: { user?: UserModel }) {
-  const ctx = useUiContext();
+  const screen = useScreen();
+  const ctx = screen.context;
   useEffect(() => {
     if (!user) {
       popPage();
@@ -92,9 +93,5 @@ export function ProfileImageUpload({ user }: { user?: UserModel }) {
     return () => cancelAnimationFrame(id);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  return (
-    <IonPage data-testid="profile-image-upload">
-      <IonContent />
-    </IonPage>
-  );
+  return <Screen screen={screen} testId="profile-image-upload" bar={{ kind: 'none' }} entry="none" />;
 }

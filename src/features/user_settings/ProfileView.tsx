@@ -1,26 +1,23 @@
-import { IonContent } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { chevronForward, colorPaletteOutline, globeOutline, moon, refreshCircleOutline, sunny } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { DatabaseProvider } from '@/core/accounts/DatabaseProvider';
 import { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
-import { useUiContext } from '@/core/api/context';
+import { appQueryClient } from '@/core/api/queryClient';
 import { Authorization } from '@/core/permissions/Authorization';
 import { NavigationController } from '@/core/session/NavigationController';
 import { launchUrl } from '@/platform/links';
-import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { showAlert } from '@/ui/dialogs/dialogs';
 import { showToastMsgLong, showToastNoAuthForThisAction } from '@/ui/dialogs/toasts';
 import { telNoMask } from '@/ui/format/ConstantMethods';
 import { getSeason } from '@/ui/format/ConstantParsers';
 import { columnNameResourceConverter } from '@/ui/format/Helper';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { launchMapQuery } from '@/ui/kit/ConstantMethods';
-import { AnimatedEntry, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
+import type { AnimationController } from '@/ui/kit/EntryAnimation';
 import { DARK_THEME_ID, LIGHT_THEME_ID, useThemeSwitcher } from '@/ui/theme/themeSwitcher';
 import { tamdisColorBlue } from '@/ui/theme/colors';
 import { accountPhotoUrl } from '@/core/accounts/accountPhoto';
@@ -106,12 +103,10 @@ function ProfileRow({ k, value }: { k: string; value: string | null }) {
 
 /** The settings page of the current account: header, settings rows, and the server's detail rows. */
 export function ProfileView({ animation, title = 'profil' }: { animation?: AnimationController; scaffoldKey?: unknown; title?: string }) {
-  useAppLanguage();
+  const screen = useScreen();
   const s = S.of();
-  const ctx = useUiContext();
-  const openingId = useOpeningId();
-  const own = useAnimationController();
-  const anim = animation ?? own;
+  const { context: ctx, openingId } = screen;
+  const anim = animation ?? screen.controller;
   const [user, setUser] = useState<UserModel | null>(null);
   const [rows, setRows] = useState<Array<[string, string | null]>>([]);
   const [stamp] = useState(() => Date.now());
@@ -165,57 +160,52 @@ export function ProfileView({ animation, title = 'profil' }: { animation?: Anima
 
   const staff = user?.userType === 'STA';
   return (
-    <>
-      <SliverAppbar titleKey={title} user={user} />
-      <IonContent data-testid="profile-view">
-        <AnimatedEntry controller={anim} intervalBegin={0.5}>
-          <div className="profile-header">
-            <button
-              type="button"
-              className="profile-photo"
-              data-testid="profile-photo"
-              data-url={accountPhotoUrl(user)}
-              onClick={() => {
-                if (user && staff) void openPhotoUpload(user);
-              }}
-            >
-              <AccountPhoto key={stamp} url={accountPhotoUrl(user)} size={70} stamp={stamp} radius={35} />
-            </button>
-            <div className="profile-header-texts" data-testid="profile-header">
-              <span className="big">{user ? `${user.firstName ?? ''} ${user.lastName ?? ''}` : ''}</span>
-              <span>{user ? typeText(user.userType) : ''}</span>
-              <span>{user?.branchName ?? ''}</span>
-              <span>{user ? getSeason(user.season) : ''}</span>
-            </div>
-          </div>
-          <button
-            type="button"
-            className="profile-setting"
-            data-testid="profile-password"
-            disabled={!user}
-            onClick={() => user && void NavigationController.navigatorKey?.pushNamed(PASSWORD_ROUTE, user)}
-          >
-            <IonIcon icon={refreshCircleOutline} />
-            <span className="grow">{s.sifre_degistir}</span>
-            <IonIcon icon={chevronForward} />
-          </button>
-          <button type="button" className="profile-setting" data-testid="profile-language" onClick={() => void NavigationController.navigatorKey?.pushNamed(LANGUAGE_ROUTE)}>
-            <IonIcon icon={globeOutline} />
-            <span className="grow">{s.dil}</span>
-            <IonIcon icon={chevronForward} />
-          </button>
-          <div className="profile-setting">
-            <IonIcon icon={colorPaletteOutline} />
-            <span className="grow">{s.tema}</span>
-            <ThemeToggle />
-          </div>
-          <div data-testid="profile-rows">
-            {rows.map(([k, v]) => (
-              <ProfileRow key={k} k={k} value={v} />
-            ))}
-          </div>
-        </AnimatedEntry>
-      </IonContent>
-    </>
+    <Screen screen={{ controller: anim }} frame="body" testId="profile-view" bar={{ kind: 'home', titleKey: title, user }}>
+      <div className="profile-header">
+        <button
+          type="button"
+          className="profile-photo"
+          data-testid="profile-photo"
+          data-url={accountPhotoUrl(user)}
+          onClick={() => {
+            if (user && staff) void openPhotoUpload(user);
+          }}
+        >
+          <AccountPhoto key={stamp} url={accountPhotoUrl(user)} size={70} stamp={stamp} radius={35} />
+        </button>
+        <div className="profile-header-texts" data-testid="profile-header">
+          <span className="big">{user ? `${user.firstName ?? ''} ${user.lastName ?? ''}` : ''}</span>
+          <span>{user ? typeText(user.userType) : ''}</span>
+          <span>{user?.branchName ?? ''}</span>
+          <span>{user ? getSeason(user.season) : ''}</span>
+        </div>
+      </div>
+      <button
+        type="button"
+        className="profile-setting"
+        data-testid="profile-password"
+        disabled={!user}
+        onClick={() => user && void NavigationController.navigatorKey?.pushNamed(PASSWORD_ROUTE, user)}
+      >
+        <IonIcon icon={refreshCircleOutline} />
+        <span className="grow">{s.sifre_degistir}</span>
+        <IonIcon icon={chevronForward} />
+      </button>
+      <button type="button" className="profile-setting" data-testid="profile-language" onClick={() => void NavigationController.navigatorKey?.pushNamed(LANGUAGE_ROUTE)}>
+        <IonIcon icon={globeOutline} />
+        <span className="grow">{s.dil}</span>
+        <IonIcon icon={chevronForward} />
+      </button>
+      <div className="profile-setting">
+        <IonIcon icon={colorPaletteOutline} />
+        <span className="grow">{s.tema}</span>
+        <ThemeToggle />
+      </div>
+      <div data-testid="profile-rows">
+        {rows.map(([k, v]) => (
+          <ProfileRow key={k} k={k} value={v} />
+        ))}
+      </div>
+    </Screen>
   );
 }

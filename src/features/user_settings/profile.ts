@@ -1,32 +1,25 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
-import { buildQuery } from '@/core/api/query';
-import { getDataFromServer } from '@/core/api/requests';
+import { readUrl, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 
 export const STAFF_PROFILE_ENDPOINT = 'ver1/main/staff/staff/getForRichByStaffID?';
 export const PUPIL_PROFILE_ENDPOINT = 'ver1/main/student/studentSpecific/getForRichByStudentID?';
 
-export function profileRequest(user: UserModel): { url: string; endpoint: string } {
+function profileRead(user: UserModel): { endpoint: string; params: Array<[string, unknown]> } {
   const staff = user.userType === 'STA';
-  const endpoint = staff ? STAFF_PROFILE_ENDPOINT : PUPIL_PROFILE_ENDPOINT;
-  const query = buildQuery([[staff ? 'staffID' : 'studentID', user.userID]]);
-  return { url: `${user.httpHeader ?? ''}${user.server ?? ''}/${endpoint}${query}`, endpoint };
+  return { endpoint: staff ? STAFF_PROFILE_ENDPOINT : PUPIL_PROFILE_ENDPOINT, params: [[staff ? 'staffID' : 'studentID', user.userID]] };
 }
 
-/** The person record read for the profile: the reply's list, or null when nothing came back. */
-export const profileQuery = (a: { context: UiContext; user: UserModel; openingId: number; round: number }) => {
-  const { url, endpoint } = profileRequest(a.user);
-  return queryOptions({
-    queryKey: [endpoint, url, a.openingId, a.round],
-    queryFn: async (): Promise<Array<Record<string, unknown>> | null> => {
-      const data = await getDataFromServer(a.context, url, a.user, endpoint);
-      if (!Array.isArray(data)) return null;
-      return data.filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e));
-    },
-  });
-};
+export function profileRequest(user: UserModel): { url: string; endpoint: string } {
+  const r = profileRead(user);
+  return { url: readUrl(user, r), endpoint: r.endpoint };
+}
+
+const personRecords = (data: unknown): Array<Record<string, unknown>> | null =>
+  Array.isArray(data) ? data.filter((e): e is Record<string, unknown> => typeof e === 'object' && e !== null && !Array.isArray(e)) : null;
+
+/** The person record read for the profile (round 1, then round 2): the reply's list, or null when nothing came back. */
+export const profileQuery = (a: Omit<ReadArgs, 'load'> & { round: number }) => serverQuery({ ...a, load: a.round }, { ...profileRead(a.user), read: personRecords });
 
 /** The identity fields whose change makes the profile refresh the stored account. */
 export const IDENTITY_FIELDS = ['firstName', 'lastName', 'brandID', 'season', 'companyCode', 'subdomain', 'companyFileUrl'] as const;
