@@ -68,6 +68,8 @@ export interface ScreenProps {
   contentRef?: Ref<HTMLIonContentElement>;
   /** Drawn in the content before the body, outside its entry run. */
   above?: ReactNode;
+  /** Drawn in the content after the body and its trailing space, outside its entry run. */
+  after?: ReactNode;
   /** Drawn after the content (footers, floating buttons). */
   below?: ReactNode;
   children?: ReactNode;
@@ -108,6 +110,7 @@ export function Screen(p: ScreenProps) {
         {p.above}
         {entry && !entry.deferred ? <BodyEntry entry={entry}>{p.children}</BodyEntry> : p.children}
         {p.trailingSpace !== undefined && <div style={{ height: p.trailingSpace }} />}
+        {p.after}
       </IonContent>
       {p.below}
     </ScreenEntryContext.Provider>
