@@ -1,25 +1,21 @@
-import { IonContent, IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { attach, chevronForward, mailOpen, paperPlane } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { useOpeningId } from '@/core/api/queryClient';
 import { Navigation } from '@/shell/Navigation';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
+import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { BodyDataTextWithOutColumn } from '@/ui/kit/ListCardPieces';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
 import { NoRecordList } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import { cardName, cardText, hasReadLook } from './messageLogic';
 import type { BoxType, InternalMessage, Mailbox } from './models';
-import { fetchOnce, mailboxQuery } from './queries';
+import { fetchMailbox } from './queries';
 import './message.css';
 import { PlainText } from '@/ui/kit/PlainText';
 
@@ -28,22 +24,18 @@ const BOXES: readonly BoxType[] = ['inbox', 'sentbox'];
 
 /** The mailbox of one period: received and sent messages in two tabs (tap or swipe). */
 export function MessageDetailMainView(p: { title?: string; user: UserModel; range?: number | null }) {
-  useAppLanguage();
-  const ctx = useUiContext();
-  const openingId = useOpeningId();
-  const anim = useAnimationController();
-  useAnimatedBack(anim);
-  const [mailbox, setMailbox] = useState<Mailbox | null>(null);
+  const screen = useScreen({ animatedBack: true });
+  const anim = screen.controller;
+  // Undefined while the read runs, null when it failed.
+  const [mailbox, setMailbox] = useState<Mailbox | null | undefined>(undefined);
   const [tab, setTab] = useState(0);
   const swipe = useRef<{ x: number; y: number } | null>(null);
 
   useEffect(() => {
     let live = true;
     const id = requestAnimationFrame(() => {
-      void fetchOnce<Mailbox>(mailboxQuery({ context: ctx, user: p.user, range: p.range ?? 0, openingId })).then((m) => {
-        if (!live) return;
-        if (m) setMailbox(m);
-        else showToastMsgLong(tr('hata_olustu'));
+      void fetchMailbox({ context: screen.context, user: p.user, range: p.range ?? 0 }).then((m) => {
+        if (live) setMailbox(m);
       });
     });
     return () => {
@@ -64,12 +56,15 @@ export function MessageDetailMainView(p: { title?: string; user: UserModel; rang
   };
 
   return (
-    <IonPage data-testid="mailbox">
-      <MySliverAppBar
-        title={p.title ?? ''}
-        translateTitle
-        showBackButton
-        tabBar={
+    <Screen
+      screen={screen}
+      testId="mailbox"
+      bar={{
+        kind: 'list',
+        title: p.title ?? '',
+        translateTitle: true,
+        showBackButton: true,
+        tabBar: (
           <IonSegment value={String(tab)} onIonChange={(e) => setTab(Number(e.detail.value))} className="msg-tabs" data-testid="mailbox-tabs">
             <IonSegmentButton value="0" layout="icon-start" data-testid="tab-inbox">
               <IonIcon icon={mailOpen} />
@@ -80,20 +75,23 @@ export function MessageDetailMainView(p: { title?: string; user: UserModel; rang
               <IonLabel><PlainText>{tr('giden')}</PlainText></IonLabel>
             </IonSegmentButton>
           </IonSegment>
-        }
-      />
-      <IonContent>
-        <div
-          className="msg-box"
-          data-testid={`box-${BOXES[tab]}`}
-          data-loaded={mailbox !== null}
-          onTouchStart={(e) => (swipe.current = { x: e.touches[0].clientX, y: e.touches[0].clientY })}
-          onTouchEnd={onTouchEnd}
-        >
-          {mailbox && <MessageListView key={tab} anim={anim} user={p.user} type={BOXES[tab]} messages={mailbox[BOXES[tab]]} />}
-        </div>
-      </IonContent>
-    </IonPage>
+        ),
+      }}
+      entry="none"
+    >
+      <div
+        className="msg-box"
+        data-testid={`box-${BOXES[tab]}`}
+        data-loaded={mailbox != null}
+        onTouchStart={(e) => (swipe.current = { x: e.touches[0].clientX, y: e.touches[0].clientY })}
+        onTouchEnd={onTouchEnd}
+      >
+        {/* A failed read: the one toast, and the box stays empty. */}
+        <ReadState query={{ isPending: mailbox === undefined, isError: mailbox === null, data: mailbox }} thrown="toast">
+          {(m) => <MessageListView key={tab} anim={anim} user={p.user} type={BOXES[tab]} messages={m[BOXES[tab]]} />}
+        </ReadState>
+      </div>
+    </Screen>
   );
 }
 
