@@ -1,9 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/core/api/context';
-import { buildQuery } from '@/core/api/query';
-import { serverBase } from '@/core/api/pupil';
-import { getDataFromServer } from '@/core/api/requests';
+import { serverQuery } from '@/core/api/serverQuery';
 import { StudentData } from '@/core/models/generalData';
 import { readSkipping } from '@/core/models/read';
 import type { TeacherModel } from '@/core/models/TeacherModel';
@@ -53,26 +51,16 @@ export const teacherClassesQuery = (a: Args & { teacher: TeacherModel }) =>
 
 export const STUDENTS_ENDPOINT = 'ver1/season/student/student/get?';
 
-export function studentsUrl(user: UserModel, classGroupesID: string): string {
-  return (
-    serverBase(user) +
-    STUDENTS_ENDPOINT +
-    buildQuery([
-      ['staffBranchesID', user.branchesID],
-      ['classGroupesID', classGroupesID],
-      ['onlyStudentsNotTerminated', 'true'],
-      ['season', user.season],
-      ['pageName', 'staffHomeworkInput'],
-    ])
-  );
-}
-
 /** The pupils of the class groups ("12;15"), all ticked. */
 export const classStudentsQuery = (a: Args & { classGroupesID: string }) =>
-  queryOptions({
-    queryKey: [STUDENTS_ENDPOINT, a.classGroupesID, a.openingId],
-    queryFn: async (): Promise<StudentData[] | null> => {
-      const data = await getDataFromServer(a.context, studentsUrl(a.user, a.classGroupesID), a.user, STUDENTS_ENDPOINT);
-      return Array.isArray(data) ? readSkipping(data, StudentData.fromMap) : null;
-    },
+  serverQuery(a, {
+    endpoint: STUDENTS_ENDPOINT,
+    params: [
+      ['staffBranchesID', a.user.branchesID],
+      ['classGroupesID', a.classGroupesID],
+      ['onlyStudentsNotTerminated', 'true'],
+      ['season', a.user.season],
+      ['pageName', 'staffHomeworkInput'],
+    ],
+    read: (data) => (Array.isArray(data) ? readSkipping(data, StudentData.fromMap) : null),
   });
