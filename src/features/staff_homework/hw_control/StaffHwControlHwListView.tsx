@@ -14,7 +14,7 @@ import { formatDate } from '@/ui/format/dates';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { launchURL } from '@/ui/kit/ConstantMethods';
-import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
+import type { AnimationController } from '@/ui/kit/EntryAnimation';
 import { MaskIcon } from '@/ui/kit/MaskIcon';
 import { ReadState } from '@/ui/kit/ReadState';
 import { useDrawnPaging } from '@/ui/kit/useDrawnPaging';
@@ -43,7 +43,7 @@ const NONE: HwControlHw[] = [];
 /** Dashboard page 105: the teacher's homework to check, with filters, the check-date change and deletion. */
 export function StaffHwControlHwListView(p: StaffHwControlHwListViewProps) {
   const screen = useScreen();
-  const { context, openingId, controller } = screen;
+  const { context, openingId } = screen;
   const [filters, setFilters] = useState<HwFilters>(() => ({ stateFilter: p.hwState ?? null, classFilter: typeof p.searchData === 'number' ? p.searchData : 0 }));
   const [load, setLoad] = useState(0);
   const [levels, setLevels] = useState({ edit: 0, del: 0 });
@@ -99,12 +99,11 @@ export function StaffHwControlHwListView(p: StaffHwControlHwListViewProps) {
       testId="hw-control"
       content={{ 'data-state': filters.stateFilter ?? '', 'data-class': filters.classFilter }}
       bar={{ kind: 'staff', titleKey: p.title, user: p.user, filterAction: () => void showModal() }}
-      entry="none"
+      entry="read"
     >
-      <ReadState query={list}>
-        {/* The rows fade in with the run; the banners show at once. */}
+      <ReadState query={list} entryOn="value">
         {() => (
-          <AnimatedEntry controller={controller} intervalBegin={0.5}>
+          <>
             <PagedRows
               paging={drawn}
               row={(hw, _i, _n, index) => (
@@ -118,7 +117,7 @@ export function StaffHwControlHwListView(p: StaffHwControlHwListViewProps) {
               )}
             />
             <PagingScroll paging={paging} />
-          </AnimatedEntry>
+          </>
         )}
       </ReadState>
     </Screen>

@@ -13,7 +13,6 @@ import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { popPage } from '@/ui/kit/adapters';
-import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { MaskIcon } from '@/ui/kit/MaskIcon';
 import { ReadState } from '@/ui/kit/ReadState';
 import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
@@ -35,7 +34,7 @@ const NONE: HwControlStudent[] = [];
 /** How one homework was done, pupil by pupil: taps move the states, Save sends them all. */
 export function StaffHwControlStudentListView(p: StaffHwControlStudentListViewProps) {
   const screen = useScreen({ animatedBack: true });
-  const { context, openingId, controller } = screen;
+  const { context, openingId } = screen;
   const query = useQuery(hwPupilsQuery({ context, user: p.user, hw: p.classItm, openingId }), appQueryClient);
   const pupils = query.data ?? NONE;
   // Settled once per load: the taps change the entries in place, not the loaded list.
@@ -53,11 +52,10 @@ export function StaffHwControlStudentListView(p: StaffHwControlStudentListViewPr
   };
 
   return (
-    <Screen screen={screen} testId="hw-check" bar={{ kind: 'list', title: p.classItm.class, translateTitle: true, showBackButton: true }} entry="none">
-      <ReadState query={query}>
-        {/* The rows fade in with the run; the banners show at once. */}
+    <Screen screen={screen} testId="hw-check" bar={{ kind: 'list', title: p.classItm.class, translateTitle: true, showBackButton: true }} entry="read">
+      <ReadState query={query} entryOn="value">
         {() => (
-          <AnimatedEntry controller={controller} intervalBegin={0.5}>
+          <>
             {classChanged && (
               <div data-testid="hw-class-changed">{showCustomWarning(context, 'odevi_aldiktan_sonra_sinifi_degisen_ogrenciler', '#c62828', grid)}</div>
             )}
@@ -70,7 +68,7 @@ export function StaffHwControlStudentListView(p: StaffHwControlStudentListViewPr
                 </button>
               </div>
             )}
-          </AnimatedEntry>
+          </>
         )}
       </ReadState>
     </Screen>

@@ -4,14 +4,13 @@ import { popPage } from '@/ui/kit/adapters';
 import './homework.css';
 
 /**
- * The screen of a wizard step, but for its body (drawn in a "hw-step-body" block): the fixed bar,
- * the step indicator above the body, the back and forward bar below the content.
+ * The screen of a wizard step but for its body (drawn in a "hw-step-body" block) and its entry: the
+ * fixed bar, the step indicator above the body, the back and forward bar below the content.
  */
 export const hwStepScreen = (step: number, bar: Omit<Extract<ScreenBar, { kind: 'input' }>, 'kind'>, onForward: () => void) =>
   ({
     pageProps: { 'data-step': step },
     bar: { kind: 'input', ...bar },
-    entry: 'none',
     content: { className: 'hw-step' },
     above: (
       <div className="hw-step-head">

@@ -9,7 +9,6 @@ import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
-import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { ReadState } from '@/ui/kit/ReadState';
 import { CheckRow, hwStepScreen } from './HwStep';
 import { checkedClasses, STUDENT_ROUTE } from './models';
@@ -23,7 +22,7 @@ export interface StaffHwSetClassListViewProps {
 /** Step 1: the teacher's classes; the checks live in the entries and survive the later steps. */
 export function StaffHwSetClassListView(p: StaffHwSetClassListViewProps) {
   const screen = useScreen({ animatedBack: true });
-  const { context, openingId, controller } = screen;
+  const { context, openingId } = screen;
   const query = useQuery(teacherClassesQuery({ context, user: p.user, teacher: p.teacher, openingId }), appQueryClient);
   const [, rebuild] = useState(0);
   const classes: ClassData[] = query.data ?? [];
@@ -38,12 +37,11 @@ export function StaffHwSetClassListView(p: StaffHwSetClassListViewProps) {
   };
 
   return (
-    <Screen screen={screen} testId="hw-classes" {...hwStepScreen(1, { titleKey: 'sinif_secimi' }, nextTapped)}>
+    <Screen screen={screen} testId="hw-classes" {...hwStepScreen(1, { titleKey: 'sinif_secimi' }, nextTapped)} entry="read">
       <div className="hw-step-body">
-        <ReadState query={query}>
-          {/* The rows fade in with the run; the banners show at once. */}
+        <ReadState query={query} entryOn="value">
           {() => (
-            <AnimatedEntry controller={controller} intervalBegin={0.5}>
+            <>
               {classes.map((c, i) => (
                 <ClassCard
                   key={`${c.classGroupID}-${i}`}
@@ -54,7 +52,7 @@ export function StaffHwSetClassListView(p: StaffHwSetClassListViewProps) {
                   }}
                 />
               ))}
-            </AnimatedEntry>
+            </>
           )}
         </ReadState>
       </div>

@@ -126,7 +126,7 @@ export function StaffHwSetConfirmView(p: StaffHwSetConfirmViewProps) {
 
   const lesson = p.lessonItm?.lesson ?? '';
   return (
-    <Screen screen={screen} testId="hw-confirm" {...hwStepScreen(4, { titleKey: 'onay' }, () => void postHw())}>
+    <Screen screen={screen} testId="hw-confirm" {...hwStepScreen(4, { titleKey: 'onay' }, () => void postHw())} entry="none">
       <div className="hw-step-body">
         <div className="hw-card" data-testid="hw-summary">
           <div className="hw-line" style={{ fontWeight: 700, fontSize: 16 }}>

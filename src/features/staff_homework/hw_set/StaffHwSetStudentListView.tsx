@@ -8,7 +8,6 @@ import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { S } from '@/ui/i18n/S';
-import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { IonToggle } from '@/ui/kit/ionParts';
 import { ReadState } from '@/ui/kit/ReadState';
 import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
@@ -30,7 +29,7 @@ export interface StaffHwSetStudentListViewProps {
 /** Step 2: the pupils who get the homework, all ticked at first; a ready list is used as it is. */
 export function StaffHwSetStudentListView(p: StaffHwSetStudentListViewProps) {
   const screen = useScreen({ animatedBack: true });
-  const { context, openingId, controller } = screen;
+  const { context, openingId } = screen;
   const ready = (p.classGroupesID ?? '') === '';
   const query = useQuery({ ...classStudentsQuery({ context, user: p.user, classGroupesID: p.classGroupesID ?? '', openingId }), enabled: !ready }, appQueryClient);
   const [all, setAll] = useState(true);
@@ -60,19 +59,18 @@ export function StaffHwSetStudentListView(p: StaffHwSetStudentListViewProps) {
     </div>
   );
   return (
-    <Screen screen={screen} testId="hw-students" {...hwStepScreen(2, { titleKey: 'ogrenci_secimi', actions }, nextTapped)}>
+    <Screen screen={screen} testId="hw-students" {...hwStepScreen(2, { titleKey: 'ogrenci_secimi', actions }, nextTapped)} entry="read">
       <div className="hw-step-body">
-        <ReadState query={{ isPending: !ready && query.isPending, isError: false, data: students }}>
-          {/* The rows fade in with the run; the banners show at once. */}
+        <ReadState query={{ isPending: !ready && query.isPending, isError: false, data: students }} entryOn="value">
           {() => (
-            <AnimatedEntry controller={controller} intervalBegin={0.5}>
+            <>
               <PagedRows
                 paging={paging}
                 version={version}
                 row={(s, _b, _n, i) => <StudentRow key={`${s.studentID}-${i}`} student={s} number={i + 1} version={version} />}
               />
               <PagingScroll paging={paging} />
-            </AnimatedEntry>
+            </>
           )}
         </ReadState>
       </div>

@@ -103,7 +103,7 @@ export function StaffHwSetSubjectView(p: StaffHwSetSubjectViewProps) {
   };
 
   return (
-    <Screen screen={screen} testId="hw-subject" {...hwStepScreen(3, { titleKey: 'konu_secimi' }, nextTapped)}>
+    <Screen screen={screen} testId="hw-subject" {...hwStepScreen(3, { titleKey: 'konu_secimi' }, nextTapped)} entry="none">
       <div className="hw-step-body">
         <Box labelKey="devre" testId="hw-level">
           <Choice items={levels} text={(l) => l} value={level} onChanged={chooseLevel} controller={controller} testId="hw-level-dropdown" />

@@ -9,7 +9,6 @@ import { MenuChevronItemView } from '@/shell/menus/menuRows';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { SvgGlyph } from '@/core/tables/icons';
-import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { ReadState } from '@/ui/kit/ReadState';
 import { CLASS_ROUTE } from './models';
 import { teachersQuery } from './queries';
@@ -37,11 +36,10 @@ export function StaffHwSetTeacherListView(p: StaffHwSetTeacherListViewProps) {
   }, [query.data]);
 
   return (
-    <Screen screen={screen} frame="body" testId="hw-teachers" bar={{ kind: 'staff', titleKey: p.title, user: p.user }} entry="none">
-      <ReadState query={query} isEmpty={(d) => d.teachers.length === 0}>
-        {/* The rows fade in with the run; the banners show at once. */}
+    <Screen screen={screen} frame="body" testId="hw-teachers" bar={{ kind: 'staff', titleKey: p.title, user: p.user }} entry="read">
+      <ReadState query={query} entryOn="value" isEmpty={(d) => d.teachers.length === 0}>
         {({ teachers }) => (
-          <AnimatedEntry controller={controller} intervalBegin={0.5}>
+          <>
             {teachers.map((t, i) => (
               <div key={`${t.staffID}-${i}`} data-testid="hw-teacher-row">
                 <MenuChevronItemView
@@ -54,7 +52,7 @@ export function StaffHwSetTeacherListView(p: StaffHwSetTeacherListViewProps) {
               </div>
             ))}
             <div style={{ height: 36 }} />
-          </AnimatedEntry>
+          </>
         )}
       </ReadState>
     </Screen>
