@@ -1,9 +1,10 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/core/api/context';
-import { serverQuery } from '@/core/api/serverQuery';
+import { readKey, serverQuery } from '@/core/api/serverQuery';
 import { readSkipping } from '@/core/models/read';
 import { getClassGroupData } from '@/core/reference/ConstantData';
+import { classGroupRequest } from '@/core/reference/referenceUrls';
 import { getForCheckQuery, HwControlHw, HwControlStudent } from './models';
 
 interface Args {
@@ -24,10 +25,10 @@ export const hwListQuery = (a: Args & { classFilter: number; stateFilter: string
 
 export const CLASSES_ENDPOINT = 'ver1/season/config/classGroup/get?';
 
-/** The classes of the filter sheet. */
+/** The classes of the filter sheet (the reference repository's read, under the key of its address). */
 export const filterClassesQuery = (a: Args) =>
   queryOptions({
-    queryKey: [CLASSES_ENDPOINT, a.user.userID, a.openingId],
+    queryKey: readKey(a, CLASSES_ENDPOINT, classGroupRequest(a.user).url),
     queryFn: () => getClassGroupData(a.context, a.user),
   });
 
