@@ -8,7 +8,6 @@ import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { BodyDataTextWithOutColumn } from '@/ui/kit/ListCardPieces';
 import { NoRecordList } from '@/ui/kit/NoRecord';
 import { ReadState } from '@/ui/kit/ReadState';
@@ -25,7 +24,6 @@ const BOXES: readonly BoxType[] = ['inbox', 'sentbox'];
 /** The mailbox of one period: received and sent messages in two tabs (tap or swipe). */
 export function MessageDetailMainView(p: { title?: string; user: UserModel; range?: number | null }) {
   const screen = useScreen({ animatedBack: true });
-  const anim = screen.controller;
   // Undefined while the read runs, null when it failed.
   const [mailbox, setMailbox] = useState<Mailbox | null | undefined>(undefined);
   const [tab, setTab] = useState(0);
@@ -77,7 +75,7 @@ export function MessageDetailMainView(p: { title?: string; user: UserModel; rang
           </IonSegment>
         ),
       }}
-      entry="none"
+      entry="read"
     >
       <div
         className="msg-box"
@@ -87,8 +85,14 @@ export function MessageDetailMainView(p: { title?: string; user: UserModel; rang
         onTouchEnd={onTouchEnd}
       >
         {/* A failed read: the one toast, and the box stays empty. */}
-        <ReadState query={{ isPending: mailbox === undefined, isError: mailbox === null, data: mailbox }} thrown="toast">
-          {(m) => <MessageListView key={tab} anim={anim} user={p.user} type={BOXES[tab]} messages={m[BOXES[tab]]} />}
+        <ReadState
+          query={{ isPending: mailbox === undefined, isError: mailbox === null, data: mailbox }}
+          thrown="toast"
+          isEmpty={(m) => m[BOXES[tab]].length === 0}
+          empty={<NoRecordList />}
+          entryOn="value"
+        >
+          {(m) => <MessageListView key={tab} user={p.user} type={BOXES[tab]} messages={m[BOXES[tab]]} />}
         </ReadState>
       </div>
     </Screen>
@@ -96,19 +100,18 @@ export function MessageDetailMainView(p: { title?: string; user: UserModel; rang
 }
 
 /** One box's cards, 30 at a time. */
-export function MessageListView(p: { anim: AnimationController; user: UserModel; type: BoxType; messages: readonly InternalMessage[] }) {
+export function MessageListView(p: { user: UserModel; type: BoxType; messages: readonly InternalMessage[] }) {
   const paging = usePaging(p.messages);
   const { user, type } = p;
   // One handler for every card, so cards already shown are not drawn again when a block is added.
   const open = useCallback((m: InternalMessage) => void Navigation.pushNamed('/message/parent_message_item_view', { user, msgItm: m, type }), [user, type]);
-  if (p.messages.length === 0) return <NoRecordList />;
   return (
-    <AnimatedEntry controller={p.anim} intervalBegin={0.5}>
+    <>
       {paging.visible.map((m, i) => (
         <MessageListItemView key={i} message={m} type={p.type} onOpen={open} />
       ))}
       <PagingScroll paging={paging} />
-    </AnimatedEntry>
+    </>
   );
 }
 
