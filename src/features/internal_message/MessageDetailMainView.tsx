@@ -1,25 +1,20 @@
-import { IonContent, IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
+import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { attach, chevronForward, mailOpen, paperPlane } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { useOpeningId } from '@/core/api/queryClient';
 import { Navigation } from '@/shell/Navigation';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { BodyDataTextWithOutColumn } from '@/ui/kit/ListCardPieces';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
 import { NoRecordList } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import { cardName, cardText, hasReadLook } from './messageLogic';
 import type { BoxType, InternalMessage, Mailbox } from './models';
-import { fetchOnce, mailboxQuery } from './queries';
+import { fetchMailbox } from './queries';
 import './message.css';
 import { PlainText } from '@/ui/kit/PlainText';
 
@@ -28,22 +23,17 @@ const BOXES: readonly BoxType[] = ['inbox', 'sentbox'];
 
 /** The mailbox of one period: received and sent messages in two tabs (tap or swipe). */
 export function MessageDetailMainView(p: { title?: string; user: UserModel; range?: number | null }) {
-  useAppLanguage();
-  const ctx = useUiContext();
-  const openingId = useOpeningId();
-  const anim = useAnimationController();
-  useAnimatedBack(anim);
-  const [mailbox, setMailbox] = useState<Mailbox | null>(null);
+  const screen = useScreen({ animatedBack: true });
+  // Undefined while the read runs, null when it failed.
+  const [mailbox, setMailbox] = useState<Mailbox | null | undefined>(undefined);
   const [tab, setTab] = useState(0);
   const swipe = useRef<{ x: number; y: number } | null>(null);
 
   useEffect(() => {
     let live = true;
     const id = requestAnimationFrame(() => {
-      void fetchOnce<Mailbox>(mailboxQuery({ context: ctx, user: p.user, range: p.range ?? 0, openingId })).then((m) => {
-        if (!live) return;
-        if (m) setMailbox(m);
-        else showToastMsgLong(tr('hata_olustu'));
+      void fetchMailbox({ context: screen.context, user: p.user, range: p.range ?? 0 }).then((m) => {
+        if (live) setMailbox(m);
       });
     });
     return () => {
@@ -64,12 +54,15 @@ export function MessageDetailMainView(p: { title?: string; user: UserModel; rang
   };
 
   return (
-    <IonPage data-testid="mailbox">
-      <MySliverAppBar
-        title={p.title ?? ''}
-        translateTitle
-        showBackButton
-        tabBar={
+    <Screen
+      screen={screen}
+      testId="mailbox"
+      bar={{
+        kind: 'list',
+        title: p.title ?? '',
+        translateTitle: true,
+        showBackButton: true,
+        tabBar: (
           <IonSegment value={String(tab)} onIonChange={(e) => setTab(Number(e.detail.value))} className="msg-tabs" data-testid="mailbox-tabs">
             <IonSegmentButton value="0" layout="icon-start" data-testid="tab-inbox">
               <IonIcon icon={mailOpen} />
@@ -80,37 +73,45 @@ export function MessageDetailMainView(p: { title?: string; user: UserModel; rang
               <IonLabel><PlainText>{tr('giden')}</PlainText></IonLabel>
             </IonSegmentButton>
           </IonSegment>
-        }
-      />
-      <IonContent>
-        <div
-          className="msg-box"
-          data-testid={`box-${BOXES[tab]}`}
-          data-loaded={mailbox !== null}
-          onTouchStart={(e) => (swipe.current = { x: e.touches[0].clientX, y: e.touches[0].clientY })}
-          onTouchEnd={onTouchEnd}
+        ),
+      }}
+      entry="read"
+    >
+      <div
+        className="msg-box"
+        data-testid={`box-${BOXES[tab]}`}
+        data-loaded={mailbox != null}
+        onTouchStart={(e) => (swipe.current = { x: e.touches[0].clientX, y: e.touches[0].clientY })}
+        onTouchEnd={onTouchEnd}
+      >
+        {/* A failed read: the one toast, and the box stays empty. */}
+        <ReadState
+          query={{ isPending: mailbox === undefined, isError: mailbox === null, data: mailbox }}
+          thrown="toast"
+          isEmpty={(m) => m[BOXES[tab]].length === 0}
+          empty={<NoRecordList />}
+          entryOn="value"
         >
-          {mailbox && <MessageListView key={tab} anim={anim} user={p.user} type={BOXES[tab]} messages={mailbox[BOXES[tab]]} />}
-        </div>
-      </IonContent>
-    </IonPage>
+          {(m) => <MessageListView key={tab} user={p.user} type={BOXES[tab]} messages={m[BOXES[tab]]} />}
+        </ReadState>
+      </div>
+    </Screen>
   );
 }
 
 /** One box's cards, 30 at a time. */
-export function MessageListView(p: { anim: AnimationController; user: UserModel; type: BoxType; messages: readonly InternalMessage[] }) {
+export function MessageListView(p: { user: UserModel; type: BoxType; messages: readonly InternalMessage[] }) {
   const paging = usePaging(p.messages);
   const { user, type } = p;
   // One handler for every card, so cards already shown are not drawn again when a block is added.
   const open = useCallback((m: InternalMessage) => void Navigation.pushNamed('/message/parent_message_item_view', { user, msgItm: m, type }), [user, type]);
-  if (p.messages.length === 0) return <NoRecordList />;
   return (
-    <AnimatedEntry controller={p.anim} intervalBegin={0.5}>
+    <>
       {paging.visible.map((m, i) => (
         <MessageListItemView key={i} message={m} type={p.type} onOpen={open} />
       ))}
       <PagingScroll paging={paging} />
-    </AnimatedEntry>
+    </>
   );
 }
 

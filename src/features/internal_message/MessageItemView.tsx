@@ -1,26 +1,21 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { arrowUndo, chevronForward, mail, person, trash } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useEffect, useRef, useState, type MouseEvent } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
 import { deleteDataFromServer, putDataToServer } from '@/core/api/requests';
 import { serverBase } from '@/core/api/pupil';
 import { getGeneralSetting } from '@/core/reference/generalSettings';
 import { AccessError, downloads } from '@/platform/downloads';
 import { Navigation } from '@/shell/Navigation';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
 import { openDialog } from '@/ui/dialogs/dialogFrame';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { sanitizeHtml } from '@/ui/format/html';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
 import { launchURL } from '@/ui/kit/fileActions';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
 import { safeFileName } from '@/ui/kit/safeFileName';
 import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
 import { NO_IMAGE, openImageSlider } from '@/ui/kit/UwFullScreenImageSlider';
@@ -37,10 +32,8 @@ const FORBIDDEN = ['style', 'form', 'input', 'button', 'select', 'textarea', 'op
 
 /** One message: header, subject, sanitised body, attachments; marks a received message read. */
 export function MessageItemView(p: { user: UserModel; msgItm: InternalMessage; type: BoxType }) {
-  useAppLanguage();
-  const ctx = useUiContext();
-  const anim = useAnimationController();
-  useAnimatedBack(anim);
+  const screen = useScreen({ animatedBack: true });
+  const ctx = screen.context;
   const { user, msgItm: m, type } = p;
   const staff = user.userType === 'STA';
   const [canReply, setCanReply] = useState(false);
@@ -75,54 +68,52 @@ export function MessageItemView(p: { user: UserModel; msgItm: InternalMessage; t
 
   const receipts = staff && type === 'sentbox';
   return (
-    <IonPage data-testid="message-page">
-      <MySliverAppBar
-        title={format(m.createdDateTime, 'dd.MM.yyyy HH:mm')}
-        showBackButton
-        actions={
-          showReply(type, user, canReply, m.senderID) && (
-            <button type="button" className="msg-round" style={{ background: '#ff5722' }} aria-label="reply" data-testid="reply" onClick={reply}>
-              <IonIcon icon={arrowUndo} />
-            </button>
-          )
-        }
-      />
-      <IonContent>
-        <AnimatedEntry controller={anim} intervalBegin={0.5}>
-          <div style={{ height: 10 }} />
-          <div
-            className="msg-section"
-            data-testid="message-header"
-            role={receipts ? 'button' : undefined}
-            onClick={receipts ? () => void Navigation.pushNamed('/message/message_sent_contact_items', { user, title: 'gonderilmis_kisiler', internalMessage: m }) : undefined}
-          >
-            <div className="msg-section-head">
-              <IonIcon icon={person} />
-              <span>{tr(type === 'inbox' ? 'gonderen' : 'kime')}</span>
-              {receipts && <IonIcon icon={chevronForward} data-testid="receipts-chevron" />}
+    <Screen
+      screen={screen}
+      testId="message-page"
+      bar={{
+        kind: 'list',
+        title: format(m.createdDateTime, 'dd.MM.yyyy HH:mm'),
+        showBackButton: true,
+        actions: showReply(type, user, canReply, m.senderID) && (
+          <button type="button" className="msg-round" style={{ background: '#ff5722' }} aria-label="reply" data-testid="reply" onClick={reply}>
+            <IonIcon icon={arrowUndo} />
+          </button>
+        ),
+      }}
+    >
+      <div style={{ height: 10 }} />
+      <div
+        className="msg-section"
+        data-testid="message-header"
+        role={receipts ? 'button' : undefined}
+        onClick={receipts ? () => void Navigation.pushNamed('/message/message_sent_contact_items', { user, title: 'gonderilmis_kisiler', internalMessage: m }) : undefined}
+      >
+        <div className="msg-section-head">
+          <IonIcon icon={person} />
+          <span>{tr(type === 'inbox' ? 'gonderen' : 'kime')}</span>
+          {receipts && <IonIcon icon={chevronForward} data-testid="receipts-chevron" />}
+        </div>
+        {divider()}
+        {type === 'inbox' ? (
+          <div className="msg-indent">{converTargetFullNames(m.senderFullName ?? '', tr)}</div>
+        ) : (
+          recipientLines(m.targetFullNames).map((n, i) => (
+            <div key={i} className="msg-indent" data-testid="recipient-line">
+              {n}
             </div>
-            {divider()}
-            {type === 'inbox' ? (
-              <div className="msg-indent">{converTargetFullNames(m.senderFullName ?? '', tr)}</div>
-            ) : (
-              recipientLines(m.targetFullNames).map((n, i) => (
-                <div key={i} className="msg-indent" data-testid="recipient-line">
-                  {n}
-                </div>
-              ))
-            )}
-          </div>
-          <MessageBody user={user} message={m} />
-          <div style={{ height: 10 }} />
-          {type === 'inbox' && (
-            <div data-testid="delete-message">
-              <UwButtonCustom text="sil" translateText color={tamdisColorRed} icon={<IonIcon icon={trash} />} askDeleteConfirmation onPressed={() => void remove()} />
-            </div>
-          )}
-          <div style={{ height: 36 }} />
-        </AnimatedEntry>
-      </IonContent>
-    </IonPage>
+          ))
+        )}
+      </div>
+      <MessageBody user={user} message={m} />
+      <div style={{ height: 10 }} />
+      {type === 'inbox' && (
+        <div data-testid="delete-message">
+          <UwButtonCustom text="sil" translateText color={tamdisColorRed} icon={<IonIcon icon={trash} />} askDeleteConfirmation onPressed={() => void remove()} />
+        </div>
+      )}
+      <div style={{ height: 36 }} />
+    </Screen>
   );
 }
 

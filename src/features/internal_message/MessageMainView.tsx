@@ -1,9 +1,8 @@
-import { IonContent } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { add, apps, chevronForward, closeCircle, notifications, warning } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext, type UiContext } from '@/core/api/context';
+import type { UiContext } from '@/core/api/context';
 import { postDataToServer } from '@/core/api/requests';
 import { serverBase } from '@/core/api/pupil';
 import { Authorization } from '@/core/permissions/Authorization';
@@ -11,13 +10,12 @@ import { getGeneralSetting } from '@/core/reference/generalSettings';
 import { Glyph } from '@/shell/menus/Glyph';
 import { MenuChevronItemView } from '@/shell/menus/menuRows';
 import { Navigation } from '@/shell/Navigation';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { AlertDialogs, showToastMsgLong, showToastNoAuthForThisAction } from '@/ui/dialogs/AlertDialogs';
 import { openDialog } from '@/ui/dialogs/dialogFrame';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
-import { useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
+import type { AnimationController } from '@/ui/kit/EntryAnimation';
 import { UwPopupMenuItem } from '@/ui/kit/UwPopupMenuItem';
 import { tamdisColorBlue, tamdisColorRed } from '@/ui/theme/colors';
 import { FIXED_MESSAGE_ENDPOINT, fixedMessageBody, rangeTitle, showPickupNotice } from './messageLogic';
@@ -39,9 +37,8 @@ async function writeLevels(user: UserModel): Promise<{ stu: number; sta: number 
 
 /** The entry of messaging: the three periods, the new-message control and the parents' pick-up notice. */
 export function MessageMainView(p: { anim?: AnimationController; user: UserModel | null; title?: string; range?: number | null }) {
-  useAppLanguage();
-  const ctx = useUiContext();
-  const anim = useAnimationController();
+  const screen = useScreen();
+  const { context: ctx, controller: anim } = screen;
   const user = p.user;
   const levels = useRef<Promise<{ stu: number; sta: number }> | null>(null);
   const [parentCanWrite, setParentCanWrite] = useState(false);
@@ -106,14 +103,11 @@ export function MessageMainView(p: { anim?: AnimationController; user: UserModel
   );
 
   return (
-    <>
-      <MySliverAppBar title={p.title ?? 'mesajlar'} translateTitle actions={actions} />
-      <IonContent data-testid="message-main">
-        <MenuChevronItemView intervalBegin={1 / 3} controller={anim} icon={<Glyph style="solid" cp={0xf783} size={20} />} titleKey="bu_hafta" onTap={() => openBox(1)} />
-        <MenuChevronItemView intervalBegin={2 / 3} controller={anim} icon={<Glyph style="solid" cp={0xf784} size={20} />} titleKey="bu_ay" onTap={() => openBox(2)} />
-        <MenuChevronItemView intervalBegin={1} controller={anim} icon={<IonIcon icon={apps} />} titleKey="tumu" onTap={() => openBox(0)} />
-      </IonContent>
-    </>
+    <Screen screen={screen} frame="body" testId="message-main" bar={{ kind: 'list', title: p.title ?? 'mesajlar', translateTitle: true, actions }} entry="none">
+      <MenuChevronItemView intervalBegin={1 / 3} controller={anim} icon={<Glyph style="solid" cp={0xf783} size={20} />} titleKey="bu_hafta" onTap={() => openBox(1)} />
+      <MenuChevronItemView intervalBegin={2 / 3} controller={anim} icon={<Glyph style="solid" cp={0xf784} size={20} />} titleKey="bu_ay" onTap={() => openBox(2)} />
+      <MenuChevronItemView intervalBegin={1} controller={anim} icon={<IonIcon icon={apps} />} titleKey="tumu" onTap={() => openBox(0)} />
+    </Screen>
   );
 }
 

@@ -1,22 +1,16 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { arrowForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { useOpeningId } from '@/core/api/queryClient';
 import { Navigation } from '@/shell/Navigation';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
 import { IonCheckbox } from '@/ui/kit/ionParts';
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
-import { NoRecord } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { withOwner } from './messageLogic';
 import type { MessageTarget } from './models';
-import { fetchOnce, teachersQuery } from './queries';
+import { fetchTeachers } from './queries';
 import './message.css';
 
 const tr = (k: string) => Applocalizations.of().translate(k);
@@ -27,17 +21,13 @@ export const targetLabel = (t: MessageTarget): string =>
 
 /** The recipient choice of parents and pupils: the pupil's teachers and the institution owner. */
 export function MessageTargetListView(p: { user: UserModel; title?: string }) {
-  useAppLanguage();
-  const ctx = useUiContext();
-  const openingId = useOpeningId();
-  const anim = useAnimationController();
-  useAnimatedBack(anim);
+  const screen = useScreen({ animatedBack: true });
   const [list, setList] = useState<MessageTarget[]>([]);
 
   useEffect(() => {
     let live = true;
     const id = requestAnimationFrame(() => {
-      void fetchOnce<MessageTarget[]>(teachersQuery({ context: ctx, user: p.user, openingId })).then((rows) => {
+      void fetchTeachers({ context: screen.context, user: p.user }).then((rows) => {
         if (!live) return;
         if (rows) setList(withOwner(rows, tr('kurum_sahibi')));
         else showToastMsgLong(tr('hata_olustu'));
@@ -62,26 +52,28 @@ export function MessageTargetListView(p: { user: UserModel; title?: string }) {
   };
 
   return (
-    <IonPage data-testid="message-targets">
-      <MySliverAppBar title={p.title ?? 'alici'} translateTitle showBackButton />
-      <IonContent>
-        <AnimatedEntry controller={anim} intervalBegin={0.5}>
-          {list.length === 0 ? (
-            <NoRecord text="" />
-          ) : (
-            list.map((t, i) => (
-              <label key={i} className={`msg-row${t.id === 0 ? ' owner' : ''}`} data-testid="target-row" data-id={t.id}>
-                <IonCheckbox checked={t.isChecked} onIonChange={(e) => tick(i, e.detail.checked)} className="msg-check" />
-                <span>{t.id === 0 ? tr('kurum_sahibi') : targetLabel(t)}</span>
-              </label>
-            ))
-          )}
-          <div style={{ height: 90 }} />
-        </AnimatedEntry>
+    <Screen
+      screen={screen}
+      testId="message-targets"
+      bar={{ kind: 'list', title: p.title ?? 'alici', translateTitle: true, showBackButton: true }}
+      after={
         <button type="button" className="msg-fab" aria-label="forward" data-testid="targets-forward" onClick={forward}>
           <IonIcon icon={arrowForward} />
         </button>
-      </IonContent>
-    </IonPage>
+      }
+    >
+      {/* Until the teachers come (and after a failed read) the list is empty. */}
+      <ReadState query={{ isPending: false, isError: false, data: list }}>
+        {(rows) =>
+          rows.map((t, i) => (
+            <label key={i} className={`msg-row${t.id === 0 ? ' owner' : ''}`} data-testid="target-row" data-id={t.id}>
+              <IonCheckbox checked={t.isChecked} onIonChange={(e) => tick(i, e.detail.checked)} className="msg-check" />
+              <span>{t.id === 0 ? tr('kurum_sahibi') : targetLabel(t)}</span>
+            </label>
+          ))
+        }
+      </ReadState>
+      <div style={{ height: 90 }} />
+    </Screen>
   );
 }

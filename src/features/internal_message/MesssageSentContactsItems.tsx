@@ -1,25 +1,19 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { checkmark, checkmarkDone } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { useOpeningId } from '@/core/api/queryClient';
 import { deleteDataFromServer } from '@/core/api/requests';
 import { Authorization } from '@/core/permissions/Authorization';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { getUserType } from '@/ui/format/ConstantParsers';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
 import { HeaderSummaryView } from '@/ui/kit/HeaderSummaryView';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { UwDismissible } from '@/ui/kit/UwDismissible';
 import { RECEIPT_DELETE_ENDPOINT, receiptDeleteUrl } from './messageLogic';
 import type { InternalMessage, MessageSentContact } from './models';
-import { fetchOnce, receiptsQuery } from './queries';
+import { fetchReceipts } from './queries';
 import './message.css';
 
 const tr = (k: string) => Applocalizations.of().translate(k);
@@ -37,11 +31,8 @@ async function deleteLevel(user: UserModel): Promise<number> {
 
 /** Who has read a sent message; a swipe removes a recipient (with the Delete right). */
 export function MesssageSentContactsItems(p: { user: UserModel; title?: string; internalMessage: InternalMessage }) {
-  useAppLanguage();
-  const ctx = useUiContext();
-  const openingId = useOpeningId();
-  const anim = useAnimationController();
-  useAnimatedBack(anim);
+  const screen = useScreen({ animatedBack: true });
+  const ctx = screen.context;
   const [list, setList] = useState<MessageSentContact[] | null>(null);
   const [loaded, setLoaded] = useState(false);
   const [canDelete, setCanDelete] = useState(false);
@@ -51,7 +42,7 @@ export function MesssageSentContactsItems(p: { user: UserModel; title?: string; 
     const id = requestAnimationFrame(() => {
       // The right is known before the first card is drawn.
       void deleteLevel(p.user).then(async (level) => {
-        const rows = await fetchOnce<MessageSentContact[]>(receiptsQuery({ context: ctx, user: p.user, internalMessageID: p.internalMessage.internalMessageID, openingId }));
+        const rows = await fetchReceipts({ context: ctx, user: p.user, internalMessageID: p.internalMessage.internalMessageID });
         if (!live) return;
         setCanDelete(level >= 1);
         setList(rows);
@@ -73,41 +64,32 @@ export function MesssageSentContactsItems(p: { user: UserModel; title?: string; 
     setList((l) => (l ? l.filter((e) => e !== entry) : l));
   };
 
-  let body = null;
-  if (loaded) {
-    if (list === null) body = <ErrorView />;
-    else if (list.length === 0) body = <NoRecord text="" />;
-    else {
-      const read = list.filter((e) => e.isReaded === true).length;
-      body = (
-        <>
-          <HeaderSummaryView
-            title={tr('toplam')}
-            rightText={String(list.length)}
-            items={[
-              { label: tr('okundu'), value: String(read) },
-              { label: tr('okunmadi'), value: String(list.length - read) },
-            ]}
-          />
-          {list.map((e) => (
-            <UwDismissible key={`${e.id}-${list.indexOf(e)}`} canDelete={canDelete} onDelete={() => void deleteContact(e)} child={<MessageSentContactItemsCard contact={e} />} />
-          ))}
-        </>
-      );
-    }
-  }
   return (
-    <IonPage data-testid="receipts">
-      <MySliverAppBar title={p.title ?? 'gonderilmis_kisiler'} translateTitle showBackButton />
-      <IonContent>
-        <AnimatedEntry controller={anim} intervalBegin={0.5}>
-          <div data-testid="receipts-list" data-loaded={loaded}>
-            {body}
-          </div>
-          <div style={{ height: 36 }} />
-        </AnimatedEntry>
-      </IonContent>
-    </IonPage>
+    <Screen screen={screen} testId="receipts" bar={{ kind: 'list', title: p.title ?? 'gonderilmis_kisiler', translateTitle: true, showBackButton: true }}>
+      <div data-testid="receipts-list" data-loaded={loaded}>
+        <ReadState query={{ isPending: !loaded, isError: false, data: list }}>
+          {(rows) => {
+            const read = rows.filter((e) => e.isReaded === true).length;
+            return (
+              <>
+                <HeaderSummaryView
+                  title={tr('toplam')}
+                  rightText={String(rows.length)}
+                  items={[
+                    { label: tr('okundu'), value: String(read) },
+                    { label: tr('okunmadi'), value: String(rows.length - read) },
+                  ]}
+                />
+                {rows.map((e) => (
+                  <UwDismissible key={`${e.id}-${rows.indexOf(e)}`} canDelete={canDelete} onDelete={() => void deleteContact(e)} child={<MessageSentContactItemsCard contact={e} />} />
+                ))}
+              </>
+            );
+          }}
+        </ReadState>
+      </div>
+      <div style={{ height: 36 }} />
+    </Screen>
   );
 }
 

@@ -1,6 +1,7 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import { buildQuery } from '@/core/api/query';
 import { serverBase } from '@/core/api/pupil';
+import { readUrl } from '@/core/api/serverQuery';
 import { getFileFormat } from '@/ui/format/ConstantParsers';
 import { htmlToText, type HtmlParser } from '@/ui/format/html';
 import type { BoxType, InternalMessage, MessageTarget } from './models';
@@ -24,10 +25,12 @@ export function ownTarget(user: UserModel): { id: number | null; type: string | 
   return user.userType === 'STA' ? { id: user.humanResourcesID, type: 'STA' } : { id: user.userID, type: user.userType };
 }
 
-export function mailboxUrl(user: UserModel, range: number): string {
+export function mailboxParams(user: UserModel, range: number): Array<[string, unknown]> {
   const t = ownTarget(user);
-  return serverBase(user) + MAILBOX_ENDPOINT + buildQuery([['targetID', t.id], ['targetType', t.type], ['interval', range]]);
+  return [['targetID', t.id], ['targetType', t.type], ['interval', range]];
 }
+
+export const mailboxUrl = (user: UserModel, range: number): string => readUrl(user, { endpoint: MAILBOX_ENDPOINT, params: mailboxParams(user, range) });
 
 /** A name with a text key in parentheses shows the key's translation there. */
 export function converTargetFullNames(name: string, translate: (key: string) => string): string {
@@ -168,10 +171,7 @@ export function fixedMessageBody(user: UserModel, minutes: number): Record<strin
   };
 }
 
-export const teachersUrl = (user: UserModel): string =>
-  serverBase(user) + TEACHERS_ENDPOINT + buildQuery([['studentID', user.userID], ['season', user.season], ['type', ''], ['onlyStaffHaveAppointment', '']]);
-
-export const receiptsUrl = (user: UserModel, internalMessageID: number | null): string => serverBase(user) + RECEIPTS_ENDPOINT + buildQuery([['internalMessageID', internalMessageID]]);
+export const teachersParams = (user: UserModel): Array<[string, unknown]> => [['studentID', user.userID], ['season', user.season], ['type', ''], ['onlyStaffHaveAppointment', '']];
 
 export const receiptDeleteUrl = (user: UserModel, id: number | null): string => serverBase(user) + RECEIPT_DELETE_ENDPOINT + buildQuery([['internalMessageTargetID', id]]);
 

@@ -1,21 +1,17 @@
-import { IonContent } from '@ionic/react';
 import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
 import type { Student } from '@/core/models/Student';
-import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { divider } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
+import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { bodyDataText, BodyDataTextWithOutColumn } from '@/ui/kit/ListCardPieces';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import type { ParentNotification } from './models';
-import { notificationQuery } from './queries';
+import { readNotifications } from './queries';
 import './notification.css';
 
 const EMPTY: ParentNotification[] = [];
@@ -75,10 +71,8 @@ export function ParentNotificationView({
   student?: Student | null;
   staffUser?: UserModel | null;
 }) {
-  useAppLanguage();
-  const ctx = useUiContext();
-  const openingId = useOpeningId();
-  const anim = useAnimationController();
+  const screen = useScreen();
+  const anim = screen.controller;
   const [list, setList] = useState<ParentNotification[] | null>(EMPTY);
   const [loaded, setLoaded] = useState(false);
   const paging = usePaging(list ?? EMPTY);
@@ -87,14 +81,11 @@ export function ParentNotificationView({
     if (!user) return;
     let live = true;
     const id = requestAnimationFrame(() => {
-      void appQueryClient
-        .fetchQuery(notificationQuery({ context: ctx, user, student, staffUser, openingId }))
-        .catch(() => null)
-        .then((rows) => {
-          if (!live) return;
-          setList(rows);
-          setLoaded(true);
-        });
+      void readNotifications({ context: screen.context, user, student, staffUser }).then((rows) => {
+        if (!live) return;
+        setList(rows);
+        setLoaded(true);
+      });
     });
     return () => {
       live = false;
@@ -104,27 +95,18 @@ export function ParentNotificationView({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  let body = null;
-  if (loaded) {
-    if (list === null) body = <ErrorView />;
-    else if (list.length === 0) body = <NoRecord text="" />;
-    else
-      body = (
-        <>
-          <PagedRows paging={paging} row={(n, i, count, at) => <ParentNotificationItemView key={at} item={n} anim={anim} index={i} count={count} />} />
-          <PagingScroll paging={paging} />
-        </>
-      );
-  }
   return (
-    <>
-      <SliverAppbar titleKey={title} user={user} student={student} staffUser={staffUser} />
-      <IonContent data-testid="notification-view">
-        <div data-testid="notification-list" data-loaded={loaded} data-shown={paging.visible.length}>
-          {body}
-        </div>
-        <div style={{ height: 36 }} />
-      </IonContent>
-    </>
+    <Screen screen={screen} frame="body" testId="notification-view" bar={{ kind: 'home', titleKey: title, user, student, staffUser }} entry="none" trailingSpace={36}>
+      <div data-testid="notification-list" data-loaded={loaded} data-shown={paging.visible.length}>
+        <ReadState query={{ isPending: !loaded, isError: false, data: list }}>
+          {() => (
+            <>
+              <PagedRows paging={paging} row={(n, i, count, at) => <ParentNotificationItemView key={at} item={n} anim={anim} index={i} count={count} />} />
+              <PagingScroll paging={paging} />
+            </>
+          )}
+        </ReadState>
+      </div>
+    </Screen>
   );
 }

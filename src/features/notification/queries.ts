@@ -1,10 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
 import type { Student } from '@/core/models/Student';
-import { buildQuery } from '@/core/api/query';
-import { getDataFromServer } from '@/core/api/requests';
-import { readSkipping } from '@/core/models/read';
+import { fetchRead, type ReadArgs } from '@/core/api/serverQuery';
+import { ModelReadError, readSkipping } from '@/core/models/read';
 import { ParentNotification } from './models';
 
 export const NOTIFICATION_ENDPOINT = 'ver1.1/communication/notification/repository/getForTarget?';
@@ -16,16 +13,15 @@ export function notificationTarget(user: UserModel, student?: Student | null, st
   return [['staffBranchesID', user.branchID], ['targetType', user.userType], ['targetID', user.userID]];
 }
 
-export const notificationUrl = (user: UserModel, student?: Student | null, staffUser?: UserModel | null): string =>
-  `${user.httpHeader ?? ''}${user.server ?? ''}/${NOTIFICATION_ENDPOINT}${buildQuery(notificationTarget(user, student, staffUser))}`;
+const notificationSpec = (user: UserModel, student?: Student | null, staffUser?: UserModel | null) => ({
+  endpoint: NOTIFICATION_ENDPOINT,
+  params: notificationTarget(user, student, staffUser),
+  read: (data: unknown): ParentNotification[] => {
+    if (!Array.isArray(data)) throw new ModelReadError('data', 'an array');
+    return readSkipping(data, ParentNotification.fromMap);
+  },
+});
 
-export const notificationQuery = (a: { context: UiContext; user: UserModel; student?: Student | null; staffUser?: UserModel | null; openingId: number }) => {
-  const url = notificationUrl(a.user, a.student, a.staffUser);
-  return queryOptions({
-    queryKey: [NOTIFICATION_ENDPOINT, url, a.openingId],
-    queryFn: async (): Promise<ParentNotification[] | null> => {
-      const data = await getDataFromServer(a.context, url, a.user, NOTIFICATION_ENDPOINT);
-      return Array.isArray(data) ? readSkipping(data, ParentNotification.fromMap) : null;
-    },
-  });
-};
+/** The list's one read, the rows that break their record left out; null when it failed. */
+export const readNotifications = (a: Pick<ReadArgs, 'context' | 'user'> & { student?: Student | null; staffUser?: UserModel | null }) =>
+  fetchRead(a, notificationSpec(a.user, a.student, a.staffUser));

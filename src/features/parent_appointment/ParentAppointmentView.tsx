@@ -1,22 +1,18 @@
-import { IonContent } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { swapHorizontal, timeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import { deleteDataFromServer } from '@/core/api/requests';
-import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
-import { BodyOrPage } from '@/shell/pages/BodyOrPage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { formatDate } from '@/ui/format/dates';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { languageCode } from '@/ui/kit/adapters';
-import { AnimatedEntry, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
+import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { bodyDataText } from '@/ui/kit/ListCardPieces';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import { UwDismissible } from '@/ui/kit/UwDismissible';
 import { canCancel, interviewerKey, type ParentAppointment } from './models';
@@ -34,10 +30,8 @@ const tr = (k: string) => (k ? Applocalizations.of().translate(k) : '');
 
 /** The pupil's coming appointments; the account cancels those made for its own kind of person. */
 export function ParentAppointmentView(p: ParentAppointmentViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
+  const screen = useScreen();
+  const { context, openingId, controller } = screen;
   const query = useQuery(appointmentsQuery({ context, user: p.user, openingId }), appQueryClient);
   // Rows the server confirmed as cancelled leave the list without a new read.
   const [removed, setRemoved] = useState<ReadonlySet<ParentAppointment>>(new Set());
@@ -53,29 +47,20 @@ export function ParentAppointmentView(p: ParentAppointmentViewProps) {
     setRemoved((s) => new Set(s).add(a));
   };
 
-  let body = null;
-  if (query.isFetched) {
-    if (!query.data) body = <ErrorView />;
-    else if (all.length === 0) body = <NoRecord text="" />;
-    else
-      body = (
-        <>
-          {rows.map((a, i) => {
-            const item = <ParentAppointmentItemView appointment={a} user={p.user} controller={controller} index={i} count={rows.length} />;
-            return canCancel(a, p.user) ? <UwDismissible key={`${a.id}-${i}`} canDelete onDelete={() => void cancel(a)} child={item} /> : <div key={`${a.id}-${i}`}>{item}</div>;
-          })}
-          <PagingScroll paging={paging} />
-        </>
-      );
-  }
   return (
-    <BodyOrPage scaffoldKey={p.scaffoldKey}>
-      <SliverAppbar titleKey={p.title} user={p.user} />
-      <IonContent data-testid="appointment-list">
-        {body}
-        <div style={{ height: 36 }} />
-      </IonContent>
-    </BodyOrPage>
+    <Screen screen={screen} frame="bodyOrPage" scaffoldKey={p.scaffoldKey} testId="appointment-list" bar={{ kind: 'home', titleKey: p.title, user: p.user }} entry="none" trailingSpace={36}>
+      <ReadState query={query}>
+        {() => (
+          <>
+            {rows.map((a, i) => {
+              const item = <ParentAppointmentItemView appointment={a} user={p.user} controller={controller} index={i} count={rows.length} />;
+              return canCancel(a, p.user) ? <UwDismissible key={`${a.id}-${i}`} canDelete onDelete={() => void cancel(a)} child={item} /> : <div key={`${a.id}-${i}`}>{item}</div>;
+            })}
+            <PagingScroll paging={paging} />
+          </>
+        )}
+      </ReadState>
+    </Screen>
   );
 }
 

@@ -1,11 +1,8 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
-import { accountIdentity } from '@/core/api/provider';
 import { serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
-import { getDataFromServer } from '@/core/api/requests';
-import { asMap, type JsonMap } from '@/core/models/read';
+import { serverQuery, type ReadArgs } from '@/core/api/serverQuery';
+import { asMap, ModelReadError, type JsonMap } from '@/core/models/read';
 import { AppointmentTeacher, AppointmentTime, dayId, dayText, ParentAppointment, workingDays, type AppointmentTeacher as Teacher } from './models';
 
 export const APPOINTMENTS_ENDPOINT = 'ver1/season/student/counsellorNote/getByStudentID?';
@@ -14,23 +11,18 @@ export const APPOINTMENT_INSERT_ENDPOINT = 'ver1/season/student/counsellorNote/i
 export const TEACHERS_ENDPOINT = 'ver1/season/staff/staff/getForStudentTeachers?';
 export const HOURS_ENDPOINT = 'ver1/season/staff/workingHours/getByStaffIDForAppointment?';
 
-type Args = { context: UiContext; user: UserModel; openingId: number };
+type Args = ReadArgs;
 
 /** A list read with the overlay: null when it failed or an element broke its record. */
-function listRead<T>(a: Args, endpoint: string, query: string, read: (data: unknown[]) => T[], ...ids: unknown[]) {
-  return queryOptions({
-    queryKey: [endpoint, a.openingId, ...accountIdentity(a.user), ...ids],
-    queryFn: async (): Promise<T[] | null> => {
-      const data = await getDataFromServer(a.context, serverBase(a.user) + endpoint + query, a.user, endpoint);
-      if (!Array.isArray(data)) return null;
-      try {
-        return read(data);
-      } catch {
-        return null;
-      }
+const listRead = <T,>(a: Args, endpoint: string, query: string, read: (data: unknown[]) => T[]) =>
+  serverQuery(a, {
+    endpoint,
+    params: query,
+    read: (data) => {
+      if (!Array.isArray(data)) throw new ModelReadError('data', 'an array');
+      return read(data);
     },
   });
-}
 
 const each =
   <T,>(fromMap: (m: JsonMap) => T) =>
@@ -60,13 +52,13 @@ export const teachersQuery = (a: Args) =>
   listRead(a, TEACHERS_ENDPOINT, buildQuery([['studentID', a.user.userID], ['onlyStaffHaveAppointment', true], ['season', a.user.season]]), each(AppointmentTeacher.fromMap));
 
 export const daysQuery = (a: Args, t: Teacher) =>
-  listRead(a, HOURS_ENDPOINT, buildQuery([['staffID', t.staffID], ['season', a.user.season], ['appointmentDate', ''], ['dayID', '']]), workingDays, t.staffID);
+  listRead(a, HOURS_ENDPOINT, buildQuery([['staffID', t.staffID], ['season', a.user.season], ['appointmentDate', ''], ['dayID', '']]), workingDays);
 
 /** The hour query of a day: its date with "T00:00:00" (colons as "%3A") and its weekday number. */
 export const hoursQueryText = (user: UserModel, t: Teacher, day: Date): string =>
   buildQuery([['staffID', t.staffID], ['season', user.season], ['appointmentDate', `${dayText(day)}T00:00:00`], ['dayID', dayId(day)]]);
 
-export const hoursQuery = (a: Args, t: Teacher, day: Date) => listRead(a, HOURS_ENDPOINT, hoursQueryText(a.user, t, day), each(AppointmentTime.fromMap), t.staffID, dayText(day));
+export const hoursQuery = (a: Args, t: Teacher, day: Date) => listRead(a, HOURS_ENDPOINT, hoursQueryText(a.user, t, day), each(AppointmentTime.fromMap));
 
 export const deleteUrl = (user: UserModel, id: number | null): string =>
   serverBase(user) + APPOINTMENT_DELETE_ENDPOINT + buildQuery([['counsellorNoteID', id], ['counsellorNoteType', 'A'], ['season', user.season]]);

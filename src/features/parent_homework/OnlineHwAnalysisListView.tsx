@@ -3,11 +3,11 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
 import type { ParentHomework } from './ParentHomework';
 import type { Student } from '@/core/models/Student';
-import { PushedListPage, usePushedPage } from '@/shell/PushedListPage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { S } from '@/ui/i18n/S';
 import { launchURL } from '@/ui/kit/ConstantMethods';
-import { ErrorView } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { answerTone, questionLink, shownAnswer, type AnswerTone, type OnlineHwKey } from './models';
 import { onlineAnswerQuery } from './queries';
 
@@ -52,28 +52,22 @@ function AnswerRow({ k, n }: { k: OnlineHwKey; n: number }) {
 
 /** The pupil's answers of one online homework, question by question. */
 export function OnlineHwAnalysisListView(p: OnlineHwAnalysisListViewProps) {
+  const screen = useScreen({ animatedBack: true });
   const s = S.of();
-  const { context, openingId, controller } = usePushedPage();
-  const query = useQuery(onlineAnswerQuery({ context, user: p.user, student: p.student, hw: p.hwItm, openingId }), appQueryClient);
-  const rows = query.data;
-  let body = null;
-  if (query.isFetched) {
-    if (!rows) body = <ErrorView />;
-    else if (rows.length === 0) body = AlertDialogs.showNoRecordsWidget(context);
-    else
-      body = (
-        <>
-          <div style={{ height: 10 }} />
-          <Row bold cells={[s.no, s.konu_adi, '', s.dc, s.oc]} />
-          {rows.map((k, i) => (
-            <AnswerRow key={i} k={k} n={i + 1} />
-          ))}
-        </>
-      );
-  }
+  const query = useQuery(onlineAnswerQuery({ context: screen.context, user: p.user, student: p.student, hw: p.hwItm, openingId: screen.openingId }), appQueryClient);
   return (
-    <PushedListPage testId="online-analysis" title="soru_analizi" controller={controller}>
-      {body}
-    </PushedListPage>
+    <Screen screen={screen} testId="online-analysis" bar={{ kind: 'list', title: 'soru_analizi', translateTitle: true, showBackButton: true }}>
+      <ReadState query={query} empty={AlertDialogs.showNoRecordsWidget(screen.context)}>
+        {(rows) => (
+          <>
+            <div style={{ height: 10 }} />
+            <Row bold cells={[s.no, s.konu_adi, '', s.dc, s.oc]} />
+            {rows.map((k, i) => (
+              <AnswerRow key={i} k={k} n={i + 1} />
+            ))}
+          </>
+        )}
+      </ReadState>
+    </Screen>
   );
 }

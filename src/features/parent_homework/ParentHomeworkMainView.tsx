@@ -1,14 +1,11 @@
-import { IonContent } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { apps, at, ban, calendar, copy, warning } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { Student } from '@/core/models/Student';
-import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
 import { MenuChevronItemView } from '@/shell/menus/menuRows';
 import { Navigation } from '@/shell/Navigation';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
-import { useAnimationController } from '@/ui/kit/EntryAnimation';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { HOMEWORK_LISTS } from './models';
 
 export interface ParentHomeworkMainViewProps {
@@ -24,8 +21,7 @@ const BEGINS = [1 / 6, 2 / 6, 3 / 6, 4 / 6, 5 / 6, 5 / 6];
 
 /** The six homework lists; a redirect key opens one list at once, over the menu. */
 export function ParentHomeworkMainView(p: ParentHomeworkMainViewProps) {
-  useAppLanguage();
-  const controller = useAnimationController();
+  const screen = useScreen();
   const open = (title: string, type: number) => void Navigation.pushNamed('/tamdis_homework_list_view', { title, type, user: p.user, student: p.student ?? null });
   const redirected = useRef(false);
   useEffect(() => {
@@ -37,13 +33,10 @@ export function ParentHomeworkMainView(p: ParentHomeworkMainViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <>
-      <SliverAppbar titleKey={p.title} user={p.user} student={p.student ?? undefined} />
-      <IonContent data-testid="homework-menu">
-        {HOMEWORK_LISTS.map(([key, type], i) => (
-          <MenuChevronItemView key={key} intervalBegin={BEGINS[i]} icon={<IonIcon icon={ICONS[i]} />} titleKey={key} controller={controller} onTap={() => open(key, type)} />
-        ))}
-      </IonContent>
-    </>
+    <Screen screen={screen} frame="body" testId="homework-menu" bar={{ kind: 'home', titleKey: p.title, user: p.user, student: p.student ?? undefined }} entry="none">
+      {HOMEWORK_LISTS.map(([key, type], i) => (
+        <MenuChevronItemView key={key} intervalBegin={BEGINS[i]} icon={<IonIcon icon={ICONS[i]} />} titleKey={key} controller={screen.controller} onTap={() => open(key, type)} />
+      ))}
+    </Screen>
   );
 }

@@ -1,6 +1,6 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import { pupilValues, serverBase } from '@/core/api/pupil';
-import { buildQuery } from '@/core/api/query';
+import { pupilValues } from '@/core/api/pupil';
+import { readUrl } from '@/core/api/serverQuery';
 import type { ParentHomework } from './ParentHomework';
 export { ProjectHomework } from '@/core/models/ProjectHomework';
 import type { Student } from '@/core/models/Student';
@@ -52,17 +52,23 @@ function listFilter(type: number | null | undefined): Array<[string, unknown]> {
 }
 
 /** The list request: the given pupil's id and season with user type "PAR", else the account's own. */
-export function homeworkListUrl(user: UserModel, student: Student | null | undefined, type: number | null | undefined): string {
+export function homeworkListParams(user: UserModel, student: Student | null | undefined, type: number | null | undefined): Array<[string, unknown]> {
   const v = pupilValues(user, student);
   const userType = student ? 'PAR' : user.userType;
-  return serverBase(user) + HOMEWORK_ENDPOINT + buildQuery([['studentID', v.id], ['season', v.season], ['userType', userType], ...listFilter(type)]);
+  return [['studentID', v.id], ['season', v.season], ['userType', userType], ...listFilter(type)];
 }
 
+export const homeworkListUrl = (user: UserModel, student: Student | null | undefined, type: number | null | undefined): string =>
+  readUrl(user, { endpoint: HOMEWORK_ENDPOINT, params: homeworkListParams(user, student, type) });
+
 /** The answers of one online homework; the season is always the account's. */
-export function onlineAnswerUrl(user: UserModel, student: Student | null | undefined, hw: ParentHomework | null | undefined): string {
+export function onlineAnswerParams(user: UserModel, student: Student | null | undefined, hw: ParentHomework | null | undefined): Array<[string, unknown]> {
   const id = student ? student.studentID : user.userID;
-  return serverBase(user) + ONLINE_ANSWER_ENDPOINT + buildQuery([['season', user.season], ['studentID', id], ['onlineHomeworkID', hw?.onlineHomeworkID]]);
+  return [['season', user.season], ['studentID', id], ['onlineHomeworkID', hw?.onlineHomeworkID]];
 }
+
+export const onlineAnswerUrl = (user: UserModel, student: Student | null | undefined, hw: ParentHomework | null | undefined): string =>
+  readUrl(user, { endpoint: ONLINE_ANSWER_ENDPOINT, params: onlineAnswerParams(user, student, hw) });
 
 /** An online homework is evaluated once it ended before `now` with status 4; without an end date it is not. */
 export const isEvaluated = (hw: ParentHomework, now: Date): boolean =>

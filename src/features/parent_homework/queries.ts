@@ -1,8 +1,8 @@
-import { serverRead, type ReadArgs } from '@/core/api/serverRead';
+import { rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import { ParentHomework } from './ParentHomework';
 import { isJsonMap, listOf } from '@/core/models/read';
 import type { Student } from '@/core/models/Student';
-import { HOMEWORK_ENDPOINT, homeworkListUrl, OnlineHwKey, ONLINE_ANSWER_ENDPOINT, onlineAnswerUrl, ProjectHomework } from './models';
+import { HOMEWORK_ENDPOINT, homeworkListParams, OnlineHwKey, ONLINE_ANSWER_ENDPOINT, onlineAnswerParams, ProjectHomework } from './models';
 
 export type HomeworkList = { kind: 'project'; rows: ProjectHomework[] } | { kind: 'homework'; rows: ParentHomework[] };
 
@@ -14,7 +14,7 @@ export function readHomeworkList(data: unknown, type: number | null | undefined)
 }
 
 export const homeworkListQuery = (a: ReadArgs & { student?: Student | null; type?: number | null }) =>
-  serverRead(a, HOMEWORK_ENDPOINT, homeworkListUrl(a.user, a.student, a.type), (d) => readHomeworkList(d, a.type));
+  serverQuery(a, { endpoint: HOMEWORK_ENDPOINT, params: homeworkListParams(a.user, a.student, a.type), read: (d) => readHomeworkList(d, a.type) });
 
 export const onlineAnswerQuery = (a: ReadArgs & { student?: Student | null; hw?: ParentHomework | null }) =>
-  serverRead(a, ONLINE_ANSWER_ENDPOINT, onlineAnswerUrl(a.user, a.student, a.hw), (d) => listOf(d, OnlineHwKey.fromMap));
+  serverQuery(a, { endpoint: ONLINE_ANSWER_ENDPOINT, params: onlineAnswerParams(a.user, a.student, a.hw), read: rowsOf(OnlineHwKey.fromMap) });

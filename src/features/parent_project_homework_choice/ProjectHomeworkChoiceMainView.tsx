@@ -1,23 +1,22 @@
-import { IonBadge, IonContent } from '@ionic/react';
+import { IonBadge } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { cart } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext, type UiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import type { UiContext } from '@/core/api/context';
+import { appQueryClient } from '@/core/api/queryClient';
 import { deleteDataFromServer, postDataToServer } from '@/core/api/requests';
 import type { ProjectHomework } from '@/core/models/ProjectHomework';
 import { getGeneralSetting } from '@/core/reference/generalSettings';
-import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { showAlert } from '@/ui/dialogs/dialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { replacePlaceholder } from '@/ui/i18n/placeholder';
 import { S } from '@/ui/i18n/S';
 import { bottomSheet } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import type { AnimationController } from '@/ui/kit/EntryAnimation';
+import { ReadState } from '@/ui/kit/ReadState';
 import { UwDismissible } from '@/ui/kit/UwDismissible';
 import { tamdisColorYellow } from '@/ui/theme/colors';
 import { changeOutcome, LIMIT_SETTING, pickBody, pickLimit, pickUrl, PICK_ENDPOINT, removeUrl, REMOVE_ENDPOINT } from './models';
@@ -76,23 +75,11 @@ function openSheet(context: UiContext, user: UserModel, selected: readonly Proje
 
 /** The project homework offered to the pupil's class group: pick up to the weekly limit, take back a choice without a topic. */
 export function ProjectHomeworkChoiceMainView(p: ProjectHomeworkChoiceMainViewProps) {
-  useAppLanguage();
+  const screen = useScreen();
+  const { context, controller } = screen;
   const s = S.of();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  const query = useQuery(projectChoiceQuery({ context, user: p.user, openingId }), appQueryClient);
-  const data = query.data;
-  const chosen = data?.homeworkSelected ?? [];
-  let body = null;
-  if (query.isFetched) {
-    if (!data) body = <ErrorView />;
-    else if (data.homeworkChoice.length === 0) body = <NoRecord text="" />;
-    else
-      body = data.homeworkChoice.map((r, i, all) => (
-        <ProjectHomeworkChoiceItemView key={i} record={r} controller={controller} intervalBegin={i / all.length} selected={false} onPick={(x) => void pick(context, p.user, chosen.length, x)} />
-      ));
-  }
+  const query = useQuery(projectChoiceQuery({ context, user: p.user, openingId: screen.openingId }), appQueryClient);
+  const chosen = query.data?.homeworkSelected ?? [];
   const cartButton = (
     <button type="button" className="pc-cart" title={s.sectiginiz_kulupler} aria-label={s.sectiginiz_kulupler} data-testid="project-cart" onClick={() => openSheet(context, p.user, chosen, controller)}>
       <IonIcon icon={cart} style={{ color: tamdisColorYellow }} />
@@ -100,14 +87,14 @@ export function ProjectHomeworkChoiceMainView(p: ProjectHomeworkChoiceMainViewPr
     </button>
   );
   return (
-    <>
-      <SliverAppbar titleKey="proje_odevi" user={p.user} action={cartButton} />
-      <IonContent data-testid="project-choice">
-        <AnimatedEntry controller={controller} intervalBegin={0.5}>
-          {body}
-        </AnimatedEntry>
-        <div style={{ height: 36 }} />
-      </IonContent>
-    </>
+    <Screen screen={screen} frame="body" testId="project-choice" bar={{ kind: 'home', titleKey: 'proje_odevi', user: p.user, action: cartButton }} trailingSpace={36}>
+      <ReadState query={query} isEmpty={(d) => d.homeworkChoice.length === 0}>
+        {(data) =>
+          data.homeworkChoice.map((r, i, all) => (
+            <ProjectHomeworkChoiceItemView key={i} record={r} controller={controller} intervalBegin={i / all.length} selected={false} onPick={(x) => void pick(context, p.user, chosen.length, x)} />
+          ))
+        }
+      </ReadState>
+    </Screen>
   );
 }

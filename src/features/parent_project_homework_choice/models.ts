@@ -1,6 +1,7 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import { serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
+import { readUrl } from '@/core/api/serverQuery';
 import { ProjectHomework } from '@/core/models/ProjectHomework';
 import { asMap, isJsonMap, listOf, parseSafeInt, type JsonMap } from '@/core/models/read';
 
@@ -19,8 +20,9 @@ export function readChoice(data: unknown): ProjectChoice {
   return { homeworkChoice: listOf(m.homeworkChoice ?? [], ProjectHomework.fromMap), homeworkSelected: listOf(m.homeworkSelected ?? [], ProjectHomework.fromMap) };
 }
 
-export const choiceUrl = (user: UserModel): string =>
-  serverBase(user) + CHOICE_ENDPOINT + buildQuery([['classGroupID', user.classGroupID], ['studentID', user.userID], ['season', user.season]]);
+export const choiceParams = (user: UserModel): Array<[string, unknown]> => [['classGroupID', user.classGroupID], ['studentID', user.userID], ['season', user.season]];
+
+export const choiceUrl = (user: UserModel): string => readUrl(user, { endpoint: CHOICE_ENDPOINT, params: choiceParams(user) });
 
 export const pickUrl = (user: UserModel): string => serverBase(user) + PICK_ENDPOINT;
 

@@ -1,4 +1,4 @@
-import { serverRead, type ReadArgs } from '@/core/api/serverRead';
-import { CHOICE_ENDPOINT, choiceUrl, readChoice } from './models';
+import { serverQuery, type ReadArgs } from '@/core/api/serverQuery';
+import { CHOICE_ENDPOINT, choiceParams, readChoice } from './models';
 
-export const projectChoiceQuery = (a: ReadArgs) => serverRead(a, CHOICE_ENDPOINT, choiceUrl(a.user), readChoice);
+export const projectChoiceQuery = (a: ReadArgs) => serverQuery(a, { endpoint: CHOICE_ENDPOINT, params: choiceParams(a.user), read: readChoice });

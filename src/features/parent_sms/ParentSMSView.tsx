@@ -1,22 +1,18 @@
-import { IonContent } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns';
 import { chatbubble } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import type { Student } from '@/core/models/Student';
-import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
-import { BodyOrPage } from '@/shell/pages/BodyOrPage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { telNoMask } from '@/ui/format/ConstantMethods';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
+import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { bodyDataText, bodyDataTextWithOutColumn } from '@/ui/kit/ListCardPieces';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
 import { PagingScroll, usePaging } from '@/ui/kit/usePaging';
+import { ReadState } from '@/ui/kit/ReadState';
 import { smsStateColor } from '@/ui/theme/colors';
 import { SHORT_MESSAGE, shownMessage, type ParentSMS } from './models';
 import { smsListQuery } from './queries';
@@ -37,37 +33,33 @@ const tr = (k: string | null) => (k ? Applocalizations.of().translate(k) : '');
 
 /** The SMS sent to the family (or to a staff member), 30 rows at a time as the page is scrolled. */
 export function ParentSMSView(p: ParentSMSViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const own = useAnimationController();
-  const controller = p.anim ?? own;
-  const query = useQuery(smsListQuery({ context, user: p.user, student: p.student, staffUser: p.staffUser, openingId }), appQueryClient);
+  const screen = useScreen();
+  const controller = p.anim ?? screen.controller;
+  const query = useQuery(smsListQuery({ context: screen.context, user: p.user, student: p.student, staffUser: p.staffUser, openingId: screen.openingId }), appQueryClient);
   const list = query.data ?? NONE;
   const paging = usePaging(list);
   const viewer = { user: p.user, hasPupil: !!p.student, hasStaff: !!p.staffUser };
-  let body = null;
-  if (query.isFetched) {
-    if (!query.data) body = <ErrorView />;
-    else if (list.length === 0) body = <NoRecord text="" />;
-    else
-      body = (
-        <>
-          {paging.visible.map((s, i) => (
-            <ParentSMSItemView key={i} sms={s} message={shownMessage(s, viewer)} controller={controller} index={i % 30} count={Math.min(30, list.length - 30 * Math.floor(i / 30))} />
-          ))}
-          <PagingScroll paging={paging} />
-        </>
-      );
-  }
   return (
-    <BodyOrPage scaffoldKey={p.scaffoldKey}>
-      <SliverAppbar titleKey={p.title} user={p.user} student={p.student ?? undefined} staffUser={p.staffUser ?? undefined} />
-      <IonContent data-testid="sms-list">
-        {body}
-        <div style={{ height: 36 }} />
-      </IonContent>
-    </BodyOrPage>
+    <Screen
+      screen={screen}
+      frame="bodyOrPage"
+      scaffoldKey={p.scaffoldKey}
+      testId="sms-list"
+      bar={{ kind: 'home', titleKey: p.title, user: p.user, student: p.student ?? undefined, staffUser: p.staffUser ?? undefined }}
+      entry="none"
+      trailingSpace={36}
+    >
+      <ReadState query={query}>
+        {() => (
+          <>
+            {paging.visible.map((s, i) => (
+              <ParentSMSItemView key={i} sms={s} message={shownMessage(s, viewer)} controller={controller} index={i % 30} count={Math.min(30, list.length - 30 * Math.floor(i / 30))} />
+            ))}
+            <PagingScroll paging={paging} />
+          </>
+        )}
+      </ReadState>
+    </Screen>
   );
 }
 

@@ -1,26 +1,21 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { attach, camera, closeCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
 import { ConnectionFailure, postDataToServer } from '@/core/api/requests';
 import { serverBase } from '@/core/api/pupil';
 import { uploadMultipart, type UploadFile } from '@/core/api/upload';
 import { pickFile } from '@/platform/files';
 import type { PickedImage } from '@/platform/camera';
 import { Navigation } from '@/shell/Navigation';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
 import { AlertDialogs, showToastMsgLong } from '@/ui/dialogs/AlertDialogs';
 import { getFileFormat } from '@/ui/format/ConstantParsers';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { imageBlob, pickImage, pickMultiImage } from '@/ui/kit/ConstantViews';
-import { CustomAppBar } from '@/ui/kit/CustomAppBar';
 import { SearchableDropdownMultiple } from '@/ui/kit/CustomSearchableDropdown';
 import { ClassSelectionItemView } from '@/ui/kit/DropDownPieces';
-import { useAnimationController } from '@/ui/kit/EntryAnimation';
 import { DropDownContainer } from '@/ui/kit/FormContainers';
 import { IonInput, IonTextarea } from '@/ui/kit/ionParts';
 import { IonIcon } from '@/ui/kit/ionIcon';
@@ -48,10 +43,8 @@ const tooBig = () => showToastMsgLong(`${tr('max_dosya_boyutu')} 5 Mb`);
 
 /** The last step of the staff composer: target kind, subject, body, up to three attachments, send. */
 export function StaffIntMsgConfirmView(p: { user: UserModel; studentList?: StaffIntMsgStudent[] | null; staffList?: StaffIntMsgStaff[] | null; isForStaff?: boolean }) {
-  useAppLanguage();
-  const ctx = useUiContext();
-  const anim = useAnimationController();
-  useAnimatedBack(anim);
+  const screen = useScreen({ animatedBack: true });
+  const ctx = screen.context;
   const forStaff = p.isForStaff === true;
   const [files, setFiles] = useState<StaffIntMsgFileKind[]>([]);
   const [selected, setSelected] = useState<number[]>([1]);
@@ -146,54 +139,58 @@ export function StaffIntMsgConfirmView(p: { user: UserModel; studentList?: Staff
   };
 
   return (
-    <IonPage data-testid="composer-confirm">
-      <CustomAppBar titleKey="mesaj" />
-      <IonContent>
-        <TopImageForCheckout currentStep={3} thirdStepTitle="mesaj" fourthStepTitle="gonder" />
-        {!forStaff && (
-          <DropDownContainer
-            captionKey="hedef_secimi"
-            field={
-              <SearchableDropdownMultiple<number>
-                testId="dd-target"
-                items={targetNames.map((n, i) => ({ value: i, child: <ClassSelectionItemView text={n} isSelected={selected.includes(i)} /> }))}
-                selectedItems={selected}
-                hint={<span className="cmp-hint">{tr('seciniz')}...</span>}
-                closeText={tr('kapat')}
-                searchFunction={(q) => wordSearch(q, targetNames)}
-                onChanged={setSelected}
-              />
-            }
-          />
-        )}
-        <IonInput className="cmp-field" fill="outline" placeholder={tr('konu')} value={subject} enterkeyhint="next" data-testid="confirm-subject" onIonInput={(e) => setSubject(String(e.detail.value ?? ''))} />
-        <IonTextarea className="cmp-field" fill="outline" rows={10} placeholder={tr('yeni_mesaj')} value={message} enterkeyhint="done" data-testid="confirm-body" onIonInput={(e) => setMessage(String(e.detail.value ?? ''))} />
-        <div className="cmp-tiles">
-          {files.map((a, i) => (
-            <div key={i} className="cmp-tile" data-testid="confirm-attachment" data-name={a.fileName}>
-              {a.isImage && a.pickedImage ? <img className="photo" src={a.pickedImage.webPath} alt="" /> : <img className="doc" src={`${import.meta.env.BASE_URL}${a.iconAsset}`} alt="" />}
-              <button type="button" className="cmp-x" aria-label="remove" data-testid="remove-attachment" onClick={() => setFiles((f) => f.filter((_, j) => j !== i))}>
-                <IonIcon icon={closeCircle} />
-              </button>
-            </div>
-          ))}
+    <Screen
+      screen={screen}
+      testId="composer-confirm"
+      bar={{ kind: 'input', titleKey: 'mesaj' }}
+      entry="none"
+      below={
+        <div className="cmp-footer">
+          <BottomNavBarView isForward={false} showBack showForward onBack={() => Navigation.pop()} onForward={() => void postMsg()} />
         </div>
-        <div className="cmp-buttons">
-          <button type="button" data-testid="add-image" onClick={() => void loadAssets()}>
-            <IonIcon icon={camera} /> {tr('resim_ekle')}
-          </button>
-          <button type="button" data-testid="add-file" onClick={() => void loadFile()}>
-            <IonIcon icon={attach} /> {tr('dosya_ekle')}
-          </button>
-        </div>
-        <div className="cmp-note" data-testid="free-slots">
-          <b>{tr('not')}: </b>
-          {tr('en_fazla_dosya_yukleyebilirsiniz').replaceAll('|||', String(free))}
-        </div>
-      </IonContent>
-      <div className="cmp-footer">
-        <BottomNavBarView isForward={false} showBack showForward onBack={() => Navigation.pop()} onForward={() => void postMsg()} />
+      }
+    >
+      <TopImageForCheckout currentStep={3} thirdStepTitle="mesaj" fourthStepTitle="gonder" />
+      {!forStaff && (
+        <DropDownContainer
+          captionKey="hedef_secimi"
+          field={
+            <SearchableDropdownMultiple<number>
+              testId="dd-target"
+              items={targetNames.map((n, i) => ({ value: i, child: <ClassSelectionItemView text={n} isSelected={selected.includes(i)} /> }))}
+              selectedItems={selected}
+              hint={<span className="cmp-hint">{tr('seciniz')}...</span>}
+              closeText={tr('kapat')}
+              searchFunction={(q) => wordSearch(q, targetNames)}
+              onChanged={setSelected}
+            />
+          }
+        />
+      )}
+      <IonInput className="cmp-field" fill="outline" placeholder={tr('konu')} value={subject} enterkeyhint="next" data-testid="confirm-subject" onIonInput={(e) => setSubject(String(e.detail.value ?? ''))} />
+      <IonTextarea className="cmp-field" fill="outline" rows={10} placeholder={tr('yeni_mesaj')} value={message} enterkeyhint="done" data-testid="confirm-body" onIonInput={(e) => setMessage(String(e.detail.value ?? ''))} />
+      <div className="cmp-tiles">
+        {files.map((a, i) => (
+          <div key={i} className="cmp-tile" data-testid="confirm-attachment" data-name={a.fileName}>
+            {a.isImage && a.pickedImage ? <img className="photo" src={a.pickedImage.webPath} alt="" /> : <img className="doc" src={`${import.meta.env.BASE_URL}${a.iconAsset}`} alt="" />}
+            <button type="button" className="cmp-x" aria-label="remove" data-testid="remove-attachment" onClick={() => setFiles((f) => f.filter((_, j) => j !== i))}>
+              <IonIcon icon={closeCircle} />
+            </button>
+          </div>
+        ))}
       </div>
-    </IonPage>
+      <div className="cmp-buttons">
+        <button type="button" data-testid="add-image" onClick={() => void loadAssets()}>
+          <IonIcon icon={camera} /> {tr('resim_ekle')}
+        </button>
+        <button type="button" data-testid="add-file" onClick={() => void loadFile()}>
+          <IonIcon icon={attach} /> {tr('dosya_ekle')}
+        </button>
+      </div>
+      <div className="cmp-note" data-testid="free-slots">
+        <b>{tr('not')}: </b>
+        {tr('en_fazla_dosya_yukleyebilirsiniz').replaceAll('|||', String(free))}
+      </div>
+    </Screen>
   );
 }

@@ -1,20 +1,16 @@
-import { IonContent } from '@ionic/react';
 import { useEffect, useMemo, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
 import { authorizedPositions, type AuthorizedPosition } from './AuthorizedPosition';
 import type { ClassData } from '@/core/models/ClassData';
 import type { JobTitle, LessonModel, ProgramModel } from '@/core/models/generalData';
 import type { TeacherModel } from '@/core/models/TeacherModel';
 import { getClassData, getJobTitlesData, getLessonDataForBranch, getLevelData, getProgramData, getSectionData, getTeacherList } from '@/core/reference/ConstantData';
-import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
 import { Navigation } from '@/shell/Navigation';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { SearchableDropdownMultiple, SearchableDropdownSingle, type DropdownItem } from '@/ui/kit/CustomSearchableDropdown';
 import { ClassSelectionItemView } from '@/ui/kit/DropDownPieces';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
 import { DropDownContainer, TextFieldContainer } from '@/ui/kit/FormContainers';
 import { IonInput } from '@/ui/kit/ionParts';
 import { UwSearchButton } from '@/ui/kit/UwSearchButton';
@@ -84,9 +80,8 @@ function NameFields(p: { name: string; surname: string; setName: (v: string) => 
 
 /** The pupil search of the staff composer (also the staff form when it is not for staff). */
 export function StaffIntMsgStudentsSearchView(p: Props) {
-  useAppLanguage();
-  const ctx = useUiContext();
-  const anim = useAnimationController();
+  const screen = useScreen();
+  const ctx = screen.context;
   const user = p.user;
   const classes = useList<ClassData>(() => getClassData(ctx, user));
   const levels = useList<string | null>(() => getLevelData(ctx, user));
@@ -118,39 +113,34 @@ export function StaffIntMsgStudentsSearchView(p: Props) {
   };
 
   return (
-    <>
-      <SliverAppbar titleKey="ogrenci_ara" user={user} />
-      <IonContent data-testid="student-search">
-        <AnimatedEntry controller={anim} intervalBegin={0.5}>
-          <NameFields name={name} surname={surname} setName={setName} setSurname={setSurname} />
-          <Multiple caption="sinif" testId="dd-class" list={classes} label={(c) => c.classFull ?? ''} ticked={tickedClasses} onChanged={setTickedClasses} />
-          <Multiple caption="devre" testId="dd-level" list={levels} label={(l) => l ?? ''} ticked={tickedLevels} onChanged={setTickedLevels} />
-          <Single<string | null> caption="kur" testId="dd-section" hint={`${tr('kur')}...`} list={sections} label={(s) => s ?? ''} value={section} onChanged={(v) => setSection(v)} />
-          <Single caption="program" testId="dd-program" hint={`${tr('program')}...`} list={programs} label={(x) => x.program ?? ''} value={program} onChanged={setProgram} />
-          <Single
-            caption="yetkili"
-            testId="dd-position"
-            hint={`${tr('yetkili')}...`}
-            list={positions}
-            label={(x) => tr(x.res ?? '')}
-            value={position}
-            onChanged={(v) => {
-              setPosition(v);
-              if (!v) setTeacher(null);
-            }}
-          />
-          {position ? (
-            <Single caption="ogretmen" testId="dd-teacher" hint={`${tr('ogretmen')}...`} list={teachers} label={(x) => x.idFullName ?? ''} value={teacher} onChanged={setTeacher} />
-          ) : (
-            <div className="cmp-gap" />
-          )}
-          <div data-testid="search-button">
-            <UwSearchButton onPressed={search} />
-          </div>
-          <div style={{ height: 36 }} />
-        </AnimatedEntry>
-      </IonContent>
-    </>
+    <Screen screen={screen} frame="body" testId="student-search" bar={{ kind: 'home', titleKey: 'ogrenci_ara', user }}>
+      <NameFields name={name} surname={surname} setName={setName} setSurname={setSurname} />
+      <Multiple caption="sinif" testId="dd-class" list={classes} label={(c) => c.classFull ?? ''} ticked={tickedClasses} onChanged={setTickedClasses} />
+      <Multiple caption="devre" testId="dd-level" list={levels} label={(l) => l ?? ''} ticked={tickedLevels} onChanged={setTickedLevels} />
+      <Single<string | null> caption="kur" testId="dd-section" hint={`${tr('kur')}...`} list={sections} label={(s) => s ?? ''} value={section} onChanged={(v) => setSection(v)} />
+      <Single caption="program" testId="dd-program" hint={`${tr('program')}...`} list={programs} label={(x) => x.program ?? ''} value={program} onChanged={setProgram} />
+      <Single
+        caption="yetkili"
+        testId="dd-position"
+        hint={`${tr('yetkili')}...`}
+        list={positions}
+        label={(x) => tr(x.res ?? '')}
+        value={position}
+        onChanged={(v) => {
+          setPosition(v);
+          if (!v) setTeacher(null);
+        }}
+      />
+      {position ? (
+        <Single caption="ogretmen" testId="dd-teacher" hint={`${tr('ogretmen')}...`} list={teachers} label={(x) => x.idFullName ?? ''} value={teacher} onChanged={setTeacher} />
+      ) : (
+        <div className="cmp-gap" />
+      )}
+      <div data-testid="search-button">
+        <UwSearchButton onPressed={search} />
+      </div>
+      <div style={{ height: 36 }} />
+    </Screen>
   );
 }
 
@@ -161,9 +151,8 @@ export function StaffIntMsgStaffsSearchView(p: Props) {
 }
 
 function StaffSearch(p: Props) {
-  useAppLanguage();
-  const ctx = useUiContext();
-  const anim = useAnimationController();
+  const screen = useScreen();
+  const ctx = screen.context;
   const user = p.user;
   const jobs = useList<JobTitle>(() => getJobTitlesData(ctx, user));
   const subjects = useList<LessonModel>(() => getLessonDataForBranch(ctx, user, { isSeenAtHumanResources: 'true' }));
@@ -186,20 +175,15 @@ function StaffSearch(p: Props) {
   };
 
   return (
-    <>
-      <SliverAppbar titleKey="personel_ara" user={user} />
-      <IonContent data-testid="staff-search">
-        <AnimatedEntry controller={anim} intervalBegin={0.5}>
-          <NameFields name={name} surname={surname} setName={setName} setSurname={setSurname} />
-          <Single caption="gorev" testId="dd-job" hint={tr('seciniz')} list={jobs} label={(x) => tr(x.jobTitleResource ?? '')} value={job} onChanged={setJob} />
-          <Single caption="brans" testId="dd-subject" hint={tr('seciniz')} list={subjects} label={(x) => x.lesson ?? ''} value={subject} onChanged={setSubject} />
-          <Multiple caption="dersine_giren_ogretmen" testId="dd-classes" list={classes} label={(c) => c.classFull ?? ''} ticked={ticked} onChanged={setTicked} />
-          <div data-testid="search-button">
-            <UwSearchButton onPressed={search} />
-          </div>
-          <div style={{ height: 36 }} />
-        </AnimatedEntry>
-      </IonContent>
-    </>
+    <Screen screen={screen} frame="body" testId="staff-search" bar={{ kind: 'home', titleKey: 'personel_ara', user }}>
+      <NameFields name={name} surname={surname} setName={setName} setSurname={setSurname} />
+      <Single caption="gorev" testId="dd-job" hint={tr('seciniz')} list={jobs} label={(x) => tr(x.jobTitleResource ?? '')} value={job} onChanged={setJob} />
+      <Single caption="brans" testId="dd-subject" hint={tr('seciniz')} list={subjects} label={(x) => x.lesson ?? ''} value={subject} onChanged={setSubject} />
+      <Multiple caption="dersine_giren_ogretmen" testId="dd-classes" list={classes} label={(c) => c.classFull ?? ''} ticked={ticked} onChanged={setTicked} />
+      <div data-testid="search-button">
+        <UwSearchButton onPressed={search} />
+      </div>
+      <div style={{ height: 36 }} />
+    </Screen>
   );
 }

@@ -1,6 +1,5 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import { buildQuery } from '@/core/api/query';
-import { serverBase } from '@/core/api/pupil';
+import { readUrl } from '@/core/api/serverQuery';
 import { int, text, type JsonMap } from '@/core/models/read';
 
 /** The pupil search criteria; "" means no filter. */
@@ -53,37 +52,33 @@ export const INSERT_ENDPOINT = 'ver1/main/other/internalMessage/insert';
 export const INSERT_WITH_FILE_ENDPOINT = 'ver1/main/other/internalMessage/insertWithFile';
 
 /** The pupil search: 39 keys in order; every value encoded. */
-export function studentSearchUrl(user: UserModel, s: InternalMsgSearchStudent, authorization: number): string {
+export function studentSearchParams(user: UserModel, s: InternalMsgSearchStudent, authorization: number): Array<[string, unknown]> {
   const e = '';
-  return (
-    serverBase(user) +
-    STUDENT_SEARCH_ENDPOINT +
-    buildQuery([
-      ['staffID', user.userID], ['staffBranchesID', user.branchesID], ['season', user.season], ['dealerCode', user.dealerCode], ['dbName', e], ['menuType', user.menuType],
-      ['authorization', authorization], ['branchID', user.branchID], ['firstName', s.name], ['lastName', s.surname], ['studentID', e], ['nationalIDNumber', e],
-      ['schoolNumber', e], ['bondNumber', e], ['mobilePhoneNumber', e], ['levels', s.levels], ['section', s.section], ['programID', s.program],
-      ['classGroupesIDForClass', s.classGroupesIDForClass], ['selectedSeason', user.season], ['createdDateTimeStart', e], ['CreatedDateTimeEnd', e],
-      ['terminationDateStart', e], ['terminationDateEnd', e], ['parentFullName', e], ['motherFullName', e], ['fatherFullName', e], ['gender', e], ['schoolBusID', e],
-      ['administrativeStaffType', s.positionType], ['administrativeStaffID', s.teacherId], ['onlyStudentsReceivingTuitionFeeSupport', e], ['onlyStudentsTerminated', e],
-      ['onlyStudentsNotTerminated', 'true'], ['onlyStudentsToLawyer', e], ['enrollmentType', e], ['onlyStudentsEnrolledNextYear', e], ['motherProfessionID', e], ['fatherProfessionID', e],
-    ])
-  );
+  return [
+    ['staffID', user.userID], ['staffBranchesID', user.branchesID], ['season', user.season], ['dealerCode', user.dealerCode], ['dbName', e], ['menuType', user.menuType],
+    ['authorization', authorization], ['branchID', user.branchID], ['firstName', s.name], ['lastName', s.surname], ['studentID', e], ['nationalIDNumber', e],
+    ['schoolNumber', e], ['bondNumber', e], ['mobilePhoneNumber', e], ['levels', s.levels], ['section', s.section], ['programID', s.program],
+    ['classGroupesIDForClass', s.classGroupesIDForClass], ['selectedSeason', user.season], ['createdDateTimeStart', e], ['CreatedDateTimeEnd', e],
+    ['terminationDateStart', e], ['terminationDateEnd', e], ['parentFullName', e], ['motherFullName', e], ['fatherFullName', e], ['gender', e], ['schoolBusID', e],
+    ['administrativeStaffType', s.positionType], ['administrativeStaffID', s.teacherId], ['onlyStudentsReceivingTuitionFeeSupport', e], ['onlyStudentsTerminated', e],
+    ['onlyStudentsNotTerminated', 'true'], ['onlyStudentsToLawyer', e], ['enrollmentType', e], ['onlyStudentsEnrolledNextYear', e], ['motherProfessionID', e], ['fatherProfessionID', e],
+  ];
 }
 
+export const studentSearchUrl = (user: UserModel, s: InternalMsgSearchStudent, authorization: number): string => readUrl(user, { endpoint: STUDENT_SEARCH_ENDPOINT, params: studentSearchParams(user, s, authorization) });
+
 /** The staff search: 20 keys in order. */
-export function staffSearchUrl(user: UserModel, s: InternalMsgSearchStaff): string {
+export function staffSearchParams(user: UserModel, s: InternalMsgSearchStaff): Array<[string, unknown]> {
   const e = '';
-  return (
-    serverBase(user) +
-    STAFF_SEARCH_ENDPOINT +
-    buildQuery([
-      ['dbName', e], ['staffBranchesID', user.branchesID], ['branchID', user.branchID], ['season', user.season], ['nationalIDNumber', e], ['humanResourcesID', e],
-      ['staffID', e], ['firstName', s.name], ['lastName', s.surname], ['gender', e], ['jobTitleID', s.jobId === 0 ? e : s.jobId], ['lessonID', s.branchId === 0 ? e : s.branchId],
-      ['createdDateTimeStart', e], ['createdDateTimeEnd', e], ['onlyStaffsEmploymentEnded', e], ['listType', e], ['onlyStaffsEmploymentNotEnded', 'true'],
-      ['onlyStaffsMoreThanOneContract', e], ['officialContractStatus', e], ['classGroupesID', s.classGroupesID],
-    ])
-  );
+  return [
+    ['dbName', e], ['staffBranchesID', user.branchesID], ['branchID', user.branchID], ['season', user.season], ['nationalIDNumber', e], ['humanResourcesID', e],
+    ['staffID', e], ['firstName', s.name], ['lastName', s.surname], ['gender', e], ['jobTitleID', s.jobId === 0 ? e : s.jobId], ['lessonID', s.branchId === 0 ? e : s.branchId],
+    ['createdDateTimeStart', e], ['createdDateTimeEnd', e], ['onlyStaffsEmploymentEnded', e], ['listType', e], ['onlyStaffsEmploymentNotEnded', 'true'],
+    ['onlyStaffsMoreThanOneContract', e], ['officialContractStatus', e], ['classGroupesID', s.classGroupesID],
+  ];
 }
+
+export const staffSearchUrl = (user: UserModel, s: InternalMsgSearchStaff): string => readUrl(user, { endpoint: STAFF_SEARCH_ENDPOINT, params: staffSearchParams(user, s) });
 
 /** Sorted by first name in the interface language's collation; records without one come last. */
 export function sortByFirstName<T extends { firstName: string | null }>(rows: readonly T[], language: string): T[] {

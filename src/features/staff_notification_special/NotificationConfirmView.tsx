@@ -1,21 +1,16 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { DatabaseProvider } from '@/core/accounts/DatabaseProvider';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
 import { postBehindOverlay } from '@/core/api/postBehindOverlay';
 import type { NotificationData } from '@/core/models/smsRecipients';
 import { smsType } from '@/core/tables/vocabularies';
 import { Navigation } from '@/shell/Navigation';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
-import { CustomAppBar } from '@/ui/kit/CustomAppBar';
 import { SearchableDropdownSingle } from '@/ui/kit/CustomSearchableDropdown';
 import { ClassSelectionItemView } from '@/ui/kit/DropDownPieces';
-import { useAnimationController } from '@/ui/kit/EntryAnimation';
 import { DropDownContainer } from '@/ui/kit/FormContainers';
 import { IonTextarea } from '@/ui/kit/ionParts';
 import { BottomNavBarView } from '@/ui/kit/WizardFrame';
@@ -49,10 +44,8 @@ function LimitedField(p: { labelKey: string; rows: number; max: number; value: s
 
 /** The title, text and (pupils) target page of a special push, and its sending. */
 function NotificationConfirm(p: { user: UserModel; rows: NotificationData[]; staffPage: boolean; testId: string }) {
-  useAppLanguage();
-  const context = useUiContext();
-  const controller = useAnimationController();
-  useAnimatedBack(controller);
+  const screen = useScreen({ animatedBack: true });
+  const { context } = screen;
   const [title, setTitle] = useState('');
   const [message, setMessage] = useState('');
   const [touched, setTouched] = useState(false);
@@ -89,32 +82,35 @@ function NotificationConfirm(p: { user: UserModel; rows: NotificationData[]; sta
   };
 
   return (
-    <IonPage data-testid={p.testId}>
-      <CustomAppBar titleKey="mesaj" />
-      <IonContent fullscreen={false}>
-        <div className="push-form">
-          <LimitedField labelKey="baslik" rows={2} max={TITLE_MAX} value={title} touched={touched} onChange={change(setTitle)} testId="push-title" />
-          <LimitedField labelKey="mesaj" rows={8} max={MESSAGE_MAX} value={message} touched={touched} onChange={change(setMessage)} testId="push-message" />
-          {!p.staffPage && (
-            <DropDownContainer
-              captionKey="aktivite"
-              field={
-                <SearchableDropdownSingle<string>
-                  testId="pick-target-page"
-                  items={TARGET_PAGES.map((k) => ({ value: k, child: <ClassSelectionItemView text={tr(k)} isSelected={k === targetPage} /> }))}
-                  value={targetPage}
-                  hint={<span className="push-hint">{`${tr('seciniz')}...`}</span>}
-                  closeText={tr('kapat')}
-                  searchFunction={(q) => wordSearch(q, TARGET_PAGES)}
-                  onChanged={setTargetPage}
-                />
-              }
-            />
-          )}
-        </div>
-      </IonContent>
-      <BottomNavBarView isForward={false} showBack showForward={!sent} onBack={() => Navigation.pop()} onForward={() => void sendNotification()} />
-    </IonPage>
+    <Screen
+      screen={screen}
+      testId={p.testId}
+      bar={{ kind: 'input', titleKey: 'mesaj' }}
+      entry="none"
+      content={{ fullscreen: false }}
+      below={<BottomNavBarView isForward={false} showBack showForward={!sent} onBack={() => Navigation.pop()} onForward={() => void sendNotification()} />}
+    >
+      <div className="push-form">
+        <LimitedField labelKey="baslik" rows={2} max={TITLE_MAX} value={title} touched={touched} onChange={change(setTitle)} testId="push-title" />
+        <LimitedField labelKey="mesaj" rows={8} max={MESSAGE_MAX} value={message} touched={touched} onChange={change(setMessage)} testId="push-message" />
+        {!p.staffPage && (
+          <DropDownContainer
+            captionKey="aktivite"
+            field={
+              <SearchableDropdownSingle<string>
+                testId="pick-target-page"
+                items={TARGET_PAGES.map((k) => ({ value: k, child: <ClassSelectionItemView text={tr(k)} isSelected={k === targetPage} /> }))}
+                value={targetPage}
+                hint={<span className="push-hint">{`${tr('seciniz')}...`}</span>}
+                closeText={tr('kapat')}
+                searchFunction={(q) => wordSearch(q, TARGET_PAGES)}
+                onChanged={setTargetPage}
+              />
+            }
+          />
+        )}
+      </div>
+    </Screen>
   );
 }
 

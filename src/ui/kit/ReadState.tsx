@@ -30,6 +30,11 @@ export interface ReadStateProps<T> {
   thrown?: 'failed' | 'toast';
   /** A read that ended without a value (nothing came back, or it threw) also shows "hata_olustu" once. */
   failedToast?: boolean;
+  /**
+   * What a screen's late entry run brings in: every settled view (the default), or only the
+   * value's, the banners showing at once.
+   */
+  entryOn?: 'all' | 'value';
 }
 
 const emptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
@@ -53,12 +58,16 @@ export function ReadState<T>(p: ReadStateProps<T>) {
   }, [toastNow]);
   if (p.query.isPending) return p.pending === 'spinner' ? <Loading /> : p.pending === 'blank' || p.pending === undefined ? null : <>{p.pending}</>;
   let body: ReactNode;
+  let value = false;
   if (threw) body = toast ? null : (p.failed ?? <ErrorView />);
   else {
     const data = p.query.data;
     if (data == null) body = p.failed ?? <ErrorView />;
     else if (p.empty !== null && (p.isEmpty ?? emptyList)(data)) body = p.empty ?? <NoRecord text="" />;
-    else body = p.children(data);
+    else {
+      body = p.children(data);
+      value = true;
+    }
   }
-  return entry?.deferred ? <BodyEntry entry={entry}>{body}</BodyEntry> : <>{body}</>;
+  return entry?.deferred && (value || p.entryOn !== 'value') ? <BodyEntry entry={entry}>{body}</BodyEntry> : <>{body}</>;
 }

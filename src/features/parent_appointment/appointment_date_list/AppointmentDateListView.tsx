@@ -1,13 +1,13 @@
 import { useQuery } from '@tanstack/react-query';
 import { calendar } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import { Navigation } from '@/shell/Navigation';
+import { Screen, useScreen } from '@/shell/screen/Screen';
+import { ReadState } from '@/ui/kit/ReadState';
 import { formatDate } from '@/ui/format/dates';
 import { languageCode } from '@/ui/kit/adapters';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
-import { BookingFrame, BookingRow } from '../BookingFrame';
+import { bookingBar, BookingRow } from '../BookingRow';
 import type { AppointmentTeacher } from '../models';
 import { daysQuery } from '../queries';
 
@@ -16,27 +16,27 @@ export const dayRowText = (d: Date, lang: string): string => `${formatDate(d, 'y
 
 /** Booking, second step: the teacher's working days open for appointments. */
 export function AppointmentDateListView(p: { user: UserModel; title: string; teacherItem: AppointmentTeacher }) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
+  const screen = useScreen({ animatedBack: true });
+  const { context, openingId } = screen;
   const query = useQuery(daysQuery({ context, user: p.user, openingId }, p.teacherItem ?? { staffID: null, jobTitleResource: null, fullNameLesson: null }), appQueryClient);
   return (
-    <BookingFrame
-      title={p.title}
-      testId="appointment-days"
-      query={query}
-      row={(d, controller, i, n) => (
-        <BookingRow
-          key={i}
-          icon={calendar}
-          text={dayRowText(d, languageCode())}
-          testId="appointment-day"
-          controller={controller}
-          i={i}
-          n={n}
-          onTap={() => void Navigation.pushNamed('/appointment_time_list/appointment_time_list_view', { user: p.user, title: 'saat', teacherItem: p.teacherItem, date: d })}
-        />
-      )}
-    />
+    <Screen screen={screen} testId="appointment-days" bar={bookingBar(p.title)} entry={0}>
+      <ReadState query={query}>
+        {(days) =>
+          days.map((d, i) => (
+            <BookingRow
+              key={i}
+              icon={calendar}
+              text={dayRowText(d, languageCode())}
+              testId="appointment-day"
+              controller={screen.controller}
+              i={i}
+              n={days.length}
+              onTap={() => void Navigation.pushNamed('/appointment_time_list/appointment_time_list_view', { user: p.user, title: 'saat', teacherItem: p.teacherItem, date: d })}
+            />
+          ))
+        }
+      </ReadState>
+    </Screen>
   );
 }

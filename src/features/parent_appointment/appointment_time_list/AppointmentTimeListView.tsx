@@ -1,16 +1,16 @@
 import { useQuery } from '@tanstack/react-query';
 import { timeOutline } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
 import { serverBase } from '@/core/api/pupil';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import { postDataToServer } from '@/core/api/requests';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
-import { BookingFrame, BookingRow } from '../BookingFrame';
+import { ReadState } from '@/ui/kit/ReadState';
+import { bookingBar, BookingRow } from '../BookingRow';
 import { AppointmentTime, bookingBody, type AppointmentTeacher } from '../models';
 import { APPOINTMENT_INSERT_ENDPOINT, hoursQuery } from '../queries';
 
@@ -18,9 +18,8 @@ const NO_TEACHER: AppointmentTeacher = { staffID: null, jobTitleResource: null, 
 
 /** Booking, last step: the day's hours; a free hour asks for the subject and books it. */
 export function AppointmentTimeListView(p: { user: UserModel; title: string; teacherItem: AppointmentTeacher; date: Date }) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
+  const screen = useScreen({ animatedBack: true });
+  const { context, openingId } = screen;
   const teacher = p.teacherItem ?? NO_TEACHER;
   const query = useQuery(hoursQuery({ context, user: p.user, openingId }, teacher, p.date), appQueryClient);
   const tr = (k: string) => Applocalizations.of().translate(k);
@@ -37,26 +36,27 @@ export function AppointmentTimeListView(p: { user: UserModel; title: string; tea
   };
 
   return (
-    <BookingFrame
-      title={p.title}
-      testId="appointment-hours"
-      query={query}
-      row={(slot, controller, i, n) => {
-        const free = AppointmentTime.isFree(slot);
-        return (
-          <BookingRow
-            key={i}
-            icon={timeOutline}
-            text={slot.hour ?? ''}
-            testId="appointment-hour"
-            controller={controller}
-            i={i}
-            n={n}
-            end={free ? undefined : <span className="booking-full">{tr('dolu')}</span>}
-            onTap={free ? () => void book(slot) : undefined}
-          />
-        );
-      }}
-    />
+    <Screen screen={screen} testId="appointment-hours" bar={bookingBar(p.title)} entry={0}>
+      <ReadState query={query}>
+        {(slots) =>
+          slots.map((slot, i) => {
+            const free = AppointmentTime.isFree(slot);
+            return (
+              <BookingRow
+                key={i}
+                icon={timeOutline}
+                text={slot.hour ?? ''}
+                testId="appointment-hour"
+                controller={screen.controller}
+                i={i}
+                n={slots.length}
+                end={free ? undefined : <span className="booking-full">{tr('dolu')}</span>}
+                onTap={free ? () => void book(slot) : undefined}
+              />
+            );
+          })
+        }
+      </ReadState>
+    </Screen>
   );
 }

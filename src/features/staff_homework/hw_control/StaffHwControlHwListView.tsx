@@ -1,25 +1,22 @@
-import { IonContent } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { briefcase, chevronForward, download } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
 import { serverBase } from '@/core/api/pupil';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import { deleteDataFromServer } from '@/core/api/requests';
 import { Authorization } from '@/core/permissions/Authorization';
-import { SliverAppbarStaff } from '@/shell/appbar/SliverAppbarStaff';
 import { Navigation } from '@/shell/Navigation';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showAlertWithReturnValue } from '@/ui/dialogs/dialogs';
 import { showToastMsgLong, showToastNoAuthForThisAction, showToastTimeOutTransaction } from '@/ui/dialogs/toasts';
 import { formatDate } from '@/ui/format/dates';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { launchURL } from '@/ui/kit/ConstantMethods';
-import { AnimatedEntry, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
+import type { AnimationController } from '@/ui/kit/EntryAnimation';
 import { MaskIcon } from '@/ui/kit/MaskIcon';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { useDrawnPaging } from '@/ui/kit/useDrawnPaging';
 import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import { UwSlidableDeleteUpdate } from '@/ui/kit/UwSlidableDeleteUpdate';
@@ -45,10 +42,8 @@ const NONE: HwControlHw[] = [];
 
 /** Dashboard page 105: the teacher's homework to check, with filters, the check-date change and deletion. */
 export function StaffHwControlHwListView(p: StaffHwControlHwListViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
+  const screen = useScreen();
+  const { context, openingId } = screen;
   const [filters, setFilters] = useState<HwFilters>(() => ({ stateFilter: p.hwState ?? null, classFilter: typeof p.searchData === 'number' ? p.searchData : 0 }));
   const [load, setLoad] = useState(0);
   const [levels, setLevels] = useState({ edit: 0, del: 0 });
@@ -98,15 +93,17 @@ export function StaffHwControlHwListView(p: StaffHwControlHwListViewProps) {
   };
 
   return (
-    <>
-      <SliverAppbarStaff titleKey={p.title} user={p.user} filterAction={() => void showModal()} />
-      <IonContent data-testid="hw-control" data-state={filters.stateFilter ?? ''} data-class={filters.classFilter}>
-        {!list.isFetched ? null : list.data === null ? (
-          <ErrorView />
-        ) : rows.length === 0 ? (
-          <NoRecord text="" />
-        ) : (
-          <AnimatedEntry controller={controller} intervalBegin={0.5}>
+    <Screen
+      screen={screen}
+      frame="body"
+      testId="hw-control"
+      content={{ 'data-state': filters.stateFilter ?? '', 'data-class': filters.classFilter }}
+      bar={{ kind: 'staff', titleKey: p.title, user: p.user, filterAction: () => void showModal() }}
+      entry="read"
+    >
+      <ReadState query={list} entryOn="value">
+        {() => (
+          <>
             <PagedRows
               paging={drawn}
               row={(hw, _i, _n, index) => (
@@ -120,10 +117,10 @@ export function StaffHwControlHwListView(p: StaffHwControlHwListViewProps) {
               )}
             />
             <PagingScroll paging={paging} />
-          </AnimatedEntry>
+          </>
         )}
-      </IonContent>
-    </>
+      </ReadState>
+    </Screen>
   );
 }
 

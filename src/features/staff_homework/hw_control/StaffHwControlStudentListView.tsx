@@ -1,25 +1,20 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { checkmark, grid, person } from 'ionicons/icons';
 import { memo, useMemo, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
 import { serverBase } from '@/core/api/pupil';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import { patchDataToServer } from '@/core/api/requests';
 import { hwControlStudState } from '@/core/tables/vocabularies';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showAlert, showCustomWarning } from '@/ui/dialogs/dialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { popPage } from '@/ui/kit/adapters';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
 import { MaskIcon } from '@/ui/kit/MaskIcon';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import { hwControlStudColors } from '@/ui/theme/colors';
 import { HwControlStudent, isFirstCheck, nextState, type HwControlHw } from './models';
@@ -38,11 +33,8 @@ const NONE: HwControlStudent[] = [];
 
 /** How one homework was done, pupil by pupil: taps move the states, Save sends them all. */
 export function StaffHwControlStudentListView(p: StaffHwControlStudentListViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  useAnimatedBack(controller);
+  const screen = useScreen({ animatedBack: true });
+  const { context, openingId } = screen;
   const query = useQuery(hwPupilsQuery({ context, user: p.user, hw: p.classItm, openingId }), appQueryClient);
   const pupils = query.data ?? NONE;
   // Settled once per load: the taps change the entries in place, not the loaded list.
@@ -60,15 +52,10 @@ export function StaffHwControlStudentListView(p: StaffHwControlStudentListViewPr
   };
 
   return (
-    <IonPage data-testid="hw-check">
-      <MySliverAppBar title={p.classItm.class} translateTitle showBackButton />
-      <IonContent>
-        {!query.isFetched ? null : query.data === null ? (
-          <ErrorView />
-        ) : pupils.length === 0 ? (
-          <NoRecord text="" />
-        ) : (
-          <AnimatedEntry controller={controller} intervalBegin={0.5}>
+    <Screen screen={screen} testId="hw-check" bar={{ kind: 'list', title: p.classItm.class, translateTitle: true, showBackButton: true }} entry="read">
+      <ReadState query={query} entryOn="value">
+        {() => (
+          <>
             {classChanged && (
               <div data-testid="hw-class-changed">{showCustomWarning(context, 'odevi_aldiktan_sonra_sinifi_degisen_ogrenciler', '#c62828', grid)}</div>
             )}
@@ -81,10 +68,10 @@ export function StaffHwControlStudentListView(p: StaffHwControlStudentListViewPr
                 </button>
               </div>
             )}
-          </AnimatedEntry>
+          </>
         )}
-      </IonContent>
-    </IonPage>
+      </ReadState>
+    </Screen>
   );
 }
 

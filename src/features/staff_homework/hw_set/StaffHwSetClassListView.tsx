@@ -1,18 +1,16 @@
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import type { ClassData } from '@/core/models/ClassData';
 import type { TeacherModel } from '@/core/models/TeacherModel';
 import { Navigation } from '@/shell/Navigation';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
-import { CheckRow, HwStepFrame } from './HwStepFrame';
+import { ReadState } from '@/ui/kit/ReadState';
+import { CheckRow, hwStepScreen } from './HwStep';
 import { checkedClasses, STUDENT_ROUTE } from './models';
 import { teacherClassesQuery } from './queries';
 
@@ -23,10 +21,8 @@ export interface StaffHwSetClassListViewProps {
 
 /** Step 1: the teacher's classes; the checks live in the entries and survive the later steps. */
 export function StaffHwSetClassListView(p: StaffHwSetClassListViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
+  const screen = useScreen({ animatedBack: true });
+  const { context, openingId } = screen;
   const query = useQuery(teacherClassesQuery({ context, user: p.user, teacher: p.teacher, openingId }), appQueryClient);
   const [, rebuild] = useState(0);
   const classes: ClassData[] = query.data ?? [];
@@ -41,26 +37,26 @@ export function StaffHwSetClassListView(p: StaffHwSetClassListViewProps) {
   };
 
   return (
-    <HwStepFrame step={1} titleKey="sinif_secimi" testId="hw-classes" controller={controller} onForward={nextTapped}>
-      {!query.isFetched ? null : query.data === null ? (
-        <ErrorView />
-      ) : classes.length === 0 ? (
-        <NoRecord text="" />
-      ) : (
-        <AnimatedEntry controller={controller} intervalBegin={0.5}>
-          {classes.map((c, i) => (
-            <ClassCard
-              key={`${c.classGroupID}-${i}`}
-              item={c}
-              onTap={() => {
-                c.isChecked = !c.isChecked;
-                rebuild((n) => n + 1);
-              }}
-            />
-          ))}
-        </AnimatedEntry>
-      )}
-    </HwStepFrame>
+    <Screen screen={screen} testId="hw-classes" {...hwStepScreen(1, { titleKey: 'sinif_secimi' }, nextTapped)} entry="read">
+      <div className="hw-step-body">
+        <ReadState query={query} entryOn="value">
+          {() => (
+            <>
+              {classes.map((c, i) => (
+                <ClassCard
+                  key={`${c.classGroupID}-${i}`}
+                  item={c}
+                  onTap={() => {
+                    c.isChecked = !c.isChecked;
+                    rebuild((n) => n + 1);
+                  }}
+                />
+              ))}
+            </>
+          )}
+        </ReadState>
+      </div>
+    </Screen>
   );
 }
 

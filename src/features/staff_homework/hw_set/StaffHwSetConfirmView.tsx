@@ -2,7 +2,7 @@ import { IonIcon } from '@/ui/kit/ionIcon';
 import { attach, book, camera } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext, type UiContext } from '@/core/api/context';
+import type { UiContext } from '@/core/api/context';
 import { serverBase } from '@/core/api/pupil';
 import { ConnectionFailure, postDataToServer } from '@/core/api/requests';
 import { showUploadOutcome, uploadMultipart } from '@/core/api/upload';
@@ -12,19 +12,18 @@ import { defineLogoByFFormat, DOCUMENT_EXTENSIONS } from '@/core/tables/document
 import type { PickedImage } from '@/platform/camera';
 import { pickFile } from '@/platform/files';
 import { permissions } from '@/platform/permissions';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { showAlert } from '@/ui/dialogs/dialogs';
 import { showProgressIndicator } from '@/ui/dialogs/progress';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { imageBlob, pickImage } from '@/ui/kit/ConstantViews';
-import { useAnimationController } from '@/ui/kit/EntryAnimation';
 import { fileFormat, safeFileName } from '@/ui/kit/safeFileName';
 import { dateFieldText } from '@/ui/kit/UwDateTimePicker';
 import { tamdisColorBrown, tamdisColorYellow } from '@/ui/theme/colors';
-import { HwStepFrame } from './HwStepFrame';
+import { hwStepScreen } from './HwStep';
 import { homeworkFields, homeworkJson, type HomeworkDraft } from './models';
 
 export const INSERT_ENDPOINT = 'ver1/season/student/homework/insert';
@@ -67,9 +66,8 @@ async function sendWithFile(context: UiContext, draft: HomeworkDraft, a: Attachm
 
 /** Step 4: the summary, one image or file, and the sending. */
 export function StaffHwSetConfirmView(p: StaffHwSetConfirmViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const controller = useAnimationController();
+  const screen = useScreen({ animatedBack: true });
+  const { context } = screen;
   const [attachment, setAttachment] = useState<Attachment | null>(null);
   const [imageSrc, setImageSrc] = useState<string | null>(null);
 
@@ -128,46 +126,48 @@ export function StaffHwSetConfirmView(p: StaffHwSetConfirmViewProps) {
 
   const lesson = p.lessonItm?.lesson ?? '';
   return (
-    <HwStepFrame step={4} titleKey="onay" testId="hw-confirm" controller={controller} onForward={() => void postHw()}>
-      <div className="hw-card" data-testid="hw-summary">
-        <div className="hw-line" style={{ fontWeight: 700, fontSize: 16 }}>
-          <IonIcon icon={book} aria-hidden />
-          <span>{lesson}</span>
-        </div>
-        <hr className="kit-divider" />
-        <Line k="ders" v={lesson} />
-        <Line k="ogrenci_sayisi" v={String(p.studentList.length)} />
-        <Line k="konu" v={p.subjectItm?.subject ?? ''} clamp />
-        <Line k="kontrol_tarihi" v={dateFieldText(p.date, false)} />
-        <Line k="aciklama" v={p.description ?? ''} />
-        {attachment && (
-          <div
-            className="hw-attach"
-            data-testid="hw-attachment"
-            data-kind={attachment.kind}
-            data-name={attachment.kind === 'file' ? attachment.file.name : attachment.image.name}
-            style={attachment.kind === 'image' ? { width: 320, maxWidth: '100%', height: 200 } : { width: 200, height: 200 }}
-          >
-            {attachment.kind === 'image' ? (
-              imageSrc && <img src={imageSrc} alt="" />
-            ) : (
-              <img src={`${import.meta.env.BASE_URL}${attachment.logo}`} alt="" width={120} height={120} data-testid="hw-file-logo" data-logo={attachment.logo} />
-            )}
-            <button type="button" className="hw-clear" aria-label="clear" data-testid="hw-clear" onClick={() => setAttachment(null)}>
-              ×
-            </button>
+    <Screen screen={screen} testId="hw-confirm" {...hwStepScreen(4, { titleKey: 'onay' }, () => void postHw())} entry="none">
+      <div className="hw-step-body">
+        <div className="hw-card" data-testid="hw-summary">
+          <div className="hw-line" style={{ fontWeight: 700, fontSize: 16 }}>
+            <IonIcon icon={book} aria-hidden />
+            <span>{lesson}</span>
           </div>
-        )}
+          <hr className="kit-divider" />
+          <Line k="ders" v={lesson} />
+          <Line k="ogrenci_sayisi" v={String(p.studentList.length)} />
+          <Line k="konu" v={p.subjectItm?.subject ?? ''} clamp />
+          <Line k="kontrol_tarihi" v={dateFieldText(p.date, false)} />
+          <Line k="aciklama" v={p.description ?? ''} />
+          {attachment && (
+            <div
+              className="hw-attach"
+              data-testid="hw-attachment"
+              data-kind={attachment.kind}
+              data-name={attachment.kind === 'file' ? attachment.file.name : attachment.image.name}
+              style={attachment.kind === 'image' ? { width: 320, maxWidth: '100%', height: 200 } : { width: 200, height: 200 }}
+            >
+              {attachment.kind === 'image' ? (
+                imageSrc && <img src={imageSrc} alt="" />
+              ) : (
+                <img src={`${import.meta.env.BASE_URL}${attachment.logo}`} alt="" width={120} height={120} data-testid="hw-file-logo" data-logo={attachment.logo} />
+              )}
+              <button type="button" className="hw-clear" aria-label="clear" data-testid="hw-clear" onClick={() => setAttachment(null)}>
+                ×
+              </button>
+            </div>
+          )}
+        </div>
+        <div className="hw-buttons">
+          <button type="button" style={{ background: tamdisColorYellow }} data-testid="hw-add-image" onClick={() => void loadAssets()}>
+            <IonIcon icon={camera} aria-hidden /> {tr('resim_ekle')}
+          </button>
+          <button type="button" style={{ background: tamdisColorBrown }} data-testid="hw-add-file" onClick={() => void loadFile()}>
+            <IonIcon icon={attach} aria-hidden /> {tr('dosya_ekle')}
+          </button>
+        </div>
       </div>
-      <div className="hw-buttons">
-        <button type="button" style={{ background: tamdisColorYellow }} data-testid="hw-add-image" onClick={() => void loadAssets()}>
-          <IonIcon icon={camera} aria-hidden /> {tr('resim_ekle')}
-        </button>
-        <button type="button" style={{ background: tamdisColorBrown }} data-testid="hw-add-file" onClick={() => void loadFile()}>
-          <IonIcon icon={attach} aria-hidden /> {tr('dosya_ekle')}
-        </button>
-      </div>
-    </HwStepFrame>
+    </Screen>
   );
 }
 

@@ -1,19 +1,17 @@
 import { useQuery } from '@tanstack/react-query';
 import { memo, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import type { LessonModel, StudentData } from '@/core/models/generalData';
 import type { TeacherModel } from '@/core/models/TeacherModel';
 import { Navigation } from '@/shell/Navigation';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { S } from '@/ui/i18n/S';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
 import { IonToggle } from '@/ui/kit/ionParts';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
-import { CheckRow, HwStepFrame } from './HwStepFrame';
+import { CheckRow, hwStepScreen } from './HwStep';
 import { SUBJECT_ROUTE } from './models';
 import { classStudentsQuery } from './queries';
 
@@ -30,10 +28,8 @@ export interface StaffHwSetStudentListViewProps {
 
 /** Step 2: the pupils who get the homework, all ticked at first; a ready list is used as it is. */
 export function StaffHwSetStudentListView(p: StaffHwSetStudentListViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
+  const screen = useScreen({ animatedBack: true });
+  const { context, openingId } = screen;
   const ready = (p.classGroupesID ?? '') === '';
   const query = useQuery({ ...classStudentsQuery({ context, user: p.user, classGroupesID: p.classGroupesID ?? '', openingId }), enabled: !ready }, appQueryClient);
   const [all, setAll] = useState(true);
@@ -62,24 +58,23 @@ export function StaffHwSetStudentListView(p: StaffHwSetStudentListViewProps) {
       <IonToggle checked={all} aria-label="all" data-testid="hw-all-switch" onIonChange={(e) => setEvery(e.detail.checked)} />
     </div>
   );
-  const loaded = ready || query.isFetched;
   return (
-    <HwStepFrame step={2} titleKey="ogrenci_secimi" testId="hw-students" controller={controller} onForward={nextTapped} actions={actions}>
-      {!loaded ? null : students === null ? (
-        <ErrorView />
-      ) : list.length === 0 ? (
-        <NoRecord text="" />
-      ) : (
-        <AnimatedEntry controller={controller} intervalBegin={0.5}>
-          <PagedRows
-            paging={paging}
-            version={version}
-            row={(s, _b, _n, i) => <StudentRow key={`${s.studentID}-${i}`} student={s} number={i + 1} version={version} />}
-          />
-          <PagingScroll paging={paging} />
-        </AnimatedEntry>
-      )}
-    </HwStepFrame>
+    <Screen screen={screen} testId="hw-students" {...hwStepScreen(2, { titleKey: 'ogrenci_secimi', actions }, nextTapped)} entry="read">
+      <div className="hw-step-body">
+        <ReadState query={{ isPending: !ready && query.isPending, isError: false, data: students }} entryOn="value">
+          {() => (
+            <>
+              <PagedRows
+                paging={paging}
+                version={version}
+                row={(s, _b, _n, i) => <StudentRow key={`${s.studentID}-${i}`} student={s} number={i + 1} version={version} />}
+              />
+              <PagingScroll paging={paging} />
+            </>
+          )}
+        </ReadState>
+      </div>
+    </Screen>
   );
 }
 

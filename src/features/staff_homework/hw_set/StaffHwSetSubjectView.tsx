@@ -2,23 +2,22 @@ import { IonModal } from '@ionic/react';
 import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
 import type { LessonModel, StudentData, SubjectModel } from '@/core/models/generalData';
 import type { TeacherModel } from '@/core/models/TeacherModel';
 import { getLevelData, getSubjectData, getSubjectForGroupByLesson } from '@/core/reference/ConstantData';
 import { Navigation } from '@/shell/Navigation';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { SearchableDropdownSingle, type DropdownItem } from '@/ui/kit/CustomSearchableDropdown';
 import { ClassSelectionItemView } from '@/ui/kit/DropDownPieces';
-import { useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
+import type { AnimationController } from '@/ui/kit/EntryAnimation';
 import { IonDatetime } from '@/ui/kit/ionParts';
 import { dateFieldText } from '@/ui/kit/UwDateTimePicker';
 import { UwTextFormField } from '@/ui/kit/UwTextFormField';
 import { wordSearch } from '@/ui/kit/wordSearch';
-import { HwStepFrame } from './HwStepFrame';
+import { hwStepScreen } from './HwStep';
 import { checkDateWindow, CONFIRM_ROUTE, EXPLANATION_MAX } from './models';
 
 export interface StaffHwSetSubjectViewProps {
@@ -32,9 +31,8 @@ const tr = (k: string) => Applocalizations.of().translate(k);
 
 /** Step 3: level, lesson and subject (each list depends on the one before), the check date and the explanation. */
 export function StaffHwSetSubjectView(p: StaffHwSetSubjectViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const controller = useAnimationController();
+  const screen = useScreen({ animatedBack: true });
+  const { context, controller } = screen;
   const [levels, setLevels] = useState<string[]>([]);
   const [lessons, setLessons] = useState<LessonModel[] | null>(null);
   const [subjects, setSubjects] = useState<SubjectModel[] | null>(null);
@@ -105,22 +103,24 @@ export function StaffHwSetSubjectView(p: StaffHwSetSubjectViewProps) {
   };
 
   return (
-    <HwStepFrame step={3} titleKey="konu_secimi" testId="hw-subject" controller={controller} onForward={nextTapped}>
-      <Box labelKey="devre" testId="hw-level">
-        <Choice items={levels} text={(l) => l} value={level} onChanged={chooseLevel} controller={controller} testId="hw-level-dropdown" />
-      </Box>
-      <Box labelKey="ders" testId="hw-lesson">
-        {lessons && <Choice items={lessons} text={(l) => l.lesson ?? ''} value={lesson} onChanged={chooseLesson} controller={controller} testId="hw-lesson-dropdown" />}
-      </Box>
-      <Box labelKey="konu" testId="hw-subject-box">
-        {subjects && <Choice items={subjects} text={(s) => s.subject ?? ''} value={subject} onChanged={setSubject} controller={controller} testId="hw-subject-dropdown" />}
-      </Box>
-      <Box labelKey="kontrol_tarihi" testId="hw-date">
-        <CheckDateRow date={date} onPicked={setDate} />
-      </Box>
-      <UwTextFormField labelKey="aciklama" maxLines={4} maxLength={EXPLANATION_MAX} onChanged={setDescription} initialValue={description} />
-      <div style={{ height: 20 }} />
-    </HwStepFrame>
+    <Screen screen={screen} testId="hw-subject" {...hwStepScreen(3, { titleKey: 'konu_secimi' }, nextTapped)} entry="none">
+      <div className="hw-step-body">
+        <Box labelKey="devre" testId="hw-level">
+          <Choice items={levels} text={(l) => l} value={level} onChanged={chooseLevel} controller={controller} testId="hw-level-dropdown" />
+        </Box>
+        <Box labelKey="ders" testId="hw-lesson">
+          {lessons && <Choice items={lessons} text={(l) => l.lesson ?? ''} value={lesson} onChanged={chooseLesson} controller={controller} testId="hw-lesson-dropdown" />}
+        </Box>
+        <Box labelKey="konu" testId="hw-subject-box">
+          {subjects && <Choice items={subjects} text={(s) => s.subject ?? ''} value={subject} onChanged={setSubject} controller={controller} testId="hw-subject-dropdown" />}
+        </Box>
+        <Box labelKey="kontrol_tarihi" testId="hw-date">
+          <CheckDateRow date={date} onPicked={setDate} />
+        </Box>
+        <UwTextFormField labelKey="aciklama" maxLines={4} maxLength={EXPLANATION_MAX} onChanged={setDescription} initialValue={description} />
+        <div style={{ height: 20 }} />
+      </div>
+    </Screen>
   );
 }
 

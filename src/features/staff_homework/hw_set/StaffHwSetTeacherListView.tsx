@@ -1,19 +1,15 @@
 // One file per glyph: the icon packages' index is shared with the start path's icon table.
 import { faUserShield } from '@fortawesome/free-solid-svg-icons/faUserShield';
-import { IonContent } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import type { TeacherModel } from '@/core/models/TeacherModel';
-import { SliverAppbarStaff } from '@/shell/appbar/SliverAppbarStaff';
 import { MenuChevronItemView } from '@/shell/menus/menuRows';
 import { Navigation } from '@/shell/Navigation';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { SvgGlyph } from '@/core/tables/icons';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { CLASS_ROUTE } from './models';
 import { teachersQuery } from './queries';
 
@@ -25,10 +21,8 @@ export interface StaffHwSetTeacherListViewProps {
 
 /** Dashboard page 106: in whose name the homework is set; below level 2 the account itself, opened at once. */
 export function StaffHwSetTeacherListView(p: StaffHwSetTeacherListViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
+  const screen = useScreen();
+  const { context, openingId, controller } = screen;
   const query = useQuery(teachersQuery({ context, user: p.user, openingId }), appQueryClient);
   const opened = useRef(false);
   const open = (teacher: TeacherModel) => void Navigation.pushNamed(CLASS_ROUTE, { user: p.user, teacher });
@@ -41,17 +35,11 @@ export function StaffHwSetTeacherListView(p: StaffHwSetTeacherListViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [query.data]);
 
-  const teachers = query.data?.teachers ?? [];
   return (
-    <>
-      <SliverAppbarStaff titleKey={p.title} user={p.user} />
-      <IonContent data-testid="hw-teachers">
-        {!query.isFetched ? null : query.data === null ? (
-          <ErrorView />
-        ) : teachers.length === 0 ? (
-          <NoRecord text="" />
-        ) : (
-          <AnimatedEntry controller={controller} intervalBegin={0.5}>
+    <Screen screen={screen} frame="body" testId="hw-teachers" bar={{ kind: 'staff', titleKey: p.title, user: p.user }} entry="read">
+      <ReadState query={query} entryOn="value" isEmpty={(d) => d.teachers.length === 0}>
+        {({ teachers }) => (
+          <>
             {teachers.map((t, i) => (
               <div key={`${t.staffID}-${i}`} data-testid="hw-teacher-row">
                 <MenuChevronItemView
@@ -64,9 +52,9 @@ export function StaffHwSetTeacherListView(p: StaffHwSetTeacherListViewProps) {
               </div>
             ))}
             <div style={{ height: 36 }} />
-          </AnimatedEntry>
+          </>
         )}
-      </IonContent>
-    </>
+      </ReadState>
+    </Screen>
   );
 }

@@ -1,15 +1,14 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/core/api/context';
-import { buildQuery } from '@/core/api/query';
-import { serverBase } from '@/core/api/pupil';
-import { getDataFromServer } from '@/core/api/requests';
+import { readKey, serverQuery } from '@/core/api/serverQuery';
 import { StudentData } from '@/core/models/generalData';
 import { readSkipping } from '@/core/models/read';
 import type { TeacherModel } from '@/core/models/TeacherModel';
 import { Authorization } from '@/core/permissions/Authorization';
 import { getAuthorizationNumber } from '@/core/permissions/checkAuthorization';
 import { getClassGroupData, getTeacherList } from '@/core/reference/ConstantData';
+import { classGroupRequest, teacherListRequest } from '@/core/reference/referenceUrls';
 import { selfTeacher } from './models';
 
 interface Args {
@@ -33,8 +32,9 @@ export const TEACHERS_ENDPOINT = 'ver1/main/staff/staff/get?';
 
 /** The teachers in whose name the account may set homework: itself below level 2 (`self` true). */
 export const teachersQuery = (a: Args) =>
+  // The reference repository's reads, under the key of the address they ask.
   queryOptions({
-    queryKey: [TEACHERS_ENDPOINT, a.user.userID, a.openingId],
+    queryKey: readKey(a, TEACHERS_ENDPOINT, teacherListRequest(a.user).url),
     queryFn: async (): Promise<{ teachers: TeacherModel[]; self: boolean } | null> => {
       if ((await setHomeworkLevel(a.user)) < 2) return { teachers: [selfTeacher(a.user)], self: true };
       const list = await getTeacherList(a.context, a.user);
@@ -47,32 +47,22 @@ export const CLASSES_ENDPOINT = 'ver1/season/config/classGroup/get?';
 /** The teacher's class groups with the lesson given in each. */
 export const teacherClassesQuery = (a: Args & { teacher: TeacherModel }) =>
   queryOptions({
-    queryKey: [CLASSES_ENDPOINT, a.teacher.staffID, a.openingId],
+    queryKey: readKey(a, CLASSES_ENDPOINT, classGroupRequest(a.user, { teacherNo: a.teacher.staffID, isSeenStaffLesson: true }).url),
     queryFn: () => getClassGroupData(a.context, a.user, { teacherNo: a.teacher.staffID, isSeenStaffLesson: true }),
   });
 
 export const STUDENTS_ENDPOINT = 'ver1/season/student/student/get?';
 
-export function studentsUrl(user: UserModel, classGroupesID: string): string {
-  return (
-    serverBase(user) +
-    STUDENTS_ENDPOINT +
-    buildQuery([
-      ['staffBranchesID', user.branchesID],
-      ['classGroupesID', classGroupesID],
-      ['onlyStudentsNotTerminated', 'true'],
-      ['season', user.season],
-      ['pageName', 'staffHomeworkInput'],
-    ])
-  );
-}
-
 /** The pupils of the class groups ("12;15"), all ticked. */
 export const classStudentsQuery = (a: Args & { classGroupesID: string }) =>
-  queryOptions({
-    queryKey: [STUDENTS_ENDPOINT, a.classGroupesID, a.openingId],
-    queryFn: async (): Promise<StudentData[] | null> => {
-      const data = await getDataFromServer(a.context, studentsUrl(a.user, a.classGroupesID), a.user, STUDENTS_ENDPOINT);
-      return Array.isArray(data) ? readSkipping(data, StudentData.fromMap) : null;
-    },
+  serverQuery(a, {
+    endpoint: STUDENTS_ENDPOINT,
+    params: [
+      ['staffBranchesID', a.user.branchesID],
+      ['classGroupesID', a.classGroupesID],
+      ['onlyStudentsNotTerminated', 'true'],
+      ['season', a.user.season],
+      ['pageName', 'staffHomeworkInput'],
+    ],
+    read: (data) => (Array.isArray(data) ? readSkipping(data, StudentData.fromMap) : null),
   });
