@@ -28,6 +28,8 @@ export interface ReadStateProps<T> {
    * once and leaves the body empty.
    */
   thrown?: 'failed' | 'toast';
+  /** A read that ended without a value (nothing came back, or it threw) also shows "hata_olustu" once. */
+  failedToast?: boolean;
 }
 
 const emptyList = (data: unknown) => Array.isArray(data) && data.length === 0;
@@ -41,12 +43,14 @@ export function ReadState<T>(p: ReadStateProps<T>) {
   const toast = p.thrown === 'toast';
   const toasted = useRef(false);
   const threw = p.query.isError;
+  const failedNow = p.failedToast === true && !p.query.isPending && (threw || p.query.data == null);
+  const toastNow = (toast && threw) || failedNow;
   useEffect(() => {
-    if (toast && threw && !toasted.current) {
+    if (toastNow && !toasted.current) {
       toasted.current = true;
       showToastMsgLong(txt('hata_olustu'));
     }
-  }, [toast, threw]);
+  }, [toastNow]);
   if (p.query.isPending) return p.pending === 'spinner' ? <Loading /> : p.pending === 'blank' || p.pending === undefined ? null : <>{p.pending}</>;
   let body: ReactNode;
   if (threw) body = toast ? null : (p.failed ?? <ErrorView />);
