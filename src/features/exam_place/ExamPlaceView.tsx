@@ -1,19 +1,15 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns';
 import { school } from 'ionicons/icons';
 import { useEffect } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import { Navigation } from '@/shell/Navigation';
 import { useNavEntry } from '@/shell/navEntry';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { S } from '@/ui/i18n/S';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
+import { ReadState } from '@/ui/kit/ReadState';
 import type { ExamPlace } from './models';
 import { examPlaceQuery } from './queries';
 
@@ -47,10 +43,7 @@ export function ExamPlaceItemView({ place }: { place: ExamPlace }) {
 
 /** Where and when the pupil sits the institution's exams. */
 export function ExamPlaceView(p: { user: UserModel; title?: string }) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
+  const screen = useScreen();
   const entry = useNavEntry();
   useEffect(() => {
     if (!entry) return;
@@ -58,21 +51,12 @@ export function ExamPlaceView(p: { user: UserModel; title?: string }) {
     Navigation.setBackHandler(entry, () => Navigation.pop(true));
     return () => Navigation.setBackHandler(entry, null);
   }, [entry]);
-  const query = useQuery(examPlaceQuery({ context, user: p.user, openingId }), appQueryClient);
-  const failed = query.isFetched && query.data === null;
-  useEffect(() => {
-    if (failed) showToastMsgLong(S.of().hata_olustu);
-  }, [failed]);
+  const query = useQuery(examPlaceQuery({ context: screen.context, user: p.user, openingId: screen.openingId }), appQueryClient);
   return (
-    <IonPage data-testid="exam-places">
-      <MySliverAppBar title={p.title ?? ''} translateTitle showBackButton popResult={true} />
-      <IonContent>
-        <AnimatedEntry controller={controller} intervalBegin={0.5}>
-          {(query.data ?? []).map((pl, i) => (
-            <ExamPlaceItemView key={i} place={pl} />
-          ))}
-        </AnimatedEntry>
-      </IonContent>
-    </IonPage>
+    <Screen screen={screen} testId="exam-places" bar={{ kind: 'list', title: p.title ?? '', translateTitle: true, showBackButton: true, popResult: true }}>
+      <ReadState query={query} failed={<></>} empty={null} failedToast>
+        {(places) => places.map((pl, i) => <ExamPlaceItemView key={i} place={pl} />)}
+      </ReadState>
+    </Screen>
   );
 }

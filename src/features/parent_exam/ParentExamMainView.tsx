@@ -1,17 +1,14 @@
-import { IonContent } from '@ionic/react';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { Student } from '@/core/models/Student';
 import { readSkipping } from '@/core/models/read';
-import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
 import { TabController } from '@/shell/dashboard/controllers';
 import { Navigation } from '@/shell/Navigation';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
-import { useAnimationController } from '@/ui/kit/EntryAnimation';
 import { forgetExpansionTiles } from '@/ui/kit/ExpansionTile';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { showModal } from './diplomaSheet';
 import { countToast, MAX_CHECKED, MIN_CHECKED, needsDiplomaGrade, NO_DIPLOMA_GRADE, ParentExamType, taken, type ParentExam } from './ParentExam';
 import { ParentExamListView } from './ParentExamListView';
@@ -39,9 +36,8 @@ const readTypes = (data: readonly unknown[]): ParentExamType[] => readSkipping(d
 
 /** The exam results: one tab per exam type, exams newest first, ticks to combine two to ten of a tab. */
 export function ParentExamMainView(p: ParentExamMainViewProps) {
-  useAppLanguage();
+  const screen = useScreen();
   const tr = (k: string) => Applocalizations.of().translate(k);
-  const animationController = useAnimationController();
   const types = useMemo(() => readTypes(p.examTypeData ?? []), [p.examTypeData]);
   const tabController = useMemo(() => new TabController(types.length), [types.length]);
   const selected = useSyncExternalStore(tabController.subscribe, () => tabController.index);
@@ -86,18 +82,21 @@ export function ParentExamMainView(p: ParentExamMainViewProps) {
   };
 
   return (
-    <>
-      <SliverAppbar titleKey={p.title} user={p.user} tabController={tabController} tabTitles={p.examTypeNames} student={p.student ?? undefined} />
-      <IonContent data-testid="exam-results" fullscreen={false}>
-        {p.loadFailed ? (
-          <ErrorView />
-        ) : types.length === 0 ? (
-          <NoRecord text="" />
-        ) : (
+    <Screen
+      screen={screen}
+      frame="body"
+      testId="exam-results"
+      content={{ fullscreen: false }}
+      bar={{ kind: 'home', titleKey: p.title, user: p.user, tabController, tabTitles: p.examTypeNames, student: p.student ?? undefined }}
+      entry="none"
+    >
+      {/* The host has read the exam types. */}
+      <ReadState query={{ isPending: false, isError: false, data: p.loadFailed ? null : types }}>
+        {() =>
           tab && (
             <ParentExamListView
               key={selected}
-              animationController={animationController}
+              animationController={screen.controller}
               exams={tab.tests}
               charts={tab.charts}
               checked={checked}
@@ -107,8 +106,8 @@ export function ParentExamMainView(p: ParentExamMainViewProps) {
               tileKey={`${pageKey}-${selected}`}
             />
           )
-        )}
-      </IonContent>
-    </>
+        }
+      </ReadState>
+    </Screen>
   );
 }

@@ -1,15 +1,11 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { percentFormat } from '@/ui/format/ConstantParsers';
 import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { S } from '@/ui/i18n/S';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import type { ExamCombine } from './models';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
 import type { ExamGradePageProps } from './ExamGradeSubjectListView';
 import { examCombineQuery } from './queries';
 import './grade.css';
@@ -25,47 +21,36 @@ export function parseDataToTable(rows: readonly ExamCombine[], language: string)
 
 /** The lessons of a combined written exam with their grades and rates. */
 export function ExamGradeCombinedTableView(p: ExamGradePageProps) {
+  const screen = useScreen({ animatedBack: true });
   const { languageCode } = useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  useAnimatedBack(controller);
-  const query = useQuery(examCombineQuery({ context, user: p.user, student: p.student, examID: p.examId ?? null, openingId }), appQueryClient);
-  const list = query.data;
-  const table = list && list.length > 0 ? parseDataToTable(list, languageCode) : null;
+  const query = useQuery(examCombineQuery({ context: screen.context, user: p.user, student: p.student, examID: p.examId ?? null, openingId: screen.openingId }), appQueryClient);
   return (
-    <IonPage data-testid="exam-combined-table">
-      <MySliverAppBar title={p.title ?? ''} translateTitle showBackButton />
-      <IonContent>
-        {query.isFetched && (
-          <AnimatedEntry controller={controller} intervalBegin={0.5}>
-            {!list ? (
-              <ErrorView />
-            ) : !table ? (
-              <NoRecord text="" />
-            ) : (
-              <table className="grade-table" data-testid="combined-table">
-                <thead>
-                  <tr>
-                    {table.columns.map((c, i) => (
-                      <th key={i} className={i > 0 ? 'num' : undefined}>{c}</th>
+    <Screen screen={screen} testId="exam-combined-table" bar={{ kind: 'list', title: p.title ?? '', translateTitle: true, showBackButton: true }} entry="read">
+      <ReadState query={query}>
+        {(list) => {
+          const table = parseDataToTable(list, languageCode);
+          return (
+            <table className="grade-table" data-testid="combined-table">
+              <thead>
+                <tr>
+                  {table.columns.map((c, i) => (
+                    <th key={i} className={i > 0 ? 'num' : undefined}>{c}</th>
+                  ))}
+                </tr>
+              </thead>
+              <tbody>
+                {table.cells.map((r, i) => (
+                  <tr key={i}>
+                    {r.map((c, j) => (
+                      <td key={j} className={j > 0 ? 'num' : undefined}>{c}</td>
                     ))}
                   </tr>
-                </thead>
-                <tbody>
-                  {table.cells.map((r, i) => (
-                    <tr key={i}>
-                      {r.map((c, j) => (
-                        <td key={j} className={j > 0 ? 'num' : undefined}>{c}</td>
-                      ))}
-                    </tr>
-                  ))}
-                </tbody>
-              </table>
-            )}
-          </AnimatedEntry>
-        )}
-      </IonContent>
-    </IonPage>
+                ))}
+              </tbody>
+            </table>
+          );
+        }}
+      </ReadState>
+    </Screen>
   );
 }

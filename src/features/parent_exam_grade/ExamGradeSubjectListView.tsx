@@ -1,20 +1,17 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { book } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import type { Student } from '@/core/models/Student';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { percentFormat } from '@/ui/format/ConstantParsers';
 import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { S } from '@/ui/i18n/S';
 import { divider } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
+import { ReadState } from '@/ui/kit/ReadState';
 import { barPercent, questionRatio, subjectsLines, type ExamQuestionGrade } from './models';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
 import { questionGradeQuery } from './queries';
 import './grade.css';
 
@@ -60,27 +57,20 @@ export function ExamGradeSubjectItemView({ q, language }: { q: ExamQuestionGrade
 
 /** The question grades of one written exam. */
 export function ExamGradeSubjectListView(p: ExamGradePageProps) {
+  const screen = useScreen({ animatedBack: true });
   const { languageCode } = useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  useAnimatedBack(controller);
-  const query = useQuery(questionGradeQuery({ context, user: p.user, student: p.student, examID: p.examId ?? null, openingId }), appQueryClient);
-  const list = query.data;
+  const query = useQuery(questionGradeQuery({ context: screen.context, user: p.user, student: p.student, examID: p.examId ?? null, openingId: screen.openingId }), appQueryClient);
   return (
-    <IonPage data-testid="exam-question-grades">
-      <MySliverAppBar title={p.title ?? ''} translateTitle showBackButton />
-      <IonContent>
-        {query.isFetched && (
-          <AnimatedEntry controller={controller} intervalBegin={0.5}>
-            {!list ? <ErrorView /> : list.length === 0 ? <NoRecord text="" /> : list.map((q, i) => (
-              <AnimatedEntry key={i} controller={controller} index={i} count={list.length}>
-                <ExamGradeSubjectItemView q={q} language={languageCode} />
-              </AnimatedEntry>
-            ))}
-          </AnimatedEntry>
-        )}
-      </IonContent>
-    </IonPage>
+    <Screen screen={screen} testId="exam-question-grades" bar={{ kind: 'list', title: p.title ?? '', translateTitle: true, showBackButton: true }} entry="read">
+      <ReadState query={query}>
+        {(list) =>
+          list.map((q, i) => (
+            <AnimatedEntry key={i} controller={screen.controller} index={i} count={list.length}>
+              <ExamGradeSubjectItemView q={q} language={languageCode} />
+            </AnimatedEntry>
+          ))
+        }
+      </ReadState>
+    </Screen>
   );
 }

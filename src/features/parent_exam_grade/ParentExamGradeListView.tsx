@@ -1,22 +1,17 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { swapVertical } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import type { Student } from '@/core/models/Student';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { S } from '@/ui/i18n/S';
 import { divider } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
 import { ExpansionTile } from '@/ui/kit/ExpansionTile';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
+import { ReadState } from '@/ui/kit/ReadState';
 import { useIsDark } from '@/ui/kit/adapters';
-import { averageText, splitTerms, type ParentExamGrade } from './models';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import { averageText, splitTerms, type ParentExamGrade, type TermGrades } from './models';
 import { ParentExamGradeItemView, type SlideHandle } from './ParentExamGradeItemView';
 import { examGradeQuery } from './queries';
 import './grade.css';
@@ -43,19 +38,10 @@ function AverageRow({ average }: { average: number | undefined }) {
 
 /** One lesson's written-exam grades by term, each term with its average. */
 export function ParentExamGradeListView(p: ParentExamGradeListViewProps) {
-  useAppLanguage();
+  const screen = useScreen({ animatedBack: true });
   const s = S.of();
   const dark = useIsDark();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  useAnimatedBack(controller);
-  const query = useQuery(examGradeQuery({ context, user: p.user, student: p.student, lessonID: p.lesson ?? null, openingId }), appQueryClient);
-  const failed = query.isFetched && query.data === null;
-  useEffect(() => {
-    if (failed) showToastMsgLong(S.of().hata_olustu);
-  }, [failed]);
-  const terms = query.data ? splitTerms(query.data) : null;
+  const query = useQuery(examGradeQuery({ context: screen.context, user: p.user, student: p.student, lessonID: p.lesson ?? null, openingId: screen.openingId }), appQueryClient);
   const remembered = useRef<SlideHandle | null>(null);
   const closePreviousSlide = (row: SlideHandle) => {
     if (remembered.current && remembered.current !== row) remembered.current.close();
@@ -76,15 +62,18 @@ export function ParentExamGradeListView(p: ParentExamGradeListViewProps) {
       </ExpansionTile>
     </div>
   );
+  // Both terms show from the start, empty until the grades have come (or when they could not be read).
+  const terms = (t: TermGrades | null) => (
+    <>
+      {section(1, t?.first ?? [], t?.firstAverage)}
+      {section(2, t?.second ?? [], t?.secondAverage)}
+    </>
+  );
   return (
-    <IonPage data-testid="exam-grade-list">
-      <MySliverAppBar title={p.lessonName ?? ''} showBackButton />
-      <IonContent>
-        <AnimatedEntry controller={controller} intervalBegin={0.5}>
-          {section(1, terms?.first ?? [], terms?.firstAverage)}
-          {section(2, terms?.second ?? [], terms?.secondAverage)}
-        </AnimatedEntry>
-      </IonContent>
-    </IonPage>
+    <Screen screen={screen} testId="exam-grade-list" bar={{ kind: 'list', title: p.lessonName ?? '', showBackButton: true }}>
+      <ReadState query={query} pending={terms(null)} failed={terms(null)} empty={null} failedToast>
+        {(grades) => terms(splitTerms(grades))}
+      </ReadState>
+    </Screen>
   );
 }

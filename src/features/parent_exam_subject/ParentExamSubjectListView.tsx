@@ -1,19 +1,16 @@
-import { IonContent } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns';
 import { list as listIcon } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import type { Student } from '@/core/models/Student';
-import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { divider } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
+import { ReadState } from '@/ui/kit/ReadState';
 import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import type { ParentExamSubject } from './models';
 import { examSubjectQuery } from './queries';
@@ -55,32 +52,19 @@ const NONE: readonly ParentExamSubject[] = [];
 
 /** The written-exam topics of the pupil's class group, 30 at a time as the list is scrolled. */
 export function ParentExamSubjectListView(p: ParentExamSubjectListViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  const query = useQuery(examSubjectQuery({ context, user: p.user, student: p.student, openingId }), appQueryClient);
-  const topics = query.data ?? NONE;
-  const paging = usePaging(topics);
-  let body = null;
-  if (query.isFetched) {
-    if (!query.data) body = <ErrorView />;
-    else if (topics.length === 0) body = <NoRecord text="" />;
-    else
-      body = (
-        <>
-          <PagedRows paging={paging} row={(t, i, count, at) => <ParentExamSubjectItemView key={at} topic={t} controller={controller} index={i} count={count} />} />
-          <PagingScroll paging={paging} />
-        </>
-      );
-  }
+  const screen = useScreen();
+  const query = useQuery(examSubjectQuery({ context: screen.context, user: p.user, student: p.student, openingId: screen.openingId }), appQueryClient);
+  const paging = usePaging(query.data ?? NONE);
   return (
-    <>
-      <SliverAppbar titleKey={p.title} user={p.user} student={p.student ?? undefined} />
-      <IonContent data-testid="exam-topics">
-        {body}
-        <div style={{ height: 36 }} />
-      </IonContent>
-    </>
+    <Screen screen={screen} frame="body" testId="exam-topics" bar={{ kind: 'home', titleKey: p.title, user: p.user, student: p.student ?? undefined }} entry="none" trailingSpace={36}>
+      <ReadState query={query}>
+        {() => (
+          <>
+            <PagedRows paging={paging} row={(t, i, count, at) => <ParentExamSubjectItemView key={at} topic={t} controller={screen.controller} index={i} count={count} />} />
+            <PagingScroll paging={paging} />
+          </>
+        )}
+      </ReadState>
+    </Screen>
   );
 }

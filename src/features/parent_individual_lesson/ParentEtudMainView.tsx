@@ -1,18 +1,14 @@
-import { IonContent } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { time, warning } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
 import type { IndividualLessonParticipatory } from '@/core/models/IndividualLessonParticipatory';
 import type { Student } from '@/core/models/Student';
-import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
 import { Glyph } from '@/shell/menus/Glyph';
 import { MenuChevronItemView } from '@/shell/menus/menuRows';
 import { Navigation } from '@/shell/Navigation';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { S } from '@/ui/i18n/S';
-import { useAnimationController } from '@/ui/kit/EntryAnimation';
 import { tamdisColorYellowGold } from '@/ui/theme/colors';
 import { SESSION_LISTS } from './models';
 import { loadParticipatory } from './queries';
@@ -31,10 +27,9 @@ const ICONS = [<IonIcon key="1" icon={warning} />, <Glyph key="2" style="solid" 
 
 /** The study-session lists and, for a pupil's own account, the sessions opened for the pupil to join. */
 export function ParentEtudMainView(p: ParentEtudMainViewProps) {
-  useAppLanguage();
+  const screen = useScreen();
+  const { context, controller } = screen;
   const s = S.of();
-  const context = useUiContext();
-  const controller = useAnimationController();
   const [open, setOpen] = useState<{ list: IndividualLessonParticipatory[]; loaded: boolean }>({ list: [], loaded: false });
   const pupil = p.user.userType === 'STU' && !p.student;
   useEffect(() => {
@@ -47,31 +42,28 @@ export function ParentEtudMainView(p: ParentEtudMainViewProps) {
     if (Array.isArray(result)) setOpen({ list: result as IndividualLessonParticipatory[], loaded: true });
   };
   return (
-    <>
-      <SliverAppbar titleKey={p.title} user={p.user} student={p.student ?? undefined} />
-      <IonContent data-testid="etud-menu">
-        {open.loaded && open.list.length > 0 ? (
-          <button type="button" className="etud-open" style={{ background: tamdisColorYellowGold }} data-testid="open-sessions-button" onClick={() => void openSessions()}>
-            <IonIcon className="clock" icon={time} />
-            <span className="badge" data-testid="open-sessions-count">
-              {open.list.length}
-            </span>
-            {s.sizin_icin_acilmis_ve_katilabileceginiz_etutler}
-          </button>
-        ) : (
-          <div />
-        )}
-        {SESSION_LISTS.map(([key, type, begin], i) => (
-          <MenuChevronItemView
-            key={key}
-            intervalBegin={begin}
-            icon={ICONS[i]}
-            titleKey={key}
-            controller={controller}
-            onTap={() => void Navigation.pushNamed('/parent_etud_list_view', { title: key, type, user: p.user, student: p.student ?? null })}
-          />
-        ))}
-      </IonContent>
-    </>
+    <Screen screen={screen} frame="body" testId="etud-menu" bar={{ kind: 'home', titleKey: p.title, user: p.user, student: p.student ?? undefined }} entry="none">
+      {open.loaded && open.list.length > 0 ? (
+        <button type="button" className="etud-open" style={{ background: tamdisColorYellowGold }} data-testid="open-sessions-button" onClick={() => void openSessions()}>
+          <IonIcon className="clock" icon={time} />
+          <span className="badge" data-testid="open-sessions-count">
+            {open.list.length}
+          </span>
+          {s.sizin_icin_acilmis_ve_katilabileceginiz_etutler}
+        </button>
+      ) : (
+        <div />
+      )}
+      {SESSION_LISTS.map(([key, type, begin], i) => (
+        <MenuChevronItemView
+          key={key}
+          intervalBegin={begin}
+          icon={ICONS[i]}
+          titleKey={key}
+          controller={controller}
+          onTap={() => void Navigation.pushNamed('/parent_etud_list_view', { title: key, type, user: p.user, student: p.student ?? null })}
+        />
+      ))}
+    </Screen>
   );
 }

@@ -10,17 +10,16 @@ import type { IndividualLessonParticipatory } from '@/core/models/IndividualLess
 import { getGeneralSetting } from '@/core/reference/generalSettings';
 import { useNavEntry } from '@/shell/navEntry';
 import { Navigation } from '@/shell/Navigation';
-import { PushedListPage } from '@/shell/PushedListPage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showAlert } from '@/ui/dialogs/dialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { S } from '@/ui/i18n/S';
 import { txt } from '@/ui/kit/adapters';
 import { divider } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, requestPop, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
+import { AnimatedEntry, requestPop, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { bodyDataText } from '@/ui/kit/ListCardPieces';
-import { NoRecord } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { tamdisColorGreen, tamdisColorRed, tamdisColorRedThunderbird } from '@/ui/theme/colors';
 import { cancelUrl, CANCEL_ENDPOINT, joinBody, joinOutcome, joinUrl, JOIN_ENDPOINT, sessionAction, WEEKLY_LIMIT_SETTING } from './models';
 import { loadParticipatory } from './queries';
@@ -94,10 +93,9 @@ function ParticipatoryItem(p: { session: IndividualLessonParticipatory; user: Us
 
 /** The sessions opened for the pupil: join, cancel or "Full"; every way out hands back the current list. */
 export function ParentEtudParticipatoryListView(p: ParentEtudParticipatoryListViewProps) {
-  useAppLanguage();
+  const screen = useScreen();
+  const { context, controller } = screen;
   const s = S.of();
-  const context = useUiContext();
-  const controller = useAnimationController();
   const [sessions, setSessions] = useState(p.participatoryList);
   const current = useRef(sessions);
   current.current = sessions;
@@ -109,12 +107,15 @@ export function ParentEtudParticipatoryListView(p: ParentEtudParticipatoryListVi
   }, [entry, controller]);
   const reload = () => void loadParticipatory(context, p.user).then((l) => l && setSessions(l));
   return (
-    <PushedListPage testId="open-sessions" title={s.sizin_icin_acilmis_ve_katilabileceginiz_etutler} translateTitle={false} titleAlign="left" controller={controller} onPop={() => Navigation.pop(current.current)}>
-      {sessions.length === 0 ? (
-        <NoRecord text="" />
-      ) : (
-        sessions.map((x, i) => <ParticipatoryItem key={`${x.id}-${i}`} session={x} user={p.user} controller={controller} index={i} count={sessions.length} reload={reload} />)
-      )}
-    </PushedListPage>
+    <Screen
+      screen={screen}
+      testId="open-sessions"
+      bar={{ kind: 'list', title: s.sizin_icin_acilmis_ve_katilabileceginiz_etutler, translateTitle: false, showBackButton: true, titleAlign: 'left', onPop: () => Navigation.pop(current.current) }}
+    >
+      {/* The opener's list, then this page's own reloads. */}
+      <ReadState query={{ isPending: false, isError: false, data: sessions }}>
+        {(list) => list.map((x, i) => <ParticipatoryItem key={`${x.id}-${i}`} session={x} user={p.user} controller={controller} index={i} count={list.length} reload={reload} />)}
+      </ReadState>
+    </Screen>
   );
 }

@@ -1,7 +1,6 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/core/api/context';
-import { getDataFromServer } from '@/core/api/requests';
-import { serverRead, type ReadArgs } from '@/core/api/serverRead';
+import { fetchRead, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import { IndividualLessonParticipatory } from '@/core/models/IndividualLessonParticipatory';
 import { readableOf } from '@/core/models/read';
 import type { Student } from '@/core/models/Student';
@@ -9,16 +8,10 @@ import { participatoryRequest } from '@/core/reference/referenceUrls';
 import { ParentIndividualLesson, SESSIONS_ENDPOINT, sessionsUrl } from './models';
 
 export const sessionsQuery = (a: ReadArgs & { student?: Student | null; type?: number | null }) =>
-  serverRead(a, SESSIONS_ENDPOINT, sessionsUrl(a.user, a.student, a.type), (d) => readableOf(d, ParentIndividualLesson.fromMap));
+  serverQuery(a, { endpoint: SESSIONS_ENDPOINT, url: sessionsUrl(a.user, a.student, a.type), read: (d) => readableOf(d, ParentIndividualLesson.fromMap) });
 
 /** The sessions opened for the pupil to join; an unreadable session is left out. Null when nothing came back. */
-export async function loadParticipatory(context: UiContext, user: UserModel): Promise<IndividualLessonParticipatory[] | null> {
+export function loadParticipatory(context: UiContext, user: UserModel): Promise<IndividualLessonParticipatory[] | null> {
   const req = participatoryRequest(user);
-  const data = await getDataFromServer(context, req.url, user, req.endpoint);
-  if (data == null) return null;
-  try {
-    return readableOf(data, IndividualLessonParticipatory.fromMap);
-  } catch {
-    return null;
-  }
+  return fetchRead({ context, user }, { endpoint: req.endpoint, url: req.url, read: (d) => readableOf(d, IndividualLessonParticipatory.fromMap) });
 }

@@ -1,20 +1,18 @@
-import { IonContent } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { ribbon } from 'ionicons/icons';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useMemo, useSyncExternalStore } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
+import type { JsonMap } from '@/core/models/read';
 import type { Student } from '@/core/models/Student';
-import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
 import { TabController } from '@/shell/dashboard/controllers';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { S } from '@/ui/i18n/S';
 import { tabBarBottomBlank } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
+import { NoRecord } from '@/ui/kit/NoRecord';
+import { ReadState, type ReadResult } from '@/ui/kit/ReadState';
 import { tamdisColorGreen } from '@/ui/theme/colors';
 import { isPrimaryLevel, mebTabs, type MebExamGradeOfficial } from './models';
 import { mebExamQuery, pupilLevel } from './queries';
@@ -48,6 +46,9 @@ function ParentMebExamListView({ list, controller }: { list: readonly MebExamGra
   );
 }
 
+/** A pupil without a level has no grades to ask for: the error view at once, without a toast. */
+const NO_LEVEL: ReadResult<JsonMap[]> = { isPending: false, isError: false, data: null };
+
 export interface ParentMebExamMainViewProps {
   user: UserModel;
   /** The host's controller; used when its count agrees with the pupil's level. */
@@ -59,29 +60,21 @@ export interface ParentMebExamMainViewProps {
 
 /** The official grades: one tab for the first three years, else exams, projects, activities, totals. */
 export function ParentMebExamMainView(p: ParentMebExamMainViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
+  const screen = useScreen();
   const level = pupilLevel(p.user, p.student);
   const count = isPrimaryLevel(level) ? 1 : 4;
   // The tabs follow the pupil's level, for staff as well.
   const own = useMemo(() => new TabController(count), [count]);
   const tabs = p.tabController && p.tabController.length === count ? p.tabController : own;
   const index = useSyncExternalStore(tabs.subscribe, () => tabs.index);
-  const query = useQuery(mebExamQuery({ context, user: p.user, student: p.student, openingId }), appQueryClient);
-  const failed = query.isFetched && query.data === null;
-  useEffect(() => {
-    if (failed && level) showToastMsgLong(S.of().hata_olustu);
-  }, [failed, level]);
+  const query = useQuery(mebExamQuery({ context: screen.context, user: p.user, student: p.student, openingId: screen.openingId }), appQueryClient);
   const lists = useMemo(() => (query.data && level ? mebTabs(query.data, level, S.of().puan) : null), [query.data, level]);
   const barUser = p.student ? { ...p.user, level } : p.user;
   return (
-    <>
-      <SliverAppbar titleKey={p.title} user={barUser} tabController={tabs} student={p.student ?? undefined} />
-      <IonContent data-testid="meb-grades" data-tab={index}>
-        {!level ? <ErrorView /> : lists && <ParentMebExamListView key={index} list={lists[index] ?? []} controller={controller} />}
-      </IonContent>
-    </>
+    <Screen screen={screen} frame="body" testId="meb-grades" content={{ 'data-tab': index }} bar={{ kind: 'home', titleKey: p.title, user: barUser, tabController: tabs, student: p.student ?? undefined }} entry="none">
+      <ReadState query={level ? query : NO_LEVEL} failed={level ? <></> : undefined} empty={null} failedToast={!!level}>
+        {() => lists && <ParentMebExamListView key={index} list={lists[index] ?? []} controller={screen.controller} />}
+      </ReadState>
+    </Screen>
   );
 }

@@ -1,10 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
 import { buildQuery } from '@/core/api/query';
-import { getDataFromServer } from '@/core/api/requests';
+import { rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import type { Student } from '@/core/models/Student';
-import { asMap, type JsonMap } from '@/core/models/read';
 import { mebEndpoint } from './models';
 
 /** The pupil's level: the given pupil's, else the account's. */
@@ -31,20 +28,8 @@ export function mebExamUrl(user: UserModel, student?: Student | null): { url: st
   return { url: `${user.httpHeader ?? ''}${user.server ?? ''}/${endpoint}${query}`, endpoint };
 }
 
-/** The reply rows; null when the read failed (or the pupil has no level). */
-export const mebExamQuery = (a: { context: UiContext; user: UserModel; student?: Student | null; openingId: number }) => {
+/** The reply rows; null when the read failed. Without a level nothing is asked. */
+export const mebExamQuery = (a: ReadArgs & { student?: Student | null }) => {
   const req = mebExamUrl(a.user, a.student);
-  return queryOptions({
-    queryKey: ['gradeOfficial', req?.url ?? null, a.openingId],
-    queryFn: async (): Promise<JsonMap[] | null> => {
-      if (!req) return null;
-      const data = await getDataFromServer(a.context, req.url, a.user, req.endpoint);
-      if (!Array.isArray(data)) return null;
-      try {
-        return data.map(asMap);
-      } catch {
-        return null;
-      }
-    },
-  });
+  return { ...serverQuery(a, { endpoint: req?.endpoint ?? '', url: req?.url ?? '', read: rowsOf((m) => m) }), enabled: req !== null };
 };

@@ -67,6 +67,39 @@ describe('ReadState', () => {
   });
 });
 
+describe('a read whose failure is told by a toast', () => {
+  const failedView = (query: ReadResult<string[]>, failedToast = true) => (
+    <ReadState query={query} failedToast={failedToast} failed={<p data-testid="own-failure" />}>
+      {(rows) => rows.map((r) => <p key={r}>{r}</p>)}
+    </ReadState>
+  );
+
+  it.each([
+    ['nothing came back', gave(null), 1],
+    ['the read threw', threw, 1],
+    ['rows', gave(['a']), 0],
+    ['an empty list', gave([]), 0],
+  ])('%s: %i toast', (_, query, toasts) => {
+    render(failedView(query));
+    expect(toast).toHaveBeenCalledTimes(toasts);
+  });
+
+  it('toasts once when the read ends without a value, not while it runs nor on later draws; the failed view stays', () => {
+    const { rerender } = render(failedView(pending));
+    expect(toast).not.toHaveBeenCalled();
+    rerender(failedView(gave(null)));
+    rerender(failedView(gave(null)));
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('own-failure')).toBeInTheDocument();
+  });
+
+  it('without the option a failed read shows its view and no toast', () => {
+    render(failedView(gave(null), false));
+    expect(screen.getByTestId('own-failure')).toBeInTheDocument();
+    expect(toast).not.toHaveBeenCalled();
+  });
+});
+
 const lateController: AnimationController = { duration: 1600, attach: () => () => undefined, reverse: async () => undefined, mounted: true };
 
 function drawn(query: ReadResult<readonly string[]>, entryOn?: 'all' | 'value') {

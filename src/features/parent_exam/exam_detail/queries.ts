@@ -1,9 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
 import { format } from 'date-fns';
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
 import { buildQuery } from '@/core/api/query';
-import { getDataFromServer } from '@/core/api/requests';
+import { serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import type { Student } from '@/core/models/Student';
 import { isJsonMap } from '@/core/models/read';
 import type { ParentExam } from '../ParentExam';
@@ -41,29 +39,23 @@ export function readExamDetail(data: unknown, single: boolean): ExamDetail | nul
   }
 }
 
-export interface ExamDetailArgs {
-  context: UiContext;
-  user: UserModel;
+export interface ExamDetailArgs extends ReadArgs {
   exams: readonly ParentExam[];
   student?: Student | null;
   diplomaGrade?: string;
-  openingId: number;
 }
 
 /**
  * The results of one exam or of the ticked exams combined. Both requests build their token for
  * the detail path. The reply is read with its key order kept (lost scores go by position).
  */
-export const examDetailQuery = (a: ExamDetailArgs) => {
-  const url = examDetailUrl(a.user, a.exams, a.student, a.diplomaGrade ?? '');
-  return queryOptions({
-    queryKey: [DETAIL_ENDPOINT, url, a.openingId],
-    queryFn: async (): Promise<ExamDetail | null> => {
-      const data = await getDataFromServer(a.context, url, a.user, DETAIL_ENDPOINT, { readJson: parseOrderedJson });
-      return data == null ? null : readExamDetail(data, a.exams.length === 1);
-    },
+export const examDetailQuery = (a: ExamDetailArgs) =>
+  serverQuery(a, {
+    endpoint: DETAIL_ENDPOINT,
+    url: examDetailUrl(a.user, a.exams, a.student, a.diplomaGrade ?? ''),
+    read: (data) => readExamDetail(data, a.exams.length === 1),
+    readJson: parseOrderedJson,
   });
-};
 
 /** The report request's body: page name, key-value pairs (all texts) and "isSeenKey". */
 export function reportLinkBody(user: UserModel, exams: readonly ParentExam[], student?: Student | null, diplomaGrade = ''): string {

@@ -2,11 +2,11 @@ import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { addDays, format } from 'date-fns';
 import { calendarClear, chevronBack, chevronForward, create } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import { Navigation } from '@/shell/Navigation';
+import { useScreen } from '@/shell/screen/Screen';
 import { daysBetween } from '@/ui/format/ConstantMethods';
 import { dateLocale } from '@/ui/format/dates';
 import { useAppLanguage } from '@/ui/i18n/AppLanguage';
@@ -14,9 +14,9 @@ import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
 import type { PageController } from '@/ui/kit/DayPager';
 import { DayPickerSheet } from '@/ui/kit/DayPickerSheet';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
+import { AnimatedEntry, ScreenEntryContext, type ScreenEntry } from '@/ui/kit/EntryAnimation';
 import { bodyDataText, headerDataText } from '@/ui/kit/ListCardPieces';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { dayHeight, lessonMinutes, type EtutLesson } from './models';
 import { etutDayQuery } from './queries';
 
@@ -31,17 +31,19 @@ export interface EtutControlHoursListViewProps {
 
 /** One day: the header with the arrows and the date, then the day's lesson cards. */
 export function EtutControlHoursListView(p: EtutControlHoursListViewProps) {
+  // Each day runs its own entry; its cards show when the day's read has ended.
+  const screen = useScreen();
+  const { controller } = screen;
   const { languageCode } = useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  const query = useQuery(etutDayQuery({ context, user: p.user, day: p.day, openingId }), appQueryClient);
+  const entry = useMemo<ScreenEntry>(() => ({ controller, begin: 0.5, deferred: true }), [controller]);
+  const query = useQuery(etutDayQuery({ context: screen.context, user: p.user, day: p.day, openingId: screen.openingId }), appQueryClient);
   const [picking, setPicking] = useState<Date | null>(null);
   const day = query.data;
+  const settled = !query.isPending;
   const { onHeight } = p;
   useEffect(() => {
-    if (query.isFetched) onHeight(dayHeight(day?.hours.length ?? 0));
-  }, [query.isFetched, day, onHeight]);
+    if (settled) onHeight(dayHeight(day?.hours.length ?? 0));
+  }, [settled, day, onHeight]);
 
   const now = new Date();
   const open = (lesson: EtutLesson) =>
@@ -61,21 +63,17 @@ export function EtutControlHoursListView(p: EtutControlHoursListViewProps) {
           <IonIcon icon={chevronForward} />
         </button>
       </div>
-      {query.isFetched && (
-        <AnimatedEntry controller={controller} intervalBegin={0.5}>
-          {!day ? (
-            <ErrorView />
-          ) : day.hours.length === 0 ? (
-            <NoRecord text="" />
-          ) : (
-            day.hours.map((l, i) => (
-              <AnimatedEntry key={i} controller={controller} index={i} count={day.hours.length}>
+      <ScreenEntryContext.Provider value={entry}>
+        <ReadState query={query} isEmpty={(d) => d.hours.length === 0}>
+          {(d) =>
+            d.hours.map((l, i) => (
+              <AnimatedEntry key={i} controller={controller} index={i} count={d.hours.length}>
                 <LessonCard lesson={l} onTap={() => open(l)} />
               </AnimatedEntry>
             ))
-          )}
-        </AnimatedEntry>
-      )}
+          }
+        </ReadState>
+      </ScreenEntryContext.Provider>
       <div className="etut-day-end" />
       <DayPickerSheet
         value={picking}

@@ -1,22 +1,19 @@
 import { useQuery } from '@tanstack/react-query';
 import { person } from 'ionicons/icons';
-import { useReducer, useRef, useState, type ReactNode } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import { patchDataToServer } from '@/core/api/requests';
 import { serverBase } from '@/core/api/pupil';
 import type { EtutControlStudent } from '@/core/models/EtutControlStudent';
 import { etutControlStudState } from '@/core/tables/vocabularies';
 import { Navigation } from '@/shell/Navigation';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
-import { PushedPage } from '@/ui/kit/PushedPage';
+import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
+import { ReadState } from '@/ui/kit/ReadState';
 import { StateTapRow } from '@/ui/kit/StateTapRow';
 import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
 import { UwSwitchButton } from '@/ui/kit/UwSwitchButton';
@@ -36,13 +33,10 @@ export interface StaffEtutControlStudentListViewProps {
 
 /** The attendance of one individual lesson: a tap moves a pupil round not marked, absent, present. */
 export function StaffEtutControlStudentListView({ user, etutItm, date, isPastEditable }: StaffEtutControlStudentListViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  useAnimatedBack(controller);
+  const screen = useScreen({ animatedBack: true });
+  const { context, controller } = screen;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const query = useQuery(lessonPupilsQuery({ context, user, code: etutItm.individualLessonCode, openingId }), appQueryClient);
+  const query = useQuery(lessonPupilsQuery({ context, user, code: etutItm.individualLessonCode, openingId: screen.openingId }), appQueryClient);
   const [rows, setRows] = useState<EtutControlStudent[]>([]);
   const source = useRef<unknown>(null);
   if (query.data && source.current !== query.data) {
@@ -74,46 +68,41 @@ export function StaffEtutControlStudentListView({ user, etutItm, date, isPastEdi
     else if (answer === false) Navigation.pop();
   };
 
-  let body: ReactNode;
-  if (!query.isFetched) body = null;
-  else if (!query.data) body = <ErrorView />;
-  else if (rows.length === 0) body = <NoRecord text="" />;
-  else
-    body = (
-      <>
-        <div data-testid="etut-switch">
-          <UwSwitchButton initialValue={false} labelKey="" onChanged={setAll} />
-        </div>
-        {rows.map((r, i) => {
-          const state = shownState(r.individualLessonAttendanceStatusID);
-          return (
-            <AnimatedEntry key={r.studentID ?? i} controller={controller} index={i} count={rows.length}>
-              <StateTapRow
-                testId="etut-pupil"
-                id={r.studentID}
-                number={i + 1}
-                name={r.name}
-                state={state}
-                icon={person}
-                color={stateColor(etutControlColors, state)}
-                stateText={tr(etutControlStudState[state])}
-                subtitle={r.classFull ? `${tr('sinif')} : ${r.classFull}` : undefined}
-                onTap={() => tap(r)}
-              />
-            </AnimatedEntry>
-          );
-        })}
-        <div style={{ height: 10 }} />
-        <div data-testid="etut-save">
-          <UwButtonCustom text={tr('kaydet')} onPressed={() => void save()} />
-        </div>
-        <div style={{ height: 10 }} />
-      </>
-    );
-
   return (
-    <PushedPage testId="etut-pupils" title={etutItm.individualLessonStartEndTime ?? ''} controller={controller}>
-      {body}
-    </PushedPage>
+    <Screen screen={screen} testId="etut-pupils" bar={{ kind: 'list', title: etutItm.individualLessonStartEndTime ?? '', showBackButton: true }}>
+      <ReadState query={query}>
+        {() => (
+          <>
+            <div data-testid="etut-switch">
+              <UwSwitchButton initialValue={false} labelKey="" onChanged={setAll} />
+            </div>
+            {rows.map((r, i) => {
+              const state = shownState(r.individualLessonAttendanceStatusID);
+              return (
+                <AnimatedEntry key={r.studentID ?? i} controller={controller} index={i} count={rows.length}>
+                  <StateTapRow
+                    testId="etut-pupil"
+                    id={r.studentID}
+                    number={i + 1}
+                    name={r.name}
+                    state={state}
+                    icon={person}
+                    color={stateColor(etutControlColors, state)}
+                    stateText={tr(etutControlStudState[state])}
+                    subtitle={r.classFull ? `${tr('sinif')} : ${r.classFull}` : undefined}
+                    onTap={() => tap(r)}
+                  />
+                </AnimatedEntry>
+              );
+            })}
+            <div style={{ height: 10 }} />
+            <div data-testid="etut-save">
+              <UwButtonCustom text={tr('kaydet')} onPressed={() => void save()} />
+            </div>
+            <div style={{ height: 10 }} />
+          </>
+        )}
+      </ReadState>
+    </Screen>
   );
 }

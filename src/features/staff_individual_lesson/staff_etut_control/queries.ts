@@ -1,14 +1,18 @@
 import { queryOptions } from '@tanstack/react-query';
-import type { ReadArgs } from '@/core/api/serverRead';
 import { getJsonFromServer } from '@/core/api/requests';
-import { getStaffEtutStudentListData } from '@/core/reference/ConstantData';
+import { readKey, rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
+import { EtutControlStudent } from '@/core/models/EtutControlStudent';
+import { staffEtutStudentListRequest } from '@/core/reference/referenceUrls';
 import { DAY_ENDPOINT, dayUrl, readEtutDay, type EtutDay } from './models';
 
-/** One day's lessons; null when nothing came back or the reply has no lesson list. */
+/**
+ * One day's lessons, read from the whole reply whatever its "success" says, without the overlay;
+ * null when nothing came back or the reply has no lesson list.
+ */
 export const etutDayQuery = (a: ReadArgs & { day: Date }) => {
   const url = dayUrl(a.user, a.day);
   return queryOptions({
-    queryKey: [DAY_ENDPOINT, url, a.openingId],
+    queryKey: readKey(a, DAY_ENDPOINT, url),
     queryFn: async (): Promise<EtutDay | null> => {
       const reply = await getJsonFromServer(a.context, url, a.user, DAY_ENDPOINT);
       if (!reply) return null;
@@ -21,8 +25,7 @@ export const etutDayQuery = (a: ReadArgs & { day: Date }) => {
   });
 };
 
-export const lessonPupilsQuery = (a: ReadArgs & { code: number | null }) =>
-  queryOptions({
-    queryKey: ['ver1/season/student/individualLessonStudent/search?', 'lesson', a.code, a.openingId],
-    queryFn: () => getStaffEtutStudentListData(a.context, a.user, a.code),
-  });
+export const lessonPupilsQuery = (a: ReadArgs & { code: number | null }) => {
+  const req = staffEtutStudentListRequest(a.user, a.code);
+  return serverQuery(a, { endpoint: req.endpoint, url: req.url, read: rowsOf(EtutControlStudent.fromMap) });
+};

@@ -1,21 +1,18 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { serverBase } from '@/core/api/pupil';
-import { getDataFromServer, postDataToServer } from '@/core/api/requests';
+import { postDataToServer } from '@/core/api/requests';
+import { fetchRead, rowsOf } from '@/core/api/serverQuery';
 import { DropdownData } from '@/core/models/generalData';
-import { listOf } from '@/core/models/read';
 import type { TeacherModel } from '@/core/models/TeacherModel';
 import type { WeeklyPlanPeriod } from '@/core/models/WeeklyPlan';
 import { getIndividualLessonTypeData, getLessonDataForBranch, getLevelData, getSubjectData } from '@/core/reference/ConstantData';
 import { Navigation } from '@/shell/Navigation';
-import { usePushedPage } from '@/shell/PushedListPage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
-import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
 import { UwDropdownDynamic } from '@/ui/kit/UwDropdownDynamic';
 import { UwForm, useUwForm } from '@/ui/kit/UwForm';
 import { UwTextFormField } from '@/ui/kit/UwTextFormField';
@@ -41,7 +38,8 @@ export interface StafEtutInputConfirmViewProps {
 
 /** The lesson's type, duration, repeats, link, level, lesson, subject and classroom; saving creates it. */
 export function StafEtutInputConfirmView(p: StafEtutInputConfirmViewProps) {
-  const { context, controller } = usePushedPage();
+  const screen = useScreen({ animatedBack: true });
+  const { context } = screen;
   const form = useUwForm();
   const d = p.lessonDuration;
   const [maps, setMaps] = useState<{ types?: Choices; levels?: Choices; lessons?: Choices; rooms?: Choices; subjects?: Choices }>({});
@@ -62,13 +60,7 @@ export function StafEtutInputConfirmView(p: StafEtutInputConfirmViewProps) {
       const lessons = await getLessonDataForBranch(context, p.user, { isSeenAtHumanResources: null });
       if (!lessons) showToastMsgLong(`${tr('hata_olustu')} lesson`);
       else if (live) setMaps((m) => ({ ...m, lessons: new Map(lessons.map((l) => [String(l.id), l.lesson ?? ''])) }));
-      const data = await getDataFromServer(context, classroomUrl(p.user, p.date, p.weeklyPlanPeriod.period, p.part), p.user, CLASSROOM_ENDPOINT);
-      let rooms: DropdownData[] | null = null;
-      try {
-        rooms = data == null ? null : listOf(data, DropdownData.fromMap);
-      } catch {
-        rooms = null;
-      }
+      const rooms = await fetchRead({ context, user: p.user }, { endpoint: CLASSROOM_ENDPOINT, url: classroomUrl(p.user, p.date, p.weeklyPlanPeriod.period, p.part), read: rowsOf(DropdownData.fromMap) });
       if (!rooms) showToastMsgLong(tr('hata_olustu'));
       else if (live) setMaps((m) => ({ ...m, rooms: new Map(rooms.map((r) => [String(r.key), r.value ?? ''])) }));
     })();
@@ -107,42 +99,43 @@ export function StafEtutInputConfirmView(p: StafEtutInputConfirmViewProps) {
   );
 
   return (
-    <IonPage data-testid="etut-settings">
-      <MySliverAppBar title="ayarlar" translateTitle showBackButton />
-      <IonContent>
-        <AnimatedEntry controller={controller} intervalBegin={0.5}>
-          <div style={{ marginTop: 8 }}>
-            <UwForm form={form}>
-              {choice('etut-type', 'etud_turu', maps.types, (k) => setS((x) => ({ ...x, typeID: toInt(k) })), { initial: '1', required: true })}
-              {choice('etut-duration', `${tr('etud')} ${tr('sure')}`, durations, (k) => setS((x) => ({ ...x, duration: toInt(k) })), { initial: String(d), required: true })}
-              {choice('etut-repeats', `${tr('haftalik')} ${tr('tekrar')}`, REPEATS, (k) => setS((x) => ({ ...x, repeats: toInt(k) })), { initial: '1', required: true })}
-              <div data-testid="etut-link">
-                <UwTextFormField labelKey="uzaktan_egitim" initialValue={p.teacher.remoteEducationLink ?? ''} onChanged={(t) => setS((x) => ({ ...x, remoteLink: t }))} />
-              </div>
-              {choice('etut-level', 'devre', maps.levels, (k) => {
-                setLevel(k ?? '');
-                void reloadSubjects(k ?? '', s.lessonID);
-              })}
-              {choice(
-                'etut-lesson',
-                'ders',
-                maps.lessons,
-                (k) => {
-                  setS((x) => ({ ...x, lessonID: toInt(k) }));
-                  void reloadSubjects(level, toInt(k));
-                },
-                { initial: p.teacher.lessonID == null ? null : String(p.teacher.lessonID), required: true },
-              )}
-              {choice('etut-subject', 'konu', maps.subjects ?? new Map(), (k) => setS((x) => ({ ...x, subjectID: toInt(k) })), { key: `${subjectRound}-${maps.subjects ? 'loaded' : 'none'}` })}
-              {choice('etut-room', 'derslik', maps.rooms, (k) => setS((x) => ({ ...x, classroomID: toInt(k) })))}
-            </UwForm>
+    <Screen
+      screen={screen}
+      testId="etut-settings"
+      bar={{ kind: 'list', title: 'ayarlar', translateTitle: true, showBackButton: true }}
+      below={
+        <div className="etut-footer">
+          <BottomNavBarView isForward={false} showBack showForward onBack={() => Navigation.pop()} onForward={() => void save()} form={form} />
+        </div>
+      }
+    >
+      <div style={{ marginTop: 8 }}>
+        <UwForm form={form}>
+          {choice('etut-type', 'etud_turu', maps.types, (k) => setS((x) => ({ ...x, typeID: toInt(k) })), { initial: '1', required: true })}
+          {choice('etut-duration', `${tr('etud')} ${tr('sure')}`, durations, (k) => setS((x) => ({ ...x, duration: toInt(k) })), { initial: String(d), required: true })}
+          {choice('etut-repeats', `${tr('haftalik')} ${tr('tekrar')}`, REPEATS, (k) => setS((x) => ({ ...x, repeats: toInt(k) })), { initial: '1', required: true })}
+          <div data-testid="etut-link">
+            <UwTextFormField labelKey="uzaktan_egitim" initialValue={p.teacher.remoteEducationLink ?? ''} onChanged={(t) => setS((x) => ({ ...x, remoteLink: t }))} />
           </div>
-          <div style={{ height: 100 }} />
-        </AnimatedEntry>
-      </IonContent>
-      <div className="etut-footer">
-        <BottomNavBarView isForward={false} showBack showForward onBack={() => Navigation.pop()} onForward={() => void save()} form={form} />
+          {choice('etut-level', 'devre', maps.levels, (k) => {
+            setLevel(k ?? '');
+            void reloadSubjects(k ?? '', s.lessonID);
+          })}
+          {choice(
+            'etut-lesson',
+            'ders',
+            maps.lessons,
+            (k) => {
+              setS((x) => ({ ...x, lessonID: toInt(k) }));
+              void reloadSubjects(level, toInt(k));
+            },
+            { initial: p.teacher.lessonID == null ? null : String(p.teacher.lessonID), required: true },
+          )}
+          {choice('etut-subject', 'konu', maps.subjects ?? new Map(), (k) => setS((x) => ({ ...x, subjectID: toInt(k) })), { key: `${subjectRound}-${maps.subjects ? 'loaded' : 'none'}` })}
+          {choice('etut-room', 'derslik', maps.rooms, (k) => setS((x) => ({ ...x, classroomID: toInt(k) })))}
+        </UwForm>
       </div>
-    </IonPage>
+      <div style={{ height: 100 }} />
+    </Screen>
   );
 }

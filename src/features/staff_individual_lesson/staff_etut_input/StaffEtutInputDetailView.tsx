@@ -2,7 +2,7 @@ import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { create, trash } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
 import { deleteDataFromServer } from '@/core/api/requests';
@@ -11,14 +11,14 @@ import type { TeacherModel } from '@/core/models/TeacherModel';
 import type { WeeklyPlanPeriod } from '@/core/models/WeeklyPlan';
 import { accountAuthorization } from '@/core/permissions/accountAuthorization';
 import { Navigation } from '@/shell/Navigation';
-import { PushedListPage, usePushedPage } from '@/shell/PushedListPage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
 import { bodyDataText, headerDataText } from '@/ui/kit/ListCardPieces';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { PagedRows, PagingScroll, usePaging, type Paging } from '@/ui/kit/usePaging';
 import { tamdisColorBlue, tamdisColorRed } from '@/ui/theme/colors';
 import { deleteUrl, DELETE_ENDPOINT, detailStatistic, mayChange, ROUTES } from './models';
@@ -43,14 +43,16 @@ export interface StaffEtutInputDetailViewProps {
 
 /** One planned lesson with its pupils (classes for a participatory lesson); deletion by level and planner, and the way to its pupils. */
 export function StaffEtutInputDetailView(p: StaffEtutInputDetailViewProps) {
-  const { context, openingId, controller } = usePushedPage();
-  const query = useQuery(lessonDetailQuery({ context, user: p.user, openingId, teacher: p.teacher, individualLessonID: p.individualLessonID, participatory: p.isParticipatory }), appQueryClient);
+  const screen = useScreen({ animatedBack: true });
+  const { context } = screen;
+  const query = useQuery(lessonDetailQuery({ context, user: p.user, openingId: screen.openingId, teacher: p.teacher, individualLessonID: p.individualLessonID, participatory: p.isParticipatory }), appQueryClient);
   const rows = query.data;
   const paging = usePaging(rows ?? NO_ROWS);
   const [level, setLevel] = useState(0);
+  const settled = !query.isPending;
   useEffect(() => {
-    if (query.isFetched) void accountAuthorization(p.user).then((a) => setLevel(a.level('et_Main', 'Delete')));
-  }, [query.isFetched, p.user]);
+    if (settled) void accountAuthorization(p.user).then((a) => setLevel(a.level('et_Main', 'Delete')));
+  }, [settled, p.user]);
   const first = rows?.[0];
   const planner = first?.createdByStaffID ?? null;
 
@@ -87,21 +89,18 @@ export function StaffEtutInputDetailView(p: StaffEtutInputDetailViewProps) {
     </span>
   );
 
-  let body: ReactNode = null;
-  if (query.isFetched && !rows) body = <ErrorView />;
-  else if (rows?.length === 0) body = <NoRecord text="" />;
-  else if (first)
-    body = (
-      <>
-        <DetailCard row={first} participatory={p.isParticipatory} />
-        {p.isParticipatory ? <ClassBlocks paging={paging} /> : <PagedRows paging={paging} row={(r, _i, _n, index) => <StudentDetail key={index} row={r} n={index + 1} />} />}
-        <PagingScroll paging={paging} />
-      </>
-    );
   return (
-    <PushedListPage testId="etut-detail" title="detay_goruntuleme" controller={controller} actions={actions} data={{ 'data-level': String(level) }}>
-      {body}
-    </PushedListPage>
+    <Screen screen={screen} testId="etut-detail" pageProps={{ 'data-level': String(level) }} bar={{ kind: 'list', title: 'detay_goruntuleme', translateTitle: true, showBackButton: true, actions }}>
+      <ReadState query={query}>
+        {([row]) => (
+          <>
+            <DetailCard row={row} participatory={p.isParticipatory} />
+            {p.isParticipatory ? <ClassBlocks paging={paging} /> : <PagedRows paging={paging} row={(r, _i, _n, index) => <StudentDetail key={index} row={r} n={index + 1} />} />}
+            <PagingScroll paging={paging} />
+          </>
+        )}
+      </ReadState>
+    </Screen>
   );
 }
 

@@ -1,18 +1,17 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { add } from 'ionicons/icons';
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { useMemo, useReducer, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
 import type { TeacherModel } from '@/core/models/TeacherModel';
 import type { WeeklyPlanPeriod } from '@/core/models/WeeklyPlan';
 import { Navigation } from '@/shell/Navigation';
-import { usePushedPage } from '@/shell/PushedListPage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
-import { CustomAppBar } from '@/ui/kit/CustomAppBar';
 import { divider } from '@/ui/kit/ConstantViews';
+import { ReadState } from '@/ui/kit/ReadState';
 import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
 import { UwDropdownDynamic } from '@/ui/kit/UwDropdownDynamic';
 import { UwForm, useUwForm } from '@/ui/kit/UwForm';
@@ -20,6 +19,7 @@ import { BottomNavBarView } from '@/ui/kit/WizardFrame';
 import { tamdisColorGreen } from '@/ui/theme/colors';
 import { addToBasket, applyConflicts, basketStatistic, planningPupilsUrl, ROUTES, type IndividualLessonStudent } from './models';
 import { PupilBasket } from './PupilBasket';
+import { PupilChoice } from './PupilChoice';
 import { fetchConflicts, lessonPupilsChoiceQuery, planningClassesQuery } from './queries';
 import './etutInput.css';
 
@@ -37,18 +37,13 @@ export interface StaffEtutInputSelectStudentViewProps {
 
 /** The lesson's pupils: one or a whole class at a time, each addition checked for conflicts; conflicts do not block. */
 export function StaffEtutInputSelectStudentView(p: StaffEtutInputSelectStudentViewProps) {
-  const { context, openingId } = usePushedPage();
+  const screen = useScreen({ animatedBack: true });
+  const { context, openingId } = screen;
   const form = useUwForm();
   const pupils = useQuery(lessonPupilsChoiceQuery({ context, user: p.user, openingId, url: planningPupilsUrl(p.user) }), appQueryClient);
   // The classes are asked for once the pupils have come.
-  const classes = useQuery({ ...planningClassesQuery({ context, user: p.user, openingId }), enabled: pupils.isFetched }, appQueryClient);
+  const classes = useQuery({ ...planningClassesQuery({ context, user: p.user, openingId }), enabled: !pupils.isPending }, appQueryClient);
   const all = useMemo(() => pupils.data ?? [], [pupils.data]);
-  useEffect(() => {
-    if (pupils.isFetched && !pupils.data) showToastMsgLong(tr('hata_olustu'));
-  }, [pupils.isFetched, pupils.data]);
-  useEffect(() => {
-    if (classes.isFetched && !classes.data) showToastMsgLong(tr('hata_olustu'));
-  }, [classes.isFetched, classes.data]);
 
   const [chosen, setChosen] = useState<IndividualLessonStudent | null>(null);
   const [classID, setClassID] = useState<number | null>(null);
@@ -92,38 +87,43 @@ export function StaffEtutInputSelectStudentView(p: StaffEtutInputSelectStudentVi
   };
 
   return (
-    <IonPage data-testid="etut-select-pupils" data-part={String(p.part)}>
-      <CustomAppBar titleKey="ogrenci_secimi" />
-      <IonContent>
-        <UwForm form={form}>
-          <div data-testid="pupil-choice">
-            {pupils.isFetched && (
-              <UwDropdownDynamic caption="ogrenci" itemMap={studentMap} onChange={(k) => setChosen(k === null ? null : (all.find((s) => String(s.studentID) === k) ?? null))} />
-            )}
-          </div>
-          <div data-testid="class-choice">
-            {classes.data && <UwDropdownDynamic caption="sinif" itemMap={classMap} onChange={(k) => setClassID(k === null ? 0 : Number(k))} />}
-          </div>
-          <div className="etut-wide-button" data-testid="basket-add">
-            <UwButtonCustom text={tr('ekle')} color={tamdisColorGreen} icon={<IonIcon icon={add} style={{ color: '#fff' }} />} onPressed={() => void addTapped()} />
-          </div>
-          {divider()}
-          <h3 className="kit-title-large">{tr('ogrenci_listesi')}</h3>
-          {divider()}
-          <PupilBasket
-            basket={basket}
-            version={version}
-            read={basketStatistic}
-            removal="instant"
-            onRemove={(s) => setBasket((b) => b.filter((x) => x !== s))}
-            onClear={() => setBasket([])}
-          />
-          <div style={{ height: 100 }} />
-        </UwForm>
-      </IonContent>
-      <div className="etut-footer">
-        <BottomNavBarView isForward showBack showForward onBack={() => Navigation.pop()} onForward={nextTapped} form={form} />
-      </div>
-    </IonPage>
+    <Screen
+      screen={screen}
+      testId="etut-select-pupils"
+      pageProps={{ 'data-part': String(p.part) }}
+      bar={{ kind: 'input', titleKey: 'ogrenci_secimi' }}
+      entry="none"
+      below={
+        <div className="etut-footer">
+          <BottomNavBarView isForward showBack showForward onBack={() => Navigation.pop()} onForward={nextTapped} form={form} />
+        </div>
+      }
+    >
+      <UwForm form={form}>
+        <div data-testid="pupil-choice">
+          <PupilChoice query={pupils} itemMap={studentMap} onChange={(k) => setChosen(k === null ? null : (all.find((s) => String(s.studentID) === k) ?? null))} />
+        </div>
+        <div data-testid="class-choice">
+          <ReadState query={classes} failed={<></>} empty={null} failedToast>
+            {() => <UwDropdownDynamic caption="sinif" itemMap={classMap} onChange={(k) => setClassID(k === null ? 0 : Number(k))} />}
+          </ReadState>
+        </div>
+        <div className="etut-wide-button" data-testid="basket-add">
+          <UwButtonCustom text={tr('ekle')} color={tamdisColorGreen} icon={<IonIcon icon={add} style={{ color: '#fff' }} />} onPressed={() => void addTapped()} />
+        </div>
+        {divider()}
+        <h3 className="kit-title-large">{tr('ogrenci_listesi')}</h3>
+        {divider()}
+        <PupilBasket
+          basket={basket}
+          version={version}
+          read={basketStatistic}
+          removal="instant"
+          onRemove={(s) => setBasket((b) => b.filter((x) => x !== s))}
+          onClear={() => setBasket([])}
+        />
+        <div style={{ height: 100 }} />
+      </UwForm>
+    </Screen>
   );
 }

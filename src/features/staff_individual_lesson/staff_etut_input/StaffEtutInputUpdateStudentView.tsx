@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { add } from 'ionicons/icons';
@@ -12,20 +11,19 @@ import type { TeacherModel } from '@/core/models/TeacherModel';
 import type { WeeklyPlanPeriod } from '@/core/models/WeeklyPlan';
 import { accountAuthorization } from '@/core/permissions/accountAuthorization';
 import { Navigation } from '@/shell/Navigation';
-import { usePushedPage } from '@/shell/PushedListPage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
-import { CustomAppBar } from '@/ui/kit/CustomAppBar';
 import { divider } from '@/ui/kit/ConstantViews';
 import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
-import { UwDropdownDynamic } from '@/ui/kit/UwDropdownDynamic';
 import { UwForm, useUwForm } from '@/ui/kit/UwForm';
 import { BottomNavBarView } from '@/ui/kit/WizardFrame';
 import { tamdisColorGreen } from '@/ui/theme/colors';
 import { applyConflicts, mayChange, REPLACE_ENDPOINT, replaceBody, replacePupilsUrl, replaceStatistic, type IndividualLessonStudent } from './models';
 import { PupilBasket } from './PupilBasket';
+import { PupilChoice } from './PupilChoice';
 import { fetchConflicts, lessonPupilsChoiceQuery } from './queries';
 import './etutInput.css';
 
@@ -55,13 +53,11 @@ const fromRow = (r: EtutControlStudent): IndividualLessonStudent => ({
 
 /** A planned lesson's new pupil list: anyone may add, removal by level and planner, the whole list replaces the old one. */
 export function StaffEtutInputUpdateStudentView(p: StaffEtutInputUpdateStudentViewProps) {
-  const { context, openingId } = usePushedPage();
+  const screen = useScreen({ animatedBack: true });
+  const { context, openingId } = screen;
   const form = useUwForm();
   const pupils = useQuery(lessonPupilsChoiceQuery({ context, user: p.user, openingId, url: replacePupilsUrl(p.user) }), appQueryClient);
   const all = useMemo(() => pupils.data ?? [], [pupils.data]);
-  useEffect(() => {
-    if (pupils.isFetched && !pupils.data) showToastMsgLong(tr('hata_olustu'));
-  }, [pupils.isFetched, pupils.data]);
   const [level, setLevel] = useState(0);
   useEffect(() => void accountAuthorization(p.user).then((a) => setLevel(a.level('et_Main', 'Delete'))), [p.user]);
   const allowed = mayChange(level, p.user.userID, p.createdByStaffID);
@@ -114,35 +110,40 @@ export function StaffEtutInputUpdateStudentView(p: StaffEtutInputUpdateStudentVi
 
   const choices = useMemo(() => new Map(all.map((s) => [String(s.studentID), s.studentFullNameIndividualLessonStatistic ?? ''])), [all]);
   return (
-    <IonPage data-testid="etut-replace-pupils" data-allowed={String(allowed)}>
-      <CustomAppBar titleKey="ogrenci_secimi" />
-      <IonContent>
-        <UwForm form={form}>
-          <div data-testid="pupil-choice">
-            {pupils.isFetched && <UwDropdownDynamic caption="ogrenci" itemMap={choices} onChange={(k) => setChosen(k === null ? null : (all.find((s) => String(s.studentID) === k) ?? null))} />}
-          </div>
-          <div className="etut-wide-button" data-testid="basket-add">
-            <UwButtonCustom text={tr('ekle')} color={tamdisColorGreen} icon={<IonIcon icon={add} style={{ color: '#fff' }} />} onPressed={addTapped} />
-          </div>
-          {divider()}
-          <h3 className="kit-title-large">{tr('ogrenci_listesi')}</h3>
-          {divider()}
-          {checked && (
-            <PupilBasket
-              basket={basket}
-              version={version}
-              read={replaceStatistic}
-              removal={{ allowed }}
-              onRemove={(s) => setBasket((b) => b.filter((x) => x !== s))}
-              onClear={() => void clearTapped()}
-            />
-          )}
-          <div style={{ height: 100 }} />
-        </UwForm>
-      </IonContent>
-      <div className="etut-footer">
-        <BottomNavBarView isForward={false} showBack showForward onBack={() => Navigation.pop()} onForward={() => void saveTapped()} form={form} />
-      </div>
-    </IonPage>
+    <Screen
+      screen={screen}
+      testId="etut-replace-pupils"
+      pageProps={{ 'data-allowed': String(allowed) }}
+      bar={{ kind: 'input', titleKey: 'ogrenci_secimi' }}
+      entry="none"
+      below={
+        <div className="etut-footer">
+          <BottomNavBarView isForward={false} showBack showForward onBack={() => Navigation.pop()} onForward={() => void saveTapped()} form={form} />
+        </div>
+      }
+    >
+      <UwForm form={form}>
+        <div data-testid="pupil-choice">
+          <PupilChoice query={pupils} itemMap={choices} onChange={(k) => setChosen(k === null ? null : (all.find((s) => String(s.studentID) === k) ?? null))} />
+        </div>
+        <div className="etut-wide-button" data-testid="basket-add">
+          <UwButtonCustom text={tr('ekle')} color={tamdisColorGreen} icon={<IonIcon icon={add} style={{ color: '#fff' }} />} onPressed={addTapped} />
+        </div>
+        {divider()}
+        <h3 className="kit-title-large">{tr('ogrenci_listesi')}</h3>
+        {divider()}
+        {checked && (
+          <PupilBasket
+            basket={basket}
+            version={version}
+            read={replaceStatistic}
+            removal={{ allowed }}
+            onRemove={(s) => setBasket((b) => b.filter((x) => x !== s))}
+            onClear={() => void clearTapped()}
+          />
+        )}
+        <div style={{ height: 100 }} />
+      </UwForm>
+    </Screen>
   );
 }

@@ -3,14 +3,14 @@ import { add, alarm, calendar, checkmarkCircleOutline, chevronForward } from 'io
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { TeacherModel } from '@/core/models/TeacherModel';
 import type { WeeklyPlan, WeeklyPlanPeriod } from '@/core/models/WeeklyPlan';
-import { PushedListPage, usePushedPage } from '@/shell/PushedListPage';
 import { Navigation } from '@/shell/Navigation';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showCustomWarning } from '@/ui/dialogs/banners';
 import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
 import { stateBar } from '@/ui/kit/ListCardPieces';
-import { ErrorView } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { tamdisColorRed } from '@/ui/theme/colors';
 import { cardRoute, cellCards, hasUsablePeriod, headerTexts, isDurationType, labelColour, ROUTES, type DurationType, type PlanCard } from './models';
 import './etutInput.css';
@@ -27,29 +27,29 @@ const dayTitle = (d: Date | null, locale: string) => (d ? new Intl.DateTimeForma
 
 /** One day's periods where a lesson can be planned, whole or by halves, and the lessons planned there. */
 export function StaffEtutInputWorkingPlanListView(p: StaffEtutInputWorkingPlanListViewProps) {
-  const { context, controller } = usePushedPage();
+  const screen = useScreen({ animatedBack: true });
   const { languageCode } = useAppLanguage();
   const type = p.individualLessonDurationType;
   const periods = p.weeklyPlan?.periods ?? [];
-  let body;
-  if (!isDurationType(type)) body = <ErrorView />;
-  else if (!hasUsablePeriod(periods)) body = showCustomWarning(context, 'secili_ogretmenin_etut_verecek_boslugu', tamdisColorRed, calendar);
-  else {
-    let shown = 0;
-    body = (
-      <div className="etut-plan-box" data-testid="etut-plan-cells">
-        {periods.map((period, i) => {
-          const cards = cellCards(period, type);
-          return cards && <PlanCell key={i} {...p} type={type} period={period} cards={cards} index={shown++} />;
-        })}
-        <div style={{ height: 100 }} />
-      </div>
-    );
-  }
+  // The day came with the page; an unknown duration type cannot be planned.
+  const plan = { isPending: false, isError: false, data: isDurationType(type) ? { type, periods } : null };
   return (
-    <PushedListPage testId="etut-timetable" title={dayTitle(p.date, languageCode)} translateTitle={false} controller={controller} data={{ 'data-type': type }}>
-      {body}
-    </PushedListPage>
+    <Screen screen={screen} testId="etut-timetable" pageProps={{ 'data-type': type }} bar={{ kind: 'list', title: dayTitle(p.date, languageCode), translateTitle: false, showBackButton: true }}>
+      <ReadState query={plan} isEmpty={(d) => !hasUsablePeriod(d.periods)} empty={showCustomWarning(screen.context, 'secili_ogretmenin_etut_verecek_boslugu', tamdisColorRed, calendar)}>
+        {(d) => {
+          let shown = 0;
+          return (
+            <div className="etut-plan-box" data-testid="etut-plan-cells">
+              {d.periods.map((period, i) => {
+                const cards = cellCards(period, d.type);
+                return cards && <PlanCell key={i} {...p} type={d.type} period={period} cards={cards} index={shown++} />;
+              })}
+              <div style={{ height: 100 }} />
+            </div>
+          );
+        }}
+      </ReadState>
+    </Screen>
   );
 }
 

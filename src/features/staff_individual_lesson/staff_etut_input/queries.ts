@@ -1,25 +1,27 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/core/api/context';
-import { getDataFromServer } from '@/core/api/requests';
-import { serverRead, type ReadArgs } from '@/core/api/serverRead';
+import { fetchRead, readKey, readUrl, rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
+import { ClassData } from '@/core/models/ClassData';
 import { EtutControlStudent } from '@/core/models/EtutControlStudent';
-import { listOf, readSkipping, isJsonMap } from '@/core/models/read';
+import { readSkipping, isJsonMap } from '@/core/models/read';
 import type { TeacherModel } from '@/core/models/TeacherModel';
 import { WeeklyPlan } from '@/core/models/WeeklyPlan';
 import { accountAuthorization } from '@/core/permissions/accountAuthorization';
 import { getAuthorizationNumber } from '@/core/permissions/checkAuthorization';
-import { getClassData, getStaffData, getTeacherList } from '@/core/reference/ConstantData';
+import { getStaffData, getTeacherList } from '@/core/reference/ConstantData';
 import { getGeneralSetting } from '@/core/reference/generalSettings';
+import { classRequest, teacherListRequest } from '@/core/reference/referenceUrls';
 import {
   CONFLICT_ENDPOINT, conflictUrl, DAYS_ENDPOINT, daysUrl, DETAIL_CLASSES_ENDPOINT, DETAIL_PUPILS_ENDPOINT, detailUrl, DURATION_SETTING,
   IndividualLessonStudent, PUPILS_ENDPOINT, WEEKLY_LIMIT_SETTING,
 } from './models';
 
 /** The teacher page: the list by the Write level of individual lessons (the list is asked for at every level). */
-export const plannerTeachersQuery = (a: ReadArgs) =>
-  queryOptions({
-    queryKey: ['ver1/main/staff/staff/get?', 'I', a.openingId],
+export const plannerTeachersQuery = (a: ReadArgs) => {
+  const req = teacherListRequest(a.user, 'I');
+  return queryOptions({
+    queryKey: readKey(a, req.endpoint, req.url),
     queryFn: async (): Promise<{ level: number; teachers: TeacherModel[] | null }> => {
       const list = await getTeacherList(a.context, a.user, { listType: 'I' });
       const level = getAuthorizationNumber(await accountAuthorization(a.user), 'staff_etut_input');
@@ -30,20 +32,18 @@ export const plannerTeachersQuery = (a: ReadArgs) =>
       return { level, teachers: [{ staffID: a.user.userID, idFullName: own.idFullName, fullNameLesson: own.fullNameLesson, lessonID: own.lessonID, remoteEducationLink: own.remoteEducationLink }] };
     },
   });
+};
 
 /** The duration type and the teacher's working-plan days; a missing setting sends nothing. */
 export const planningDaysQuery = (a: ReadArgs & { teacher: TeacherModel }) =>
   queryOptions({
-    queryKey: [DAYS_ENDPOINT, a.teacher.staffID, a.openingId],
+    // The query waits for the setting: the key has the teacher in its place.
+    queryKey: readKey(a, DAYS_ENDPOINT, readUrl(a.user, { endpoint: DAYS_ENDPOINT }), [a.teacher.staffID]),
     queryFn: async (): Promise<{ type: string; days: WeeklyPlan[] | null }> => {
       const type = await getGeneralSetting(DURATION_SETTING, a.user, a.context);
       if (type === '') return { type, days: null };
-      const data = await getDataFromServer(a.context, daysUrl(a.user, a.teacher, type), a.user, DAYS_ENDPOINT);
-      try {
-        return { type, days: data == null ? null : listOf(data, WeeklyPlan.fromMap) };
-      } catch {
-        return { type, days: null };
-      }
+      const days = await fetchRead(a, { endpoint: DAYS_ENDPOINT, url: daysUrl(a.user, a.teacher, type), read: rowsOf(WeeklyPlan.fromMap) });
+      return { type, days };
     },
   });
 
@@ -53,10 +53,12 @@ const pupilRows = (d: unknown) => {
 };
 
 /** The branch's pupils for a lesson (the planning and the replacement ask with their own query). */
-export const lessonPupilsChoiceQuery = (a: ReadArgs & { url: string }) => serverRead(a, PUPILS_ENDPOINT, a.url, pupilRows);
+export const lessonPupilsChoiceQuery = (a: ReadArgs & { url: string }) => serverQuery(a, { endpoint: PUPILS_ENDPOINT, url: a.url, read: pupilRows });
 
-export const planningClassesQuery = (a: ReadArgs) =>
-  queryOptions({ queryKey: ['ver1.1/season/config/class/get?', a.openingId], queryFn: () => getClassData(a.context, a.user) });
+export const planningClassesQuery = (a: ReadArgs) => {
+  const req = classRequest(a.user);
+  return serverQuery(a, { endpoint: req.endpoint, url: req.url, read: rowsOf(ClassData.fromMap) });
+};
 
 /** The conflict records of the basket; null when the weekly limit is not set (nothing is asked) or nothing came back. */
 export async function fetchConflicts(
@@ -66,16 +68,15 @@ export async function fetchConflicts(
 ): Promise<{ limitMissing: boolean; records: IndividualLessonStudent[] | null }> {
   const weeklyLimit = await getGeneralSetting(WEEKLY_LIMIT_SETTING, user, context);
   if (weeklyLimit === '') return { limitMissing: true, records: null };
-  const data = await getDataFromServer(context, conflictUrl(user, { ...a, weeklyLimit }), user, CONFLICT_ENDPOINT);
-  try {
-    return { limitMissing: false, records: data == null ? null : pupilRows(data) };
-  } catch {
-    return { limitMissing: false, records: null };
-  }
+  const records = await fetchRead({ context, user }, { endpoint: CONFLICT_ENDPOINT, url: conflictUrl(user, { ...a, weeklyLimit }), read: pupilRows });
+  return { limitMissing: false, records };
 }
 
 /** The lesson's rows: pupils, or classes for a participatory lesson. */
 export const lessonDetailQuery = (a: ReadArgs & { teacher: TeacherModel; individualLessonID: number | null; participatory: boolean }) =>
-  serverRead(a, a.participatory ? DETAIL_CLASSES_ENDPOINT : DETAIL_PUPILS_ENDPOINT, detailUrl(a.user, a.teacher, a.individualLessonID, a.participatory), (d) => listOf(d, EtutControlStudent.fromMap), {
-    isNotFuture: false,
+  serverQuery(a, {
+    endpoint: a.participatory ? DETAIL_CLASSES_ENDPOINT : DETAIL_PUPILS_ENDPOINT,
+    url: detailUrl(a.user, a.teacher, a.individualLessonID, a.participatory),
+    read: rowsOf(EtutControlStudent.fromMap),
+    overlay: false,
   });

@@ -1,24 +1,21 @@
-import { IonContent, IonLabel, IonPage, IonSegment, IonSegmentButton } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { ellipse, helpCircle, image, layers, videocam } from 'ionicons/icons';
 import { useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { Student } from '@/core/models/Student';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { S } from '@/ui/i18n/S';
 import { divider } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
+import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { launchURL } from '@/ui/kit/fileActions';
 import { BodyDataTextWithOutColumn, bodyDataText } from '@/ui/kit/ListCardPieces';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
 import { UwCard } from '@/ui/kit/UwCard';
 import { tamdisColorBlue, tamdisColorGreen, tamdisColorRed, tamdisColorYellow } from '@/ui/theme/colors';
 import { ExamChartTemplate } from '../../ExamChartTemplate';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
 import type { ChartRawRate, QuestionAnalysis, SubjectAnalysis } from '../examDetailModels';
 import { RateBar, SubjectTable } from '../ExamPriorityIssues';
+import { ExamTabs } from '../ExamTabs';
 import '../../exam.css';
-import { PlainText } from '@/ui/kit/PlainText';
 
 const DARK_PRIMARY = 'var(--ion-color-primary-shade, #1a237e)';
 
@@ -113,10 +110,8 @@ export interface ExamAnalysisMainViewProps {
 
 /** A lesson's question analysis (one exam only) and topic analysis, in tabs. */
 export function ExamAnalysisMainView(p: ExamAnalysisMainViewProps) {
-  useAppLanguage();
+  const screen = useScreen({ animatedBack: true });
   const s = S.of();
-  const animationController = useAnimationController();
-  useAnimatedBack(animationController);
   const isSingle = p.isSingle === true;
   const [tab, setTab] = useState(0);
   const tabs = [
@@ -124,27 +119,22 @@ export function ExamAnalysisMainView(p: ExamAnalysisMainViewProps) {
     { text: s.konu_analizi, icon: layers, page: <ExamSuAnalysisListView subject={p.subject ?? []} chartRawRates={p.chartRawRates} /> },
   ];
   return (
-    <IonPage data-testid="exam-analysis">
-      <MySliverAppBar
-        title={p.title ?? ''}
-        translateTitle
-        showBackButton
-        tabBar={
-          <IonSegment value={String(tab)} onIonChange={(e) => setTab(Number(e.detail.value))} className="exam-tabs" data-testid="analysis-tabs">
-            {tabs.map((t, i) => (
-              <IonSegmentButton key={i} value={String(i)} layout="icon-start">
-                <IonIcon icon={t.icon} />
-                <IonLabel><PlainText>{t.text}</PlainText></IonLabel>
-              </IonSegmentButton>
-            ))}
-          </IonSegment>
-        }
-      />
-      <IonContent>
-        <AnimatedEntry controller={animationController} intervalBegin={0.5} key={tab}>
-          {tabs[tab]?.page}
-        </AnimatedEntry>
-      </IonContent>
-    </IonPage>
+    <Screen
+      screen={screen}
+      testId="exam-analysis"
+      bar={{
+        kind: 'list',
+        title: p.title ?? '',
+        translateTitle: true,
+        showBackButton: true,
+        tabBar: <ExamTabs tab={tab} onTab={setTab} labels={tabs} testId="analysis-tabs" />,
+      }}
+      entry="none"
+    >
+      {/* Each tab's body runs its own entry. */}
+      <AnimatedEntry controller={screen.controller} intervalBegin={0.5} key={tab}>
+        {tabs[tab]?.page}
+      </AnimatedEntry>
+    </Screen>
   );
 }
