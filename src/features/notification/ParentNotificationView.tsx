@@ -11,7 +11,7 @@ import { bodyDataText, BodyDataTextWithOutColumn } from '@/ui/kit/ListCardPieces
 import { ReadState } from '@/ui/kit/ReadState';
 import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import type { ParentNotification } from './models';
-import { readNotifications } from './queries';
+import { fetchNotifications } from './queries';
 import './notification.css';
 
 const EMPTY: ParentNotification[] = [];
@@ -81,7 +81,7 @@ export function ParentNotificationView({
     if (!user) return;
     let live = true;
     const id = requestAnimationFrame(() => {
-      void readNotifications({ context: screen.context, user, student, staffUser }).then((rows) => {
+      void fetchNotifications({ context: screen.context, user, student, staffUser }).then((rows) => {
         if (!live) return;
         setList(rows);
         setLoaded(true);

@@ -23,5 +23,5 @@ const notificationSpec = (user: UserModel, student?: Student | null, staffUser?:
 });
 
 /** The list's one read, the rows that break their record left out; null when it failed. */
-export const readNotifications = (a: Pick<ReadArgs, 'context' | 'user'> & { student?: Student | null; staffUser?: UserModel | null }) =>
+export const fetchNotifications = (a: Pick<ReadArgs, 'context' | 'user'> & { student?: Student | null; staffUser?: UserModel | null }) =>
   fetchRead(a, notificationSpec(a.user, a.student, a.staffUser));
