@@ -8,6 +8,7 @@ import { BodyEntry, ScreenEntryContext, useAnimationController, type AnimationCo
 import { MySliverAppBar, type MySliverAppBarProps } from '@/ui/kit/MySliverAppBar';
 import { PlainText } from '@/ui/kit/PlainText';
 import { SliverAppbar, type SliverAppbarProps } from '../appbar/SliverAppbar';
+import { SliverAppbarStaff, type SliverAppbarStaffProps } from '../appbar/SliverAppbarStaff';
 import { useAnimatedBack } from '../useAnimatedBack';
 
 /** What a screen's hook gives its page: the context of its requests, its opening and its entry run. */
@@ -32,12 +33,15 @@ export function useScreen(options: { animatedBack?: boolean; duration?: number }
 
 /**
  * A screen's app bar: the home and dashboard bar (`home`), the pinned bar of list pages (`list`),
- * the fixed bar of input pages (`input`), or none.
+ * the fixed bar of input pages (`input`), the staff's list and report bar (`staff`), a page's own
+ * header (`own`), or none.
  */
 export type ScreenBar =
   | ({ kind: 'home' } & SliverAppbarProps)
   | ({ kind: 'list' } & MySliverAppBarProps)
   | ({ kind: 'input' } & ComponentProps<typeof CustomAppBar>)
+  | ({ kind: 'staff' } & SliverAppbarStaffProps)
+  | { kind: 'own'; header: ReactNode }
   | { kind: 'none' };
 
 type ContentProps = Omit<ComponentProps<typeof IonContent>, 'children' | 'ref'> & { [data: `data-${string}`]: string | number | undefined };
@@ -68,6 +72,8 @@ export interface ScreenProps {
   contentRef?: Ref<HTMLIonContentElement>;
   /** Drawn in the content before the body, outside its entry run. */
   above?: ReactNode;
+  /** Drawn in the content after the body, outside its entry run, before the trailing space (a paging scroll). */
+  after?: ReactNode;
   /** Drawn after the content (footers, floating buttons). */
   below?: ReactNode;
   children?: ReactNode;
@@ -87,6 +93,12 @@ function Bar({ bar }: { bar: ScreenBar }) {
       const { kind: _, ...p } = bar;
       return <CustomAppBar {...p} />;
     }
+    case 'staff': {
+      const { kind: _, ...p } = bar;
+      return <SliverAppbarStaff {...p} />;
+    }
+    case 'own':
+      return <>{bar.header}</>;
     default:
       return null;
   }
@@ -107,6 +119,7 @@ export function Screen(p: ScreenProps) {
       <IonContent ref={p.contentRef} data-testid={frame === 'page' ? undefined : p.testId} {...p.content}>
         {p.above}
         {entry && !entry.deferred ? <BodyEntry entry={entry}>{p.children}</BodyEntry> : p.children}
+        {p.after}
         {p.trailingSpace !== undefined && <div style={{ height: p.trailingSpace }} />}
       </IonContent>
       {p.below}
