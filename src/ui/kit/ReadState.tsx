@@ -19,6 +19,8 @@ export interface ReadStateProps<T> {
   pending?: 'blank' | 'spinner' | ReactNode;
   /** The read ended with nothing: the error view by default. */
   failed?: ReactNode;
+  /** The read ended with nothing: "hata_olustu" once as well, over whatever `failed` draws. */
+  failedToast?: boolean;
   /** The read gave an empty value: the no-record banner by default; null hands it to `children`. */
   empty?: ReactNode;
   /** What counts as empty: an empty list by default. */
@@ -41,12 +43,13 @@ export function ReadState<T>(p: ReadStateProps<T>) {
   const toast = p.thrown === 'toast';
   const toasted = useRef(false);
   const threw = p.query.isError;
+  const gaveNothing = !!p.failedToast && !p.query.isPending && !threw && p.query.data == null;
   useEffect(() => {
-    if (toast && threw && !toasted.current) {
+    if (((toast && threw) || gaveNothing) && !toasted.current) {
       toasted.current = true;
       showToastMsgLong(txt('hata_olustu'));
     }
-  }, [toast, threw]);
+  }, [toast, threw, gaveNothing]);
   if (p.query.isPending) return p.pending === 'spinner' ? <Loading /> : p.pending === 'blank' || p.pending === undefined ? null : <>{p.pending}</>;
   let body: ReactNode;
   if (threw) body = toast ? null : (p.failed ?? <ErrorView />);
