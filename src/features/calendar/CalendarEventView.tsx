@@ -12,7 +12,6 @@ import { calendar as calendarIcon, chevronForward, save } from 'ionicons/icons';
 import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { useUiContext, type UiContext } from '@/core/api/context';
-import { appQueryClient } from '@/core/api/queryClient';
 import { deleteDataFromServer, postDataToServer } from '@/core/api/requests';
 import { openDialog } from '@/ui/dialogs/dialogFrame';
 import { showAlert } from '@/ui/dialogs/dialogs';
@@ -26,7 +25,7 @@ import { UwDismissible } from '@/ui/kit/UwDismissible';
 import { AnimatedEntry, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { tamdisColorRed } from '@/ui/theme/colors';
 import { getSubject, onDay, type CalendarEvent } from './models';
-import { ADD_EVENT_ENDPOINT, DELETE_EVENT_ENDPOINT, addEventBody, agendaQuery, deleteEventUrl } from './queries';
+import { ADD_EVENT_ENDPOINT, DELETE_EVENT_ENDPOINT, addEventBody, deleteEventUrl, readAgenda } from './queries';
 import './calendar.css';
 import { PlainText } from '@/ui/kit/PlainText';
 
@@ -274,7 +273,6 @@ export function CalendarEventView({ user, scrollToBottom }: { anim?: AnimationCo
   const [agendaHeight, setAgendaHeight] = useState(20);
   const [selected, setSelected] = useState<CalendarEvent[]>([]);
   const range = useRef<{ first: Date; last: Date } | null>(null);
-  const round = useRef(0);
   const pressed = useRef({ long: false });
   const eventsRef = useRef(events);
   eventsRef.current = events;
@@ -283,7 +281,7 @@ export function CalendarEventView({ user, scrollToBottom }: { anim?: AnimationCo
     const r = range.current;
     if (!user || !r) return;
     setEvents([]);
-    const list = await appQueryClient.fetchQuery(agendaQuery({ context: ctx, user, first: r.first, last: r.last, round: ++round.current })).catch(() => null);
+    const list = await readAgenda({ context: ctx, user, first: r.first, last: r.last }).catch(() => null);
     if (!ctx.mounted) return;
     if (list === null) {
       showToastMsgLong(s.hata_olustu);
