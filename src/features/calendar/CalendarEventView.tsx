@@ -12,6 +12,7 @@ import { calendar as calendarIcon, chevronForward, save } from 'ionicons/icons';
 import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { useUiContext, type UiContext } from '@/core/api/context';
+import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
 import { deleteDataFromServer, postDataToServer } from '@/core/api/requests';
 import { openDialog } from '@/ui/dialogs/dialogFrame';
 import { showAlert } from '@/ui/dialogs/dialogs';
@@ -25,7 +26,7 @@ import { UwDismissible } from '@/ui/kit/UwDismissible';
 import { AnimatedEntry, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { tamdisColorRed } from '@/ui/theme/colors';
 import { getSubject, onDay, type CalendarEvent } from './models';
-import { ADD_EVENT_ENDPOINT, DELETE_EVENT_ENDPOINT, addEventBody, deleteEventUrl, readAgenda } from './queries';
+import { ADD_EVENT_ENDPOINT, DELETE_EVENT_ENDPOINT, addEventBody, agendaQuery, deleteEventUrl } from './queries';
 import './calendar.css';
 import { PlainText } from '@/ui/kit/PlainText';
 
@@ -269,10 +270,12 @@ export function CalendarEventView({ user, scrollToBottom }: { anim?: AnimationCo
   const { languageCode } = useAppLanguage();
   const s = S.of();
   const ctx = useUiContext();
+  const openingId = useOpeningId();
   const [events, setEvents] = useState<CalendarEvent[]>([]);
   const [agendaHeight, setAgendaHeight] = useState(20);
   const [selected, setSelected] = useState<CalendarEvent[]>([]);
   const range = useRef<{ first: Date; last: Date } | null>(null);
+  const round = useRef(0);
   const pressed = useRef({ long: false });
   const eventsRef = useRef(events);
   eventsRef.current = events;
@@ -281,14 +284,14 @@ export function CalendarEventView({ user, scrollToBottom }: { anim?: AnimationCo
     const r = range.current;
     if (!user || !r) return;
     setEvents([]);
-    const list = await readAgenda({ context: ctx, user, first: r.first, last: r.last }).catch(() => null);
+    const list = await appQueryClient.fetchQuery(agendaQuery({ context: ctx, user, openingId, first: r.first, last: r.last, load: ++round.current })).catch(() => null);
     if (!ctx.mounted) return;
     if (list === null) {
       showToastMsgLong(s.hata_olustu);
       return;
     }
     setEvents(list);
-  }, [ctx, user, s]);
+  }, [ctx, openingId, user, s]);
 
   const deleteEvent = async (e: CalendarEvent, dialog: { close(): void }) => {
     if (!user) return;

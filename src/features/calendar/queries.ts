@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { buildQuery } from '@/core/api/query';
-import { fetchRead, readUrl, type ReadArgs } from '@/core/api/serverQuery';
+import { readUrl, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import { readSkipping } from '@/core/models/read';
 import { CalendarEvent } from './models';
 
@@ -27,9 +27,9 @@ export function agendaRequest(user: UserModel, first: Date, last: Date): { url: 
   return { url: readUrl(user, spec), endpoint: spec.endpoint };
 }
 
-/** The events of [first, last), read afresh on every call; rows that cannot be read are left out. */
-export const readAgenda = (a: Pick<ReadArgs, 'context' | 'user'> & { first: Date; last: Date }): Promise<CalendarEvent[] | null> =>
-  fetchRead(a, { ...agendaSpec(a.user, a.first, a.last), read: (data) => (Array.isArray(data) ? readSkipping(data, CalendarEvent.fromMap) : null) });
+/** The events of [first, last); `load` counts the loads, so each asks again. Rows that cannot be read are left out. */
+export const agendaQuery = (a: ReadArgs & { first: Date; last: Date }) =>
+  serverQuery(a, { ...agendaSpec(a.user, a.first, a.last), read: (data): CalendarEvent[] | null => (Array.isArray(data) ? readSkipping(data, CalendarEvent.fromMap) : null) });
 
 const dateTimeText = (d: Date) => format(d, 'yyyy-MM-dd HH:mm').replace(' ', 'T');
 
