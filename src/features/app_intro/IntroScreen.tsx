@@ -1,9 +1,8 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { checkmark, chevronBack, chevronForward, eye, informationCircle, lockOpenOutline, people, person, personAdd, power } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { NavigationController } from '@/core/session/NavigationController';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { S } from '@/ui/i18n/S';
 import { tamdisColorBlue, tamdisColorRed, tamdisColorYellow } from '@/ui/theme/colors';
 import logo from './assets/adduser_logo.svg';
@@ -124,7 +123,7 @@ function HintPage({ height, card, hints }: { height: string; card: ReactNode; hi
 
 /** The first-run introduction: three pages, the last with the finish button. */
 export function IntroScreen() {
-  useAppLanguage();
+  const screen = useScreen();
   const s = S.of();
   const [index, setIndex] = useState(0);
   const touch = useRef<number | null>(null);
@@ -143,54 +142,52 @@ export function IntroScreen() {
   ];
 
   return (
-    <IonPage data-testid="intro-screen">
-      <IonContent scrollY={false}>
-        <div className="intro-frame">
-          <div
-            className="intro-viewport"
-            onTouchStart={(e) => (touch.current = e.touches[0]?.clientX ?? null)}
-            onTouchEnd={(e) => {
-              const start = touch.current;
-              const end = e.changedTouches[0]?.clientX;
-              touch.current = null;
-              if (start == null || end == null || Math.abs(end - start) < 40) return;
-              go(end < start ? index + 1 : index - 1);
-            }}
-          >
-            <div className="intro-track" style={{ transform: `translateX(-${index * 100}%)` }}>
-              {pages.map((p, i) => (
-                <div key={i} className="intro-page" data-testid={`intro-page-${i + 1}`} aria-hidden={i !== index}>
-                  {p}
-                </div>
-              ))}
-            </div>
-            {index > 0 && (
-              <button type="button" className="intro-arrow left" aria-label="previous" data-testid="intro-prev" onClick={() => go(index - 1)}>
-                <IonIcon icon={chevronBack} />
-              </button>
-            )}
-            {index < PAGES - 1 && (
-              <button type="button" className="intro-arrow right" aria-label="next" data-testid="intro-next" onClick={() => go(index + 1)}>
-                <IonIcon icon={chevronForward} />
-              </button>
-            )}
+    <Screen screen={screen} testId="intro-screen" bar={{ kind: 'none' }} entry="none" content={{ scrollY: false }}>
+      <div className="intro-frame">
+        <div
+          className="intro-viewport"
+          onTouchStart={(e) => (touch.current = e.touches[0]?.clientX ?? null)}
+          onTouchEnd={(e) => {
+            const start = touch.current;
+            const end = e.changedTouches[0]?.clientX;
+            touch.current = null;
+            if (start == null || end == null || Math.abs(end - start) < 40) return;
+            go(end < start ? index + 1 : index - 1);
+          }}
+        >
+          <div className="intro-track" style={{ transform: `translateX(-${index * 100}%)` }}>
+            {pages.map((p, i) => (
+              <div key={i} className="intro-page" data-testid={`intro-page-${i + 1}`} aria-hidden={i !== index}>
+                {p}
+              </div>
+            ))}
           </div>
-          <div className="intro-bottom">
-            <div />
-            <div className="intro-dots" data-testid="intro-dots">
-              {index > 0 && Array.from({ length: PAGES }, (_, i) => <span key={i} className={i === index ? 'on' : ''} />)}
-            </div>
-            <div className="intro-finish-cell">
-              {index === PAGES - 1 && (
-                <button type="button" className="intro-finish" data-testid="intro-finish" onClick={goToUserListView}>
-                  <IonIcon icon={checkmark} />
-                  <span>{s.bitir}</span>
-                </button>
-              )}
-            </div>
+          {index > 0 && (
+            <button type="button" className="intro-arrow left" aria-label="previous" data-testid="intro-prev" onClick={() => go(index - 1)}>
+              <IonIcon icon={chevronBack} />
+            </button>
+          )}
+          {index < PAGES - 1 && (
+            <button type="button" className="intro-arrow right" aria-label="next" data-testid="intro-next" onClick={() => go(index + 1)}>
+              <IonIcon icon={chevronForward} />
+            </button>
+          )}
+        </div>
+        <div className="intro-bottom">
+          <div />
+          <div className="intro-dots" data-testid="intro-dots">
+            {index > 0 && Array.from({ length: PAGES }, (_, i) => <span key={i} className={i === index ? 'on' : ''} />)}
+          </div>
+          <div className="intro-finish-cell">
+            {index === PAGES - 1 && (
+              <button type="button" className="intro-finish" data-testid="intro-finish" onClick={goToUserListView}>
+                <IonIcon icon={checkmark} />
+                <span>{s.bitir}</span>
+              </button>
+            )}
           </div>
         </div>
-      </IonContent>
-    </IonPage>
+      </div>
+    </Screen>
   );
 }

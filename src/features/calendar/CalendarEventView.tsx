@@ -12,7 +12,7 @@ import { calendar as calendarIcon, chevronForward, save } from 'ionicons/icons';
 import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { useUiContext, type UiContext } from '@/core/api/context';
-import { appQueryClient } from '@/core/api/queryClient';
+import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
 import { deleteDataFromServer, postDataToServer } from '@/core/api/requests';
 import { openDialog } from '@/ui/dialogs/dialogFrame';
 import { showAlert } from '@/ui/dialogs/dialogs';
@@ -270,6 +270,7 @@ export function CalendarEventView({ user, scrollToBottom }: { anim?: AnimationCo
   const { languageCode } = useAppLanguage();
   const s = S.of();
   const ctx = useUiContext();
+  const openingId = useOpeningId();
   const [events, setEvents] = useState<CalendarEvent[]>([]);
   const [agendaHeight, setAgendaHeight] = useState(20);
   const [selected, setSelected] = useState<CalendarEvent[]>([]);
@@ -283,14 +284,14 @@ export function CalendarEventView({ user, scrollToBottom }: { anim?: AnimationCo
     const r = range.current;
     if (!user || !r) return;
     setEvents([]);
-    const list = await appQueryClient.fetchQuery(agendaQuery({ context: ctx, user, first: r.first, last: r.last, round: ++round.current })).catch(() => null);
+    const list = await appQueryClient.fetchQuery(agendaQuery({ context: ctx, user, openingId, first: r.first, last: r.last, load: ++round.current })).catch(() => null);
     if (!ctx.mounted) return;
     if (list === null) {
       showToastMsgLong(s.hata_olustu);
       return;
     }
     setEvents(list);
-  }, [ctx, user, s]);
+  }, [ctx, openingId, user, s]);
 
   const deleteEvent = async (e: CalendarEvent, dialog: { close(): void }) => {
     if (!user) return;

@@ -1,9 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
 import { format } from 'date-fns';
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
 import { buildQuery } from '@/core/api/query';
-import { getDataFromServer } from '@/core/api/requests';
+import { readUrl, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import { readSkipping } from '@/core/models/read';
 import { CalendarEvent } from './models';
 
@@ -15,25 +13,23 @@ export const DELETE_EVENT_ENDPOINT = 'ver1/season/other/agenda/delete?';
 const day = (d: Date) => `${format(d, 'yyyy-MM-dd')}T00:00:00`;
 
 /** The load of [first, last): staff by their HR number, the others by the account with its level. */
-export function agendaRequest(user: UserModel, first: Date, last: Date): { url: string; endpoint: string } {
+function agendaSpec(user: UserModel, first: Date, last: Date): { endpoint: string; params: Array<[string, unknown]> } {
   const staff = user.userType === 'STA';
   const endpoint = staff ? STAFF_AGENDA_ENDPOINT : PUPIL_AGENDA_ENDPOINT;
-  const pairs: Array<[string, unknown]> = staff
+  const params: Array<[string, unknown]> = staff
     ? [['humanResourcesID', user.humanResourcesID], ['startDateTime', day(first)], ['endDateTime', day(last)], ['season', user.season], ['branchID', user.branchID]]
     : [['studentID', user.userID], ['startDateTime', day(first)], ['endDateTime', day(last)], ['season', user.season], ['branchID', user.branchID], ['level', user.level]];
-  return { url: `${user.httpHeader ?? ''}${user.server ?? ''}/${endpoint}${buildQuery(pairs)}`, endpoint };
+  return { endpoint, params };
 }
 
-export const agendaQuery = (a: { context: UiContext; user: UserModel; first: Date; last: Date; round: number }) => {
-  const { url, endpoint } = agendaRequest(a.user, a.first, a.last);
-  return queryOptions({
-    queryKey: [endpoint, url, a.round],
-    queryFn: async (): Promise<CalendarEvent[] | null> => {
-      const data = await getDataFromServer(a.context, url, a.user, endpoint);
-      return Array.isArray(data) ? readSkipping(data, CalendarEvent.fromMap) : null;
-    },
-  });
-};
+export function agendaRequest(user: UserModel, first: Date, last: Date): { url: string; endpoint: string } {
+  const spec = agendaSpec(user, first, last);
+  return { url: readUrl(user, spec), endpoint: spec.endpoint };
+}
+
+/** The events of [first, last); `load` counts the loads, so each asks again. Rows that cannot be read are left out. */
+export const agendaQuery = (a: ReadArgs & { first: Date; last: Date }) =>
+  serverQuery(a, { ...agendaSpec(a.user, a.first, a.last), read: (data): CalendarEvent[] | null => (Array.isArray(data) ? readSkipping(data, CalendarEvent.fromMap) : null) });
 
 const dateTimeText = (d: Date) => format(d, 'yyyy-MM-dd HH:mm').replace(' ', 'T');
 

@@ -1,19 +1,18 @@
-import { IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { IonHeader, IonToolbar } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { arrowBack } from 'ionicons/icons';
 import { ArcElement, Chart as ChartJS, type Plugin } from 'chart.js';
 import { useEffect, useMemo, useState } from 'react';
 import { Pie } from 'react-chartjs-2';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import type { Student } from '@/core/models/Student';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { currencyFormatForAll } from '@/ui/format/ConstantParsers';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
-import { NoRecord } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { popPage, useIsDark } from '@/ui/kit/adapters';
 import { colorPalattes } from '@/ui/theme/colors';
 import { readSlices, type PieData } from './models';
@@ -43,11 +42,10 @@ const sliceValues = (texts: string[]): Plugin<'pie'> => ({
 
 /** A pie chart summing up one module for a pupil. */
 export function PieChartView({ user, moduleName = 'etut', student }: { user?: UserModel; moduleName?: string; student?: Student }) {
-  useAppLanguage();
+  const screen = useScreen();
+  const ctx = screen.context;
   const s = S.of();
-  const ctx = useUiContext();
   const dark = useIsDark();
-  const openingId = useOpeningId();
   const [data, setData] = useState<PieData>({ slices: [], currency: null });
   const [loaded, setLoaded] = useState(false);
 
@@ -56,7 +54,7 @@ export function PieChartView({ user, moduleName = 'etut', student }: { user?: Us
     let live = true;
     const id = requestAnimationFrame(() => {
       void appQueryClient
-        .fetchQuery(chartQuery({ context: ctx, user, moduleName, student, openingId }))
+        .fetchQuery(chartQuery({ context: ctx, user, moduleName, student, openingId: screen.openingId }))
         .catch(() => null)
         .then((rows) => {
           if (!live) return;
@@ -80,32 +78,33 @@ export function PieChartView({ user, moduleName = 'etut', student }: { user?: Us
   const colors = data.slices.map((sl) => colorPalattes[sl.color]);
   const radius = Math.round(window.innerWidth / 1.8);
 
+  const header = (
+    <IonHeader className="ion-no-border">
+      <IonToolbar className={dark ? 'chart-bar dark' : 'chart-bar'}>
+        <div className="chart-bar-row">
+          <button type="button" className="chart-back" aria-label="back" onClick={() => popPage()}>
+            <IonIcon icon={arrowBack} />
+          </button>
+          <b className="chart-title">{`${Applocalizations.of().translate(moduleName)} ${s.grafik}`}</b>
+        </div>
+      </IonToolbar>
+    </IonHeader>
+  );
   return (
-    <IonPage data-testid="pie-chart-view">
-      <IonHeader className="ion-no-border">
-        <IonToolbar className={dark ? 'chart-bar dark' : 'chart-bar'}>
-          <div className="chart-bar-row">
-            <button type="button" className="chart-back" aria-label="back" onClick={() => popPage()}>
-              <IonIcon icon={arrowBack} />
-            </button>
-            <b className="chart-title">{`${Applocalizations.of().translate(moduleName)} ${s.grafik}`}</b>
-          </div>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <div data-testid="chart-body" data-loaded={loaded}>
-          {loaded && data.slices.length === 0 && <NoRecord text="" />}
-          {loaded && data.slices.length > 0 && (
+    <Screen screen={screen} testId="pie-chart-view" bar={{ kind: 'own', header }} entry="none">
+      <div data-testid="chart-body" data-loaded={loaded}>
+        <ReadState query={{ isPending: !loaded, isError: false, data: data.slices }}>
+          {(slices) => (
             <div className="chart-wrap">
               <div style={{ width: radius * 2 > window.innerWidth ? '100%' : radius * 2, maxWidth: '100%', margin: '0 auto' }}>
                 <Pie
-                  data={{ labels: data.slices.map((sl) => sl.label), datasets: [{ data: data.slices.map((sl) => sl.value), backgroundColor: colors, borderWidth: 0 }] }}
+                  data={{ labels: slices.map((sl) => sl.label), datasets: [{ data: slices.map((sl) => sl.value), backgroundColor: colors, borderWidth: 0 }] }}
                   options={{ animation: { duration: 800 }, plugins: { legend: { display: false }, tooltip: { enabled: false } }, maintainAspectRatio: true }}
                   plugins={plugins}
                 />
               </div>
               <div className="chart-legend" data-testid="chart-legend">
-                {data.slices.map((sl, i) => (
+                {slices.map((sl, i) => (
                   <div key={sl.label} className="chart-legend-item" data-testid="chart-slice" data-value={texts[i]} data-color={colors[i]}>
                     <span style={{ background: colors[i] }} />
                     <b>{sl.label}</b>
@@ -114,8 +113,8 @@ export function PieChartView({ user, moduleName = 'etut', student }: { user?: Us
               </div>
             </div>
           )}
-        </div>
-      </IonContent>
-    </IonPage>
+        </ReadState>
+      </div>
+    </Screen>
   );
 }

@@ -1,8 +1,5 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
-import { buildQuery } from '@/core/api/query';
-import { getDataFromServer } from '@/core/api/requests';
+import { readUrl, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import type { Student } from '@/core/models/Student';
 
 export const CHART_PATHS: Record<string, string> = {
@@ -14,26 +11,21 @@ export const CHART_PATHS: Record<string, string> = {
 
 export const chartPath = (moduleName: string): string => CHART_PATHS[moduleName] ?? CHART_PATHS.etut;
 
-/** The chart's request: the pupil's id and season when a pupil is given, else the account's. */
-export function chartUrl(user: UserModel, moduleName: string, student?: Student | null): string {
-  const path = chartPath(moduleName);
+/** The chart's query: the pupil's id and season when a pupil is given, else the account's. */
+function chartParams(user: UserModel, moduleName: string, student?: Student | null): Array<[string, unknown]> {
   const studentID = student ? student.studentID : user.userID;
   const season = student ? student.season : user.season;
-  const pairs: Array<[string, unknown]> =
-    moduleName === 'odeme'
-      ? [['studentID', studentID], ['PageName', 'chart'], ['Season', season], ['StaffBranchesID', user.branchID]]
-      : [['studentID', studentID], ['season', season]];
-  return `${user.httpHeader ?? ''}${user.server ?? ''}/${path}${buildQuery(pairs)}`;
+  return moduleName === 'odeme'
+    ? [['studentID', studentID], ['PageName', 'chart'], ['Season', season], ['StaffBranchesID', user.branchID]]
+    : [['studentID', studentID], ['season', season]];
 }
 
-export const chartQuery = (a: { context: UiContext; user: UserModel; moduleName: string; student?: Student | null; openingId: number }) => {
-  const url = chartUrl(a.user, a.moduleName, a.student);
-  const path = chartPath(a.moduleName);
-  return queryOptions({
-    queryKey: [path, url, a.openingId],
-    queryFn: async (): Promise<unknown[] | null> => {
-      const data = await getDataFromServer(a.context, url, a.user, path);
-      return Array.isArray(data) ? data : null;
-    },
+export const chartUrl = (user: UserModel, moduleName: string, student?: Student | null): string =>
+  readUrl(user, { endpoint: chartPath(moduleName), params: chartParams(user, moduleName, student) });
+
+export const chartQuery = (a: ReadArgs & { moduleName: string; student?: Student | null }) =>
+  serverQuery(a, {
+    endpoint: chartPath(a.moduleName),
+    params: chartParams(a.user, a.moduleName, a.student),
+    read: (data): unknown[] | null => (Array.isArray(data) ? data : null),
   });
-};

@@ -1,21 +1,17 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useMaskito } from '@maskito/react';
 import { checkmark, informationCircleOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
 import type { CompanyOnlinePayment } from '@/core/models/CompanyOnlinePayment';
 import { Navigation } from '@/shell/Navigation';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showAlert } from '@/ui/dialogs/dialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { currencyFormatForAll } from '@/ui/format/ConstantParsers';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { S } from '@/ui/i18n/S';
 import { replacePlaceholder } from '@/ui/i18n/placeholder';
-import { CustomAppBar } from '@/ui/kit/CustomAppBar';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
 import { popPage, useIsDark } from '@/ui/kit/adapters';
 import { tamdisColorYellow } from '@/ui/theme/colors';
 import { binOf, binOutcome, expiryTexts, fieldError, getCardType, type BinOutcome } from './card';
@@ -40,12 +36,10 @@ const EMPTY_CARD: BinOutcome = { brandImage: '', organisationImage: '', bankName
 
 /** The card payment form: amount, card preview, the four fields; rates on opening, a BIN lookup per complete number. */
 export function ParentOnlinePaymentView(p: ParentOnlinePaymentViewProps) {
-  useAppLanguage();
+  const screen = useScreen({ animatedBack: true });
+  const { context } = screen;
   const s = S.of();
   const dark = useIsDark();
-  const context = useUiContext();
-  const controller = useAnimationController();
-  useAnimatedBack(controller);
   const numberRef = useMaskito({ options: { mask: CARD_MASK } });
   const [holder, setHolder] = useState('');
   const [number, setNumber] = useState('');
@@ -135,83 +129,85 @@ export function ParentOnlinePaymentView(p: ParentOnlinePaymentViewProps) {
   };
 
   return (
-    <IonPage data-testid="online-payment">
-      <CustomAppBar titleKey="odeme_yap" />
-      <IonContent>
-        <AnimatedEntry controller={controller}>
-          <div className="pay-amount" style={{ background: tamdisColorYellow }} data-testid="pay-amount">
-            <div className="label">{s.odenecek_tutar}</div>
-            <div className="value">{currencyFormatForAll(p.amountTotal, currency)}</div>
-          </div>
-          <CardPreview
-            number={number}
-            expiry={expiryField}
-            holder={holder}
-            cvc={cvc}
-            bankName={cardInfo.bankName}
-            cardType={getCardType(cardInfo.brandImage, cardInfo.organisationImage, cardInfo.cardOrganisation)}
-            organisationImage={cardInfo.organisationImage}
-            brandImage={cardInfo.brandImage}
-            showBack={cvcFocused}
-            dark={dark}
-          />
-          <form className="pay-form" autoComplete="off" onSubmit={(e) => e.preventDefault()}>
-            <Field label={s.kart_uzerindeki_isim} helper={s.kart_sahibinin_adi_soyadi} error={message(errors.name)}>
-              <input value={holder} maxLength={100} data-testid="card-holder" onChange={(e) => { setHolder(e.currentTarget.value); setValidated(true); }} />
-            </Field>
-            <Field label={s.kart_numarasi} error={message(errors.number)}>
-              <input ref={numberRef} inputMode="numeric" maxLength={19} data-testid="card-number-input" onInput={(e) => void onNumber(e.currentTarget.value)} />
-            </Field>
-            <div className="pay-two">
-              <div>
-                <Field label={s.son_kullanma_tarihi} error={message(errors.expiry)}>
-                  <input readOnly inputMode="none" value={expiryField} placeholder={`${s.ay} / ${s.yil}`} data-testid="card-expiry-input" onClick={() => void openExpiry()} />
-                </Field>
-              </div>
-              <div>
-                <Field
-                  label={
-                    <>
-                      {s.guvenlik_kodu}
-                      <button type="button" className="pay-info" aria-label="info" data-testid="cvc-info" onClick={() => setInfoOpen((o) => !o)}>
-                        <IonIcon icon={informationCircleOutline} style={{ fontSize: 16 }} />
-                      </button>
-                    </>
-                  }
-                  error={message(errors.cvc)}
-                >
-                  {infoOpen && (
-                    <div className="pay-info-pop" data-testid="cvc-info-text" onClick={() => setInfoOpen(false)}>
-                      {s.visa_mastercard_troe_kartlarin_arka_yuzundeki}
-                    </div>
-                  )}
-                  <input
-                    type="password"
-                    inputMode="numeric"
-                    maxLength={4}
-                    placeholder="(CVC/CCV)"
-                    value={cvc}
-                    data-testid="card-cvc-input"
-                    onFocus={() => setCvcFocused(true)}
-                    onBlur={() => setCvcFocused(false)}
-                    onChange={(e) => { setCvc(e.currentTarget.value.replace(/\D/g, '').slice(0, 4)); setValidated(true); }}
-                  />
-                </Field>
-              </div>
-            </div>
-          </form>
-        </AnimatedEntry>
-      </IonContent>
-      <div className="pay-bottom">
-        <IonButton fill="clear" onClick={() => popPage()} data-testid="pay-back">
-          <PlainText>{s.geri}</PlainText>
-        </IonButton>
-        <IonButton fill="clear" disabled={busy} onClick={() => void save()} data-testid="pay-save">
-          <IonIcon slot="start" icon={checkmark} />
-          {s.kaydet}
-        </IonButton>
+    <Screen
+      screen={screen}
+      testId="online-payment"
+      bar={{ kind: 'input', titleKey: 'odeme_yap' }}
+      entry={0}
+      below={
+        <div className="pay-bottom">
+          <IonButton fill="clear" onClick={() => popPage()} data-testid="pay-back">
+            <PlainText>{s.geri}</PlainText>
+          </IonButton>
+          <IonButton fill="clear" disabled={busy} onClick={() => void save()} data-testid="pay-save">
+            <IonIcon slot="start" icon={checkmark} />
+            {s.kaydet}
+          </IonButton>
+        </div>
+      }
+    >
+      <div className="pay-amount" style={{ background: tamdisColorYellow }} data-testid="pay-amount">
+        <div className="label">{s.odenecek_tutar}</div>
+        <div className="value">{currencyFormatForAll(p.amountTotal, currency)}</div>
       </div>
-    </IonPage>
+      <CardPreview
+        number={number}
+        expiry={expiryField}
+        holder={holder}
+        cvc={cvc}
+        bankName={cardInfo.bankName}
+        cardType={getCardType(cardInfo.brandImage, cardInfo.organisationImage, cardInfo.cardOrganisation)}
+        organisationImage={cardInfo.organisationImage}
+        brandImage={cardInfo.brandImage}
+        showBack={cvcFocused}
+        dark={dark}
+      />
+      <form className="pay-form" autoComplete="off" onSubmit={(e) => e.preventDefault()}>
+        <Field label={s.kart_uzerindeki_isim} helper={s.kart_sahibinin_adi_soyadi} error={message(errors.name)}>
+          <input value={holder} maxLength={100} data-testid="card-holder" onChange={(e) => { setHolder(e.currentTarget.value); setValidated(true); }} />
+        </Field>
+        <Field label={s.kart_numarasi} error={message(errors.number)}>
+          <input ref={numberRef} inputMode="numeric" maxLength={19} data-testid="card-number-input" onInput={(e) => void onNumber(e.currentTarget.value)} />
+        </Field>
+        <div className="pay-two">
+          <div>
+            <Field label={s.son_kullanma_tarihi} error={message(errors.expiry)}>
+              <input readOnly inputMode="none" value={expiryField} placeholder={`${s.ay} / ${s.yil}`} data-testid="card-expiry-input" onClick={() => void openExpiry()} />
+            </Field>
+          </div>
+          <div>
+            <Field
+              label={
+                <>
+                  {s.guvenlik_kodu}
+                  <button type="button" className="pay-info" aria-label="info" data-testid="cvc-info" onClick={() => setInfoOpen((o) => !o)}>
+                    <IonIcon icon={informationCircleOutline} style={{ fontSize: 16 }} />
+                  </button>
+                </>
+              }
+              error={message(errors.cvc)}
+            >
+              {infoOpen && (
+                <div className="pay-info-pop" data-testid="cvc-info-text" onClick={() => setInfoOpen(false)}>
+                  {s.visa_mastercard_troe_kartlarin_arka_yuzundeki}
+                </div>
+              )}
+              <input
+                type="password"
+                inputMode="numeric"
+                maxLength={4}
+                placeholder="(CVC/CCV)"
+                value={cvc}
+                data-testid="card-cvc-input"
+                onFocus={() => setCvcFocused(true)}
+                onBlur={() => setCvcFocused(false)}
+                onChange={(e) => { setCvc(e.currentTarget.value.replace(/\D/g, '').slice(0, 4)); setValidated(true); }}
+              />
+            </Field>
+          </div>
+        </div>
+      </form>
+    </Screen>
   );
 }
 

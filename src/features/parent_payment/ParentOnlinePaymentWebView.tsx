@@ -1,12 +1,11 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { settings } from '@/config';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
 import { paymentWebView, type PaymentWebViewHandle } from '@/platform/paymentWebView';
 import { useNavEntry } from '@/shell/navEntry';
 import { Navigation } from '@/shell/Navigation';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { tamdisColorGreen, tamdisColorRed } from '@/ui/theme/colors';
@@ -31,7 +30,8 @@ const originOf = (address: string): string | null => {
 
 /** The bank's 3-D Secure form; the app's own completion page turns into a banner over a new payment summary. */
 export function ParentOnlinePaymentWebView(p: ParentOnlinePaymentWebViewProps) {
-  const context = useUiContext();
+  const screen = useScreen();
+  const { context } = screen;
   const entry = useNavEntry();
   const host = useRef<HTMLDivElement>(null);
   const [snack, setSnack] = useState<{ text: string; at: number } | null>(null);
@@ -94,17 +94,15 @@ export function ParentOnlinePaymentWebView(p: ParentOnlinePaymentWebViewProps) {
   }, [p.ucdhtml, p.user, context]);
 
   return (
-    <IonPage data-testid="payment-web-view">
-      <IonContent>
-        <div className="pay-web">
-          <div className="pay-web-frame" ref={host} />
-          {snack && (
-            <div className="pay-snack" role="status" data-testid="payment-snack">
-              {snack.text}
-            </div>
-          )}
-        </div>
-      </IonContent>
-    </IonPage>
+    <Screen screen={screen} testId="payment-web-view" bar={{ kind: 'none' }} entry="none">
+      <div className="pay-web">
+        <div className="pay-web-frame" ref={host} />
+        {snack && (
+          <div className="pay-snack" role="status" data-testid="payment-snack">
+            {snack.text}
+          </div>
+        )}
+      </div>
+    </Screen>
   );
 }

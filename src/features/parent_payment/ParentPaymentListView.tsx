@@ -1,16 +1,13 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { format } from 'date-fns';
 import { memo } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { isJsonMap, parseIsoDateTime } from '@/core/models/read';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { currencyFormatForAll } from '@/ui/format/ConstantParsers';
 import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
-import { NoRecord } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import { useIsDark } from '@/ui/kit/adapters';
 import './payment.css';
@@ -42,10 +39,10 @@ export function paymentTableRows(title: string, list: readonly unknown[], accoun
 
 /** A two-column table of the service types or the payments, drawn afresh on every theme or language change. */
 export function ParentPaymentListView(p: ParentPaymentListViewProps) {
+  const screen = useScreen({ animatedBack: true });
+  // The rows are drawn again for a new language.
   const language = useAppLanguage();
   const dark = useIsDark();
-  const controller = useAnimationController();
-  useAnimatedBack(controller);
   const title = p.title ?? '';
   const list = p.list ?? NONE;
   const currency = p.user.currency ?? '';
@@ -53,31 +50,31 @@ export function ParentPaymentListView(p: ParentPaymentListViewProps) {
   const paging = usePaging(list);
   const head = title === 'hizmet_turu' ? [tr('hizmet_turu'), S.of().miktar] : [S.of().tarih, tr(title)];
   return (
-    <IonPage data-testid="payment-list">
-      <MySliverAppBar title={title} translateTitle showBackButton titleAlign="center" />
-      <IonContent>
-        <AnimatedEntry controller={controller}>
-          {list.length === 0 ? (
-            <NoRecord text="" />
-          ) : (
-            <table className="pay-table" data-testid="payment-table" data-theme={dark ? 'dark' : 'light'} data-language={String(language)}>
-              <thead>
-                <tr>
-                  <th>{head[0]}</th>
-                  <th className="num">{head[1]}</th>
-                </tr>
-              </thead>
-              <tbody>
-                {paging.visible.map((e, i) => (
-                  <PaymentTableRow key={i} element={e} title={title} currency={currency} language={String(language.locale)} dark={dark} />
-                ))}
-              </tbody>
-            </table>
-          )}
-        </AnimatedEntry>
-        <PagingScroll paging={paging} />
-      </IonContent>
-    </IonPage>
+    <Screen
+      screen={screen}
+      testId="payment-list"
+      bar={{ kind: 'list', title, translateTitle: true, showBackButton: true, titleAlign: 'center' }}
+      entry={0}
+      after={<PagingScroll paging={paging} />}
+    >
+      <ReadState query={{ isPending: false, isError: false, data: list }}>
+        {() => (
+          <table className="pay-table" data-testid="payment-table" data-theme={dark ? 'dark' : 'light'} data-language={String(language)}>
+            <thead>
+              <tr>
+                <th>{head[0]}</th>
+                <th className="num">{head[1]}</th>
+              </tr>
+            </thead>
+            <tbody>
+              {paging.visible.map((e, i) => (
+                <PaymentTableRow key={i} element={e} title={title} currency={currency} language={String(language.locale)} dark={dark} />
+              ))}
+            </tbody>
+          </table>
+        )}
+      </ReadState>
+    </Screen>
   );
 }
 

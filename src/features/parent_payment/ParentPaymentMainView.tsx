@@ -1,25 +1,23 @@
-import { IonContent, IonLabel } from '@ionic/react';
+import { IonLabel } from '@ionic/react';
 import { IonItem } from '@/ui/kit/ionItem';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { card, chevronForward, pricetags, refresh, wallet } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import type { CompanyOnlinePayment } from '@/core/models/CompanyOnlinePayment';
 import type { Student } from '@/core/models/Student';
 // The two loaders alone: the whole `ConstantData` object would pull every loader into the start chunk.
 import { getBankAccountIDData, getCompanyOnlinePaymentData } from '@/core/reference/ConstantData';
-import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
 import { Navigation } from '@/shell/Navigation';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { currencyFormatForAll } from '@/ui/format/ConstantParsers';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
-import { AnimatedEntry, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
+import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { HeaderSummaryView } from '@/ui/kit/HeaderSummaryView';
+import { ReadState } from '@/ui/kit/ReadState';
 import { tamdisColorBlue } from '@/ui/theme/colors';
 import { ParentPaymentPlan, PaymentPastDebt } from './models';
 import { summaryQuery } from './queries';
@@ -42,11 +40,9 @@ interface OnlineCheck {
 
 /** The payment summary: the result banner, the overdue amount and the four summary rows. */
 export function ParentPaymentMainView(p: ParentPaymentMainViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  const query = useQuery(summaryQuery({ context, user: p.user, student: p.student, openingId }), appQueryClient);
+  const screen = useScreen();
+  const { context, controller } = screen;
+  const query = useQuery(summaryQuery({ context, user: p.user, student: p.student, openingId: screen.openingId }), appQueryClient);
   // The virtual-POS credentials live in page state only, never in a query cache.
   const [online, setOnline] = useState<OnlineCheck>({ valid: false, settings: null, bankAccountID: null });
   useEffect(() => {
@@ -60,13 +56,7 @@ export function ParentPaymentMainView(p: ParentPaymentMainViewProps) {
       live = false;
     };
   }, [context, p.user, p.student]);
-  const failed = query.isFetched && query.data === null;
-  useEffect(() => {
-    if (failed) showToastMsgLong(S.of().hata_olustu);
-  }, [failed]);
   const currency = p.user.currency ?? '';
-  const s = query.data ?? null;
-  const withHeader = s !== null && s.overdue > 0;
   const openPlan = (summary: PaymentSummary) =>
     void Navigation.pushNamed('/parent_payment_plan_list_view', {
       list: summary.debts.map(ParentPaymentPlan.fromMap),
@@ -75,33 +65,36 @@ export function ParentPaymentMainView(p: ParentPaymentMainViewProps) {
       companyOnlinePayment: online.settings,
       bankAccountID: online.bankAccountID,
     });
-  return (
-    <>
-      <SliverAppbar titleKey={p.title} user={p.user} student={p.student ?? undefined} />
-      <IonContent data-testid="payment-summary">
-        {s && (
-          <>
-            {(p.resultWidget || withHeader) && (
-              <AnimatedEntry controller={controller} intervalBegin={0.2}>
-                {p.resultWidget && <div data-testid="payment-result">{p.resultWidget}</div>}
-                {withHeader && <HeaderSummaryView items={[{ label: S.of().geciken_miktar, value: currencyFormatForAll(s.overdue, currency) }]} />}
-              </AnimatedEntry>
-            )}
-            <div style={{ height: 10 }} />
-            <SummaryRow n={1} withHeader={withHeader} controller={controller} icon={pricetags} titleKey="hizmet_turu" total={s.serviceTotal} currency={currency}
-              onTap={() => void Navigation.pushNamed('/parent_payment_list_view', { title: 'hizmet_turu', list: s.serviceTypes, user: p.user })} />
-            <SummaryRow n={2} withHeader={withHeader} controller={controller} icon={wallet} titleKey="borc" total={s.debtTotal} currency={currency}
-              onTap={() => openPlan(s)} payButton={online.valid} />
-            <SummaryRow n={3} withHeader={withHeader} controller={controller} icon={card} titleKey="odeme" total={s.paymentTotal} currency={currency}
-              onTap={() => void Navigation.pushNamed('/parent_payment_list_view', { title: 'odeme', list: s.payments, user: p.user })} />
-            {s.pastDebts.length > 0 && (
-              <SummaryRow n={4} withHeader={withHeader} controller={controller} icon={refresh} titleKey="gecmis_sezonlar_odeme_raporu" total={s.pastTotal} currency={currency}
-                onTap={() => void Navigation.pushNamed('/past_debt_report/past_debt_list_view', { title: 'gecmis_sezonlar_odeme_raporu', list: s.pastDebtModels satisfies PaymentPastDebt[], user: p.user })} />
-            )}
-          </>
+  const summary = (s: PaymentSummary) => {
+    const withHeader = s.overdue > 0;
+    return (
+      <>
+        {(p.resultWidget || withHeader) && (
+          <AnimatedEntry controller={controller} intervalBegin={0.2}>
+            {p.resultWidget && <div data-testid="payment-result">{p.resultWidget}</div>}
+            {withHeader && <HeaderSummaryView items={[{ label: S.of().geciken_miktar, value: currencyFormatForAll(s.overdue, currency) }]} />}
+          </AnimatedEntry>
         )}
-      </IonContent>
-    </>
+        <div style={{ height: 10 }} />
+        <SummaryRow n={1} withHeader={withHeader} controller={controller} icon={pricetags} titleKey="hizmet_turu" total={s.serviceTotal} currency={currency}
+          onTap={() => void Navigation.pushNamed('/parent_payment_list_view', { title: 'hizmet_turu', list: s.serviceTypes, user: p.user })} />
+        <SummaryRow n={2} withHeader={withHeader} controller={controller} icon={wallet} titleKey="borc" total={s.debtTotal} currency={currency}
+          onTap={() => openPlan(s)} payButton={online.valid} />
+        <SummaryRow n={3} withHeader={withHeader} controller={controller} icon={card} titleKey="odeme" total={s.paymentTotal} currency={currency}
+          onTap={() => void Navigation.pushNamed('/parent_payment_list_view', { title: 'odeme', list: s.payments, user: p.user })} />
+        {s.pastDebts.length > 0 && (
+          <SummaryRow n={4} withHeader={withHeader} controller={controller} icon={refresh} titleKey="gecmis_sezonlar_odeme_raporu" total={s.pastTotal} currency={currency}
+            onTap={() => void Navigation.pushNamed('/past_debt_report/past_debt_list_view', { title: 'gecmis_sezonlar_odeme_raporu', list: s.pastDebtModels satisfies PaymentPastDebt[], user: p.user })} />
+        )}
+      </>
+    );
+  };
+  return (
+    <Screen screen={screen} frame="body" testId="payment-summary" bar={{ kind: 'home', titleKey: p.title, user: p.user, student: p.student ?? undefined }} entry="none">
+      <ReadState query={query} failed={false} failedToast>
+        {summary}
+      </ReadState>
+    </Screen>
   );
 }
 

@@ -1,23 +1,18 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { format } from 'date-fns';
 import { card, handRightOutline } from 'ionicons/icons';
 import { memo, useCallback, useRef, useState, type PointerEvent } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
 import type { CompanyOnlinePayment } from '@/core/models/CompanyOnlinePayment';
 import { getGeneralSetting } from '@/core/reference/generalSettings';
 import { Navigation } from '@/shell/Navigation';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { currencyFormatForAll } from '@/ui/format/ConstantParsers';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { bottomSheet, divider } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
-import { NoRecord } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import { tamdisColorBlue } from '@/ui/theme/colors';
 import type { OperationWithFinancialServiceType, ParentPaymentPlan } from './models';
@@ -39,10 +34,8 @@ const NONE: ParentPaymentPlan[] = [];
 
 /** The instalments as cards; a long press chooses them in due order, "Payment" pays what remains of them. */
 export function ParentPaymentPlanListView(p: ParentPaymentPlanListViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const controller = useAnimationController();
-  useAnimatedBack(controller);
+  const screen = useScreen({ animatedBack: true });
+  const { context } = screen;
   const plans = p.list ?? NONE;
   const selection = useRef<ParentPaymentPlan[]>(plans.filter((x) => x.isSelected));
   const [, redraw] = useState(0);
@@ -96,19 +89,17 @@ export function ParentPaymentPlanListView(p: ParentPaymentPlanListViewProps) {
       </button>
     ) : null;
   return (
-    <IonPage data-testid="payment-plan">
-      <MySliverAppBar title="borc" translateTitle showBackButton titleAlign="center" actions={action} />
-      <IonContent>
-        <AnimatedEntry controller={controller}>
-          {plans.length === 0 ? (
-            <NoRecord text="" />
-          ) : (
-            paging.visible.map((plan, i) => <PlanCard key={i} index={i} plan={plan} selected={plan.isSelected} online={online} onLongPress={longPressRef} />)
-          )}
-        </AnimatedEntry>
-        <PagingScroll paging={paging} />
-      </IonContent>
-    </IonPage>
+    <Screen
+      screen={screen}
+      testId="payment-plan"
+      bar={{ kind: 'list', title: 'borc', translateTitle: true, showBackButton: true, titleAlign: 'center', actions: action }}
+      entry={0}
+      after={<PagingScroll paging={paging} />}
+    >
+      <ReadState query={{ isPending: false, isError: false, data: plans }}>
+        {() => paging.visible.map((plan, i) => <PlanCard key={i} index={i} plan={plan} selected={plan.isSelected} online={online} onLongPress={longPressRef} />)}
+      </ReadState>
+    </Screen>
   );
 }
 

@@ -1,23 +1,22 @@
-import { IonContent } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
 import { calendarClear, time } from 'ionicons/icons';
 import { useEffect, useSyncExternalStore } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
+import type { PeriodWeek } from '@/core/models/periodWeek';
 import type { Student } from '@/core/models/Student';
 import { TimetableLesson } from '@/core/models/TimetableLesson';
-import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
 import type { TabController } from '@/shell/dashboard/controllers';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showCustomWarning } from '@/ui/dialogs/dialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { S } from '@/ui/i18n/S';
 import { divider, tabBarBottomBlank } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
 import { bodyDataText } from '@/ui/kit/ListCardPieces';
 import { NoRecord } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { tamdisColorRed } from '@/ui/theme/colors';
 import { dayTab } from './models';
 import { timetableQuery } from './queries';
@@ -57,53 +56,54 @@ export function TimetableLessonItemView({ time: t, slot }: { time: string; slot:
   );
 }
 
-/** One day's periods; every build lays them out afresh. */
-function ParentTimetableLessonListView({ times, slots, hasTimetable, loaded }: { times: Array<string | null>; slots: TimetableLesson[]; hasTimetable: boolean; loaded: boolean }) {
+/** One day's periods, with a run of its own from each tab's first drawing; every build lays them out afresh. */
+function ParentTimetableLessonListView({ tab, query }: { tab: number; query: UseQueryResult<{ week: PeriodWeek | null } | null> }) {
   const controller = useAnimationController();
-  const rows = slots.flatMap((slot, i) => (TimetableLesson.isEmpty(slot) ? [] : [<TimetableLessonItemView key={i} time={times[i] ?? ''} slot={slot} />]));
-  let body = null;
-  if (!hasTimetable) body = showCustomWarning(null, 'aktif_ders_programi_bulunmamaktadir', tamdisColorRed, calendarClear);
-  else if (loaded)
-    body =
-      rows.length > 0 ? (
-        <>
-          {rows}
-          {tabBarBottomBlank()}
-        </>
-      ) : (
-        <NoRecord text="" />
-      );
+  const rows = (week: PeriodWeek) => {
+    const times = tab < 5 ? week.weekday : week.weekend;
+    return (week.days[tab] ?? []).flatMap((slot, i) => (TimetableLesson.isEmpty(slot) ? [] : [<TimetableLessonItemView key={i} time={times[i] ?? ''} slot={slot} />]));
+  };
   return (
     <AnimatedEntry controller={controller} intervalBegin={0.5}>
-      {body}
+      {/* A failed read is an empty week. */}
+      <ReadState query={query} failed={<NoRecord text="" />} isEmpty={(d) => d.week !== null && rows(d.week).length === 0}>
+        {(d) =>
+          d.week === null ? (
+            showCustomWarning(null, 'aktif_ders_programi_bulunmamaktadir', tamdisColorRed, calendarClear)
+          ) : (
+            <>
+              {rows(d.week)}
+              {tabBarBottomBlank()}
+            </>
+          )
+        }
+      </ReadState>
     </AnimatedEntry>
   );
 }
 
-const EMPTY = { weekday: [], weekend: [], days: [[], [], [], [], [], [], []] };
-
 /** The week's timetable of a pupil or a staff member in seven day tabs; today's tab is chosen once the week is in. */
 export function ParentTimetableMainView(p: ParentTimetableMainViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const query = useQuery(timetableQuery({ context, user: p.user, staff: p.staffUser, student: p.student, openingId }), appQueryClient);
+  const screen = useScreen();
+  const query = useQuery(timetableQuery({ context: screen.context, user: p.user, staff: p.staffUser, student: p.student, openingId: screen.openingId }), appQueryClient);
   const tab = useSyncExternalStore(p.tabController.subscribe, () => p.tabController.index);
-  const done = query.isFetched;
+  const done = !query.isPending;
   const failed = done && !query.data;
   useEffect(() => {
     if (!done) return;
     if (failed) showToastMsgLong(S.of().hata_olustu);
     p.tabController.animateTo(dayTab(new Date()));
   }, [done, failed, p.tabController]);
-  const week = query.data?.week ?? EMPTY;
-  const hasTimetable = !(query.data && query.data.week === null);
   return (
-    <>
-      <SliverAppbar titleKey={p.title} user={p.user} tabController={p.tabController} tabTitles={p.tabTitles} student={p.student ?? undefined} staffUser={p.staffUser} />
-      <IonContent data-testid="timetable" data-tab={String(tab)}>
-        <ParentTimetableLessonListView key={tab} times={tab < 5 ? week.weekday : week.weekend} slots={week.days[tab] ?? []} hasTimetable={hasTimetable} loaded={done} />
-      </IonContent>
-    </>
+    <Screen
+      screen={screen}
+      frame="body"
+      testId="timetable"
+      content={{ 'data-tab': String(tab) }}
+      bar={{ kind: 'home', titleKey: p.title, user: p.user, tabController: p.tabController, tabTitles: p.tabTitles, student: p.student ?? undefined, staffUser: p.staffUser }}
+      entry="none"
+    >
+      <ParentTimetableLessonListView key={tab} tab={tab} query={query} />
+    </Screen>
   );
 }

@@ -1,6 +1,5 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import { serverBase } from '@/core/api/pupil';
-import { buildQuery } from '@/core/api/query';
+import { readUrl } from '@/core/api/serverQuery';
 import { readPeriodWeek, type PeriodWeek } from '@/core/models/periodWeek';
 import { ModelReadError } from '@/core/models/read';
 import type { Student } from '@/core/models/Student';
@@ -16,10 +15,13 @@ export function timetableValues(user: UserModel, staff: UserModel | null | undef
   return { B, T, P, S };
 }
 
-export function timetableUrl(user: UserModel, staff: UserModel | null | undefined, student: Student | null | undefined): string {
+export function timetableParams(user: UserModel, staff: UserModel | null | undefined, student: Student | null | undefined): Array<[string, unknown]> {
   const v = timetableValues(user, staff, student);
-  return serverBase(user) + TIMETABLE_ENDPOINT + buildQuery([['branchID', v.B], ['staffID', v.T], ['studentId', v.P], ['season', v.S]]);
+  return [['branchID', v.B], ['staffID', v.T], ['studentId', v.P], ['season', v.S]];
 }
+
+export const timetableUrl = (user: UserModel, staff: UserModel | null | undefined, student: Student | null | undefined): string =>
+  readUrl(user, { endpoint: TIMETABLE_ENDPOINT, params: timetableParams(user, staff, student) });
 
 /** The week in period order; a period without both times is dropped. An empty reply is no timetable (null). */
 export function readWeek(data: unknown): PeriodWeek | null {

@@ -1,7 +1,7 @@
-import { serverRead, type ReadArgs } from '@/core/api/serverRead';
+import { serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { Student } from '@/core/models/Student';
-import { readWeek, TIMETABLE_ENDPOINT, timetableUrl } from './models';
+import { readWeek, TIMETABLE_ENDPOINT, timetableParams } from './models';
 
 export const timetableQuery = (a: ReadArgs & { staff?: UserModel | null; student?: Student | null }) =>
-  serverRead(a, TIMETABLE_ENDPOINT, timetableUrl(a.user, a.staff, a.student), (d) => ({ week: readWeek(d) }));
+  serverQuery(a, { endpoint: TIMETABLE_ENDPOINT, params: timetableParams(a.user, a.staff, a.student), read: (d) => ({ week: readWeek(d) }) });

@@ -1,18 +1,13 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { arrowForward, hourglass } from 'ionicons/icons';
-import { useEffect } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { appQueryClient } from '@/core/api/queryClient';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { S } from '@/ui/i18n/S';
 import { launchURL } from '@/ui/kit/ConstantMethods';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
 import { bodyDataText } from '@/ui/kit/ListCardPieces';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
+import { ReadState } from '@/ui/kit/ReadState';
 import type { RemoteEducation } from './models';
 import { remoteQuery } from './queries';
 import './remote.css';
@@ -37,25 +32,13 @@ function RemoteEducationItemView({ entry }: { entry: RemoteEducation }) {
 
 /** Today's remote lessons with their links; a row opens its link outside the app. */
 export function RemoteEducationView(p: { title?: string; user: UserModel }) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  const query = useQuery(remoteQuery({ context, user: p.user, openingId }), appQueryClient);
-  const failed = query.isFetched && !query.data;
-  useEffect(() => {
-    if (failed) showToastMsgLong(S.of().hata_olustu);
-  }, [failed]);
+  const screen = useScreen();
+  const query = useQuery(remoteQuery({ context: screen.context, user: p.user, openingId: screen.openingId }), appQueryClient);
   return (
-    <IonPage data-testid="remote-education">
-      <MySliverAppBar title={p.title ?? ''} translateTitle showBackButton />
-      <IonContent>
-        <AnimatedEntry controller={controller} intervalBegin={0.5}>
-          {(query.data ?? []).map((e, i) => (
-            <RemoteEducationItemView key={i} entry={e} />
-          ))}
-        </AnimatedEntry>
-      </IonContent>
-    </IonPage>
+    <Screen screen={screen} testId="remote-education" bar={{ kind: 'list', title: p.title ?? '', translateTitle: true, showBackButton: true }}>
+      <ReadState query={query} failed={false} failedToast empty={null}>
+        {(rows) => rows.map((e, i) => <RemoteEducationItemView key={i} entry={e} />)}
+      </ReadState>
+    </Screen>
   );
 }

@@ -1,6 +1,5 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import { serverBase } from '@/core/api/pupil';
-import { buildQuery } from '@/core/api/query';
+import { readUrl } from '@/core/api/serverQuery';
 import { int, text, type JsonMap } from '@/core/models/read';
 
 /** One remote lesson of the pupil's day. */
@@ -26,14 +25,13 @@ export const RemoteEducation = {
 
 export const REMOTE_ENDPOINT = 'ver1/season/other/timetableDaily/getByStudentID?';
 
-/** Today's remote lessons of the account's own pupil. */
-export const remoteUrl = (user: UserModel): string =>
-  serverBase(user) +
-  REMOTE_ENDPOINT +
-  buildQuery([
-    ['studentID', user.userID],
-    ['branchID', user.branchID],
-    ['onlyProgrammeNotAttendanceTakenToday', ''],
-    ['onlyRemoteEducationLinksNotNull', true],
-    ['season', user.season],
-  ]);
+/** The query of today's remote lessons of the account's own pupil. */
+export const remoteParams = (user: UserModel): Array<[string, unknown]> => [
+  ['studentID', user.userID],
+  ['branchID', user.branchID],
+  ['onlyProgrammeNotAttendanceTakenToday', ''],
+  ['onlyRemoteEducationLinksNotNull', true],
+  ['season', user.season],
+];
+
+export const remoteUrl = (user: UserModel): string => readUrl(user, { endpoint: REMOTE_ENDPOINT, params: remoteParams(user) });

@@ -1,5 +1,4 @@
-import { serverRead, type ReadArgs } from '@/core/api/serverRead';
-import { listOf } from '@/core/models/read';
-import { RemoteEducation, REMOTE_ENDPOINT, remoteUrl } from './models';
+import { rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
+import { RemoteEducation, REMOTE_ENDPOINT, remoteParams } from './models';
 
-export const remoteQuery = (a: ReadArgs) => serverRead(a, REMOTE_ENDPOINT, remoteUrl(a.user), (d) => listOf(d, RemoteEducation.fromMap));
+export const remoteQuery = (a: ReadArgs) => serverQuery(a, { endpoint: REMOTE_ENDPOINT, params: remoteParams(a.user), read: rowsOf(RemoteEducation.fromMap) });

@@ -1,4 +1,5 @@
 import { ModelReadError } from '@/core/models/read';
+import type { ReadResult } from '@/ui/kit/ReadState';
 
 /**
  * What a card report's read gave: a failed request (the request helper may have told the user
@@ -16,3 +17,10 @@ export function readOutcome<T>(data: unknown, read: (data: unknown) => T): ReadO
     throw e;
   }
 }
+
+/** An outcome's query as the read-state view takes it: the records, or nothing for either failure. */
+export const outcomeRead = <T>(q: { isPending: boolean; isError: boolean; data: ReadOutcome<T> | undefined }): ReadResult<T> => ({
+  isPending: q.isPending,
+  isError: q.isError,
+  data: q.data === undefined ? undefined : q.data.kind === 'read' ? q.data.value : null,
+});

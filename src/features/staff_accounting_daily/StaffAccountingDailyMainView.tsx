@@ -1,19 +1,16 @@
-import { IonContent } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { chevronForward } from 'ionicons/icons';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
-import { SliverAppbarStaff } from '@/shell/appbar/SliverAppbarStaff';
+import { appQueryClient } from '@/core/api/queryClient';
 import { Navigation } from '@/shell/Navigation';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { currencyFormatForAll } from '@/ui/format/ConstantParsers';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
-import { ErrorView } from '@/ui/kit/NoRecord';
+import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
+import { ReadState } from '@/ui/kit/ReadState';
 import * as c from '@/ui/theme/colors';
 import { DAILY_TILES, dailyTotals, type StaffAccountingDailySummary } from './models';
 import { dailySummaryQuery } from './queries';
@@ -40,20 +37,14 @@ export interface StaffAccountingDailyMainViewProps {
 
 /** Today's money movements in eight tiles, each with its net total; a tile with rows opens its operations. */
 export function StaffAccountingDailyMainView(p: StaffAccountingDailyMainViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  const query = useQuery(dailySummaryQuery({ context, user: p.user, openingId }), appQueryClient);
-  const data = query.data;
+  const screen = useScreen();
+  const query = useQuery(dailySummaryQuery({ context: screen.context, user: p.user, openingId: screen.openingId }), appQueryClient);
   // An account without a currency keeps "tr".
   const locale = p.user.currency || 'tr';
 
-  let body: ReactNode = null;
-  if (data === null) body = <ErrorView />;
-  else if (data) {
+  const tiles = (data: NonNullable<typeof query.data>) => {
     const totals = dailyTotals(data.summary);
-    body = DAILY_TILES.map((t, i) => {
+    return DAILY_TILES.map((t, i) => {
       if (t.name === 'staff' && !data.withSalaries) return <Fragment key={t.name} />;
       const lists = t.lists.map((k) => data.summary[k]);
       const open = () => {
@@ -61,21 +52,18 @@ export function StaffAccountingDailyMainView(p: StaffAccountingDailyMainViewProp
         void Navigation.pushNamed(DAILY_LIST_ROUTE, { user: p.user, widgetName: t.name, title: t.title, detailLabels: t.labels, detailValues: t.values, countryCode: locale });
       };
       return (
-        <AnimatedEntry key={t.name} controller={controller} intervalBegin={(i + 1) / 8}>
+        <AnimatedEntry key={t.name} controller={screen.controller} intervalBegin={(i + 1) / 8}>
           <DailyTile title={tr(t.title)} color={COLORS[t.color]} total={currencyFormatForAll(totals[t.name], locale)} lists={lists} locale={locale} testId={`daily-tile-${t.name}`} onTap={open} />
         </AnimatedEntry>
       );
     });
-  }
+  };
   return (
-    <>
-      <SliverAppbarStaff titleKey="gunluk" user={p.user} />
-      <IonContent data-testid="daily-sheet">
-        <AnimatedEntry controller={controller} intervalBegin={0.5}>
-          <div className="daily-list">{body}</div>
-        </AnimatedEntry>
-      </IonContent>
-    </>
+    <Screen screen={screen} frame="body" testId="daily-sheet" bar={{ kind: 'staff', titleKey: 'gunluk', user: p.user }}>
+      <div className="daily-list">
+        <ReadState query={query}>{tiles}</ReadState>
+      </div>
+    </Screen>
   );
 }
 

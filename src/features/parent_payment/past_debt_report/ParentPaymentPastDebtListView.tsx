@@ -1,16 +1,14 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { leaf } from 'ionicons/icons';
 import { memo } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { currencyFormatForAll } from '@/ui/format/ConstantParsers';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { S } from '@/ui/i18n/S';
 import { divider } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
+import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { NoRecord } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import type { PaymentPastDebt } from '../models';
 import '../payment.css';
@@ -26,25 +24,29 @@ const NONE: PaymentPastDebt[] = [];
 
 /** One card per earlier season: its total, paid and remaining amounts. */
 export function ParentPaymentPastDebtListView(p: ParentPaymentPastDebtListViewProps) {
-  useAppLanguage();
-  const controller = useAnimationController();
-  useAnimatedBack(controller);
+  const screen = useScreen({ animatedBack: true });
   const list = p.list ?? NONE;
   const paging = usePaging(list);
   return (
-    <IonPage data-testid="past-debt-list">
-      <MySliverAppBar title={p.title ?? ''} translateTitle showBackButton titleAlign="center" />
-      <IonContent>
-        {list.length === 0 ? (
-          <AnimatedEntry controller={controller}>
+    <Screen
+      screen={screen}
+      testId="past-debt-list"
+      bar={{ kind: 'list', title: p.title ?? '', translateTitle: true, showBackButton: true, titleAlign: 'center' }}
+      entry="none"
+      after={<PagingScroll paging={paging} />}
+    >
+      {/* The cards run in one by one; only the empty view fades in as a whole. */}
+      <ReadState
+        query={{ isPending: false, isError: false, data: list }}
+        empty={
+          <AnimatedEntry controller={screen.controller}>
             <NoRecord text="" />
           </AnimatedEntry>
-        ) : (
-          paging.visible.map((d, i) => <ParentPaymentPastDebtItemView key={i} debt={d} controller={controller} intervalBegin={i / list.length} />)
-        )}
-        <PagingScroll paging={paging} />
-      </IonContent>
-    </IonPage>
+        }
+      >
+        {() => paging.visible.map((d, i) => <ParentPaymentPastDebtItemView key={i} debt={d} controller={screen.controller} intervalBegin={i / list.length} />)}
+      </ReadState>
+    </Screen>
   );
 }
 

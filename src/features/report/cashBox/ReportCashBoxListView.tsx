@@ -1,17 +1,12 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import { appQueryClient } from '@/core/api/queryClient';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { currencyFormatForAll } from '@/ui/format/ConstantParsers';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { branchGroups, detailLayout, type CashBoxDetail, type DetailLayout } from './models';
 import { cashBoxDetailQuery } from './queries';
 import './cashBox.css';
@@ -27,37 +22,36 @@ export interface ReportCashBoxListViewProps {
 
 /** One holding of the cash box per branch; the bank kinds per branch group and bank account. */
 export function ReportCashBoxListView(p: ReportCashBoxListViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  useAnimatedBack(controller);
+  const screen = useScreen({ animatedBack: true });
   // Decided once: the bank kinds' titles are texts of the language the page was opened in.
   const [layout] = useState<DetailLayout>(() => detailLayout(p.title ?? '', tr));
-  const query = useQuery(cashBoxDetailQuery({ context, user: p.user, openingId, branches: p.subeler ?? '', wallet: p.kasaAdi ?? '' }), appQueryClient);
-  const rows = query.data;
-
-  let body: ReactNode = null;
-  if (rows === null) body = <ErrorView />;
-  else if (rows && rows.length === 0) body = <NoRecord text="" />;
-  else if (rows && layout?.kind === 'branch') body = <DetailTable rows={rows} layout={layout} />;
-  else if (rows && layout?.kind === 'bank')
-    body = branchGroups(rows).map((g, i) => (
-      <div key={i} data-testid="cash-group">
-        <h3>{g.name}</h3>
-        {layout.amount === 'bankCash' && divider()}
-        <DetailTable rows={g.rows} layout={layout} />
-      </div>
-    ));
+  const query = useQuery(
+    cashBoxDetailQuery({ context: screen.context, user: p.user, openingId: screen.openingId, branches: p.subeler ?? '', wallet: p.kasaAdi ?? '' }),
+    appQueryClient,
+  );
+  const body = (rows: CashBoxDetail[]) => {
+    if (layout?.kind === 'branch') return <DetailTable rows={rows} layout={layout} />;
+    if (layout?.kind === 'bank')
+      return branchGroups(rows).map((g, i) => (
+        <div key={i} data-testid="cash-group">
+          <h3>{g.name}</h3>
+          {layout.amount === 'bankCash' && divider()}
+          <DetailTable rows={g.rows} layout={layout} />
+        </div>
+      ));
+    return null;
+  };
   return (
-    <IonPage data-testid="cash-box-detail" data-layout={layout ? `${layout.kind}:${layout.amount}` : 'none'}>
-      <MySliverAppBar title={p.title ?? ''} translateTitle showBackButton />
-      <IonContent>
-        <AnimatedEntry controller={controller} intervalBegin={0.5}>
-          <div className="cash-detail">{body}</div>
-        </AnimatedEntry>
-      </IonContent>
-    </IonPage>
+    <Screen
+      screen={screen}
+      testId="cash-box-detail"
+      pageProps={{ 'data-layout': layout ? `${layout.kind}:${layout.amount}` : 'none' }}
+      bar={{ kind: 'list', title: p.title ?? '', translateTitle: true, showBackButton: true }}
+    >
+      <div className="cash-detail">
+        <ReadState query={query}>{body}</ReadState>
+      </div>
+    </Screen>
   );
 }
 

@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 // One file per glyph: the icon packages' index is shared with the start path's icon table.
 import { faCreditCard } from '@fortawesome/free-regular-svg-icons/faCreditCard';
@@ -9,19 +8,16 @@ import { faPencil } from '@fortawesome/free-solid-svg-icons/faPencil';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { useQuery } from '@tanstack/react-query';
 import { chevronForward } from 'ionicons/icons';
-import type { ReactNode } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import { SvgGlyph } from '@/core/tables/icons';
-import { SliverAppbarStaff } from '@/shell/appbar/SliverAppbarStaff';
 import { Navigation } from '@/shell/Navigation';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { currencyFormatForAll, getCurrencySymbol } from '@/ui/format/ConstantParsers';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
-import { AnimatedEntry, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
+import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { HeaderSummaryView } from '@/ui/kit/HeaderSummaryView';
-import { ErrorView } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { tamdisColorBlue, tamdisColorGreen, tamdisColorPurple, tamdisColorRed, tamdisColorYellow } from '@/ui/theme/colors';
 import { CASH_TILES, cashBoxTotals, type CashBoxSummaryInCurrency, type CurrencyValue } from './models';
 import { cashBoxQuery } from './queries';
@@ -41,25 +37,12 @@ export interface ReportCashBoxMainViewProps {
 
 /** The money held now per currency: the overall and cash grand totals, then one tile per holding. */
 export function ReportCashBoxMainView(p: ReportCashBoxMainViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  const query = useQuery(cashBoxQuery({ context, user: p.user, openingId }), appQueryClient);
-  const data = query.data;
-
-  let body: ReactNode = null;
-  if (data === null) body = <ErrorView />;
-  else if (data) body = <CashBoxContent summary={data.summary} branches={data.branches} user={p.user} controller={controller} />;
+  const screen = useScreen();
+  const query = useQuery(cashBoxQuery({ context: screen.context, user: p.user, openingId: screen.openingId }), appQueryClient);
   return (
-    <>
-      <SliverAppbarStaff titleKey="kasa" user={p.user} />
-      <IonContent data-testid="cash-box" data-loaded={String(query.isFetched)}>
-        <AnimatedEntry controller={controller} intervalBegin={0.5}>
-          {body}
-        </AnimatedEntry>
-      </IonContent>
-    </>
+    <Screen screen={screen} frame="body" testId="cash-box" content={{ 'data-loaded': String(!query.isPending) }} bar={{ kind: 'staff', titleKey: 'kasa', user: p.user }}>
+      <ReadState query={query}>{(data) => <CashBoxContent summary={data.summary} branches={data.branches} user={p.user} controller={screen.controller} />}</ReadState>
+    </Screen>
   );
 }
 

@@ -1,19 +1,14 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { business } from 'ionicons/icons';
-import type { ReactNode } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { appQueryClient } from '@/core/api/queryClient';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
+import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { HeaderSummaryView } from '@/ui/kit/HeaderSummaryView';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
-import { ErrorView } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { cardLines, entryBegins, summaryPairs, type EnrollmentPanel, type EnrollmentReply } from './models';
 import { enrollmentQuery } from './queries';
 import './enrollment.css';
@@ -27,27 +22,18 @@ export interface EnrollmentListProps {
 
 /** One enrollment panel: the summary of all branches, then a card per branch in reply order. */
 function EnrollmentReportListView(p: EnrollmentListProps & { panel: EnrollmentPanel; defaultTitle: string }) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  useAnimatedBack(controller);
-  const query = useQuery(enrollmentQuery({ context, user: p.user, openingId, panel: p.panel }), appQueryClient);
-  const reply = query.data;
-
-  let body: ReactNode = null;
-  if (reply === null) body = <ErrorView />;
-  else if (reply) body = <PanelBody reply={reply} panel={p.panel} controller={controller} />;
+  const screen = useScreen({ animatedBack: true });
+  const query = useQuery(enrollmentQuery({ context: screen.context, user: p.user, openingId: screen.openingId, panel: p.panel }), appQueryClient);
   return (
-    <IonPage data-testid={`enrollment-${p.panel}`} data-loaded={String(query.isFetched)}>
-      <MySliverAppBar title={p.title ?? p.defaultTitle} translateTitle showBackButton />
-      <IonContent>
-        <AnimatedEntry controller={controller} intervalBegin={0.5}>
-          {body}
-          <div style={{ height: 8 }} />
-        </AnimatedEntry>
-      </IonContent>
-    </IonPage>
+    <Screen
+      screen={screen}
+      testId={`enrollment-${p.panel}`}
+      pageProps={{ 'data-loaded': String(!query.isPending) }}
+      bar={{ kind: 'list', title: p.title ?? p.defaultTitle, translateTitle: true, showBackButton: true }}
+    >
+      <ReadState query={query}>{(reply) => <PanelBody reply={reply} panel={p.panel} controller={screen.controller} />}</ReadState>
+      <div style={{ height: 8 }} />
+    </Screen>
   );
 }
 

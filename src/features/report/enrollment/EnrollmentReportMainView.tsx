@@ -1,13 +1,10 @@
-import { IonContent } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { calendarOutline, timeOutline, todayOutline } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { SliverAppbarStaff } from '@/shell/appbar/SliverAppbarStaff';
 import { MenuChevronItemView } from '@/shell/menus/menuRows';
 import { Navigation } from '@/shell/Navigation';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
-import { useAnimationController } from '@/ui/kit/EntryAnimation';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 
 export interface EnrollmentReportMainViewProps {
   user: UserModel;
@@ -32,8 +29,7 @@ const ROWS = [
 
 /** The three enrollment panels; the enrollment tile's redirect opens the daily panel over the menu once drawn. */
 export function EnrollmentReportMainView(p: EnrollmentReportMainViewProps) {
-  useAppLanguage();
-  const controller = useAnimationController();
+  const screen = useScreen();
   const redirected = useRef(false);
   useEffect(() => {
     if (p.redirect !== OWN_REDIRECT || redirected.current) return;
@@ -44,20 +40,17 @@ export function EnrollmentReportMainView(p: EnrollmentReportMainViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
-    <>
-      <SliverAppbarStaff titleKey="kayit_raporu" user={p.user} />
-      <IonContent data-testid="enrollment-menu" scrollY={false}>
-        {ROWS.map((r) => (
-          <MenuChevronItemView
-            key={r.key}
-            intervalBegin={r.begin}
-            icon={<IonIcon icon={r.icon} />}
-            titleKey={r.key}
-            controller={controller}
-            onTap={() => void Navigation.pushNamed(r.route, { user: p.user, title: r.key })}
-          />
-        ))}
-      </IonContent>
-    </>
+    <Screen screen={screen} frame="body" testId="enrollment-menu" content={{ scrollY: false }} bar={{ kind: 'staff', titleKey: 'kayit_raporu', user: p.user }} entry="none">
+      {ROWS.map((r) => (
+        <MenuChevronItemView
+          key={r.key}
+          intervalBegin={r.begin}
+          icon={<IonIcon icon={r.icon} />}
+          titleKey={r.key}
+          controller={screen.controller}
+          onTap={() => void Navigation.pushNamed(r.route, { user: p.user, title: r.key })}
+        />
+      ))}
+    </Screen>
   );
 }

@@ -1,22 +1,18 @@
-import { IonContent } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { library, people } from 'ionicons/icons';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
-import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { appQueryClient } from '@/core/api/queryClient';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { bodyDataText } from '@/ui/kit/ConstantMethods';
 import { ExpansionTile } from '@/ui/kit/ExpansionTile';
 import { HeaderSummaryView } from '@/ui/kit/HeaderSummaryView';
-import { ErrorView } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { UwSwitchButton } from '@/ui/kit/UwSwitchButton';
 import { studentTotal, type StudentCountLevel, type StudentCountRow } from './models';
 import { numberOfStudentsQuery, type StudentCountOutcome } from './queries';
 import './numberOfStudent.css';
-import { PlainText } from '@/ui/kit/PlainText';
 
 const tr = (k: string) => Applocalizations.of().translate(k);
 
@@ -30,14 +26,12 @@ type Shown = { only: boolean; outcome: Exclude<StudentCountOutcome, { kind: 'fai
 
 /** Pupils per level, section and programme; the switch leaves out terminated enrollments (on at every opening). */
 export function ReportNumberOfStudent(p: ReportNumberOfStudentProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
+  const screen = useScreen();
   const [request, setRequest] = useState({ only: true, load: 0 });
   const [shown, setShown] = useState<Shown | null>(null);
   // A new key puts the switch back to the value of the numbers shown.
   const [switchKey, setSwitchKey] = useState(0);
-  const query = useQuery(numberOfStudentsQuery({ context, user: p.user, openingId, onlyNotTerminated: request.only, load: request.load }), appQueryClient);
+  const query = useQuery(numberOfStudentsQuery({ context: screen.context, user: p.user, openingId: screen.openingId, onlyNotTerminated: request.only, load: request.load }), appQueryClient);
   const [seen, setSeen] = useState<StudentCountOutcome | undefined>(undefined);
   if (query.data !== seen) {
     setSeen(query.data);
@@ -46,24 +40,28 @@ export function ReportNumberOfStudent(p: ReportNumberOfStudentProps) {
     } else if (query.data) setShown({ only: request.only, outcome: query.data });
   }
 
-  let content: ReactNode = null;
   // A failed first load says so; a failed reload keeps what is shown.
-  if (!shown && query.data?.kind === 'failed') content = <ErrorView />;
-  else if (shown) {
-    content = (
-      <>
-        <UwSwitchButton key={switchKey} initialValue={shown.only} labelKey="kaydi_silinenleri_cikar" onChanged={(v) => setRequest((r) => ({ only: v, load: r.load + 1 }))} />
-        {shown.outcome.kind === 'unreadable' ? <ErrorView /> : <Levels levels={shown.outcome.value} />}
-      </>
-    );
-  }
+  const view = { isPending: !shown && query.data?.kind !== 'failed', isError: false, data: shown };
   return (
-    <>
-      <SliverAppbar titleKey={p.title ?? 'ogrenci_sayisi'} user={p.user} />
-      <IonContent data-testid="number-of-students" data-loaded={String(shown !== null)} data-only={String(shown?.only ?? '')}>
-        <PlainText>{content}</PlainText>
-      </IonContent>
-    </>
+    <Screen
+      screen={screen}
+      frame="body"
+      testId="number-of-students"
+      content={{ 'data-loaded': String(shown !== null), 'data-only': String(shown?.only ?? '') }}
+      bar={{ kind: 'home', titleKey: p.title ?? 'ogrenci_sayisi', user: p.user }}
+      entry="none"
+    >
+      <ReadState query={view}>
+        {(sh) => (
+          <>
+            <UwSwitchButton key={switchKey} initialValue={sh.only} labelKey="kaydi_silinenleri_cikar" onChanged={(v) => setRequest((r) => ({ only: v, load: r.load + 1 }))} />
+            <ReadState query={{ isPending: false, isError: false, data: sh.outcome.kind === 'read' ? sh.outcome.value : null }} empty={null}>
+              {(levels) => <Levels levels={levels} />}
+            </ReadState>
+          </>
+        )}
+      </ReadState>
+    </Screen>
   );
 }
 

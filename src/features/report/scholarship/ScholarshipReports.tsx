@@ -1,19 +1,16 @@
-import { IonContent } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { calendar, school } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
-import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { appQueryClient } from '@/core/api/queryClient';
+import { Screen, useScreen, type ScreenArgs } from '@/shell/screen/Screen';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { bodyDataText, headerDataText } from '@/ui/kit/ConstantMethods';
 import { divider } from '@/ui/kit/ConstantViews';
 import { HeaderSummaryView } from '@/ui/kit/HeaderSummaryView';
-import { ErrorView } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { tamdisColorBlue } from '@/ui/theme/colors';
-import type { ReadOutcome } from '../readOutcome';
+import { outcomeRead, type ReadOutcome } from '../readOutcome';
 import { branchTotals, loadColor, slotTitle, type ScholarshipDateSessionClass, type ScholarshipForBranchLevel } from './models';
 import { branchLevelQuery, dateSessionQuery } from './queries';
 import './scholarship.css';
@@ -26,18 +23,22 @@ export interface ScholarshipReportProps {
   title?: string;
 }
 
-/** The frame of both reports: the app bar, then nothing until the read has ended; the error view when it gave nothing. */
-function ScholarshipPage<T>(p: { user: UserModel; titleKey: string; testId: string; outcome: ReadOutcome<T[]> | undefined; children: (entries: T[]) => ReactNode }) {
-  const o = p.outcome;
+/** Both reports: the app bar, then nothing until the read has ended; the error view when it gave nothing. */
+function ScholarshipScreen<T>(p: { screen: ScreenArgs; user: UserModel; titleKey: string; testId: string; query: { isPending: boolean; isError: boolean; data: ReadOutcome<T[]> | undefined }; children: (entries: T[]) => ReactNode }) {
   return (
-    <>
-      <SliverAppbar titleKey={p.titleKey} user={p.user} />
-      <IonContent data-testid={p.testId} data-outcome={o?.kind ?? 'loading'}>
-        {o && o.kind !== 'read' && <ErrorView />}
-        {o?.kind === 'read' && p.children(o.value)}
-        <div style={{ height: 16 }} />
-      </IonContent>
-    </>
+    <Screen
+      screen={p.screen}
+      frame="body"
+      testId={p.testId}
+      content={{ 'data-outcome': p.query.data?.kind ?? 'loading' }}
+      bar={{ kind: 'home', titleKey: p.titleKey, user: p.user }}
+      entry="none"
+      trailingSpace={16}
+    >
+      <ReadState query={outcomeRead(p.query)} empty={null}>
+        {p.children}
+      </ReadState>
+    </Screen>
   );
 }
 
@@ -45,12 +46,10 @@ const slotCount = (n: number | null) => <b style={{ fontSize: 17, color: tamdisC
 
 /** Candidates per level and branch, with a total per branch and the overall total. */
 export function ReportScholarshipForBranchLevel(p: ScholarshipReportProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const query = useQuery(branchLevelQuery({ context, user: p.user, openingId }), appQueryClient);
+  const screen = useScreen();
+  const query = useQuery(branchLevelQuery({ context: screen.context, user: p.user, openingId: screen.openingId }), appQueryClient);
   return (
-    <ScholarshipPage user={p.user} titleKey={p.title ?? 'katilim_devre'} testId="scholarship-branch-level" outcome={query.data}>
+    <ScholarshipScreen screen={screen} user={p.user} titleKey={p.title ?? 'katilim_devre'} testId="scholarship-branch-level" query={query}>
       {(entries: ScholarshipForBranchLevel[]) => {
         const totals = branchTotals(entries);
         return (
@@ -68,18 +67,16 @@ export function ReportScholarshipForBranchLevel(p: ScholarshipReportProps) {
           </>
         );
       }}
-    </ScholarshipPage>
+    </ScholarshipScreen>
   );
 }
 
 /** Exam slots by day and session; each classroom in the colour of how full it is. */
 export function ReportScholarshipForDateSessionClass(p: ScholarshipReportProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const query = useQuery(dateSessionQuery({ context, user: p.user, openingId }), appQueryClient);
+  const screen = useScreen();
+  const query = useQuery(dateSessionQuery({ context: screen.context, user: p.user, openingId: screen.openingId }), appQueryClient);
   return (
-    <ScholarshipPage user={p.user} titleKey={p.title ?? 'gun_seans_derslik'} testId="scholarship-date-session" outcome={query.data}>
+    <ScholarshipScreen screen={screen} user={p.user} titleKey={p.title ?? 'gun_seans_derslik'} testId="scholarship-date-session" query={query}>
       {(entries: ScholarshipDateSessionClass[]) =>
         entries.map((e, i) => (
           <div key={i} className="kit-card scholarship-card" data-testid="scholarship-card">
@@ -98,7 +95,7 @@ export function ReportScholarshipForDateSessionClass(p: ScholarshipReportProps) 
           </div>
         ))
       }
-    </ScholarshipPage>
+    </ScholarshipScreen>
   );
 }
 

@@ -1,32 +1,24 @@
-import { queryOptions } from '@tanstack/react-query';
-import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
-import { serverBase } from '@/core/api/pupil';
-import { buildQuery } from '@/core/api/query';
-import { getDataFromServer } from '@/core/api/requests';
+import type { ReadArgs } from '@/core/api/serverQuery';
 import { listOf, type JsonMap } from '@/core/models/read';
-import { branchScope } from '../branchScope';
+import { branchScope, preparedReportQuery } from '../branchScope';
 import { readOutcome, type ReadOutcome } from '../readOutcome';
 import { ScholarshipDateSessionClass, ScholarshipForBranchLevel } from './models';
 
 export const BRANCH_LEVEL_ENDPOINT = 'ver1/main/student/preEnrollmentScholarship/reportForBranchLevel?';
 export const DATE_SESSION_ENDPOINT = 'ver1/main/student/preEnrollmentScholarship/reportForDateSessionClassroom?';
 
-type Args = { context: UiContext; user: UserModel; openingId: number };
-
 function scholarshipQuery<T>(endpoint: string, fromMap: (m: JsonMap) => T) {
-  return (a: Args) =>
-    queryOptions({
-      queryKey: [endpoint, a.user.userID, a.user.branchID, a.openingId],
-      queryFn: async (): Promise<ReadOutcome<T[]>> => {
-        const q = buildQuery([
-          ['staffBranchesID', await branchScope(a.user, 'Reports_Pay')],
-          ['dealerCode', a.user.dealerCode ?? ''],
-          ['branchID', a.user.branchID ?? ''],
-        ]);
-        const data = await getDataFromServer(a.context, serverBase(a.user) + endpoint + q, a.user, endpoint);
-        return readOutcome(data, (d) => listOf(d, fromMap));
-      },
+  return (a: ReadArgs) =>
+    preparedReportQuery(a, {
+      endpoint,
+      keyParts: [a.user.userID, a.user.branchID],
+      prepare: () => branchScope(a.user, 'Reports_Pay'),
+      params: (scope) => [
+        ['staffBranchesID', scope],
+        ['dealerCode', a.user.dealerCode ?? ''],
+        ['branchID', a.user.branchID ?? ''],
+      ],
+      read: (data): ReadOutcome<T[]> => readOutcome(data, (d) => listOf(d, fromMap)),
     });
 }
 

@@ -1,12 +1,9 @@
-import { IonContent } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
-import { SliverAppbarStaff } from '@/shell/appbar/SliverAppbarStaff';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { appQueryClient } from '@/core/api/queryClient';
+import { Screen, useScreen } from '@/shell/screen/Screen';
+import { ReadState } from '@/ui/kit/ReadState';
 import { useScreenWidth } from '@/ui/kit/screenWidth';
 import { UwHorizontalTable } from '@/ui/kit/UwHorizontalTable';
 import { reportColumns, widenColumns, type TableReportKind } from './models';
@@ -20,27 +17,30 @@ export interface TableReportProps {
 
 /** One financial summary as a wide table: a fixed first column, header sorting, totals per currency. */
 function TableReportPage(p: TableReportProps & { kind: TableReportKind; titleKey: string }) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
+  const screen = useScreen();
   const width = useScreenWidth();
-  const query = useQuery(tableReportQuery({ context, user: p.user, openingId, kind: p.kind }), appQueryClient);
+  const query = useQuery(tableReportQuery({ context: screen.context, user: p.user, openingId: screen.openingId, kind: p.kind }), appQueryClient);
   const outcome = query.data;
   const keys = outcome?.kind === 'table' ? outcome.keys : null;
   const columns = useMemo(() => (keys ? widenColumns(reportColumns(p.kind, keys), width) : []), [keys, p.kind, width]);
 
-  let body: ReactNode = null;
-  if (outcome?.kind === 'error') body = <ErrorView />;
-  else if (outcome?.kind === 'empty') body = <NoRecord />;
-  else if (outcome?.kind === 'table') body = <UwHorizontalTable rows={outcome.rows} columns={columns} />;
   return (
-    <>
-      <SliverAppbarStaff titleKey={p.titleKey} user={p.user} />
-      <IonContent scrollY={false} data-testid={`table-report-${p.kind}`} data-outcome={outcome?.kind ?? 'loading'}>
-        {body}
-        <div style={{ height: 36 }} />
-      </IonContent>
-    </>
+    <Screen
+      screen={screen}
+      frame="body"
+      testId={`table-report-${p.kind}`}
+      content={{ scrollY: false, 'data-outcome': outcome?.kind ?? 'loading' }}
+      bar={{ kind: 'staff', titleKey: p.titleKey, user: p.user }}
+      entry="none"
+      trailingSpace={36}
+    >
+      <ReadState
+        query={{ isPending: query.isPending, isError: query.isError, data: outcome?.kind === 'error' ? null : outcome }}
+        isEmpty={(o) => o.kind === 'empty'}
+      >
+        {(o) => o.kind === 'table' && <UwHorizontalTable rows={o.rows} columns={columns} />}
+      </ReadState>
+    </Screen>
   );
 }
 

@@ -1,10 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
-import { serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
-import { getDataFromServer } from '@/core/api/requests';
-import { branchScope } from '../branchScope';
+import type { ReadArgs } from '@/core/api/serverQuery';
+import { branchScope, preparedReportQuery } from '../branchScope';
 import { readTable, type TableOutcome, type TableReportKind } from './models';
 
 const BASE = 'ver1/main/financial/operation/';
@@ -36,14 +33,11 @@ export async function tableQuery(kind: TableReportKind, user: UserModel): Promis
   ]);
 }
 
-type Args = { context: UiContext; user: UserModel; openingId: number; kind: TableReportKind };
-
-export const tableReportQuery = (a: Args) =>
-  queryOptions({
-    queryKey: [TABLE_ENDPOINTS[a.kind], a.user.userID, a.user.branchID, a.user.season, a.openingId],
-    queryFn: async (): Promise<TableOutcome> => {
-      const endpoint = TABLE_ENDPOINTS[a.kind];
-      const data = await getDataFromServer(a.context, serverBase(a.user) + endpoint + (await tableQuery(a.kind, a.user)), a.user, endpoint);
-      return readTable(a.kind, data);
-    },
+export const tableReportQuery = (a: ReadArgs & { kind: TableReportKind }) =>
+  preparedReportQuery(a, {
+    endpoint: TABLE_ENDPOINTS[a.kind],
+    keyParts: [a.user.userID, a.user.branchID, a.user.season],
+    prepare: () => tableQuery(a.kind, a.user),
+    params: (query) => query,
+    read: (data): TableOutcome => readTable(a.kind, data),
   });
