@@ -8,6 +8,7 @@ import { BodyEntry, ScreenEntryContext, useAnimationController, type AnimationCo
 import { MySliverAppBar, type MySliverAppBarProps } from '@/ui/kit/MySliverAppBar';
 import { PlainText } from '@/ui/kit/PlainText';
 import { SliverAppbar, type SliverAppbarProps } from '../appbar/SliverAppbar';
+import { SliverAppbarStaff, type SliverAppbarStaffProps } from '../appbar/SliverAppbarStaff';
 import { useAnimatedBack } from '../useAnimatedBack';
 
 /** What a screen's hook gives its page: the context of its requests, its opening and its entry run. */
@@ -32,10 +33,11 @@ export function useScreen(options: { animatedBack?: boolean; duration?: number }
 
 /**
  * A screen's app bar: the home and dashboard bar (`home`), the pinned bar of list pages (`list`),
- * the fixed bar of input pages (`input`), or none.
+ * the fixed bar of input pages (`input`), the staff's list and report bar (`staff`), or none.
  */
 export type ScreenBar =
   | ({ kind: 'home' } & SliverAppbarProps)
+  | ({ kind: 'staff' } & SliverAppbarStaffProps)
   | ({ kind: 'list' } & MySliverAppBarProps)
   | ({ kind: 'input' } & ComponentProps<typeof CustomAppBar>)
   | { kind: 'none' };
@@ -60,6 +62,8 @@ export interface ScreenProps {
    * when the read has ended; 'none': the body is drawn as it is.
    */
   entry?: number | 'read' | 'none';
+  /** The class of the body's entry element. */
+  entryClassName?: string;
   /** A blank of this height after the body. */
   trailingSpace?: number;
   /** Props and data attributes of the page root (a pushed page). */
@@ -79,6 +83,10 @@ function Bar({ bar }: { bar: ScreenBar }) {
       const { kind: _, ...p } = bar;
       return <SliverAppbar {...p} />;
     }
+    case 'staff': {
+      const { kind: _, ...p } = bar;
+      return <SliverAppbarStaff {...p} />;
+    }
     case 'list': {
       const { kind: _, ...p } = bar;
       return <MySliverAppBar {...p} />;
@@ -96,9 +104,10 @@ function Bar({ bar }: { bar: ScreenBar }) {
 export function Screen(p: ScreenProps) {
   const { controller } = p.screen;
   const entryAt = p.entry ?? 0.5;
+  const entryClass = p.entryClassName;
   const entry = useMemo<ScreenEntry | null>(
-    () => (entryAt === 'none' ? null : { controller, begin: entryAt === 'read' ? 0.5 : entryAt, deferred: entryAt === 'read' }),
-    [controller, entryAt],
+    () => (entryAt === 'none' ? null : { controller, begin: entryAt === 'read' ? 0.5 : entryAt, deferred: entryAt === 'read', className: entryClass }),
+    [controller, entryAt, entryClass],
   );
   const frame = p.frame ?? 'page';
   const inner = (

@@ -142,6 +142,8 @@ export interface ScreenEntry {
   controller: AnimationController;
   begin: number;
   deferred: boolean;
+  /** The class of the body's entry element. */
+  className?: string;
 }
 
 export const ScreenEntryContext = createContext<ScreenEntry | null>(null);
@@ -151,7 +153,7 @@ export const useScreenEntry = (): ScreenEntry | null => useContext(ScreenEntryCo
 /** The screen's body entry: the body fading in and sliding up from `begin` of the screen's run. */
 export function BodyEntry({ entry, children }: { entry: ScreenEntry; children: ReactNode }) {
   return (
-    <AnimatedEntry controller={entry.controller} intervalBegin={entry.begin}>
+    <AnimatedEntry controller={entry.controller} intervalBegin={entry.begin} className={entry.className}>
       {children}
     </AnimatedEntry>
   );
