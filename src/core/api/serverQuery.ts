@@ -84,6 +84,17 @@ export function serverQuery<T>(a: ReadArgs, spec: ReadSpec<T>) {
   });
 }
 
+/**
+ * A read whose spec waits for a value first (the account's decrypted rights): keyed by the
+ * endpoint at the account's server, the given parts and the opening; the spec is made as it runs.
+ */
+export function serverQueryAfter<T>(a: ReadArgs, endpoint: string, keyParts: readonly unknown[], spec: () => Promise<ReadSpec<T>>) {
+  return queryOptions({
+    queryKey: readKey(a, endpoint, serverBase(a.user) + endpoint, keyParts),
+    queryFn: async (): Promise<T | null> => fetchRead(a, await spec()),
+  });
+}
+
 /** A reader of a list of records. A row failing on `skipRowsWithout` is left out; any other failure fails the list. */
 export function rowsOf<T>(fromMap: (m: JsonMap) => T, options: { skipRowsWithout?: string } = {}): Reader<T[]> {
   const skip = options.skipRowsWithout;
