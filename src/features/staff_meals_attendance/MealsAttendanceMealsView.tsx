@@ -29,7 +29,8 @@ export function MealsAttendanceMealsView(p: MealsAttendanceMealsViewProps) {
   }, [failed]);
   return (
     <Screen screen={screen} frame="body" testId="meal-kinds" bar={{ kind: 'staff', titleKey: 'yemek_yoklama', user: p.user }}>
-      <ReadState query={query} failed={null} empty={AlertDialogs.showNoRecordsWidget(screen.context)}>
+      {/* A failed read leaves the body empty: the toast has told. */}
+      <ReadState query={query} failed={false} empty={AlertDialogs.showNoRecordsWidget(screen.context)}>
         {(list) =>
           list.map((m, i) => (
             <MenuChevronItemView
