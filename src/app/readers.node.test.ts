@@ -264,7 +264,6 @@ const DECLARED_FEEDS: Record<string, ((r: Replies) => fc.Arbitrary<unknown[]>) |
   readOutcome: (r) => fc.tuple(r.reply, fc.constant((d: unknown) => listOf(d, sampleFromMap))),
   rowOf: (r) => fc.tuple(r.map, fc.constantFrom(['nakit', 'currency'], ['item', 'total', 'Currency'], [])),
   isOwnReportLink: (r) => fc.tuple(fc.oneof(r.reply, fc.constantFrom('https://okul.example/r', 'http://okul.example/r', 'javascript:alert(1)')), fc.constant({ server: 'okul.example/api' })),
-  readRichRecord: { skip: 'asks the server and hands its first map on unread' },
 };
 
 /**

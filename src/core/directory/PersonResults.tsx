@@ -1,31 +1,21 @@
 import type { ReactNode } from 'react';
 import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { HeaderSummaryView } from '@/ui/kit/HeaderSummaryView';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
 import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
 
-const NONE: readonly never[] = [];
-
 export interface PersonResultsProps<T> {
-  /** The search's reply: null when it could not be read. */
-  data: readonly T[] | null | undefined;
-  /** The read has ended; nothing shows before. */
-  settled: boolean;
+  rows: readonly T[];
   controller: AnimationController;
   summary: (rows: readonly T[]) => ReadonlyArray<{ label: string; value: string }>;
   card: (row: T) => ReactNode;
 }
 
-/** A directory search's outcome: the error or empty view, else its counts and the cards 30 at a time. */
+/** A directory search's outcome: its counts, then the cards 30 at a time. */
 export function PersonResults<T>(p: PersonResultsProps<T>) {
-  const rows = p.data ?? NONE;
-  const paging = usePaging(rows);
-  if (!p.settled) return null;
-  if (!p.data) return <ErrorView />;
-  if (rows.length === 0) return <NoRecord text="" />;
+  const paging = usePaging(p.rows);
   return (
     <>
-      <HeaderSummaryView items={p.summary(rows)} />
+      <HeaderSummaryView items={p.summary(p.rows)} />
       <PagedRows
         paging={paging}
         row={(s, i, n, at) => (

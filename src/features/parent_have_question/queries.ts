@@ -1,34 +1,22 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
-import { accountIdentity } from '@/core/api/provider';
 import { serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
-import { getDataFromServer } from '@/core/api/requests';
+import { fetchRead, readKey, readUrl, recordOf, rowsOf, serverQuery, type ReadArgs, type ReadSpec } from '@/core/api/serverQuery';
 import { HaveQuestion } from '@/core/models/HaveQuestion';
-import { asMap, int, listOf, text } from '@/core/models/read';
+import { int, text } from '@/core/models/read';
 import { HaveQuestionDetail } from './models';
 
 export const QUESTIONS_ENDPOINT = 'ver1/season/student/haveQuestion/search?';
 export const QUESTION_DELETE_ENDPOINT = 'ver1/season/student/haveQuestion/delete?';
 export const QUESTION_MEDIA_ENDPOINT = 'ver1/season/student/haveQuestionMedia/get?';
 
-type Args = { context: UiContext; user: UserModel; openingId: number };
-
 /** The account's questions; null when the read failed or an element broke its record. */
-export const questionsQuery = (a: Args) =>
-  queryOptions({
-    queryKey: [QUESTIONS_ENDPOINT, a.openingId, ...accountIdentity(a.user)],
-    queryFn: async (): Promise<HaveQuestion[] | null> => {
-      const q = buildQuery([['Authority', 2], ['StaffID', a.user.userID], ['StaffBranchesID', a.user.branchID], ['BranchID', a.user.branchID], ['StudentID', a.user.userID], ['Season', a.user.season]]);
-      const data = await getDataFromServer(a.context, serverBase(a.user) + QUESTIONS_ENDPOINT + q, a.user, QUESTIONS_ENDPOINT);
-      if (data == null) return null;
-      try {
-        return listOf(data, HaveQuestion.fromMap);
-      } catch {
-        return null;
-      }
-    },
+export const questionsQuery = (a: ReadArgs) =>
+  serverQuery(a, {
+    endpoint: QUESTIONS_ENDPOINT,
+    params: [['Authority', 2], ['StaffID', a.user.userID], ['StaffBranchesID', a.user.branchID], ['BranchID', a.user.branchID], ['StudentID', a.user.userID], ['Season', a.user.season]],
+    read: rowsOf(HaveQuestion.fromMap),
   });
 
 export const deleteQuestionUrl = (user: UserModel, id: number | null) =>
@@ -39,21 +27,20 @@ export interface QuestionMedia {
   answer: HaveQuestionDetail;
 }
 
+const mediaSide = (user: UserModel, id: number | null, mediaType: string): ReadSpec<HaveQuestionDetail> => ({
+  endpoint: QUESTION_MEDIA_ENDPOINT,
+  params: [['haveQuestionID', id], ['mediaType', mediaType], ['season', user.season]],
+  read: recordOf(HaveQuestionDetail.fromMap),
+});
+
 /** Both sides' media, one request after the other, always both; null when either gave nothing. */
-export const questionMediaQuery = (a: Args, id: number | null) =>
+export const questionMediaQuery = (a: ReadArgs, id: number | null) =>
   queryOptions({
-    queryKey: [QUESTION_MEDIA_ENDPOINT, a.openingId, ...accountIdentity(a.user), id],
+    queryKey: readKey(a, QUESTION_MEDIA_ENDPOINT, readUrl(a.user, mediaSide(a.user, id, 'STUIMG'))),
     queryFn: async (): Promise<QuestionMedia | null> => {
-      const side = (mediaType: string) =>
-        getDataFromServer(a.context, serverBase(a.user) + QUESTION_MEDIA_ENDPOINT + buildQuery([['haveQuestionID', id], ['mediaType', mediaType], ['season', a.user.season]]), a.user, QUESTION_MEDIA_ENDPOINT);
-      const question = await side('STUIMG');
-      const answer = await side('STAIMG');
-      if (question == null || answer == null) return null;
-      try {
-        return { question: HaveQuestionDetail.fromMap(asMap(question)), answer: HaveQuestionDetail.fromMap(asMap(answer)) };
-      } catch {
-        return null;
-      }
+      const question = await fetchRead(a, mediaSide(a.user, id, 'STUIMG'));
+      const answer = await fetchRead(a, mediaSide(a.user, id, 'STAIMG'));
+      return question && answer && { question, answer };
     },
   });
 
@@ -67,19 +54,11 @@ export interface HaveQuestionTeacher {
   fullNameLesson: string | null;
 }
 
-export const questionTeachersQuery = (a: Args) =>
-  queryOptions({
-    queryKey: [QUESTION_TEACHERS_ENDPOINT, a.openingId, ...accountIdentity(a.user)],
-    queryFn: async (): Promise<HaveQuestionTeacher[] | null> => {
-      const q = buildQuery([['studentID', a.user.userID], ['type', 'T'], ['season', a.user.season]]);
-      const data = await getDataFromServer(a.context, serverBase(a.user) + QUESTION_TEACHERS_ENDPOINT + q, a.user, QUESTION_TEACHERS_ENDPOINT);
-      if (data == null) return null;
-      try {
-        return listOf(data, (m) => ({ staffID: int(m, 'staffID'), fullNameLesson: text(m, 'fullNameLesson') }));
-      } catch {
-        return null;
-      }
-    },
+export const questionTeachersQuery = (a: ReadArgs) =>
+  serverQuery(a, {
+    endpoint: QUESTION_TEACHERS_ENDPOINT,
+    params: [['studentID', a.user.userID], ['type', 'T'], ['season', a.user.season]],
+    read: rowsOf((m): HaveQuestionTeacher => ({ staffID: int(m, 'staffID'), fullNameLesson: text(m, 'fullNameLesson') })),
   });
 
 export const dailyCheckUrl = (user: UserModel, t: HaveQuestionTeacher) =>

@@ -1,18 +1,15 @@
-import { IonContent } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import type { Student } from '@/core/models/Student';
 import { FaIcon } from '@/core/tables/icons';
-import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { divider } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
+import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { bodyDataText } from '@/ui/kit/ListCardPieces';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { visitTime, type ParentInfirmary } from './models';
 import { infirmaryQuery } from './queries';
 
@@ -25,34 +22,20 @@ export interface ParentInfirmaryViewProps {
 
 /** The pupil's visits to the school infirmary, one card each. */
 export function ParentInfirmaryView(p: ParentInfirmaryViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  const query = useQuery(infirmaryQuery({ context, user: p.user, student: p.student, openingId }), appQueryClient);
-  const visits = query.data;
+  const screen = useScreen();
+  const query = useQuery(infirmaryQuery({ context: screen.context, user: p.user, student: p.student, openingId: screen.openingId }), appQueryClient);
   return (
-    <>
-      <SliverAppbar titleKey={p.title} user={p.user} student={p.student ?? undefined} />
-      <IonContent data-testid="infirmary-list">
-        {query.isFetched && (
-          <AnimatedEntry controller={controller} intervalBegin={0.5}>
-            {!visits ? (
-              <ErrorView />
-            ) : visits.length === 0 ? (
-              <NoRecord text="" />
-            ) : (
-              visits.map((v, i) => (
-                <AnimatedEntry key={i} controller={controller} index={i} count={visits.length}>
-                  <ParentInfirmaryItemView visit={v} />
-                </AnimatedEntry>
-              ))
-            )}
-          </AnimatedEntry>
-        )}
-        <div style={{ height: 36 }} />
-      </IonContent>
-    </>
+    <Screen screen={screen} frame="body" testId="infirmary-list" bar={{ kind: 'home', titleKey: p.title, user: p.user, student: p.student ?? undefined }} entry="read" trailingSpace={36}>
+      <ReadState query={query}>
+        {(visits) =>
+          visits.map((v, i) => (
+            <AnimatedEntry key={i} controller={screen.controller} index={i} count={visits.length}>
+              <ParentInfirmaryItemView visit={v} />
+            </AnimatedEntry>
+          ))
+        }
+      </ReadState>
+    </Screen>
   );
 }
 

@@ -2,19 +2,20 @@ import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { addDays, format } from 'date-fns';
 import { calendarClear, chevronBack, chevronForward } from 'ionicons/icons';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import type { Student } from '@/core/models/Student';
+import { useScreen } from '@/shell/screen/Screen';
 import { daysBetween } from '@/ui/format/ConstantMethods';
 import { dateLocale } from '@/ui/format/dates';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { AppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { pageViewBottomBlank } from '@/ui/kit/ConstantViews';
 import { DayPickerSheet } from '@/ui/kit/DayPickerSheet';
-import { AnimatedEntry, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
+import { AnimatedEntry, ScreenEntryContext, type AnimationController, type ScreenEntry } from '@/ui/kit/EntryAnimation';
 import { ErrorListView, NoRecordList } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { blueGrey } from '@/ui/theme/colors';
 import type { PageController } from './DayPager';
 import { foodCheckIcon, type ParentMealsItem } from './models';
@@ -31,13 +32,13 @@ export interface ParentMealsListViewProps {
 
 /** One day: the header with the arrows and the date, then the day's meals. */
 export function ParentMealsListView(p: ParentMealsListViewProps) {
-  const { languageCode } = useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  const query = useQuery(mealListQuery({ context, user: p.user, student: p.student, day: p.day, openingId }), appQueryClient);
+  // Each day has its own opening and entry run; its meals fade in once the day's read has ended.
+  const screen = useScreen();
+  const { languageCode } = AppLanguage.getState();
+  const { controller } = screen;
+  const entry = useMemo<ScreenEntry>(() => ({ controller, begin: 0.5, deferred: true }), [controller]);
+  const query = useQuery(mealListQuery({ context: screen.context, user: p.user, student: p.student, day: p.day, openingId: screen.openingId }), appQueryClient);
   const [picking, setPicking] = useState<{ min: Date; max: Date; value: Date } | null>(null);
-  const items = query.data;
 
   const now = () => new Date();
 
@@ -57,13 +58,9 @@ export function ParentMealsListView(p: ParentMealsListViewProps) {
       </div>
       <div style={{ height: 4 }} />
       <div className="meal-body">
-        {query.isFetched && (
-          <AnimatedEntry controller={controller} intervalBegin={0.5}>
-            {!items ? (
-              <ErrorListView />
-            ) : items.length === 0 ? (
-              <NoRecordList />
-            ) : (
+        <ScreenEntryContext.Provider value={entry}>
+          <ReadState query={query} failed={<ErrorListView />} empty={<NoRecordList />}>
+            {(items) => (
               <>
                 {items.map((m, i) => (
                   <ParentMealsItemView key={i} item={m} controller={controller} index={i} count={items.length} />
@@ -71,8 +68,8 @@ export function ParentMealsListView(p: ParentMealsListViewProps) {
                 {pageViewBottomBlank()}
               </>
             )}
-          </AnimatedEntry>
-        )}
+          </ReadState>
+        </ScreenEntryContext.Provider>
       </div>
       <DayPickerSheet
         value={picking?.value ?? null}

@@ -1,9 +1,7 @@
-import { IonContent } from '@ionic/react';
 import { useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { Student } from '@/core/models/Student';
-import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import type { AnimationController } from '@/ui/kit/EntryAnimation';
 import { DayPager } from './DayPager';
 import { TODAY_PAGE, dayOfPage } from './models';
@@ -20,18 +18,15 @@ export interface ParentMealsPagerViewProps {
 
 /** The meals day by day: page 1000 is today, a page to either side the day before or after. */
 export function ParentMealsPagerView(p: ParentMealsPagerViewProps) {
-  useAppLanguage();
+  const screen = useScreen();
   // Today is fixed when the pager is made, so that no later build moves the pages under the user.
   const [today] = useState(() => new Date());
   return (
-    <>
-      <SliverAppbar titleKey={p.title} user={p.user} student={p.student ?? undefined} />
-      <IonContent data-testid="meals-pager" scrollY={false}>
-        <DayPager
-          initialPage={TODAY_PAGE}
-          renderPage={(page, pager) => <ParentMealsListView day={dayOfPage(today, page)} page={page} user={p.user} student={p.student} pager={pager} />}
-        />
-      </IonContent>
-    </>
+    <Screen screen={screen} frame="body" testId="meals-pager" bar={{ kind: 'home', titleKey: p.title, user: p.user, student: p.student ?? undefined }} entry="none" content={{ scrollY: false }}>
+      <DayPager
+        initialPage={TODAY_PAGE}
+        renderPage={(page, pager) => <ParentMealsListView day={dayOfPage(today, page)} page={page} user={p.user} student={p.student} pager={pager} />}
+      />
+    </Screen>
   );
 }

@@ -1,9 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
 import { pupilValues, serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
-import { readModels } from '@/core/api/readModels';
+import { rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import type { Student } from '@/core/models/Student';
 import { ParentMealsItem, mealDayText } from './models';
 
@@ -24,10 +22,5 @@ export function mealRequest(user: UserModel, student: Student | null | undefined
 }
 
 /** One showing of a day: each showing has its own opening id, so a day shown again reads again. */
-export const mealListQuery = (a: { context: UiContext; user: UserModel; student?: Student | null; day: Date; openingId: number }) => {
-  const { url, endpoint } = mealRequest(a.user, a.student, a.day);
-  return queryOptions({
-    queryKey: [endpoint, url, a.openingId],
-    queryFn: () => readModels(a.context, url, a.user, endpoint, ParentMealsItem.fromMap),
-  });
-};
+export const mealListQuery = (a: ReadArgs & { student?: Student | null; day: Date }) =>
+  serverQuery(a, { ...mealRequest(a.user, a.student, a.day), read: rowsOf(ParentMealsItem.fromMap) });

@@ -1,23 +1,19 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { images } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
 import { serverBase } from '@/core/api/pupil';
 import { ConnectionFailure, postDataToServer } from '@/core/api/requests';
 import { mediaFileName, uploadMultipart, type UploadFile } from '@/core/api/upload';
 import type { HaveQuestion } from '@/core/models/HaveQuestion';
 import type { PickedImage } from '@/platform/camera';
 import { files } from '@/platform/files';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { divider, imageBlob, pickMultiImage } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
 import { UwAudioPlayer } from '@/ui/kit/UwAudioPlayer';
 import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
 import { UwRecorderMp3 } from '@/ui/kit/UwRecorderMp3';
@@ -42,9 +38,8 @@ interface Recording {
 
 /** A teacher's answer: up to 25 photos, one recording and a text; every medium goes first, then the answer. */
 export function StaffHaveQuestionsAnswer(p: StaffHaveQuestionsAnswerProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const controller = useAnimationController();
+  const screen = useScreen();
+  const { context } = screen;
   const [photos, setPhotos] = useState<PickedImage[]>([]);
   const [recording, setRecording] = useState<Recording | null>(null);
   const [playerShown, setPlayerShown] = useState(false);
@@ -103,48 +98,43 @@ export function StaffHaveQuestionsAnswer(p: StaffHaveQuestionsAnswerProps) {
 
   const single = photos.length === 1;
   return (
-    <IonPage data-testid="question-answer">
-      <MySliverAppBar title={p.title} titleAlign="center" showBackButton />
-      <IonContent>
-        <AnimatedEntry controller={controller}>
-          <div className="answer-row">
-            <span>{tr('foto_yukle')}</span>
-            <button type="button" className="answer-gallery" data-testid="answer-gallery" onClick={() => void loadAssets()}>
-              <IonIcon icon={images} />
-              {tr('galeri')}
-            </button>
-          </div>
-          <div className="answer-note">
-            <b>{`${tr('not')}: `}</b>
-            {tr('en_fazla_dosya_yukleyebilirsiniz').replace('|||', String(PHOTO_LIMIT))}
-          </div>
-          <div className="answer-strip" data-testid="answer-strip" style={{ width: single ? 200 : undefined, height: photos.length > 0 ? 250 : 10 }}>
-            {photos.map((ph, i) => (
-              <img key={i} src={ph.webPath} alt="" data-testid="answer-photo" />
-            ))}
-          </div>
-          {divider()}
-          <div className="answer-row">
-            <span>{tr('ses_kaydi')}</span>
-            <UwRecorderMp3
-              onRecordingChanged={() => setPlayerShown(false)}
-              onRecorded={(path) => {
-                setRecording({ path });
-                setPlayerShown(true);
-              }}
-            />
-          </div>
-          {playerShown && recording && <UwAudioPlayer filePath={recording.path} canDelete onDelete={() => setPlayerShown(false)} />}
-          {divider()}
-          <div className="answer-label">{tr('aciklama')}</div>
-          <div className="answer-field">
-            <UwTextFormField labelKey="aciklama" maxLines={5} onChanged={setExplanation} />
-          </div>
-          <div className="answer-save">
-            <UwButtonCustom text="kaydet" translateText onPressed={() => void save()} />
-          </div>
-        </AnimatedEntry>
-      </IonContent>
-    </IonPage>
+    <Screen screen={screen} testId="question-answer" bar={{ kind: 'list', title: p.title, titleAlign: 'center', showBackButton: true }} entry={0}>
+      <div className="answer-row">
+        <span>{tr('foto_yukle')}</span>
+        <button type="button" className="answer-gallery" data-testid="answer-gallery" onClick={() => void loadAssets()}>
+          <IonIcon icon={images} />
+          {tr('galeri')}
+        </button>
+      </div>
+      <div className="answer-note">
+        <b>{`${tr('not')}: `}</b>
+        {tr('en_fazla_dosya_yukleyebilirsiniz').replace('|||', String(PHOTO_LIMIT))}
+      </div>
+      <div className="answer-strip" data-testid="answer-strip" style={{ width: single ? 200 : undefined, height: photos.length > 0 ? 250 : 10 }}>
+        {photos.map((ph, i) => (
+          <img key={i} src={ph.webPath} alt="" data-testid="answer-photo" />
+        ))}
+      </div>
+      {divider()}
+      <div className="answer-row">
+        <span>{tr('ses_kaydi')}</span>
+        <UwRecorderMp3
+          onRecordingChanged={() => setPlayerShown(false)}
+          onRecorded={(path) => {
+            setRecording({ path });
+            setPlayerShown(true);
+          }}
+        />
+      </div>
+      {playerShown && recording && <UwAudioPlayer filePath={recording.path} canDelete onDelete={() => setPlayerShown(false)} />}
+      {divider()}
+      <div className="answer-label">{tr('aciklama')}</div>
+      <div className="answer-field">
+        <UwTextFormField labelKey="aciklama" maxLines={5} onChanged={setExplanation} />
+      </div>
+      <div className="answer-save">
+        <UwButtonCustom text="kaydet" translateText onPressed={() => void save()} />
+      </div>
+    </Screen>
   );
 }

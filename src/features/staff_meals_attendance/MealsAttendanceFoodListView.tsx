@@ -2,15 +2,12 @@ import { IonIcon } from '@/ui/kit/ionIcon';
 import { checkmark } from 'ionicons/icons';
 import { useReducer } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
 import { Navigation } from '@/shell/Navigation';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong, showToastMsgLongContext } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
-import { PushedPage } from '@/ui/kit/PushedPage';
+import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { tamdisColorGreen } from '@/ui/theme/colors';
 import { MealStateRow } from './MealStateRow';
 import { allFoodsChecked, foodsBody, nextMealState, type MealKind, type MealsAttendanceStudent } from './models';
@@ -26,10 +23,8 @@ export interface MealsAttendanceFoodListViewProps {
 
 /** The foods of one pupil's meal; the states change the pupil page's own pupil object. */
 export function MealsAttendanceFoodListView({ user, mealKind, studentItm: s }: MealsAttendanceFoodListViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const controller = useAnimationController();
-  useAnimatedBack(controller);
+  const screen = useScreen({ animatedBack: true });
+  const { context, controller } = screen;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
   const postMealsAttendanceFoods = async () => {
@@ -47,7 +42,7 @@ export function MealsAttendanceFoodListView({ user, mealKind, studentItm: s }: M
   };
 
   return (
-    <PushedPage testId="meal-foods" title={s.name} translateTitle controller={controller}>
+    <Screen screen={screen} testId="meal-foods" bar={{ kind: 'list', title: s.name, translateTitle: true, showBackButton: true }}>
       {s.foods.length === 0 ? (
         AlertDialogs.showNoRecordsWidget(context)
       ) : (
@@ -75,6 +70,6 @@ export function MealsAttendanceFoodListView({ user, mealKind, studentItm: s }: M
           <div style={{ height: 10 }} />
         </>
       )}
-    </PushedPage>
+    </Screen>
   );
 }

@@ -1,22 +1,19 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { person } from 'ionicons/icons';
-import { useReducer, useRef, useState, type ReactNode } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import type { ClassData } from '@/core/models/ClassData';
 import { getGeneralSetting } from '@/core/reference/generalSettings';
 import { MenuChevronItemView } from '@/shell/menus/menuRows';
 import { Navigation } from '@/shell/Navigation';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
-import { PushedPage } from '@/ui/kit/PushedPage';
-import { ErrorView } from '@/ui/kit/NoRecord';
+import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
+import { ReadState } from '@/ui/kit/ReadState';
 import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
 import { UwSwitchButton } from '@/ui/kit/UwSwitchButton';
 import { useProgressiveCount } from '@/ui/kit/useProgressiveCount';
@@ -34,11 +31,8 @@ export interface MealsAttendanceStudentViewProps {
 
 /** The meal states of a class: per meal on this page, or per food on a page for each pupil. */
 export function MealsAttendanceStudentView({ user, classItm, mealKind }: MealsAttendanceStudentViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  useAnimatedBack(controller);
+  const screen = useScreen({ animatedBack: true });
+  const { context, openingId, controller } = screen;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mode = useQuery({ queryKey: ['IsFoodChecksBasedOnFood', user.branchID, openingId], queryFn: () => getGeneralSetting('IsFoodChecksBasedOnFood', user, context) }, appQueryClient);
   const query = useQuery(mealPupilsQuery({ context, user, meal: mealKind, classItm, openingId }), appQueryClient);
@@ -73,36 +67,34 @@ export function MealsAttendanceStudentView({ user, classItm, mealKind }: MealsAt
     rebuild();
   };
 
-  let body: ReactNode;
-  if (!query.isFetched || !mode.isFetched) body = null;
-  else if (!query.data) body = <ErrorView />;
-  else if (pupils.length === 0) body = AlertDialogs.showNoRecordsWidget(context);
-  else
-    body = (
-      <>
-        {perMeal && (
-          <div data-testid="meal-switch">
-            <UwSwitchButton initialValue={false} labelKey="" onChanged={(on) => pupils.forEach((s) => setState(s, switchState(on)))} />
-          </div>
-        )}
-        {pupils.slice(0, drawn).map((s, i) => (
-          <AnimatedEntry key={s.studentID ?? i} controller={controller} index={i} count={pupils.length}>
-            {perMeal ? (
-              <MealStateRow testId="meal-pupil" id={s.studentID} number={i + 1} name={s.name} state={pupilState(s)} onTap={() => s.foods.length > 0 && setState(s, nextMealState(pupilState(s)))} />
-            ) : (
-              <MenuChevronItemView intervalBegin={0} controller={controller} icon={<IonIcon icon={person} />} titleKey={`${i + 1}. ${s.name}`} selected={s.isFoodCheckCompleted} onTap={() => openFoods(s)} />
-            )}
-          </AnimatedEntry>
-        ))}
-        <div data-testid="meal-save">
-          <UwButtonCustom text={tr('kaydet')} onPressed={() => void save()} />
-        </div>
-      </>
-    );
+  // The rows wait for the setting that says how the meal is taken.
+  const read = { isPending: query.isPending || mode.isPending, isError: query.isError, data: query.data };
 
   return (
-    <PushedPage testId="meal-pupils" title={classItm.classFull ?? ''} controller={controller} dataMode={perMeal ? 'meal' : 'food'}>
-      {body}
-    </PushedPage>
+    <Screen screen={screen} testId="meal-pupils" pageProps={{ 'data-mode': perMeal ? 'meal' : 'food' }} bar={{ kind: 'list', title: classItm.classFull ?? '', showBackButton: true }}>
+      <ReadState query={read} empty={AlertDialogs.showNoRecordsWidget(context)}>
+        {() => (
+          <>
+            {perMeal && (
+              <div data-testid="meal-switch">
+                <UwSwitchButton initialValue={false} labelKey="" onChanged={(on) => pupils.forEach((s) => setState(s, switchState(on)))} />
+              </div>
+            )}
+            {pupils.slice(0, drawn).map((s, i) => (
+              <AnimatedEntry key={s.studentID ?? i} controller={controller} index={i} count={pupils.length}>
+                {perMeal ? (
+                  <MealStateRow testId="meal-pupil" id={s.studentID} number={i + 1} name={s.name} state={pupilState(s)} onTap={() => s.foods.length > 0 && setState(s, nextMealState(pupilState(s)))} />
+                ) : (
+                  <MenuChevronItemView intervalBegin={0} controller={controller} icon={<IonIcon icon={person} />} titleKey={`${i + 1}. ${s.name}`} selected={s.isFoodCheckCompleted} onTap={() => openFoods(s)} />
+                )}
+              </AnimatedEntry>
+            ))}
+            <div data-testid="meal-save">
+              <UwButtonCustom text={tr('kaydet')} onPressed={() => void save()} />
+            </div>
+          </>
+        )}
+      </ReadState>
+    </Screen>
   );
 }

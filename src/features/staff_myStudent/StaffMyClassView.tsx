@@ -1,17 +1,14 @@
-import { IonContent } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { book, chevronForward } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import type { ClassData } from '@/core/models/ClassData';
-import { SliverAppbarStaff } from '@/shell/appbar/SliverAppbarStaff';
 import { Navigation } from '@/shell/Navigation';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
+import { ReadState } from '@/ui/kit/ReadState';
 import { myClassesQuery } from './queries';
 import '@/core/directory/directory.css';
 
@@ -25,33 +22,20 @@ export interface StaffMyClassViewProps {
 
 /** The classes the teacher teaches; a tap opens the class's pupils. */
 export function StaffMyClassView(p: StaffMyClassViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  const query = useQuery(myClassesQuery({ context, user: p.user, openingId }), appQueryClient);
-  const classes = query.data;
-  let body = null;
-  if (query.isFetched) {
-    if (!classes) body = <ErrorView />;
-    else if (classes.length === 0) body = <NoRecord text="" />;
-    else
-      body = classes.map((c, i) => (
-        <AnimatedEntry key={i} controller={controller} index={i} count={classes.length}>
-          <ClassCard c={c} onTap={() => void Navigation.pushNamed('/staff_myStudent/staff_my_student_view', { user: p.user, title: 'ogrenciler', classGroupId: c.classGroupID, classFull: c.classFull })} />
-        </AnimatedEntry>
-      ));
-  }
+  const screen = useScreen();
+  const query = useQuery(myClassesQuery({ context: screen.context, user: p.user, openingId: screen.openingId }), appQueryClient);
   return (
-    <>
-      <SliverAppbarStaff titleKey="ders_verdigim" user={p.user} />
-      <IonContent data-testid="my-classes">
-        <AnimatedEntry controller={controller} intervalBegin={0.5}>
-          {body}
-        </AnimatedEntry>
-        <div style={{ height: 36 }} />
-      </IonContent>
-    </>
+    <Screen screen={screen} frame="body" testId="my-classes" bar={{ kind: 'staff', titleKey: 'ders_verdigim', user: p.user }} trailingSpace={36}>
+      <ReadState query={query}>
+        {(classes) =>
+          classes.map((c, i) => (
+            <AnimatedEntry key={i} controller={screen.controller} index={i} count={classes.length}>
+              <ClassCard c={c} onTap={() => void Navigation.pushNamed('/staff_myStudent/staff_my_student_view', { user: p.user, title: 'ogrenciler', classGroupId: c.classGroupID, classFull: c.classFull })} />
+            </AnimatedEntry>
+          ))
+        }
+      </ReadState>
+    </Screen>
   );
 }
 

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { chevronForward } from 'ionicons/icons';
 import { createElement } from 'react';
@@ -9,11 +8,10 @@ import { accountAuthorization } from '@/core/permissions/accountAuthorization';
 import { FaIcon } from '@/core/tables/icons';
 import { Navigation } from '@/shell/Navigation';
 import { bodyPage } from '@/shell/pages/pageAccess';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
 import { pupilMenuTarget } from './models';
 import '@/core/directory/directory.css';
 
@@ -24,7 +22,7 @@ export interface StaffMyStudentMenuViewProps {
 
 /** The pupil's 26 subjects; a tap reads the rights afresh and opens the pupil home page at its page id. */
 export function StaffMyStudentMenuView(p: StaffMyStudentMenuViewProps) {
-  useAppLanguage();
+  const screen = useScreen();
   const onTap = async (key: string) => {
     const auth = await accountAuthorization(p.user);
     const target = pupilMenuTarget(key, (m) => auth.level(m, 'Read'));
@@ -36,17 +34,14 @@ export function StaffMyStudentMenuView(p: StaffMyStudentMenuViewProps) {
     void Navigation.push(() => createElement(page, { user: p.user, student: p.myStudent, pageId: target.page, title: key }), 'StudentHomeWidget');
   };
   return (
-    <IonPage data-testid="pupil-menu">
-      <MySliverAppBar title={`${p.myStudent.firstName ?? ''} ${p.myStudent.lastName ?? ''}`} titleAlign="center" showBackButton />
-      <IonContent>
-        {parentMenuData.map((row) => (
-          <button type="button" key={row.txt} className="dir-menu-row" data-testid={`pupil-menu-${row.txt}`} onClick={() => void onTap(row.txt)}>
-            <FaIcon name={row.icon} size={18} />
-            <span>{Applocalizations.of().translate(row.txt)}</span>
-            <IonIcon icon={chevronForward} />
-          </button>
-        ))}
-      </IonContent>
-    </IonPage>
+    <Screen screen={screen} testId="pupil-menu" bar={{ kind: 'list', title: `${p.myStudent.firstName ?? ''} ${p.myStudent.lastName ?? ''}`, titleAlign: 'center', showBackButton: true }} entry="none">
+      {parentMenuData.map((row) => (
+        <button type="button" key={row.txt} className="dir-menu-row" data-testid={`pupil-menu-${row.txt}`} onClick={() => void onTap(row.txt)}>
+          <FaIcon name={row.icon} size={18} />
+          <span>{Applocalizations.of().translate(row.txt)}</span>
+          <IonIcon icon={chevronForward} />
+        </button>
+      ))}
+    </Screen>
   );
 }

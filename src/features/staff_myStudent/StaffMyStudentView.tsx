@@ -1,22 +1,19 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import type { Student } from '@/core/models/Student';
 import { accountAuthorization } from '@/core/permissions/accountAuthorization';
 import { Navigation } from '@/shell/Navigation';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { telNoMask } from '@/ui/format/ConstantMethods';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { AccountPhoto } from '@/ui/kit/AccountPhoto';
 import { launchURL } from '@/ui/kit/ConstantMethods';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
+import { ReadState } from '@/ui/kit/ReadState';
 import { classPupilsQuery } from './queries';
 import '@/core/directory/directory.css';
 
@@ -30,11 +27,8 @@ export interface StaffMyStudentViewProps {
 
 /** The pupils of one class (not paged); a tap opens the pupil's menu. */
 export function StaffMyStudentView(p: StaffMyStudentViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  const query = useQuery(classPupilsQuery({ context, user: p.user, classGroupId: p.classGroupId, openingId }), appQueryClient);
+  const screen = useScreen();
+  const query = useQuery(classPupilsQuery({ context: screen.context, user: p.user, classGroupId: p.classGroupId, openingId: screen.openingId }), appQueryClient);
   // The guardian rows appear once the "og_Genel" Read level is known to be 1 or more.
   const [level, setLevel] = useState(0);
   useEffect(() => {
@@ -44,28 +38,18 @@ export function StaffMyStudentView(p: StaffMyStudentViewProps) {
       live = false;
     };
   }, [p.user]);
-  const pupils = query.data;
-  let body = null;
-  if (query.isFetched) {
-    if (!pupils) body = <ErrorView />;
-    else if (pupils.length === 0) body = <NoRecord text="" />;
-    else
-      body = pupils.map((s, i) => (
-        <AnimatedEntry key={i} controller={controller} index={i} count={pupils.length}>
-          <PupilCard user={p.user} s={s} index={i} guardians={level >= 1} />
-        </AnimatedEntry>
-      ));
-  }
   return (
-    <IonPage data-testid="class-pupils">
-      <MySliverAppBar title={p.classFull ?? ''} titleAlign="center" showBackButton />
-      <IonContent>
-        <AnimatedEntry controller={controller} intervalBegin={0.5}>
-          {body}
-        </AnimatedEntry>
-        <div style={{ height: 8 }} />
-      </IonContent>
-    </IonPage>
+    <Screen screen={screen} testId="class-pupils" bar={{ kind: 'list', title: p.classFull ?? '', titleAlign: 'center', showBackButton: true }} trailingSpace={8}>
+      <ReadState query={query}>
+        {(pupils) =>
+          pupils.map((s, i) => (
+            <AnimatedEntry key={i} controller={screen.controller} index={i} count={pupils.length}>
+              <PupilCard user={p.user} s={s} index={i} guardians={level >= 1} />
+            </AnimatedEntry>
+          ))
+        }
+      </ReadState>
+    </Screen>
   );
 }
 

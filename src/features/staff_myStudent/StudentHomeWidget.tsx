@@ -2,35 +2,30 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { createElement, useEffect, useMemo } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { serverBase } from '@/core/api/pupil';
-import { buildQuery } from '@/core/api/query';
-import { getDataFromServer } from '@/core/api/requests';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
+import { serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import { isJsonMap } from '@/core/models/read';
 import type { Student } from '@/core/models/Student';
 import { TabController } from '@/shell/dashboard/controllers';
 import { mebTabCount, weekdayNames } from '@/shell/dashboard/dashboardLogic';
 import { bodyPage } from '@/shell/pages/pageAccess';
+import { useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { dateLocale } from '@/ui/format/dates';
-import { AppLanguage, useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { AppLanguage } from '@/ui/i18n/AppLanguage';
 import { S } from '@/ui/i18n/S';
-import { useAnimationController } from '@/ui/kit/EntryAnimation';
 import { PlainText } from '@/ui/kit/PlainText';
 
 export const PUPIL_EXAM_TYPES_ENDPOINT = 'ver1/season/test/testTransferred/getByStudentID?';
 
 /** The pupil's exam types: names and the reply's list, or null when the read failed. */
-const examTypesQuery = (a: { context: ReturnType<typeof useUiContext>; user: UserModel; student: Student; openingId: number }) => ({
-  queryKey: [PUPIL_EXAM_TYPES_ENDPOINT, a.student.studentID, a.student.season, a.openingId],
-  queryFn: async (): Promise<{ names: string[]; data: unknown[] } | null> => {
-    const q = buildQuery([['season', a.student.season], ['studentId', a.student.studentID], ['isFromMobile', 'true']]);
-    const data = await getDataFromServer(a.context, serverBase(a.user) + PUPIL_EXAM_TYPES_ENDPOINT + q, a.user, PUPIL_EXAM_TYPES_ENDPOINT, { showProgresBar: true });
-    if (!Array.isArray(data)) return null;
-    return { names: data.map((m) => (isJsonMap(m) ? String(m.testCategoryTestType ?? '') : '')), data };
-  },
-});
+const examTypesQuery = (a: ReadArgs & { student: Student }) =>
+  serverQuery(a, {
+    endpoint: PUPIL_EXAM_TYPES_ENDPOINT,
+    params: [['season', a.student.season], ['studentId', a.student.studentID], ['isFromMobile', 'true']],
+    read: (data): { names: string[]; data: unknown[] } | null =>
+      Array.isArray(data) ? { names: data.map((m) => (isJsonMap(m) ? String(m.testCategoryTestType ?? '') : '')), data } : null,
+  });
 
 type Build = (c: { user: UserModel; student: Student; title: string; key: unknown; anim: unknown }) => Record<string, unknown>;
 const four: Build = (c) => ({ scaffoldKey: c.key, user: c.user, title: c.title, student: c.student });
@@ -71,18 +66,17 @@ export interface StudentHomeWidgetProps {
 
 /** One parent-side page for the chosen pupil, built with the staff account. */
 export function StudentHomeWidget(p: StudentHomeWidgetProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const anim = useAnimationController();
+  // The hosted body runs its entry on this page's controller.
+  const screen = useScreen();
+  const anim = screen.controller;
   const key = useMemo(() => ({}), []);
   const weekTab = useMemo(() => new TabController(7), []);
   // The ministry-grades tabs follow the pupil's grade.
   const mebTab = useMemo(() => new TabController(mebTabCount(p.student.level)), [p.student.level]);
-  const exams = useQuery({ ...examTypesQuery({ context, user: p.user, student: p.student, openingId }), enabled: p.pageId === 38 }, appQueryClient);
+  const exams = useQuery({ ...examTypesQuery({ context: screen.context, user: p.user, student: p.student, openingId: screen.openingId }), enabled: p.pageId === 38 }, appQueryClient);
   useEffect(() => {
-    if (exams.isFetched && exams.data === null) showToastMsgLong(S.of().hata_olustu);
-  }, [exams.isFetched, exams.data]);
+    if (!exams.isPending && exams.data === null) showToastMsgLong(S.of().hata_olustu);
+  }, [exams.isPending, exams.data]);
 
   const c = { user: p.user, student: p.student, title: p.title, key, anim };
   let content = null;

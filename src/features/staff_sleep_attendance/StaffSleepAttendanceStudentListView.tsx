@@ -1,20 +1,17 @@
 import { useQuery } from '@tanstack/react-query';
 import { bed } from 'ionicons/icons';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import type { ClassData } from '@/core/models/ClassData';
 import { sleepAttendanceTitleList } from '@/core/tables/vocabularies';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong, showToastMsgLongContext } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
-import { PushedPage } from '@/ui/kit/PushedPage';
-import { ErrorView } from '@/ui/kit/NoRecord';
+import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
+import { ReadState } from '@/ui/kit/ReadState';
 import { StateTapRow } from '@/ui/kit/StateTapRow';
 import { useProgressiveCount } from '@/ui/kit/useProgressiveCount';
 import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
@@ -32,12 +29,9 @@ export interface StaffSleepAttendanceStudentListViewProps {
 
 /** The nap states of a class: a tap moves a pupil's state, the switch sets every pupil to "Slept". */
 export function StaffSleepAttendanceStudentListView({ user, classItm }: StaffSleepAttendanceStudentListViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  useAnimatedBack(controller);
-  const query = useQuery(sleepPupilsQuery({ context, user, classItm, openingId }), appQueryClient);
+  const screen = useScreen({ animatedBack: true });
+  const { context, controller } = screen;
+  const query = useQuery(sleepPupilsQuery({ context, user, classItm, openingId: screen.openingId }), appQueryClient);
   const [pupils, setPupils] = useState<SleepAttendanceStudent[]>([]);
   const source = useRef<unknown>(null);
   if (query.data && source.current !== query.data) {
@@ -61,32 +55,27 @@ export function StaffSleepAttendanceStudentListView({ user, classItm }: StaffSle
     void openDashboard({ currentIndex: 103, user });
   };
 
-  let body: ReactNode;
-  if (!query.isFetched) body = null;
-  else if (!query.data) body = <ErrorView />;
-  else if (pupils.length === 0) body = AlertDialogs.showNoRecordsWidget(context);
-  else
-    body = (
-      <>
-        <div data-testid="sleep-switch">
-          <UwSwitchButton initialValue={false} labelKey="" onChanged={(on) => setPupils((ps) => withSwitch(ps, on))} />
-        </div>
-        {pupils.slice(0, drawn).map((s, i) => (
-          <AnimatedEntry key={s.studentID ?? i} controller={controller} index={i} count={pupils.length}>
-            <SleepRow student={s} number={i + 1} onTap={() => setPupils((ps) => ps.map((x, k) => (k === i ? { ...x, sleepStatusID: nextSleepState(x.sleepStatusID) } : x)))} />
-          </AnimatedEntry>
-        ))}
-        <div style={{ height: 20 }} />
-        <div data-testid="sleep-save">
-          <UwButtonCustom text={tr('kaydet')} onPressed={() => void save()} />
-        </div>
-      </>
-    );
-
   return (
-    <PushedPage testId="sleep-pupils" title={classItm.classFull ?? ''} controller={controller}>
-      {body}
-    </PushedPage>
+    <Screen screen={screen} testId="sleep-pupils" bar={{ kind: 'list', title: classItm.classFull ?? '', showBackButton: true }}>
+      <ReadState query={query} empty={AlertDialogs.showNoRecordsWidget(context)}>
+        {() => (
+          <>
+            <div data-testid="sleep-switch">
+              <UwSwitchButton initialValue={false} labelKey="" onChanged={(on) => setPupils((ps) => withSwitch(ps, on))} />
+            </div>
+            {pupils.slice(0, drawn).map((s, i) => (
+              <AnimatedEntry key={s.studentID ?? i} controller={controller} index={i} count={pupils.length}>
+                <SleepRow student={s} number={i + 1} onTap={() => setPupils((ps) => ps.map((x, k) => (k === i ? { ...x, sleepStatusID: nextSleepState(x.sleepStatusID) } : x)))} />
+              </AnimatedEntry>
+            ))}
+            <div style={{ height: 20 }} />
+            <div data-testid="sleep-save">
+              <UwButtonCustom text={tr('kaydet')} onPressed={() => void save()} />
+            </div>
+          </>
+        )}
+      </ReadState>
+    </Screen>
   );
 }
 

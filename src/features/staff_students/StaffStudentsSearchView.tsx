@@ -1,19 +1,15 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import type { ClassData } from '@/core/models/ClassData';
 import { Navigation } from '@/shell/Navigation';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { S } from '@/ui/i18n/S';
 import { SearchableDropdownSingle } from '@/ui/kit/CustomSearchableDropdown';
 import { ClassSelectionItemView } from '@/ui/kit/DropDownPieces';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
 import { DropDownContainer, TextFieldContainer } from '@/ui/kit/FormContainers';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
 import { UwSearchButton } from '@/ui/kit/UwSearchButton';
 import { UwTextFormField } from '@/ui/kit/UwTextFormField';
 import { offersPerWord, type StudentSearch } from './models';
@@ -30,16 +26,15 @@ const NO_LEVELS: readonly string[] = [];
 
 /** The student list's criteria; Search closes the form with them, back leaves the list as it was. */
 export function StaffStudentsSearchView(p: StaffStudentsSearchViewProps) {
-  useAppLanguage();
+  const screen = useScreen();
   const s = S.of();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
+  const { controller } = screen;
   const given = p.searchModel ?? null;
   const [firstName, setFirstName] = useState(given?.firstName ?? '');
   const [lastName, setLastName] = useState(given?.lastName ?? '');
-  const classesQ = useQuery(searchClassesQuery({ context, user: p.user, openingId }), appQueryClient);
-  const levelsQ = useQuery(searchLevelsQuery({ context, user: p.user, openingId }), appQueryClient);
+  const args = { context: screen.context, user: p.user, openingId: screen.openingId };
+  const classesQ = useQuery(searchClassesQuery(args), appQueryClient);
+  const levelsQ = useQuery(searchLevelsQuery(args), appQueryClient);
   const classes = classesQ.data ?? NO_CLASSES;
   const levels = levelsQ.data ?? NO_LEVELS;
   // The criteria's class and level are chosen once the lists have come.
@@ -49,11 +44,11 @@ export function StaffStudentsSearchView(p: StaffStudentsSearchViewProps) {
   const chosenLevel = level !== undefined ? level : levelsQ.data ? (given?.level ?? '') : '';
 
   useEffect(() => {
-    if (classesQ.isFetched && classesQ.data === null) showToastMsgLong(S.of().hata_olustu);
-  }, [classesQ.isFetched, classesQ.data]);
+    if (!classesQ.isPending && classesQ.data === null) showToastMsgLong(S.of().hata_olustu);
+  }, [classesQ.isPending, classesQ.data]);
   useEffect(() => {
-    if (levelsQ.isFetched && levelsQ.data === null) showToastMsgLong(S.of().hata_olustu);
-  }, [levelsQ.isFetched, levelsQ.data]);
+    if (!levelsQ.isPending && levelsQ.data === null) showToastMsgLong(S.of().hata_olustu);
+  }, [levelsQ.isPending, levelsQ.data]);
 
   const classLabels = classes.map((c) => c.classFull ?? '');
   // A class counts as chosen by its name; each option fades in from its place in the list.
@@ -65,45 +60,40 @@ export function StaffStudentsSearchView(p: StaffStudentsSearchViewProps) {
   };
 
   return (
-    <IonPage data-testid="staff-students-search">
-      <MySliverAppBar title="ogrenci_ara" translateTitle titleAlign="center" showBackButton />
-      <IonContent>
-        <AnimatedEntry controller={controller} intervalBegin={0.5} className="dir-form">
-          <TextFieldContainer field={<UwTextFormField labelKey="ad" initialValue={firstName} onChanged={setFirstName} />} />
-          <TextFieldContainer field={<UwTextFormField labelKey="soyad" initialValue={lastName} onChanged={setLastName} />} />
-          <DropDownContainer
-            captionKey="sinif"
-            field={
-              <SearchableDropdownSingle<string>
-                testId="class-dropdown"
-                items={classes.map((c, i) => ({ value: String(c.classGroupID), child: option(classLabels[i], chosenName !== null && classLabels[i] === chosenName, i, classes.length) }))}
-                value={chosenClass}
-                hint={<span style={{ color: 'var(--tamdis-grey, #9e9e9e)' }}>{`${s.seciniz}...`}</span>}
-                closeText={s.kapat}
-                searchFunction={(q) => offersPerWord(q, classLabels)}
-                onChanged={(v) => setClassGroupID(v)}
-                onClear={() => setClassGroupID(null)}
-              />
-            }
+    <Screen screen={screen} testId="staff-students-search" bar={{ kind: 'list', title: 'ogrenci_ara', translateTitle: true, titleAlign: 'center', showBackButton: true }} entryClassName="dir-form">
+      <TextFieldContainer field={<UwTextFormField labelKey="ad" initialValue={firstName} onChanged={setFirstName} />} />
+      <TextFieldContainer field={<UwTextFormField labelKey="soyad" initialValue={lastName} onChanged={setLastName} />} />
+      <DropDownContainer
+        captionKey="sinif"
+        field={
+          <SearchableDropdownSingle<string>
+            testId="class-dropdown"
+            items={classes.map((c, i) => ({ value: String(c.classGroupID), child: option(classLabels[i], chosenName !== null && classLabels[i] === chosenName, i, classes.length) }))}
+            value={chosenClass}
+            hint={<span style={{ color: 'var(--tamdis-grey, #9e9e9e)' }}>{`${s.seciniz}...`}</span>}
+            closeText={s.kapat}
+            searchFunction={(q) => offersPerWord(q, classLabels)}
+            onChanged={(v) => setClassGroupID(v)}
+            onClear={() => setClassGroupID(null)}
           />
-          <DropDownContainer
-            captionKey="devre"
-            field={
-              <SearchableDropdownSingle<string>
-                testId="level-dropdown"
-                items={levels.map((l, i) => ({ value: l, child: option(l, l === chosenLevel && chosenLevel !== '', i, levels.length) }))}
-                value={chosenLevel === '' ? null : chosenLevel}
-                hint={<span style={{ color: 'var(--tamdis-grey, #9e9e9e)' }}>{`${s.seciniz}...`}</span>}
-                closeText={s.kapat}
-                searchFunction={(q) => offersPerWord(q, levels)}
-                onChanged={(v) => setLevel(v ?? '')}
-                onClear={() => setLevel('')}
-              />
-            }
+        }
+      />
+      <DropDownContainer
+        captionKey="devre"
+        field={
+          <SearchableDropdownSingle<string>
+            testId="level-dropdown"
+            items={levels.map((l, i) => ({ value: l, child: option(l, l === chosenLevel && chosenLevel !== '', i, levels.length) }))}
+            value={chosenLevel === '' ? null : chosenLevel}
+            hint={<span style={{ color: 'var(--tamdis-grey, #9e9e9e)' }}>{`${s.seciniz}...`}</span>}
+            closeText={s.kapat}
+            searchFunction={(q) => offersPerWord(q, levels)}
+            onChanged={(v) => setLevel(v ?? '')}
+            onClear={() => setLevel('')}
           />
-          <UwSearchButton onPressed={search} />
-        </AnimatedEntry>
-      </IonContent>
-    </IonPage>
+        }
+      />
+      <UwSearchButton onPressed={search} />
+    </Screen>
   );
 }

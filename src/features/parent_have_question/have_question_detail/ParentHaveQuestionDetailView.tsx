@@ -1,19 +1,15 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { add, chatbubbles, helpCircle } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import type { HaveQuestion } from '@/core/models/HaveQuestion';
 import { Navigation } from '@/shell/Navigation';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
 import { UwAudioPlayer } from '@/ui/kit/UwAudioPlayer';
 import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
 import { NO_IMAGE, openImageSlider } from '@/ui/kit/UwFullScreenImageSlider';
@@ -31,36 +27,28 @@ const tr = (k: string) => Applocalizations.of().translate(k);
 
 /** One question: the pupil's photos and, for families, the answer; staff get the answer button. */
 export function ParentHaveQuestionDetailView(p: ParentHaveQuestionDetailViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  const query = useQuery(questionMediaQuery({ context, user: p.user, openingId }, p.questionItem?.id ?? null), appQueryClient);
-  const failed = query.isFetched && !query.data;
+  const screen = useScreen();
+  const query = useQuery(questionMediaQuery({ context: screen.context, user: p.user, openingId: screen.openingId }, p.questionItem?.id ?? null), appQueryClient);
+  const failed = !query.isPending && !query.data;
   useEffect(() => {
     if (failed) showToastMsgLong(tr('hata_olustu'));
   }, [failed]);
   const isStaff = p.user.userType === 'STA';
   const media = query.data;
   return (
-    <IonPage data-testid="question-detail">
-      <MySliverAppBar title={p.title} titleAlign="center" showBackButton />
-      <IonContent>
-        <AnimatedEntry controller={controller}>
-          {media && <ParentHaveQuestionDetailItemView media={media.question} headerKey="soru" text="" />}
-          {divider()}
-          {media && !isStaff && <ParentHaveQuestionDetailItemView media={media.answer} headerKey="cevap" text={p.questionItem?.explanation ?? ''} />}
-          {isStaff && (
-            <UwButtonCustom
-              text="cevapla"
-              translateText
-              icon={<IonIcon icon={add} />}
-              onPressed={() => void Navigation.pushNamed('/staff_have_question/staff_have_question_answer', { title: tr('cevapla'), questionItem: p.questionItem, user: p.user })}
-            />
-          )}
-        </AnimatedEntry>
-      </IonContent>
-    </IonPage>
+    <Screen screen={screen} testId="question-detail" bar={{ kind: 'list', title: p.title, titleAlign: 'center', showBackButton: true }} entry={0}>
+      {media && <ParentHaveQuestionDetailItemView media={media.question} headerKey="soru" text="" />}
+      {divider()}
+      {media && !isStaff && <ParentHaveQuestionDetailItemView media={media.answer} headerKey="cevap" text={p.questionItem?.explanation ?? ''} />}
+      {isStaff && (
+        <UwButtonCustom
+          text="cevapla"
+          translateText
+          icon={<IonIcon icon={add} />}
+          onPressed={() => void Navigation.pushNamed('/staff_have_question/staff_have_question_answer', { title: tr('cevapla'), questionItem: p.questionItem, user: p.user })}
+        />
+      )}
+    </Screen>
   );
 }
 

@@ -1,22 +1,19 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { images } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
 import { serverBase } from '@/core/api/pupil';
 import { ConnectionFailure, getJsonFromServer, postDataToServer } from '@/core/api/requests';
 import { mediaFileName, uploadMultipart } from '@/core/api/upload';
 import { getGeneralSetting } from '@/core/reference';
 import { Navigation } from '@/shell/Navigation';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import type { PickedImage } from '@/platform/camera';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { imageBlob, pickImage, pickMultiImage } from '@/ui/kit/ConstantViews';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
 import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
 import { dailyCheckUrl, DAILY_CHECK_ENDPOINT, insertQuestionBody, QUESTION_INSERT_ENDPOINT, QUESTION_UPLOAD_ENDPOINT, type HaveQuestionTeacher } from '../queries';
 import { photoLimit, uploadInOrder } from './uploads';
@@ -27,8 +24,8 @@ const DEFAULT_LIMIT = 5;
 
 /** Asking, second step: up to the limit of photos for one teacher; saving inserts, then uploads each. */
 export function HaveQuestionImagePickerView(p: { user: UserModel; teacher: HaveQuestionTeacher }) {
-  useAppLanguage();
-  const context = useUiContext();
+  const screen = useScreen();
+  const { context } = screen;
   const [limit, setLimit] = useState(DEFAULT_LIMIT);
   const [photos, setPhotos] = useState<PickedImage[]>([]);
   // After an insert whose photos did not all arrive: the question they belong to.
@@ -96,26 +93,23 @@ export function HaveQuestionImagePickerView(p: { user: UserModel; teacher: HaveQ
   };
 
   return (
-    <IonPage data-testid="question-picker">
-      <MySliverAppBar title="resim_ekle" translateTitle titleAlign="center" showBackButton />
-      <IonContent>
-        <button type="button" className="picker-gallery" data-testid="question-gallery" onClick={() => void loadAssets(limit)}>
-          <IonIcon icon={images} />
-          {tr('galeri')}
-        </button>
-        <div className="picker-note" data-testid="question-note">
-          <b>{`${tr('not')}: `}</b>
-          {tr('en_fazla_dosya_yukleyebilirsiniz').replace('|||', String(limit))}
-        </div>
-        <div className="picker-grid">
-          {photos.map((ph, i) => (
-            <img key={i} src={ph.webPath} alt="" className={failed ? 'failed' : undefined} data-testid="question-picked" />
-          ))}
-        </div>
-        <div style={{ padding: '0 12px 24px' }}>
-          <UwButtonCustom text="kaydet" translateText onPressed={() => void save()} />
-        </div>
-      </IonContent>
-    </IonPage>
+    <Screen screen={screen} testId="question-picker" bar={{ kind: 'list', title: 'resim_ekle', translateTitle: true, titleAlign: 'center', showBackButton: true }} entry="none">
+      <button type="button" className="picker-gallery" data-testid="question-gallery" onClick={() => void loadAssets(limit)}>
+        <IonIcon icon={images} />
+        {tr('galeri')}
+      </button>
+      <div className="picker-note" data-testid="question-note">
+        <b>{`${tr('not')}: `}</b>
+        {tr('en_fazla_dosya_yukleyebilirsiniz').replace('|||', String(limit))}
+      </div>
+      <div className="picker-grid">
+        {photos.map((ph, i) => (
+          <img key={i} src={ph.webPath} alt="" className={failed ? 'failed' : undefined} data-testid="question-picked" />
+        ))}
+      </div>
+      <div style={{ padding: '0 12px 24px' }}>
+        <UwButtonCustom text="kaydet" translateText onPressed={() => void save()} />
+      </div>
+    </Screen>
   );
 }

@@ -1,24 +1,19 @@
-import { IonContent } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { serverBase } from '@/core/api/pupil';
-import { buildQuery } from '@/core/api/query';
-import { getDataFromServer } from '@/core/api/requests';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
+import { serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import { InfoDetail, type InfoRow } from '@/core/directory/InfoRows';
-import { isJsonMap, parseIsoDateTime, type JsonMap } from '@/core/models/read';
+import { readRichRecord } from '@/core/directory/richRecord';
+import { parseIsoDateTime } from '@/core/models/read';
 import type { Staff } from '@/core/models/Staff';
 import { clipboard } from '@/platform/clipboard';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { getSeason } from '@/ui/format/ConstantParsers';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { launchURL } from '@/ui/kit/ConstantMethods';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
 import { format } from 'date-fns';
 import { keptStaffRecord, STAFF_INFO_ROWS, staffInfoValue, type StaffInfoAction } from './models';
 
@@ -31,16 +26,15 @@ const date = (v: unknown) => {
 };
 
 /** The colleague's record (only the shown keys kept), 'empty', or null when the read failed. */
-const staffInfoQuery = (a: { context: ReturnType<typeof useUiContext>; user: UserModel; staffID: number | null; openingId: number }) => ({
-  queryKey: [STAFF_INFO_ENDPOINT, a.staffID, a.openingId],
-  queryFn: async (): Promise<JsonMap | 'empty' | null> => {
-    const url = serverBase(a.user) + STAFF_INFO_ENDPOINT + buildQuery([['staffID', a.staffID]]);
-    const data = await getDataFromServer(a.context, url, a.user, STAFF_INFO_ENDPOINT, { showProgresBar: true });
-    if (!Array.isArray(data)) return null;
-    if (data.length === 0) return 'empty';
-    return isJsonMap(data[0]) ? keptStaffRecord(data[0]) : null;
-  },
-});
+const staffInfoQuery = (a: ReadArgs & { staffID: number | null }) =>
+  serverQuery(a, {
+    endpoint: STAFF_INFO_ENDPOINT,
+    params: [['staffID', a.staffID]],
+    read: (data) => {
+      const record = readRichRecord(data);
+      return record && record !== 'empty' ? keptStaffRecord(record) : record;
+    },
+  });
 
 function tapOf(a: StaffInfoAction): (() => void) | undefined {
   if (!a) return undefined;
@@ -57,15 +51,12 @@ export interface MyStaffGeneralInfoViewProps {
 
 /** A colleague's general record: header, then 22 rows in a fixed order. */
 export function MyStaffGeneralInfoView(p: MyStaffGeneralInfoViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  const query = useQuery(staffInfoQuery({ context, user: p.user, staffID: p.staff.staffID, openingId }), appQueryClient);
+  const screen = useScreen();
+  const query = useQuery(staffInfoQuery({ context: screen.context, user: p.user, staffID: p.staff.staffID, openingId: screen.openingId }), appQueryClient);
   const record = query.data;
   useEffect(() => {
-    if (query.isFetched && record === null) showToastMsgLong(S.of().hata_olustu);
-  }, [query.isFetched, record]);
+    if (!query.isPending && record === null) showToastMsgLong(S.of().hata_olustu);
+  }, [query.isPending, record]);
 
   const rows: InfoRow[] | null =
     record && record !== 'empty'
@@ -76,18 +67,12 @@ export function MyStaffGeneralInfoView(p: MyStaffGeneralInfoViewProps) {
       : null;
 
   return (
-    <>
-      <MySliverAppBar title={p.title} translateTitle titleAlign="center" showBackButton />
-      <IonContent data-testid="staff-general-info">
-        <AnimatedEntry controller={controller} intervalBegin={0.5}>
-          <InfoDetail
-            photoUrl={`${p.user.companyFileUrl ?? ''}staff-photo/${p.staff.humanResourcesID}.jpg`}
-            lines={[p.staff.fullName ?? `${p.staff.firstName ?? ''} ${p.staff.lastName ?? ''}`, p.staff.branchName ?? '', getSeason(p.staff.season)]}
-            rows={rows}
-          />
-        </AnimatedEntry>
-        <div style={{ height: 12 }} />
-      </IonContent>
-    </>
+    <Screen screen={screen} frame="body" testId="staff-general-info" bar={{ kind: 'list', title: p.title, translateTitle: true, titleAlign: 'center', showBackButton: true }} trailingSpace={12}>
+      <InfoDetail
+        photoUrl={`${p.user.companyFileUrl ?? ''}staff-photo/${p.staff.humanResourcesID}.jpg`}
+        lines={[p.staff.fullName ?? `${p.staff.firstName ?? ''} ${p.staff.lastName ?? ''}`, p.staff.branchName ?? '', getSeason(p.staff.season)]}
+        rows={rows}
+      />
+    </Screen>
   );
 }

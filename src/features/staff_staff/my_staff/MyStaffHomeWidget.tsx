@@ -5,9 +5,9 @@ import type { Staff } from '@/core/models/Staff';
 import { TabController } from '@/shell/dashboard/controllers';
 import { weekdayNames } from '@/shell/dashboard/dashboardLogic';
 import { bodyPage } from '@/shell/pages/pageAccess';
+import { useScreen } from '@/shell/screen/Screen';
 import { dateLocale } from '@/ui/format/dates';
-import { AppLanguage, useAppLanguage } from '@/ui/i18n/AppLanguage';
-import { useAnimationController } from '@/ui/kit/EntryAnimation';
+import { AppLanguage } from '@/ui/i18n/AppLanguage';
 import { colleagueUser } from './menu';
 import { PlainText } from '@/ui/kit/PlainText';
 
@@ -20,8 +20,8 @@ export interface MyStaffHomeWidgetProps {
 
 /** One page for the chosen colleague: the general information, or a page given the colleague as staff user. */
 export function MyStaffHomeWidget(p: MyStaffHomeWidgetProps) {
-  useAppLanguage();
-  const anim = useAnimationController();
+  // The hosted body runs its entry on this page's controller.
+  const anim = useScreen().controller;
   const key = useMemo(() => ({}), []);
   const staffUser = useMemo(() => colleagueUser(p.myStaff), [p.myStaff]);
   const weekTab = useMemo(() => new TabController(7), []);

@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { chevronForward } from 'ionicons/icons';
 import { createElement } from 'react';
@@ -8,11 +7,10 @@ import { accountAuthorization } from '@/core/permissions/accountAuthorization';
 import { FaIcon } from '@/core/tables/icons';
 import { Navigation } from '@/shell/Navigation';
 import { bodyPage } from '@/shell/pages/pageAccess';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
 import { STAFF_MENU_ROWS, staffMenuTarget } from './menu';
 import '@/core/directory/directory.css';
 
@@ -23,7 +21,7 @@ export interface StaffMyStaffMenuListViewProps {
 
 /** A colleague's five subjects; a tap reads the rights afresh and opens the colleague's home page. */
 export function StaffMyStaffMenuListView(p: StaffMyStaffMenuListViewProps) {
-  useAppLanguage();
+  const screen = useScreen();
   const onTap = async (key: string) => {
     const auth = await accountAuthorization(p.user);
     const target = staffMenuTarget(key, auth.level('pr_Genel', 'Read'));
@@ -35,17 +33,14 @@ export function StaffMyStaffMenuListView(p: StaffMyStaffMenuListViewProps) {
     void Navigation.push(() => createElement(page, { user: p.user, myStaff: p.myStaff, pageId: target.page, title: key }), 'MyStaffHomeWidget');
   };
   return (
-    <IonPage data-testid="staff-menu">
-      <MySliverAppBar title={p.myStaff.fullName ?? `${p.myStaff.firstName ?? ''} ${p.myStaff.lastName ?? ''}`} titleAlign="center" showBackButton />
-      <IonContent>
-        {STAFF_MENU_ROWS.map((row) => (
-          <button type="button" key={row.txt} className="dir-menu-row" data-testid={`staff-menu-${row.txt}`} onClick={() => void onTap(row.txt)}>
-            <FaIcon name={row.icon} size={18} />
-            <span>{Applocalizations.of().translate(row.txt)}</span>
-            <IonIcon icon={chevronForward} />
-          </button>
-        ))}
-      </IonContent>
-    </IonPage>
+    <Screen screen={screen} testId="staff-menu" bar={{ kind: 'list', title: p.myStaff.fullName ?? `${p.myStaff.firstName ?? ''} ${p.myStaff.lastName ?? ''}`, titleAlign: 'center', showBackButton: true }} entry="none">
+      {STAFF_MENU_ROWS.map((row) => (
+        <button type="button" key={row.txt} className="dir-menu-row" data-testid={`staff-menu-${row.txt}`} onClick={() => void onTap(row.txt)}>
+          <FaIcon name={row.icon} size={18} />
+          <span>{Applocalizations.of().translate(row.txt)}</span>
+          <IonIcon icon={chevronForward} />
+        </button>
+      ))}
+    </Screen>
   );
 }
