@@ -8,6 +8,7 @@ import { BodyEntry, ScreenEntryContext, useAnimationController, type AnimationCo
 import { MySliverAppBar, type MySliverAppBarProps } from '@/ui/kit/MySliverAppBar';
 import { PlainText } from '@/ui/kit/PlainText';
 import { SliverAppbar, type SliverAppbarProps } from '../appbar/SliverAppbar';
+import { SliverAppbarStaff, type SliverAppbarStaffProps } from '../appbar/SliverAppbarStaff';
 import { useAnimatedBack } from '../useAnimatedBack';
 
 /** What a screen's hook gives its page: the context of its requests, its opening and its entry run. */
@@ -32,12 +33,13 @@ export function useScreen(options: { animatedBack?: boolean; duration?: number }
 
 /**
  * A screen's app bar: the home and dashboard bar (`home`), the pinned bar of list pages (`list`),
- * the fixed bar of input pages (`input`), or none.
+ * the fixed bar of input pages (`input`), the staff's list and report bar (`staff`), or none.
  */
 export type ScreenBar =
   | ({ kind: 'home' } & SliverAppbarProps)
   | ({ kind: 'list' } & MySliverAppBarProps)
   | ({ kind: 'input' } & ComponentProps<typeof CustomAppBar>)
+  | ({ kind: 'staff' } & SliverAppbarStaffProps)
   | { kind: 'none' };
 
 type ContentProps = Omit<ComponentProps<typeof IonContent>, 'children' | 'ref'> & { [data: `data-${string}`]: string | number | undefined };
@@ -86,6 +88,10 @@ function Bar({ bar }: { bar: ScreenBar }) {
     case 'input': {
       const { kind: _, ...p } = bar;
       return <CustomAppBar {...p} />;
+    }
+    case 'staff': {
+      const { kind: _, ...p } = bar;
+      return <SliverAppbarStaff {...p} />;
     }
     default:
       return null;
