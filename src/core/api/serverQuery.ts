@@ -84,6 +84,17 @@ export function serverQuery<T>(a: ReadArgs, spec: ReadSpec<T>) {
   });
 }
 
+/**
+ * A read whose query is known only when it runs (it holds a level read from the account's
+ * secrets): keyed by the endpoint, the server, `keyParts` and the opening, never by that query.
+ */
+export function lateServerQuery<T>(a: ReadArgs, spec: Omit<ReadSpec<T>, 'params' | 'url'>, params: () => Promise<NonNullable<ReadSpec<T>['params']>>) {
+  return queryOptions({
+    queryKey: readKey(a, spec.endpoint, serverBase(a.user), spec.keyParts),
+    queryFn: async (): Promise<T | null> => fetchRead(a, { ...spec, params: await params() }),
+  });
+}
+
 /** A reader of a list of records. A row failing on `skipRowsWithout` is left out; any other failure fails the list. */
 export function rowsOf<T>(fromMap: (m: JsonMap) => T, options: { skipRowsWithout?: string } = {}): Reader<T[]> {
   const skip = options.skipRowsWithout;
