@@ -1,19 +1,16 @@
-import { IonContent } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns';
 import { useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import type { ParentSocialActivity } from '@/core/models/ParentSocialActivity';
 import type { Student } from '@/core/models/Student';
-import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { argbToCss } from '@/ui/format/ConstantParsers';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
+import { ReadState } from '@/ui/kit/ReadState';
 import { NO_IMAGE, openImageSlider } from '@/ui/kit/UwFullScreenImageSlider';
 import { UwYoutubePlayer } from '@/ui/kit/UwYoutubePlayer';
 import { PagingScroll, usePaging } from '@/ui/kit/usePaging';
@@ -33,45 +30,32 @@ const NONE: readonly ParentSocialActivity[] = [];
 
 /** The pupil's school activities, 10 at a time as the list is scrolled. */
 export function ParentActivityListView(p: ParentActivityListViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  const query = useQuery(activityQuery({ context, user: p.user, student: p.student, openingId }), appQueryClient);
+  const screen = useScreen();
+  const query = useQuery(activityQuery({ context: screen.context, user: p.user, student: p.student, openingId: screen.openingId }), appQueryClient);
   const all = query.data ?? NONE;
   const paging = usePaging(all, ACTIVITY_BLOCK);
-  let body = null;
-  if (query.isFetched) {
-    if (!query.data) body = <ErrorView />;
-    else if (all.length === 0) body = <NoRecord text="" />;
-    else
-      body = (
-        <>
-          {paging.visible.map((a, i) => {
-            const inBlock = i % ACTIVITY_BLOCK;
-            const blockSize = Math.min(ACTIVITY_BLOCK, all.length - (i - inBlock));
-            const last = i === all.length - 1;
-            const blockEnd = inBlock === blockSize - 1;
-            return (
-              <div key={i}>
-                <ParentActivityItemView activity={a} controller={controller} index={inBlock} count={blockSize} />
-                {!last && <div data-testid={blockEnd ? 'block-divider' : 'row-divider'}>{divider()}</div>}
-              </div>
-            );
-          })}
-          <PagingScroll paging={paging} />
-        </>
-      );
-  }
   return (
-    <>
-      <SliverAppbar titleKey={p.title} user={p.user} student={p.student ?? undefined} />
-      <IonContent data-testid="activities">
-        <AnimatedEntry controller={controller} intervalBegin={0.5}>
-          {body}
-        </AnimatedEntry>
-      </IonContent>
-    </>
+    <Screen screen={screen} frame="body" testId="activities" bar={{ kind: 'home', titleKey: p.title, user: p.user, student: p.student ?? undefined }}>
+      <ReadState query={query}>
+        {() => (
+          <>
+            {paging.visible.map((a, i) => {
+              const inBlock = i % ACTIVITY_BLOCK;
+              const blockSize = Math.min(ACTIVITY_BLOCK, all.length - (i - inBlock));
+              const last = i === all.length - 1;
+              const blockEnd = inBlock === blockSize - 1;
+              return (
+                <div key={i}>
+                  <ParentActivityItemView activity={a} controller={screen.controller} index={inBlock} count={blockSize} />
+                  {!last && <div data-testid={blockEnd ? 'block-divider' : 'row-divider'}>{divider()}</div>}
+                </div>
+              );
+            })}
+            <PagingScroll paging={paging} />
+          </>
+        )}
+      </ReadState>
+    </Screen>
   );
 }
 

@@ -1,9 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
 import { pupilValues, serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
-import { readList } from '@/core/api/readList';
+import { lateServerQuery, rowsOf, type ReadArgs } from '@/core/api/serverQuery';
 import { ParentSocialActivity } from '@/core/models/ParentSocialActivity';
 import type { Student } from '@/core/models/Student';
 import { authorizationOf } from '@/shell/dashboard/staffAuth';
@@ -16,12 +14,9 @@ export async function activityAuthority(user: UserModel): Promise<number> {
   return (await authorizationOf(user.authorityModulesID, user)).level('activity', 'Read');
 }
 
-/** The activity search; its query starts with "&" right after the "?". */
-export function activityUrl(user: UserModel, student: Student | null | undefined, authority: number): string {
+const activityParams = (user: UserModel, student: Student | null | undefined, authority: number): string => {
   const p = pupilValues(user, student);
   return (
-    serverBase(user) +
-    ACTIVITY_ENDPOINT +
     '&' +
     buildQuery([
       ['StudentID', p.id],
@@ -32,18 +27,18 @@ export function activityUrl(user: UserModel, student: Student | null | undefined
       ['StaffBranchesID', user.branchID],
     ])
   );
-}
+};
+
+/** The activity search; its query starts with "&" right after the "?". */
+export const activityUrl = (user: UserModel, student: Student | null | undefined, authority: number): string =>
+  serverBase(user) + ACTIVITY_ENDPOINT + activityParams(user, student, authority);
 
 /** The pupil's activities; null when the read failed or an element cannot be read. The key holds no permission digit. */
-export const activityQuery = (a: { context: UiContext; user: UserModel; student?: Student | null; openingId: number }) => {
+export const activityQuery = (a: ReadArgs & { student?: Student | null }) => {
   const p = pupilValues(a.user, a.student);
-  return queryOptions({
-    queryKey: [ACTIVITY_ENDPOINT, p.id, p.season, a.openingId],
-    queryFn: async (): Promise<ParentSocialActivity[] | null> => {
-      const url = activityUrl(a.user, a.student, await activityAuthority(a.user));
-      return readList(a.context, url, a.user, ACTIVITY_ENDPOINT, ParentSocialActivity.fromMap);
-    },
-  });
+  return lateServerQuery(a, { endpoint: ACTIVITY_ENDPOINT, read: rowsOf(ParentSocialActivity.fromMap), keyParts: [p.id, p.season] }, async () =>
+    activityParams(a.user, a.student, await activityAuthority(a.user)),
+  );
 };
 
 // Shared with the staff's activity pages.

@@ -1,20 +1,16 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import type { Student } from '@/core/models/Student';
 import { FaIcon } from '@/core/tables/icons';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { divider } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
+import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { bodyDataText, stateBar } from '@/ui/kit/ListCardPieces';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { PAGE_SIZE, PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import { absentColorList, stateColor } from '@/ui/theme/colors';
 import type { ParentAttendance } from './models';
@@ -32,39 +28,23 @@ const NONE: readonly ParentAttendance[] = [];
 
 /** The pupil's attendance records of one filter, 30 cards at a time. */
 export function ParentAttendanceListView(p: ParentAttendanceListViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  useAnimatedBack(controller);
-  const query = useQuery(attendanceListQuery({ context, user: p.user, student: p.student, type: p.type, openingId }), appQueryClient);
+  const screen = useScreen({ animatedBack: true });
+  const query = useQuery(attendanceListQuery({ context: screen.context, user: p.user, student: p.student, type: p.type, openingId: screen.openingId }), appQueryClient);
   const records = query.data ?? NONE;
   const paging = usePaging(records);
-  let body = null;
-  if (query.isFetched) {
-    if (!query.data) body = <ErrorView />;
-    else if (records.length === 0) body = <NoRecord />;
-    else
-      body = (
-        <>
-          {paging.visible.map((r, i) => (
-            <ParentAttendanceItemView key={i} record={r} controller={controller} index={i % PAGE_SIZE} count={Math.min(PAGE_SIZE, records.length - i + (i % PAGE_SIZE))} />
-          ))}
-          <PagingScroll paging={paging} />
-        </>
-      );
-  }
   return (
-    <IonPage data-testid="attendance-list">
-      <MySliverAppBar title={p.title ?? ''} translateTitle showBackButton />
-      <IonContent>
-        {query.isFetched && (
-          <AnimatedEntry controller={controller} intervalBegin={0.5}>
-            {body}
-          </AnimatedEntry>
+    <Screen screen={screen} testId="attendance-list" bar={{ kind: 'list', title: p.title ?? '', translateTitle: true, showBackButton: true }} entry="read">
+      <ReadState query={query}>
+        {() => (
+          <>
+            {paging.visible.map((r, i) => (
+              <ParentAttendanceItemView key={i} record={r} controller={screen.controller} index={i % PAGE_SIZE} count={Math.min(PAGE_SIZE, records.length - i + (i % PAGE_SIZE))} />
+            ))}
+            <PagingScroll paging={paging} />
+          </>
         )}
-      </IonContent>
-    </IonPage>
+      </ReadState>
+    </Screen>
   );
 }
 

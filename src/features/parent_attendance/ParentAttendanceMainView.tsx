@@ -1,20 +1,17 @@
-import { IonContent } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { add, apps, ban, calendar, checkmark, star, warning } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import type { Student } from '@/core/models/Student';
-import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
 import { MenuChevronItemView } from '@/shell/menus/menuRows';
 import { Navigation } from '@/shell/Navigation';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { S } from '@/ui/i18n/S';
 import { divider } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
+import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { colorPalattes } from '@/ui/theme/colors';
 import { ATTENDANCE_ROWS, dayCountText, periodCountText, redirectType, type NumberOfAttendance } from './models';
 import { attendanceCountQuery } from './queries';
@@ -33,18 +30,17 @@ const ROW_ICONS: Record<string, string> = { bugun: calendar, gelmedi: ban, gec_k
 
 /** The absence counts per class, and the six rows that open the records. */
 export function ParentAttendanceMainView(p: ParentAttendanceMainViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  const query = useQuery(attendanceCountQuery({ context, user: p.user, student: p.student, openingId }), appQueryClient);
+  const screen = useScreen();
+  const { context, controller } = screen;
+  const query = useQuery(attendanceCountQuery({ context, user: p.user, student: p.student, openingId: screen.openingId }), appQueryClient);
   const counts = query.data ?? [];
   const open = (title: string, type: number) => void Navigation.pushNamed('/parent_attendance_main_view', { title, type, user: p.user, student: p.student ?? null });
   const redirected = useRef(false);
 
-  const { isFetched, data } = query;
+  const settled = !query.isPending;
+  const { data } = query;
   useEffect(() => {
-    if (!isFetched) return;
+    if (!settled) return;
     if (!data) showToastMsgLong(S.of().hata_olustu);
     const key = p.redirect;
     if (!key || redirected.current) return;
@@ -61,30 +57,27 @@ export function ParentAttendanceMainView(p: ParentAttendanceMainViewProps) {
     };
     // The redirect belongs to the first counts reply only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isFetched]);
+  }, [settled]);
 
   return (
-    <>
-      <SliverAppbar titleKey={p.title} user={p.user} student={p.student ?? undefined} />
-      <IonContent data-testid="attendance-summary">
-        {counts.length > 0 && (
-          <AnimatedEntry controller={controller} intervalBegin={1 / 7}>
-            <HeaderView counts={counts} />
-          </AnimatedEntry>
-        )}
-        <div style={{ height: 10 }} />
-        {ATTENDANCE_ROWS.map(([key, type], i) => (
-          <MenuChevronItemView
-            key={key}
-            intervalBegin={(i + 1) / 6}
-            icon={<IonIcon icon={ROW_ICONS[key]} />}
-            titleKey={key}
-            controller={controller}
-            onTap={() => open(key, type)}
-          />
-        ))}
-      </IonContent>
-    </>
+    <Screen screen={screen} frame="body" testId="attendance-summary" bar={{ kind: 'home', titleKey: p.title, user: p.user, student: p.student ?? undefined }} entry="none">
+      {counts.length > 0 && (
+        <AnimatedEntry controller={controller} intervalBegin={1 / 7}>
+          <HeaderView counts={counts} />
+        </AnimatedEntry>
+      )}
+      <div style={{ height: 10 }} />
+      {ATTENDANCE_ROWS.map(([key, type], i) => (
+        <MenuChevronItemView
+          key={key}
+          intervalBegin={(i + 1) / 6}
+          icon={<IonIcon icon={ROW_ICONS[key]} />}
+          titleKey={key}
+          controller={controller}
+          onTap={() => open(key, type)}
+        />
+      ))}
+    </Screen>
   );
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { listOfSkipping } from '@/core/api/readModels';
+import { rowsOf } from '@/core/api/serverQuery';
 import { Student } from '@/core/models/Student';
 import { absentColorList, colorPalattes, stateColor } from '@/ui/theme/colors';
 import { ParentAttendance, dayCountText, periodCountText, redirectType } from './models';
@@ -67,7 +67,8 @@ describe('attendance counts and colours', () => {
       { todayLesson: 'C', createdDateTime: 'dün' },
       { todayLesson: 'D', createdDateTime: '2025-11-19T09:00:00', attendanceStatusResource: null },
     ];
-    expect(listOfSkipping(rows, ParentAttendance.fromMap, 'createdDateTime').map((r) => r.todayLesson)).toEqual(['A', 'D']);
-    expect(() => listOfSkipping([{ createdDateTime: '2025-11-20T09:00:00', attendanceStatusID: 'x' }], ParentAttendance.fromMap, 'createdDateTime')).toThrow();
+    const read = rowsOf(ParentAttendance.fromMap, { skipRowsWithout: 'createdDateTime' });
+    expect(read(rows).map((r) => r.todayLesson)).toEqual(['A', 'D']);
+    expect(() => read([{ createdDateTime: '2025-11-20T09:00:00', attendanceStatusID: 'x' }])).toThrow();
   });
 });

@@ -1,21 +1,14 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
 import { pupilValues, serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
-import { readModels } from '@/core/api/readModels';
+import { rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import type { Student } from '@/core/models/Student';
 import { NumberOfAttendance, ParentAttendance } from './models';
 
 export const ATTENDANCE_COUNT_ENDPOINT = 'ver1.1/season/student/attendance/searchForNumberOfAttendance?';
 export const ATTENDANCE_LIST_ENDPOINT = 'ver1.1/season/student/attendance/get?';
 
-interface Args {
-  context: UiContext;
-  user: UserModel;
-  student?: Student | null;
-  openingId: number;
-}
+type Args = ReadArgs & { student?: Student | null };
 
 /** The absence counts; both branch keys carry the account's branch, also for a given pupil. */
 export function attendanceCountUrl(user: UserModel, student?: Student | null): string {
@@ -65,18 +58,12 @@ export function attendanceListUrl(user: UserModel, student: Student | null | und
   );
 }
 
-export const attendanceCountQuery = (a: Args) => {
-  const url = attendanceCountUrl(a.user, a.student);
-  return queryOptions({
-    queryKey: [ATTENDANCE_COUNT_ENDPOINT, url, a.openingId],
-    queryFn: () => readModels(a.context, url, a.user, ATTENDANCE_COUNT_ENDPOINT, NumberOfAttendance.fromMap),
-  });
-};
+export const attendanceCountQuery = (a: Args) =>
+  serverQuery(a, { endpoint: ATTENDANCE_COUNT_ENDPOINT, url: attendanceCountUrl(a.user, a.student), read: rowsOf(NumberOfAttendance.fromMap) });
 
-export const attendanceListQuery = (a: Args & { type: number | null | undefined }) => {
-  const url = attendanceListUrl(a.user, a.student, a.type);
-  return queryOptions({
-    queryKey: [ATTENDANCE_LIST_ENDPOINT, url, a.openingId],
-    queryFn: () => readModels(a.context, url, a.user, ATTENDANCE_LIST_ENDPOINT, ParentAttendance.fromMap, { skipRowsWithout: 'createdDateTime' }),
+export const attendanceListQuery = (a: Args & { type: number | null | undefined }) =>
+  serverQuery(a, {
+    endpoint: ATTENDANCE_LIST_ENDPOINT,
+    url: attendanceListUrl(a.user, a.student, a.type),
+    read: rowsOf(ParentAttendance.fromMap, { skipRowsWithout: 'createdDateTime' }),
   });
-};

@@ -1,15 +1,12 @@
-import { IonContent } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import type { Student } from '@/core/models/Student';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { FaIcon } from '@/core/tables/icons';
-import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
 import { Navigation } from '@/shell/Navigation';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
+import { ReadState } from '@/ui/kit/ReadState';
 import { ChevronTile, LevelBody } from './BehaviourRows';
 import { behaviourTitle } from './models';
 import { behaviourNameQuery } from './queries';
@@ -23,10 +20,8 @@ export interface BehaviourNameListViewProps {
 
 /** Level one: the evaluated behaviours; a row opens the behaviour's periods. */
 export function BehaviourNameListView(p: BehaviourNameListViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
+  const screen = useScreen();
+  const { context, openingId, controller } = screen;
   const query = useQuery(behaviourNameQuery({ context, user: p.user, student: p.student, openingId }), appQueryClient);
   const t = (key: string) => Applocalizations.of().translate(key);
   const gotToNext = (id: number | null) =>
@@ -37,19 +32,16 @@ export function BehaviourNameListView(p: BehaviourNameListViewProps) {
       student: p.student ?? null,
     });
   return (
-    <>
-      <SliverAppbar titleKey={p.title} user={p.user} student={p.student ?? undefined} />
-      <IonContent data-testid="behaviour-names">
-        {query.isFetched && (
-          <AnimatedEntry controller={controller} intervalBegin={0.5}>
-            <LevelBody
-              rows={query.data ?? null}
-              controller={controller}
-              row={(b) => <ChevronTile icon={<FaIcon name="solidStar" />} title={behaviourTitle(b, t)} onTap={() => gotToNext(b.behaviourID)} testId="behaviour-name" />}
-            />
-          </AnimatedEntry>
+    <Screen screen={screen} frame="body" testId="behaviour-names" bar={{ kind: 'home', titleKey: p.title, user: p.user, student: p.student ?? undefined }} entry="read">
+      <ReadState query={query}>
+        {(rows) => (
+          <LevelBody
+            rows={rows}
+            controller={controller}
+            row={(b) => <ChevronTile icon={<FaIcon name="solidStar" />} title={behaviourTitle(b, t)} onTap={() => gotToNext(b.behaviourID)} testId="behaviour-name" />}
+          />
         )}
-      </IonContent>
-    </>
+      </ReadState>
+    </Screen>
   );
 }

@@ -1,17 +1,11 @@
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { divider } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
 import './behaviour.css';
 
-/**
- * A level's body once its reply is in: the error view, the no-record view, or every row followed
- * by a divider, each row entering after the one above it.
- */
-export function LevelBody<T>({ rows, controller, row }: { rows: readonly T[] | null; controller: AnimationController; row: (r: T, i: number) => ReactNode }) {
-  const built = useBuiltCount(rows?.length ?? 0);
-  if (!rows) return <ErrorView />;
-  if (rows.length === 0) return <NoRecord />;
+/** A level's rows once its reply is in: every row followed by a divider, each row entering after the one above it. */
+export function LevelBody<T>({ rows, controller, row }: { rows: readonly T[]; controller: AnimationController; row: (r: T, i: number) => ReactNode }) {
+  const built = useBuiltCount(rows.length);
   return (
     <>
       {rows.slice(0, built).map((r, i) => (

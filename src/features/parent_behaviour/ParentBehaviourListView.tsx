@@ -1,17 +1,13 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { star, starHalf, starOutline } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import type { Student } from '@/core/models/Student';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { S } from '@/ui/i18n/S';
 import { divider } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
+import { ReadState } from '@/ui/kit/ReadState';
 import { LevelBody } from './BehaviourRows';
 import { behaviourScore, type ParentBehaviour } from './models';
 import { behaviourListQuery } from './queries';
@@ -26,23 +22,13 @@ export interface ParentBehaviourListViewProps {
 
 /** Level three: the evaluated items of one behaviour in one period, with their scores. */
 export function ParentBehaviourListView(p: ParentBehaviourListViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  useAnimatedBack(controller);
+  const screen = useScreen({ animatedBack: true });
+  const { context, openingId, controller } = screen;
   const query = useQuery(behaviourListQuery({ context, user: p.user, student: p.student, behaviourId: p.behaviourId, date: p.date, openingId }), appQueryClient);
   return (
-    <IonPage data-testid="behaviour-items">
-      <MySliverAppBar title={p.title ?? ''} translateTitle showBackButton />
-      <IonContent>
-        {query.isFetched && (
-          <AnimatedEntry controller={controller} intervalBegin={0.5}>
-            <LevelBody rows={query.data ?? null} controller={controller} row={(b) => <ParentBehaviourItemView item={b} />} />
-          </AnimatedEntry>
-        )}
-      </IonContent>
-    </IonPage>
+    <Screen screen={screen} testId="behaviour-items" bar={{ kind: 'list', title: p.title ?? '', translateTitle: true, showBackButton: true }} entry="read">
+      <ReadState query={query}>{(rows) => <LevelBody rows={rows} controller={controller} row={(b) => <ParentBehaviourItemView item={b} />} />}</ReadState>
+    </Screen>
   );
 }
 

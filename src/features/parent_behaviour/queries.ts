@@ -1,9 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
 import { pupilValues, serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
-import { readModels } from '@/core/api/readModels';
+import { rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import type { Student } from '@/core/models/Student';
 import { ParentBehaviour, ParentBehaviourDate, ParentBehaviourName } from './models';
 
@@ -11,12 +9,7 @@ export const BEHAVIOUR_NAME_ENDPOINT = 'ver1/season/student/behaviourStudent/get
 export const BEHAVIOUR_DATE_ENDPOINT = 'ver1/season/student/behaviourStudent/getForGroupByDateIntervalTypeValue?';
 export const BEHAVIOUR_LIST_ENDPOINT = 'ver1/season/student/behaviourStudent/get?';
 
-interface Args {
-  context: UiContext;
-  user: UserModel;
-  student?: Student | null;
-  openingId: number;
-}
+type Args = ReadArgs & { student?: Student | null };
 
 export function behaviourNameUrl(user: UserModel, student?: Student | null): string {
   const p = pupilValues(user, student);
@@ -38,26 +31,11 @@ export function behaviourListUrl(user: UserModel, student: Student | null | unde
   );
 }
 
-export const behaviourNameQuery = (a: Args) => {
-  const url = behaviourNameUrl(a.user, a.student);
-  return queryOptions({
-    queryKey: [BEHAVIOUR_NAME_ENDPOINT, url, a.openingId],
-    queryFn: () => readModels(a.context, url, a.user, BEHAVIOUR_NAME_ENDPOINT, ParentBehaviourName.fromMap),
-  });
-};
+export const behaviourNameQuery = (a: Args) =>
+  serverQuery(a, { endpoint: BEHAVIOUR_NAME_ENDPOINT, url: behaviourNameUrl(a.user, a.student), read: rowsOf(ParentBehaviourName.fromMap) });
 
-export const behaviourDateQuery = (a: Args & { behaviourId?: string | null }) => {
-  const url = behaviourDateUrl(a.user, a.student, a.behaviourId);
-  return queryOptions({
-    queryKey: [BEHAVIOUR_DATE_ENDPOINT, url, a.openingId],
-    queryFn: () => readModels(a.context, url, a.user, BEHAVIOUR_DATE_ENDPOINT, ParentBehaviourDate.fromMap),
-  });
-};
+export const behaviourDateQuery = (a: Args & { behaviourId?: string | null }) =>
+  serverQuery(a, { endpoint: BEHAVIOUR_DATE_ENDPOINT, url: behaviourDateUrl(a.user, a.student, a.behaviourId), read: rowsOf(ParentBehaviourDate.fromMap) });
 
-export const behaviourListQuery = (a: Args & { behaviourId?: string | null; date?: string | null }) => {
-  const url = behaviourListUrl(a.user, a.student, a.behaviourId, a.date);
-  return queryOptions({
-    queryKey: [BEHAVIOUR_LIST_ENDPOINT, url, a.openingId],
-    queryFn: () => readModels(a.context, url, a.user, BEHAVIOUR_LIST_ENDPOINT, ParentBehaviour.fromMap),
-  });
-};
+export const behaviourListQuery = (a: Args & { behaviourId?: string | null; date?: string | null }) =>
+  serverQuery(a, { endpoint: BEHAVIOUR_LIST_ENDPOINT, url: behaviourListUrl(a.user, a.student, a.behaviourId, a.date), read: rowsOf(ParentBehaviour.fromMap) });

@@ -1,19 +1,16 @@
-import { IonContent } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { bus, locate, person, storefront, time } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import type { Student } from '@/core/models/Student';
-import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { telNoMask } from '@/ui/format/ConstantMethods';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { launchURL } from '@/ui/kit/ConstantMethods';
 import { divider } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
+import { ReadState } from '@/ui/kit/ReadState';
 import { busDial, type BusCard } from './models';
 import { schoolBusQuery } from './queries';
 import './bus.css';
@@ -29,34 +26,20 @@ const ICONS: Record<string, string> = { company: time, bus, driver: person, atte
 
 /** The pupil's school bus: company, vehicle, driver, attendant and owner; a phone can be dialled. */
 export function ParentSchoolBusView(p: ParentSchoolBusViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  const query = useQuery(schoolBusQuery({ context, user: p.user, student: p.student, openingId }), appQueryClient);
-  const reply = query.data;
+  const screen = useScreen();
+  const query = useQuery(schoolBusQuery({ context: screen.context, user: p.user, student: p.student, openingId: screen.openingId }), appQueryClient);
   return (
-    <>
-      <SliverAppbar titleKey={p.title} user={p.user} student={p.student ?? undefined} />
-      <IonContent data-testid="school-bus">
-        {query.isFetched && (
-          <AnimatedEntry controller={controller} intervalBegin={0.5}>
-            {!reply ? (
-              <ErrorView />
-            ) : reply.empty ? (
-              <NoRecord text="" />
-            ) : (
-              reply.cards.map((c, i) => (
-                <AnimatedEntry key={c.title} controller={controller} index={i} count={5}>
-                  <ParentSchoolBusItemView card={c} />
-                </AnimatedEntry>
-              ))
-            )}
-          </AnimatedEntry>
-        )}
-        <div style={{ height: 36 }} />
-      </IonContent>
-    </>
+    <Screen screen={screen} frame="body" testId="school-bus" bar={{ kind: 'home', titleKey: p.title, user: p.user, student: p.student ?? undefined }} entry="read" trailingSpace={36}>
+      <ReadState query={query} isEmpty={(reply) => reply.empty}>
+        {(reply) =>
+          reply.cards.map((c, i) => (
+            <AnimatedEntry key={c.title} controller={screen.controller} index={i} count={5}>
+              <ParentSchoolBusItemView card={c} />
+            </AnimatedEntry>
+          ))
+        }
+      </ReadState>
+    </Screen>
   );
 }
 

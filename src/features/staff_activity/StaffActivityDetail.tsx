@@ -1,13 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { isSafeMediaUrl } from '@/core/api/mediaUrl';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { argbToCss } from '@/ui/format/ConstantParsers';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
-import { divider, pageViewBottomBlank } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
+import { divider } from '@/ui/kit/ConstantViews';
 import { bodyDataText, bodyDataTextWithOutColumn, stateBar } from '@/ui/kit/ListCardPieces';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
 import { NO_IMAGE, openImageSlider } from '@/ui/kit/UwFullScreenImageSlider';
 import { UwYoutubePlayer } from '@/ui/kit/UwYoutubePlayer';
 import { useActivityState } from './activityStore';
@@ -18,38 +15,31 @@ const tr = (k: string | null | undefined) => (k ? (Applocalizations.of().transla
 
 /** The opened activity: title, type, text, date, its photos and one player per video. */
 export function StaffActivityDetail() {
-  useAppLanguage();
+  const screen = useScreen();
   const a = useActivityState((s) => s.proActiveStaffActivity);
-  const controller = useAnimationController();
   const photos = a.images ?? [];
   const long = isLongText(a.text);
   return (
-    <IonPage data-testid="staff-activity-detail">
-      <MySliverAppBar title={tr(a.activityTypeResource)} titleAlign="center" showBackButton />
-      <IonContent>
-        <AnimatedEntry controller={controller}>
-          <div className="sact-detail">
-            {divider()}
-            {bodyDataText(tr('baslik'), tr(a.title))}
-            {bodyDataText(tr('tur'), tr(a.activityTypeResource))}
-            {bodyDataText(tr('konu'), long ? '' : tr(a.text))}
-            {long && (
-              <div data-testid="activity-long-text" style={{ paddingTop: 10 }}>
-                {bodyDataTextWithOutColumn(a.text ?? '')}
-              </div>
-            )}
-            {stateBar(activityDate(a), argbToCss(a.color ?? 0xff95a5a6))}
-            <div className="sact-photos">
-              {photos.map((url, i) => (
-                <Photo key={`${i}-${url}`} url={url} onTap={() => void openImageSlider(photos, i)} />
-              ))}
-            </div>
+    <Screen screen={screen} testId="staff-activity-detail" bar={{ kind: 'list', title: tr(a.activityTypeResource), titleAlign: 'center', showBackButton: true }} entry={0} trailingSpace={160}>
+      <div className="sact-detail">
+        {divider()}
+        {bodyDataText(tr('baslik'), tr(a.title))}
+        {bodyDataText(tr('tur'), tr(a.activityTypeResource))}
+        {bodyDataText(tr('konu'), long ? '' : tr(a.text))}
+        {long && (
+          <div data-testid="activity-long-text" style={{ paddingTop: 10 }}>
+            {bodyDataTextWithOutColumn(a.text ?? '')}
           </div>
-          <UwYoutubePlayer videoLinks={a.videos ?? []} fullScreenEnabled={false} />
-        </AnimatedEntry>
-        {pageViewBottomBlank()}
-      </IonContent>
-    </IonPage>
+        )}
+        {stateBar(activityDate(a), argbToCss(a.color ?? 0xff95a5a6))}
+        <div className="sact-photos">
+          {photos.map((url, i) => (
+            <Photo key={`${i}-${url}`} url={url} onTap={() => void openImageSlider(photos, i)} />
+          ))}
+        </div>
+      </div>
+      <UwYoutubePlayer videoLinks={a.videos ?? []} fullScreenEnabled={false} />
+    </Screen>
   );
 }
 

@@ -1,14 +1,11 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import { Navigation } from '@/shell/Navigation';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
-import { CustomAppBar } from '@/ui/kit/CustomAppBar';
 import { UwDropdownDynamic } from '@/ui/kit/UwDropdownDynamic';
 import { UwForm, useUwForm } from '@/ui/kit/UwForm';
 import { UwTextFormField } from '@/ui/kit/UwTextFormField';
@@ -22,10 +19,8 @@ const tr = (k: string) => Applocalizations.of().translate(k);
 
 /** Activity entry, step 3: the type, a title of up to 80 characters and a text of up to 150. */
 export function StaffActivityInputActivity(p: { user: UserModel }) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const types = useQuery(activityTypesQuery({ context, user: p.user, openingId }), appQueryClient);
+  const screen = useScreen();
+  const types = useQuery(activityTypesQuery({ context: screen.context, user: p.user, openingId: screen.openingId }), appQueryClient);
   const form = useUwForm();
   const [type, setType] = useState<number | null>(null);
   const [title, setTitle] = useState('');
@@ -42,31 +37,35 @@ export function StaffActivityInputActivity(p: { user: UserModel }) {
   };
 
   return (
-    <IonPage data-testid="activity-input-activity">
-      <CustomAppBar titleKey="aktivite" />
-      <IonContent>
-        <div className="sact-page-body">
-          <TopImageForCheckout currentStep={3} thirdStepTitle="aktivite" fourthStepTitle="medya" />
-          <UwForm form={form}>
-            <div className="sact-form">
-              {types.data && (
-                <div data-testid="activity-type">
-                  <UwDropdownDynamic itemMap={types.data} caption="etkinlik_turu" isRequired onChange={(k) => setType(k == null ? 0 : Number.parseInt(k, 10))} />
-                </div>
-              )}
-              <div data-testid="activity-title">
-                <UwTextFormField labelKey="baslik" caption="baslik" isRequired maxLength={80} onChanged={setTitle} />
-              </div>
-              <div data-testid="activity-text">
-                <UwTextFormField labelKey="konu" maxLength={150} onChanged={setText} />
-              </div>
-            </div>
-          </UwForm>
+    <Screen
+      screen={screen}
+      testId="activity-input-activity"
+      bar={{ kind: 'input', titleKey: 'aktivite' }}
+      entry="none"
+      below={
+        <div className="sact-footer">
+          <BottomNavBarView isForward showBack showForward form={form} onBack={() => Navigation.pop()} onForward={forward} />
         </div>
-      </IonContent>
-      <div className="sact-footer">
-        <BottomNavBarView isForward showBack showForward form={form} onBack={() => Navigation.pop()} onForward={forward} />
+      }
+    >
+      <div className="sact-page-body">
+        <TopImageForCheckout currentStep={3} thirdStepTitle="aktivite" fourthStepTitle="medya" />
+        <UwForm form={form}>
+          <div className="sact-form">
+            {types.data && (
+              <div data-testid="activity-type">
+                <UwDropdownDynamic itemMap={types.data} caption="etkinlik_turu" isRequired onChange={(k) => setType(k == null ? 0 : Number.parseInt(k, 10))} />
+              </div>
+            )}
+            <div data-testid="activity-title">
+              <UwTextFormField labelKey="baslik" caption="baslik" isRequired maxLength={80} onChanged={setTitle} />
+            </div>
+            <div data-testid="activity-text">
+              <UwTextFormField labelKey="konu" maxLength={150} onChanged={setText} />
+            </div>
+          </div>
+        </UwForm>
       </div>
-    </IonPage>
+    </Screen>
   );
 }

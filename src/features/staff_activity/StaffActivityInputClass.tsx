@@ -1,24 +1,20 @@
-import { IonContent } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import type { ClassData } from '@/core/models/ClassData';
 import { Navigation } from '@/shell/Navigation';
-import { BodyOrPage } from '@/shell/pages/BodyOrPage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
 import { IonCheckbox } from '@/ui/kit/ionParts';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { bodyDataText } from '@/ui/kit/ListCardPieces';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
-import { ErrorView } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { BottomNavBarView, TopImageForCheckout } from '@/ui/kit/WizardFrame';
 import { classGroupText } from './models';
 import { StaffActivityInputStudent } from './StaffActivityInputStudent';
@@ -29,10 +25,9 @@ const tr = (k: string | null | undefined) => (k ? (Applocalizations.of().transla
 
 /** Activity entry, step 1: tick the class groups that took part. */
 export function StaffActivityInputClass(p: { user: UserModel; scaffoldKey?: unknown }) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const query = useQuery(activityClassesQuery({ context, user: p.user, openingId }), appQueryClient);
+  const screen = useScreen();
+  const { context } = screen;
+  const query = useQuery(activityClassesQuery({ context, user: p.user, openingId: screen.openingId }), appQueryClient);
   const [ticked, setTicked] = useState<ReadonlySet<ClassData>>(new Set());
   const classes = query.data ?? [];
 
@@ -49,44 +44,46 @@ export function StaffActivityInputClass(p: { user: UserModel; scaffoldKey?: unkn
     void Navigation.push(() => <StaffActivityInputStudent user={p.user} classGroupesID={ids} />, 'StaffActivityInputStudent');
   };
 
-  let body = null;
-  if (query.isFetched) {
-    if (!query.data) body = <ErrorView />;
-    else if (classes.length === 0) body = AlertDialogs.showNoRecordsWidget(context);
-    else
-      body = (
-        <>
-          {classes.map((c, i) => (
-            <div key={c.classGroupID ?? `at-${i}`} className={`sact-class${ticked.has(c) ? ' ticked' : ''}`} data-testid="activity-class" data-checked={ticked.has(c)}>
-              <button type="button" className="sact-check" onClick={() => toggle(c)}>
-                <IonCheckbox checked={ticked.has(c)} aria-label={c.classFull ?? ''} className="sact-box" />
-                <span className="t">{c.classFull ?? ''}</span>
-              </button>
-              {divider()}
-              {bodyDataText(tr('tur'), tr(c.classTypeResource))}
-            </div>
-          ))}
-          <div style={{ height: 250 }} />
-        </>
-      );
-  }
   const back = (
     <button type="button" className="kit-leading kit-plain" aria-label="back" data-testid="activity-class-back" onClick={() => void openDashboard({ currentIndex: 112, user: p.user })}>
       <IonIcon icon={arrowBack} style={{ fontSize: 24, color: 'var(--kit-icon)' }} />
     </button>
   );
   return (
-    <BodyOrPage scaffoldKey={p.scaffoldKey} testId="activity-input-class">
-      <MySliverAppBar title="sinif_secimi" translateTitle titleAlign="center" leading={back} />
-      <IonContent data-testid="activity-classes">
-        <div className="sact-page-body">
-          <TopImageForCheckout currentStep={1} thirdStepTitle="aktivite" fourthStepTitle="onay" />
-          {body}
+    <Screen
+      screen={screen}
+      frame="bodyOrPage"
+      scaffoldKey={p.scaffoldKey}
+      routeTestId="activity-input-class"
+      testId="activity-classes"
+      bar={{ kind: 'list', title: 'sinif_secimi', translateTitle: true, titleAlign: 'center', leading: back }}
+      entry="none"
+      below={
+        <div className="sact-footer">
+          <BottomNavBarView isForward showBack={false} showForward onBack={() => undefined} onForward={forward} />
         </div>
-      </IonContent>
-      <div className="sact-footer">
-        <BottomNavBarView isForward showBack={false} showForward onBack={() => undefined} onForward={forward} />
+      }
+    >
+      <div className="sact-page-body">
+        <TopImageForCheckout currentStep={1} thirdStepTitle="aktivite" fourthStepTitle="onay" />
+        <ReadState query={query} empty={AlertDialogs.showNoRecordsWidget(context)}>
+          {(classes) => (
+            <>
+              {classes.map((c, i) => (
+                <div key={c.classGroupID ?? `at-${i}`} className={`sact-class${ticked.has(c) ? ' ticked' : ''}`} data-testid="activity-class" data-checked={ticked.has(c)}>
+                  <button type="button" className="sact-check" onClick={() => toggle(c)}>
+                    <IonCheckbox checked={ticked.has(c)} aria-label={c.classFull ?? ''} className="sact-box" />
+                    <span className="t">{c.classFull ?? ''}</span>
+                  </button>
+                  {divider()}
+                  {bodyDataText(tr('tur'), tr(c.classTypeResource))}
+                </div>
+              ))}
+              <div style={{ height: 250 }} />
+            </>
+          )}
+        </ReadState>
       </div>
-    </BodyOrPage>
+    </Screen>
   );
 }

@@ -1,15 +1,12 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
 import { Navigation } from '@/shell/Navigation';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { useNavEntry } from '@/shell/navEntry';
 import { openDashboard } from '@/shell/sessionPages';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { customBottomBlank, divider } from '@/ui/kit/ConstantViews';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
 import { BottomNavBarView, TopImageForCheckout } from '@/ui/kit/WizardFrame';
 import { resetMedia } from './activityStore';
 import { postStaffActivity } from './sending';
@@ -20,8 +17,8 @@ const tr = (k: string) => Applocalizations.of().translate(k);
 
 /** Activity entry, step 4: video links and photos, then the save of the whole activity. */
 export function StaffActivityInputMedia(p: { user: UserModel }) {
-  useAppLanguage();
-  const context = useUiContext();
+  const screen = useScreen();
+  const { context } = screen;
   const entry = useNavEntry();
   const back = () => {
     resetMedia();
@@ -42,21 +39,25 @@ export function StaffActivityInputMedia(p: { user: UserModel }) {
   };
 
   return (
-    <IonPage data-testid="activity-input-media">
-      <MySliverAppBar title="medya" translateTitle titleAlign="center" />
-      <IonContent>
-        <div className="sact-page-body">
-          <TopImageForCheckout currentStep={4} thirdStepTitle="aktivite" fourthStepTitle="medya" />
-          <StaffActivityVideoLinksList />
-          <div style={{ height: 10 }} />
-          {divider()}
-          <StaffActivityImagePickerViewer />
-          {customBottomBlank()}
+    <Screen
+      screen={screen}
+      testId="activity-input-media"
+      bar={{ kind: 'list', title: 'medya', translateTitle: true, titleAlign: 'center' }}
+      entry="none"
+      below={
+        <div className="sact-footer">
+          <BottomNavBarView isForward={false} showBack showForward onBack={back} onForward={() => void save()} />
         </div>
-      </IonContent>
-      <div className="sact-footer">
-        <BottomNavBarView isForward={false} showBack showForward onBack={back} onForward={() => void save()} />
+      }
+    >
+      <div className="sact-page-body">
+        <TopImageForCheckout currentStep={4} thirdStepTitle="aktivite" fourthStepTitle="medya" />
+        <StaffActivityVideoLinksList />
+        <div style={{ height: 10 }} />
+        {divider()}
+        <StaffActivityImagePickerViewer />
+        {customBottomBlank()}
       </div>
-    </IonPage>
+    </Screen>
   );
 }

@@ -1,20 +1,16 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import type { StudentData } from '@/core/models/generalData';
 import { Navigation } from '@/shell/Navigation';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
-import { CustomAppBar } from '@/ui/kit/CustomAppBar';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
+import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { IonCheckbox, IonToggle } from '@/ui/kit/ionParts';
-import { ErrorView } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { BottomNavBarView, TopImageForCheckout } from '@/ui/kit/WizardFrame';
 import { setActivityState } from './activityStore';
 import { StaffActivityInputActivity } from './StaffActivityInputActivity';
@@ -25,12 +21,9 @@ const tr = (k: string) => Applocalizations.of().translate(k);
 
 /** Activity entry, step 2: the pupils of the chosen classes, all ticked at first. */
 export function StaffActivityInputStudent(p: { user: UserModel; classGroupesID: string }) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  useAnimatedBack(controller);
-  const query = useQuery(activityPupilsQuery({ context, user: p.user, openingId }, p.classGroupesID), appQueryClient);
+  const screen = useScreen({ animatedBack: true });
+  const { context } = screen;
+  const query = useQuery(activityPupilsQuery({ context, user: p.user, openingId: screen.openingId }, p.classGroupesID), appQueryClient);
   const pupils = query.data ?? [];
   // Pupils unticked by hand or by the switch; every pupil arrives ticked.
   const [unticked, setUnticked] = useState<ReadonlySet<StudentData>>(new Set());
@@ -54,32 +47,38 @@ export function StaffActivityInputStudent(p: { user: UserModel; classGroupesID: 
     void Navigation.push(() => <StaffActivityInputActivity user={p.user} />, 'StaffActivityInputActivity');
   };
 
-  let body = null;
-  if (query.isFetched) {
-    if (!query.data) body = <ErrorView />;
-    else if (pupils.length === 0) body = AlertDialogs.showNoRecordsWidget(context);
-    else
-      body = pupils.map((s, i) => (
-        <div key={s.studentID ?? `at-${i}`} className="sact-pupil" data-testid="activity-pupil" data-checked={!unticked.has(s)}>
-          <button type="button" className="sact-check" onClick={() => toggle(s)}>
-            <IonCheckbox checked={!unticked.has(s)} aria-label={s.fullName} className="sact-box" />
-            <span className="t">{`${i + 1}.  ${s.fullName}`}</span>
-          </button>
-        </div>
-      ));
-  }
   return (
-    <IonPage data-testid="activity-input-student">
-      <CustomAppBar titleKey="ogrenci_secimi" actions={<IonToggle className="sact-toggle" checked={all} aria-label={tr('tumu')} data-testid="activity-select-all" onIonChange={(e) => switchAll(e.detail.checked)} />} />
-      <IonContent>
-        <AnimatedEntry controller={controller} className="sact-page-body">
-          <TopImageForCheckout currentStep={2} thirdStepTitle="aktivite" fourthStepTitle="medya" />
-          {body}
-        </AnimatedEntry>
-      </IonContent>
-      <div className="sact-footer">
-        <BottomNavBarView isForward showBack showForward onBack={() => Navigation.pop()} onForward={forward} />
-      </div>
-    </IonPage>
+    <Screen
+      screen={screen}
+      testId="activity-input-student"
+      bar={{
+        kind: 'input',
+        titleKey: 'ogrenci_secimi',
+        actions: <IonToggle className="sact-toggle" checked={all} aria-label={tr('tumu')} data-testid="activity-select-all" onIonChange={(e) => switchAll(e.detail.checked)} />,
+      }}
+      entry="none"
+      below={
+        <div className="sact-footer">
+          <BottomNavBarView isForward showBack showForward onBack={() => Navigation.pop()} onForward={forward} />
+        </div>
+      }
+    >
+      {/* The form's body enters from the start of the run, with the page's own class. */}
+      <AnimatedEntry controller={screen.controller} className="sact-page-body">
+        <TopImageForCheckout currentStep={2} thirdStepTitle="aktivite" fourthStepTitle="medya" />
+        <ReadState query={query} empty={AlertDialogs.showNoRecordsWidget(context)}>
+          {(pupils) =>
+            pupils.map((s, i) => (
+              <div key={s.studentID ?? `at-${i}`} className="sact-pupil" data-testid="activity-pupil" data-checked={!unticked.has(s)}>
+                <button type="button" className="sact-check" onClick={() => toggle(s)}>
+                  <IonCheckbox checked={!unticked.has(s)} aria-label={s.fullName} className="sact-box" />
+                  <span className="t">{`${i + 1}.  ${s.fullName}`}</span>
+                </button>
+              </div>
+            ))
+          }
+        </ReadState>
+      </AnimatedEntry>
+    </Screen>
   );
 }

@@ -1,27 +1,23 @@
-import { IonContent } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { add, swapHorizontal } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext, type UiContext } from '@/core/api/context';
+import type { UiContext } from '@/core/api/context';
 import { isSafeMediaUrl } from '@/core/api/mediaUrl';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import type { ParentSocialActivity } from '@/core/models/ParentSocialActivity';
 import { RoundAction } from '@/shell/appbar/SliverAppbar';
 import { Navigation } from '@/shell/Navigation';
-import { BodyOrPage } from '@/shell/pages/BodyOrPage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { argbToCss } from '@/ui/format/ConstantParsers';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
 import { bodyDataText } from '@/ui/kit/ListCardPieces';
-import { Loading } from '@/ui/kit/Loading';
 import { MaskIcon } from '@/ui/kit/MaskIcon';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { UwDismissible } from '@/ui/kit/UwDismissible';
 import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import { setActivityState } from './activityStore';
@@ -42,27 +38,14 @@ const tr = (k: string | null | undefined) => (k ? (Applocalizations.of().transla
 
 /** The latest activities of the account with their type, title, text and date; a swipe deletes one. */
 export function StaffActivitySearch(p: StaffActivitySearchProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const args = { context, user: p.user, openingId };
+  const screen = useScreen();
+  const { context } = screen;
+  const args = { context, user: p.user, openingId: screen.openingId };
   const list = useQuery(staffActivitiesQuery(args), appQueryClient);
   const rights = useActivityRights(p.user);
 
   const paging = usePaging(list.data ?? NONE);
   const deleteLevel = rights?.deleteLevel ?? null;
-
-  let content;
-  if (!list.isFetched) content = <Loading />;
-  else if (!list.data) content = <ErrorView />;
-  else if (list.data.length === 0) content = <NoRecord />;
-  else
-    content = (
-      <>
-        <PagedRows paging={paging} version={deleteLevel} row={(a, _i, _n, at) => <ActivityCard key={a.activityID ?? `at-${at}`} activity={a} user={p.user} deleteLevel={deleteLevel} context={context} />} />
-        <PagingScroll paging={paging} />
-      </>
-    );
 
   const actions = rights?.canWrite ? (
     <RoundAction color="#3598dc" label="add" onClick={() => void Navigation.pushNamed('/staff_activity/the_staff_activity_Input', { user: p.user })}>
@@ -70,13 +53,25 @@ export function StaffActivitySearch(p: StaffActivitySearchProps) {
     </RoundAction>
   ) : undefined;
   return (
-    <BodyOrPage scaffoldKey={p.scaffoldKey} testId="staff-activities-page">
-      <MySliverAppBar title={p.title ? tr(p.title) : ''} titleAlign="center" actions={actions} />
-      <IonContent data-testid="staff-activities">
-        {content}
-        <div className="sact-blank" />
-      </IonContent>
-    </BodyOrPage>
+    <Screen
+      screen={screen}
+      frame="bodyOrPage"
+      scaffoldKey={p.scaffoldKey}
+      routeTestId="staff-activities-page"
+      testId="staff-activities"
+      bar={{ kind: 'list', title: p.title ? tr(p.title) : '', titleAlign: 'center', actions }}
+      entry="none"
+    >
+      <ReadState query={list} pending="spinner">
+        {() => (
+          <>
+            <PagedRows paging={paging} version={deleteLevel} row={(a, _i, _n, at) => <ActivityCard key={a.activityID ?? `at-${at}`} activity={a} user={p.user} deleteLevel={deleteLevel} context={context} />} />
+            <PagingScroll paging={paging} />
+          </>
+        )}
+      </ReadState>
+      <div className="sact-blank" />
+    </Screen>
   );
 }
 

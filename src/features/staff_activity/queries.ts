@@ -1,13 +1,12 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/core/api/context';
-import { accountIdentity } from '@/core/api/provider';
 import { serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
-import { getDataFromServer } from '@/core/api/requests';
+import { fetchRead, lateServerQuery, readKey, readUrl, rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import { StudentData } from '@/core/models/generalData';
 import { ParentSocialActivity } from '@/core/models/ParentSocialActivity';
-import { isJsonMap, listOrNull, readSkipping } from '@/core/models/read';
+import { isJsonMap, readSkipping } from '@/core/models/read';
 import { accountAuthorization } from '@/core/permissions/accountAuthorization';
 import { getClassData } from '@/core/reference/ConstantData';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
@@ -20,8 +19,7 @@ export const ACTIVITY_TYPES_ENDPOINT = 'ver1/season/certain/activityType/get?';
 export const ACTIVITY_INSERT_ENDPOINT = 'ver1/season/student/activity/insert?';
 export const ACTIVITY_MEDIA_ENDPOINT = 'ver1/season/student/activityMedia/insert?';
 
-type Args = { context: UiContext; user: UserModel; openingId: number };
-const key = (name: string, a: Args, ...deps: unknown[]) => [name, a.openingId, ...accountIdentity(a.user), ...deps];
+type Args = ReadArgs & { context: UiContext };
 
 /** The account's "activity" levels (Read, Write, Delete). */
 export async function activityLevels(user: UserModel): Promise<{ read: number; write: number; delete: number }> {
@@ -42,20 +40,26 @@ export const activitySearch = (user: UserModel, readLevel: number) =>
 
 /** The latest activities, without the overlay; an element without its creation time is left out. */
 export const staffActivitiesQuery = (a: Args) =>
-  queryOptions({
-    queryKey: key(ACTIVITY_SEARCH_ENDPOINT, a),
-    queryFn: async (): Promise<ParentSocialActivity[] | null> => {
-      const { read } = await activityLevels(a.user);
-      const url = serverBase(a.user) + ACTIVITY_SEARCH_ENDPOINT + activitySearch(a.user, read);
-      const data = await getDataFromServer(a.context, url, a.user, ACTIVITY_SEARCH_ENDPOINT, { isNotFuture: false });
-      return Array.isArray(data) ? readSkipping(data, ParentSocialActivity.fromMap) : null;
+  lateServerQuery(
+    a,
+    {
+      endpoint: ACTIVITY_SEARCH_ENDPOINT,
+      read: (data) => {
+        if (!Array.isArray(data)) throw new TypeError('list expected');
+        return readSkipping(data, ParentSocialActivity.fromMap);
+      },
+      overlay: false,
+      keyParts: [a.user.userType, a.user.userID],
     },
-  });
+    async () => activitySearch(a.user, (await activityLevels(a.user)).read),
+  );
+
+const CLASSES_ENDPOINT = 'ver1.1/season/config/class/get?';
 
 /** Step 1: the class groups of types 1 and 2; below Write level 2 only those the account teaches. */
 export const activityClassesQuery = (a: Args) =>
   queryOptions({
-    queryKey: key('ver1.1/season/config/class/get?', a, 'activity'),
+    queryKey: readKey(a, CLASSES_ENDPOINT, serverBase(a.user), [a.user.userType, a.user.userID, 'activity']),
     queryFn: async () => {
       const { write } = await activityLevels(a.user);
       return getClassData(a.context, a.user, { classTypesID: '1;2', staffID: write >= 2 ? null : a.user.userID });
@@ -64,23 +68,25 @@ export const activityClassesQuery = (a: Args) =>
 
 /** Step 2: the pupils of the chosen class groups, every one ticked. */
 export const activityPupilsQuery = (a: Args, classGroupesID: string) =>
-  queryOptions({
-    queryKey: key(ACTIVITY_PUPILS_ENDPOINT, a, classGroupesID),
-    queryFn: async (): Promise<StudentData[] | null> => {
-      const url = serverBase(a.user) + ACTIVITY_PUPILS_ENDPOINT + buildQuery([['classGroupesID', classGroupesID], ['season', a.user.season]]);
-      const data = await getDataFromServer(a.context, url, a.user, ACTIVITY_PUPILS_ENDPOINT);
-      return data == null ? null : listOrNull(data, StudentData.fromMap);
-    },
+  serverQuery(a, {
+    endpoint: ACTIVITY_PUPILS_ENDPOINT,
+    params: [['classGroupesID', classGroupesID], ['season', a.user.season]],
+    read: rowsOf(StudentData.fromMap),
   });
 
 /** Step 3: the type map (the fallback types when the read gives nothing usable). */
-export const activityTypesQuery = (a: Args) =>
-  queryOptions({
-    queryKey: key(ACTIVITY_TYPES_ENDPOINT, a),
-    queryFn: async (): Promise<Map<string, string>> => {
-      const url = serverBase(a.user) + ACTIVITY_TYPES_ENDPOINT + buildQuery([['season', a.user.season]]);
-      const data = await getDataFromServer(a.context, url, a.user, ACTIVITY_TYPES_ENDPOINT, { isNotFuture: false });
-      const rows = Array.isArray(data) ? data.filter(isJsonMap) : null;
-      return typeMap(rows, (k) => Applocalizations.of().translate(k));
+export const activityTypesQuery = (a: Args) => {
+  const spec = {
+    endpoint: ACTIVITY_TYPES_ENDPOINT,
+    params: [['season', a.user.season]] as Array<[string, unknown]>,
+    read: (data: unknown) => {
+      if (!Array.isArray(data)) throw new TypeError('list expected');
+      return data.filter(isJsonMap);
     },
+    overlay: false,
+  };
+  return queryOptions({
+    queryKey: readKey(a, spec.endpoint, readUrl(a.user, spec)),
+    queryFn: async (): Promise<Map<string, string>> => typeMap(await fetchRead(a, spec), (k) => Applocalizations.of().translate(k)),
   });
+};

@@ -1,13 +1,10 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { checkmark } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
 import type { SubjectModel } from '@/core/models/generalData';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
-import { PushedPage } from '@/ui/kit/PushedPage';
+import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { NoRecord } from '@/ui/kit/NoRecord';
 import { tamdisColorGreen } from '@/ui/theme/colors';
 import { insertBody, notPresent, type StaffAttendanceClass, type StaffAttendanceStudentViewState } from './models';
@@ -27,10 +24,8 @@ export interface StaffAttendanceApproveStudentListViewProps {
 
 /** The pupils who are not present, each with an explanation; Save inserts their records. */
 export function StaffAttendanceApproveStudentListView({ user, classItm, prevState, selectedSubject }: StaffAttendanceApproveStudentListViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const controller = useAnimationController();
-  useAnimatedBack(controller);
+  const screen = useScreen({ animatedBack: true });
+  const { context, controller } = screen;
   const listed = notPresent(prevState?.studentList ?? []);
 
   const save = async () => {
@@ -39,7 +34,7 @@ export function StaffAttendanceApproveStudentListView({ user, classItm, prevStat
   };
 
   return (
-    <PushedPage testId="attendance-approving" title="aciklama" translateTitle controller={controller}>
+    <Screen screen={screen} testId="attendance-approving" bar={{ kind: 'list', title: 'aciklama', translateTitle: true, showBackButton: true }}>
       {listed.length === 0 ? (
         <NoRecord />
       ) : (
@@ -55,6 +50,6 @@ export function StaffAttendanceApproveStudentListView({ user, classItm, prevStat
           </button>
         </>
       )}
-    </PushedPage>
+    </Screen>
   );
 }

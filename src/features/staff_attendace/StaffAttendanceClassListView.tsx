@@ -1,20 +1,16 @@
-import { IonContent } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { calendarClearOutline, chevronForward, link, business } from 'ionicons/icons';
-import type { ReactNode } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
-import { SliverAppbarStaff } from '@/shell/appbar/SliverAppbarStaff';
+import { appQueryClient } from '@/core/api/queryClient';
 import { Navigation } from '@/shell/Navigation';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { launchURL } from '@/ui/kit/ConstantMethods';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
+import { ReadState } from '@/ui/kit/ReadState';
 import { tamdisColorRed } from '@/ui/theme/colors';
 import { periodTarget, showsRemoteLink, takenToday, type StaffAttendanceClass } from './models';
 import { periodsQuery } from './queries';
@@ -30,12 +26,9 @@ export interface StaffAttendanceClassListViewProps {
 
 /** Today's periods of the teacher; a tap takes or corrects the period's attendance. */
 export function StaffAttendanceClassListView(p: StaffAttendanceClassListViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  const query = useQuery(periodsQuery({ context, user: p.user, openingId }), appQueryClient);
-  const result = query.data;
+  const screen = useScreen();
+  const { context, controller } = screen;
+  const query = useQuery(periodsQuery({ context, user: p.user, openingId: screen.openingId }), appQueryClient);
 
   const onTap = (c: StaffAttendanceClass) => {
     const target = periodTarget(c);
@@ -44,33 +37,25 @@ export function StaffAttendanceClassListView(p: StaffAttendanceClassListViewProp
     else void Navigation.pushNamed('/staff_attendance/staff_attendance_student_list_view', { user: p.user, classItm: c });
   };
 
-  let body: ReactNode;
-  if (!query.isFetched) body = null;
-  else if (result == null) body = <ErrorView />;
-  else if ('noTimetable' in result)
-    body = <div data-testid="no-timetable">{AlertDialogs.showCustomWarning(context, 'aktif_ders_programi_bulunmamaktadir', tamdisColorRed, calendarClearOutline)}</div>;
-  else if (result.periods.length === 0) body = <NoRecord />;
-  else
-    body = (
-      <>
-        {result.periods.map((c, i) => (
-          <AnimatedEntry key={i} controller={controller} index={i} count={result.periods.length}>
-            <StaffAttendanceClassItemView period={c} onTap={() => onTap(c)} />
-          </AnimatedEntry>
-        ))}
-        <div className="att-gap" />
-      </>
-    );
-
   return (
-    <>
-      <SliverAppbarStaff titleKey="ogrenci_yoklama_giris" user={p.user} />
-      <IonContent data-testid="attendance-periods">
-        <AnimatedEntry controller={controller} intervalBegin={0.5}>
-          {body}
-        </AnimatedEntry>
-      </IonContent>
-    </>
+    <Screen screen={screen} frame="body" testId="attendance-periods" bar={{ kind: 'staff', titleKey: 'ogrenci_yoklama_giris', user: p.user }}>
+      <ReadState query={query} isEmpty={(r) => 'periods' in r && r.periods.length === 0}>
+        {(result) =>
+          'noTimetable' in result ? (
+            <div data-testid="no-timetable">{AlertDialogs.showCustomWarning(context, 'aktif_ders_programi_bulunmamaktadir', tamdisColorRed, calendarClearOutline)}</div>
+          ) : (
+            <>
+              {result.periods.map((c, i) => (
+                <AnimatedEntry key={i} controller={controller} index={i} count={result.periods.length}>
+                  <StaffAttendanceClassItemView period={c} onTap={() => onTap(c)} />
+                </AnimatedEntry>
+              ))}
+              <div className="att-gap" />
+            </>
+          )
+        }
+      </ReadState>
+    </Screen>
   );
 }
 

@@ -1,24 +1,21 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { checkmark, chevronForward, warning } from 'ionicons/icons';
-import { useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useReducer, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import type { SubjectModel } from '@/core/models/generalData';
 import { getSubjectData } from '@/core/reference/ConstantData';
 import { Navigation } from '@/shell/Navigation';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { SearchableDropdownSingle, type DropdownItem } from '@/ui/kit/CustomSearchableDropdown';
 import { ClassSelectionItemView } from '@/ui/kit/DropDownPieces';
 import { ErrorCard } from '@/ui/kit/ErrorCard';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
+import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { DropDownContainer } from '@/ui/kit/FormContainers';
-import { PushedPage } from '@/ui/kit/PushedPage';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { useProgressiveCount } from '@/ui/kit/useProgressiveCount';
 import { wordSearch } from '@/ui/kit/wordSearch';
 import { tamdisColorGreen, tamdisColorGrey, tamdisColorRed } from '@/ui/theme/colors';
@@ -37,11 +34,8 @@ export interface StaffAttendanceStudentViewProps {
 
 /** Taking a period's attendance: a tap moves a pupil's state; then "Class Full" or "Forward". */
 export function StaffAttendanceStudentView({ user, classItm: c }: StaffAttendanceStudentViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  useAnimatedBack(controller);
+  const screen = useScreen({ animatedBack: true });
+  const { context, openingId, controller } = screen;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // The pupils live here; the approving page edits the same objects.
   const [state] = useState<StaffAttendanceStudentViewState>(() => ({ studentList: [] }));
@@ -70,7 +64,8 @@ export function StaffAttendanceStudentView({ user, classItm: c }: StaffAttendanc
   }
 
   const subjectList = subjects.data ?? [];
-  const loaded = pupils.isFetched && (!wantsSubjects || subjects.isFetched);
+  // The list waits for the subjects when the period has a lesson.
+  const read = { isPending: pupils.isPending || (wantsSubjects && subjects.isPending), isError: pupils.isError, data: loadedPupils };
   const list = state.studentList;
   const mandatory = c.isSubjectInputMandatoryWhileTakeAttendance;
   const complete = isClassComplete(list);
@@ -93,51 +88,46 @@ export function StaffAttendanceStudentView({ user, classItm: c }: StaffAttendanc
   const forward = () =>
     void Navigation.pushNamed('/staff_attendance/staff_attendance_approve_student_list_view', { user, classItm: c, prevState: state, selectedSubject: subject ?? undefined }).then(rebuild);
 
-  let body: ReactNode;
-  if (!loaded) body = null;
-  else if (loadedPupils == null) body = <ErrorView />;
-  else if (list.length === 0) body = <NoRecord />;
-  else
-    body = (
-      <>
-        {mandatory && subjectList.length === 0 && (
-          <ErrorCard message={tr('yoklama_alabilmek_icin_once_konu')} color={tamdisColorRed} title="" icon={warning} subtitle="" />
-        )}
-        {mandatory && <SubjectDropDown subjects={subjectList} value={subject} onChanged={setSubject} controller={controller} />}
-        {(!mandatory || subject) && (
+  return (
+    <Screen screen={screen} testId="attendance-taking" bar={{ kind: 'list', title: c.classes ?? '', showBackButton: true }}>
+      <ReadState query={read} isEmpty={() => list.length === 0}>
+        {() => (
           <>
-            {list.slice(0, drawn).map((s, i) => (
-              <AnimatedEntry key={i} controller={controller} index={i} count={list.length}>
-                <StaffAttendanceStudentItemView student={s} number={i + 1} onTap={() => tap(s)} />
-              </AnimatedEntry>
-            ))}
-            <div style={{ height: 10 }} />
-            {complete ? (
-              <button type="button" className="att-action" style={{ background: tamdisColorGreen }} data-testid="class-full" onClick={() => void postAttendanceClassFull()}>
-                {tr('sinif_tam')}
-                <IonIcon icon={checkmark} />
-              </button>
-            ) : (
-              <button type="button" className="att-action" style={{ background: tamdisColorGrey }} data-testid="forward" onClick={forward}>
-                {tr('ileri')}
-                <IonIcon icon={chevronForward} />
-              </button>
+            {mandatory && subjectList.length === 0 && (
+              <ErrorCard message={tr('yoklama_alabilmek_icin_once_konu')} color={tamdisColorRed} title="" icon={warning} subtitle="" />
             )}
-            <div style={{ height: 10 }} />
+            {mandatory && <SubjectDropDown subjects={subjectList} value={subject} onChanged={setSubject} controller={controller} />}
+            {(!mandatory || subject) && (
+              <>
+                {list.slice(0, drawn).map((s, i) => (
+                  <AnimatedEntry key={i} controller={controller} index={i} count={list.length}>
+                    <StaffAttendanceStudentItemView student={s} number={i + 1} onTap={() => tap(s)} />
+                  </AnimatedEntry>
+                ))}
+                <div style={{ height: 10 }} />
+                {complete ? (
+                  <button type="button" className="att-action" style={{ background: tamdisColorGreen }} data-testid="class-full" onClick={() => void postAttendanceClassFull()}>
+                    {tr('sinif_tam')}
+                    <IonIcon icon={checkmark} />
+                  </button>
+                ) : (
+                  <button type="button" className="att-action" style={{ background: tamdisColorGrey }} data-testid="forward" onClick={forward}>
+                    {tr('ileri')}
+                    <IonIcon icon={chevronForward} />
+                  </button>
+                )}
+                <div style={{ height: 10 }} />
+              </>
+            )}
           </>
         )}
-      </>
-    );
-
-  return (
-    <PushedPage testId="attendance-taking" title={c.classes ?? ''} controller={controller}>
-      {body}
-    </PushedPage>
+      </ReadState>
+    </Screen>
   );
 }
 
 /** The mandatory subject: a searchable single choice of subject tiles. */
-function SubjectDropDown(p: { subjects: SubjectModel[]; value: SubjectModel | null; onChanged: (s: SubjectModel | null) => void; controller: ReturnType<typeof useAnimationController> }) {
+function SubjectDropDown(p: { subjects: SubjectModel[]; value: SubjectModel | null; onChanged: (s: SubjectModel | null) => void; controller: AnimationController }) {
   const items = useMemo<DropdownItem<SubjectModel>[]>(
     () =>
       p.subjects.map((s, i) => ({

@@ -1,20 +1,17 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { checkmark, person, swapHorizontal } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext, type UiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import type { UiContext } from '@/core/api/context';
+import { appQueryClient } from '@/core/api/queryClient';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { bottomSheet } from '@/ui/kit/ConstantViews';
-import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
-import { NoRecord } from '@/ui/kit/NoRecord';
+import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
+import { ReadState } from '@/ui/kit/ReadState';
 import { UwSlidableDeleteUpdate } from '@/ui/kit/UwSlidableDeleteUpdate';
 import { tamdisColorGreen } from '@/ui/theme/colors';
 import {
@@ -42,11 +39,8 @@ export interface StaffAttendanceUpdateStudentViewProps {
 
 /** Today's records of a period: the user's own can be edited and deleted, in place. */
 export function StaffAttendanceUpdateStudentView({ user, classItm }: StaffAttendanceUpdateStudentViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  useAnimatedBack(controller);
+  const screen = useScreen({ animatedBack: true });
+  const { context, openingId, controller } = screen;
   const [rights, setRights] = useState({ Edit: 0, Delete: 0 });
   const [records, setRecords] = useState<StaffAttendanceAbsentStudent[] | null>(null);
   useEffect(() => {
@@ -58,7 +52,7 @@ export function StaffAttendanceUpdateStudentView({ user, classItm }: StaffAttend
     source.current = query.data;
     setRecords(query.data);
   }
-  const failed = query.isFetched && query.data === null;
+  const failed = !query.isPending && query.data === null;
   useEffect(() => {
     if (failed) showToastMsgLong(tr('hata_olustu'));
   }, [failed]);
@@ -91,41 +85,35 @@ export function StaffAttendanceUpdateStudentView({ user, classItm }: StaffAttend
     } else showToastMsgLong(typeof reply.message === 'string' ? reply.message : String(reply.message ?? ''));
   };
 
+  // The records in hand: none drawn until the first read has given some.
   return (
-    <IonPage data-testid="attendance-update">
-      <MySliverAppBar title={`${classItm.classes ?? ''} ${tr('bugun_gelmeyenler')}`} showBackButton />
-      <IonContent>
-        {records && (
-          <AnimatedEntry controller={controller} intervalBegin={0.5}>
-            {records.length === 0 ? (
-              <NoRecord />
-            ) : (
-              <>
-                {records.map((r, i) => {
-                  const can = recordActions(r, user.userID, rights.Edit, rights.Delete);
-                  const card = <StaffAttendanceUpdateItemView record={r} own={can.own} />;
-                  return (
-                    <AnimatedEntry key={r.attendanceID ?? i} controller={controller} index={i} count={records.length}>
-                      {can.own ? (
-                        <UwSlidableDeleteUpdate
-                          child={card}
-                          index={i}
-                          onEdit={can.edit ? (k) => void updateStudItm(k) : undefined}
-                          onDelete={can.delete ? (k) => void deleteStudItm(k) : undefined}
-                        />
-                      ) : (
-                        card
-                      )}
-                    </AnimatedEntry>
-                  );
-                })}
-                <div style={{ height: 10 }} />
-              </>
-            )}
-          </AnimatedEntry>
+    <Screen screen={screen} testId="attendance-update" bar={{ kind: 'list', title: `${classItm.classes ?? ''} ${tr('bugun_gelmeyenler')}`, showBackButton: true }} entry="read">
+      <ReadState query={{ isPending: records === null, isError: false, data: records }}>
+        {(records) => (
+          <>
+            {records.map((r, i) => {
+              const can = recordActions(r, user.userID, rights.Edit, rights.Delete);
+              const card = <StaffAttendanceUpdateItemView record={r} own={can.own} />;
+              return (
+                <AnimatedEntry key={r.attendanceID ?? i} controller={controller} index={i} count={records.length}>
+                  {can.own ? (
+                    <UwSlidableDeleteUpdate
+                      child={card}
+                      index={i}
+                      onEdit={can.edit ? (k) => void updateStudItm(k) : undefined}
+                      onDelete={can.delete ? (k) => void deleteStudItm(k) : undefined}
+                    />
+                  ) : (
+                    card
+                  )}
+                </AnimatedEntry>
+              );
+            })}
+            <div style={{ height: 10 }} />
+          </>
         )}
-      </IonContent>
-    </IonPage>
+      </ReadState>
+    </Screen>
   );
 }
 

@@ -1,24 +1,19 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { checkmark, swapHorizontal, trash } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
 import { postBehindOverlay } from '@/core/api/postBehindOverlay';
 import { serverBase } from '@/core/api/pupil';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import { deleteDataFromServer } from '@/core/api/requests';
 import { Navigation } from '@/shell/Navigation';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
-import { useAnimationController } from '@/ui/kit/EntryAnimation';
 import { BodyDataTextWithOutColumn, bodyDataText } from '@/ui/kit/ListCardPieces';
-import { MySliverAppBar } from '@/ui/kit/MySliverAppBar';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import { UwDismissible } from '@/ui/kit/UwDismissible';
 import { approvalBody, canSwipeDelete, cardDate, creditSum, shownMessage, type SmsConfirm } from './models';
@@ -66,16 +61,14 @@ function DetailRow({ row }: { row: SmsConfirm }) {
 
 /** One approval set: its SMS, Confirm, Delete All and swipe-to-delete. */
 export function StaffSmsConfirmDetailListView(p: StaffSmsConfirmDetailListViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const controller = useAnimationController();
-  useAnimatedBack(controller);
+  const screen = useScreen({ animatedBack: true });
+  const { context, openingId } = screen;
   const authorityRead = p.authorityRead ?? null;
   const q = useQuery(rowsQuery({ context, user: p.user, authorityRead, set: p.smsConfirm, openingId }), appQueryClient);
   const rows = q.data;
   const paging = usePaging(rows ?? NONE);
-  const loaded = q.isFetched && !q.isFetching;
+  // Blank again while a reload after a deletion runs.
+  const shown = { isPending: q.isPending || q.isFetching, isError: q.isError, data: rows };
   const [levels, setLevels] = useState({ write: 0, del: 0 });
   const busy = useRef(false);
   useEffect(() => {
@@ -115,14 +108,9 @@ export function StaffSmsConfirmDetailListView(p: StaffSmsConfirmDetailListViewPr
   };
 
   return (
-    <IonPage data-testid="sms-confirm-detail">
-      <MySliverAppBar title={`${tr('sms_onay')}-${tr('detay')}`} showBackButton />
-      <IonContent fullscreen={false}>
-        {!loaded ? null : !rows ? (
-          <ErrorView />
-        ) : rows.length === 0 ? (
-          <NoRecord />
-        ) : (
+    <Screen screen={screen} testId="sms-confirm-detail" content={{ fullscreen: false }} bar={{ kind: 'list', title: `${tr('sms_onay')}-${tr('detay')}`, showBackButton: true }} entry="none">
+      <ReadState query={shown}>
+        {() => (
           <div className="smsc-body">
             <div className="smsc-buttons">
               <button type="button" className="smsc-confirm" data-testid="sms-approve" onClick={() => void confirm()}>
@@ -145,7 +133,7 @@ export function StaffSmsConfirmDetailListView(p: StaffSmsConfirmDetailListViewPr
             <div style={{ height: 10 }} />
           </div>
         )}
-      </IonContent>
-    </IonPage>
+      </ReadState>
+    </Screen>
   );
 }

@@ -1,22 +1,19 @@
-import { IonContent } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 // Named loaders only: the whole `ConstantData` object would pull every loader into the start chunk.
 import { getCompanySmsCredit } from '@/core/reference/ConstantData';
-import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
 import { Navigation } from '@/shell/Navigation';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { HeaderSummaryView } from '@/ui/kit/HeaderSummaryView';
 import { bodyDataText } from '@/ui/kit/ListCardPieces';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import { cardDate, shownMessage, type SmsConfirm } from './models';
 import { setsQuery } from './queries';
@@ -37,9 +34,8 @@ export interface StaffSmsConfirmListViewProps {
 
 /** The waiting SMS sets of the branch, with its remaining credit; a set opens its detail. */
 export function StaffSmsConfirmListView(p: StaffSmsConfirmListViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
+  const screen = useScreen();
+  const { context, openingId } = screen;
   const [credit, setCredit] = useState<number | null>(null);
   useEffect(() => {
     let live = true;
@@ -57,7 +53,8 @@ export function StaffSmsConfirmListView(p: StaffSmsConfirmListViewProps) {
   const q = useQuery(setsQuery({ context, user: p.user, openingId, enabled: credit !== null }), appQueryClient);
   const sets = q.data?.sets;
   const paging = usePaging(sets ?? NONE);
-  const loaded = q.isFetched && !q.isFetching;
+  // Blank again while a reload after the detail runs.
+  const shown = { isPending: q.isPending || q.isFetching, isError: q.isError, data: q.data };
 
   const open = async (set: SmsConfirm) => {
     await Navigation.pushNamed(DETAIL_ROUTE, { user: p.user, authorityRead: q.data?.read ?? 0, smsConfirm: set, credit: credit ?? 0 });
@@ -65,14 +62,9 @@ export function StaffSmsConfirmListView(p: StaffSmsConfirmListViewProps) {
   };
 
   return (
-    <>
-      <SliverAppbar titleKey={p.title ?? 'sms_onay'} user={p.user} />
-      <IonContent data-testid="sms-confirm-list" fullscreen={false}>
-        {!loaded ? null : !sets ? (
-          <ErrorView />
-        ) : sets.length === 0 ? (
-          <NoRecord />
-        ) : (
+    <Screen screen={screen} frame="body" testId="sms-confirm-list" content={{ fullscreen: false }} bar={{ kind: 'home', titleKey: p.title ?? 'sms_onay', user: p.user }} entry="none">
+      <ReadState query={shown} isEmpty={(d) => d.sets.length === 0}>
+        {() => (
           <div className="smsc-body">
             <HeaderSummaryView items={[{ label: tr('kalan_kontor'), value: (credit ?? 0) >= 10 ? String(credit) : tr('kontor_yok') }]} />
             <PagedRows
@@ -94,7 +86,7 @@ export function StaffSmsConfirmListView(p: StaffSmsConfirmListViewProps) {
             <div style={{ height: 36 }} />
           </div>
         )}
-      </IonContent>
-    </>
+      </ReadState>
+    </Screen>
   );
 }

@@ -1,9 +1,8 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
 import { serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
-import { getDataFromServer } from '@/core/api/requests';
+import { fetchRead, lateServerQuery, readKey, type ReadArgs } from '@/core/api/serverQuery';
 import { readSkipping } from '@/core/models/read';
 import { Authorization } from '@/core/permissions/Authorization';
 import { setKeyText, SmsConfirm } from './models';
@@ -25,18 +24,21 @@ export async function approvalLevels(user: UserModel): Promise<{ read: number; w
   return { read: auth.level('sms_Onay', 'Read'), write: auth.level('sms_Onay', 'Write'), del: auth.level('sms_Onay', 'Delete') };
 }
 
-/** A reply's list as rows; null when "data" is not a list. Rows that cannot be read are left out. */
-const rowsOf = (data: unknown): SmsConfirm[] | null => (Array.isArray(data) ? readSkipping(data, SmsConfirm.fromMap) : null);
+/** A reply's list as rows; rows that cannot be read are left out. */
+const readRows = (data: unknown): SmsConfirm[] => {
+  if (!Array.isArray(data)) throw new TypeError('list expected');
+  return readSkipping(data, SmsConfirm.fromMap);
+};
 
 /** The waiting sets of the account's current branch, with the Read level they were asked with. */
-export const setsQuery = (a: { context: UiContext; user: UserModel; openingId: number; enabled: boolean }) =>
+export const setsQuery = (a: ReadArgs & { enabled: boolean }) =>
   queryOptions({
-    queryKey: [SETS_ENDPOINT, a.user.userID, a.user.branchID, a.openingId],
+    queryKey: readKey(a, SETS_ENDPOINT, serverBase(a.user), [a.user.userID, a.user.branchID]),
     enabled: a.enabled,
     queryFn: async (): Promise<{ sets: SmsConfirm[]; read: number } | null> => {
       const { read } = await approvalLevels(a.user);
-      const q = buildQuery([['branchesID', a.user.branchID], ['branchID', a.user.branchID], ['authorityRead', read]]);
-      const sets = rowsOf(await getDataFromServer(a.context, serverBase(a.user) + SETS_ENDPOINT + q, a.user, SETS_ENDPOINT));
+      const params: Array<[string, unknown]> = [['branchesID', a.user.branchID], ['branchID', a.user.branchID], ['authorityRead', read]];
+      const sets = await fetchRead(a, { endpoint: SETS_ENDPOINT, params, read: readRows });
       return sets && { sets, read };
     },
   });
@@ -52,10 +54,10 @@ export const setQuery = (user: UserModel, authorityRead: number | null, set: Sms
     ['createdDateTime', setKeyText(set.CreatedDateTime)],
   ]);
 
-/** The SMS of one set; null when the read failed. */
-export const rowsQuery = (a: { context: UiContext; user: UserModel; authorityRead: number | null; set: SmsConfirm; openingId: number }) =>
-  queryOptions({
-    queryKey: [ROWS_ENDPOINT, a.user.userID, a.set.SmsTypeID, a.set.CreatedByStaffID, a.set.CreatedDateTime, a.openingId],
-    queryFn: async (): Promise<SmsConfirm[] | null> =>
-      rowsOf(await getDataFromServer(a.context, serverBase(a.user) + ROWS_ENDPOINT + setQuery(a.user, a.authorityRead, a.set), a.user, ROWS_ENDPOINT)),
-  });
+/** The SMS of one set; null when the read failed. The key holds the set, not the Read level. */
+export const rowsQuery = (a: ReadArgs & { authorityRead: number | null; set: SmsConfirm }) =>
+  lateServerQuery(
+    a,
+    { endpoint: ROWS_ENDPOINT, read: readRows, keyParts: [a.user.userID, a.set.SmsTypeID, a.set.CreatedByStaffID, a.set.CreatedDateTime] },
+    async () => setQuery(a.user, a.authorityRead, a.set),
+  );

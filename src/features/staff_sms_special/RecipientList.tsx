@@ -1,23 +1,21 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
+import type { UiContext } from '@/core/api/context';
 import { appQueryClient } from '@/core/api/queryClient';
 import { Navigation } from '@/shell/Navigation';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
-import { CustomAppBar } from '@/ui/kit/CustomAppBar';
-import { useAnimationController } from '@/ui/kit/EntryAnimation';
 import { IonToggle } from '@/ui/kit/ionParts';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { BottomNavBarView } from '@/ui/kit/WizardFrame';
 import { tr } from './formPieces';
 
 export interface RecipientListProps<R extends { isChecked: boolean }> {
   testId: string;
   titleKey: string;
+  /** The read of the rows, in the page's context and opening. */
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  query: UseQueryOptions<R[] | null, Error, R[] | null, any>;
+  query: (a: { context: UiContext; openingId: number }) => UseQueryOptions<R[] | null, Error, R[] | null, any>;
   /** The text after a row's position, e.g. "[1042] Ayşe Demir". */
   label: (row: R) => string;
   /** Text key of the toast when nothing is ticked. */
@@ -28,10 +26,8 @@ export interface RecipientListProps<R extends { isChecked: boolean }> {
 
 /** A recipient list: every row ticked at first, a select-all switch, forward with the ticked rows. */
 export function RecipientList<R extends { isChecked: boolean }>(p: RecipientListProps<R>) {
-  useAppLanguage();
-  const controller = useAnimationController();
-  useAnimatedBack(controller);
-  const q = useQuery(p.query, appQueryClient);
+  const screen = useScreen({ animatedBack: true });
+  const q = useQuery(p.query({ context: screen.context, openingId: screen.openingId }), appQueryClient);
   const [rows, setRows] = useState<R[]>([]);
   const [all, setAll] = useState(true);
   useEffect(() => {
@@ -48,25 +44,28 @@ export function RecipientList<R extends { isChecked: boolean }>(p: RecipientList
     if (ticked.length === 0) showToastMsgLong(`${tr(p.noneKey)} 0`);
     else p.forward(ticked);
   };
-  const loaded = q.isFetched;
-  const failed = loaded && q.data == null;
+  // The rows in hand once the read has given some.
+  const shown = { isPending: q.isPending, isError: q.isError, data: q.data == null ? q.data : rows };
 
   return (
-    <IonPage data-testid={p.testId}>
-      <CustomAppBar
-        titleKey={p.titleKey}
-        actions={
+    <Screen
+      screen={screen}
+      testId={p.testId}
+      content={{ fullscreen: false }}
+      bar={{
+        kind: 'input',
+        titleKey: p.titleKey,
+        actions: (
           <label className="sms-switch">
             <IonToggle checked={all} aria-label="select-all" data-testid="select-all" onIonChange={(e) => setAllTo(e.detail.checked)} />
           </label>
-        }
-      />
-      <IonContent fullscreen={false}>
-        {!loaded ? null : failed ? (
-          <ErrorView />
-        ) : rows.length === 0 ? (
-          <NoRecord />
-        ) : (
+        ),
+      }}
+      entry="none"
+      below={<BottomNavBarView isForward showBack showForward onBack={() => Navigation.pop()} onForward={next} />}
+    >
+      <ReadState query={shown}>
+        {(rows) => (
           <div className="sms-rows">
             {rows.map((r, i) => (
               <label key={i} className="sms-row" data-testid="recipient-row">
@@ -77,8 +76,7 @@ export function RecipientList<R extends { isChecked: boolean }>(p: RecipientList
             ))}
           </div>
         )}
-      </IonContent>
-      <BottomNavBarView isForward showBack showForward onBack={() => Navigation.pop()} onForward={next} />
-    </IonPage>
+      </ReadState>
+    </Screen>
   );
 }

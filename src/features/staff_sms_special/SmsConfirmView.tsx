@@ -1,22 +1,17 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
 import { postBehindOverlay } from '@/core/api/postBehindOverlay';
 import type { CompanySmsCredit } from '@/core/models/CompanySmsCredit';
 import type { SpecialSMSData, StaffSmsData } from '@/core/models/smsRecipients';
 import { Navigation } from '@/shell/Navigation';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showCustomWarning } from '@/ui/dialogs/banners';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { calculateMsgMaxLengthAndCredit, smsConfirmMessage } from '@/ui/format/ConstantMethods';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { tamdisColorRed } from '@/ui/theme/colors';
-import { CustomAppBar } from '@/ui/kit/CustomAppBar';
-import { useAnimationController } from '@/ui/kit/EntryAnimation';
 import { IonTextarea } from '@/ui/kit/ionParts';
 import { BottomNavBarView } from '@/ui/kit/WizardFrame';
 import { createSmsList, createStaffSmsList, smsQueueBody, type SmsConfirmQueue } from './compose';
@@ -34,10 +29,8 @@ interface ConfirmProps {
 
 /** The preview, its limits and the queueing of one special SMS. */
 function SmsConfirm(p: ConfirmProps & { forStaff: boolean; build: (text: string) => SmsConfirmQueue[]; testId: string }) {
-  useAppLanguage();
-  const context = useUiContext();
-  const controller = useAnimationController();
-  useAnimatedBack(controller);
+  const screen = useScreen({ animatedBack: true });
+  const { context } = screen;
   const { credit, msgMaxLength, previewMsg } = calculateMsgMaxLengthAndCredit(p.message, p.companySmsCredit?.smsPartnerID, p.companySmsCredit?.language);
   const overLimit = msgMaxLength != null && msgMaxLength < p.message.length;
   const [queued, setQueued] = useState(false);
@@ -59,17 +52,13 @@ function SmsConfirm(p: ConfirmProps & { forStaff: boolean; build: (text: string)
   };
 
   return (
-    <IonPage data-testid={p.testId}>
-      <CustomAppBar titleKey="onizleme" />
-      <IonContent fullscreen={false}>
-        <div className="sms-form">
-          <IonTextarea data-testid="sms-preview" readonly fill="solid" label={tr('onizleme')} labelPlacement="floating" autoGrow value={previewMsg} />
-          {overLimit && <div data-testid="sms-over-limit">{showCustomWarning(context, 'ust_sinira_ulastiniz_daha_fazla', tamdisColorRed, alertCircleOutline)}</div>}
-          <div className="sms-credit" data-testid="sms-credit">{`${tr('kontor_sayisi')}: ${credit ?? ''}`}</div>
-        </div>
-      </IonContent>
-      <BottomNavBarView isForward={false} showBack showForward={!overLimit && !queued} onBack={() => Navigation.pop()} onForward={() => void sendSms(previewMsg)} />
-    </IonPage>
+    <Screen screen={screen} testId={p.testId} content={{ fullscreen: false }} bar={{ kind: 'input', titleKey: 'onizleme' }} entry="none" below={<BottomNavBarView isForward={false} showBack showForward={!overLimit && !queued} onBack={() => Navigation.pop()} onForward={() => void sendSms(previewMsg)} />}>
+      <div className="sms-form">
+        <IonTextarea data-testid="sms-preview" readonly fill="solid" label={tr('onizleme')} labelPlacement="floating" autoGrow value={previewMsg} />
+        {overLimit && <div data-testid="sms-over-limit">{showCustomWarning(context, 'ust_sinira_ulastiniz_daha_fazla', tamdisColorRed, alertCircleOutline)}</div>}
+        <div className="sms-credit" data-testid="sms-credit">{`${tr('kontor_sayisi')}: ${credit ?? ''}`}</div>
+      </div>
+    </Screen>
   );
 }
 

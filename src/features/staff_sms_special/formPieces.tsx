@@ -1,4 +1,3 @@
-import { IonContent } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { useUiContext } from '@/core/api/context';
@@ -9,14 +8,11 @@ import { showCustomWarning } from '@/ui/dialogs/banners';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
-import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
 import { tamdisColorRed } from '@/ui/theme/colors';
 import { SearchableDropdownMultiple, SearchableDropdownSingle, type DropdownItem } from '@/ui/kit/CustomSearchableDropdown';
 import { ClassSelectionItemView } from '@/ui/kit/DropDownPieces';
 import { DropDownContainer } from '@/ui/kit/FormContainers';
 import { IonCheckbox } from '@/ui/kit/ionParts';
-import { UwSearchButton } from '@/ui/kit/UwSearchButton';
-import { UwTextFormField } from '@/ui/kit/UwTextFormField';
 import { svgIcon } from '@/ui/kit/InlineIcon';
 import { wordSearch } from '@/ui/kit/wordSearch';
 import chatbubbleOffSvg from './assets/chatbubble_off.svg?raw';
@@ -142,43 +138,4 @@ const chatbubbleOff = svgIcon(chatbubbleOffSvg);
 /** The red banner shown while the branch has no SMS credit to spend, with a crossed-out speech bubble. */
 export function NoCreditBanner(): ReactNode {
   return <div data-testid="sms-no-credit">{showCustomWarning(null, 'kontor_yok', tamdisColorRed, chatbubbleOff)}</div>;
-}
-
-/**
- * A filter form's frame: the app bar, then the banner while `open` is false, else the name and
- * surname fields, the form's own rows (`children`) and the search button.
- */
-export function FilterForm(p: {
-  titleKey: string;
-  user: UserModel;
-  testId: string;
-  open: boolean;
-  name: string;
-  surname: string;
-  onName: (v: string) => void;
-  onSurname: (v: string) => void;
-  onSearch: () => void;
-  children: ReactNode;
-}) {
-  return (
-    <>
-      <SliverAppbar titleKey={p.titleKey} user={p.user} />
-      <IonContent data-testid={p.testId} fullscreen={false}>
-        {!p.open ? (
-          <NoCreditBanner />
-        ) : (
-          <div className="sms-form">
-            <div className="sms-field">
-              <UwTextFormField labelKey="ad" initialValue={p.name} onChanged={p.onName} />
-            </div>
-            <div className="sms-field">
-              <UwTextFormField labelKey="soyad" initialValue={p.surname} onChanged={p.onSurname} />
-            </div>
-            {p.children}
-            <UwSearchButton onPressed={p.onSearch} />
-          </div>
-        )}
-      </IonContent>
-    </>
-  );
 }

@@ -1,9 +1,6 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
-import { serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
-import { getDataFromServer } from '@/core/api/requests';
+import { lateServerQuery, type ReadArgs } from '@/core/api/serverQuery';
 import type { JsonMap } from '@/core/models/read';
 import {
   NotificationData,
@@ -117,23 +114,11 @@ async function smsWriteLevel(user: UserModel): Promise<number> {
   return auth.level('sms_Ozel', 'Write');
 }
 
-interface Args<C> {
-  context: UiContext;
-  user: UserModel;
-  searchData: C;
-  openingId: number;
-}
+type Args<C> = ReadArgs & { searchData: C };
 
-function search<C, R extends { firstName: string | null }>(endpoint: string, a: Args<C>, query: () => Promise<string>, fromMap: (m: JsonMap) => R) {
-  return queryOptions({
-    queryKey: [endpoint, a.user.userID, a.user.branchID, a.openingId],
-    queryFn: async (): Promise<R[] | null> => {
-      const url = serverBase(a.user) + endpoint + (await query());
-      const data = await getDataFromServer(a.context, url, a.user, endpoint);
-      return recipientRows(data, fromMap);
-    },
-  });
-}
+/** A search of the account's branch; the key leaves out the criteria and the level the query carries. */
+const search = <C, R extends { firstName: string | null }>(endpoint: string, a: Args<C>, query: () => Promise<string>, fromMap: (m: JsonMap) => R) =>
+  lateServerQuery(a, { endpoint, read: (data) => recipientRows(data, fromMap), keyParts: [a.user.userID, a.user.branchID] }, query);
 
 const withLevel = (user: UserModel, build: (level: number) => string) => async () => build(await smsWriteLevel(user));
 

@@ -1,21 +1,19 @@
-import { IonContent } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { time } from 'ionicons/icons';
 import { useEffect, useSyncExternalStore } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import type { TimetableLesson } from '@/core/models/TimetableLesson';
-import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
 import type { TabController } from '@/shell/dashboard/controllers';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { S } from '@/ui/i18n/S';
 import { divider, tabBarBottomBlank } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { bodyDataText } from '@/ui/kit/ListCardPieces';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { NoRecord } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { dutyDay, dutyTimes, todayTab, type DutyWeek } from './models';
 import { watchPlaceQuery } from './queries';
 import { useTabSwipe } from './tabSwipe';
@@ -38,29 +36,34 @@ const NO_WEEK: DutyWeek = { weekday: [], weekend: [], days: [[], [], [], [], [],
 
 /** A staff member's weekly duties in seven day tabs; today's tab is chosen once the load has ended. */
 export function StaffWatchPlaceMainView(p: StaffWatchPlaceMainViewProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const query = useQuery(watchPlaceQuery({ context, user: p.user, staff: p.staffUser, openingId }), appQueryClient);
+  const screen = useScreen();
+  const query = useQuery(watchPlaceQuery({ context: screen.context, user: p.user, staff: p.staffUser, openingId: screen.openingId }), appQueryClient);
   const tab = useSyncExternalStore(p.tabController.subscribe, () => p.tabController.index);
   const swipe = useTabSwipe(p.tabController);
-  const done = query.isFetched;
+  const done = !query.isPending;
   const failed = done && !query.data;
   useEffect(() => {
     if (!done) return;
     if (failed) showToastMsgLong(S.of().hata_olustu);
     p.tabController.animateTo(todayTab(new Date()));
   }, [done, failed, p.tabController]);
-  const week = query.data ?? NO_WEEK;
+  const day = (week: DutyWeek) => <StaffWatchPlaceListView key={tab} times={dutyTimes(week, tab)} slots={week.days[tab] ?? []} />;
   return (
-    <>
-      <SliverAppbar titleKey={p.title} user={p.user} tabController={p.tabController} tabTitles={p.tabTitles} staffUser={p.staffUser} />
-      <IonContent data-testid="watch-place" data-tab={String(tab)} data-state={!done ? 'loading' : failed ? 'failed' : 'loaded'}>
-        <div className="watch-place-swipe" data-testid="watch-place-days" {...swipe}>
-          {failed ? <ErrorView /> : <StaffWatchPlaceListView key={tab} times={dutyTimes(week, tab)} slots={week.days[tab] ?? []} />}
-        </div>
-      </IonContent>
-    </>
+    <Screen
+      screen={screen}
+      frame="body"
+      testId="watch-place"
+      content={{ 'data-tab': String(tab), 'data-state': !done ? 'loading' : failed ? 'failed' : 'loaded' }}
+      bar={{ kind: 'home', titleKey: p.title, user: p.user, tabController: p.tabController, tabTitles: p.tabTitles, staffUser: p.staffUser }}
+      entry="none"
+    >
+      <div className="watch-place-swipe" data-testid="watch-place-days" {...swipe}>
+        {/* An empty week while the read runs. */}
+        <ReadState query={query} pending={day(NO_WEEK)}>
+          {day}
+        </ReadState>
+      </div>
+    </Screen>
   );
 }
 

@@ -4,14 +4,13 @@ import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
 import type { EtutControlStudent } from '@/core/models/EtutControlStudent';
-import { PushedListPage, usePushedPage } from '@/shell/PushedListPage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { divider } from '@/ui/kit/ConstantViews';
 import { bodyDataText, headerDataText } from '@/ui/kit/ListCardPieces';
-import { Loading } from '@/ui/kit/Loading';
-import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { activeWeeklyIndividualLesson, partStripe, type ActivePeriod } from './models';
 import { periodPupilsQuery } from './queries';
 import './weekly.css';
@@ -20,24 +19,21 @@ const shownText = (v: unknown): string => (v == null ? '' : String(v));
 
 /** The pupils booked in the last tapped individual-lesson period of the weekly plan. */
 export function StaffWeeklyIndividualLessonDetail({ user }: { user: UserModel }) {
-  const { context, openingId, controller } = usePushedPage();
+  const screen = useScreen({ animatedBack: true });
   // The period stored by the tap that opened this page; a later tap does not change it.
   const [active] = useState(() => activeWeeklyIndividualLesson.getState().value as ActivePeriod);
-  const query = useQuery(periodPupilsQuery({ context, user, openingId, active }), appQueryClient);
-  const failed = query.isFetched && !query.data;
+  const query = useQuery(periodPupilsQuery({ context: screen.context, user, openingId: screen.openingId, active }), appQueryClient);
+  const failed = !query.isPending && !query.data;
   useEffect(() => {
     if (failed) showToastMsgLong(S.of().hata_olustu);
   }, [failed]);
-  let body;
-  if (query.isPending) body = <Loading />;
-  else if (!query.data) body = <ErrorView />;
-  else if (query.data.length === 0) body = <NoRecord text="" />;
-  else body = query.data.map((s, i) => <PupilCard key={i} s={s} />);
   return (
-    <PushedListPage testId="weekly-period-pupils" title="etut_bilgilendirme" controller={controller}>
-      {body}
+    <Screen screen={screen} testId="weekly-period-pupils" bar={{ kind: 'list', title: 'etut_bilgilendirme', translateTitle: true, showBackButton: true }}>
+      <ReadState query={query} pending="spinner">
+        {(pupils) => pupils.map((s, i) => <PupilCard key={i} s={s} />)}
+      </ReadState>
       <div style={{ height: 50 }} />
-    </PushedListPage>
+    </Screen>
   );
 }
 

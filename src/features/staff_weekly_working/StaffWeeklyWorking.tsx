@@ -1,20 +1,17 @@
-import { IonContent } from '@ionic/react';
 import { useQuery } from '@tanstack/react-query';
 import { alarm, chevronForward } from 'ionicons/icons';
 import { lazy, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import { detailField, type WeeklyPlan, type WeeklyPlanPeriod } from '@/core/models/WeeklyPlan';
-import { SliverAppbar } from '@/shell/appbar/SliverAppbar';
 import { TabController } from '@/shell/dashboard/controllers';
 import { Navigation } from '@/shell/Navigation';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
 import { bodyDataText, headerDataText, stateBar } from '@/ui/kit/ListCardPieces';
-import { Loading } from '@/ui/kit/Loading';
 import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
+import { ReadState } from '@/ui/kit/ReadState';
 import { activePeriodOf, activeWeeklyIndividualLesson, periodLook } from './models';
 import { weeklyPlanQuery } from './queries';
 import './weekly.css';
@@ -29,31 +26,32 @@ export interface StaffWeeklyWorkingProps {
 
 /** The staff member's own working plan: one tab per day of the reply, each day's periods as cards. */
 export function StaffWeeklyWorking(p: StaffWeeklyWorkingProps) {
-  useAppLanguage();
-  const context = useUiContext();
-  const openingId = useOpeningId();
-  const query = useQuery(weeklyPlanQuery({ context, user: p.user, openingId }), appQueryClient);
+  const screen = useScreen();
+  const query = useQuery(weeklyPlanQuery({ context: screen.context, user: p.user, openingId: screen.openingId }), appQueryClient);
   const days = query.data;
   const controller = useMemo(() => new TabController(Math.max(1, days?.length ?? 1)), [days?.length]);
   const title = p.title ?? 'haftalik_calisma_plani';
-
-  if (query.isPending) return <Loading />;
-  if (!days)
-    return (
-      <>
-        <SliverAppbar titleKey={title} user={p.user} />
-        <IonContent data-testid="weekly-plan" data-state="failed">
-          <ErrorView />
-        </IonContent>
-      </>
-    );
+  // The tab bar follows the days read, so the frame is drawn once the read has ended.
+  const failed = (
+    <Screen screen={screen} frame="body" testId="weekly-plan" content={{ 'data-state': 'failed' }} bar={{ kind: 'home', titleKey: title, user: p.user }} entry="none">
+      <ErrorView />
+    </Screen>
+  );
   return (
-    <>
-      <SliverAppbar titleKey={title} user={p.user} tabController={controller} tabTitles={days.map((d) => d.columnName)} />
-      <IonContent scrollY={false} data-testid="weekly-plan">
-        <DayPager controller={controller} days={days} user={p.user} />
-      </IonContent>
-    </>
+    <ReadState query={query} pending="spinner" failed={failed} empty={null}>
+      {(days) => (
+        <Screen
+          screen={screen}
+          frame="body"
+          testId="weekly-plan"
+          content={{ scrollY: false }}
+          bar={{ kind: 'home', titleKey: title, user: p.user, tabController: controller, tabTitles: days.map((d) => d.columnName) }}
+          entry="none"
+        >
+          <DayPager controller={controller} days={days} user={p.user} />
+        </Screen>
+      )}
+    </ReadState>
   );
 }
 

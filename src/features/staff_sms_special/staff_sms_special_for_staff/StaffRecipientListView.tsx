@@ -1,6 +1,4 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { useOpeningId } from '@/core/api/queryClient';
 import type { CompanySmsCredit } from '@/core/models/CompanySmsCredit';
 import type { NotificationData, StaffSearchDataModel, StaffSmsData } from '@/core/models/smsRecipients';
 import { Navigation } from '@/shell/Navigation';
@@ -20,13 +18,11 @@ export interface StaffSmsSpecialStaffListViewProps {
 
 /** The staff members matching the SMS filter form. */
 export function StaffSmsSpecialStaffListView(p: StaffSmsSpecialStaffListViewProps) {
-  const context = useUiContext();
-  const openingId = useOpeningId();
   return (
     <RecipientList<StaffSmsData>
       testId="sms-staff-list"
       titleKey="personel_secimi"
-      query={staffSmsSearchQuery({ context, user: p.user, searchData: p.searchData, openingId })}
+      query={(a) => staffSmsSearchQuery({ ...a, user: p.user, searchData: p.searchData })}
       label={(r) => `[${r.staffID ?? ''}] ${name(r)}`}
       noneKey="secilen"
       forward={(staffList) => void Navigation.pushNamed(SMS_STAFF_COMPOSER_ROUTE, { user: p.user, staffList, companySmsCredit: p.companySmsCredit })}
@@ -36,13 +32,11 @@ export function StaffSmsSpecialStaffListView(p: StaffSmsSpecialStaffListViewProp
 
 /** The staff members matching the push filter form. */
 export function StaffNotificationSpecialStaffListView(p: { user: UserModel; searchData: StaffSearchDataModel }) {
-  const context = useUiContext();
-  const openingId = useOpeningId();
   return (
     <RecipientList<NotificationData>
       testId="push-staff-list"
       titleKey="personel_secimi"
-      query={staffPushSearchQuery({ context, user: p.user, searchData: p.searchData, openingId })}
+      query={(a) => staffPushSearchQuery({ ...a, user: p.user, searchData: p.searchData })}
       label={(r) => `[${r.id ?? ''}] ${name(r)}`}
       noneKey="secilen"
       forward={(staffList) => void Navigation.pushNamed(PUSH_STAFF_CONFIRM_ROUTE, { user: p.user, staffList })}

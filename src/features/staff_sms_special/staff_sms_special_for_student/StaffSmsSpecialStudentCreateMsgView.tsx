@@ -1,14 +1,10 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { CompanySmsCredit } from '@/core/models/CompanySmsCredit';
 import type { SpecialSMSData } from '@/core/models/smsRecipients';
 import { Navigation } from '@/shell/Navigation';
-import { useAnimatedBack } from '@/shell/useAnimatedBack';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { useAppLanguage } from '@/ui/i18n/AppLanguage';
-import { CustomAppBar } from '@/ui/kit/CustomAppBar';
-import { useAnimationController } from '@/ui/kit/EntryAnimation';
 import { UwTextFormField } from '@/ui/kit/UwTextFormField';
 import { BottomNavBarView } from '@/ui/kit/WizardFrame';
 import { composeMessage, targetCodes, TARGETS } from '../compose';
@@ -24,9 +20,7 @@ export interface StaffSmsSpecialStudentCreateMsgViewProps {
 
 /** The pupil SMS composer: which numbers, two parts and the optional name between them. */
 export function StaffSmsSpecialStudentCreateMsgView(p: StaffSmsSpecialStudentCreateMsgViewProps) {
-  useAppLanguage();
-  const controller = useAnimationController();
-  useAnimatedBack(controller);
+  const screen = useScreen({ animatedBack: true });
   const [chosen, setChosen] = useState<number[]>([1]);
   const [part1, setPart1] = useState('');
   const [greeted, setGreeted] = useState(false);
@@ -55,21 +49,17 @@ export function StaffSmsSpecialStudentCreateMsgView(p: StaffSmsSpecialStudentCre
   };
 
   return (
-    <IonPage data-testid="sms-pupil-composer">
-      <CustomAppBar titleKey="mesaj" />
-      <IonContent fullscreen={false}>
-        <div className="sms-form">
-          <PickMany caption="hedef_secimi" choices={targets} ticked={chosen} onChanged={setChosen} testId="pick-targets" />
-          <div className="sms-field" data-testid="part-1">
-            <UwTextFormField key={greeted ? 'greeted' : 'empty'} labelKey="parca_1" maxLines={5} initialValue={part1} onChanged={setPart1} />
-          </div>
-          <FormTick label={`${tr('ogrenci_adi')} - ${tr('soyad')} ${tr('ekle')}`} checked={addName} onChanged={setAddName} testId="tick-add-name" />
-          <div className="sms-field" data-testid="part-2">
-            <UwTextFormField labelKey="parca_2" maxLines={10} initialValue={part2} onChanged={setPart2} />
-          </div>
+    <Screen screen={screen} testId="sms-pupil-composer" content={{ fullscreen: false }} bar={{ kind: 'input', titleKey: 'mesaj' }} entry="none" below={<BottomNavBarView isForward showBack showForward onBack={() => Navigation.pop()} onForward={next} />}>
+      <div className="sms-form">
+        <PickMany caption="hedef_secimi" choices={targets} ticked={chosen} onChanged={setChosen} testId="pick-targets" />
+        <div className="sms-field" data-testid="part-1">
+          <UwTextFormField key={greeted ? 'greeted' : 'empty'} labelKey="parca_1" maxLines={5} initialValue={part1} onChanged={setPart1} />
         </div>
-      </IonContent>
-      <BottomNavBarView isForward showBack showForward onBack={() => Navigation.pop()} onForward={next} />
-    </IonPage>
+        <FormTick label={`${tr('ogrenci_adi')} - ${tr('soyad')} ${tr('ekle')}`} checked={addName} onChanged={setAddName} testId="tick-add-name" />
+        <div className="sms-field" data-testid="part-2">
+          <UwTextFormField labelKey="parca_2" maxLines={10} initialValue={part2} onChanged={setPart2} />
+        </div>
+      </div>
+    </Screen>
   );
 }

@@ -1,6 +1,4 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
-import { useOpeningId } from '@/core/api/queryClient';
 import type { CompanySmsCredit } from '@/core/models/CompanySmsCredit';
 import type { NotificationData, SpecialSMSData, StudentSearchDataModel } from '@/core/models/smsRecipients';
 import { Navigation } from '@/shell/Navigation';
@@ -21,13 +19,11 @@ export interface StaffSmsSpecialStudentListViewProps {
 
 /** The pupils matching the SMS filter form. */
 export function StaffSmsSpecialStudentListView(p: StaffSmsSpecialStudentListViewProps) {
-  const context = useUiContext();
-  const openingId = useOpeningId();
   return (
     <RecipientList<SpecialSMSData>
       testId="sms-pupil-list"
       titleKey="ogrenci_secimi"
-      query={pupilSmsSearchQuery({ context, user: p.user, searchData: p.searchData, openingId })}
+      query={(a) => pupilSmsSearchQuery({ ...a, user: p.user, searchData: p.searchData })}
       label={(r) => `[${r.studentID ?? ''}] ${name(r)}`}
       noneKey="secili_ogrenci_sayisi"
       forward={(studentList) => void Navigation.pushNamed(SMS_PUPIL_COMPOSER_ROUTE, { user: p.user, studentList, companySmsCredit: p.companySmsCredit })}
@@ -37,13 +33,11 @@ export function StaffSmsSpecialStudentListView(p: StaffSmsSpecialStudentListView
 
 /** The pupil and parent rows matching the push filter form. */
 export function StaffNotificationSpecialStudentListView(p: { user: UserModel; searchData: StudentSearchDataModel }) {
-  const context = useUiContext();
-  const openingId = useOpeningId();
   return (
     <RecipientList<NotificationData>
       testId="push-pupil-list"
       titleKey="ogrenci_secimi"
-      query={pupilPushSearchQuery({ context, user: p.user, searchData: p.searchData, openingId })}
+      query={(a) => pupilPushSearchQuery({ ...a, user: p.user, searchData: p.searchData })}
       label={(r) => `[${r.id ?? ''}] ${name(r)} [${tr(r.targetType === 'STU' ? 'ogrenci' : 'veli')}]`}
       noneKey="secili_ogrenci_sayisi"
       forward={(studentList) => void Navigation.pushNamed(PUSH_PUPIL_CONFIRM_ROUTE, { user: p.user, studentList })}
