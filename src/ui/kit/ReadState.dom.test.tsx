@@ -29,6 +29,7 @@ describe('ReadState', () => {
     ['pending with a view of its own', pending, { pending: <p data-testid="own-wait" /> }, 'own-wait'],
     ['nothing came back', gave(null), {}, 'error-view'],
     ['nothing came back, the page’s own failure', gave(null), { failed: <p data-testid="own-failed" /> }, 'own-failed'],
+    ['nothing came back, nothing drawn for it', gave(null), { failed: null }, 'nothing'],
     ['an empty list', gave([]), {}, 'no-record'],
     ['an empty list with the page’s own empty view', gave([]), { empty: <p data-testid="own-empty" /> }, 'own-empty'],
     ['an empty list handed to the rows', gave([]), { empty: null }, 'rows'],

@@ -17,7 +17,7 @@ export interface ReadStateProps<T> {
   children: (data: T) => ReactNode;
   /** While the read runs: nothing (the default), the loader, or a view of the page's own. */
   pending?: 'blank' | 'spinner' | ReactNode;
-  /** The read ended with nothing: the error view by default. */
+  /** The read ended with nothing: the error view by default; null draws nothing. */
   failed?: ReactNode;
   /** The read gave an empty value: the no-record banner by default; null hands it to `children`. */
   empty?: ReactNode;
@@ -59,10 +59,11 @@ export function ReadState<T>(p: ReadStateProps<T>) {
   if (p.query.isPending) return p.pending === 'spinner' ? <Loading /> : p.pending === 'blank' || p.pending === undefined ? null : <>{p.pending}</>;
   let body: ReactNode;
   let value = false;
-  if (threw) body = toast ? null : (p.failed ?? <ErrorView />);
+  const failed = p.failed === undefined ? <ErrorView /> : p.failed;
+  if (threw) body = toast ? null : failed;
   else {
     const data = p.query.data;
-    if (data == null) body = p.failed ?? <ErrorView />;
+    if (data == null) body = failed;
     else if (p.empty !== null && (p.isEmpty ?? emptyList)(data)) body = p.empty ?? <NoRecord text="" />;
     else {
       body = p.children(data);
