@@ -4,7 +4,11 @@
 // summary; with [diffDir], writes a picture per differing file there (A dimmed, differing pixels
 // red). It reports, it does not judge: the exit status is always 0.
 //
-//   node scripts/compare-shots.mjs <dirA> <dirB> [diffDir]
+// A page may draw in one of a few rasterisations from run to run (same layout, text edges a
+// pixel apart); `--also <dir>` gives more sets taken like A: a picture of B identical to the one
+// of any of them counts as identical (differences are still measured against A).
+//
+//   node scripts/compare-shots.mjs <dirA> <dirB> [diffDir] [--also <dirA2>]...
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -86,8 +90,23 @@ function compareFile(fileA, fileB, withDiff) {
   return { status: 'differs', text: `differs: ${count} pixels (${share}%), box x ${box.left}-${box.right}, y ${box.top}-${box.bottom} (${w}x${h})`, diff };
 }
 
+/** Whether two files hold the same pixels. */
+function samePixels(fileA, fileB) {
+  if (!existsSync(fileA)) return false;
+  const a = readFileSync(fileA);
+  const b = readFileSync(fileB);
+  if (a.equals(b)) return true;
+  try {
+    const pa = PNG.sync.read(a);
+    const pb = PNG.sync.read(b);
+    return pa.width === pb.width && pa.height === pb.height && Buffer.compare(pa.data, pb.data) === 0;
+  } catch {
+    return false;
+  }
+}
+
 /** Compares the sets; prints a line per file and the summary; returns the counts. */
-export function compareShots(dirA, dirB, diffDir, print = console.log) {
+export function compareShots(dirA, dirB, diffDir, print = console.log, also = []) {
   const inA = pngsUnder(dirA);
   const inB = pngsUnder(dirB);
   const names = [...new Set([...inA, ...inB])].sort();
@@ -105,20 +124,25 @@ export function compareShots(dirA, dirB, diffDir, print = console.log) {
       print(`${name}: missing in A`);
       continue;
     }
-    const r = compareFile(join(dirA, name), join(dirB, name), Boolean(diffDir));
+    let r = compareFile(join(dirA, name), join(dirB, name), Boolean(diffDir));
+    const twin = r.status === 'differs' && also.find((d) => samePixels(join(d, name), join(dirB, name)));
+    if (twin) r = { status: 'identical', text: `identical to ${twin}` };
     counts[r.status]++;
     print(`${name}: ${r.text}`);
     if (r.diff && diffDir) writePng(join(diffDir, name), r.diff);
   }
   print('');
-  print(`A ${dirA}: ${inA.length} pictures; B ${dirB}: ${inB.length} pictures`);
+  print(`A ${dirA}${also.length ? ` (also ${also.join(', ')})` : ''}: ${inA.length} pictures; B ${dirB}: ${inB.length} pictures`);
   print(`${counts.identical} identical, ${counts.differs} differ, ${counts.onlyA} only in A, ${counts.onlyB} only in B`);
   if (diffDir && counts.differs) print(`diff pictures in ${diffDir}`);
   return counts;
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  const [dirA, dirB, diffDir] = process.argv.slice(2);
-  if (!dirA || !dirB) console.log('usage: node scripts/compare-shots.mjs <dirA> <dirB> [diffDir]');
-  else compareShots(dirA, dirB, diffDir);
+  const args = process.argv.slice(2);
+  const also = [];
+  for (let i = args.indexOf('--also'); i >= 0; i = args.indexOf('--also')) also.push(...args.splice(i, 2).slice(1));
+  const [dirA, dirB, diffDir] = args;
+  if (!dirA || !dirB) console.log('usage: node scripts/compare-shots.mjs <dirA> <dirB> [diffDir] [--also <dirA2>]...');
+  else compareShots(dirA, dirB, diffDir, console.log, also);
 }

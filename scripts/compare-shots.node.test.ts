@@ -65,3 +65,19 @@ test('without a diff directory nothing is written; a missing directory counts as
   expect(existsSync(join(root, 'nowhere'))).toBe(false);
   expect(run().status).toBe(0);
 });
+
+test('with --also, a picture matching any other baseline is identical; one matching none is measured against A', () => {
+  const [a, a2, b] = ['a1', 'a2', 'b1'].map((d) => join(root, 'also', d));
+  // Two rasterisations of one page across baseline runs; B drew the second one, then a third.
+  writePng(join(a, 'p.png'), picture(2, 2, [[0, 0]]));
+  writePng(join(a2, 'p.png'), picture(2, 2, [[1, 0]]));
+  writePng(join(b, 'p.png'), picture(2, 2, [[1, 0]]));
+  writePng(join(a, 'q.png'), picture(2, 2, [[0, 0]]));
+  writePng(join(a2, 'q.png'), picture(2, 2, [[1, 0]]));
+  writePng(join(b, 'q.png'), picture(2, 2, [[1, 1]]));
+  const r = run(a, b, '--also', a2);
+  expect(r.status).toBe(0);
+  expect(r.stdout).toContain(`p.png: identical to ${a2}`);
+  expect(r.stdout).toContain('q.png: differs: 2 pixels (50.00%), box x 0-1, y 0-1 (2x2)');
+  expect(r.stdout).toContain('1 identical, 1 differ, 0 only in A, 0 only in B');
+});
