@@ -11,9 +11,11 @@ for (const login of logins) {
   const lang = languages[login.username] ?? 'tr';
   test(`tour: ${login.role} "${login.username}" (${lang}) opens every tile, drawer row and bottom tab`, async ({ page, consoleErrors }) => {
     const tour = new Tour(page, lang, consoleErrors);
-    // Picture mode (TOUR_SHOTS=<dir>): each page in both themes, at a fixed clock.
+    // Picture mode (TOUR_SHOTS=<dir>): each page in both themes. The phone's and the server's clocks
+    // start together at a fixed time and run on together (a frozen phone clock makes request ids
+    // the server refuses once a long tour has run past the server's window).
     const shots = SHOTS_DIR ? new Shots(page, join(SHOTS_DIR, login.username)) : undefined;
-    if (shots) await page.clock.setFixedTime(SHOTS_TIME);
+    if (shots) await page.clock.install({ time: SHOTS_TIME });
     await tour.watchToasts();
     await addAccountTyped(page, login, lang);
     const cards = await page.getByTestId('account-card').count();

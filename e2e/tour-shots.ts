@@ -7,8 +7,8 @@ import { expect, settled } from './support.ts';
 export const SHOTS_DIR = process.env.TOUR_SHOTS || undefined;
 
 /**
- * The phone's (and with it the demo server's) clock in picture mode: a school Wednesday morning,
- * so today's dates and times draw alike in every run.
+ * Where the phone's (and with it the demo server's) clock starts in picture mode: a school
+ * Wednesday morning, so today's dates draw alike in every run.
  */
 export const SHOTS_TIME = new Date('2026-12-23T10:00:00+03:00');
 
