@@ -1,5 +1,7 @@
 import { addAccountTyped, entriesOf, languages, logins, openCard, Tour } from './tour-support.ts';
+import { join } from 'node:path';
 import { demo, expect, test } from './support.ts';
+import { Shots, SHOTS_DIR, SHOTS_TIME, slug } from './tour-shots.ts';
 
 test.beforeEach(() => demo.reset());
 test.describe.configure({ timeout: 1_800_000 });
@@ -9,12 +11,18 @@ for (const login of logins) {
   const lang = languages[login.username] ?? 'tr';
   test(`tour: ${login.role} "${login.username}" (${lang}) opens every tile, drawer row and bottom tab`, async ({ page, consoleErrors }) => {
     const tour = new Tour(page, lang, consoleErrors);
+    // Picture mode (TOUR_SHOTS=<dir>): each page in both themes. The phone's and the server's clocks
+    // start together at a fixed time and run on together (a frozen phone clock makes request ids
+    // the server refuses once a long tour has run past the server's window).
+    const shots = SHOTS_DIR ? new Shots(page, join(SHOTS_DIR, login.username)) : undefined;
+    if (shots) await page.clock.install({ time: SHOTS_TIME });
     await tour.watchToasts();
     await addAccountTyped(page, login, lang);
     const cards = await page.getByTestId('account-card').count();
     for (let c = 0; c < cards; c++) {
       const home = await openCard(page, c);
-      for (const e of await entriesOf(page, home)) await tour.visit(`card ${c} ${e.name}`, e.open, home);
+      for (const e of await entriesOf(page, home))
+        await tour.visit(`card ${c} ${e.name}`, e.open, home, shots && (() => shots.take(`${c}-${slug(e.name)}`)));
     }
     const problems = tour.report();
     console.log(`${login.username}: ${tour.visits.length} pages opened, ${problems.length} with problems`);

@@ -122,11 +122,15 @@ export class Tour {
     });
   }
 
-  /** Taps `open`, checks the page it brings, goes back once and checks the page it came from. */
-  async visit(from: string, open: () => Promise<void>, home: () => Promise<void>): Promise<void> {
+  /**
+   * Taps `open`, checks the page it brings (and photographs it with `shoot` if given), goes back
+   * once and checks the page it came from.
+   */
+  async visit(from: string, open: () => Promise<void>, home: () => Promise<void>, shoot?: () => Promise<void>): Promise<void> {
     const problems: string[] = [];
     try {
       await this.check(open, problems);
+      if (shoot) await shoot();
       if (!(await goHome(this.page))) {
         problems.push('one back does not return');
         throw new Error('not home');

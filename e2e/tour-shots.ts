@@ -1,0 +1,73 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
+import { expect, settled } from './support.ts';
+
+/** Picture mode: the directory the tour photographs its pages into; unset, it takes none. */
+export const SHOTS_DIR = process.env.TOUR_SHOTS || undefined;
+
+/**
+ * Where the phone's (and with it the demo server's) clock starts in picture mode: a school
+ * Wednesday morning, so today's dates draw alike in every run.
+ */
+export const SHOTS_TIME = new Date('2026-12-23T10:00:00+03:00');
+
+/** A file-name form of a visit's name: "drawer-row-x y" gives "drawer-row-x-y". */
+export const slug = (name: string): string =>
+  name
+    .normalize('NFKD')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+
+/** The app's theme follows the platform's brightness when none was chosen: switched through it. */
+async function brightness(page: Page, scheme: 'light' | 'dark'): Promise<void> {
+  await page.emulateMedia({ colorScheme: scheme });
+  const html = page.locator('html');
+  if (scheme === 'dark') await expect(html).toHaveClass(/ion-palette-dark/);
+  else await expect(html).not.toHaveClass(/ion-palette-dark/);
+}
+
+/** Waits until the page is drawn for good: no progress overlay, no running animation, fonts and images in. */
+async function still(page: Page): Promise<void> {
+  await expect(page.locator('.app-progress:not(.overlay-hidden)')).toHaveCount(0, { timeout: 20_000 });
+  await settled(page);
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          await document.fonts.ready;
+          return Array.from(document.images).every((i) => i.complete);
+        }),
+      { timeout: 15_000 },
+    )
+    .toBe(true);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  await settled(page);
+}
+
+/** Photographs one login's pages, each in the light and the dark theme, under `<dir>/<login>/`. */
+export class Shots {
+  private readonly taken = new Set<string>();
+
+  constructor(
+    private readonly page: Page,
+    private readonly dir: string,
+  ) {
+    mkdirSync(dir, { recursive: true });
+  }
+
+  /** Takes `<name>-light.png` and `<name>-dark.png` of the page shown and leaves it light again. */
+  async take(name: string): Promise<void> {
+    let file = name;
+    for (let n = 2; this.taken.has(file); n++) file = `${name}-${n}`;
+    this.taken.add(file);
+    for (const scheme of ['light', 'dark'] as const) {
+      await brightness(this.page, scheme);
+      await still(this.page);
+      await this.page.screenshot({ path: join(this.dir, `${file}-${scheme}.png`), caret: 'hide', animations: 'disabled' });
+    }
+    await brightness(this.page, 'light');
+    await still(this.page);
+  }
+}
