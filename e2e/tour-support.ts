@@ -36,9 +36,9 @@ export const topSignature = (page: Page) =>
 
 /**
  * Leaves the page shown the way a user would: a dashboard never pops itself (back asks to quit), its
- * way home is the home button; any other page goes back once, to the page under it (a menu that a
- * tile passed through on its way to its list goes home by its home button). False when back leaves
- * the page shown.
+ * way home is the home button; any other page goes back once, to the page under it (the list a tile
+ * opens goes back to its dashboard page, which goes home by its home button). False when back
+ * leaves the page shown.
  */
 async function goHome(page: Page): Promise<boolean> {
   for (let step = 0; step < 4; step++) {
@@ -48,8 +48,7 @@ async function goHome(page: Page): Promise<boolean> {
     const top = topPage(page);
     if (await top.getByTestId('home-grid').count()) return true;
     if ((await top.getAttribute('data-testid')) === 'dashboard') {
-      // A tile's menu may still push its list over itself: look again if the button went under it.
-      await top.getByTestId('home-button').click({ timeout: 3000 }).catch(() => undefined);
+      await top.getByTestId('home-button').click();
       continue;
     }
     const before = await topSignature(page);
@@ -63,7 +62,7 @@ async function goHome(page: Page): Promise<boolean> {
   return (await topPage(page).getByTestId('home-grid').count()) > 0;
 }
 
-/** Waits until the page on top stays: a tile may pass through its menu on the way to its list. */
+/** Waits until the page on top stays: a page whose module was still loading takes the place of its loading page. */
 async function settledOn(page: Page): Promise<void> {
   await expect
     .poll(
@@ -148,7 +147,11 @@ export class Tour {
     const errorsBefore = this.consoleErrors.length;
     await open();
     await expect.poll(() => topSignature(this.page), { message: 'opens a page', timeout: 15_000 }).not.toBe(before);
+    const first = await topSignature(this.page);
     await settledOn(this.page);
+    // A page opened over a dashboard page comes at once, the dashboard page is not drawn on the way.
+    const testIdOf = (signature: string) => signature.split(':')[1];
+    if (testIdOf(first) === 'dashboard' && testIdOf(await topSignature(this.page)) !== 'dashboard') problems.push('draws a dashboard page on its way');
     const top = topPage(this.page);
     await expect(top.getByTestId('loading').filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
     // A page draws its content after its reads: give the views a frame to settle.

@@ -64,5 +64,3 @@ function noteQuery<T>(endpoint: string, url: string, fromMap: (m: JsonMap) => T,
 export const counsellorNoteQuery = (a: ReadArgs) => noteQuery(COUNSELLOR_NOTE_ENDPOINT, counsellorNoteUrl(a.user, a.student, a.period), ParentCounsellorNote.fromMap, a);
 export const classNoteQuery = (a: ReadArgs) => noteQuery(CLASS_NOTE_ENDPOINT, classNoteUrl(a.user, a.student, a.period), ParentCounsellorClassNote.fromMap, a);
 
-/** The class-guidance redirect: "tumu" opens all notes, any other text this week's under that title. */
-export const redirectPeriod = (redirect: string): Period => (redirect === 'tumu' ? 3 : 1);

@@ -1,7 +1,6 @@
 import { IonContent } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { calendarOutline, timeOutline, todayOutline } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { SliverAppbarStaff } from '@/shell/appbar/SliverAppbarStaff';
 import { MenuChevronItemView } from '@/shell/menus/menuRows';
@@ -13,15 +12,7 @@ export interface EnrollmentReportMainViewProps {
   user: UserModel;
   scaffoldKey?: unknown;
   title?: string;
-  /** The dashboard's redirect value: a panel to open at once. */
-  redirect?: string | null;
 }
-
-/**
- * The redirect the home grid's enrollment tile gives. The drawer and the reports sheet keep the open
- * dashboard's redirect, which may be another tile's ("kasa"): that one is not this page's.
- */
-const OWN_REDIRECT = 'gunluk';
 
 export const DAILY_ROUTE = '/report/enrollment/daily_report/enrollment_daily_report_list_view';
 const ROWS = [
@@ -30,19 +21,10 @@ const ROWS = [
   { key: 'gecen_sezon', begin: 1, icon: timeOutline, route: '/report/enrollment/previous_season/previous_season_list_view' },
 ] as const;
 
-/** The three enrollment panels; the enrollment tile's redirect opens the daily panel over the menu once drawn. */
+/** The three enrollment panels. */
 export function EnrollmentReportMainView(p: EnrollmentReportMainViewProps) {
   useAppLanguage();
   const controller = useAnimationController();
-  const redirected = useRef(false);
-  useEffect(() => {
-    if (p.redirect !== OWN_REDIRECT || redirected.current) return;
-    redirected.current = true;
-    const title = p.redirect;
-    requestAnimationFrame(() => void Navigation.pushNamed(DAILY_ROUTE, { user: p.user, title }));
-    // Once per start of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   return (
     <>
       <SliverAppbarStaff titleKey="kayit_raporu" user={p.user} />
