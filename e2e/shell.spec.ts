@@ -116,6 +116,17 @@ test.describe('parent', () => {
     await recordAttached(page);
     await openAs(page, PARENT);
     await tileOpensListAtOnce(page, 'odev', 30, 'homework-list', 'homework-menu', 'Tümü');
+    // A dashboard a tile opened keeps its redirect: switched to another such page, that page opens its list.
+    await page.getByTestId('tile-odev').click();
+    await back(page);
+    await expect(shown(page, 'homework-menu')).toBeVisible();
+    await openDrawer(page);
+    await page.getByTestId('drawer-row-yoklama').click();
+    await expect(shown(page, 'attendance-list').locator('.kit-bar-title')).toHaveText('Tümü');
+    await back(page);
+    await expectBody(page, 32);
+    await expect(shown(page, 'attendance-summary')).toBeVisible();
+    await page.getByTestId('home-button').click();
     await tileOpensListAtOnce(page, 'yoklama', 32, 'attendance-list', 'attendance-summary', 'Tümü');
     await tileOpensListAtOnce(page, 'sinif_rehberligi', 45, 'class-notes', 'class-note-menu', 'Tümü');
   });

@@ -62,6 +62,9 @@ async function goHome(page: Page): Promise<boolean> {
   return (await topPage(page).getByTestId('home-grid').count()) > 0;
 }
 
+/** The tiles whose dashboard page opens a list at once: the list is the page they open. */
+const LIST_TILES = ['tile-odev', 'tile-yoklama', 'tile-sinif_rehberligi', 'tile-kayit_raporu'];
+
 /** Waits until the page on top stays: a page whose module was still loading takes the place of its loading page. */
 async function settledOn(page: Page): Promise<void> {
   await expect
@@ -125,7 +128,7 @@ export class Tour {
   async visit(from: string, open: () => Promise<void>, home: () => Promise<void>): Promise<void> {
     const problems: string[] = [];
     try {
-      await this.check(open, problems);
+      await this.check(open, problems, LIST_TILES.some((t) => from.endsWith(t)));
       if (!(await goHome(this.page))) {
         problems.push('one back does not return');
         throw new Error('not home');
@@ -140,7 +143,7 @@ export class Tour {
   }
 
   /** Opens the page and lists what is wrong with it. */
-  private async check(open: () => Promise<void>, problems: string[]): Promise<void> {
+  private async check(open: () => Promise<void>, problems: string[], listTile: boolean): Promise<void> {
     const before = await topSignature(this.page);
     this.failed = [];
     this.toasts = [];
@@ -149,9 +152,8 @@ export class Tour {
     await expect.poll(() => topSignature(this.page), { message: 'opens a page', timeout: 15_000 }).not.toBe(before);
     const first = await topSignature(this.page);
     await settledOn(this.page);
-    // A page opened over a dashboard page comes at once, the dashboard page is not drawn on the way.
-    const testIdOf = (signature: string) => signature.split(':')[1];
-    if (testIdOf(first) === 'dashboard' && testIdOf(await topSignature(this.page)) !== 'dashboard') problems.push('draws a dashboard page on its way');
+    // Such a tile's list comes at once: its dashboard page is not drawn on the way.
+    if (listTile && first.split(':')[1] === 'dashboard') problems.push('draws its dashboard page on its way');
     const top = topPage(this.page);
     await expect(top.getByTestId('loading').filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
     // A page draws its content after its reads: give the views a frame to settle.

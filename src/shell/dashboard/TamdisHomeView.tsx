@@ -151,7 +151,11 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
     }
     redirected.current = shownPage;
     const list = redirectList(shownPage, args, s.user);
-    if (list) requestAnimationFrame(() => Navigation.top()?.id === entryId && void Navigation.pushNamed(list.route, list.args));
+    if (!list) return;
+    requestAnimationFrame(() => {
+      // Only over this dashboard while it is the page shown.
+      if (Navigation.top()?.id === entryId) void Navigation.pushNamed(list.route, list.args);
+    });
   }, [shownPage, args, s, entryId]);
 
   let bottomBar: ReactNode = null;
