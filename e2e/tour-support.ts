@@ -48,7 +48,9 @@ async function goHome(page: Page): Promise<boolean> {
     const top = topPage(page);
     if (await top.getByTestId('home-grid').count()) return true;
     if ((await top.getAttribute('data-testid')) === 'dashboard') {
-      await top.getByTestId('home-button').click();
+      // A dashboard page that opens a page over itself once its read is in (a teacher's own class
+      // or days) may still do so: look again if the button went under it.
+      await top.getByTestId('home-button').click({ timeout: 3000 }).catch(() => undefined);
       continue;
     }
     const before = await topSignature(page);
@@ -65,7 +67,10 @@ async function goHome(page: Page): Promise<boolean> {
 /** The tiles whose dashboard page opens a list at once: the list is the page they open. */
 const LIST_TILES = ['tile-odev', 'tile-yoklama', 'tile-sinif_rehberligi', 'tile-kayit_raporu'];
 
-/** Waits until the page on top stays: a page whose module was still loading takes the place of its loading page. */
+/**
+ * Waits until the page on top stays: a page whose module was still loading takes the place of its
+ * loading page, and a dashboard page may open a page over itself once its read is in.
+ */
 async function settledOn(page: Page): Promise<void> {
   await expect
     .poll(
