@@ -28,7 +28,7 @@ const CLIENT_UNDER_TEST = [
 ];
 
 const exact = (files) => `^(${files.map((f) => f.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('|')})$`;
-const SERVER_TESTS = '^server/(.+\\.node\\.test\\.ts|core/testClient\\.ts)$';
+const SERVER_TESTS = '^server/(.+\\.node\\.test\\.ts|core/testHarness\\.ts)$';
 
 const upward = LAYERS.slice(0, -1).map((layer, i) => ({
   name: `${layer}-imports-upward`,

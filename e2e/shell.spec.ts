@@ -33,11 +33,39 @@ async function expectBody(page: Page, id: number) {
   await expect(dashboard(page)).toHaveAttribute('data-page-id', String(id));
   await expect(dashboard(page).getByTestId('home-body')).toHaveCount(0);
 }
-/** An argument the placeholder of `pageName` shows, when that page is still a placeholder. */
-async function expectPlaceholderArg(page: Page, pageName: string, arg: string, text: string) {
-  const ph = page.locator(`[data-page="${pageName}"]`);
-  if ((await ph.count()) > 0) await expect(ph.locator(`[data-arg="${arg}"] dd`)).toHaveText(text);
+/** Keeps, from the start of the page, the test ids of the pages and dashboard bodies attached, in order. */
+const recordAttached = (page: Page) =>
+  page.addInitScript(() => {
+    const w = window as unknown as { __attached: string[] };
+    w.__attached = [];
+    const watched = (e: Element) => e.matches('ion-router-outlet > .ion-page[data-testid], .shell-dash-body > [data-testid]');
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of Array.from(r.addedNodes))
+          if (n instanceof Element)
+            for (const e of [n, ...Array.from(n.querySelectorAll('*'))]) if (watched(e)) w.__attached.push(e.getAttribute('data-testid')!);
+    }).observe(document, { childList: true, subtree: true });
+  });
+/**
+ * Taps the tile `key`: its list is the only page attached on the way, back from it shows the
+ * dashboard at page `id` with its menu, and the home button returns home.
+ */
+async function tileOpensListAtOnce(page: Page, key: string, id: number, list: string, menu: string, title?: string) {
+  await expect(page.getByTestId(`tile-${key}`)).toBeVisible();
+  await page.evaluate(() => (window as unknown as { __attached: string[] }).__attached.splice(0));
+  await page.getByTestId(`tile-${key}`).click();
+  await expect(shown(page, list)).toBeVisible();
+  if (title) await expect(shown(page, list).locator('.kit-bar-title')).toHaveText(title);
+  expect(await attached(page)).toEqual([list]);
+  await back(page);
+  await expectBody(page, id);
+  await expect(shown(page, menu)).toBeVisible();
+  await expect(shown(page, list)).toHaveCount(0);
+  await expect(page.locator('[data-testid="dashboard"]')).toHaveCount(1);
+  await page.getByTestId('home-button').click();
+  await expect(dashboard(page)).toHaveAttribute('data-page-id', '0');
 }
+const attached = (page: Page) => page.evaluate(() => (window as unknown as { __attached: string[] }).__attached.slice());
 /** Waits for the entry animation of the grid before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(1900);
 
@@ -74,20 +102,33 @@ test.describe('parent', () => {
     await page.getByTestId('bottom-institution').click();
     await expectBody(page, 1);
 
-    // A grid tile opens a new dashboard at its page with its redirect.
+    // A grid tile without a list of its own opens a new dashboard at its page.
     await page.getByTestId('home-button').click();
     await expect(dashboard(page)).toHaveAttribute('data-page-id', '0');
-    await page.getByTestId('tile-odev').click();
-    await expectBody(page, 30);
-    await expectPlaceholderArg(page, 'ParentHomeworkMainView', 'redirect', '"tumu"');
+    await page.getByTestId('tile-etkinlik').click();
+    await expectBody(page, 52);
     await expect(page.locator('[data-testid="dashboard"]')).toHaveCount(1);
-    // The homework menu opens the tile's whole list over itself; back returns to the menu.
-    await expect(page.locator('[data-testid="homework-list"]:visible')).toHaveAttribute('data-type', '6');
-    await back(page);
-    await expect(page.locator('[data-testid="homework-menu"]:visible')).toBeVisible();
-
     await back(page);
     await expect(page.getByText('Uygulamadan çıkmak istediğinize emin misiniz?')).toBeVisible();
+  });
+
+  test('a tile whose page opens a list pushes that list at once; back shows the page under it', async ({ page }) => {
+    await recordAttached(page);
+    await openAs(page, PARENT);
+    await tileOpensListAtOnce(page, 'odev', 30, 'homework-list', 'homework-menu', 'Tümü');
+    // A dashboard a tile opened keeps its redirect: switched to another such page, that page opens its list.
+    await page.getByTestId('tile-odev').click();
+    await back(page);
+    await expect(shown(page, 'homework-menu')).toBeVisible();
+    await openDrawer(page);
+    await page.getByTestId('drawer-row-yoklama').click();
+    await expect(shown(page, 'attendance-list').locator('.kit-bar-title')).toHaveText('Tümü');
+    await back(page);
+    await expectBody(page, 32);
+    await expect(shown(page, 'attendance-summary')).toBeVisible();
+    await page.getByTestId('home-button').click();
+    await tileOpensListAtOnce(page, 'yoklama', 32, 'attendance-list', 'attendance-summary', 'Tümü');
+    await tileOpensListAtOnce(page, 'sinif_rehberligi', 45, 'class-notes', 'class-note-menu', 'Tümü');
   });
 
   test('a menu without notifications refuses that button; a failed menu load offers a retry', async ({ page }) => {
@@ -221,6 +262,12 @@ test.describe('teacher', () => {
 });
 
 test.describe('administrator', () => {
+  test('the enrollment tile pushes its daily list at once; back shows the report page', async ({ page }) => {
+    await recordAttached(page);
+    await openAs(page, ADMIN);
+    await tileOpensListAtOnce(page, 'kayit_raporu', 201, 'enrollment-Gunluk', 'enrollment-menu');
+  });
+
   test('admin grid, refused report, menu switch, sheets change the requests that follow', async ({ page }) => {
     await openAs(page, limitedAdmin);
     await expect(page.getByTestId('home-grid').locator('button[data-testid^="tile-"]')).toHaveCount(3);
@@ -229,11 +276,11 @@ test.describe('administrator', () => {
     await page.getByTestId('tile-kasa').click();
     await expect(toast(page)).toContainText('Bu sayfayı görüntüleme yetkiniz bulunmamaktadır');
     await expect(dashboard(page)).toHaveAttribute('data-page-id', '0');
+    // the tile opens the daily panel at once; back shows the report page under it
     await page.getByTestId('tile-kayit_raporu').click();
-    await expectBody(page, 201);
-    // the tile's redirect opens the daily panel over the page; back returns to it
     await expect(shown(page, 'enrollment-Gunluk')).toBeVisible();
     await page.getByRole('button', { name: 'back' }).click();
+    await expectBody(page, 201);
     await expect(shown(page, 'enrollment-menu')).toBeVisible();
 
     await openDrawer(page);
@@ -290,9 +337,9 @@ test.describe('administrator', () => {
       }
       // With the sheet gone the tiles answer again, and back on the dashboard asks to quit.
       await page.getByTestId('tile-kayit_raporu').click();
-      await expectBody(page, 201);
       await expect(shown(page, 'enrollment-Gunluk')).toBeVisible();
       await back(page);
+      await expectBody(page, 201);
       await expect(shown(page, 'enrollment-menu')).toBeVisible();
       await expect(shown(page, 'enrollment-Gunluk')).toHaveCount(0);
       await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
-import { correctingTeacher, otherBranchTeacher, schoolDate } from '../server/fixtures/staffAttendance.ts';
+import { schoolDate } from '../server/fixtures/build.ts';
+import { correctingTeacher, otherBranchTeacher } from '../server/fixtures/staffAttendance.ts';
 import { demo, expect, phoneWithAccounts, seedPlatform, test } from './support.ts';
 
 const TEACHER = baseFixtures.accounts.find((a) => a.userID === 42 && a.userType === 'STA')!;

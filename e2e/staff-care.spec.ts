@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
 import { AESEncryption } from '../src/core/crypto/AESEncryption.ts';
 import { serverSettings } from '../server/core/settings.ts';
-import { otherBranchTeacher, readingStaff, schoolDate } from '../server/fixtures/staffAttendance.ts';
+import { schoolDate } from '../server/fixtures/build.ts';
+import { otherBranchTeacher, readingStaff } from '../server/fixtures/staffAttendance.ts';
 import { demo, expect, phoneWithAccounts, seedPlatform, test, openDrawer } from './support.ts';
 
 const TEACHER = baseFixtures.accounts.find((a) => a.userID === 42 && a.userType === 'STA')!;

@@ -36,9 +36,9 @@ export const topSignature = (page: Page) =>
 
 /**
  * Leaves the page shown the way a user would: a dashboard never pops itself (back asks to quit), its
- * way home is the home button; any other page goes back once, to the page under it (a menu that a
- * tile passed through on its way to its list goes home by its home button). False when back leaves
- * the page shown.
+ * way home is the home button; any other page goes back once, to the page under it (the list a tile
+ * opens goes back to its dashboard page, which goes home by its home button). False when back
+ * leaves the page shown.
  */
 async function goHome(page: Page): Promise<boolean> {
   for (let step = 0; step < 4; step++) {
@@ -48,7 +48,8 @@ async function goHome(page: Page): Promise<boolean> {
     const top = topPage(page);
     if (await top.getByTestId('home-grid').count()) return true;
     if ((await top.getAttribute('data-testid')) === 'dashboard') {
-      // A tile's menu may still push its list over itself: look again if the button went under it.
+      // A dashboard page that opens a page over itself once its read is in (a teacher's own class
+      // or days) may still do so: look again if the button went under it.
       await top.getByTestId('home-button').click({ timeout: 3000 }).catch(() => undefined);
       continue;
     }
@@ -63,7 +64,13 @@ async function goHome(page: Page): Promise<boolean> {
   return (await topPage(page).getByTestId('home-grid').count()) > 0;
 }
 
-/** Waits until the page on top stays: a tile may pass through its menu on the way to its list. */
+/** The tiles whose dashboard page opens a list at once: the list is the page they open. */
+const LIST_TILES = ['tile-odev', 'tile-yoklama', 'tile-sinif_rehberligi', 'tile-kayit_raporu'];
+
+/**
+ * Waits until the page on top stays: a page whose module was still loading takes the place of its
+ * loading page, and a dashboard page may open a page over itself once its read is in.
+ */
 async function settledOn(page: Page): Promise<void> {
   await expect
     .poll(
@@ -129,7 +136,7 @@ export class Tour {
   async visit(from: string, open: () => Promise<void>, home: () => Promise<void>, shoot?: () => Promise<void>): Promise<void> {
     const problems: string[] = [];
     try {
-      await this.check(open, problems);
+      await this.check(open, problems, LIST_TILES.some((t) => from.endsWith(t)));
       if (shoot) await shoot();
       if (!(await goHome(this.page))) {
         problems.push('one back does not return');
@@ -145,14 +152,17 @@ export class Tour {
   }
 
   /** Opens the page and lists what is wrong with it. */
-  private async check(open: () => Promise<void>, problems: string[]): Promise<void> {
+  private async check(open: () => Promise<void>, problems: string[], listTile: boolean): Promise<void> {
     const before = await topSignature(this.page);
     this.failed = [];
     this.toasts = [];
     const errorsBefore = this.consoleErrors.length;
     await open();
     await expect.poll(() => topSignature(this.page), { message: 'opens a page', timeout: 15_000 }).not.toBe(before);
+    const first = await topSignature(this.page);
     await settledOn(this.page);
+    // Such a tile's list comes at once: its dashboard page is not drawn on the way.
+    if (listTile && first.split(':')[1] === 'dashboard') problems.push('draws its dashboard page on its way');
     const top = topPage(this.page);
     await expect(top.getByTestId('loading').filter({ visible: true })).toHaveCount(0, { timeout: 15_000 });
     // A page draws its content after its reads: give the views a frame to settle.

@@ -1,35 +1,22 @@
 import { v1 as uuidv1, v4 as uuidv4 } from 'uuid';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { saveAccountKey } from '../../src/core/accounts/accountKeys.ts';
 import { AESEncryption } from '../../src/core/crypto/AESEncryption.ts';
 import { encryptData, tokenPlainText } from '../../src/core/crypto/token.ts';
-import { setPlatformService } from '../../src/platform/registry.ts';
-import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
 import { baseFixtures } from '../fixtures/base.ts';
-import { createDemoServer, type DemoApp } from './app.ts';
 import { serverSettings } from './settings.ts';
+import { demoServerPerTest } from './testHarness.ts';
 
 const ECHO = 'ver1/demo/echo/get?';
 const DEVICE = baseFixtures.devices[0];
 const [parent, pupil, staff] = baseFixtures.accounts;
 const server = 'okul.example';
 
-const secrets = new Map<string, string>();
-const memorySecureStore = mapSecureStore(secrets);
-
-let app: DemoApp;
-beforeAll(async () => {
-  app = await createDemoServer();
-});
-afterAll(() => app.fastify.close());
-beforeEach(() => {
-  app.store.reset();
-  secrets.clear();
-  setPlatformService('secureStore', memorySecureStore);
-});
+const demo = demoServerPerTest();
+const secrets = demo.secrets;
 
 const echo = (token: string, headers: Record<string, string> = { 'ui-type': 'M' }) =>
-  app.fastify.inject({ method: 'GET', url: '/ver1/demo/echo/get?season=22526', headers: { 'ui-token': token, ...headers } });
+  demo.app.fastify.inject({ method: 'GET', url: '/ver1/demo/echo/get?season=22526', headers: { 'ui-token': token, ...headers } });
 
 const forge = (key: string, requestId: string, udid: string, a: { userID: number; userType: string }, endpointKey = ECHO) =>
   new AESEncryption(key, serverSettings.tokenKeySuffix).encryptText(tokenPlainText(requestId, udid, { ...a, server }, endpointKey));
@@ -95,7 +82,7 @@ describe('request ids and the order of the checks', () => {
 
   it("measures the window on the server's clock, which tests may move", async () => {
     const at = Date.parse('2026-01-05T10:00:00Z');
-    app.store.clockOffsetMs = at - Date.now();
+    demo.app.store.clockOffsetMs = at - Date.now();
     expect((await echo(forge(parent.key, idAt(at), DEVICE, parent))).statusCode).toBe(200);
     expect((await echo(forge(parent.key, uuidv1(), DEVICE, parent))).statusCode).toBe(401);
   });
@@ -103,16 +90,16 @@ describe('request ids and the order of the checks', () => {
   it('forgets request ids once the window has passed', async () => {
     const id = uuidv1();
     expect((await echo(forge(parent.key, id, DEVICE, parent))).statusCode).toBe(200);
-    expect(app.store.seenRequestIds.has(id)).toBe(true);
-    app.store.clockOffsetMs = minutes(11);
-    await echo(forge(parent.key, idAt(app.store.now()), DEVICE, parent));
-    expect(app.store.seenRequestIds.has(id)).toBe(false);
+    expect(demo.app.store.seenRequestIds.has(id)).toBe(true);
+    demo.app.store.clockOffsetMs = minutes(11);
+    await echo(forge(parent.key, idAt(demo.app.store.now()), DEVICE, parent));
+    expect(demo.app.store.seenRequestIds.has(id)).toBe(false);
   });
 
   it('refuses a bad token before reading the body', async () => {
     const huge = 'x'.repeat(20 * 1024 * 1024 + 1);
     const post = (token: string) =>
-      app.fastify.inject({ method: 'POST', url: '/ver1/demo/requests/echo', headers: { 'ui-token': token, 'ui-type': 'M', 'content-type': 'application/json' }, payload: huge });
+      demo.app.fastify.inject({ method: 'POST', url: '/ver1/demo/requests/echo', headers: { 'ui-token': token, 'ui-type': 'M', 'content-type': 'application/json' }, payload: huge });
     // Too large for the body limit: a good token reaches the body, a bad one never does.
     expect((await post(forge(parent.key, uuidv1(), DEVICE, parent, 'ver1/demo/requests/echo?'))).statusCode).toBe(413);
     expect((await post('not a token')).statusCode).toBe(401);

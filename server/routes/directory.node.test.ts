@@ -1,34 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { encryptData } from '../../src/core/crypto/token.ts';
-import { setPlatformService } from '../../src/platform/registry.ts';
-import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
-import { createDemoServer, type DemoApp } from '../core/app.ts';
-import { TEST_UDID, tokenClient } from '../core/testClient.ts';
+import { describe, expect, it } from 'vitest';
+import { demoServerPerTest, type Caller, type Reply } from '../core/testHarness.ts';
 import { photoUploader, photoViewer } from '../fixtures/directory.ts';
 
-const secrets = new Map<string, string>();
 const UPLOAD = 'ver1/common/uploadUserPhoto?';
-let app: DemoApp;
-beforeAll(async () => {
-  app = await createDemoServer();
-});
-afterAll(() => app.fastify.close());
-beforeEach(() => {
-  app.store.reset();
-  setPlatformService('secureStore', mapSecureStore(secrets));
-});
+const demo = demoServerPerTest();
 
 /** A multipart upload as the app sends it, for `targetID`/`targetType` under `fileName`. */
 async function upload(account: { userID: number; userType: string; key: string }, targetID: string, targetType: string, fileName = `${targetID}.jpg`) {
-  secrets.set('udid', TEST_UDID);
-  app.store.devices.add(TEST_UDID);
-  secrets.set('key', account.key);
-  const token = await encryptData({ ...account, server: 'x' }, UPLOAD);
   const b = 'xBOUNDARYx';
   const part = (name: string, value: string) => `--${b}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
   const payload = `${part('targetID', targetID)}${part('targetType', targetType)}--${b}\r\nContent-Disposition: form-data; name="image"; filename="${fileName}"\r\nContent-Type: application/octet-stream\r\n\r\nJPEG\r\n--${b}--\r\n`;
-  const r = await app.fastify.inject({ method: 'POST', url: '/ver1/common/uploadUserPhoto', headers: { 'ui-token': token, 'ui-type': 'M', 'content-type': `multipart/form-data; boundary=${b}` }, payload });
-  return JSON.parse(r.body) as { success: boolean };
+  return (await demo.send(account, 'POST', UPLOAD, '', undefined, { headers: { 'content-type': `multipart/form-data; boundary=${b}` }, payload })).json() as { success: boolean };
 }
 
 describe('directory photo uploads', () => {
@@ -41,7 +23,7 @@ describe('directory photo uploads', () => {
     ['a file under another name', photoUploader, '17100', 'STU', 'other.jpg', false],
   ])('%s', async (_, account, id, type, name, success) => {
     expect((await upload(account, id, type, name)).success).toBe(success);
-    const served = await app.fastify.inject({ method: 'GET', url: `/files/${type === 'STU' ? 'student' : 'staff'}-photo/${id}.jpg` });
+    const served = await demo.app.fastify.inject({ method: 'GET', url: `/files/${type === 'STU' ? 'student' : 'staff'}-photo/${id}.jpg` });
     expect(String(served.headers['content-type']).startsWith('image/jpeg')).toBe(success);
   });
 
@@ -51,11 +33,8 @@ describe('directory photo uploads', () => {
 });
 
 describe('directory rich records', () => {
-  const TEACHER = { userID: 42, userType: 'STA', key: 'pL5nB8vC1xZ3aQ7wE2rT' };
-  const get = async (account: { userID: number; userType: string; key: string }, path: string, query: string) => {
-    const r = await tokenClient(app, secrets)(account, 'GET', path, query);
-    return JSON.parse(r.body) as { success: boolean; data?: Array<Record<string, unknown>> };
-  };
+  const TEACHER = 'ogretmen';
+  const get = (account: Caller, path: string, query: string) => demo.get<Reply<Array<Record<string, unknown>>>>(account, path, query);
 
   it.each([
     ['a teacher at og_Genel 1, own class', TEACHER, '7100', true],

@@ -1,30 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoServer, type DemoApp } from '../core/app.ts';
-import { tokenClient } from '../core/testClient.ts';
+import { describe, expect, it } from 'vitest';
+import { demoServerPerTest, type Caller, type Reply } from '../core/testHarness.ts';
 import { baseFixtures } from '../fixtures/base.ts';
+import { baseAccount } from '../fixtures/build.ts';
 import { dutyOfficer, managerDuties, secondBranchColleague, teacherDuties } from '../fixtures/dutyPlaces.ts';
 import { limitedAdmin } from '../fixtures/limitedStaff.ts';
 
 const DUTIES = 'ver1/season/staff/watchPlace/get?';
-const account = (id: number, type: string) => baseFixtures.accounts.find((a) => a.userID === id && a.userType === type)!;
-const TEACHER = account(42, 'STA');
-const MANAGER = account(43, 'STA');
-const PARENT = account(501, 'PAR');
+const TEACHER = baseAccount(42, 'STA');
+const MANAGER = baseAccount(43, 'STA');
+const PARENT = baseAccount(501, 'PAR');
 const SEASON = baseFixtures.institution.season;
 
-let app: DemoApp;
-let send: ReturnType<typeof tokenClient>;
-beforeAll(async () => {
-  app = await createDemoServer();
-  send = tokenClient(app);
-});
-afterAll(() => app.fastify.close());
-beforeEach(() => app.store.reset());
+const demo = demoServerPerTest();
 
-async function duties(caller: { userID: number; userType: string; key: string }, staffID: number | string, branchID: number | string = 1, season: number | string = SEASON) {
-  const r = await send(caller, 'GET', DUTIES, `staffID=${staffID}&dayID=&classroomWatchPlaceID=&branchID=${branchID}&season=${season}`);
-  return JSON.parse(r.body) as { success: boolean; data?: unknown[] };
-}
+const duties = (caller: Caller, staffID: number | string, branchID: number | string = 1, season: number | string = SEASON) =>
+  demo.get<Reply<unknown[]>>(caller, DUTIES, `staffID=${staffID}&dayID=&classroomWatchPlaceID=&branchID=${branchID}&season=${season}`);
 
 describe('duty places', () => {
   it('a teacher reads the own week as stored', async () => {

@@ -1,31 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setPlatformService } from '../../src/platform/registry.ts';
-import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
-import { createDemoServer, type DemoApp } from '../core/app.ts';
-import { tokenClient } from '../core/testClient.ts';
+import { describe, expect, it } from 'vitest';
+import { demoServerPerTest, type Caller } from '../core/testHarness.ts';
 import { baseFixtures } from '../fixtures/base.ts';
+import { demoLogin } from '../fixtures/build.ts';
 import { allBranchCounter, ownBranchCounter } from '../fixtures/enrollmentReports.ts';
 import { branchReporter } from '../fixtures/reports.ts';
 
-const secrets = new Map<string, string>();
 const { season: SEASON, dealerCode: DEALER } = baseFixtures.institution;
-const ADMIN = baseFixtures.accounts.find((a) => a.username === 'yonetici')!;
-const TEACHER = baseFixtures.accounts.find((a) => a.username === 'ogretmen')!;
+const ADMIN = demoLogin('yonetici');
+const TEACHER = demoLogin('ogretmen');
 
-let app: DemoApp;
-beforeAll(async () => {
-  app = await createDemoServer();
-});
-afterAll(() => app.fastify.close());
-beforeEach(() => {
-  app.store.reset();
-  secrets.clear();
-  setPlatformService('secureStore', mapSecureStore(secrets));
-});
+const demo = demoServerPerTest();
 
-type Reply = { success: boolean; data?: unknown };
-const get = async (account: { userID: number; userType: string; key: string }, path: string, query: string) =>
-  (await tokenClient(app, secrets)(account, 'GET', path, query)).json() as Promise<Reply>;
+const get = (account: Caller, path: string, query: string) => demo.get(account, path, query);
 
 const ENROLLMENT = 'ver1/main/student/student/reportGeneralEnrollmentViewTwo?';
 const STUDENTS = 'ver1/main/student/student/reportForNumberOfStudents?';

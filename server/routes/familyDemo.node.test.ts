@@ -1,10 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { menuTitleToIndex } from '../../src/core/tables/menuTables.ts';
-import { encryptData } from '../../src/core/crypto/token.ts';
-import { setPlatformService } from '../../src/platform/registry.ts';
-import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
-import { createDemoServer, type DemoApp } from '../core/app.ts';
-import { TEST_UDID } from '../core/testClient.ts';
+import { demoServerPerTest, type Reply } from '../core/testHarness.ts';
 import { familyAccounts } from '../fixtures/accounts.ts';
 import { baseFixtures, type AccountFixture } from '../fixtures/base.ts';
 
@@ -23,34 +19,21 @@ const PARENT_PAGE_KEYS = [
   'sorum_var', 'davranis', 'hedef_soru', 'kulup', 'rehberlik_anketi', 'kulup_tercihi', 'proje_odevi',
 ];
 
-let app: DemoApp;
+const demo = demoServerPerTest();
 /** The phone's and the server's clock, when a test sets them. */
 let clock: Date | null = null;
-const secrets = new Map<string, string>();
-beforeAll(async () => {
-  app = await createDemoServer();
-  setPlatformService('secureStore', mapSecureStore(secrets));
-});
-afterAll(() => app.fastify.close());
 beforeEach(() => {
-  app.store.reset();
   clock = null;
 });
 
 /** Sets the server's clock as the control API does; the requests' tokens are made at that time too. */
 async function setClock(at: string) {
   clock = new Date(at);
-  await app.fastify.inject({ method: 'POST', url: '/__control/clock', payload: JSON.stringify({ now: clock.toISOString() }) });
+  await demo.app.fastify.inject({ method: 'POST', url: '/__control/clock', payload: JSON.stringify({ now: clock.toISOString() }) });
 }
 
 async function data<T = unknown>(a: AccountFixture, path: string, query: string): Promise<T> {
-  secrets.set('udid', TEST_UDID);
-  secrets.set('key', a.key);
-  app.store.devices.add(TEST_UDID);
-  if (clock) vi.useFakeTimers({ toFake: ['Date'], now: clock });
-  const token = await encryptData({ ...a, server: 'x' }, path).finally(() => vi.useRealTimers());
-  const reply = await app.fastify.inject({ method: 'GET', url: `/${path.replace(/\?$/, '')}?${query}`, headers: { 'ui-token': token, 'ui-type': 'M' } });
-  const r = reply.json() as { success: boolean; data?: T };
+  const r = await demo.call<Reply<T>>(a, 'GET', path, query, undefined, { phoneTime: clock });
   expect(r.success, `${path}?${query}`).toBe(true);
   return r.data as T;
 }

@@ -1,13 +1,12 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { demoServerPerTest, type tokenClient } from '../core/testClient.ts';
+import { demoServerPerTest } from '../core/testHarness.ts';
 import { baseFixtures } from '../fixtures/base.ts';
-import { schoolDate } from '../fixtures/staffAttendance.ts';
+import { schoolDate } from '../fixtures/build.ts';
 
 const S = baseFixtures.institution.season;
 const TEACHER = baseFixtures.accounts.find((a) => a.username === 'ogretmen')!;
 
 const demo = demoServerPerTest();
-const call: ReturnType<typeof tokenClient> = (...args) => demo.call(...args);
 
 afterEach(() => vi.useRealTimers());
 
@@ -16,7 +15,7 @@ function setClock(at: Date) {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(at);
 }
-const data = async (path: string, query: string) => ((await call(TEACHER, 'GET', path, query)).json() as { data: unknown }).data;
+const data = async (path: string, query: string) => (await demo.get(TEACHER, path, query)).data;
 
 // A Monday to a Sunday months away from any fixed demo week.
 it.each(['2027-03-08', '2027-03-10', '2027-03-13', '2027-03-14'])('on %s the weekly plan is this week and today has study sessions to take', async (day) => {

@@ -1,29 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setPlatformService } from '../../src/platform/registry.ts';
-import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
-import { createDemoServer, type DemoApp } from '../core/app.ts';
-import { tokenClient, type TestMethod } from '../core/testClient.ts';
-import { baseFixtures } from '../fixtures/base.ts';
+import { describe, expect, it } from 'vitest';
+import { demoServerPerTest, type Caller, type TestMethod } from '../core/testHarness.ts';
+import { baseAccount } from '../fixtures/build.ts';
 import { limitedTeacher } from '../fixtures/limitedStaff.ts';
 
-const secrets = new Map<string, string>();
-const PARENT = baseFixtures.accounts.find((a) => a.userID === 501)!;
-const TEACHER = baseFixtures.accounts.find((a) => a.userID === 42)!;
-const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43)!;
+const PARENT = baseAccount(501, 'PAR');
+const TEACHER = baseAccount(42, 'STA');
+const ADMIN = baseAccount(43, 'STA');
 
-let app: DemoApp;
-beforeAll(async () => {
-  app = await createDemoServer();
-});
-afterAll(() => app.fastify.close());
-beforeEach(() => {
-  app.store.reset();
-  secrets.clear();
-  setPlatformService('secureStore', mapSecureStore(secrets));
-});
+const demo = demoServerPerTest();
 
-const call = async (account: { userID: number; userType: string; key: string }, method: TestMethod, path: string, query = '', body?: unknown) =>
-  (await tokenClient(app, secrets)(account, method, path, query, body)).json() as { success: boolean; data: unknown };
+const call = (account: Caller, method: TestMethod, path: string, query = '', body?: unknown) => demo.call(account, method, path, query, body);
 
 const MAILBOX = 'ver1/main/other/internalMessageTarget/getForTargetForMobile?';
 const composer = (a: typeof ADMIN, o: Record<string, unknown> = {}) => ({
@@ -58,7 +44,7 @@ describe('messages on the demo server', () => {
   });
 
   it('at level 1 removes recipients of the own messages only', async () => {
-    const rows = (id: number) => app.store.table<{ messages: Array<{ internalMessageID: number; targets: Array<{ id: number }> }> }>('messages').messages.find((m) => m.internalMessageID === id)!.targets;
+    const rows = (id: number) => demo.app.store.table<{ messages: Array<{ internalMessageID: number; targets: Array<{ id: number }> }> }>('messages').messages.find((m) => m.internalMessageID === id)!.targets;
     const teachers = rows(1)[0].id;
     const own = rows(6)[0].id;
     expect((await call(ADMIN, 'DELETE', 'ver1/main/other/internalMessageTarget/delete?', `internalMessageTargetID=${teachers}`)).success).toBe(false);

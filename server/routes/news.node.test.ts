@@ -1,39 +1,18 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { encryptData } from '../../src/core/crypto/token.ts';
-import { setPlatformService } from '../../src/platform/registry.ts';
-import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
-import { createDemoServer, type DemoApp } from '../core/app.ts';
+import { describe, expect, it } from 'vitest';
+import { demoServerPerTest, type Caller } from '../core/testHarness.ts';
 import { baseFixtures } from '../fixtures/base.ts';
+import { baseAccount } from '../fixtures/build.ts';
 import * as fx from '../fixtures/news.ts';
 import { staffActivities } from '../fixtures/staffActivities.ts';
 
-const UDID = '5b7e0a10-0b6e-11f1-8000-0a1b2c3d4e5f';
-const secrets = new Map<string, string>();
-const account = (id: number) => baseFixtures.accounts.find((a) => a.userID === id)!;
-const PARENT = account(501);
-const TEACHER = account(42);
-const ADMIN = account(43);
+const PARENT = baseAccount(501, 'PAR');
+const TEACHER = baseAccount(42, 'STA');
+const ADMIN = baseAccount(43, 'STA');
 const SEASON = baseFixtures.institution.season;
 
-let app: DemoApp;
-beforeAll(async () => {
-  app = await createDemoServer();
-});
-afterAll(() => app.fastify.close());
-beforeEach(() => {
-  app.store.reset();
-  secrets.clear();
-  setPlatformService('secureStore', mapSecureStore(secrets));
-});
+const demo = demoServerPerTest();
 
-async function get(a: { userID: number; userType: string; key: string }, endpoint: string, query: string) {
-  secrets.set('udid', UDID);
-  app.store.devices.add(UDID);
-  secrets.set('key', a.key);
-  const token = await encryptData({ ...a, server: 'x' }, endpoint);
-  const r = await app.fastify.inject({ method: 'GET', url: `/${endpoint.replace(/\?$/, '')}?${query}`, headers: { 'ui-token': token, 'ui-type': 'M', host: '127.0.0.1:8790' } });
-  return r.json() as { success: boolean; data?: unknown; code?: number };
-}
+const get = (a: Caller, endpoint: string, query: string) => demo.call(a, 'GET', endpoint, query, undefined, { headers: { host: '127.0.0.1:8790' } });
 
 const ACTIVITY = 'ver1/season/student/activity/search?';
 const activityQuery = (a: { userID: number; userType: string; branchID: number }, pupil: number, authority: number) =>
@@ -71,7 +50,7 @@ describe('school news endpoints', () => {
   });
 
   it('applies the period keys to the notes', async () => {
-    const now = app.store.now();
+    const now = demo.app.store.now();
     const q = (w: string, m: string) => `StudentID=501&userType=PAR&CounsellorNoteCategoryID=&OnlyAppointmentAfterToday=&CounsellorNoteDateTimeStart=&CounsellorNoteDateTimeEnd=&CounsellorNoteType=N&Season=${SEASON}${w}${m}`;
     const all = fx.counsellorNotes(now);
     const week = await get(PARENT, 'ver1/season/student/counsellorNote/getByStudentID?', q('&OnlyCounsellorNotesThisWeek=true', ''));
@@ -95,12 +74,12 @@ describe('school news endpoints', () => {
 
 describe('activity media', () => {
   it('serves every photo address the fixtures give; a fault on one path fails that photo alone', async () => {
-    const rows: Array<{ images: string[]; icon: string | null }> = [...fx.activities(app.store.origin), ...staffActivities(app.store.origin)];
+    const rows: Array<{ images: string[]; icon: string | null }> = [...fx.activities(demo.app.store.origin), ...staffActivities(demo.app.store.origin)];
     const photos = [...new Set(rows.flatMap((a) => [...a.images, ...(a.icon ? [a.icon] : [])]))];
     expect(photos.some((u) => u.endsWith('/yok.svg'))).toBe(true);
-    for (const url of photos) expect((await app.fastify.inject({ method: 'GET', url: new URL(url).pathname })).statusCode, url).toBe(200);
-    await app.fastify.inject({ method: 'POST', url: '/__control/fault', payload: JSON.stringify({ path: 'media/activity/yok.svg', kind: 'status500' }) });
-    expect((await app.fastify.inject({ method: 'GET', url: '/media/activity/yok.svg' })).statusCode).toBe(404);
-    expect((await app.fastify.inject({ method: 'GET', url: '/media/activity/5.svg' })).statusCode).toBe(200);
+    for (const url of photos) expect((await demo.app.fastify.inject({ method: 'GET', url: new URL(url).pathname })).statusCode, url).toBe(200);
+    await demo.app.fastify.inject({ method: 'POST', url: '/__control/fault', payload: JSON.stringify({ path: 'media/activity/yok.svg', kind: 'status500' }) });
+    expect((await demo.app.fastify.inject({ method: 'GET', url: '/media/activity/yok.svg' })).statusCode).toBe(404);
+    expect((await demo.app.fastify.inject({ method: 'GET', url: '/media/activity/5.svg' })).statusCode).toBe(200);
   });
 });

@@ -1,42 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { encryptData } from '../../src/core/crypto/token.ts';
-import { setPlatformService } from '../../src/platform/registry.ts';
-import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
-import { createDemoServer, type DemoApp } from '../core/app.ts';
+import { describe, expect, it } from 'vitest';
+import { demoServerPerTest, type Caller, type TestMethod } from '../core/testHarness.ts';
 import { baseFixtures } from '../fixtures/base.ts';
+import { baseAccount } from '../fixtures/build.ts';
 
-const UDID = '5b7e0a10-0b6e-11f1-8000-0a1b2c3d4e5f';
-const secrets = new Map<string, string>();
-const account = (id: number, type: string) => baseFixtures.accounts.find((a) => a.userID === id && a.userType === type)!;
-const PARENT = account(501, 'PAR');
-const PUPIL = account(601, 'STU');
-const TEACHER = account(42, 'STA');
+const PARENT = baseAccount(501, 'PAR');
+const PUPIL = baseAccount(601, 'STU');
+const TEACHER = baseAccount(42, 'STA');
 const S = baseFixtures.institution.season;
 
-let app: DemoApp;
-beforeAll(async () => {
-  app = await createDemoServer();
-});
-afterAll(() => app.fastify.close());
-beforeEach(() => {
-  app.store.reset();
-  secrets.clear();
-  setPlatformService('secureStore', mapSecureStore(secrets));
-});
+const demo = demoServerPerTest();
 
-async function call(a: { userID: number; userType: string; key: string }, method: 'GET' | 'POST' | 'DELETE', path: string, query = '', body?: unknown) {
-  secrets.set('udid', UDID);
-  app.store.devices.add(UDID);
-  secrets.set('key', a.key);
-  const token = await encryptData({ ...a, server: 'x' }, path);
-  const r = await app.fastify.inject({
-    method,
-    url: `/${path.replace(/\?$/, '')}${query ? `?${query}` : ''}`,
-    headers: { 'ui-token': token, 'ui-type': 'M', 'content-type': 'application/json' },
-    payload: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return r.json() as { success: boolean; data?: unknown; code?: number };
-}
+const call = (a: Caller, method: TestMethod, path: string, query = '', body?: unknown) => demo.call(a, method, path, query, body);
 
 const SURVEYS = 'ver1/season/other/onlineSurveyParticipant/getByParticipantID?';
 const CLUB_INSERT = 'ver1/season/student/classGroup/insertForClubChoice?';

@@ -1,48 +1,27 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { v1 as uuidv1 } from 'uuid';
 import { AESEncryption } from '../../src/core/crypto/AESEncryption.ts';
-import { encryptData } from '../../src/core/crypto/token.ts';
 import { CompanyOnlinePayment } from '../../src/core/models/CompanyOnlinePayment.ts';
 import { paymentBody, returnAddress, returnValue } from '../../src/features/parent_payment/submission.ts';
-import { setPlatformService } from '../../src/platform/registry.ts';
-import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
-import { createDemoServer, type DemoApp } from '../core/app.ts';
-import { baseFixtures } from '../fixtures/base.ts';
+import { demoServerPerTest, type Reply } from '../core/testHarness.ts';
+import { baseAccount } from '../fixtures/build.ts';
 import { paymentAccounts } from '../fixtures/payment.ts';
 import { referenceFixtures } from '../fixtures/reference.ts';
 
-const UDID = '5b7e0a10-0b6e-11f1-8000-0a1b2c3d4e5f';
 const HOST = 'payment.test';
-const secrets = new Map<string, string>();
-const PARENT = baseFixtures.accounts.find((a) => a.userID === 501)!;
+const PARENT = baseAccount(501, 'PAR');
 const BY_SERVICE = paymentAccounts[0];
 
-let app: DemoApp;
-beforeAll(async () => {
-  app = await createDemoServer();
-});
-afterAll(() => app.fastify.close());
-beforeEach(() => {
-  app.store.reset();
-  secrets.clear();
-  setPlatformService('secureStore', mapSecureStore(secrets));
-});
+const demo = demoServerPerTest();
 
 type Account = { userID: number; userType: string; key: string; branchID: number };
 
-async function post(account: Account, path: string, body: unknown) {
-  secrets.set('udid', UDID);
-  app.store.devices.add(UDID);
-  secrets.set('key', account.key);
-  const token = await encryptData({ ...account, server: HOST }, path);
-  const r = await app.fastify.inject({
-    method: 'POST',
-    url: `/${path.replace(/\?$/, '')}`,
-    headers: { host: HOST, 'ui-token': token, 'ui-type': 'M', 'content-type': 'application/json' },
-    payload: typeof body === 'string' ? body : JSON.stringify(body),
+const post = (account: Account, path: string, body: unknown) =>
+  demo.call<Reply<Record<string, unknown> & Array<Record<string, unknown>>>>(account, 'POST', path, '', body, {
+    server: HOST,
+    headers: { host: HOST },
+    payload: typeof body === 'string' ? body : undefined,
   });
-  return r.json() as { success: boolean; code?: number; data?: Record<string, unknown> & Array<Record<string, unknown>>; message?: string };
-}
 
 const settingsOf = (branch: number) => CompanyOnlinePayment.fromMap(referenceFixtures.onlinePayment[branch][0] as Record<string, unknown>);
 const user = { httpHeader: 'http://', server: HOST };
@@ -136,7 +115,7 @@ describe('bank and completion pages', () => {
   const form = (o: Record<string, string>) => new URLSearchParams(o).toString();
   async function pageFor(url: string, fields: Record<string, string>) {
     const u = new URL(url);
-    const r = await app.fastify.inject({ method: 'POST', url: u.pathname + u.search, headers: { host: HOST, 'content-type': 'application/x-www-form-urlencoded' }, payload: form(fields) });
+    const r = await demo.app.fastify.inject({ method: 'POST', url: u.pathname + u.search, headers: { host: HOST, 'content-type': 'application/x-www-form-urlencoded' }, payload: form(fields) });
     return r.body;
   }
   const hidden = (page: string) => /id="HddnRedirect" value="([^"]*)"/.exec(page)?.[1]?.replace(/&amp;/g, '&') ?? null;
@@ -153,7 +132,7 @@ describe('bank and completion pages', () => {
     const fields = hidden(done)!.split('&');
     expect(fields.slice(0, 13)).toEqual(['2', 'null', '509', '00', 'Online Veli Ödemesi', '501', '1', '1', 'veli_odemesi', 'Ayşe Yılmaz', '1', '3', 'Success']);
     expect([fields.length, fields[14], fields[19]]).toEqual([20, '1', 'Ok']);
-    const table = app.store.table<{ pupils: Record<number, { payments: Array<{ income: number }> }> }>('payment');
+    const table = demo.app.store.table<{ pupils: Record<number, { payments: Array<{ income: number }> }> }>('payment');
     expect(table.pupils[501].payments.at(-1)!.income).toBe(509);
     // Shown once: a second load of the same order gives nothing.
     expect(hidden(await pageFor(String(b.redirectURLSuccess), { OrderID: orderID, mdStatus: '1', result: 'Ok' }))).toBeNull();

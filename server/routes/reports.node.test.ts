@@ -1,28 +1,15 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setPlatformService } from '../../src/platform/registry.ts';
-import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
-import { createDemoServer, type DemoApp } from '../core/app.ts';
-import { tokenClient } from '../core/testClient.ts';
+import { describe, expect, it } from 'vitest';
+import { demoServerPerTest, type Caller } from '../core/testHarness.ts';
 import { baseFixtures } from '../fixtures/base.ts';
+import { demoLogin } from '../fixtures/build.ts';
 import { allBranchReporter, branchReporter } from '../fixtures/reports.ts';
 
-const secrets = new Map<string, string>();
 const SEASON = baseFixtures.institution.season;
-const ADMIN = baseFixtures.accounts.find((a) => a.username === 'yonetici')!;
+const ADMIN = demoLogin('yonetici');
 
-let app: DemoApp;
-beforeAll(async () => {
-  app = await createDemoServer();
-});
-afterAll(() => app.fastify.close());
-beforeEach(() => {
-  app.store.reset();
-  secrets.clear();
-  setPlatformService('secureStore', mapSecureStore(secrets));
-});
+const demo = demoServerPerTest();
 
-const get = async (account: { userID: number; userType: string; key: string }, path: string, query: string) =>
-  (await tokenClient(app, secrets)(account, 'GET', path, query)).json() as { success: boolean; data?: unknown };
+const get = (account: Caller, path: string, query: string) => demo.get(account, path, query);
 
 const COLLECTION = 'ver1/main/financial/operation/getReportForCollection?';
 const SALARY = 'ver1/main/financial/operation/getReportForStaffSalary?';

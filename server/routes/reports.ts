@@ -2,7 +2,7 @@ import { REPORT_KEYS, type ReportKey } from '../../src/core/permissions/Authoriz
 import type { DemoApp, EndpointContext } from '../core/app.ts';
 import { fail, ok, type Envelope } from '../core/envelope.ts';
 import type { AccountFixture } from '../fixtures/base.ts';
-import { schoolDate } from '../fixtures/staffAttendance.ts';
+import { schoolDate } from '../fixtures/build.ts';
 import { levelOf } from './staffAttendance.ts';
 import * as fx from '../fixtures/reports.ts';
 

@@ -1,28 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoServer, type DemoApp } from '../core/app.ts';
-import { tokenClient } from '../core/testClient.ts';
-import { baseFixtures } from '../fixtures/base.ts';
+import { describe, expect, it } from 'vitest';
+import { demoServerPerTest, type Reply } from '../core/testHarness.ts';
+import { baseAccount } from '../fixtures/build.ts';
 import { photoUploader } from '../fixtures/directory.ts';
 import { limitedTeacher } from '../fixtures/limitedStaff.ts';
 
-const TEACHER = baseFixtures.accounts.find((a) => a.userID === 42 && a.userType === 'STA')!;
-const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43 && a.userType === 'STA')!;
-const PARENT = baseFixtures.accounts.find((a) => a.userID === 501)!;
+const TEACHER = baseAccount(42, 'STA');
+const ADMIN = baseAccount(43, 'STA');
+const PARENT = baseAccount(501, 'PAR');
 const PUPILS = 'ver1.1/main/student/student/search?';
 const STAFF = 'ver1.1/main/staff/staff/search?';
 
-let app: DemoApp;
-beforeAll(async () => {
-  app = await createDemoServer();
-});
-afterAll(() => app.fastify.close());
-beforeEach(() => app.store.reset());
+const demo = demoServerPerTest();
 
 type Account = { userID: number; userType: string; key: string };
-const get = async (a: Account, path: string, q: Record<string, string | number>) => {
-  const r = await tokenClient(app)(a, 'GET', path, new URLSearchParams(Object.entries(q).map(([k, v]) => [k, String(v)])).toString());
-  return r.json() as { success: boolean; data?: Array<Record<string, unknown>> };
-};
+const get = (a: Account, path: string, q: Record<string, string | number>) => demo.get<Reply<Array<Record<string, unknown>>>>(a, path, q);
 const pupils = (a: Account & { userID: number }, q: Record<string, string | number> = {}) => get(a, PUPILS, { staffID: a.userID, dbName: '', authorization: 2, branchID: 1, ...q });
 const ids = (r: { data?: Array<Record<string, unknown>> }) => (r.data ?? []).map((x) => x.studentID ?? x.staffID);
 

@@ -4,7 +4,7 @@ import type { DemoStore } from '../core/store.ts';
 import type { AccountFixture } from '../fixtures/base.ts';
 import type { ReferenceFixtures } from '../fixtures/reference.ts';
 import { bulkPupils, schoolPupils, schoolStaff, type SchoolPupil, type SchoolStaff } from '../fixtures/school.ts';
-import { schoolDate } from '../fixtures/staffAttendance.ts';
+import { schoolDate } from '../fixtures/build.ts';
 import { MODULE_KEYS, OPERATION_KEYS, type ModuleKey, type OperationKey } from '../../src/core/permissions/Authorization.ts';
 
 interface SchoolTables {

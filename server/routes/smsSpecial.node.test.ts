@@ -1,31 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setPlatformService } from '../../src/platform/registry.ts';
-import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
-import { createDemoServer, type DemoApp } from '../core/app.ts';
-import { tokenClient, type TestMethod } from '../core/testClient.ts';
-import { baseFixtures } from '../fixtures/base.ts';
+import { describe, expect, it } from 'vitest';
+import { demoServerPerTest, type TestMethod } from '../core/testHarness.ts';
+import { baseAccount } from '../fixtures/build.ts';
 import type { ReferenceFixtures } from '../fixtures/reference.ts';
 import type { SmsFixtures } from '../fixtures/smsSpecial.ts';
 
-const secrets = new Map<string, string>();
-const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43)!;
+const ADMIN = baseAccount(43, 'STA');
 
-let app: DemoApp;
-beforeAll(async () => {
-  app = await createDemoServer();
-});
-afterAll(() => app.fastify.close());
-beforeEach(() => {
-  app.store.reset();
-  secrets.clear();
-  setPlatformService('secureStore', mapSecureStore(secrets));
-});
+const demo = demoServerPerTest();
 
-const call = async (method: TestMethod, path: string, query = '', body?: unknown) =>
-  (await tokenClient(app, secrets)(ADMIN, method, path, query, body)).json() as { success: boolean; data?: unknown };
+const call = (method: TestMethod, path: string, query = '', body?: unknown) => demo.call(ADMIN, method, path, query, body);
 
-const sms = () => app.store.table<SmsFixtures>('smsSpecial');
-const credit = () => app.store.table<ReferenceFixtures>('reference').smsCredit[1];
+const sms = () => demo.app.store.table<SmsFixtures>('smsSpecial');
+const credit = () => demo.app.store.table<ReferenceFixtures>('reference').smsCredit[1];
 const pupilQuery = (authorization: number, staffID = 43) => `staffID=${staffID}&staffBranchesID=1,2&season=22526&branchID=1&authorization=${authorization}&onlyStudentsNotTerminated=true`;
 const row = { dealerCode: 3, branchID: 1, smsTargetTypeID: 1, targetID: 1042, phoneNumber: '5301002042', message: 'x' };
 const insert = (createdByStaffID: number) => ({ smsList: [row], smsTypeID: '16', priority: 2, createdByStaffID, isGoingToBeConfirmed: true });
@@ -43,7 +29,7 @@ const approval = (o: Record<string, string> = {}) => ({
   ...o,
 });
 const setLevels = (write: number, del = 2) =>
-  app.fastify.inject({ method: 'POST', url: '/__control/sms/levels', payload: JSON.stringify({ userID: 43, Read: 2, Write: write, Delete: del }) });
+  demo.app.fastify.inject({ method: 'POST', url: '/__control/sms/levels', payload: JSON.stringify({ userID: 43, Read: 2, Write: write, Delete: del }) });
 
 describe('forged SMS requests', () => {
   it.each([

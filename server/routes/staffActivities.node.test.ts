@@ -1,8 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { encryptData } from '../../src/core/crypto/token.ts';
-import { createDemoServer, type DemoApp } from '../core/app.ts';
-import { tokenClient } from '../core/testClient.ts';
+import { describe, expect, it } from 'vitest';
+import { demoServerPerTest } from '../core/testHarness.ts';
 import { baseFixtures } from '../fixtures/base.ts';
+import { demoLogin } from '../fixtures/build.ts';
 import { activityHead, activityReader, answeringTeacher } from '../fixtures/staffActivities.ts';
 
 const S = baseFixtures.institution.season;
@@ -13,63 +12,53 @@ const INSERT = 'ver1/season/student/activity/insert?';
 const ANSWER_MEDIA = 'ver1/season/student/haveQuestionMedia/insert?';
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501)!;
 
-let app: DemoApp;
-let call: ReturnType<typeof tokenClient>;
-beforeAll(async () => {
-  app = await createDemoServer();
-});
-afterAll(() => app.fastify.close());
-beforeEach(() => {
-  app.store.reset();
-  call = tokenClient(app);
-});
+const demo = demoServerPerTest();
 
-const json = async (r: Promise<{ json(): unknown }>) => (await r).json() as { success: boolean; data?: unknown; message?: string };
 const questionQuery = (a: { userID: number }, level: number | string) => `Authority=${level}&StaffID=${a.userID}&StaffBranchesID=1&SelectedStaffID=${a.userID}&OnlyQuestionNotAnswered=true&Season=${S}`;
 const activityQuery = (a: { userID: number }, level: number) => `season=${S}&authority=${level}&staffID=${a.userID}&branchID=1&StaffBranchesID=1&CreatedByStaffID=${a.userID}&OnlyTopXRecords=10`;
 const insert = (createdByStaffID: number) => ({ dealerCode: '3', branchID: 1, activityTypeID: 1, title: 'Gezi', text: '', students: [7101], videoLinks: [], createdByStaffID, season: S });
 
 describe('the staff open questions and activities refuse what the caller may not claim', () => {
   it.each<[string, () => Promise<{ success: boolean }>, boolean]>([
-    ['open questions at the own level', () => json(call(answeringTeacher, 'GET', QUESTIONS, questionQuery(answeringTeacher, 1))), true],
-    ['open questions at a forged higher level', () => json(call(answeringTeacher, 'GET', QUESTIONS, questionQuery(answeringTeacher, 2))), false],
-    ["open questions under another teacher's id", () => json(call(activityHead, 'GET', QUESTIONS, questionQuery(answeringTeacher, 1))), false],
-    ['activities at the own level', () => json(call(answeringTeacher, 'GET', ACTIVITIES, activityQuery(answeringTeacher, 2))), true],
-    ['activities at a forged higher level', () => json(call(activityReader, 'GET', ACTIVITIES, activityQuery(activityReader, 2))), false],
-    ['an insert by the caller', () => json(call(answeringTeacher, 'POST', INSERT, '', insert(answeringTeacher.userID))), true],
-    ['an insert under a foreign creator id', () => json(call(answeringTeacher, 'POST', INSERT, '', insert(activityHead.userID))), false],
-    ['an insert without the Write right', () => json(call(activityReader, 'POST', INSERT, '', insert(activityReader.userID))), false],
-    ['a level-1 deletion of an own activity', () => json(call(answeringTeacher, 'DELETE', DELETE, `season=${S}&activityID=81002`)), true],
-    ["a level-1 deletion of another staff member's activity", () => json(call(answeringTeacher, 'DELETE', DELETE, `season=${S}&activityID=82001`)), false],
-    ["a level-2 deletion of another staff member's activity", () => json(call(activityHead, 'DELETE', DELETE, `season=${S}&activityID=81001`)), true],
-    ['pupils of class groups of the own branch', () => json(call(answeringTeacher, 'GET', 'ver1/season/student/classGroup/getForStudent?', `classGroupesID=71;73&season=${S}`)), true],
-    ['pupils of a class group of another branch', () => json(call(answeringTeacher, 'GET', 'ver1/season/student/classGroup/getForStudent?', `classGroupesID=71;51&season=${S}`)), false],
-    ['a deletion at Delete level 0', () => json(call(activityReader, 'DELETE', DELETE, `season=${S}&activityID=81001`)), false],
+    ['open questions at the own level', () => demo.call(answeringTeacher, 'GET', QUESTIONS, questionQuery(answeringTeacher, 1)), true],
+    ['open questions at a forged higher level', () => demo.call(answeringTeacher, 'GET', QUESTIONS, questionQuery(answeringTeacher, 2)), false],
+    ["open questions under another teacher's id", () => demo.call(activityHead, 'GET', QUESTIONS, questionQuery(answeringTeacher, 1)), false],
+    ['activities at the own level', () => demo.call(answeringTeacher, 'GET', ACTIVITIES, activityQuery(answeringTeacher, 2)), true],
+    ['activities at a forged higher level', () => demo.call(activityReader, 'GET', ACTIVITIES, activityQuery(activityReader, 2)), false],
+    ['an insert by the caller', () => demo.call(answeringTeacher, 'POST', INSERT, '', insert(answeringTeacher.userID)), true],
+    ['an insert under a foreign creator id', () => demo.call(answeringTeacher, 'POST', INSERT, '', insert(activityHead.userID)), false],
+    ['an insert without the Write right', () => demo.call(activityReader, 'POST', INSERT, '', insert(activityReader.userID)), false],
+    ['a level-1 deletion of an own activity', () => demo.call(answeringTeacher, 'DELETE', DELETE, `season=${S}&activityID=81002`), true],
+    ["a level-1 deletion of another staff member's activity", () => demo.call(answeringTeacher, 'DELETE', DELETE, `season=${S}&activityID=82001`), false],
+    ["a level-2 deletion of another staff member's activity", () => demo.call(activityHead, 'DELETE', DELETE, `season=${S}&activityID=81001`), true],
+    ['pupils of class groups of the own branch', () => demo.call(answeringTeacher, 'GET', 'ver1/season/student/classGroup/getForStudent?', `classGroupesID=71;73&season=${S}`), true],
+    ['pupils of a class group of another branch', () => demo.call(answeringTeacher, 'GET', 'ver1/season/student/classGroup/getForStudent?', `classGroupesID=71;51&season=${S}`), false],
+    ['a deletion at Delete level 0', () => demo.call(activityReader, 'DELETE', DELETE, `season=${S}&activityID=81001`), false],
   ])('%s', async (_name, send, success) => {
     expect((await send()).success).toBe(success);
   });
 
   it("lists the pupils of the demo teacher's own class for the activity wizard", async () => {
-    const teacher = baseFixtures.accounts.find((a) => a.username === 'ogretmen')!;
-    const r = await json(call(teacher, 'GET', 'ver1/season/student/classGroup/getForStudent?', `classGroupesID=12&season=${S}`));
+    const teacher = demoLogin('ogretmen');
+    const r = await demo.call(teacher, 'GET', 'ver1/season/student/classGroup/getForStudent?', `classGroupesID=12&season=${S}`);
     const pupils = r.data as Array<{ studentID: number; firstName: string; classGroupID: number; class: string }>;
     expect(pupils.length).toBeGreaterThan(0);
     expect(pupils.every((p) => p.classGroupID === 12 && p.class === '5-A' && p.firstName !== '')).toBe(true);
   });
 
   it('a refused deletion says why and keeps the activity', async () => {
-    const r = await json(call(answeringTeacher, 'DELETE', DELETE, `season=${S}&activityID=82001`));
+    const r = await demo.call(answeringTeacher, 'DELETE', DELETE, `season=${S}&activityID=82001`);
     expect(r.message).toMatch(/silemezsiniz/);
-    const list = await json(call(activityHead, 'GET', ACTIVITIES, activityQuery(activityHead, 2)));
+    const list = await demo.call(activityHead, 'GET', ACTIVITIES, activityQuery(activityHead, 2));
     expect((list.data as Array<{ activityID: number }>).map((a) => a.activityID)).toContain(82001);
   });
 
   it('lists the own open questions at level 1, none for a teacher without questions, and the parent page still its own', async () => {
-    const mine = await json(call(answeringTeacher, 'GET', QUESTIONS, questionQuery(answeringTeacher, 1)));
+    const mine = await demo.call(answeringTeacher, 'GET', QUESTIONS, questionQuery(answeringTeacher, 1));
     expect((mine.data as unknown[]).length).toBe(75);
-    const none = await json(call(activityHead, 'GET', QUESTIONS, questionQuery(activityHead, 1)));
+    const none = await demo.call(activityHead, 'GET', QUESTIONS, questionQuery(activityHead, 1));
     expect(none.data).toEqual([]);
-    const parent = await json(call(PARENT, 'GET', QUESTIONS, `Authority=2&StaffID=501&StaffBranchesID=1&BranchID=1&StudentID=501&Season=${S}`));
+    const parent = await demo.call(PARENT, 'GET', QUESTIONS, `Authority=2&StaffID=501&StaffBranchesID=1&BranchID=1&StudentID=501&Season=${S}`);
     expect((parent.data as unknown[]).length).toBe(2);
   });
 
@@ -81,15 +70,12 @@ describe('the staff open questions and activities refuse what the caller may not
       form.append('season', String(S));
       form.append(part, new Blob([new Uint8Array([1, 2, 3])]), name);
       const req = new Request('http://x/', { method: 'POST', body: form });
-      const token = await encryptData({ ...a, server: 'x' }, ANSWER_MEDIA);
-      return app.fastify.inject({ method: 'POST', url: '/ver1/season/student/haveQuestionMedia/insert', headers: { 'ui-token': token, 'ui-type': 'M', 'content-type': req.headers.get('content-type')! }, payload: Buffer.from(await req.arrayBuffer()) });
+      return demo.send(a, 'POST', ANSWER_MEDIA, '', undefined, { headers: { 'content-type': req.headers.get('content-type')! }, payload: Buffer.from(await req.arrayBuffer()) });
     };
-    // The token client has stored this device and the account's key.
-    await call(answeringTeacher, 'GET', QUESTIONS, questionQuery(answeringTeacher, 1));
     expect((await upload(answeringTeacher, 70000, 'STAIMG', 'image', 'a.jpg')).json()).toMatchObject({ success: true });
     expect((await upload(answeringTeacher, 70000, 'STAMP3', 'audio', 'b.mp3')).json()).toMatchObject({ success: true });
     expect((await upload(answeringTeacher, 70000, 'STAMP3', 'image', 'c.jpg')).json()).toMatchObject({ success: false });
-    const log = (await app.fastify.inject({ method: 'POST', url: '/__control/staffActivities', payload: '' })).json() as { questionUploads: Array<{ fields: string[][]; files: Array<{ field: string; fileName: string }> }> };
+    const log = (await demo.app.fastify.inject({ method: 'POST', url: '/__control/staffActivities', payload: '' })).json() as { questionUploads: Array<{ fields: string[][]; files: Array<{ field: string; fileName: string }> }> };
     expect(log.questionUploads.map((u) => [u.fields, u.files.map((f) => `${f.field}:${f.fileName}`)])).toEqual([
       [[['haveQuestionID', '70000'], ['mediaType', 'STAIMG'], ['season', String(S)]], ['image:a.jpg']],
       [[['haveQuestionID', '70000'], ['mediaType', 'STAMP3'], ['season', String(S)]], ['audio:b.mp3']],

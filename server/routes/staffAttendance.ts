@@ -2,6 +2,7 @@ import { MODULE_KEYS, OPERATION_KEYS, type ModuleKey, type OperationKey } from '
 import type { DemoApp, EndpointContext } from '../core/app.ts';
 import { fail, ok, type Envelope } from '../core/envelope.ts';
 import type { AccountFixture } from '../fixtures/base.ts';
+import { schoolDate } from '../fixtures/build.ts';
 import * as fx from '../fixtures/staffAttendance.ts';
 
 interface Tables {
@@ -77,7 +78,7 @@ export function register(app: DemoApp): void {
     if (b.subjectId !== null && typeof b.subjectId !== 'string') return badRequest('subjectId');
     const period = t.periods.find((p) => p.timetableDailyID === b.timetableDailyID && p.timetableID === b.timeTableID);
     if (!period) return badRequest('timetableDailyID');
-    const date = fx.schoolDate(new Date(ctx.store.now()));
+    const date = schoolDate(new Date(ctx.store.now()));
     for (const e of b.attendances as Array<Record<string, unknown>>) {
       const p = period.pupils.find((x) => x.studentID === e.studentID);
       if (!p || typeof e.attendanceStatusID !== 'number' || e.attendanceStatusID < 1 || e.attendanceStatusID > 4) return badRequest('attendances');
@@ -119,7 +120,7 @@ export function register(app: DemoApp): void {
     if (!q.TimeTableDailyID) return null;
     if (!seasonOk(ctx, q.Season) || q.isOnlyTodayAttendance !== 'true') return badRequest('query');
     if (attendance(ctx, 'Read') < 1) return refused();
-    const today = fx.schoolDate(new Date(ctx.store.now()));
+    const today = schoolDate(new Date(ctx.store.now()));
     return ok(tables(ctx).records.filter((r) => String(r.timetableDailyID) === q.TimeTableDailyID && r.date === today).map(recordView));
   });
 

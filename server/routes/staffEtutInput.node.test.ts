@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoServer, type DemoApp } from '../core/app.ts';
-import { tokenClient } from '../core/testClient.ts';
+import { describe, expect, it } from 'vitest';
+import { demoServerPerTest } from '../core/testHarness.ts';
 import { baseFixtures } from '../fixtures/base.ts';
 import { allPlanner, nonPlanner, ownPlanner, wholePlanner } from '../fixtures/staffEtutInput.ts';
 
@@ -13,28 +12,16 @@ const REPLACE = 'ver1/season/student/individualLessonStudent/insert';
 const DETAIL = 'ver1/season/student/individualLessonStudent/search?';
 const PUPILS = 'ver1/season/student/student/get?';
 
-let app: DemoApp;
-let send: ReturnType<typeof tokenClient>;
-beforeAll(async () => {
-  app = await createDemoServer();
-  await app.fastify.ready();
-});
-afterAll(() => app.fastify.close());
-beforeEach(() => {
-  app.store.reset();
-  send = tokenClient(app);
-});
+const demo = demoServerPerTest();
 
 type Who = typeof allPlanner;
-const json = async (r: Promise<{ json(): unknown }>) => (await r).json() as { success: boolean; data?: unknown; messageCode?: number; code?: number };
 const q = (pairs: Array<[string, unknown]>) => pairs.map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`).join('&');
 
 const days = (who: Who, staffID: number, type = 'H') =>
-  json(send(who, 'GET', DAYS, q([['staffID', staffID], ['branchID', who.branchID], ['pageName', 'individual-lesson-input'], ['individualLessonDurationType', type], ['season', SEASON]])));
+  demo.call(who, 'GET', DAYS, q([['staffID', staffID], ['branchID', who.branchID], ['pageName', 'individual-lesson-input'], ['individualLessonDurationType', type], ['season', SEASON]]));
 
 const conflicts = (who: Who, ids: number[], o: { limit?: string; staffID?: number; period?: number; part?: number; lesson?: number | '' } = {}) =>
-  json(
-    send(
+  demo.call(
       who,
       'GET',
       CONFLICT,
@@ -42,8 +29,7 @@ const conflicts = (who: Who, ids: number[], o: { limit?: string; staffID?: numbe
         ...ids.map((id) => `StudentIDList=${id}`),
         q([['IndividualLessonDate', '2027-01-04 00:00:00.000'], ['period', o.period ?? 2], ['partCode', o.part ?? 1], ['StaffID', o.staffID ?? 81], ['MaximumNumberOfIndividualLessonPerWeek', o.limit ?? '3'], ['IndividualLessonID', o.lesson ?? ''], ['Season', SEASON]]),
       ].join('&'),
-    ),
-  );
+    );
 
 const insertBody = (who: Who, over: Record<string, unknown> = {}) => ({
   classGroupesID: '', StudentsID: '7120;7121', IndividualLessonDate: '2027-01-04', IndividualLessonTypeID: 1, DayType: 'WD', Period: 2, PartCode: 1, Duration: 20, LessonID: 4,
@@ -85,28 +71,28 @@ describe('individual-lesson planning on the demo server', () => {
   });
 
   it('inserts a lesson for every repeat and refuses a forged creator, teacher, branch, part code or an occupied slot', async () => {
-    expect(await json(send(allPlanner, 'POST', INSERT, '', insertBody(allPlanner, { CreatedByStaffID: 82 })))).toMatchObject({ success: false, messageCode: 403 });
-    expect(await json(send(ownPlanner, 'POST', INSERT, '', insertBody(ownPlanner, { StaffID: 81 })))).toMatchObject({ success: false, messageCode: 403 });
-    expect(await json(send(allPlanner, 'POST', INSERT, '', insertBody(allPlanner, { BranchID: 1 })))).toMatchObject({ success: false, messageCode: 403 });
-    expect(await json(send(wholePlanner, 'POST', INSERT, '', insertBody(wholePlanner, { StaffID: 42, PartCode: 1 })))).toMatchObject({ success: false, messageCode: 400 });
-    expect(await json(send(allPlanner, 'POST', INSERT, '', insertBody(allPlanner, { DayType: 'WE' })))).toMatchObject({ success: false, messageCode: 400 });
-    expect(await json(send(allPlanner, 'POST', INSERT, '', insertBody(allPlanner, { NumberOfWeeksToRepeat: 3 })))).toMatchObject({ success: true, code: 200 });
-    const planned = app.store.table<{ lessons: Array<{ date: string; period: number; students: number[] }> }>('etutInput').lessons.filter((l) => l.period === 2 && l.students.includes(7120));
+    expect(await demo.call(allPlanner, 'POST', INSERT, '', insertBody(allPlanner, { CreatedByStaffID: 82 }))).toMatchObject({ success: false, messageCode: 403 });
+    expect(await demo.call(ownPlanner, 'POST', INSERT, '', insertBody(ownPlanner, { StaffID: 81 }))).toMatchObject({ success: false, messageCode: 403 });
+    expect(await demo.call(allPlanner, 'POST', INSERT, '', insertBody(allPlanner, { BranchID: 1 }))).toMatchObject({ success: false, messageCode: 403 });
+    expect(await demo.call(wholePlanner, 'POST', INSERT, '', insertBody(wholePlanner, { StaffID: 42, PartCode: 1 }))).toMatchObject({ success: false, messageCode: 400 });
+    expect(await demo.call(allPlanner, 'POST', INSERT, '', insertBody(allPlanner, { DayType: 'WE' }))).toMatchObject({ success: false, messageCode: 400 });
+    expect(await demo.call(allPlanner, 'POST', INSERT, '', insertBody(allPlanner, { NumberOfWeeksToRepeat: 3 }))).toMatchObject({ success: true, code: 200 });
+    const planned = demo.app.store.table<{ lessons: Array<{ date: string; period: number; students: number[] }> }>('etutInput').lessons.filter((l) => l.period === 2 && l.students.includes(7120));
     expect(planned.map((l) => l.date)).toEqual(['2027-01-04', '2027-01-11', '2027-01-18']);
-    expect(await json(send(allPlanner, 'POST', INSERT, '', insertBody(allPlanner)))).toMatchObject({ success: false, messageCode: 403 });
+    expect(await demo.call(allPlanner, 'POST', INSERT, '', insertBody(allPlanner))).toMatchObject({ success: false, messageCode: 403 });
   });
 
   it('deletes by level and planner, and replaces pupils leaving one out only with the removal right', async () => {
-    const del = (who: Who, id: number) => json(send(who, 'DELETE', DELETE, q([['individualLessonID', id], ['season', SEASON]])));
+    const del = (who: Who, id: number) => demo.call(who, 'DELETE', DELETE, q([['individualLessonID', id], ['season', SEASON]]));
     expect(await del(nonPlanner, 9510)).toMatchObject({ success: false });
     expect(await del(ownPlanner, 9502)).toMatchObject({ success: true });
     expect(await del(ownPlanner, 9504)).toMatchObject({ success: false, messageCode: 403 });
     expect(await del(allPlanner, 9504)).toMatchObject({ success: true });
 
     const replace = (who: Who, id: number, students: string, creator = who.userID) =>
-      json(send(who, 'POST', REPLACE, '', { IndividualLessonID: id, StudentsID: students, CreatedByStaffID: creator, IsDeleteOldStudents: true, Season: SEASON }));
+      demo.call(who, 'POST', REPLACE, '', { IndividualLessonID: id, StudentsID: students, CreatedByStaffID: creator, IsDeleteOldStudents: true, Season: SEASON });
     // Lesson 9501 was planned by 81: the level-1 planner may add pupils but not leave one out.
-    const current = app.store.table<{ lessons: Array<{ id: number; students: number[] }> }>('etutInput').lessons.find((l) => l.id === 9501)!.students.join(';');
+    const current = demo.app.store.table<{ lessons: Array<{ id: number; students: number[] }> }>('etutInput').lessons.find((l) => l.id === 9501)!.students.join(';');
     expect(await replace(ownPlanner, 9501, `${current};7120`)).toMatchObject({ success: true });
     expect(await replace(ownPlanner, 9501, '7101')).toMatchObject({ success: false, messageCode: 403 });
     expect(await replace(ownPlanner, 9501, current, 81)).toMatchObject({ success: false, messageCode: 403 });
@@ -115,14 +101,12 @@ describe('individual-lesson planning on the demo server', () => {
 
   it('reads a lesson\'s pupils with their statistics for its teacher, and the branch pupils for the choice', async () => {
     const detail = (who: Who, staffID: number) =>
-      json(send(who, 'GET', DETAIL, q([['staffBranchesID', who.branchesID], ['branchID', who.branchID], ['staffID', staffID], ['IndividualLessonCode', 9501], ['season', SEASON], ['isThereStudentIndividualLessonStatistic', 'true']])));
+      demo.call(who, 'GET', DETAIL, q([['staffBranchesID', who.branchesID], ['branchID', who.branchID], ['staffID', staffID], ['IndividualLessonCode', 9501], ['season', SEASON], ['isThereStudentIndividualLessonStatistic', 'true']]));
     const rows = (await detail(allPlanner, 81)).data as Array<Record<string, unknown>>;
     expect(rows).toHaveLength(50);
     expect(rows[2]).toMatchObject({ studentID: 7103, studentIndividualLessonStatistic: 'Bora Acar (7-A) 4/1 | 2/0 ', createdByStaffID: 81, subject: null });
     expect(await detail(allPlanner, 82)).toMatchObject({ success: false });
-    const pupils = await json(
-      send(allPlanner, 'GET', PUPILS, q([['ClassGroupesID', ''], ['StaffBranchesID', 7], ['BranchID', 7], ['Levels', ''], ['Section', ''], ['OnlyStudentsTerminated', ''], ['OnlyStudentsNotTerminated', 'true'], ['Season', SEASON], ['pageName', 'individualLessonInput']])),
-    );
+    const pupils = await demo.call(allPlanner, 'GET', PUPILS, q([['ClassGroupesID', ''], ['StaffBranchesID', 7], ['BranchID', 7], ['Levels', ''], ['Section', ''], ['OnlyStudentsTerminated', ''], ['OnlyStudentsNotTerminated', 'true'], ['Season', SEASON], ['pageName', 'individualLessonInput']]));
     expect(pupils.data).toHaveLength(60);
   });
 });

@@ -1,29 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { encryptData } from '../../src/core/crypto/token.ts';
-import { setPlatformService } from '../../src/platform/registry.ts';
-import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
-import { createDemoServer, type DemoApp } from '../core/app.ts';
-import { TEST_UDID, tokenClient, type TestMethod } from '../core/testClient.ts';
+import { describe, expect, it } from 'vitest';
+import { demoServerPerTest, type TestMethod } from '../core/testHarness.ts';
 import { baseFixtures } from '../fixtures/base.ts';
+import { baseAccount } from '../fixtures/build.ts';
 import { homeworkTeacher } from '../fixtures/staffHomework.ts';
 import { readStudentsText } from './staffHomework.ts';
 
-const secrets = new Map<string, string>();
-const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43)!;
+const ADMIN = baseAccount(43, 'STA');
 const SEASON = baseFixtures.institution.season;
 
-let app: DemoApp;
-beforeAll(async () => {
-  app = await createDemoServer();
-});
-afterAll(() => app.fastify.close());
-beforeEach(() => {
-  app.store.reset();
-  secrets.clear();
-  setPlatformService('secureStore', mapSecureStore(secrets));
-});
+const demo = demoServerPerTest();
 
-const as = (account: typeof homeworkTeacher, method: TestMethod, path: string, query = '', body?: unknown) => tokenClient(app, secrets)(account, method, path, query, body);
+const as = (account: typeof homeworkTeacher, method: TestMethod, path: string, query = '', body?: unknown) => demo.send(account, method, path, query, body);
 
 const homework = (createdByStaffID: number) => ({
   Students: [{ StudentId: 601, ClassGroupId: 12, HomeworkCode: 0 }],
@@ -80,14 +67,8 @@ describe('the upload', () => {
     return { body: `${parts}--${b}\r\nContent-Disposition: form-data; name="file"; filename="../../a.pdf"\r\nContent-Type: application/octet-stream\r\n\r\n%PDF\r\n--${b}--\r\n`, type: `multipart/form-data; boundary=${b}` };
   };
   async function upload(uiType: string, students: string) {
-    // The multipart form and its "ui-type" need a request of their own; the token is the client's.
-    secrets.set('udid', TEST_UDID);
-    app.store.devices.add(TEST_UDID);
-    secrets.set('key', homeworkTeacher.key);
-    const path = 'ver1/season/student/homework/insertWithFile?';
-    const token = await encryptData({ ...homeworkTeacher, server: 'x' }, path);
     const f = form(students);
-    return (await app.fastify.inject({ method: 'POST', url: `/${path.slice(0, -1)}`, headers: { 'ui-token': token, 'ui-type': uiType, 'content-type': f.type }, payload: f.body })).json();
+    return demo.call(homeworkTeacher, 'POST', 'ver1/season/student/homework/insertWithFile?', '', undefined, { headers: { 'ui-type': uiType, 'content-type': f.type }, payload: f.body });
   }
   const ok = '[{StudentId: 601, ClassGroupId: 12, HomeworkCode: 0}]';
 
@@ -95,7 +76,7 @@ describe('the upload', () => {
     expect((await upload('M', ok)).success).toBe(false);
     expect((await upload('T', '[{"StudentId":601}]')).success).toBe(false);
     expect((await upload('T', ok)).success).toBe(true);
-    const rows = (await app.fastify.inject({ method: 'GET', url: '/__control/staffHomework/rows' })).json();
+    const rows = (await demo.app.fastify.inject({ method: 'GET', url: '/__control/staffHomework/rows' })).json();
     expect(rows[0].fileName).toMatch(/^hw-upload-\d+\.pdf$/);
   });
 });

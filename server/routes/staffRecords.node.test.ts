@@ -1,29 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { setPlatformService } from '../../src/platform/registry.ts';
-import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
-import { createDemoServer, type DemoApp } from '../core/app.ts';
-import { tokenClient, type TestMethod } from '../core/testClient.ts';
+import { describe, expect, it } from 'vitest';
+import { demoServerPerTest, type Caller, type TestMethod } from '../core/testHarness.ts';
+import { baseAccount } from '../fixtures/build.ts';
 import { counsellorAccount, guidanceHead, traineeCounsellor } from '../fixtures/counsellorNotes.ts';
 import { limitedTeacher } from '../fixtures/limitedStaff.ts';
 import { correctingTeacher, readingStaff } from '../fixtures/staffAttendance.ts';
 
-const secrets = new Map<string, string>();
-const TEACHER = { userID: 42, userType: 'STA', key: 'pL5nB8vC1xZ3aQ7wE2rT' };
+const TEACHER = baseAccount(42, 'STA');
 const SEASON = 22526;
 
-let app: DemoApp;
-beforeAll(async () => {
-  app = await createDemoServer();
-});
-afterAll(() => app.fastify.close());
-beforeEach(() => {
-  app.store.reset();
-  secrets.clear();
-  setPlatformService('secureStore', mapSecureStore(secrets));
-});
+const demo = demoServerPerTest();
 
-const as = async (account: { userID: number; userType: string; key: string }, method: TestMethod, path: string, query = '', body?: unknown) =>
-  (await tokenClient(app, secrets)(account, method, path, query, body)).json() as { success: boolean; messageCode?: number; data?: unknown };
+const as = (account: Caller, method: TestMethod, path: string, query = '', body?: unknown) => demo.call(account, method, path, query, body);
 
 const INSERT = 'ver1.1/season/student/attendance/insert';
 const UPDATE = 'ver1/season/student/attendance/update?';
@@ -52,7 +39,7 @@ describe('class attendance endpoints refuse what the caller may not do', () => {
 
   it('a teacher at Edit and Delete 0 changes not even a record of its own', async () => {
     expect((await as(limitedTeacher, 'POST', INSERT, '', insert(limitedTeacher.userID))).success).toBe(true);
-    const own = app.store.table<{ records: Array<{ attendanceID: number; createdByStaffID: number }> }>('staffAttendance').records.find((r) => r.createdByStaffID === limitedTeacher.userID)!;
+    const own = demo.app.store.table<{ records: Array<{ attendanceID: number; createdByStaffID: number }> }>('staffAttendance').records.find((r) => r.createdByStaffID === limitedTeacher.userID)!;
     expect(await as(limitedTeacher, 'PATCH', UPDATE, '', { attendanceID: own.attendanceID, attendanceStatusID: 2, explanation: 'x', season: SEASON })).toMatchObject({ success: false, messageCode: 403 });
     expect(await as(limitedTeacher, 'DELETE', DELETE, `attendanceID=${own.attendanceID}&season=${SEASON}`)).toMatchObject({ success: false, messageCode: 403 });
   });

@@ -1,31 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createDemoServer, type DemoApp } from '../core/app.ts';
-import { tokenClient } from '../core/testClient.ts';
+import { describe, expect, it } from 'vitest';
+import { demoServerPerTest } from '../core/testHarness.ts';
 import { baseFixtures } from '../fixtures/base.ts';
+import { baseAccount } from '../fixtures/build.ts';
 
-const account = (id: number, type: string) => baseFixtures.accounts.find((a) => a.userID === id && a.userType === type)!;
-const PARENT = account(501, 'PAR');
-const PUPIL = account(601, 'STU');
-const STAFF = account(42, 'STA');
+const PARENT = baseAccount(501, 'PAR');
+const PUPIL = baseAccount(601, 'STU');
+const STAFF = baseAccount(42, 'STA');
 const SEASON = baseFixtures.institution.season;
 
-let app: DemoApp;
-let send: ReturnType<typeof tokenClient>;
-beforeAll(async () => {
-  app = await createDemoServer();
-});
-afterAll(() => app.fastify.close());
-beforeEach(() => {
-  app.store.reset();
-  send = tokenClient(app);
-});
+const demo = demoServerPerTest();
 
-const json = async (r: Promise<{ json(): unknown }>) => (await r).json() as Record<string, unknown>;
 
 describe('project homework refusals', () => {
   const PICK = 'ver1/season/student/projectHomework/insert?';
   const REMOVE = 'ver1/season/student/projectHomework/delete?';
-  const pick = (who = PARENT, studentID: unknown = 501, lessonID = 4) => json(send(who, 'POST', PICK, '', { studentID, staffID: lessonID === 4 ? 42 : lessonID === 5 ? 43 : 44, lessonID, season: SEASON }));
+  const pick = (who = PARENT, studentID: unknown = 501, lessonID = 4) => demo.call(who, 'POST', PICK, '', { studentID, staffID: lessonID === 4 ? 42 : lessonID === 5 ? 43 : 44, lessonID, season: SEASON });
 
   it("refuses a pick for another pupil than the token's, and from staff", async () => {
     expect(await pick(PARENT, 601)).toMatchObject({ success: false, messageCode: 403 });
@@ -38,28 +27,28 @@ describe('project homework refusals', () => {
   });
 
   it("refuses removing a choice with a topic or another pupil's", async () => {
-    expect(await json(send(PARENT, 'DELETE', REMOVE, `projectHomeworkID=7101&season=${SEASON}`))).toMatchObject({ success: false, code: 409 });
-    expect(await json(send(PARENT, 'DELETE', REMOVE, `projectHomeworkID=7201&season=${SEASON}`))).toMatchObject({ success: false, messageCode: 403 });
-    expect(await json(send(PARENT, 'DELETE', REMOVE, `projectHomeworkID=7102&season=${SEASON}`))).toMatchObject({ success: true, code: 200, data: 1 });
+    expect(await demo.call(PARENT, 'DELETE', REMOVE, `projectHomeworkID=7101&season=${SEASON}`)).toMatchObject({ success: false, code: 409 });
+    expect(await demo.call(PARENT, 'DELETE', REMOVE, `projectHomeworkID=7201&season=${SEASON}`)).toMatchObject({ success: false, messageCode: 403 });
+    expect(await demo.call(PARENT, 'DELETE', REMOVE, `projectHomeworkID=7102&season=${SEASON}`)).toMatchObject({ success: true, code: 200, data: 1 });
   });
 });
 
 describe('solved-question refusals', () => {
   const INSERT = 'ver1/season/student/questionAssignmentStudent/insert?';
   const DELETE = 'ver1/season/student/questionAssignmentStudent/delete?';
-  const entries = () => (app.store.tables.questions as { entries: Array<{ id: number; studentID: number; createdDate: string }> }).entries;
+  const entries = () => (demo.app.store.tables.questions as { entries: Array<{ id: number; studentID: number; createdDate: string }> }).entries;
   const body = (studentID: unknown) => ({ createdDate: '2026-03-08T10:15', studentID, lessonID: 4, subjectId: '31', numberOfQuestions: '25', season: SEASON });
 
   it("refuses an entry for another pupil than the token's", async () => {
-    expect(await json(send(PUPIL, 'POST', INSERT, '', body(501)))).toMatchObject({ success: false, messageCode: 403 });
-    expect(await json(send(PARENT, 'POST', INSERT, '', body(601)))).toMatchObject({ success: false, messageCode: 403 });
-    expect(await json(send(PUPIL, 'POST', INSERT, '', body(601)))).toMatchObject({ success: true });
+    expect(await demo.call(PUPIL, 'POST', INSERT, '', body(501))).toMatchObject({ success: false, messageCode: 403 });
+    expect(await demo.call(PARENT, 'POST', INSERT, '', body(601))).toMatchObject({ success: false, messageCode: 403 });
+    expect(await demo.call(PUPIL, 'POST', INSERT, '', body(601))).toMatchObject({ success: true });
   });
 
   it("refuses deleting another pupil's entry or one older than 72 hours", async () => {
     const others = entries().find((e) => e.studentID === 501)!;
     const mine = entries().filter((e) => e.studentID === 601);
-    const del = (id: number, who = PUPIL) => json(send(who, 'DELETE', DELETE, `questionAssignmentStudentID=${id}&season=${SEASON}`));
+    const del = (id: number, who = PUPIL) => demo.call(who, 'DELETE', DELETE, `questionAssignmentStudentID=${id}&season=${SEASON}`);
     expect(await del(others.id)).toMatchObject({ success: false, messageCode: 403 });
     expect(await del(mine[0].id, PARENT)).toMatchObject({ success: false, messageCode: 403 });
     expect(await del(mine[10].id)).toMatchObject({ success: false, messageCode: 409 });
@@ -70,7 +59,7 @@ describe('solved-question refusals', () => {
 describe('study-session join refusals', () => {
   const JOIN = 'ver1/season/student/individualLessonStudent/insertForParticipatory?';
   const join = (lesson: number, extra: Record<string, unknown> = {}, who = PUPIL) =>
-    json(send(who, 'POST', JOIN, '', { individualLessonDate: '2027-01-05', individualLessonID: lesson, studentID: 601, individualLessonNumberOfStudentsLimit: 99, maximumNumberOfIndividualLessonPerWeek: '99', season: SEASON, ...extra }));
+    demo.call(who, 'POST', JOIN, '', { individualLessonDate: '2027-01-05', individualLessonID: lesson, studentID: 601, individualLessonNumberOfStudentsLimit: 99, maximumNumberOfIndividualLessonPerWeek: '99', season: SEASON, ...extra });
 
   it("refuses a join for another pupil than the token's", async () => {
     expect(await join(710, { studentID: 501 })).toMatchObject({ success: false, messageCode: 403 });
@@ -84,7 +73,7 @@ describe('study-session join refusals', () => {
   });
 
   it('refuses beyond the weekly limit of the branch whatever the body says (-2)', async () => {
-    const settings = (app.store.tables.reference as { generalSettings: Record<number, Array<{ keyName: string; value: unknown }>> }).generalSettings[1];
+    const settings = (demo.app.store.tables.reference as { generalSettings: Record<number, Array<{ keyName: string; value: unknown }>> }).generalSettings[1];
     settings.find((s) => s.keyName === 'MaximumNumberOfIndividualLessonPerWeek')!.value = '2';
     expect(await join(710)).toMatchObject({ success: false, code: 200, internalMessage: '-2' });
   });
@@ -123,7 +112,7 @@ const cases: Case[] = [
 
 describe("reads of another pupil's records and of staff lists", () => {
   it.each(cases.map(([name, who, path, query, served]) => ({ name, who, path, query, served })))('$name: $path', async ({ who, path, query, served }) => {
-    const reply = (await send(who, 'GET', path, query)).json() as Record<string, unknown>;
+    const reply = await demo.get<Record<string, unknown>>(who, path, query);
     if (served) expect(reply).toMatchObject({ success: true, data: expect.any(Array) });
     else {
       expect(reply).toMatchObject({ success: false, messageCode: 403 });

@@ -27,6 +27,10 @@ export interface RouterPort {
 }
 
 const entries = new Map<number, NavEntry>();
+/** Entries waiting under a page to take the place of the covered entry of the same id once it is uncovered. */
+const waiting = new Map<number, NavEntry>();
+/** The result a waiting entry hands to the entry it replaces. */
+const replacedResults = new WeakMap<NavEntry, unknown>();
 let stack: number[] = [];
 let nextId = 1;
 let router: RouterPort | null = null;
@@ -52,21 +56,39 @@ export interface PushOutcome {
 
 const outcomes = new WeakMap<Promise<unknown>, Promise<PushOutcome>>();
 
-function makeEntry(render: () => ReactNode, label: string): { entry: NavEntry; done: Promise<unknown> } {
+/** A new entry; one made with a given `id` is to take that entry's place and is not registered yet. */
+function makeEntry(render: () => ReactNode, label: string, id?: number): { entry: NavEntry; done: Promise<unknown> } {
   let resolve!: (v: PushOutcome) => void;
   const outcome = new Promise<PushOutcome>((r) => (resolve = r));
-  const entry: NavEntry = { id: nextId++, render, label, resolve: (result, popped) => resolve({ result, popped }) };
-  entries.set(entry.id, entry);
+  const entry: NavEntry = { id: id ?? nextId++, render, label, resolve: (result, popped) => resolve({ result, popped }) };
+  if (id === undefined) entries.set(entry.id, entry);
   const done = outcome.then((o) => o.result);
   outcomes.set(done, outcome);
   return { entry, done };
 }
 
 function close(id: number, result: unknown, popped = false): void {
+  const w = waiting.get(id);
+  if (w) {
+    waiting.delete(id);
+    w.resolve(undefined, popped);
+  }
   const e = entries.get(id);
   if (!e) return;
   entries.delete(id);
   e.resolve(result, popped);
+}
+
+/** The entry now on top takes the entry waiting under its page, if any: the covered one is replaced. */
+function uncover(): void {
+  const id = stack[stack.length - 1];
+  const w = id === undefined ? undefined : waiting.get(id);
+  if (!w) return;
+  waiting.delete(id);
+  const old = entries.get(id);
+  entries.set(id, w);
+  old?.resolve(replacedResults.get(w), false);
+  replacedResults.delete(w);
 }
 
 /** Pushes a page over the current one. */
@@ -104,6 +126,27 @@ function pushAndRemoveUntil(render: () => ReactNode, label: string, keep: (e: Na
   whenRouter((r) => r.push(entryPath(entry.id), root ? 'root' : 'forward', root ? 'replace' : 'push'));
   for (const id of removed) close(id, undefined);
   notify();
+  return done;
+}
+
+/**
+ * Pushes `render` over the current page and puts `beneath` in the current page's place under it, in
+ * one step: the current page is not drawn again and `beneath` is not drawn until the router shows
+ * that place again; then `beneath` replaces it (its push completes with `result`) and is drawn. Resolves with
+ * `beneath`'s result. With no current page, `beneath` is the root and the page is pushed after its
+ * first frame.
+ */
+function pushOverReplacement(render: () => ReactNode, label: string, beneath: () => ReactNode, beneathLabel: string, result?: unknown): Promise<unknown> {
+  const current = stack[stack.length - 1];
+  if (current === undefined) {
+    const done = pushReplacement(beneath, beneathLabel, result);
+    requestAnimationFrame(() => void push(render, label));
+    return done;
+  }
+  const { entry, done } = makeEntry(beneath, beneathLabel, current);
+  waiting.set(current, entry);
+  replacedResults.set(entry, result);
+  void push(render, label);
   return done;
 }
 
@@ -157,13 +200,13 @@ export function preloadRoutes(): void {
   void loadRoutes().catch(() => undefined);
 }
 
-/** Opens the named route with `open`; an unknown name opens nothing and resolves with undefined. */
-function openNamed(name: string, args: unknown, open: (route: PageRoute) => Promise<unknown>): Promise<unknown> {
-  if (!routes) return loadRoutes().then(() => openNamed(name, args, open));
+/** Opens the named route with `open`; an unknown name opens nothing (or what `otherwise` opens) and resolves with undefined. */
+function openNamed(name: string, args: unknown, open: (route: PageRoute) => Promise<unknown>, otherwise?: () => Promise<unknown>): Promise<unknown> {
+  if (!routes) return loadRoutes().then(() => openNamed(name, args, open, otherwise));
   const route = routes.getRoute({ name, arguments: args });
   if (!route) {
     console.warn(`no route named ${name}`);
-    return Promise.resolve(undefined);
+    return otherwise?.() ?? Promise.resolve(undefined);
   }
   return open(route);
 }
@@ -184,15 +227,30 @@ export const Navigation = {
   pushNamedAndRemoveUntil<N extends string>(name: N, args: ArgsFor<N>, keep?: (e: NavEntry) => boolean): Promise<unknown> {
     return openNamed(name, args, (route) => pushAndRemoveUntil(route.build, name, keep));
   },
+  /**
+   * Opens the named route over the current page and puts `beneath` in the current page's place under
+   * it, drawn only once uncovered (see `pushOverReplacement`); resolves with `beneath`'s result. For
+   * an unknown name `beneath` simply replaces the current page.
+   */
+  pushNamedOverReplacement<N extends string>(name: N, args: ArgsFor<N>, beneath: () => ReactNode, beneathLabel: string, result?: unknown): Promise<unknown> {
+    return openNamed(
+      name,
+      args,
+      (route) => pushOverReplacement(route.build, name, beneath, beneathLabel, result),
+      () => pushReplacement(beneath, beneathLabel, result),
+    );
+  },
   push,
   pushReplacement,
   pushAndRemoveUntil,
+  pushOverReplacement,
   /** Closes the top page, handing `result` to its pusher. Nothing happens on the last page. */
   pop(result?: unknown): void {
     if (stack.length < 2) return;
     const id = stack.pop()!;
     whenRouter((r) => r.back());
     close(id, result, true);
+    // An entry waiting under the uncovered page takes its place once the router shows it (`syncTo`).
     notify();
   },
   canPop(): boolean {
@@ -223,14 +281,23 @@ export const Navigation = {
     else Navigation.pop();
   },
   /**
-   * The router showed entry `id` without our asking (the browser's back or forward): the entries
-   * above it are closed without a result.
+   * The router shows entry `id`. Shown without our asking (the browser's back or forward), the
+   * entries above it are closed without a result. An entry waiting under it takes its place now:
+   * its page is drawn in the very step the router brings it back.
    */
   syncTo(id: number): void {
     const at = stack.indexOf(id);
-    if (at < 0 || at === stack.length - 1) return;
+    if (at < 0) return;
+    if (at === stack.length - 1) {
+      if (waiting.has(id)) {
+        uncover();
+        notify();
+      }
+      return;
+    }
     const removed = stack.splice(at + 1);
     for (const r of removed.reverse()) close(r, undefined, true);
+    uncover();
     notify();
   },
   /** How the push that gave `done` ended (the promise of a push by this navigator). */
@@ -254,6 +321,7 @@ export const Navigation = {
   /** Forgets every entry (tests). */
   resetForTests(): void {
     for (const id of [...entries.keys()]) close(id, undefined);
+    waiting.clear();
     stack = [];
     pending.length = 0;
     router = null;

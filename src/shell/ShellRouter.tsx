@@ -62,6 +62,15 @@ const PageLoadingView = () => (
   </IonPage>
 );
 
+/** Tells apart the entries that held one id in turn (an entry can take a covered entry's place). */
+const entryKeys = new WeakMap<object, number>();
+let entryKeyCount = 0;
+const entryKey = (entry: object): number => {
+  let key = entryKeys.get(entry);
+  if (key === undefined) entryKeys.set(entry, (key = ++entryKeyCount));
+  return key;
+};
+
 /**
  * The page of one navigation entry. A closed entry keeps its last page while it leaves; an entry
  * that was never known here (a reload, a stale forward) goes to the start.
@@ -77,7 +86,7 @@ function EntryPage() {
   if (!entry) return id < (Navigation.top()?.id ?? 0) ? null : <Navigate to="/" replace />;
   return (
     <NavEntryContext.Provider value={id}>
-      <PageErrorBoundary>
+      <PageErrorBoundary key={entryKey(entry)}>
         <Suspense fallback={<PageLoading shown={suspended} />}>
           {entry.render()}
           <RevealAfterLoad loaded={suspended} />

@@ -3,18 +3,23 @@ import type { SessionPage } from '@/core/session/NavigationController';
 import { Navigation } from './Navigation';
 import { deferredPage, HOME_PAGE, loadHome } from './pages/pageAccess';
 import type { TamdisHomeViewArgs } from './dashboard/homeArgs';
+import { redirectList } from './dashboard/redirects';
 
 /** A dashboard page with these arguments, as a page route's builder. */
 export const dashboardBuilder = (args: TamdisHomeViewArgs) => () => createElement(HOME_PAGE, args);
 
 /**
  * Opens a new dashboard: `replace` takes the place of the current page (feature pages that are
- * done, season and branch switches), `root` closes every page and starts from the new one.
+ * done, season and branch switches), `root` closes every page and starts from the new one. A
+ * replacing dashboard whose page opens a list at once (a redirect) is put under that list, which is
+ * pushed straight away: the dashboard is drawn when the list is closed.
  */
 export function openDashboard(args: TamdisHomeViewArgs, how: 'replace' | 'root' | 'push' = 'replace'): Promise<unknown> {
-  const build = dashboardBuilder(args);
   // Its first reads go out while the page is being drawn.
   void loadHome().then((m) => m.startHomeReads(args), () => undefined);
+  const list = how === 'replace' ? redirectList(args.currentIndex ?? 0, args, args.user) : null;
+  if (list) return Navigation.pushNamedOverReplacement(list.route, list.args, dashboardBuilder({ ...args, underList: true }), 'TamdisHomeView');
+  const build = dashboardBuilder(args);
   if (how === 'root') return Navigation.pushAndRemoveUntil(build, 'TamdisHomeView');
   if (how === 'push') return Navigation.push(build, 'TamdisHomeView');
   return Navigation.pushReplacement(build, 'TamdisHomeView');

@@ -1,7 +1,7 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { add, apps, ban, calendar, checkmark, star, warning } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
 import type { Student } from '@/core/models/Student';
@@ -13,7 +13,7 @@ import { S } from '@/ui/i18n/S';
 import { divider } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { colorPalattes } from '@/ui/theme/colors';
-import { ATTENDANCE_ROWS, dayCountText, periodCountText, redirectType, type NumberOfAttendance } from './models';
+import { ATTENDANCE_ROWS, dayCountText, periodCountText, type NumberOfAttendance } from './models';
 import { attendanceCountQuery } from './queries';
 import './attendance.css';
 
@@ -22,8 +22,6 @@ export interface ParentAttendanceMainViewProps {
   user: UserModel;
   title: string;
   student?: Student | null;
-  /** The list to open once the counts are in: "bugun" after a notification, "tumu" from the home grid. */
-  redirect?: string | null;
 }
 
 const ROW_ICONS: Record<string, string> = { bugun: calendar, gelmedi: ban, gec_kaldi: warning, izinli: checkmark, raporlu: add, tumu: apps };
@@ -35,27 +33,13 @@ export function ParentAttendanceMainView(p: ParentAttendanceMainViewProps) {
   const query = useQuery(attendanceCountQuery({ context, user: p.user, student: p.student, openingId: screen.openingId }), appQueryClient);
   const counts = query.data ?? [];
   const open = (title: string, type: number) => void Navigation.pushNamed('/parent_attendance_main_view', { title, type, user: p.user, student: p.student ?? null });
-  const redirected = useRef(false);
 
   const settled = !query.isPending;
   const { data } = query;
   useEffect(() => {
     if (!settled) return;
     if (!data) showToastMsgLong(S.of().hata_olustu);
-    const key = p.redirect;
-    if (!key || redirected.current) return;
-    let frame = 0;
-    const timer = window.setTimeout(() => {
-      frame = requestAnimationFrame(() => {
-        redirected.current = true;
-        if (context.mounted) open(key, redirectType(key));
-      });
-    }, 200);
-    return () => {
-      clearTimeout(timer);
-      cancelAnimationFrame(frame);
-    };
-    // The redirect belongs to the first counts reply only.
+    // The first counts reply only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [settled]);
 

@@ -3,7 +3,7 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { rowsOf } from '@/core/api/serverQuery';
 import { Student } from '@/core/models/Student';
 import { absentColorList, colorPalattes, stateColor } from '@/ui/theme/colors';
-import { ParentAttendance, dayCountText, periodCountText, redirectType } from './models';
+import { ParentAttendance, dayCountText, periodCountText } from './models';
 import { attendanceCountUrl, attendanceListUrl } from './queries';
 
 const user = { httpHeader: 'https://', server: 'okul.example', userID: 501, userType: 'PAR', season: 22526, branchID: 1 } as UserModel;
@@ -32,13 +32,6 @@ describe('attendance requests', () => {
         '&FirstName=&LastName=&ClassGroupID=&Level=&AttendanceStatusID=1&CreatedDateTimeStart=&CreatedDateTimeEnd=&Section=&Season=22425',
     );
   });
-
-  it.each([
-    ['bugun', 1],
-    ['tumu', 6],
-    ['gelmedi', 1],
-    ['', 1],
-  ])('redirect %j opens type %i', (key, type) => expect(redirectType(key)).toBe(type));
 });
 
 describe('attendance counts and colours', () => {

@@ -52,5 +52,3 @@ export const ATTENDANCE_ROWS: ReadonlyArray<readonly [key: string, type: number]
   ['tumu', 6],
 ];
 
-/** The list a redirect opens: all records for "tumu", today's for any other key. */
-export const redirectType = (key: string): number => (key === 'tumu' ? 6 : 1);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ParentCounsellorNote } from '@/core/models/ParentCounsellorNote';
 import { newsParent, newsPupil, newsStaff } from '@/test/newsAccounts';
 import { ParentCounsellorClassNote } from './models';
-import { classNoteUrl, counsellorNoteUrl, redirectPeriod } from './queries';
+import { classNoteUrl, counsellorNoteUrl } from './queries';
 
 const NOTE = 'https://okul.example:8443/ver1/season/student/counsellorNote/getByStudentID?';
 const CLASS = 'https://okul.example:8443/ver1/season/student/counsellorClassNote/getByStudentID?';
@@ -33,15 +33,6 @@ describe('class note query', () => {
     [7, newsStaff, newsPupil, `StudentID=777&Season=22425&UserType=PAR&OnlyCounsellorNotesThisWeek=&OnlyCounsellorNotesThisMonth=${tail}`],
   ])('period %s', (period, user, pupil, query) => {
     expect(classNoteUrl(user, pupil, period)).toBe(CLASS + query);
-  });
-
-  it.each([
-    ['tumu', 3],
-    ['bu_hafta', 1],
-    ['bu_ay', 1],
-    ['anything', 1],
-  ])('the redirect %s opens period %s', (redirect, period) => {
-    expect(redirectPeriod(redirect)).toBe(period);
   });
 });
 

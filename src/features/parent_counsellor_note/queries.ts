@@ -54,5 +54,3 @@ export const counsellorNoteQuery = (a: NoteReadArgs) =>
   serverQuery(a, { endpoint: COUNSELLOR_NOTE_ENDPOINT, params: counsellorNoteParams(a.user, a.student, a.period), read: rowsOf(ParentCounsellorNote.fromMap) });
 export const classNoteQuery = (a: NoteReadArgs) => serverQuery(a, { endpoint: CLASS_NOTE_ENDPOINT, params: classNoteParams(a.user, a.student, a.period), read: rowsOf(ParentCounsellorClassNote.fromMap) });
 
-/** The class-guidance redirect: "tumu" opens all notes, any other text this week's under that title. */
-export const redirectPeriod = (redirect: string): Period => (redirect === 'tumu' ? 3 : 1);

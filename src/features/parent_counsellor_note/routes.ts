@@ -8,9 +8,7 @@ export const pages = [
   page('ParentCounsellorNoteListView', () => import('./ParentCounsellorNoteListView'), {
     routes: [route.map(13, '/parent_counsellor_note/parent_counsellor_note_list_view', TYPED)],
   }),
-  page('ParentCounsellorClassNoteMainView', () => import('./ParentCounsellorClassNoteMainView'), {
-    bodies: { 45: (c) => ({ ...ku('sinif_rehberligi')(c), redirect: c.notification ? 'bu_hafta' : c.args.redirect }) },
-  }),
+  page('ParentCounsellorClassNoteMainView', () => import('./ParentCounsellorClassNoteMainView'), { bodies: { 45: ku('sinif_rehberligi') } }),
   page('ParentCounsellorClassNoteListView', () => import('./ParentCounsellorClassNoteListView'), {
     routes: [route.map(12, '/parent_counsellor_class_note/parent_counsellor_class_note_list_view', TYPED)],
   }),

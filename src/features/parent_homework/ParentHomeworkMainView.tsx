@@ -1,6 +1,5 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { apps, at, ban, calendar, copy, warning } from 'ionicons/icons';
-import { useEffect, useRef } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { Student } from '@/core/models/Student';
 import { MenuChevronItemView } from '@/shell/menus/menuRows';
@@ -13,25 +12,15 @@ export interface ParentHomeworkMainViewProps {
   user: UserModel;
   title: string;
   student?: Student | null;
-  redirect?: string | null;
 }
 
 const ICONS = [warning, calendar, ban, at, copy, apps];
 const BEGINS = [1 / 6, 2 / 6, 3 / 6, 4 / 6, 5 / 6, 5 / 6];
 
-/** The six homework lists; a redirect key opens one list at once, over the menu. */
+/** The six homework lists. */
 export function ParentHomeworkMainView(p: ParentHomeworkMainViewProps) {
   const screen = useScreen();
   const open = (title: string, type: number) => void Navigation.pushNamed('/tamdis_homework_list_view', { title, type, user: p.user, student: p.student ?? null });
-  const redirected = useRef(false);
-  useEffect(() => {
-    if (!p.redirect || redirected.current) return;
-    redirected.current = true;
-    const key = p.redirect;
-    requestAnimationFrame(() => open(key, key === 'tumu' ? 6 : 1));
-    // Once per start of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
   return (
     <Screen screen={screen} frame="body" testId="homework-menu" bar={{ kind: 'home', titleKey: p.title, user: p.user, student: p.student ?? undefined }} entry="none">
       {HOMEWORK_LISTS.map(([key, type], i) => (

@@ -4,9 +4,7 @@ import { route, TYPED } from '@/shell/routeDecl';
 
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
 export const pages = [
-  page('ParentHomeworkMainView', () => import('./ParentHomeworkMainView'), {
-    bodies: { 30: (c) => ({ ...ku('odev')(c), redirect: c.notification ? 'aktif_odevler' : c.args.redirect }) },
-  }),
+  page('ParentHomeworkMainView', () => import('./ParentHomeworkMainView'), { bodies: { 30: ku('odev') } }),
   page('ParentHomeworkListView', () => import('./ParentHomeworkListView'), { routes: [route.map(7, '/tamdis_homework_list_view', TYPED)] }),
   page('OnlineHwAnalysisListView', () => import('./OnlineHwAnalysisListView'), {
     routes: [route.map(8, '/parentHomework/online_hw_qu_analysis_list_view', 'user, student, hwItm:ParentHomework')],

@@ -19,8 +19,6 @@ export interface ParentEtudMainViewProps {
   user: UserModel;
   title: string;
   student?: Student | null;
-  /** Given by the dashboard; the menu shows as always. */
-  redirect?: string | null;
 }
 
 const ICONS = [<IonIcon key="1" icon={warning} />, <Glyph key="2" style="solid" cp={0xf00c} size={20} />, <Glyph key="3" style="solid" cp={0xf05e} size={20} />, <Glyph key="4" style="solid" cp={0xf00a} size={20} />];

@@ -4,7 +4,7 @@ import { route, TYPED } from '@/shell/routeDecl';
 
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
 export const pages = [
-  page('ParentEtudMainView', () => import('./ParentEtudMainView'), { bodies: { 31: (c) => ({ ...ku('etut')(c), redirect: c.notification ? 'aktif' : c.args.redirect }) } }),
+  page('ParentEtudMainView', () => import('./ParentEtudMainView'), { bodies: { 31: ku('etut') } }),
   page('ParentEtudListView', () => import('./ParentEtudListView'), { routes: [route.map(9, '/parent_etud_list_view', TYPED)] }),
   page('ParentEtudParticipatoryListView', () => import('./ParentEtudParticipatoryListView'), {
     routes: [route.map(10, '/parent_etud_participatory_list_view', 'user, participatoryList:[IndividualLessonParticipatory]!')],

@@ -11,7 +11,7 @@ export const pages = [
     routes: [route.map(103, '/report/table_report/report_for_expense', 'user, scaffoldKey, title')],
     bodies: { 208: ku('giderler_aylik') },
   }),
-  page('EnrollmentReportMainView', () => import('./enrollment/EnrollmentReportMainView'), { bodies: { 201: (c) => ({ ...ku('kayit_raporu')(c), redirect: c.args.redirect }) } }),
+  page('EnrollmentReportMainView', () => import('./enrollment/EnrollmentReportMainView'), { bodies: { 201: ku('kayit_raporu') } }),
   page('EnrollmentDailyReportListView', () => import('./enrollment/EnrollmentReportListView'), {
     routes: [route.map(67, '/report/enrollment/daily_report/enrollment_daily_report_list_view', 'user, title')],
   }),

@@ -37,6 +37,7 @@ import { getParentMenuData, getUsers } from './dashboardLoad';
 import { isHomeReloginDue, isStaff, mebTabCount, weekdayNames } from './dashboardLogic';
 import type { TamdisHomeViewArgs } from './homeArgs';
 import { reloginFromHomeButton } from './homeButton';
+import { redirectList } from './redirects';
 import { keepRowSwipesFromMenu } from './rowSwipes';
 import '../shell.css';
 
@@ -137,6 +138,25 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
     const [pageName, build] = choice.row;
     body = createElement(deferredPage(pageName, 'body'), { key: pageName, ...build(bodyCtx) });
   }
+
+  // A page that opens a list at once does so once per showing, after its first frame; a dashboard
+  // opened beneath that list has it open already.
+  const shownPage = choice.kind === 'page' ? choice.id : choice.kind === 'waiting' ? undefined : null;
+  const redirected = useRef<number | null>(args.underList ? (args.currentIndex ?? 0) : null);
+  useEffect(() => {
+    if (shownPage === undefined) return;
+    if (shownPage === null || redirected.current === shownPage) {
+      redirected.current = shownPage;
+      return;
+    }
+    redirected.current = shownPage;
+    const list = redirectList(shownPage, args, s.user);
+    if (!list) return;
+    requestAnimationFrame(() => {
+      // Only over this dashboard while it is the page shown.
+      if (Navigation.top()?.id === entryId) void Navigation.pushNamed(list.route, list.args);
+    });
+  }, [shownPage, args, s, entryId]);
 
   let bottomBar: ReactNode = null;
   const openDrawer = () => s.openDrawer();

@@ -14,6 +14,8 @@ export interface TamdisHomeViewArgs {
   /** Staff: "M" administrator menu or "T" teacher menu (the account's by default). */
   menuType?: string;
   redirect?: string;
+  /** Opened beneath the list its redirect opens (that list is open already). */
+  underList?: boolean;
   messageRange?: number;
   /** Homework-control state; absent counts as "1". */
   hwState?: string;
