@@ -1,7 +1,7 @@
 import { addAccountTyped, entriesOf, languages, logins, openCard, Tour } from './tour-support.ts';
 import { join } from 'node:path';
 import { demo, expect, test } from './support.ts';
-import { Shots, SHOTS_DIR, SHOTS_TIME, slug } from './tour-shots.ts';
+import { Shots, SHOTS_DIR, SHOTS_TIME, slug, tourTime } from './tour-shots.ts';
 
 test.beforeEach(() => demo.reset());
 test.describe.configure({ timeout: 1_800_000 });
@@ -15,7 +15,8 @@ for (const login of logins) {
     // start together at a fixed time and run on together (a frozen phone clock makes request ids
     // the server refuses once a long tour has run past the server's window).
     const shots = SHOTS_DIR ? new Shots(page, join(SHOTS_DIR, login.username)) : undefined;
-    if (shots) await page.clock.install({ time: SHOTS_TIME });
+    const time = shots ? SHOTS_TIME : tourTime();
+    if (time) await page.clock.install({ time });
     await tour.watchToasts();
     await addAccountTyped(page, login, lang);
     const cards = await page.getByTestId('account-card').count();

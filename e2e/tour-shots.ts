@@ -12,6 +12,19 @@ export const SHOTS_DIR = process.env.TOUR_SHOTS || undefined;
  */
 export const SHOTS_TIME = new Date('2026-12-23T10:00:00+03:00');
 
+const DAY = 86_400_000;
+
+/**
+ * Where the tour's clocks start outside picture mode: now, except on a Sunday (Istanbul time),
+ * when the pages of today (the duty schedule's tab) have nothing: then the Wednesday before, 10:00.
+ */
+export function tourTime(now = new Date()): Date | undefined {
+  const istanbul = new Date(now.getTime() + 3 * 3_600_000);
+  if (istanbul.getUTCDay() !== 0) return undefined;
+  const wednesday = new Date(istanbul.getTime() - 4 * DAY);
+  return new Date(Date.UTC(wednesday.getUTCFullYear(), wednesday.getUTCMonth(), wednesday.getUTCDate(), 7));
+}
+
 /** A file-name form of a visit's name: "drawer-row-x y" gives "drawer-row-x-y". */
 export const slug = (name: string): string =>
   name
