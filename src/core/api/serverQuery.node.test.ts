@@ -1,7 +1,7 @@
 import { describe, expect, it, vi, beforeEach } from 'vitest';
 import type { UserModel } from '../accounts/UserModel';
 import { ModelReadError, int, type JsonMap } from '../models/read';
-import { fetchRead, readKey, recordOf, rowsOf, serverQuery } from './serverQuery';
+import { fetchRead, readKey, recordOf, rowsOf, serverQuery, serverQueryAfter } from './serverQuery';
 
 const requests = vi.hoisted(() => ({ getDataFromServer: vi.fn(), getDataFromServerByKey: vi.fn() }));
 vi.mock('./requests', () => requests);
@@ -57,5 +57,22 @@ describe('serverQuery', () => {
     requests.getDataFromServer.mockResolvedValue([]);
     await fetchRead(args, { endpoint: 'e?', read: rowsOf(row), overlay: false });
     expect(requests.getDataFromServer.mock.calls[0][4]).toMatchObject({ isNotFuture: false });
+  });
+});
+
+describe('a read whose query is built when it runs', () => {
+  it('sends the query it was given and keeps it out of the key', async () => {
+    requests.getDataFromServer.mockResolvedValue([{ id: 1 }, { id: 2 }]);
+    const q = serverQueryAfter(args, 'e?', [43], async () => ({ endpoint: 'e?', params: 'authority=3&staffID=43', read: (d) => (d as unknown[]).length }));
+    expect(await q.queryFn!({} as never)).toBe(2);
+    expect(requests.getDataFromServer.mock.calls[0][1]).toBe('https://okul.example/e?authority=3&staffID=43');
+    expect(JSON.stringify(q.queryKey)).not.toContain('authority');
+    expect(q.queryKey).toEqual(['e?', 'https://okul.example/e?', 43, 3, 0]);
+  });
+
+  it('gives null for an unreadable reply', async () => {
+    requests.getDataFromServer.mockResolvedValue({ not: 'a list' });
+    const q = serverQueryAfter(args, 'e?', [], async () => ({ endpoint: 'e?', params: 'a=1', read: rowsOf(row) }));
+    expect(await q.queryFn!({} as never)).toBeNull();
   });
 });

@@ -85,17 +85,6 @@ export function serverQuery<T>(a: ReadArgs, spec: ReadSpec<T>) {
 }
 
 /**
- * A read whose query is known only when it runs (it holds a level read from the account's
- * secrets): keyed by the endpoint, the server, `keyParts` and the opening, never by that query.
- */
-export function lateServerQuery<T>(a: ReadArgs, spec: Omit<ReadSpec<T>, 'params' | 'url'>, params: () => Promise<NonNullable<ReadSpec<T>['params']>>) {
-  return queryOptions({
-    queryKey: readKey(a, spec.endpoint, serverBase(a.user), spec.keyParts),
-    queryFn: async (): Promise<T | null> => fetchRead(a, { ...spec, params: await params() }),
-  });
-}
-
-/**
  * A read whose spec waits for a value first (the account's decrypted rights): keyed by the
  * endpoint at the account's server, the given parts and the opening; the spec is made as it runs.
  */

@@ -1,7 +1,7 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import { pupilValues, serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
-import { lateServerQuery, rowsOf, type ReadArgs } from '@/core/api/serverQuery';
+import { serverQueryAfter, rowsOf, type ReadArgs } from '@/core/api/serverQuery';
 import { ParentSocialActivity } from '@/core/models/ParentSocialActivity';
 import type { Student } from '@/core/models/Student';
 import { authorizationOf } from '@/shell/dashboard/staffAuth';
@@ -36,9 +36,11 @@ export const activityUrl = (user: UserModel, student: Student | null | undefined
 /** The pupil's activities; null when the read failed or an element cannot be read. The key holds no permission digit. */
 export const activityQuery = (a: ReadArgs & { student?: Student | null }) => {
   const p = pupilValues(a.user, a.student);
-  return lateServerQuery(a, { endpoint: ACTIVITY_ENDPOINT, read: rowsOf(ParentSocialActivity.fromMap), keyParts: [p.id, p.season] }, async () =>
-    activityParams(a.user, a.student, await activityAuthority(a.user)),
-  );
+  return serverQueryAfter(a, ACTIVITY_ENDPOINT, [p.id, p.season], async () => ({
+    endpoint: ACTIVITY_ENDPOINT,
+    params: activityParams(a.user, a.student, await activityAuthority(a.user)),
+    read: rowsOf(ParentSocialActivity.fromMap),
+  }));
 };
 
 // Shared with the staff's activity pages.

@@ -3,7 +3,7 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/core/api/context';
 import { serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
-import { fetchRead, lateServerQuery, readKey, readUrl, rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
+import { fetchRead, serverQueryAfter, readKey, readUrl, rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import { StudentData } from '@/core/models/generalData';
 import { ParentSocialActivity } from '@/core/models/ParentSocialActivity';
 import { isJsonMap, readSkipping } from '@/core/models/read';
@@ -40,19 +40,15 @@ export const activitySearch = (user: UserModel, readLevel: number) =>
 
 /** The latest activities, without the overlay; an element without its creation time is left out. */
 export const staffActivitiesQuery = (a: Args) =>
-  lateServerQuery(
-    a,
-    {
-      endpoint: ACTIVITY_SEARCH_ENDPOINT,
-      read: (data) => {
-        if (!Array.isArray(data)) throw new TypeError('list expected');
-        return readSkipping(data, ParentSocialActivity.fromMap);
-      },
-      overlay: false,
-      keyParts: [a.user.userType, a.user.userID],
+  serverQueryAfter(a, ACTIVITY_SEARCH_ENDPOINT, [a.user.userType, a.user.userID], async () => ({
+    endpoint: ACTIVITY_SEARCH_ENDPOINT,
+    params: activitySearch(a.user, (await activityLevels(a.user)).read),
+    read: (data) => {
+      if (!Array.isArray(data)) throw new TypeError('list expected');
+      return readSkipping(data, ParentSocialActivity.fromMap);
     },
-    async () => activitySearch(a.user, (await activityLevels(a.user)).read),
-  );
+    overlay: false,
+  }));
 
 const CLASSES_ENDPOINT = 'ver1.1/season/config/class/get?';
 

@@ -2,7 +2,7 @@ import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
-import { fetchRead, lateServerQuery, readKey, type ReadArgs } from '@/core/api/serverQuery';
+import { fetchRead, serverQueryAfter, readKey, type ReadArgs } from '@/core/api/serverQuery';
 import { readSkipping } from '@/core/models/read';
 import { Authorization } from '@/core/permissions/Authorization';
 import { setKeyText, SmsConfirm } from './models';
@@ -56,8 +56,8 @@ export const setQuery = (user: UserModel, authorityRead: number | null, set: Sms
 
 /** The SMS of one set; null when the read failed. The key holds the set, not the Read level. */
 export const rowsQuery = (a: ReadArgs & { authorityRead: number | null; set: SmsConfirm }) =>
-  lateServerQuery(
-    a,
-    { endpoint: ROWS_ENDPOINT, read: readRows, keyParts: [a.user.userID, a.set.SmsTypeID, a.set.CreatedByStaffID, a.set.CreatedDateTime] },
-    async () => setQuery(a.user, a.authorityRead, a.set),
-  );
+  serverQueryAfter(a, ROWS_ENDPOINT, [a.user.userID, a.set.SmsTypeID, a.set.CreatedByStaffID, a.set.CreatedDateTime], async () => ({
+    endpoint: ROWS_ENDPOINT,
+    params: setQuery(a.user, a.authorityRead, a.set),
+    read: readRows,
+  }));

@@ -1,6 +1,6 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import { buildQuery } from '@/core/api/query';
-import { lateServerQuery, type ReadArgs } from '@/core/api/serverQuery';
+import { serverQueryAfter, type ReadArgs } from '@/core/api/serverQuery';
 import type { JsonMap } from '@/core/models/read';
 import {
   NotificationData,
@@ -118,7 +118,7 @@ type Args<C> = ReadArgs & { searchData: C };
 
 /** A search of the account's branch; the key leaves out the criteria and the level the query carries. */
 const search = <C, R extends { firstName: string | null }>(endpoint: string, a: Args<C>, query: () => Promise<string>, fromMap: (m: JsonMap) => R) =>
-  lateServerQuery(a, { endpoint, read: (data) => recipientRows(data, fromMap), keyParts: [a.user.userID, a.user.branchID] }, query);
+  serverQueryAfter(a, endpoint, [a.user.userID, a.user.branchID], async () => ({ endpoint, params: await query(), read: (data) => recipientRows(data, fromMap) }));
 
 const withLevel = (user: UserModel, build: (level: number) => string) => async () => build(await smsWriteLevel(user));
 
