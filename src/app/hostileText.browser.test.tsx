@@ -19,7 +19,7 @@ import { DashboardState } from '@/shell/dashboard/DashboardState';
 import { StaffBottomMenuView } from '@/shell/menus/BottomBars';
 import { DrawerPanel } from '@/shell/menus/DrawerPanel';
 import { DrawerMenuItmView, MenuChevronItemView } from '@/shell/menus/menuRows';
-import { BodyOrPage } from '@/shell/pages/BodyOrPage';
+import { Screen, useScreen } from '@/shell/screen/Screen';
 import { Applocalizations, setTextAssetReader } from '@/ui/i18n/Applocalizations';
 import { englishDefaults } from '@/ui/i18n/englishDefaults';
 import { useUiContext } from '@/ui/dialogs/uiContext';
@@ -81,7 +81,8 @@ const PLACES: Array<[string, Place]> = [
   ['the home bar: the page action', { draw: () => <SliverAppbar titleKey="" action={HOSTILE} /> }],
   ['the home bar: timetable tab titles of the reply', { draw: () => <SliverAppbar titleKey="ders_programi" tabTitles={[HOSTILE]} /> }],
   ['the home bar: translated tab labels', { draw: () => <SliverAppbar titleKey="MEB_yazilinotlari" user={user} /> }],
-  ['a page opened by route: its body', { draw: () => <BodyOrPage>{HOSTILE}</BodyOrPage> }],
+  ['a page opened by route: its body', { draw: () => <RoutedBody /> }],
+  ['a screen without an entry run: its body', { draw: () => <RoutedBody entry="none" /> }],
   ['the mailbox tabs', { draw: () => <MessageDetailMainView user={user} /> }],
   ['the exam detail tabs', { draw: () => <ExamDetailMainView exam={[exam(1), exam(2)]} user={user} /> }],
   ['the exam analysis tabs', { draw: () => <ExamAnalysisMainView isSingle user={user} /> }],
@@ -92,6 +93,15 @@ const PLACES: Array<[string, Place]> = [
   ['the card expiry sheet: its buttons', { open: () => pickExpiry(null, null, () => undefined) }],
   ['an alert its opener closes: its button', { open: () => openOwnedAlert('') }],
 ];
+
+function RoutedBody({ entry }: { entry?: 'none' }) {
+  const screen = useScreen();
+  return (
+    <Screen screen={screen} frame="bodyOrPage" bar={{ kind: 'none' }} entry={entry}>
+      {HOSTILE}
+    </Screen>
+  );
+}
 
 let root: Root | undefined;
 let host: HTMLElement | undefined;

@@ -1,35 +1,20 @@
-import type { UseQueryResult } from '@tanstack/react-query';
-import { useEffect, useRef, type ReactNode } from 'react';
 import { createStore, useStore, type StoreApi } from 'zustand';
 import type { UserModel } from '../accounts/UserModel';
 import type { Student } from '../models/Student';
 import type { JsonMap } from '../models/read';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { showProgressIndicator } from '@/ui/dialogs/progress';
-import { txt } from '@/ui/kit/adapters';
-import { Loading } from '@/ui/kit/Loading';
-import { NoRecord } from '@/ui/kit/NoRecord';
 import type { UiContext } from './context';
 import type { RepositoryArgumentModel } from './RepositoryArgumentModel';
 import { fetchRead, recordOf, rowsOf } from './serverQuery';
 
 /**
- * Parameterised server reads shared by the newer feature folders: stateless repository reads,
- * query keys by the page's opening and the account's identity, in-memory holders of a picked item
- * and the state view of a read.
+ * What the parameterised reads of the newer feature folders share: their argument, stateless
+ * repository reads and in-memory holders of a picked item.
  */
 
 /** The argument of a parameterised read: `RepositoryArgumentModel` with the page's opening id. */
 export interface ProviderArgs extends RepositoryArgumentModel<Student> {
   openingId: number;
-}
-
-/** The account as a key part: its server, type and id, never the record (it holds enciphered secrets). */
-export const accountIdentity = (user: UserModel): [string, string, number | null] => [`${user.httpHeader ?? ''}${user.server ?? ''}`, user.userType ?? '', user.userID ?? null];
-
-/** A read's query key: name, opening, account identity, pupil id or null, then the dependent ids. */
-export function providerKey(name: string, a: ProviderArgs, ...deps: unknown[]): unknown[] {
-  return [name, a.openingId, ...accountIdentity(a.user), a.student?.studentID ?? null, ...deps];
 }
 
 /**
@@ -73,26 +58,4 @@ export async function sendWithHolders<R>(context: UiContext | null, holders: rea
     overlay.close();
     for (const h of holders) h.reset();
   }
-}
-
-/**
- * The view of a read's state: `Loading` while pending; the toast `hata_olustu` once and an empty
- * body when the read threw; `failed` (by default the error view) when it ended with nothing;
- * `NoRecord` for an empty list; else the rows.
- */
-export function ProviderState<T>({ query, children, failed }: { query: UseQueryResult<T | null>; children: (data: T) => ReactNode; failed: ReactNode }) {
-  const toasted = useRef(false);
-  const threw = query.isError;
-  useEffect(() => {
-    if (threw && !toasted.current) {
-      toasted.current = true;
-      showToastMsgLong(txt('hata_olustu'));
-    }
-  }, [threw]);
-  if (query.isPending) return <Loading />;
-  if (threw) return null;
-  const data = query.data;
-  if (data == null) return <>{failed}</>;
-  if (Array.isArray(data) && data.length === 0) return <NoRecord text="" />;
-  return <>{children(data)}</>;
 }

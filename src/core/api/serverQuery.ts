@@ -52,8 +52,19 @@ export function readUrl(user: UserModel, spec: Pick<ReadSpec<unknown>, 'endpoint
  * The key of every read: endpoint, address (the server and every id the read sends), the extra
  * parts, the page's opening and its reload count. Never the account record: it holds secrets.
  */
-export function readKey(a: Pick<ReadArgs, 'openingId' | 'load'>, endpoint: string, url: string, keyParts: readonly unknown[] = []): unknown[] {
-  return [endpoint, url, ...keyParts, a.openingId, a.load ?? 0];
+export function readKey(a: Pick<ReadArgs, 'openingId' | 'load'>, endpoint: string, url: string, keyParts: readonly unknown[] = []): ReadKey {
+  return [endpoint, url, ...keyParts, a.openingId, a.load ?? 0] as ReadKey;
+}
+
+/** A key made by `readKey`, and only by it. */
+export type ReadKey = unknown[] & { readonly __readKey: true };
+
+/**
+ * The query of a read that composes others (two reads, a reference load, a fallback value) under
+ * a `readKey`; `serverQuery` is this over one `fetchRead`.
+ */
+export function readQuery<T>(key: ReadKey, run: () => Promise<T>) {
+  return queryOptions({ queryKey: key as unknown[], queryFn: run });
 }
 
 /**
@@ -78,10 +89,7 @@ export async function fetchRead<T>(a: Pick<ReadArgs, 'context' | 'user'>, spec: 
 /** The one query factory of the pages' reads: `fetchRead` under the `readKey` of its address. */
 export function serverQuery<T>(a: ReadArgs, spec: ReadSpec<T>) {
   const url = readUrl(a.user, spec);
-  return queryOptions({
-    queryKey: readKey(a, spec.endpoint, url, spec.keyParts),
-    queryFn: (): Promise<T | null> => fetchRead(a, spec, url),
-  });
+  return readQuery(readKey(a, spec.endpoint, url, spec.keyParts), (): Promise<T | null> => fetchRead(a, spec, url));
 }
 
 /**
@@ -89,10 +97,7 @@ export function serverQuery<T>(a: ReadArgs, spec: ReadSpec<T>) {
  * endpoint at the account's server, the given parts and the opening; the spec is made as it runs.
  */
 export function serverQueryAfter<T>(a: ReadArgs, endpoint: string, keyParts: readonly unknown[], spec: () => Promise<ReadSpec<T>>) {
-  return queryOptions({
-    queryKey: readKey(a, endpoint, serverBase(a.user) + endpoint, keyParts),
-    queryFn: async (): Promise<T | null> => fetchRead(a, await spec()),
-  });
+  return readQuery(readKey(a, endpoint, serverBase(a.user) + endpoint, keyParts), async (): Promise<T | null> => fetchRead(a, await spec()));
 }
 
 /** A reader of a list of records. A row failing on `skipRowsWithout` is left out; any other failure fails the list. */

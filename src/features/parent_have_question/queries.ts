@@ -1,8 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
-import { fetchRead, readKey, readUrl, recordOf, rowsOf, serverQuery, type ReadArgs, type ReadSpec } from '@/core/api/serverQuery';
+import { fetchRead, type ReadArgs, readKey, readQuery, type ReadSpec, readUrl, recordOf, rowsOf, serverQuery } from '@/core/api/serverQuery';
 import { HaveQuestion } from '@/core/models/HaveQuestion';
 import { int, text } from '@/core/models/read';
 import { HaveQuestionDetail } from './models';
@@ -35,13 +34,10 @@ const mediaSide = (user: UserModel, id: number | null, mediaType: string): ReadS
 
 /** Both sides' media, one request after the other, always both; null when either gave nothing. */
 export const questionMediaQuery = (a: ReadArgs, id: number | null) =>
-  queryOptions({
-    queryKey: readKey(a, QUESTION_MEDIA_ENDPOINT, readUrl(a.user, mediaSide(a.user, id, 'STUIMG'))),
-    queryFn: async (): Promise<QuestionMedia | null> => {
-      const question = await fetchRead(a, mediaSide(a.user, id, 'STUIMG'));
-      const answer = await fetchRead(a, mediaSide(a.user, id, 'STAIMG'));
-      return question && answer && { question, answer };
-    },
+  readQuery(readKey(a, QUESTION_MEDIA_ENDPOINT, readUrl(a.user, mediaSide(a.user, id, 'STUIMG'))), async (): Promise<QuestionMedia | null> => {
+    const question = await fetchRead(a, mediaSide(a.user, id, 'STUIMG'));
+    const answer = await fetchRead(a, mediaSide(a.user, id, 'STAIMG'));
+    return question && answer && { question, answer };
   });
 
 export const QUESTION_TEACHERS_ENDPOINT = 'ver1/season/staff/staff/getForStudentTeachers?';

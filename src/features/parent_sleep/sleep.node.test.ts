@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { listOfSkipping } from '@/core/api/readModels';
+import { rowsOf } from '@/core/api/serverQuery';
 import { Student } from '@/core/models/Student';
 import { ParentSleep, napIcon, napTime } from './models';
 import { sleepUrl } from './queries';
@@ -20,7 +20,7 @@ describe('naps', () => {
   ])('status %s', (id, icon) => expect(napIcon(id)).toBe(icon));
   it('a nap without its time is left out', () => {
     const rows = [{ createdDateTime: null, sleepStatusID: 1 }, { createdDateTime: '2025-11-20T13:00:00', sleepStatusID: 2 }];
-    expect(listOfSkipping(rows, ParentSleep.fromMap, 'createdDateTime').map((n) => n.sleepStatusID)).toEqual([2]);
+    expect(rowsOf(ParentSleep.fromMap, { skipRowsWithout: 'createdDateTime' })(rows).map((n) => n.sleepStatusID)).toEqual([2]);
   });
   it('the request takes the pupil id and season', () => {
     const user = { httpHeader: 'https://', server: 'okul.example', userID: 501, season: 22526 } as UserModel;

@@ -1,9 +1,8 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/core/api/context';
 import { serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
-import { fetchRead, serverQueryAfter, readKey, readUrl, rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
+import { fetchRead, type ReadArgs, readKey, readQuery, readUrl, rowsOf, serverQuery, serverQueryAfter } from '@/core/api/serverQuery';
 import { StudentData } from '@/core/models/generalData';
 import { ParentSocialActivity } from '@/core/models/ParentSocialActivity';
 import { isJsonMap, readSkipping } from '@/core/models/read';
@@ -54,12 +53,9 @@ const CLASSES_ENDPOINT = 'ver1.1/season/config/class/get?';
 
 /** Step 1: the class groups of types 1 and 2; below Write level 2 only those the account teaches. */
 export const activityClassesQuery = (a: Args) =>
-  queryOptions({
-    queryKey: readKey(a, CLASSES_ENDPOINT, serverBase(a.user), [a.user.userType, a.user.userID, 'activity']),
-    queryFn: async () => {
-      const { write } = await activityLevels(a.user);
-      return getClassData(a.context, a.user, { classTypesID: '1;2', staffID: write >= 2 ? null : a.user.userID });
-    },
+  readQuery(readKey(a, CLASSES_ENDPOINT, serverBase(a.user), [a.user.userType, a.user.userID, 'activity']), async () => {
+    const { write } = await activityLevels(a.user);
+    return getClassData(a.context, a.user, { classTypesID: '1;2', staffID: write >= 2 ? null : a.user.userID });
   });
 
 /** Step 2: the pupils of the chosen class groups, every one ticked. */
@@ -81,8 +77,5 @@ export const activityTypesQuery = (a: Args) => {
     },
     overlay: false,
   };
-  return queryOptions({
-    queryKey: readKey(a, spec.endpoint, readUrl(a.user, spec)),
-    queryFn: async (): Promise<Map<string, string>> => typeMap(await fetchRead(a, spec), (k) => Applocalizations.of().translate(k)),
-  });
+  return readQuery(readKey(a, spec.endpoint, readUrl(a.user, spec)), async (): Promise<Map<string, string>> => typeMap(await fetchRead(a, spec), (k) => Applocalizations.of().translate(k)));
 };

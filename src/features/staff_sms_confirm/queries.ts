@@ -1,8 +1,7 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
-import { fetchRead, serverQueryAfter, readKey, type ReadArgs } from '@/core/api/serverQuery';
+import { fetchRead, type ReadArgs, readKey, readQuery, serverQueryAfter } from '@/core/api/serverQuery';
 import { readSkipping } from '@/core/models/read';
 import { Authorization } from '@/core/permissions/Authorization';
 import { setKeyText, SmsConfirm } from './models';
@@ -32,15 +31,11 @@ const readRows = (data: unknown): SmsConfirm[] => {
 
 /** The waiting sets of the account's current branch, with the Read level they were asked with. */
 export const setsQuery = (a: ReadArgs & { enabled: boolean }) =>
-  queryOptions({
-    queryKey: readKey(a, SETS_ENDPOINT, serverBase(a.user), [a.user.userID, a.user.branchID]),
-    enabled: a.enabled,
-    queryFn: async (): Promise<{ sets: SmsConfirm[]; read: number } | null> => {
-      const { read } = await approvalLevels(a.user);
-      const params: Array<[string, unknown]> = [['branchesID', a.user.branchID], ['branchID', a.user.branchID], ['authorityRead', read]];
-      const sets = await fetchRead(a, { endpoint: SETS_ENDPOINT, params, read: readRows });
-      return sets && { sets, read };
-    },
+  readQuery(readKey(a, SETS_ENDPOINT, serverBase(a.user), [a.user.userID, a.user.branchID]), async (): Promise<{ sets: SmsConfirm[]; read: number } | null> => {
+    const { read } = await approvalLevels(a.user);
+    const params: Array<[string, unknown]> = [['branchesID', a.user.branchID], ['branchID', a.user.branchID], ['authorityRead', read]];
+    const sets = await fetchRead(a, { endpoint: SETS_ENDPOINT, params, read: readRows });
+    return sets && { sets, read };
   });
 
 /** The six keys naming one set, for its rows and its deletion. */

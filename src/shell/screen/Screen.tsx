@@ -124,7 +124,7 @@ export function Screen(p: ScreenProps) {
       <Bar bar={p.bar} />
       <IonContent ref={p.contentRef} data-testid={frame === 'page' ? undefined : p.testId} {...p.content}>
         {p.above}
-        {entry && !entry.deferred ? <BodyEntry entry={entry}>{p.children}</BodyEntry> : p.children}
+        {entry && !entry.deferred ? <BodyEntry entry={entry}>{p.children}</BodyEntry> : <PlainText>{p.children}</PlainText>}
         {p.after}
         {p.trailingSpace !== undefined && <div style={{ height: p.trailingSpace }} />}
       </IonContent>

@@ -1,7 +1,6 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/core/api/context';
-import { readKey, serverQuery } from '@/core/api/serverQuery';
+import { readKey, readQuery, serverQuery } from '@/core/api/serverQuery';
 import { readSkipping } from '@/core/models/read';
 import { getClassGroupData } from '@/core/reference/ConstantData';
 import { classGroupRequest } from '@/core/reference/referenceUrls';
@@ -27,10 +26,7 @@ export const CLASSES_ENDPOINT = 'ver1/season/config/classGroup/get?';
 
 /** The classes of the filter sheet (the reference repository's read, under the key of its address). */
 export const filterClassesQuery = (a: Args) =>
-  queryOptions({
-    queryKey: readKey(a, CLASSES_ENDPOINT, classGroupRequest(a.user).url),
-    queryFn: () => getClassGroupData(a.context, a.user),
-  });
+  readQuery(readKey(a, CLASSES_ENDPOINT, classGroupRequest(a.user).url), () => getClassGroupData(a.context, a.user));
 
 export const PUPILS_ENDPOINT = 'ver1/season/student/homework/search?';
 

@@ -1,7 +1,6 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/core/api/context';
-import { readKey, serverQuery } from '@/core/api/serverQuery';
+import { readKey, readQuery, serverQuery } from '@/core/api/serverQuery';
 import { StudentData } from '@/core/models/generalData';
 import { readSkipping } from '@/core/models/read';
 import type { TeacherModel } from '@/core/models/TeacherModel';
@@ -33,23 +32,17 @@ export const TEACHERS_ENDPOINT = 'ver1/main/staff/staff/get?';
 /** The teachers in whose name the account may set homework: itself below level 2 (`self` true). */
 export const teachersQuery = (a: Args) =>
   // The reference repository's reads, under the key of the address they ask.
-  queryOptions({
-    queryKey: readKey(a, TEACHERS_ENDPOINT, teacherListRequest(a.user).url),
-    queryFn: async (): Promise<{ teachers: TeacherModel[]; self: boolean } | null> => {
-      if ((await setHomeworkLevel(a.user)) < 2) return { teachers: [selfTeacher(a.user)], self: true };
-      const list = await getTeacherList(a.context, a.user);
-      return list ? { teachers: list, self: false } : null;
-    },
+  readQuery(readKey(a, TEACHERS_ENDPOINT, teacherListRequest(a.user).url), async (): Promise<{ teachers: TeacherModel[]; self: boolean } | null> => {
+    if ((await setHomeworkLevel(a.user)) < 2) return { teachers: [selfTeacher(a.user)], self: true };
+    const list = await getTeacherList(a.context, a.user);
+    return list ? { teachers: list, self: false } : null;
   });
 
 export const CLASSES_ENDPOINT = 'ver1/season/config/classGroup/get?';
 
 /** The teacher's class groups with the lesson given in each. */
 export const teacherClassesQuery = (a: Args & { teacher: TeacherModel }) =>
-  queryOptions({
-    queryKey: readKey(a, CLASSES_ENDPOINT, classGroupRequest(a.user, { teacherNo: a.teacher.staffID, isSeenStaffLesson: true }).url),
-    queryFn: () => getClassGroupData(a.context, a.user, { teacherNo: a.teacher.staffID, isSeenStaffLesson: true }),
-  });
+  readQuery(readKey(a, CLASSES_ENDPOINT, classGroupRequest(a.user, { teacherNo: a.teacher.staffID, isSeenStaffLesson: true }).url), () => getClassGroupData(a.context, a.user, { teacherNo: a.teacher.staffID, isSeenStaffLesson: true }));
 
 export const STUDENTS_ENDPOINT = 'ver1/season/student/student/get?';
 

@@ -1,6 +1,5 @@
-import { queryOptions } from '@tanstack/react-query';
 import { getJsonFromServer } from '@/core/api/requests';
-import { readKey, rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
+import { type ReadArgs, readKey, readQuery, rowsOf, serverQuery } from '@/core/api/serverQuery';
 import { EtutControlStudent } from '@/core/models/EtutControlStudent';
 import { staffEtutStudentListRequest } from '@/core/reference/referenceUrls';
 import { DAY_ENDPOINT, dayUrl, readEtutDay, type EtutDay } from './models';
@@ -11,17 +10,14 @@ import { DAY_ENDPOINT, dayUrl, readEtutDay, type EtutDay } from './models';
  */
 export const etutDayQuery = (a: ReadArgs & { day: Date }) => {
   const url = dayUrl(a.user, a.day);
-  return queryOptions({
-    queryKey: readKey(a, DAY_ENDPOINT, url),
-    queryFn: async (): Promise<EtutDay | null> => {
-      const reply = await getJsonFromServer(a.context, url, a.user, DAY_ENDPOINT);
-      if (!reply) return null;
-      try {
-        return readEtutDay(reply.data);
-      } catch {
-        return null;
-      }
-    },
+  return readQuery(readKey(a, DAY_ENDPOINT, url), async (): Promise<EtutDay | null> => {
+    const reply = await getJsonFromServer(a.context, url, a.user, DAY_ENDPOINT);
+    if (!reply) return null;
+    try {
+      return readEtutDay(reply.data);
+    } catch {
+      return null;
+    }
   });
 };
 

@@ -1,7 +1,6 @@
-import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/core/api/context';
-import { fetchRead, readKey, readUrl, rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
+import { fetchRead, type ReadArgs, readKey, readQuery, readUrl, rowsOf, serverQuery } from '@/core/api/serverQuery';
 import { ClassData } from '@/core/models/ClassData';
 import { EtutControlStudent } from '@/core/models/EtutControlStudent';
 import { readSkipping, isJsonMap } from '@/core/models/read';
@@ -20,31 +19,25 @@ import {
 /** The teacher page: the list by the Write level of individual lessons (the list is asked for at every level). */
 export const plannerTeachersQuery = (a: ReadArgs) => {
   const req = teacherListRequest(a.user, 'I');
-  return queryOptions({
-    queryKey: readKey(a, req.endpoint, req.url),
-    queryFn: async (): Promise<{ level: number; teachers: TeacherModel[] | null }> => {
-      const list = await getTeacherList(a.context, a.user, { listType: 'I' });
-      const level = getAuthorizationNumber(await accountAuthorization(a.user), 'staff_etut_input');
-      if (level >= 2) return { level, teachers: list };
-      if (level < 1) return { level, teachers: [] };
-      const own = await getStaffData(a.context, a.user);
-      if (!own) return { level, teachers: null };
-      return { level, teachers: [{ staffID: a.user.userID, idFullName: own.idFullName, fullNameLesson: own.fullNameLesson, lessonID: own.lessonID, remoteEducationLink: own.remoteEducationLink }] };
-    },
+  return readQuery(readKey(a, req.endpoint, req.url), async (): Promise<{ level: number; teachers: TeacherModel[] | null }> => {
+    const list = await getTeacherList(a.context, a.user, { listType: 'I' });
+    const level = getAuthorizationNumber(await accountAuthorization(a.user), 'staff_etut_input');
+    if (level >= 2) return { level, teachers: list };
+    if (level < 1) return { level, teachers: [] };
+    const own = await getStaffData(a.context, a.user);
+    if (!own) return { level, teachers: null };
+    return { level, teachers: [{ staffID: a.user.userID, idFullName: own.idFullName, fullNameLesson: own.fullNameLesson, lessonID: own.lessonID, remoteEducationLink: own.remoteEducationLink }] };
   });
 };
 
 /** The duration type and the teacher's working-plan days; a missing setting sends nothing. */
 export const planningDaysQuery = (a: ReadArgs & { teacher: TeacherModel }) =>
-  queryOptions({
-    // The query waits for the setting: the key has the teacher in its place.
-    queryKey: readKey(a, DAYS_ENDPOINT, readUrl(a.user, { endpoint: DAYS_ENDPOINT }), [a.teacher.staffID]),
-    queryFn: async (): Promise<{ type: string; days: WeeklyPlan[] | null }> => {
-      const type = await getGeneralSetting(DURATION_SETTING, a.user, a.context);
-      if (type === '') return { type, days: null };
-      const days = await fetchRead(a, { endpoint: DAYS_ENDPOINT, url: daysUrl(a.user, a.teacher, type), read: rowsOf(WeeklyPlan.fromMap) });
-      return { type, days };
-    },
+  // The query waits for the setting: the key has the teacher in its place.
+  readQuery(readKey(a, DAYS_ENDPOINT, readUrl(a.user, { endpoint: DAYS_ENDPOINT }), [a.teacher.staffID]), async (): Promise<{ type: string; days: WeeklyPlan[] | null }> => {
+    const type = await getGeneralSetting(DURATION_SETTING, a.user, a.context);
+    if (type === '') return { type, days: null };
+    const days = await fetchRead(a, { endpoint: DAYS_ENDPOINT, url: daysUrl(a.user, a.teacher, type), read: rowsOf(WeeklyPlan.fromMap) });
+    return { type, days };
   });
 
 const pupilRows = (d: unknown) => {
