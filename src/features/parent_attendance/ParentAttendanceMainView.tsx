@@ -1,7 +1,7 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { add, apps, ban, calendar, checkmark, star, warning } from 'ionicons/icons';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
 import type { Student } from '@/core/models/Student';
@@ -22,6 +22,8 @@ export interface ParentAttendanceMainViewProps {
   user: UserModel;
   title: string;
   student?: Student | null;
+  /** The list to open once the counts are in: "bugun" after a notification, the dashboard's redirect otherwise. */
+  redirect?: string | null;
 }
 
 const ROW_ICONS: Record<string, string> = { bugun: calendar, gelmedi: ban, gec_kaldi: warning, izinli: checkmark, raporlu: add, tumu: apps };
@@ -36,9 +38,23 @@ export function ParentAttendanceMainView(p: ParentAttendanceMainViewProps) {
 
   const settled = !query.isPending;
   const { data } = query;
+  const redirected = useRef(false);
   useEffect(() => {
     if (!settled) return;
     if (!data) showToastMsgLong(S.of().hata_olustu);
+    const key = p.redirect;
+    if (!key || redirected.current) return;
+    let frame = 0;
+    const timer = window.setTimeout(() => {
+      frame = requestAnimationFrame(() => {
+        redirected.current = true;
+        if (context.mounted) open(key, key === 'tumu' ? 6 : 1);
+      });
+    }, 200);
+    return () => {
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
+    };
     // The first counts reply only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [settled]);

@@ -1,7 +1,7 @@
 import { IonContent, IonMenu, IonPage } from '@ionic/react';
 import { menuController } from '@ionic/core/components';
 import { home } from 'ionicons/icons';
-import { createElement, lazy, startTransition, Suspense, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { createElement, lazy, startTransition, Suspense, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { DatabaseProvider } from '@/core/accounts/DatabaseProvider';
 import { useUiContext } from '@/core/api/context';
 import { PrevActivity } from '@/core/session/PrevActivity';
@@ -37,7 +37,7 @@ import { getParentMenuData, getUsers } from './dashboardLoad';
 import { isHomeReloginDue, isStaff, mebTabCount, weekdayNames } from './dashboardLogic';
 import type { TamdisHomeViewArgs } from './homeArgs';
 import { reloginFromHomeButton } from './homeButton';
-import { redirectList } from './redirects';
+import { bodyOpensList, redirectList } from './redirects';
 import { keepRowSwipesFromMenu } from './rowSwipes';
 import '../shell.css';
 
@@ -103,12 +103,17 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
   const weekTab = useMemo(() => new TabController(7), []);
   const mebTab = useMemo(() => new TabController(mebTabCount(user?.level)), [user?.level]);
 
+  // A dashboard opened beneath its list stays so only for the page it opened at, until another is shown.
+  const [beneathPage, setBeneathPage] = useState(args.underList ? (args.currentIndex ?? 0) : null);
+  if (beneathPage !== null && s.pageId !== beneathPage) setBeneathPage(null);
+  const bodyArgs = useMemo(() => (args.underList && beneathPage === null ? { ...args, underList: false } : args), [args, beneathPage]);
+
   const bodyCtx: BodyContext = {
     key: s.scaffoldKey,
     user,
     anim,
     notification: args.prevActivity === PrevActivity.notification,
-    args,
+    args: bodyArgs,
     weekTabController: weekTab,
     weekdayNames: weekdayNames(loadedDateLocale(AppLanguage.getState().languageCode)),
     mebTabController: mebTab,
@@ -150,7 +155,7 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
       return;
     }
     redirected.current = shownPage;
-    const list = redirectList(shownPage, args, s.user);
+    const list = bodyOpensList(shownPage) ? null : redirectList(shownPage, args, s.user);
     if (!list) return;
     requestAnimationFrame(() => {
       // Only over this dashboard while it is the page shown.

@@ -31,10 +31,25 @@ const REDIRECTS: Record<number, RedirectRow> = {
 /** The pages that take a fixed key in place of the dashboard's redirect when it was opened from a notification. */
 const NOTIFICATION_KEYS: Record<number, string> = { 30: 'aktif_odevler', 31: 'aktif', 32: 'bugun', 45: 'bu_hafta' };
 
+/**
+ * The dashboard pages whose body opens that list itself once its own read has ended (the
+ * attendance summary: after its counts, 200 ms and a frame), when shown otherwise than beneath it.
+ */
+const BODY_OPENS_LIST = new Set([32]);
+
+/** Whether the body of `pageId` opens its redirect list itself (the dashboard leaves it alone then). */
+export const bodyOpensList = (pageId: number): boolean => BODY_OPENS_LIST.has(pageId);
+
+/** The redirect key the body of `pageId` gets: null beneath the list it opens, which is open already. */
+export function redirectKey(pageId: number, args: TamdisHomeViewArgs): string | null {
+  if (args.underList) return null;
+  return (args.prevActivity === PrevActivity.notification && pageId in NOTIFICATION_KEYS ? NOTIFICATION_KEYS[pageId] : args.redirect) ?? null;
+}
+
 /** The list that dashboard page `pageId` opens over itself for the dashboard's arguments, if any. */
 export function redirectList(pageId: number, args: TamdisHomeViewArgs, user: UserModel | null | undefined): RedirectList | null {
   const row = REDIRECTS[pageId];
   if (!row || !user) return null;
-  const key = args.prevActivity === PrevActivity.notification && pageId in NOTIFICATION_KEYS ? NOTIFICATION_KEYS[pageId] : args.redirect;
+  const key = redirectKey(pageId, { ...args, underList: false });
   return key ? row(key, user) : null;
 }
