@@ -261,6 +261,7 @@ const DECLARED_FEEDS: Record<string, ((r: Replies) => fc.Arbitrary<unknown[]>) |
   readSummary: (r) => fc.tuple(r.reply, fc.date({ min: new Date(2000, 0, 1), max: new Date(2100, 0, 1), noInvalidDate: true })),
   readSlices: (r) => fc.tuple(fc.constantFrom('odev', 'yoklama', 'etut', 'odeme', 'other'), r.list, fc.constant((k: string) => k), fc.constant({ paid: 'P', remaining: 'R' })),
   readSkipping: (r) => fc.tuple(r.list, fc.constant(sampleFromMap)),
+  readLeavingOut: (r) => fc.tuple(r.reply, fc.constant(sampleFromMap), fc.constantFrom(() => true, (e: { key: string }) => e.key === 'amount')),
   readOutcome: (r) => fc.tuple(r.reply, fc.constant((d: unknown) => listOf(d, sampleFromMap))),
   rowOf: (r) => fc.tuple(r.map, fc.constantFrom(['nakit', 'currency'], ['item', 'total', 'Currency'], [])),
   isOwnReportLink: (r) => fc.tuple(fc.oneof(r.reply, fc.constantFrom('https://okul.example/r', 'http://okul.example/r', 'javascript:alert(1)')), fc.constant({ server: 'okul.example/api' })),

@@ -3,14 +3,5 @@ export { buildQuery } from './query';
 export { JsonParser, type JsonMap } from './JsonParser';
 export { ConnectionController } from './ConnectionController';
 export { RepositoryArgumentModel } from './RepositoryArgumentModel';
-export {
-  getDataFromServer,
-  getDataFromServerByKey,
-  getJsonFromServer,
-  postDataToServer,
-  putDataToServer,
-  patchDataToServer,
-  deleteDataFromServer,
-  ConnectionFailure,
-} from './requests';
+export * from './requests';
 export { uploadMultipart, uploadForm, showUploadOutcome, mediaFileName, profilePhotoFileName, type UploadFile } from './upload';

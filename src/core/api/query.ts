@@ -6,6 +6,9 @@ export function buildQuery(pairs: Array<[string, unknown]>): string {
   return pairs.map(([key, value]) => `${key}=${encodeURIComponent(valueText(value))}`).join('&');
 }
 
+/** Pairs that send each key with no value. */
+export const emptyPairs = (...keys: string[]): Array<[string, unknown]> => keys.map((k) => [k, '']);
+
 function valueText(value: unknown): string {
   if (value === null || value === undefined) return 'null';
   if (typeof value === 'object') return JSON.stringify(value);

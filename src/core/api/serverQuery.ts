@@ -1,6 +1,6 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '../accounts/UserModel';
-import { asMap, listOf, ModelReadError, type JsonMap } from '../models/read';
+import { asMap, listOf, readLeavingOut, type JsonMap } from '../models/read';
 import type { UiContext } from './context';
 import { serverBase } from './pupil';
 import { buildQuery } from './query';
@@ -104,18 +104,7 @@ export function serverQueryAfter<T>(a: ReadArgs, endpoint: string, keyParts: rea
 export function rowsOf<T>(fromMap: (m: JsonMap) => T, options: { skipRowsWithout?: string } = {}): Reader<T[]> {
   const skip = options.skipRowsWithout;
   if (!skip) return (data) => listOf(data, fromMap);
-  return (data) => {
-    if (!Array.isArray(data)) throw new ModelReadError('data', 'an array');
-    const out: T[] = [];
-    for (const e of data) {
-      try {
-        out.push(fromMap(asMap(e)));
-      } catch (err) {
-        if (!(err instanceof ModelReadError) || err.key !== skip) throw err;
-      }
-    }
-    return out;
-  };
+  return (data) => readLeavingOut(data, fromMap, (err) => err.key === skip);
 }
 
 /** A reader of one record. */

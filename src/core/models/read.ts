@@ -166,16 +166,7 @@ export function required<T>(key: string, v: T | null): T {
  * required value, a value of the wrong kind) is left out, not the whole list.
  */
 export function readSkipping<T>(data: readonly unknown[], fromMap: (m: JsonMap) => T): T[] {
-  const out: T[] = [];
-  for (const e of data) {
-    if (!isJsonMap(e)) continue;
-    try {
-      out.push(fromMap(e));
-    } catch (err) {
-      if (!(err instanceof ModelReadError)) throw err;
-    }
-  }
-  return out;
+  return readableOf(data, fromMap);
 }
 
 /** Maps every element of a reply's data array; fails on the first element that cannot be read. */
@@ -186,13 +177,21 @@ export function listOf<T>(data: unknown, fromMap: (m: JsonMap) => T): T[] {
 
 /** Maps the elements of a reply's data array, leaving out each element that cannot be read. */
 export function readableOf<T>(data: unknown, fromMap: (m: JsonMap) => T): T[] {
+  return readLeavingOut(data, fromMap, () => true);
+}
+
+/**
+ * Maps the elements of a reply's data array; an element whose read fails with an error that
+ * `leavesOut` accepts is left out, any other failure fails the list.
+ */
+export function readLeavingOut<T>(data: unknown, fromMap: (m: JsonMap) => T, leavesOut: (err: ModelReadError) => boolean): T[] {
   if (!Array.isArray(data)) throw new ModelReadError('data', 'an array');
   const out: T[] = [];
   for (const e of data) {
     try {
       out.push(fromMap(asMap(e)));
     } catch (err) {
-      if (!(err instanceof ModelReadError)) throw err;
+      if (!(err instanceof ModelReadError) || !leavesOut(err)) throw err;
     }
   }
   return out;

@@ -1,5 +1,5 @@
 import type { UserModel } from '../accounts/UserModel';
-import { buildQuery } from '../api/query';
+import { buildQuery, emptyPairs } from '../api/query';
 
 /** The account values the reference requests read. */
 export type ReferenceAccount = Pick<UserModel, 'httpHeader' | 'server' | 'branchID' | 'branchesID' | 'season' | 'userID' | 'dealerCode'>;
@@ -163,7 +163,7 @@ export const staffEtutStudentListRequest = (a: ReferenceAccount, individualLesso
     ['IndividualLessonCode', individualLessonCode],
     ['Season', a.season],
     ['StaffBranchesID', a.branchesID],
-    ...ETUT_SEARCH_EMPTY_KEYS.map((k): [string, unknown] => [k, '']),
+    ...emptyPairs(...ETUT_SEARCH_EMPTY_KEYS),
   ]);
 
 export const companySmsCreditRequest = (a: ReferenceAccount) =>

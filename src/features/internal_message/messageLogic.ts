@@ -1,4 +1,5 @@
 import type { UserModel } from '@/core/accounts/UserModel';
+import { isSafeMediaUrl } from '@/core/api/mediaUrl';
 import { buildQuery } from '@/core/api/query';
 import { serverBase } from '@/core/api/pupil';
 import { readUrl } from '@/core/api/serverQuery';
@@ -84,24 +85,12 @@ export function attachmentNames(m: InternalMessage): string[] {
   return m.attachmentFileNames ? m.attachmentFileNames.split('|') : [];
 }
 
-/** Whether files may be fetched from this base: https, or http on loopback (the demo and the tests). */
-export function allowedFileBase(base: string | null): boolean {
-  if (!base) return false;
-  try {
-    const u = new URL(base);
-    if (u.protocol === 'https:') return true;
-    return u.protocol === 'http:' && (u.hostname === '127.0.0.1' || u.hostname === 'localhost' || u.hostname === '[::1]');
-  } catch {
-    return false;
-  }
-}
-
 /**
  * The address of an attachment: the institution's file base, "uploded-files/" and the name with each
  * "/"-separated part encoded. Null when the base is not allowed or a part is "..".
  */
 export function attachmentUrl(companyFileUrl: string | null, name: string): string | null {
-  if (!allowedFileBase(companyFileUrl)) return null;
+  if (!isSafeMediaUrl(companyFileUrl)) return null;
   const parts = name.split('/');
   if (parts.some((p) => p === '..' || p === '.')) return null;
   return `${companyFileUrl}uploded-files/${parts.map(encodeURIComponent).join('/')}`;

@@ -1,3 +1,4 @@
+import { keyAndUser } from '@/shell/dashboard/bodyArgs';
 import { page } from '@/shell/pages/pageTable';
 import { route } from '@/shell/routeDecl';
 
@@ -9,6 +10,6 @@ export const pages = [
   }),
   page('StaffActivityInputClass', () => import('./StaffActivityInputClass'), {
     routes: [route.map(101, '/staff_activity/the_staff_activity_Input', 'user')],
-    bodies: { 113: (c) => ({ scaffoldKey: c.key, user: c.user }) },
+    bodies: { 113: keyAndUser },
   }),
 ];

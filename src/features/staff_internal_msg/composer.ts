@@ -1,4 +1,5 @@
 import type { UserModel } from '@/core/accounts/UserModel';
+import { pupilSearchPairs } from '@/core/api/pupilSearch';
 import { readUrl } from '@/core/api/serverQuery';
 import { int, text, type JsonMap } from '@/core/models/read';
 
@@ -53,16 +54,7 @@ export const INSERT_WITH_FILE_ENDPOINT = 'ver1/main/other/internalMessage/insert
 
 /** The pupil search: 39 keys in order; every value encoded. */
 export function studentSearchParams(user: UserModel, s: InternalMsgSearchStudent, authorization: number): Array<[string, unknown]> {
-  const e = '';
-  return [
-    ['staffID', user.userID], ['staffBranchesID', user.branchesID], ['season', user.season], ['dealerCode', user.dealerCode], ['dbName', e], ['menuType', user.menuType],
-    ['authorization', authorization], ['branchID', user.branchID], ['firstName', s.name], ['lastName', s.surname], ['studentID', e], ['nationalIDNumber', e],
-    ['schoolNumber', e], ['bondNumber', e], ['mobilePhoneNumber', e], ['levels', s.levels], ['section', s.section], ['programID', s.program],
-    ['classGroupesIDForClass', s.classGroupesIDForClass], ['selectedSeason', user.season], ['createdDateTimeStart', e], ['CreatedDateTimeEnd', e],
-    ['terminationDateStart', e], ['terminationDateEnd', e], ['parentFullName', e], ['motherFullName', e], ['fatherFullName', e], ['gender', e], ['schoolBusID', e],
-    ['administrativeStaffType', s.positionType], ['administrativeStaffID', s.teacherId], ['onlyStudentsReceivingTuitionFeeSupport', e], ['onlyStudentsTerminated', e],
-    ['onlyStudentsNotTerminated', 'true'], ['onlyStudentsToLawyer', e], ['enrollmentType', e], ['onlyStudentsEnrolledNextYear', e], ['motherProfessionID', e], ['fatherProfessionID', e],
-  ];
+  return pupilSearchPairs(user, authorization, { ...s, positionStaffID: s.teacherId, onlyStudentsNotTerminated: true });
 }
 
 export const studentSearchUrl = (user: UserModel, s: InternalMsgSearchStudent, authorization: number): string => readUrl(user, { endpoint: STUDENT_SEARCH_ENDPOINT, params: studentSearchParams(user, s, authorization) });

@@ -1,5 +1,6 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import { buildQuery } from '@/core/api/query';
+import { pupilSearchPairs } from '@/core/api/pupilSearch';
+import { buildQuery, emptyPairs as empty } from '@/core/api/query';
 import { serverQueryAfter, type ReadArgs } from '@/core/api/serverQuery';
 import type { JsonMap } from '@/core/models/read';
 import {
@@ -17,35 +18,10 @@ export const PUPIL_PUSH_SEARCH = 'ver1.1/main/student/student/searchForSendNotif
 export const STAFF_SMS_SEARCH = 'ver1.1/main/staff/staff/search?';
 export const STAFF_PUSH_SEARCH = 'ver1/main/staff/staff/searchForSendNotification?';
 
-type Pairs = Array<[string, unknown]>;
-const empty = (...keys: string[]): Pairs => keys.map((k) => [k, '']);
 
 /** The pupil search query of the SMS road, keys in the server's order. */
 export function pupilSmsQuery(user: UserModel, c: StudentSearchDataModel, level: number): string {
-  return buildQuery([
-    ['staffID', user.userID],
-    ['staffBranchesID', user.branchesID],
-    ['season', user.season],
-    ['dealerCode', user.dealerCode],
-    ['dbName', ''],
-    ['menuType', user.menuType],
-    ['authorization', level],
-    ['branchID', user.branchID],
-    ['firstName', c.name],
-    ['lastName', c.surname],
-    ...empty('studentID', 'nationalIDNumber', 'schoolNumber', 'bondNumber', 'mobilePhoneNumber'),
-    ['levels', c.levels],
-    ['section', c.section],
-    ['programID', c.program],
-    ['classGroupesIDForClass', c.classGroupesIDForClass],
-    ['selectedSeason', user.season],
-    ...empty('createdDateTimeStart', 'CreatedDateTimeEnd', 'terminationDateStart', 'terminationDateEnd', 'parentFullName', 'motherFullName', 'fatherFullName', 'gender', 'schoolBusID'),
-    ['administrativeStaffType', c.positionType ?? ''],
-    ['administrativeStaffID', c.teacherID ?? ''],
-    ...empty('onlyStudentsReceivingTuitionFeeSupport', 'onlyStudentsTerminated'),
-    ['onlyStudentsNotTerminated', c.onlyStudentsNotTerminated],
-    ...empty('onlyStudentsToLawyer', 'enrollmentType', 'onlyStudentsEnrolledNextYear', 'motherProfessionID', 'fatherProfessionID'),
-  ]);
+  return buildQuery(pupilSearchPairs(user, level, { ...c, positionType: c.positionType ?? '', positionStaffID: c.teacherID ?? '' }));
 }
 
 /** The pupil search query of the push road. */

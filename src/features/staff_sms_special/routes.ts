@@ -1,19 +1,20 @@
+import { keyAndUser } from '@/shell/dashboard/bodyArgs';
 import { page } from '@/shell/pages/pageTable';
 import { route } from '@/shell/routeDecl';
 
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
 export const pages = [
   page('StaffSmsSpecialStudentSearchView', () => import('./staff_sms_special_for_student/StudentRecipientSearchView'), {
-    bodies: { 212: (c) => ({ user: c.user, scaffoldKey: c.key }) },
+    bodies: { 212: keyAndUser },
   }),
   page('StaffNotificationSpecialStudentSearchView', () => import('./staff_sms_special_for_student/StudentRecipientSearchView'), {
-    bodies: { 215: (c) => ({ user: c.user, scaffoldKey: c.key }) },
+    bodies: { 215: keyAndUser },
   }),
   page('StaffSmsSpecialStaffSearchView', () => import('./staff_sms_special_for_staff/StaffRecipientSearchView'), {
-    bodies: { 213: (c) => ({ user: c.user, scaffoldKey: c.key }) },
+    bodies: { 213: keyAndUser },
   }),
   page('StaffNotificationSpecialStaffSearchView', () => import('./staff_sms_special_for_staff/StaffRecipientSearchView'), {
-    bodies: { 216: (c) => ({ user: c.user, scaffoldKey: c.key }) },
+    bodies: { 216: keyAndUser },
   }),
   page('StaffSmsSpecialStudentListView', () => import('./staff_sms_special_for_student/StudentRecipientListView'), {
     routes: [route.map(89, '/staff_sms_special/staff_sms_special_for_student/staff_sms_special_student_list_view', 'user, searchData:any, companySmsCredit:CompanySmsCredit')],

@@ -28,138 +28,46 @@ import { IonItemOption as IonItemOptionElement, defineCustomElement as defineIon
  * the pages that draw it. Import these from this module, never from @ionic/react.
  */
 
-export const IonAccordion = /*@__PURE__*/ createComponent({
-  tagName: 'ion-accordion',
-  elementClass: IonAccordionElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonAccordion,
-}) as unknown as typeof Ionic.IonAccordion;
+/** Makes the React part for one Ionic element: its tag, element class and the events it fires. */
+function ionPart<Part>(
+  tagName: string,
+  elementClass: CustomElementConstructor,
+  defineCustomElement: () => void,
+  events: Record<string, string> = {},
+): Part {
+  return createComponent({ tagName, elementClass, react: React, events, defineCustomElement }) as unknown as Part;
+}
 
-export const IonAccordionGroup = /*@__PURE__*/ createComponent({
-  tagName: 'ion-accordion-group',
-  elementClass: IonAccordionGroupElement,
-  react: React,
-  events: { onIonChange: 'ionChange' },
-  defineCustomElement: defineIonAccordionGroup,
-}) as unknown as typeof Ionic.IonAccordionGroup;
+export const IonAccordion = /*@__PURE__*/ ionPart<typeof Ionic.IonAccordion>('ion-accordion', IonAccordionElement, defineIonAccordion);
 
-export const IonCheckbox = /*@__PURE__*/ createComponent({
-  tagName: 'ion-checkbox',
-  elementClass: IonCheckboxElement,
-  react: React,
-  events: { onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
-  defineCustomElement: defineIonCheckbox,
-}) as unknown as typeof Ionic.IonCheckbox;
+export const IonAccordionGroup = /*@__PURE__*/ ionPart<typeof Ionic.IonAccordionGroup>('ion-accordion-group', IonAccordionGroupElement, defineIonAccordionGroup, { onIonChange: 'ionChange' });
 
-export const IonDatetime = /*@__PURE__*/ createComponent({
-  tagName: 'ion-datetime',
-  elementClass: IonDatetimeElement,
-  react: React,
-  events: { onIonCancel: 'ionCancel', onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
-  defineCustomElement: defineIonDatetime,
-}) as unknown as typeof Ionic.IonDatetime;
+export const IonCheckbox = /*@__PURE__*/ ionPart<typeof Ionic.IonCheckbox>('ion-checkbox', IonCheckboxElement, defineIonCheckbox, { onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' });
 
-export const IonFab = /*@__PURE__*/ createComponent({
-  tagName: 'ion-fab',
-  elementClass: IonFabElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonFab,
-}) as unknown as typeof Ionic.IonFab;
+export const IonDatetime = /*@__PURE__*/ ionPart<typeof Ionic.IonDatetime>('ion-datetime', IonDatetimeElement, defineIonDatetime, { onIonCancel: 'ionCancel', onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' });
 
-export const IonInfiniteScroll = /*@__PURE__*/ createComponent({
-  tagName: 'ion-infinite-scroll',
-  elementClass: IonInfiniteScrollElement,
-  react: React,
-  events: { onIonInfinite: 'ionInfinite' },
-  defineCustomElement: defineIonInfiniteScroll,
-}) as unknown as typeof Ionic.IonInfiniteScroll;
+export const IonFab = /*@__PURE__*/ ionPart<typeof Ionic.IonFab>('ion-fab', IonFabElement, defineIonFab);
 
-export const IonInfiniteScrollContent = /*@__PURE__*/ createComponent({
-  tagName: 'ion-infinite-scroll-content',
-  elementClass: IonInfiniteScrollContentElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonInfiniteScrollContent,
-}) as unknown as typeof Ionic.IonInfiniteScrollContent;
+export const IonInfiniteScroll = /*@__PURE__*/ ionPart<typeof Ionic.IonInfiniteScroll>('ion-infinite-scroll', IonInfiniteScrollElement, defineIonInfiniteScroll, { onIonInfinite: 'ionInfinite' });
 
-export const IonInput = /*@__PURE__*/ createComponent({
-  tagName: 'ion-input',
-  elementClass: IonInputElement,
-  react: React,
-  events: { onIonInput: 'ionInput', onIonChange: 'ionChange', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' },
-  defineCustomElement: defineIonInput,
-}) as unknown as typeof Ionic.IonInput;
+export const IonInfiniteScrollContent = /*@__PURE__*/ ionPart<typeof Ionic.IonInfiniteScrollContent>('ion-infinite-scroll-content', IonInfiniteScrollContentElement, defineIonInfiniteScrollContent);
 
-export const IonItemOptions = /*@__PURE__*/ createComponent({
-  tagName: 'ion-item-options',
-  elementClass: IonItemOptionsElement,
-  react: React,
-  events: { onIonSwipe: 'ionSwipe' },
-  defineCustomElement: defineIonItemOptions,
-}) as unknown as typeof Ionic.IonItemOptions;
+export const IonInput = /*@__PURE__*/ ionPart<typeof Ionic.IonInput>('ion-input', IonInputElement, defineIonInput, { onIonInput: 'ionInput', onIonChange: 'ionChange', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' });
 
-export const IonItemSliding = /*@__PURE__*/ createComponent({
-  tagName: 'ion-item-sliding',
-  elementClass: IonItemSlidingElement,
-  react: React,
-  events: { onIonDrag: 'ionDrag' },
-  defineCustomElement: defineIonItemSliding,
-}) as unknown as typeof Ionic.IonItemSliding;
+export const IonItemOptions = /*@__PURE__*/ ionPart<typeof Ionic.IonItemOptions>('ion-item-options', IonItemOptionsElement, defineIonItemOptions, { onIonSwipe: 'ionSwipe' });
 
-export const IonPicker = /*@__PURE__*/ createComponent({
-  tagName: 'ion-picker',
-  elementClass: IonPickerElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonPicker,
-}) as unknown as typeof Ionic.IonPicker;
+export const IonItemSliding = /*@__PURE__*/ ionPart<typeof Ionic.IonItemSliding>('ion-item-sliding', IonItemSlidingElement, defineIonItemSliding, { onIonDrag: 'ionDrag' });
 
-export const IonPickerColumn = /*@__PURE__*/ createComponent({
-  tagName: 'ion-picker-column',
-  elementClass: IonPickerColumnElement,
-  react: React,
-  events: { onIonChange: 'ionChange' },
-  defineCustomElement: defineIonPickerColumn,
-}) as unknown as typeof Ionic.IonPickerColumn;
+export const IonPicker = /*@__PURE__*/ ionPart<typeof Ionic.IonPicker>('ion-picker', IonPickerElement, defineIonPicker);
 
-export const IonPickerColumnOption = /*@__PURE__*/ createComponent({
-  tagName: 'ion-picker-column-option',
-  elementClass: IonPickerColumnOptionElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonPickerColumnOption,
-}) as unknown as typeof Ionic.IonPickerColumnOption;
+export const IonPickerColumn = /*@__PURE__*/ ionPart<typeof Ionic.IonPickerColumn>('ion-picker-column', IonPickerColumnElement, defineIonPickerColumn, { onIonChange: 'ionChange' });
 
-export const IonTextarea = /*@__PURE__*/ createComponent({
-  tagName: 'ion-textarea',
-  elementClass: IonTextareaElement,
-  react: React,
-  events: { onIonChange: 'ionChange', onIonInput: 'ionInput', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' },
-  defineCustomElement: defineIonTextarea,
-}) as unknown as typeof Ionic.IonTextarea;
+export const IonPickerColumnOption = /*@__PURE__*/ ionPart<typeof Ionic.IonPickerColumnOption>('ion-picker-column-option', IonPickerColumnOptionElement, defineIonPickerColumnOption);
 
-export const IonToggle = /*@__PURE__*/ createComponent({
-  tagName: 'ion-toggle',
-  elementClass: IonToggleElement,
-  react: React,
-  events: { onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
-  defineCustomElement: defineIonToggle,
-}) as unknown as typeof Ionic.IonToggle;
+export const IonTextarea = /*@__PURE__*/ ionPart<typeof Ionic.IonTextarea>('ion-textarea', IonTextareaElement, defineIonTextarea, { onIonChange: 'ionChange', onIonInput: 'ionInput', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus' });
 
-export const IonFabButton = /*@__PURE__*/ createComponent({
-  tagName: 'ion-fab-button',
-  elementClass: IonFabButtonElement,
-  react: React,
-  events: { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
-  defineCustomElement: defineIonFabButton,
-}) as unknown as typeof Ionic.IonFabButton;
+export const IonToggle = /*@__PURE__*/ ionPart<typeof Ionic.IonToggle>('ion-toggle', IonToggleElement, defineIonToggle, { onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' });
 
-export const IonItemOption = /*@__PURE__*/ createComponent({
-  tagName: 'ion-item-option',
-  elementClass: IonItemOptionElement,
-  react: React,
-  events: {},
-  defineCustomElement: defineIonItemOption,
-}) as unknown as typeof Ionic.IonItemOption;
+export const IonFabButton = /*@__PURE__*/ ionPart<typeof Ionic.IonFabButton>('ion-fab-button', IonFabButtonElement, defineIonFabButton, { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' });
+
+export const IonItemOption = /*@__PURE__*/ ionPart<typeof Ionic.IonItemOption>('ion-item-option', IonItemOptionElement, defineIonItemOption);
