@@ -4,85 +4,16 @@
  * the first round is an unmeasured warm-up. Times come from a requestAnimationFrame probe inside
  * the page, read through CDP. Prints the figures and never fails on them.
  *
- * BENCH_RUNS (7), BENCH_DEMO_PORT (8796), BENCH_PREVIEW_PORT (4186; the anchor takes the next port),
- * BENCH_TIMELINE (set: print the last app run's requests and long tasks in order).
+ * Parts: start, notifications (BENCH_ONLY; ports as in ./support.ts). BENCH_RUNS (7), BENCH_TIMELINE
+ * (set: print the last app run's requests and long tasks in order).
  */
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, devices, type Browser, type CDPSession, type Page, type Request } from 'playwright';
-import { chromiumArgs, chromiumPath } from '../test-support/chromium.ts';
-import { accountSeed } from '../src/core/accounts/schema.ts';
-import { AESTool } from '../src/core/crypto/AESTool.ts';
-import { accountKeyName } from '../src/core/crypto/token.ts';
-import { baseFixtures } from '../server/fixtures/base.ts';
-import { serverSettings } from '../server/core/settings.ts';
+import type { Browser, Request } from 'playwright';
+import { ANCHOR_PORT, APP, control, DEMO, evaluate, heapAfterGC, IDLE, ms, newPhone, OPAQUE, pairedRatio, runs, stats, taskSeconds, withServers } from './support.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT ?? 8796);
-const APP_PORT = Number(process.env.BENCH_PREVIEW_PORT ?? 4186);
-const ANCHOR_PORT = APP_PORT + 1;
-const DEMO = `http://127.0.0.1:${DEMO_PORT}`;
 const LIST_ROWS = 1000;
 const NOTIFICATIONS = 'ver1.1/communication/notification/repository/getForTarget';
-const out = mkdtempSync(join(tmpdir(), 'bench-start-'));
-const children: ChildProcess[] = [];
-
-function start(cmd: string[], env: Record<string, string> = {}): void {
-  children.push(spawn(cmd[0], cmd.slice(1), { env: { ...process.env, ...env }, stdio: 'ignore', detached: true }));
-}
-
-async function waitFor(url: string, ms = 30_000): Promise<void> {
-  const until = Date.now() + ms;
-  for (;;) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    if (Date.now() > until) throw new Error(`${url} did not start`);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
-function build(args: string[]): void {
-  const r = spawnSync('npx', ['vite', 'build', '--logLevel', 'error', '--emptyOutDir', ...args], { stdio: 'inherit' });
-  if (r.status !== 0) throw new Error(`build failed: ${args.join(' ')}`);
-}
-
-// ---- the phone: the parent demo account stored as default, past its first run
-
-const parent = baseFixtures.accounts.find((a) => a.userType === 'PAR')!;
-const inst = baseFixtures.institution;
-const identity = { userID: parent.userID, userType: parent.userType, server: `127.0.0.1:${DEMO_PORT}` };
-const seed = {
-  preferences: { seen: 'true' },
-  secureStore: { udid: baseFixtures.devices[0], key: parent.key, [accountKeyName(identity)]: parent.key },
-  sqlite: accountSeed([
-    {
-      ...identity,
-      username: parent.username,
-      password: new AESTool(serverSettings.passwordKey).encryptText(parent.password),
-      firstName: parent.firstName,
-      lastName: parent.lastName,
-      httpHeader: 'http://',
-      branchID: parent.branchID,
-      branchName: parent.branchName,
-      classGroupID: parent.classGroupID,
-      season: inst.season,
-      companyCode: inst.companyCode,
-      brandID: inst.brandID,
-      subdomain: inst.subdomain,
-      companyFileUrl: inst.companyFileUrl,
-      brandFullName: inst.brandFullName,
-      preEnrollmentID: parent.preEnrollmentID,
-      level: parent.level,
-      isActive: 1,
-    },
-  ]),
-};
 
 // ---- the in-page probe: frame by frame until every tile is laid out, then until every tile is opaque
 
@@ -98,11 +29,7 @@ const PROBE = `(() => {
   window.__benchProbe = probe;
   new PerformanceObserver((l) => { for (const e of l.getEntries()) probe.longTasks.push([e.startTime, e.duration]); })
     .observe({ type: 'longtask', buffered: true });
-  const opaque = (el) => {
-    for (let n = el; n; n = n.parentElement || (n.getRootNode() && n.getRootNode().host))
-      if (parseFloat(getComputedStyle(n).opacity) < 0.99) return false;
-    return true;
-  };
+  const opaque = ${OPAQUE};
   const tick = () => {
     const tiles = [...document.querySelectorAll('button[data-testid^="tile-"]')].filter((t) => !t.closest('.ion-page-invisible, .ion-page-hidden'));
     const laid = tiles.length > 0 && tiles.every((t) => { const r = t.getBoundingClientRect(); return r.width > 0 && r.height > 0; });
@@ -116,12 +43,6 @@ const PROBE = `(() => {
   };
   requestAnimationFrame(tick);
 })();`;
-
-const evaluate = async <T>(cdp: CDPSession, expression: string): Promise<T> => {
-  const r = (await cdp.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true })) as { result: { value: T }; exceptionDetails?: unknown };
-  if (r.exceptionDetails) throw new Error(`page: ${JSON.stringify(r.exceptionDetails)}`);
-  return r.result.value;
-};
 
 // ---- one start
 
@@ -167,20 +88,8 @@ function kindOf(r: Request): Kind {
   return 'other';
 }
 
-async function newPhone(browser: Browser, withSeed: boolean): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
-  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'tr-TR', timezoneId: 'Europe/Istanbul' });
-  const page = await context.newPage();
-  if (withSeed)
-    await page.addInitScript((s) => {
-      (window as unknown as { __platformSeed: unknown }).__platformSeed = s;
-    }, seed);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  return { page, cdp, close: () => context.close() };
-}
-
 async function startOnce(browser: Browser, url: string, withSeed: boolean): Promise<StartRun> {
-  await fetch(`${DEMO}/__control/reset`, { method: 'POST' });
+  await control('reset');
   const { page, cdp, close } = await newPhone(browser, withSeed);
   try {
     await page.addInitScript(PROBE);
@@ -199,8 +108,7 @@ async function startOnce(browser: Browser, url: string, withSeed: boolean): Prom
       const [bytes, gzip] = kind === 'api' ? [(await r.sizes()).responseBodySize, 0] : await sizes(r.url());
       loaded.push({ url: r.url(), kind, bytes, gzip, start: startAt, end });
     }
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    const heap = await heapAfterGC(cdp);
     const marks = await evaluate<Array<[string, number]>>(cdp, "performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])");
     return { ...probe, loaded, heap, marks };
   } finally {
@@ -236,10 +144,6 @@ const LIST_PROBE = `(() => {
 })();`;
 
 const LIST = `[...document.querySelectorAll('[data-testid="notification-list"]')].pop()`;
-const IDLE = `new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => {
-  const wait = (n) => requestIdleCallback((d) => (d.timeRemaining() > 40 || n > 50 ? resolve() : wait(n + 1)));
-  wait(0);
-})))`;
 /** Scrolls the list to its end, again each second, until it shows more rows (20 s at most). */
 const NEXT_BLOCK = `new Promise((resolve) => {
   const list = ${LIST};
@@ -253,16 +157,13 @@ const NEXT_BLOCK = `new Promise((resolve) => {
   scroll();
 })`;
 
-const taskSeconds = async (cdp: CDPSession): Promise<number> =>
-  ((await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> }).metrics.find((m) => m.name === 'TaskDuration')!.value;
-
 async function listOnce(browser: Browser): Promise<ListRun> {
-  await fetch(`${DEMO}/__control/reset`, { method: 'POST' });
-  await fetch(`${DEMO}/__control/accounts`, { method: 'POST', body: JSON.stringify({ notificationCount: LIST_ROWS }) });
+  await control('reset');
+  await control('accounts', { notificationCount: LIST_ROWS });
   const { page, cdp, close } = await newPhone(browser, true);
   try {
     await cdp.send('Performance.enable');
-    await page.goto(`http://127.0.0.1:${APP_PORT}/`);
+    await page.goto(APP);
     await page.locator('button[data-testid^="tile-"]').first().waitFor({ timeout: 60_000 });
     await page.getByTestId('bottom-menu').click();
     await page.getByTestId('drawer-row-bildirim').waitFor();
@@ -290,8 +191,7 @@ async function listOnce(browser: Browser): Promise<ListRun> {
     }
     const longTasks = await evaluate<number[]>(cdp, 'window.__listProbe.longTasks');
     const domNodes = await evaluate<number>(cdp, "document.getElementsByTagName('*').length");
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
+    const heap = await heapAfterGC(cdp);
     return { dataToFirstRow: firstRow - data, blocks: blocks.map((s) => s * 1000), opening, longTasks, domNodes, heap };
   } finally {
     await close();
@@ -299,12 +199,6 @@ async function listOnce(browser: Browser): Promise<ListRun> {
 }
 
 // ---- figures
-
-function stats(values: number[]) {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-  return { median: mid, min: s[0], max: s[s.length - 1] };
-}
 
 /** The longest run of requests each starting after the one before it ended. */
 function inSequence(reqs: Loaded[]): number {
@@ -320,13 +214,12 @@ function inSequence(reqs: Loaded[]): number {
 }
 
 const kB = (b: number) => (b / 1024).toFixed(1);
-const ms = (t: number) => t.toFixed(0);
 
 function report(name: string, runs: StartRun[], anchor?: StartRun[]) {
   console.log(`\n${name} (${runs.length} runs)`);
   const row = (label: string, v: number[], f: (x: number) => string, unit: string, ref?: number[]) => {
     const s = stats(v);
-    const ratio = ref ? `  ratio ${(s.median / stats(ref).median).toFixed(2)}x` : '';
+    const ratio = ref ? `  ${pairedRatio(v, ref)}` : '';
     console.log(`  ${label.padEnd(30)} median ${f(s.median)} ${unit}  min ${f(s.min)}  max ${f(s.max)}${ratio}`);
   };
   row('grid laid out', runs.map((r) => r.laidOut), ms, 'ms', anchor?.map((r) => r.laidOut));
@@ -375,50 +268,24 @@ function reportList(r: ListRun) {
   console.log(`  heap at the end (after GC)    ${(r.heap / 1024 / 1024).toFixed(1)} MB`);
 }
 
-async function main() {
-  build(['--mode', 'demo', '--outDir', join(out, 'app')]);
-  build(['--config', 'bench/anchor/vite.config.ts', '--outDir', join(out, 'anchor')]);
-  start(['npx', 'tsx', 'server/main.ts'], { DEMO_PORT: String(DEMO_PORT) });
-  start(['npx', 'vite', 'preview', '--outDir', join(out, 'app'), '--host', '127.0.0.1', '--port', String(APP_PORT), '--strictPort']);
-  start(['npx', 'vite', 'preview', '--config', 'bench/anchor/vite.config.ts', '--outDir', join(out, 'anchor'), '--host', '127.0.0.1', '--port', String(ANCHOR_PORT), '--strictPort']);
-  await waitFor(`${DEMO}/__control/health`);
-  await waitFor(`http://127.0.0.1:${APP_PORT}/`);
-  await waitFor(`http://127.0.0.1:${ANCHOR_PORT}/`);
-
-  const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
+async function bench(browser: Browser) {
   const builds = [
-    { name: 'app', url: `http://127.0.0.1:${APP_PORT}/`, seed: true, runs: [] as StartRun[] },
+    { name: 'app', url: APP, seed: true, runs: [] as StartRun[] },
     { name: 'anchor', url: `http://127.0.0.1:${ANCHOR_PORT}/`, seed: false, runs: [] as StartRun[] },
   ];
-  try {
-    for (let round = 0; RUNS > 0 && round <= RUNS; round++) {
+  if (runs('start') && RUNS > 0) {
+    for (let round = 0; round <= RUNS; round++) {
       const order = round % 2 ? [...builds].reverse() : builds;
       for (const b of order) {
         const run = await startOnce(browser, b.url, b.seed);
         if (round > 0) b.runs.push(run);
       }
     }
-    const list = await listOnce(browser);
-    if (RUNS > 0) {
-      console.log(`home grid, Pixel 7, CPU 4x slower, ${RUNS} interleaved runs after a warm-up`);
-      report('demo app: stored default account, silent login', builds[0].runs, builds[1].runs);
-      report('anchor: bare Ionic React, menu, header, 12 tiles', builds[1].runs);
-    }
-    reportList(list);
-  } finally {
-    await browser.close();
+    console.log(`home grid, Pixel 7, CPU 4x slower, ${RUNS} interleaved runs after a warm-up`);
+    report('demo app: stored default account, silent login', builds[0].runs, builds[1].runs);
+    report('anchor: bare Ionic React, menu, header, 12 tiles', builds[1].runs);
   }
+  if (runs('notifications')) reportList(await listOnce(browser));
 }
 
-main()
-  .catch((e) => console.error('bench failed:', e instanceof Error ? e.message : e))
-  .finally(() => {
-    for (const c of children) {
-      try {
-        if (c.pid) process.kill(-c.pid);
-      } catch {
-        // already gone
-      }
-    }
-    rmSync(out, { recursive: true, force: true });
-  });
+if (runs('start') || runs('notifications')) await withServers([{ config: 'bench/anchor/vite.config.ts', port: ANCHOR_PORT }], bench);
