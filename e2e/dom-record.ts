@@ -1,9 +1,10 @@
 /**
  * A line-per-element account of what the tour sees, run in the page: the page on top (the outlet's
  * last shown page) and what is drawn over it outside the outlet (an open drawer, a presented sheet,
- * dialog or toast). Per element its tag, classes, id, data attributes, inline opacity, transform,
- * visibility and `display: none`, its box (`@x,y,wxh` in CSS px, rounded) and its own texts. Shadow
- * trees (Ionic's insides) and the insides of svg, canvas and iframes are left out.
+ * dialog or toast). Per element its tag, classes, id, data attributes, an overlay's header and
+ * message, inline opacity, transform, visibility and `display: none`, its box (`@x,y,wxh` in CSS
+ * px, rounded) and its own texts. Shadow trees (Ionic's insides) and the insides of svg, canvas and
+ * iframes are left out.
  *
  * What differs between two runs of the same build is written in one form: Ionic's, React's and the
  * app's counted ids (`ion-input-3`, `:r5:`, `dash-main-4`), random ids, times of day (the clocks run
@@ -32,6 +33,9 @@ export function recordDom(root: ParentNode = document): string {
     if (el.id) parts.push(`#${norm(el.id).replace(/-\d+$/, '-#')}`);
     for (const a of Array.from(el.attributes).sort((x, y) => (x.name < y.name ? -1 : 1)))
       if (a.name.startsWith('data-')) parts.push(`${a.name}=${JSON.stringify(norm(a.value))}`);
+    // An overlay's texts are properties drawn in its shadow tree.
+    for (const key of ['header', 'message'])
+      if (el.tagName.startsWith('ION-') && typeof (el as unknown as Record<string, unknown>)[key] === 'string') parts.push(`${key}=${JSON.stringify(norm((el as unknown as Record<string, string>)[key]))}`);
     const style = (el as HTMLElement).style as CSSStyleDeclaration | undefined;
     if (style) {
       if (style.opacity) parts.push(`opacity:${decimals(style.opacity)}`);

@@ -17,8 +17,9 @@ function shell(page: string, over = ''): HTMLElement {
 
 describe('the page record', () => {
   test('holds the top page and what is shown over it, not the pages under it or closed overlays', () => {
-    const root = shell('<ion-header data-testid="bar"><b>Title</b></ion-header>', '<ion-toast class="app-toast">Saved</ion-toast><ion-modal class="overlay-hidden">closed</ion-modal>');
-    expect(recordDom(root)).toBe(['# page', 'div.ion-page', '  ion-header data-testid="bar"', '    b', '      "Title"', '# over ion-toast', 'ion-toast.app-toast', '  "Saved"', ''].join('\n'));
+    const root = shell('<ion-header data-testid="bar"><b>Title</b></ion-header>', '<ion-toast class="app-toast"></ion-toast><ion-modal class="overlay-hidden">closed</ion-modal>');
+    Object.assign(root.querySelector('ion-toast')!, { message: 'Saved at 10:04' });
+    expect(recordDom(root)).toBe(['# page', 'div.ion-page', '  ion-header data-testid="bar"', '    b', '      "Title"', '# over ion-toast', 'ion-toast.app-toast message="Saved at <hh:mm>"', ''].join('\n'));
   });
 
   test('writes what varies between runs of one build in one form, and keeps what does not', () => {
