@@ -1,6 +1,7 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
+import { recordDom } from './dom-record.ts';
 import { expect, settled } from './support.ts';
 
 /** Picture mode: the directory the tour photographs its pages into; unset, it takes none. */
@@ -70,7 +71,7 @@ export class Shots {
     mkdirSync(dir, { recursive: true });
   }
 
-  /** Takes `<name>-light.png` and `<name>-dark.png` of the page shown and leaves it light again. */
+  /** Takes `<name>-light.png`, `<name>-dark.png` and `<name>.dom.txt` of the page shown and leaves it light again. */
   async take(name: string): Promise<void> {
     let file = name;
     for (let n = 2; this.taken.has(file); n++) file = `${name}-${n}`;
@@ -79,6 +80,7 @@ export class Shots {
       await brightness(this.page, scheme);
       await still(this.page);
       await this.page.screenshot({ path: join(this.dir, `${file}-${scheme}.png`), caret: 'hide', animations: 'disabled' });
+      if (scheme === 'light') writeFileSync(join(this.dir, `${file}.dom.txt`), await this.page.evaluate(recordDom as () => string));
     }
     await brightness(this.page, 'light');
     await still(this.page);

@@ -25,14 +25,17 @@ export function writePng(file, { width, height, data }) {
   writeFileSync(file, PNG.sync.write(png));
 }
 
-/** The PNG files under `dir`, by their path relative to it, sorted. */
-export function pngsUnder(dir) {
+/** The files under `dir` whose name ends with `ending`, by their path relative to it, sorted. */
+export function filesUnder(dir, ending) {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { recursive: true, withFileTypes: true })
-    .filter((e) => e.isFile() && e.name.endsWith('.png'))
+    .filter((e) => e.isFile() && e.name.endsWith(ending))
     .map((e) => relative(dir, join(e.parentPath, e.name)).split('\\').join('/'))
     .sort();
 }
+
+/** The PNG files under `dir`, by their path relative to it, sorted. */
+export const pngsUnder = (dir) => filesUnder(dir, '.png');
 
 /**
  * Compares two decoded pictures of the same size: the number of pixels whose RGBA differs, their
