@@ -5,7 +5,7 @@ import { LosslessNumber } from 'lossless-json';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import { EtutControlStudent } from '@/core/models/EtutControlStudent';
-import { any, int, listOf, ModelReadError, parseDecimal, parseSafeInt, real, scalar, shownText, text, valueText, type JsonMap } from '@/core/models/read';
+import { any, dateTime, int, listOf, ModelReadError, needed, parseDecimal, parseSafeInt, real, scalar, shownText, text, valueText, type JsonMap } from '@/core/models/read';
 import { readSlices } from '@/features/chart/models';
 import { readClubChoice } from '@/features/parent_club_choice/choice';
 import { calendarDay, workingDays } from '@/features/parent_appointment/models';
@@ -54,7 +54,10 @@ const namedIn = (fn: (...a: never[]) => unknown) => {
 /** What each key holds, as the core readers read it anywhere in the sources; a key read as two kinds is any. */
 const keyKinds = new Map<string, Kind>();
 for (const source of sourceText.values()) {
-  for (const [, reader, key] of source.matchAll(/\b(text|int|real|bool|dateTime)\(\s*\w+\s*,\s*'([^']+)'\s*\)/g)) {
+  const calls = [...source.matchAll(/\b(text|int|real|bool|dateTime)\(\s*\w+\s*,\s*'([^']+)'\s*\)/g)].map(([, reader, key]) => [reader, key]);
+  // A field table's entries: `key: int` or `key: needed(dateTime)`.
+  const fields = [...source.matchAll(/\b(\w+): (?:needed\()?(text|int|real|bool|dateTime)\b\)?(?=\s*[,}\n])/g)].map(([, key, reader]) => [reader, key]);
+  for (const [reader, key] of [...calls, ...fields]) {
     const kind = CORE_READERS[reader];
     const known = keyKinds.get(key);
     keyKinds.set(key, known === undefined || known === kind ? kind : 'any');
@@ -121,7 +124,7 @@ interface Reader {
 const featureOrCoreModel = (f: string) => /^(features|core[\\/]models)[\\/]/.test(relative(SRC, f));
 const readerFiles = allSources.filter((f) => {
   const source = sourceText.get(f) ?? '';
-  return /\bfromMap\s*[(:]/.test(source) || (featureOrCoreModel(f) && /export (async )?(function|const) (read|parse)[A-Z]/.test(source));
+  return /\bfromMap\s*[(:]|\bfieldModel\(/.test(source) || (featureOrCoreModel(f) && /export (async )?(function|const) (read|parse)[A-Z]/.test(source));
 });
 
 async function readers(): Promise<Reader[]> {
@@ -261,6 +264,7 @@ const DECLARED_FEEDS: Record<string, ((r: Replies) => fc.Arbitrary<unknown[]>) |
   readSummary: (r) => fc.tuple(r.reply, fc.date({ min: new Date(2000, 0, 1), max: new Date(2100, 0, 1), noInvalidDate: true })),
   readSlices: (r) => fc.tuple(fc.constantFrom('odev', 'yoklama', 'etut', 'odeme', 'other'), r.list, fc.constant((k: string) => k), fc.constant({ paid: 'P', remaining: 'R' })),
   readSkipping: (r) => fc.tuple(r.list, fc.constant(sampleFromMap)),
+  readFields: (r) => fc.tuple(r.map, fc.constant({ id: int, name: text, amount: real, when: needed(dateTime) })),
   readLeavingOut: (r) => fc.tuple(r.reply, fc.constant(sampleFromMap), fc.constantFrom(() => true, (e: { key: string }) => e.key === 'amount')),
   readOutcome: (r) => fc.tuple(r.reply, fc.constant((d: unknown) => listOf(d, sampleFromMap))),
   rowOf: (r) => fc.tuple(r.map, fc.constantFrom(['nakit', 'currency'], ['item', 'total', 'Currency'], [])),

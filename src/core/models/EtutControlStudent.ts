@@ -1,33 +1,35 @@
-import { any, dateTime, int, required, text, type JsonMap } from './read';
+import { any, dateTime, int, needed, readFields, text, type Fields, type JsonMap } from './read';
+
+const etutControlStudentFields = {
+  individualLessonCode: int,
+  /** "firstName", one blank, "lastName"; a missing part is the empty text. */
+  name: (m: JsonMap): string => `${text(m, 'firstName') ?? ''} ${text(m, 'lastName') ?? ''}`,
+  studentID: int,
+  classGroupID: int,
+  /** The attendance state; the attendance page changes it before saving. */
+  individualLessonAttendanceStatusID: int,
+  /** The row's "class". */
+  classFull: (m: JsonMap): string | null => text(m, 'class'),
+  individualLessonStartEndTime: any,
+  lesson: any,
+  subject: any,
+  classroomWatchPlace: any,
+  partCode: any,
+  /** A text key. */
+  individualLessonTypeResource: any,
+  individualLessonDate: needed(dateTime),
+  staffFullName: text,
+  individualLessonCreatedByStaffFullName: text,
+  createdByStaffID: int,
+  remoteEducationLink: text,
+  numberOfStudents: int,
+  numberOfStudentsLimit: int,
+  level: text,
+  studentIndividualLessonStatistic: text,
+};
 
 /** A pupil of one individual lesson, with the lesson's data. */
-export interface EtutControlStudent {
-  individualLessonCode: number | null;
-  /** "firstName", one blank, "lastName"; a missing part is the empty text. */
-  name: string;
-  studentID: number | null;
-  classGroupID: number | null;
-  /** The attendance state; the attendance page changes it before saving. */
-  individualLessonAttendanceStatusID: number | null;
-  /** The row's "class". */
-  classFull: string | null;
-  individualLessonStartEndTime: unknown;
-  lesson: unknown;
-  subject: unknown;
-  classroomWatchPlace: unknown;
-  partCode: unknown;
-  /** A text key. */
-  individualLessonTypeResource: unknown;
-  individualLessonDate: Date;
-  staffFullName: string | null;
-  individualLessonCreatedByStaffFullName: string | null;
-  createdByStaffID: number | null;
-  remoteEducationLink: string | null;
-  numberOfStudents: number | null;
-  numberOfStudentsLimit: number | null;
-  level: string | null;
-  studentIndividualLessonStatistic: string | null;
-}
+export interface EtutControlStudent extends Fields<typeof etutControlStudentFields> {}
 
 /** What the attendance save sends per pupil. */
 export interface EtutControlStudentPost {
@@ -37,31 +39,7 @@ export interface EtutControlStudentPost {
 }
 
 export const EtutControlStudent = {
-  fromMap(m: JsonMap): EtutControlStudent {
-    return {
-      individualLessonCode: int(m, 'individualLessonCode'),
-      name: `${text(m, 'firstName') ?? ''} ${text(m, 'lastName') ?? ''}`,
-      studentID: int(m, 'studentID'),
-      classGroupID: int(m, 'classGroupID'),
-      individualLessonAttendanceStatusID: int(m, 'individualLessonAttendanceStatusID'),
-      classFull: text(m, 'class'),
-      individualLessonStartEndTime: any(m, 'individualLessonStartEndTime'),
-      lesson: any(m, 'lesson'),
-      subject: any(m, 'subject'),
-      classroomWatchPlace: any(m, 'classroomWatchPlace'),
-      partCode: any(m, 'partCode'),
-      individualLessonTypeResource: any(m, 'individualLessonTypeResource'),
-      individualLessonDate: required('individualLessonDate', dateTime(m, 'individualLessonDate')),
-      staffFullName: text(m, 'staffFullName'),
-      individualLessonCreatedByStaffFullName: text(m, 'individualLessonCreatedByStaffFullName'),
-      createdByStaffID: int(m, 'createdByStaffID'),
-      remoteEducationLink: text(m, 'remoteEducationLink'),
-      numberOfStudents: int(m, 'numberOfStudents'),
-      numberOfStudentsLimit: int(m, 'numberOfStudentsLimit'),
-      level: text(m, 'level'),
-      studentIndividualLessonStatistic: text(m, 'studentIndividualLessonStatistic'),
-    };
-  },
+  fromMap: (m: JsonMap): EtutControlStudent => readFields(m, etutControlStudentFields),
 
   /** Exactly three members in this order; an unset value goes as null. */
   toJsonPost(s: EtutControlStudent): EtutControlStudentPost {

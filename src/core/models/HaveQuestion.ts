@@ -1,33 +1,19 @@
-import { dateTime, int, text, type JsonMap } from './read';
+import { dateTime, fieldModel, int, text, type Fields, type JsonMap, type Model } from './read';
+
+const haveQuestionFields = {
+  id: int,
+  createdDatetime: dateTime,
+  answeredDateTime: dateTime,
+  lesson: text,
+  fullName: text,
+  firstName: text,
+  lastName: text,
+  /** The row's "class". */
+  classFull: (m: JsonMap): string | null => text(m, 'class'),
+  explanation: text,
+  studentID: int,
+};
 
 /** A parent's question to a teacher. */
-export interface HaveQuestion {
-  id: number | null;
-  createdDatetime: Date | null;
-  answeredDateTime: Date | null;
-  lesson: string | null;
-  fullName: string | null;
-  firstName: string | null;
-  lastName: string | null;
-  /** The row's "class". */
-  classFull: string | null;
-  explanation: string | null;
-  studentID: number | null;
-}
-
-export const HaveQuestion = {
-  fromMap(m: JsonMap): HaveQuestion {
-    return {
-      id: int(m, 'id'),
-      createdDatetime: dateTime(m, 'createdDatetime'),
-      answeredDateTime: dateTime(m, 'answeredDateTime'),
-      lesson: text(m, 'lesson'),
-      fullName: text(m, 'fullName'),
-      firstName: text(m, 'firstName'),
-      lastName: text(m, 'lastName'),
-      classFull: text(m, 'class'),
-      explanation: text(m, 'explanation'),
-      studentID: int(m, 'studentID'),
-    };
-  },
-};
+export interface HaveQuestion extends Fields<typeof haveQuestionFields> {}
+export const HaveQuestion: Model<HaveQuestion> = fieldModel(haveQuestionFields);

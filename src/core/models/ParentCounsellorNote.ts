@@ -1,4 +1,19 @@
-import { bool, dateTime, int, text, type JsonMap } from './read';
+import { bool, dateTime, fieldModel, int, text, type Fields, type Model } from './read';
+
+const parentCounsellorNoteFields = {
+  createdByStaffFullName: text,
+  counsellorNote: text,
+  counsellorNoteDateTime: dateTime,
+  id: int,
+  counsellorNoteCategoryID: int,
+  interviewType: text,
+  interviewBy: text,
+  isSecret: bool,
+  counsellorNoteCategoryResource: text,
+  parentStudentSeeStatus: text,
+  createdByStaffID: int,
+  appointmentDateTime: dateTime,
+};
 
 /**
  * One counsellor note (or, with the appointment type, one appointment). Every field may be
@@ -8,36 +23,5 @@ import { bool, dateTime, int, text, type JsonMap } from './read';
  * - `parentStudentSeeStatus`: "P" parent, "S" pupil, "PS" both.
  * The labels come from `parseInterViewedType`, `parseInterViewed` and `parseInterShowFor`.
  */
-export interface ParentCounsellorNote {
-  createdByStaffFullName: string | null;
-  counsellorNote: string | null;
-  counsellorNoteDateTime: Date | null;
-  id: number | null;
-  counsellorNoteCategoryID: number | null;
-  interviewType: string | null;
-  interviewBy: string | null;
-  isSecret: boolean | null;
-  counsellorNoteCategoryResource: string | null;
-  parentStudentSeeStatus: string | null;
-  createdByStaffID: number | null;
-  appointmentDateTime: Date | null;
-}
-
-export const ParentCounsellorNote = {
-  fromMap(m: JsonMap): ParentCounsellorNote {
-    return {
-      createdByStaffFullName: text(m, 'createdByStaffFullName'),
-      counsellorNote: text(m, 'counsellorNote'),
-      counsellorNoteDateTime: dateTime(m, 'counsellorNoteDateTime'),
-      id: int(m, 'id'),
-      counsellorNoteCategoryID: int(m, 'counsellorNoteCategoryID'),
-      interviewType: text(m, 'interviewType'),
-      interviewBy: text(m, 'interviewBy'),
-      isSecret: bool(m, 'isSecret'),
-      counsellorNoteCategoryResource: text(m, 'counsellorNoteCategoryResource'),
-      parentStudentSeeStatus: text(m, 'parentStudentSeeStatus'),
-      createdByStaffID: int(m, 'createdByStaffID'),
-      appointmentDateTime: dateTime(m, 'appointmentDateTime'),
-    };
-  },
-};
+export interface ParentCounsellorNote extends Fields<typeof parentCounsellorNoteFields> {}
+export const ParentCounsellorNote: Model<ParentCounsellorNote> = fieldModel(parentCounsellorNoteFields);

@@ -1,66 +1,36 @@
-import { dateTime, int, text, type JsonMap } from './read';
+import { dateTime, fieldModel, fixed, int, text, type Fields, type JsonMap, type Model } from './read';
+
+const studentFields = {
+  studentID: int,
+  firstName: text,
+  lastName: text,
+  level: text,
+  branchName: text,
+  preEnrollmentID: int,
+  section: text,
+  createdDateTime: dateTime,
+  classGroupId: int,
+  /** The row's "class". */
+  classFull: (m: JsonMap): string | null => text(m, 'class'),
+  season: int,
+  program: text,
+  terminationDate: dateTime,
+  branchID: int,
+  brandID: int,
+  schoolNumber: int,
+  enrollmentType: text,
+  classCode: int,
+  /** Always "PAR": the pupil's pages are the parent's pages. */
+  userType: fixed('PAR'),
+  parentFullName: text,
+  parentMobilePhoneNumber: text,
+  motherFullName: text,
+  motherMobilePhoneNumber: text,
+  fatherFullName: text,
+  fatherMobilePhoneNumber: text,
+  studentFullNameIndividualLessonStatistic: text,
+};
 
 /** A pupil as the staff pages see it. */
-export interface Student {
-  studentID: number | null;
-  firstName: string | null;
-  lastName: string | null;
-  level: string | null;
-  branchName: string | null;
-  preEnrollmentID: number | null;
-  section: string | null;
-  createdDateTime: Date | null;
-  classGroupId: number | null;
-  /** The row's "class". */
-  classFull: string | null;
-  season: number | null;
-  program: string | null;
-  terminationDate: Date | null;
-  branchID: number | null;
-  brandID: number | null;
-  schoolNumber: number | null;
-  enrollmentType: string | null;
-  classCode: number | null;
-  /** Always "PAR": the pupil's pages are the parent's pages. */
-  userType: string;
-  parentFullName: string | null;
-  parentMobilePhoneNumber: string | null;
-  motherFullName: string | null;
-  motherMobilePhoneNumber: string | null;
-  fatherFullName: string | null;
-  fatherMobilePhoneNumber: string | null;
-  studentFullNameIndividualLessonStatistic: string | null;
-}
-
-export const Student = {
-  fromMap(m: JsonMap): Student {
-    return {
-      studentID: int(m, 'studentID'),
-      firstName: text(m, 'firstName'),
-      lastName: text(m, 'lastName'),
-      level: text(m, 'level'),
-      branchName: text(m, 'branchName'),
-      preEnrollmentID: int(m, 'preEnrollmentID'),
-      section: text(m, 'section'),
-      createdDateTime: dateTime(m, 'createdDateTime'),
-      classGroupId: int(m, 'classGroupId'),
-      classFull: text(m, 'class'),
-      season: int(m, 'season'),
-      program: text(m, 'program'),
-      terminationDate: dateTime(m, 'terminationDate'),
-      branchID: int(m, 'branchID'),
-      brandID: int(m, 'brandID'),
-      schoolNumber: int(m, 'schoolNumber'),
-      enrollmentType: text(m, 'enrollmentType'),
-      classCode: int(m, 'classCode'),
-      userType: 'PAR',
-      parentFullName: text(m, 'parentFullName'),
-      parentMobilePhoneNumber: text(m, 'parentMobilePhoneNumber'),
-      motherFullName: text(m, 'motherFullName'),
-      motherMobilePhoneNumber: text(m, 'motherMobilePhoneNumber'),
-      fatherFullName: text(m, 'fatherFullName'),
-      fatherMobilePhoneNumber: text(m, 'fatherMobilePhoneNumber'),
-      studentFullNameIndividualLessonStatistic: text(m, 'studentFullNameIndividualLessonStatistic'),
-    };
-  },
-};
+export interface Student extends Fields<typeof studentFields> {}
+export const Student: Model<Student> = fieldModel(studentFields);

@@ -1,22 +1,13 @@
-import { int, text, type JsonMap } from './read';
+import { fieldModel, int, text, type Fields, type Model } from './read';
+
+const teacherModelFields = {
+  staffID: int,
+  idFullName: text,
+  fullNameLesson: text,
+  remoteEducationLink: text,
+  lessonID: int,
+};
 
 /** An entry of a teacher pick list. */
-export interface TeacherModel {
-  staffID: number | null;
-  idFullName: string | null;
-  fullNameLesson: string | null;
-  remoteEducationLink: string | null;
-  lessonID: number | null;
-}
-
-export const TeacherModel = {
-  fromMap(m: JsonMap): TeacherModel {
-    return {
-      staffID: int(m, 'staffID'),
-      idFullName: text(m, 'idFullName'),
-      fullNameLesson: text(m, 'fullNameLesson'),
-      remoteEducationLink: text(m, 'remoteEducationLink'),
-      lessonID: int(m, 'lessonID'),
-    };
-  },
-};
+export interface TeacherModel extends Fields<typeof teacherModelFields> {}
+export const TeacherModel: Model<TeacherModel> = fieldModel(teacherModelFields);

@@ -1,88 +1,63 @@
-import { int, text, type JsonMap } from './read';
+import { fieldModel, fixed, int, text, type Fields, type JsonMap, type Model } from './read';
+
+const lessonModelFields = { id: int, lesson: text };
 
 /** A lesson of a pick list. */
-export interface LessonModel {
-  id: number | null;
-  lesson: string | null;
-}
-export const LessonModel = {
-  fromMap: (m: JsonMap): LessonModel => ({ id: int(m, 'id'), lesson: text(m, 'lesson') }),
-};
+export interface LessonModel extends Fields<typeof lessonModelFields> {}
+export const LessonModel: Model<LessonModel> = fieldModel(lessonModelFields);
+
+const subjectModelFields = { subject: text, subjectID: int };
 
 /** A subject of a pick list. */
-export interface SubjectModel {
-  subject: string | null;
-  subjectID: number | null;
-}
-export const SubjectModel = {
-  fromMap: (m: JsonMap): SubjectModel => ({ subject: text(m, 'subject'), subjectID: int(m, 'subjectID') }),
-};
+export interface SubjectModel extends Fields<typeof subjectModelFields> {}
+export const SubjectModel: Model<SubjectModel> = fieldModel(subjectModelFields);
+
+const programModelFields = { program: text, programID: int };
 
 /** A programme of a pick list. */
-export interface ProgramModel {
-  program: string | null;
-  programID: number | null;
-}
-export const ProgramModel = {
-  fromMap: (m: JsonMap): ProgramModel => ({ program: text(m, 'program'), programID: int(m, 'programID') }),
-};
+export interface ProgramModel extends Fields<typeof programModelFields> {}
+export const ProgramModel: Model<ProgramModel> = fieldModel(programModelFields);
+
+const dropdownDataFields = { key: int, value: text };
 
 /** A key and text pick-list entry. */
-export interface DropdownData {
-  key: number | null;
-  value: string | null;
-}
-export const DropdownData = {
-  fromMap: (m: JsonMap): DropdownData => ({ key: int(m, 'key'), value: text(m, 'value') }),
+export interface DropdownData extends Fields<typeof dropdownDataFields> {}
+export const DropdownData: Model<DropdownData> = fieldModel(dropdownDataFields);
+
+const jobTitleFields = {
+  jobTitleID: int,
+  /** Text key of the job title. */
+  jobTitleResource: text,
 };
 
 /** A job title of a pick list. */
-export interface JobTitle {
-  jobTitleID: number | null;
-  /** Text key of the job title. */
-  jobTitleResource: string | null;
-}
-export const JobTitle = {
-  fromMap: (m: JsonMap): JobTitle => ({ jobTitleID: int(m, 'jobTitleID'), jobTitleResource: text(m, 'jobTitleResource') }),
+export interface JobTitle extends Fields<typeof jobTitleFields> {}
+export const JobTitle: Model<JobTitle> = fieldModel(jobTitleFields);
+
+const branchFields = {
+  branchName: text,
+  branchID: int,
+  brandID: int,
+  currency: text,
 };
 
 /** A branch of the institution. */
-export interface Branch {
-  branchName: string | null;
-  branchID: number | null;
-  brandID: number | null;
-  currency: string | null;
-}
-export const Branch = {
-  fromMap: (m: JsonMap): Branch => ({
-    branchName: text(m, 'branchName'),
-    branchID: int(m, 'branchID'),
-    brandID: int(m, 'brandID'),
-    currency: text(m, 'currency'),
-  }),
+export interface Branch extends Fields<typeof branchFields> {}
+export const Branch: Model<Branch> = fieldModel(branchFields);
+
+const studentDataFields = {
+  studentID: int,
+  /** "firstName", one blank, "lastName" (a missing part counts as empty; no blank at the edges). */
+  fullName: (m: JsonMap): string => `${text(m, 'firstName') ?? ''} ${text(m, 'lastName') ?? ''}`.trim(),
+  classGroupID: int,
+  /** The row's "class". */
+  classFull: (m: JsonMap): string | null => text(m, 'class'),
+  level: text,
+  studentFullNameIndividualLessonStatistic: text,
+  /** A picked pupil until the user unticks him; true after reading. */
+  isChecked: fixed<boolean | null>(true),
 };
 
 /** An entry of a pupil pick list. */
-export interface StudentData {
-  studentID: number | null;
-  /** "firstName", one blank, "lastName" (a missing part counts as empty; no blank at the edges). */
-  fullName: string;
-  classGroupID: number | null;
-  /** The row's "class". */
-  classFull: string | null;
-  level: string | null;
-  studentFullNameIndividualLessonStatistic: string | null;
-  /** A picked pupil until the user unticks him; true after reading. */
-  isChecked: boolean | null;
-}
-export const StudentData = {
-  fromMap: (m: JsonMap): StudentData => ({
-    studentID: int(m, 'studentID'),
-    fullName: `${text(m, 'firstName') ?? ''} ${text(m, 'lastName') ?? ''}`.trim(),
-    classGroupID: int(m, 'classGroupID'),
-    classFull: text(m, 'class'),
-    level: text(m, 'level'),
-    studentFullNameIndividualLessonStatistic: text(m, 'studentFullNameIndividualLessonStatistic'),
-    isChecked: true,
-  }),
-};
+export interface StudentData extends Fields<typeof studentDataFields> {}
+export const StudentData: Model<StudentData> = fieldModel(studentDataFields);

@@ -161,6 +161,48 @@ export function required<T>(key: string, v: T | null): T {
   return v;
 }
 
+/** Reads the value of one key of a row: a field of a field table. */
+export type FieldReader<T> = (m: JsonMap, key: string) => T;
+
+type FieldTable = Record<string, FieldReader<unknown>>;
+
+/** The record a field table reads: each field has the type its reader gives. */
+export type Fields<T extends FieldTable> = { [K in keyof T]: ReturnType<T[K]> };
+
+/**
+ * Reads each field of the table under its own key, in the table's order, so the first value that
+ * cannot be read is the one that throws.
+ */
+export function readFields<T extends FieldTable>(m: JsonMap, table: T): Fields<T> {
+  const out: Partial<Record<keyof T, unknown>> = {};
+  for (const key of Object.keys(table) as Array<keyof T & string>) out[key] = table[key](m, key);
+  return out as Fields<T>;
+}
+
+/** A record kind read from reply rows. */
+export interface Model<R> {
+  fromMap(m: JsonMap): R;
+}
+
+/**
+ * The reader of a record that is its field table and nothing more. The `unkept` keys are read
+ * first, so a malformed one refuses the row as well, but they are not kept.
+ */
+export function fieldModel<T extends FieldTable>(table: T, unkept?: FieldTable): Model<Fields<T>> {
+  return {
+    fromMap: (m) => {
+      if (unkept) readFields(m, unkept);
+      return readFields(m, table);
+    },
+  };
+}
+
+/** A field that must be present: its reader's value, the read error when it is missing. */
+export const needed = <T>(read: FieldReader<T | null>): FieldReader<T> => (m, key) => required(key, read(m, key));
+
+/** A field the row does not hold: always the given value. */
+export const fixed = <T>(value: T): FieldReader<T> => () => value;
+
 /**
  * Every element that can be read, in reply order: one that cannot (not an object, a missing
  * required value, a value of the wrong kind) is left out, not the whole list.

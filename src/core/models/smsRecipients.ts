@@ -1,4 +1,4 @@
-import { int, isJsonMap, ModelReadError, text, type JsonMap } from './read';
+import { fieldModel, fixed, int, isJsonMap, ModelReadError, text, type Fields, type JsonMap, type Model } from './read';
 
 /** A field read leniently: a value of another JSON type leaves it empty. */
 function soft<T>(read: (m: JsonMap, key: string) => T | null, m: JsonMap, key: string): T | null {
@@ -39,88 +39,51 @@ export interface StaffSearchDataModel {
   onlyStaffsEmploymentNotEnded: boolean;
 }
 
-/** One pupil as an SMS recipient. */
-export interface SpecialSMSData {
-  studentID: number | null;
-  firstName: string | null;
-  lastName: string | null;
-  studentMobilePhoneNumber: string | null;
-  parentMobilePhoneNumber: string | null;
-  motherMobilePhoneNumber: string | null;
-  fatherMobilePhoneNumber: string | null;
-  branchID: number | null;
-  dealerCode: number | null;
-  branchName: string | null;
-  isChecked: boolean;
-}
+const specialSMSDataFields = {
+  studentID: sInt,
+  firstName: sText,
+  lastName: sText,
+  studentMobilePhoneNumber: sText,
+  parentMobilePhoneNumber: sText,
+  motherMobilePhoneNumber: sText,
+  fatherMobilePhoneNumber: sText,
+  branchID: sInt,
+  dealerCode: sInt,
+  branchName: sText,
+  isChecked: fixed(true),
+};
 
-export const SpecialSMSData = {
-  fromMap(m: JsonMap): SpecialSMSData {
-    return {
-      studentID: sInt(m, 'studentID'),
-      firstName: sText(m, 'firstName'),
-      lastName: sText(m, 'lastName'),
-      studentMobilePhoneNumber: sText(m, 'studentMobilePhoneNumber'),
-      parentMobilePhoneNumber: sText(m, 'parentMobilePhoneNumber'),
-      motherMobilePhoneNumber: sText(m, 'motherMobilePhoneNumber'),
-      fatherMobilePhoneNumber: sText(m, 'fatherMobilePhoneNumber'),
-      branchID: sInt(m, 'branchID'),
-      dealerCode: sInt(m, 'dealerCode'),
-      branchName: sText(m, 'branchName'),
-      isChecked: true,
-    };
-  },
+/** One pupil as an SMS recipient. */
+export interface SpecialSMSData extends Fields<typeof specialSMSDataFields> {}
+export const SpecialSMSData: Model<SpecialSMSData> = fieldModel(specialSMSDataFields);
+
+const notificationDataFields = {
+  id: sInt,
+  firstName: sText,
+  lastName: sText,
+  branchID: sInt,
+  dealerCode: sInt,
+  targetType: sText,
+  isChecked: fixed(true),
 };
 
 /** One addressee of a special push notification (pupil, parent or staff row). */
-export interface NotificationData {
-  id: number | null;
-  firstName: string | null;
-  lastName: string | null;
-  branchID: number | null;
-  dealerCode: number | null;
-  targetType: string | null;
-  isChecked: boolean;
-}
+export interface NotificationData extends Fields<typeof notificationDataFields> {}
+export const NotificationData: Model<NotificationData> = fieldModel(notificationDataFields);
 
-export const NotificationData = {
-  fromMap(m: JsonMap): NotificationData {
-    return {
-      id: sInt(m, 'id'),
-      firstName: sText(m, 'firstName'),
-      lastName: sText(m, 'lastName'),
-      branchID: sInt(m, 'branchID'),
-      dealerCode: sInt(m, 'dealerCode'),
-      targetType: sText(m, 'targetType'),
-      isChecked: true,
-    };
-  },
+const staffSmsDataFields = {
+  staffID: sInt,
+  firstName: sText,
+  lastName: sText,
+  branchID: sInt,
+  dealerCode: sInt,
+  mobilePhoneNumber: sText,
+  isChecked: fixed(true),
 };
 
 /** One staff member as an SMS recipient. */
-export interface StaffSmsData {
-  staffID: number | null;
-  firstName: string | null;
-  lastName: string | null;
-  branchID: number | null;
-  dealerCode: number | null;
-  mobilePhoneNumber: string | null;
-  isChecked: boolean;
-}
-
-export const StaffSmsData = {
-  fromMap(m: JsonMap): StaffSmsData {
-    return {
-      staffID: sInt(m, 'staffID'),
-      firstName: sText(m, 'firstName'),
-      lastName: sText(m, 'lastName'),
-      branchID: sInt(m, 'branchID'),
-      dealerCode: sInt(m, 'dealerCode'),
-      mobilePhoneNumber: sText(m, 'mobilePhoneNumber'),
-      isChecked: true,
-    };
-  },
-};
+export interface StaffSmsData extends Fields<typeof staffSmsDataFields> {}
+export const StaffSmsData: Model<StaffSmsData> = fieldModel(staffSmsDataFields);
 
 /** Code-unit order of first names (Ç, İ, Ö, Ş, Ü after Z); rows without a first name come first. */
 export function byFirstName<R extends { firstName: string | null }>(rows: readonly R[]): R[] {

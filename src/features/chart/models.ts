@@ -1,17 +1,10 @@
-import { int, text, type JsonMap } from '@/core/models/read';
+import { fieldModel, int, text, type Fields, type JsonMap, type Model } from '@/core/models/read';
+
+const pieChartParentModelFields = { homeworkStatusID: int, homeworkStatusResource: text, numberOfHomeworks: int };
 
 /** One homework row of the chart reply. */
-export interface PieChartParentModel {
-  homeworkStatusID: number | null;
-  homeworkStatusResource: string | null;
-  numberOfHomeworks: number | null;
-}
-
-export const PieChartParentModel = {
-  fromMap(m: JsonMap): PieChartParentModel {
-    return { homeworkStatusID: int(m, 'homeworkStatusID'), homeworkStatusResource: text(m, 'homeworkStatusResource'), numberOfHomeworks: int(m, 'numberOfHomeworks') };
-  },
-};
+export interface PieChartParentModel extends Fields<typeof pieChartParentModelFields> {}
+export const PieChartParentModel: Model<PieChartParentModel> = fieldModel(pieChartParentModelFields);
 
 export interface Slice {
   label: string;

@@ -1,34 +1,22 @@
-import { isJsonMap, text, type JsonMap } from '@/core/models/read';
+import { fieldModel, isJsonMap, readFields, text, type Fields, type JsonMap, type Model } from '@/core/models/read';
+
+const companyContactFields = { phoneNumber: text, province: text, district: text, city: text, adress: text };
 
 /** The branch's contact data ("contactData"). */
-export interface CompanyContact {
-  phoneNumber: string | null;
-  province: string | null;
-  district: string | null;
-  city: string | null;
-  adress: string | null;
-}
+export interface CompanyContact extends Fields<typeof companyContactFields> {}
 
 export const CompanyContact = {
   empty(): CompanyContact {
     return { phoneNumber: null, province: null, district: null, city: null, adress: null };
   },
-  fromMap(m: JsonMap): CompanyContact {
-    return { phoneNumber: text(m, 'phoneNumber'), province: text(m, 'province'), district: text(m, 'district'), city: text(m, 'city'), adress: text(m, 'adress') };
-  },
+  fromMap: (m: JsonMap): CompanyContact => readFields(m, companyContactFields),
 };
+
+const companySocialMediaFields = { socialMedia: text, socialMediaAdress: text };
 
 /** One social-media link ("socialMediaData" element). */
-export interface CompanySocialMedia {
-  socialMedia: string | null;
-  socialMediaAdress: string | null;
-}
-
-export const CompanySocialMedia = {
-  fromMap(m: JsonMap): CompanySocialMedia {
-    return { socialMedia: text(m, 'socialMedia'), socialMediaAdress: text(m, 'socialMediaAdress') };
-  },
-};
+export interface CompanySocialMedia extends Fields<typeof companySocialMediaFields> {}
+export const CompanySocialMedia: Model<CompanySocialMedia> = fieldModel(companySocialMediaFields);
 
 export interface CompanyInfo {
   contact: CompanyContact;

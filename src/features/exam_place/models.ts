@@ -1,28 +1,15 @@
-import { dateTime, int, required, text, type JsonMap } from '@/core/models/read';
+import { dateTime, fieldModel, int, needed, text, type Fields, type Model } from '@/core/models/read';
+
+const examPlaceFields = {
+  testDate: needed(dateTime),
+  testName: text,
+  classroomWatchPlace: text,
+  orderNumber: int,
+  testStartHour: text,
+  duration: int,
+  testType: text,
+};
 
 /** One exam seat of the pupil. */
-export interface ExamPlace {
-  testDate: Date;
-  testName: string | null;
-  classroomWatchPlace: string | null;
-  orderNumber: number | null;
-  testStartHour: string | null;
-  duration: number | null;
-  testType: string | null;
-}
-
-export const ExamPlace = {
-  fromMap(m: JsonMap): ExamPlace {
-    text(m, 'firstName');
-    text(m, 'lastName');
-    return {
-      testDate: required('testDate', dateTime(m, 'testDate')),
-      testName: text(m, 'testName'),
-      classroomWatchPlace: text(m, 'classroomWatchPlace'),
-      orderNumber: int(m, 'orderNumber'),
-      testStartHour: text(m, 'testStartHour'),
-      duration: int(m, 'duration'),
-      testType: text(m, 'testType'),
-    };
-  },
-};
+export interface ExamPlace extends Fields<typeof examPlaceFields> {}
+export const ExamPlace: Model<ExamPlace> = fieldModel(examPlaceFields, { firstName: text, lastName: text });

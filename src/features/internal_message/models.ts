@@ -1,42 +1,25 @@
-import { bool, dateTime, int, isJsonMap, required, text, type JsonMap } from '@/core/models/read';
+import { bool, dateTime, fieldModel, int, isJsonMap, needed, text, type Fields, type JsonMap, type Model } from '@/core/models/read';
 import { readSkipping } from '@/core/models/read';
 
-/** One message of a mailbox list, as the mailbox reply delivers it. */
-export interface InternalMessage {
-  attachmentFileNames: string | null;
-  targetType: string | null;
-  senderType: string | null;
-  targetID: number | null;
-  isReaded: boolean | null;
-  subject: string | null;
-  message: string | null;
-  createdDateTime: Date;
-  internalMessageTypeID: number | null;
-  senderID: number | null;
-  senderFullName: string | null;
-  internalMessageID: number | null;
-  targetFullNames: string | null;
-}
-
-export const InternalMessage = {
-  fromMap(m: JsonMap): InternalMessage {
-    return {
-      attachmentFileNames: text(m, 'attachmentFileNames'),
-      targetType: text(m, 'targetType'),
-      senderType: text(m, 'senderType'),
-      targetID: int(m, 'targetID'),
-      isReaded: bool(m, 'isReaded'),
-      subject: text(m, 'subject'),
-      message: text(m, 'message'),
-      createdDateTime: required('createdDateTime', dateTime(m, 'createdDateTime')),
-      internalMessageTypeID: int(m, 'internalMessageTypeID'),
-      senderID: int(m, 'senderID'),
-      senderFullName: text(m, 'senderFullName'),
-      internalMessageID: int(m, 'internalMessageID'),
-      targetFullNames: text(m, 'targetFullNames'),
-    };
-  },
+const internalMessageFields = {
+  attachmentFileNames: text,
+  targetType: text,
+  senderType: text,
+  targetID: int,
+  isReaded: bool,
+  subject: text,
+  message: text,
+  createdDateTime: needed(dateTime),
+  internalMessageTypeID: int,
+  senderID: int,
+  senderFullName: text,
+  internalMessageID: int,
+  targetFullNames: text,
 };
+
+/** One message of a mailbox list, as the mailbox reply delivers it. */
+export interface InternalMessage extends Fields<typeof internalMessageFields> {}
+export const InternalMessage: Model<InternalMessage> = fieldModel(internalMessageFields);
 
 export type BoxType = 'inbox' | 'sentbox';
 
@@ -71,16 +54,8 @@ export const MessageTarget = {
   },
 };
 
-/** One recipient of a sent message, with its read state. */
-export interface MessageSentContact {
-  id: number | null;
-  fullName: string | null;
-  isReaded: boolean | null;
-  targetType: string | null;
-}
+const messageSentContactFields = { id: int, fullName: text, isReaded: bool, targetType: text };
 
-export const MessageSentContact = {
-  fromMap(m: JsonMap): MessageSentContact {
-    return { id: int(m, 'id'), fullName: text(m, 'fullName'), isReaded: bool(m, 'isReaded'), targetType: text(m, 'targetType') };
-  },
-};
+/** One recipient of a sent message, with its read state. */
+export interface MessageSentContact extends Fields<typeof messageSentContactFields> {}
+export const MessageSentContact: Model<MessageSentContact> = fieldModel(messageSentContactFields);

@@ -1,21 +1,13 @@
-import { dateTime, required, text, type JsonMap } from '@/core/models/read';
+import { dateTime, fieldModel, required, text, type Fields, type JsonMap, type Model } from '@/core/models/read';
+
+const parentNotificationFields = {
+  title: text,
+  message: text,
+  created: (m: JsonMap): Date => required('createdDateTime', dateTime(m, 'createdDateTime')),
+  type: (m: JsonMap): string | null => text(m, 'typeResource'),
+};
 
 /** One recorded push notification. */
-export interface ParentNotification {
-  title: string | null;
-  message: string | null;
-  created: Date;
-  type: string | null;
-}
-
-export const ParentNotification = {
-  fromMap(m: JsonMap): ParentNotification {
-    return {
-      title: text(m, 'title'),
-      message: text(m, 'message'),
-      created: required('createdDateTime', dateTime(m, 'createdDateTime')),
-      type: text(m, 'typeResource'),
-    };
-  },
-};
+export interface ParentNotification extends Fields<typeof parentNotificationFields> {}
+export const ParentNotification: Model<ParentNotification> = fieldModel(parentNotificationFields);
 

@@ -1,27 +1,18 @@
 import { format } from 'date-fns';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { asMap, bool, dateTime, int, ModelReadError, required, text, type JsonMap } from '@/core/models/read';
+import { asMap, bool, dateTime, fieldModel, int, ModelReadError, needed, readFields, text, type Fields, type JsonMap, type Model } from '@/core/models/read';
+
+const parentAppointmentFields = {
+  id: int,
+  appointmentDateTime: needed(dateTime),
+  createdByStaffFullName: text,
+  counsellorNote: text,
+  interviewBy: text,
+};
 
 /** One coming appointment (a counsellor-note record of the type "A"). */
-export interface ParentAppointment {
-  id: number | null;
-  appointmentDateTime: Date;
-  createdByStaffFullName: string | null;
-  counsellorNote: string | null;
-  interviewBy: string | null;
-}
-
-export const ParentAppointment = {
-  fromMap(m: JsonMap): ParentAppointment {
-    return {
-      id: int(m, 'id'),
-      appointmentDateTime: required('appointmentDateTime', dateTime(m, 'appointmentDateTime')),
-      createdByStaffFullName: text(m, 'createdByStaffFullName'),
-      counsellorNote: text(m, 'counsellorNote'),
-      interviewBy: text(m, 'interviewBy'),
-    };
-  },
-};
+export interface ParentAppointment extends Fields<typeof parentAppointmentFields> {}
+export const ParentAppointment: Model<ParentAppointment> = fieldModel(parentAppointmentFields);
 
 /** The account cancels only the appointments made for its own kind of person. */
 export const canCancel = (a: ParentAppointment, user: UserModel): boolean => a.interviewBy != null && a.interviewBy === user.userType;
@@ -29,17 +20,10 @@ export const canCancel = (a: ParentAppointment, user: UserModel): boolean => a.i
 /** The "user" line's text key: none, parent, or pupil for any other code. */
 export const interviewerKey = (interviewBy: string | null): string => (interviewBy == null ? '' : interviewBy === 'PAR' ? 'veli' : 'ogrenci');
 
-export interface AppointmentTeacher {
-  staffID: number | null;
-  jobTitleResource: string | null;
-  fullNameLesson: string | null;
-}
+const appointmentTeacherFields = { staffID: int, jobTitleResource: text, fullNameLesson: text };
 
-export const AppointmentTeacher = {
-  fromMap(m: JsonMap): AppointmentTeacher {
-    return { staffID: int(m, 'staffID'), jobTitleResource: text(m, 'jobTitleResource'), fullNameLesson: text(m, 'fullNameLesson') };
-  },
-};
+export interface AppointmentTeacher extends Fields<typeof appointmentTeacherFields> {}
+export const AppointmentTeacher: Model<AppointmentTeacher> = fieldModel(appointmentTeacherFields);
 
 /** "[name - lesson] title"; the title alone without a name; nothing without a title. */
 export function teacherRowText(t: AppointmentTeacher, translate: (k: string) => string): string {
@@ -48,15 +32,12 @@ export function teacherRowText(t: AppointmentTeacher, translate: (k: string) => 
   return t.fullNameLesson ? `[${t.fullNameLesson}] ${title}` : title;
 }
 
-export interface AppointmentTime {
-  hour: string | null;
-  isFull: boolean | null;
-}
+const appointmentTimeFields = { hour: text, isFull: bool };
+
+export interface AppointmentTime extends Fields<typeof appointmentTimeFields> {}
 
 export const AppointmentTime = {
-  fromMap(m: JsonMap): AppointmentTime {
-    return { hour: text(m, 'hour'), isFull: bool(m, 'isFull') };
-  },
+  fromMap: (m: JsonMap): AppointmentTime => readFields(m, appointmentTimeFields),
   isFree: (t: AppointmentTime): boolean => t.isFull === false,
 };
 

@@ -1,40 +1,27 @@
-import { dateTime, int, real, required, text, type JsonMap } from '@/core/models/read';
+import { dateTime, fieldModel, int, needed, real, text, type Fields, type Model } from '@/core/models/read';
+
+const numberOfAttendanceFields = {
+  class: text,
+  numberOfAttendanceOverPeriod: int,
+  numberOfAttendanceOverDay: real,
+};
 
 /** One class's absence counts, in lesson periods and in days. */
-export interface NumberOfAttendance {
-  class: string | null;
-  numberOfAttendanceOverPeriod: number | null;
-  numberOfAttendanceOverDay: number | null;
-}
+export interface NumberOfAttendance extends Fields<typeof numberOfAttendanceFields> {}
+export const NumberOfAttendance: Model<NumberOfAttendance> = fieldModel(numberOfAttendanceFields);
 
-export const NumberOfAttendance = {
-  fromMap: (m: JsonMap): NumberOfAttendance => ({
-    class: text(m, 'class'),
-    numberOfAttendanceOverPeriod: int(m, 'numberOfAttendanceOverPeriod'),
-    numberOfAttendanceOverDay: real(m, 'numberOfAttendanceOverDay'),
-  }),
+const parentAttendanceFields = {
+  todayLesson: text,
+  class: text,
+  createdDateTime: needed(dateTime),
+  explanation: text,
+  attendanceStatusID: int,
+  attendanceStatusResource: text,
 };
 
 /** One attendance record of the pupil. */
-export interface ParentAttendance {
-  todayLesson: string | null;
-  class: string | null;
-  createdDateTime: Date;
-  explanation: string | null;
-  attendanceStatusID: number | null;
-  attendanceStatusResource: string | null;
-}
-
-export const ParentAttendance = {
-  fromMap: (m: JsonMap): ParentAttendance => ({
-    todayLesson: text(m, 'todayLesson'),
-    class: text(m, 'class'),
-    createdDateTime: required('createdDateTime', dateTime(m, 'createdDateTime')),
-    explanation: text(m, 'explanation'),
-    attendanceStatusID: int(m, 'attendanceStatusID'),
-    attendanceStatusResource: text(m, 'attendanceStatusResource'),
-  }),
-};
+export interface ParentAttendance extends Fields<typeof parentAttendanceFields> {}
+export const ParentAttendance: Model<ParentAttendance> = fieldModel(parentAttendanceFields);
 
 /** A count in lesson periods, as an integer; empty when the reply left it out. */
 export const periodCountText = (n: number | null): string => (n === null ? '' : String(n));

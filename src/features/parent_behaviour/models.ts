@@ -1,47 +1,32 @@
-import { int, real, text, type JsonMap } from '@/core/models/read';
+import { fieldModel, int, real, text, type Fields, type Model } from '@/core/models/read';
 
-/** One evaluated behaviour and the kind of period it is evaluated over. */
-export interface ParentBehaviourName {
-  behaviourID: number | null;
-  behaviour: string | null;
-  dateIntervalType: string | null;
-}
-
-export const ParentBehaviourName = {
-  fromMap: (m: JsonMap): ParentBehaviourName => ({
-    behaviourID: int(m, 'behaviourID'),
-    behaviour: text(m, 'behaviour'),
-    dateIntervalType: text(m, 'dateIntervalType'),
-  }),
+const parentBehaviourNameFields = {
+  behaviourID: int,
+  behaviour: text,
+  dateIntervalType: text,
 };
 
-/** One period of a behaviour, as the server writes it. */
-export interface ParentBehaviourDate {
-  dateIntervalTypeValue: string | null;
-}
+/** One evaluated behaviour and the kind of period it is evaluated over. */
+export interface ParentBehaviourName extends Fields<typeof parentBehaviourNameFields> {}
+export const ParentBehaviourName: Model<ParentBehaviourName> = fieldModel(parentBehaviourNameFields);
 
-export const ParentBehaviourDate = {
-  fromMap: (m: JsonMap): ParentBehaviourDate => ({ dateIntervalTypeValue: text(m, 'dateIntervalTypeValue') }),
+const parentBehaviourDateFields = { dateIntervalTypeValue: text };
+
+/** One period of a behaviour, as the server writes it. */
+export interface ParentBehaviourDate extends Fields<typeof parentBehaviourDateFields> {}
+export const ParentBehaviourDate: Model<ParentBehaviourDate> = fieldModel(parentBehaviourDateFields);
+
+const parentBehaviourFields = {
+  behaviourItemLong: text,
+  min: int,
+  max: int,
+  point: int,
+  average: real,
 };
 
 /** One evaluated item with the pupil's score on its scale. */
-export interface ParentBehaviour {
-  behaviourItemLong: string | null;
-  min: number | null;
-  max: number | null;
-  point: number | null;
-  average: number | null;
-}
-
-export const ParentBehaviour = {
-  fromMap: (m: JsonMap): ParentBehaviour => ({
-    behaviourItemLong: text(m, 'behaviourItemLong'),
-    min: int(m, 'min'),
-    max: int(m, 'max'),
-    point: int(m, 'point'),
-    average: real(m, 'average'),
-  }),
-};
+export interface ParentBehaviour extends Fields<typeof parentBehaviourFields> {}
+export const ParentBehaviour: Model<ParentBehaviour> = fieldModel(parentBehaviourFields);
 
 const PERIOD_KEYS: Readonly<Record<string, string>> = { D: 'gunluk', W: 'haftalik', M: 'aylik', S: 'ozel_tarih_araligi' };
 

@@ -1,17 +1,10 @@
 import { Club } from '@/core/models/Club';
-import { asMap, int, ModelReadError, text, type JsonMap } from '@/core/models/read';
+import { asMap, fieldModel, int, ModelReadError, text, type Fields, type JsonMap, type Model } from '@/core/models/read';
 
-export interface ClubCategory {
-  clubChoiceCategoryBranchID: number | null;
-  clubChoiceCategoryName: string | null;
-  categoryQuota: number | null;
-}
+const clubCategoryFields = { clubChoiceCategoryBranchID: int, clubChoiceCategoryName: text, categoryQuota: int };
 
-export const ClubCategory = {
-  fromMap(m: JsonMap): ClubCategory {
-    return { clubChoiceCategoryBranchID: int(m, 'clubChoiceCategoryBranchID'), clubChoiceCategoryName: text(m, 'clubChoiceCategoryName'), categoryQuota: int(m, 'categoryQuota') };
-  },
-};
+export interface ClubCategory extends Fields<typeof clubCategoryFields> {}
+export const ClubCategory: Model<ClubCategory> = fieldModel(clubCategoryFields);
 
 export interface ClubChoice {
   clubs: Club[];

@@ -1,18 +1,11 @@
-import { dateTime, required, text, type JsonMap } from '@/core/models/read';
+import { dateTime, fieldModel, needed, text, type Fields, type Model } from '@/core/models/read';
+
+const parentCounsellorClassNoteFields = {
+  createdByStaffFullName: text,
+  counsellorClassNote: text,
+  counsellorClassNoteDateTime: needed(dateTime),
+};
 
 /** One class guidance note. */
-export interface ParentCounsellorClassNote {
-  createdByStaffFullName: string | null;
-  counsellorClassNote: string | null;
-  counsellorClassNoteDateTime: Date;
-}
-
-export const ParentCounsellorClassNote = {
-  fromMap(m: JsonMap): ParentCounsellorClassNote {
-    return {
-      createdByStaffFullName: text(m, 'createdByStaffFullName'),
-      counsellorClassNote: text(m, 'counsellorClassNote'),
-      counsellorClassNoteDateTime: required('counsellorClassNoteDateTime', dateTime(m, 'counsellorClassNoteDateTime')),
-    };
-  },
-};
+export interface ParentCounsellorClassNote extends Fields<typeof parentCounsellorClassNoteFields> {}
+export const ParentCounsellorClassNote: Model<ParentCounsellorClassNote> = fieldModel(parentCounsellorClassNoteFields);

@@ -1,54 +1,32 @@
-import { bool, dateTime, int, readSkipping, real, required, text, type JsonMap } from '@/core/models/read';
+import { bool, dateTime, fieldModel, fixed, int, needed, readSkipping, real, text, type Fields, type JsonMap, type Model } from '@/core/models/read';
 import { replacePlaceholder } from '@/ui/i18n/placeholder';
 
-/** One exam of the results list (an element of an exam type's "tests"). */
-export interface ParentExam {
-  testCode: number | null;
-  testType: string | null;
-  testName: string | null;
-  testDate: Date;
-  testID: number | null;
-  isParticipated: boolean | null;
+const parentExamFields = {
+  testCode: int,
+  testType: text,
+  testName: text,
+  testDate: needed(dateTime),
+  testID: int,
+  isParticipated: bool,
   /** The tick of the exam's card. */
-  isChecked: boolean;
-}
+  isChecked: fixed(false),
+};
 
-export const ParentExam = {
-  fromMap(m: JsonMap): ParentExam {
-    text(m, 'subjectLearningOutcomeType');
-    return {
-      testCode: int(m, 'testCode'),
-      testType: text(m, 'testType'),
-      testName: text(m, 'testName'),
-      testDate: required('testDate', dateTime(m, 'testDate')),
-      testID: int(m, 'testID'),
-      isParticipated: bool(m, 'isParticipated'),
-      isChecked: false,
-    };
-  },
+/** One exam of the results list (an element of an exam type's "tests"). */
+export interface ParentExam extends Fields<typeof parentExamFields> {}
+export const ParentExam: Model<ParentExam> = fieldModel(parentExamFields, { subjectLearningOutcomeType: text });
+
+const parentExamChartFields = {
+  testCode: int,
+  scoreType: text,
+  score: real,
+  classAverage: real,
+  generalAverage: real,
 };
 
 /** One chart row of an exam type (an element of its "charts"). */
-export interface ParentExamChart {
-  testCode: number | null;
-  scoreType: string | null;
-  score: number | null;
-  classAverage: number | null;
-  generalAverage: number | null;
-}
-
-export const ParentExamChart = {
-  fromMap(m: JsonMap): ParentExamChart {
-    real(m, 'raw');
-    return {
-      testCode: int(m, 'testCode'),
-      scoreType: text(m, 'scoreType'),
-      score: real(m, 'score'),
-      classAverage: real(m, 'classAverage'),
-      generalAverage: real(m, 'generalAverage'),
-    };
-  },
-};
+export interface ParentExamChart extends Fields<typeof parentExamChartFields> {}
+export const ParentExamChart: Model<ParentExamChart> = fieldModel(parentExamChartFields, { raw: real });
 
 /** One point of a score chart: the exam code is the category. */
 export interface ExamChartData {

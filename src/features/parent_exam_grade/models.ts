@@ -1,36 +1,20 @@
-import { bool, int, real, text, type JsonMap } from '@/core/models/read';
+import { bool, fieldModel, int, real, text, type Fields, type Model } from '@/core/models/read';
+
+const parentExamGradeFields = {
+  lessonID: int,
+  lesson: text,
+  grade: int,
+  sequence: int,
+  examCategoryResource: text,
+  term: int,
+  examID: int,
+  isCombined: bool,
+  isThereSubjectAnalysis: bool,
+};
 
 /** One written exam of one lesson. */
-export interface ParentExamGrade {
-  lessonID: number | null;
-  lesson: string | null;
-  grade: number | null;
-  sequence: number | null;
-  examCategoryResource: string | null;
-  term: number | null;
-  examID: number | null;
-  isCombined: boolean | null;
-  isThereSubjectAnalysis: boolean | null;
-}
-
-export const ParentExamGrade = {
-  fromMap(m: JsonMap): ParentExamGrade {
-    int(m, 'examCategoryID');
-    text(m, 'bookletType');
-    text(m, 'createdByStaffFullName');
-    return {
-      lessonID: int(m, 'lessonID'),
-      lesson: text(m, 'lesson'),
-      grade: int(m, 'grade'),
-      sequence: int(m, 'sequence'),
-      examCategoryResource: text(m, 'examCategoryResource'),
-      term: int(m, 'term'),
-      examID: int(m, 'examID'),
-      isCombined: bool(m, 'isCombined'),
-      isThereSubjectAnalysis: bool(m, 'isThereSubjectAnalysis'),
-    };
-  },
-};
+export interface ParentExamGrade extends Fields<typeof parentExamGradeFields> {}
+export const ParentExamGrade: Model<ParentExamGrade> = fieldModel(parentExamGradeFields, { examCategoryID: int, bookletType: text, createdByStaffFullName: text });
 
 export interface TermGrades {
   first: ParentExamGrade[];
@@ -65,22 +49,16 @@ export function gradeActions(g: ParentExamGrade): Array<'subject' | 'combined'> 
   return out;
 }
 
-/** One question of a written exam. */
-export interface ExamQuestionGrade {
-  questionGrade: number | null;
-  maxGrade: number | null;
-  questionIndex: number | null;
-  subjects: string | null;
-}
-
-export const ExamQuestionGrade = {
-  fromMap: (m: JsonMap): ExamQuestionGrade => ({
-    questionGrade: int(m, 'questionGrade'),
-    maxGrade: int(m, 'maxGrade'),
-    questionIndex: int(m, 'questionIndex'),
-    subjects: text(m, 'subjects'),
-  }),
+const examQuestionGradeFields = {
+  questionGrade: int,
+  maxGrade: int,
+  questionIndex: int,
+  subjects: text,
 };
+
+/** One question of a written exam. */
+export interface ExamQuestionGrade extends Fields<typeof examQuestionGradeFields> {}
+export const ExamQuestionGrade: Model<ExamQuestionGrade> = fieldModel(examQuestionGradeFields);
 
 /** The share of the maximum, or null when it cannot be told (no points, or a maximum of 0 or none). */
 export function questionRatio(q: ExamQuestionGrade): number | null {
@@ -100,16 +78,8 @@ export function barPercent(q: ExamQuestionGrade): number | null {
 export const subjectsLines = (subjects: string | null): string[] =>
   (subjects ?? '').split('&amp;bull;').join('•').split('&lt;br /&gt;');
 
-/** One lesson of a combined written exam. */
-export interface ExamCombine {
-  lesson: string | null;
-  grade: number | null;
-  rate: number | null;
-}
+const examCombineFields = { lesson: text, grade: int, rate: real };
 
-export const ExamCombine = {
-  fromMap(m: JsonMap): ExamCombine {
-    text(m, 'examCategoryResource');
-    return { lesson: text(m, 'lesson'), grade: int(m, 'grade'), rate: real(m, 'rate') };
-  },
-};
+/** One lesson of a combined written exam. */
+export interface ExamCombine extends Fields<typeof examCombineFields> {}
+export const ExamCombine: Model<ExamCombine> = fieldModel(examCombineFields, { examCategoryResource: text });

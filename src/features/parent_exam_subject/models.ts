@@ -1,23 +1,13 @@
-import { dateTime, int, required, text, type JsonMap } from '@/core/models/read';
+import { dateTime, fieldModel, int, needed, text, type Fields, type Model } from '@/core/models/read';
+
+const parentExamSubjectFields = {
+  applyDateTime: needed(dateTime),
+  lesson: text,
+  subject: text,
+  sequence: int,
+  examCategoryResource: text,
+};
 
 /** One announced written-exam topic. */
-export interface ParentExamSubject {
-  applyDateTime: Date;
-  lesson: string | null;
-  subject: string | null;
-  sequence: number | null;
-  examCategoryResource: string | null;
-}
-
-export const ParentExamSubject = {
-  fromMap(m: JsonMap): ParentExamSubject {
-    int(m, 'examID');
-    return {
-      applyDateTime: required('applyDateTime', dateTime(m, 'applyDateTime')),
-      lesson: text(m, 'lesson'),
-      subject: text(m, 'subject'),
-      sequence: int(m, 'sequence'),
-      examCategoryResource: text(m, 'examCategoryResource'),
-    };
-  },
-};
+export interface ParentExamSubject extends Fields<typeof parentExamSubjectFields> {}
+export const ParentExamSubject: Model<ParentExamSubject> = fieldModel(parentExamSubjectFields, { examID: int });

@@ -4,27 +4,19 @@ import { readUrl } from '@/core/api/serverQuery';
 import type { ParentHomework } from './ParentHomework';
 export { ProjectHomework } from '@/core/models/ProjectHomework';
 import type { Student } from '@/core/models/Student';
-import { text, type JsonMap } from '@/core/models/read';
+import { fieldModel, text, type Fields, type Model } from '@/core/models/read';
 import { colorPalattes, stateColor } from '@/ui/theme/colors';
 
-/** One question of an online homework with the pupil's answer. */
-export interface OnlineHwKey {
-  subjectLearningOutcome: string | null;
-  answerKey: string | null;
-  studentAnswer: string | null;
-  questionUrl: string | null;
-}
-
-export const OnlineHwKey = {
-  fromMap(m: JsonMap): OnlineHwKey {
-    return {
-      subjectLearningOutcome: text(m, 'subjectLearningOutcome'),
-      answerKey: text(m, 'answerKey'),
-      studentAnswer: text(m, 'studentAnswer'),
-      questionUrl: text(m, 'questionUrl'),
-    };
-  },
+const onlineHwKeyFields = {
+  subjectLearningOutcome: text,
+  answerKey: text,
+  studentAnswer: text,
+  questionUrl: text,
 };
+
+/** One question of an online homework with the pupil's answer. */
+export interface OnlineHwKey extends Fields<typeof onlineHwKeyFields> {}
+export const OnlineHwKey: Model<OnlineHwKey> = fieldModel(onlineHwKeyFields);
 
 export const HOMEWORK_ENDPOINT = 'ver1/season/student/homework/getByStudentID?';
 export const ONLINE_ANSWER_ENDPOINT = 'ver1/season/student/onlineHomeworkStudentAnswer/get?';

@@ -3,41 +3,26 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
 import type { IndividualLessonParticipatory } from '@/core/models/IndividualLessonParticipatory';
-import { dateTime, int, isJsonMap, required, text, type JsonMap } from '@/core/models/read';
+import { dateTime, fieldModel, int, isJsonMap, needed, text, type Fields, type JsonMap, type Model } from '@/core/models/read';
 import type { Student } from '@/core/models/Student';
 
-/** One study session of the pupil. */
-export interface ParentIndividualLesson {
-  individualLessonDate: Date;
-  individualLessonStartTime: string | null;
-  individualLessonTypeResource: string | null;
-  lesson: string | null;
-  subject: string | null;
-  staffFullName: string | null;
-  classroomWatchPlace: string | null;
-  individualLessonAttendanceStatusID: number | null;
-  individualLessonAttendanceStatusResource: string | null;
-  remoteEducationLink: string | null;
-  duration: number | null;
-}
-
-export const ParentIndividualLesson = {
-  fromMap(m: JsonMap): ParentIndividualLesson {
-    return {
-      individualLessonDate: required('individualLessonDate', dateTime(m, 'individualLessonDate')),
-      individualLessonStartTime: text(m, 'individualLessonStartTime'),
-      individualLessonTypeResource: text(m, 'individualLessonTypeResource'),
-      lesson: text(m, 'lesson'),
-      subject: text(m, 'subject'),
-      staffFullName: text(m, 'staffFullName'),
-      classroomWatchPlace: text(m, 'classroomWatchPlace'),
-      individualLessonAttendanceStatusID: int(m, 'individualLessonAttendanceStatusID'),
-      individualLessonAttendanceStatusResource: text(m, 'individualLessonAttendanceStatusResource'),
-      remoteEducationLink: text(m, 'remoteEducationLink'),
-      duration: int(m, 'duration'),
-    };
-  },
+const parentIndividualLessonFields = {
+  individualLessonDate: needed(dateTime),
+  individualLessonStartTime: text,
+  individualLessonTypeResource: text,
+  lesson: text,
+  subject: text,
+  staffFullName: text,
+  classroomWatchPlace: text,
+  individualLessonAttendanceStatusID: int,
+  individualLessonAttendanceStatusResource: text,
+  remoteEducationLink: text,
+  duration: int,
 };
+
+/** One study session of the pupil. */
+export interface ParentIndividualLesson extends Fields<typeof parentIndividualLessonFields> {}
+export const ParentIndividualLesson: Model<ParentIndividualLesson> = fieldModel(parentIndividualLessonFields);
 
 export const SESSIONS_ENDPOINT = 'ver1/season/student/individualLessonStudent/getByStudentID?';
 export const JOIN_ENDPOINT = 'ver1/season/student/individualLessonStudent/insertForParticipatory?';

@@ -1,25 +1,17 @@
 import { format } from 'date-fns';
-import { dateTime, required, text, type JsonMap } from '@/core/models/read';
+import { dateTime, fieldModel, needed, text, type Fields, type Model } from '@/core/models/read';
+
+const parentInfirmaryFields = {
+  createdDateTime: needed(dateTime),
+  status: text,
+  diagnosis: text,
+  result: text,
+  explanation: text,
+  reportDateAndNumber: text,
+};
 
 /** One visit to the school infirmary. */
-export interface ParentInfirmary {
-  createdDateTime: Date;
-  status: string | null;
-  diagnosis: string | null;
-  result: string | null;
-  explanation: string | null;
-  reportDateAndNumber: string | null;
-}
-
-export const ParentInfirmary = {
-  fromMap: (m: JsonMap): ParentInfirmary => ({
-    createdDateTime: required('createdDateTime', dateTime(m, 'createdDateTime')),
-    status: text(m, 'status'),
-    diagnosis: text(m, 'diagnosis'),
-    result: text(m, 'result'),
-    explanation: text(m, 'explanation'),
-    reportDateAndNumber: text(m, 'reportDateAndNumber'),
-  }),
-};
+export interface ParentInfirmary extends Fields<typeof parentInfirmaryFields> {}
+export const ParentInfirmary: Model<ParentInfirmary> = fieldModel(parentInfirmaryFields);
 
 export const visitTime = (d: Date): string => format(d, 'dd.MM.yyyy HH:mm');

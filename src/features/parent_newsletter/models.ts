@@ -1,40 +1,23 @@
-import { dateTime, int, required, text, type JsonMap } from '@/core/models/read';
+import { dateTime, fieldModel, int, needed, text, type Fields, type Model } from '@/core/models/read';
+
+const parentNewsletterFields = {
+  newsletterIssueID: int,
+  issue: int,
+  newsletterName: text,
+  startDate: needed(dateTime),
+  endDate: needed(dateTime),
+};
 
 /** One issue of a school newsletter published for the pupil. */
-export interface ParentNewsletter {
-  newsletterIssueID: number | null;
-  issue: number | null;
-  newsletterName: string | null;
-  startDate: Date;
-  endDate: Date;
-}
+export interface ParentNewsletter extends Fields<typeof parentNewsletterFields> {}
+export const ParentNewsletter: Model<ParentNewsletter> = fieldModel(parentNewsletterFields, { newsletterID: int });
 
-export const ParentNewsletter = {
-  fromMap(m: JsonMap): ParentNewsletter {
-    int(m, 'newsletterID');
-    return {
-      newsletterIssueID: int(m, 'newsletterIssueID'),
-      issue: int(m, 'issue'),
-      newsletterName: text(m, 'newsletterName'),
-      startDate: required('startDate', dateTime(m, 'startDate')),
-      endDate: required('endDate', dateTime(m, 'endDate')),
-    };
-  },
+const parentAchievementCertificateFields = {
+  achievementCertificateName: text,
+  certificateDate: needed(dateTime),
+  achievementCertificateID: int,
 };
 
 /** One achievement certificate issued to the pupil. */
-export interface ParentAchievementCertificate {
-  achievementCertificateName: string | null;
-  certificateDate: Date;
-  achievementCertificateID: number | null;
-}
-
-export const ParentAchievementCertificate = {
-  fromMap(m: JsonMap): ParentAchievementCertificate {
-    return {
-      achievementCertificateName: text(m, 'achievementCertificateName'),
-      certificateDate: required('certificateDate', dateTime(m, 'certificateDate')),
-      achievementCertificateID: int(m, 'achievementCertificateID'),
-    };
-  },
-};
+export interface ParentAchievementCertificate extends Fields<typeof parentAchievementCertificateFields> {}
+export const ParentAchievementCertificate: Model<ParentAchievementCertificate> = fieldModel(parentAchievementCertificateFields);

@@ -1,17 +1,19 @@
-import { bool, dateTime, int, text, isJsonMap, type JsonMap, ModelReadError } from '@/core/models/read';
+import { bool, dateTime, fieldModel, int, isJsonMap, ModelReadError, readFields, text, type Fields, type JsonMap, type Model } from '@/core/models/read';
+
+const onlineSurveyFields = {
+  onlineSurveyID: int,
+  onlineSurveyParticipantID: int,
+  onlineSurveyName: text,
+  startDate: dateTime,
+  endDate: dateTime,
+  onlineSurveyCounsellorID: int,
+  status: text,
+  isQuestionsGrouped: bool,
+  resultSeenAuthority: int,
+};
 
 /** One survey participation of the list; also the picked survey of the results pages. */
-export interface OnlineSurvey {
-  onlineSurveyID: number | null;
-  onlineSurveyParticipantID: number | null;
-  onlineSurveyName: string | null;
-  startDate: Date | null;
-  endDate: Date | null;
-  onlineSurveyCounsellorID: number | null;
-  status: string | null;
-  isQuestionsGrouped: boolean | null;
-  resultSeenAuthority: number | null;
-}
+export interface OnlineSurvey extends Fields<typeof onlineSurveyFields> {}
 
 export const OnlineSurvey = {
   empty(): OnlineSurvey {
@@ -19,36 +21,17 @@ export const OnlineSurvey = {
   },
   fromMap(m: JsonMap): OnlineSurvey {
     bool(m, 'isPublished');
-    return {
-      onlineSurveyID: int(m, 'onlineSurveyID'),
-      onlineSurveyParticipantID: int(m, 'onlineSurveyParticipantID'),
-      onlineSurveyName: text(m, 'onlineSurveyName'),
-      startDate: dateTime(m, 'startDate'),
-      endDate: dateTime(m, 'endDate'),
-      onlineSurveyCounsellorID: int(m, 'onlineSurveyCounsellorID'),
-      status: text(m, 'status'),
-      isQuestionsGrouped: bool(m, 'isQuestionsGrouped'),
-      resultSeenAuthority: int(m, 'resultSeenAuthority'),
-    };
+    return readFields(m, onlineSurveyFields);
   },
   /** Only a completed survey whose results may be seen leads to its results. */
   opensResults: (s: OnlineSurvey): boolean => s.status === 'C' && (s.resultSeenAuthority ?? 0) > 0,
 };
 
-/** One result group of an evaluated survey. */
-export interface Conclusion {
-  conclusionGroup: string | null;
-  conclusion: string | null;
-  point: number | null;
-  min: number | null;
-  max: number | null;
-}
+const conclusionFields = { conclusionGroup: text, conclusion: text, point: int, min: int, max: int };
 
-export const Conclusion = {
-  fromMap(m: JsonMap): Conclusion {
-    return { conclusionGroup: text(m, 'conclusionGroup'), conclusion: text(m, 'conclusion'), point: int(m, 'point'), min: int(m, 'min'), max: int(m, 'max') };
-  },
-};
+/** One result group of an evaluated survey. */
+export interface Conclusion extends Fields<typeof conclusionFields> {}
+export const Conclusion: Model<Conclusion> = fieldModel(conclusionFields);
 
 export interface OnlineSurveyConclusion {
   groups: Conclusion[];
@@ -68,15 +51,8 @@ export const sortedGroups = (groups: readonly Conclusion[]): Conclusion[] => [..
 /** Counsellor surveys 3 and 4 show a score table and only the top group's card. */
 export const showsScoreTable = (counsellorId: number | null | undefined): boolean => counsellorId === 3 || counsellorId === 4;
 
-/** One answered question. */
-export interface OnlineSurveyAnswers {
-  answer: string;
-  question: string;
-  questionGroupedIndex: number | null;
-}
+const onlineSurveyAnswersFields = { answer: (m: JsonMap): string => text(m, 'onlineSurveyAnswerGroupAnswerAnswer') ?? '', question: (m: JsonMap): string => text(m, 'question') ?? '', questionGroupedIndex: int };
 
-export const OnlineSurveyAnswers = {
-  fromMap(m: JsonMap): OnlineSurveyAnswers {
-    return { answer: text(m, 'onlineSurveyAnswerGroupAnswerAnswer') ?? '', question: text(m, 'question') ?? '', questionGroupedIndex: int(m, 'questionGroupedIndex') };
-  },
-};
+/** One answered question. */
+export interface OnlineSurveyAnswers extends Fields<typeof onlineSurveyAnswersFields> {}
+export const OnlineSurveyAnswers: Model<OnlineSurveyAnswers> = fieldModel(onlineSurveyAnswersFields);

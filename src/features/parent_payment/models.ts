@@ -1,4 +1,4 @@
-import { bool, int, isJsonMap, parseIsoDateTime, real, text, type JsonMap } from '@/core/models/read';
+import { bool, fieldModel, fixed, int, isJsonMap, parseIsoDateTime, real, text, type Fields, type JsonMap, type Model } from '@/core/models/read';
 
 /** A number of a reply row; a missing or unreadable one is null (counted as 0, shown empty). */
 function num(m: JsonMap, key: string): number | null {
@@ -31,78 +31,49 @@ function whole(m: JsonMap, key: string): number | null {
   }
 }
 
-/** One debt of the summary. */
-export interface PaymentDebt {
-  maturityDate: Date | null;
-  futureIncome: number | null;
-  collection: number | null;
-}
+const paymentDebtFields = { maturityDate: date, futureIncome: num, collection: num };
 
-export const PaymentDebt = {
-  fromMap: (m: JsonMap): PaymentDebt => ({ maturityDate: date(m, 'maturityDate'), futureIncome: num(m, 'futureIncome'), collection: num(m, 'collection') }),
-};
+/** One debt of the summary. */
+export interface PaymentDebt extends Fields<typeof paymentDebtFields> {}
+export const PaymentDebt: Model<PaymentDebt> = fieldModel(paymentDebtFields);
+
+const paymentPaymentFields = { operationDateTime: date, income: num };
 
 /** One payment received. */
-export interface PaymentPayment {
-  operationDateTime: Date | null;
-  income: number | null;
-}
+export interface PaymentPayment extends Fields<typeof paymentPaymentFields> {}
+export const PaymentPayment: Model<PaymentPayment> = fieldModel(paymentPaymentFields);
 
-export const PaymentPayment = {
-  fromMap: (m: JsonMap): PaymentPayment => ({ operationDateTime: date(m, 'operationDateTime'), income: num(m, 'income') }),
-};
+const paymentServiceFields = { financialServiceTypeResource: str, futureIncome: num };
 
 /** One financial service type with its amount. */
-export interface PaymentService {
-  financialServiceTypeResource: string | null;
-  futureIncome: number | null;
-}
+export interface PaymentService extends Fields<typeof paymentServiceFields> {}
+export const PaymentService: Model<PaymentService> = fieldModel(paymentServiceFields);
 
-export const PaymentService = {
-  fromMap: (m: JsonMap): PaymentService => ({ financialServiceTypeResource: str(m, 'financialServiceTypeResource'), futureIncome: num(m, 'futureIncome') }),
+const paymentPastDebtFields = {
+  season: whole,
+  futureIncome: num,
+  income: num,
+  remaining: num,
+  currency: str,
 };
 
 /** One earlier season's balance. */
-export interface PaymentPastDebt {
-  season: number | null;
-  futureIncome: number | null;
-  income: number | null;
-  remaining: number | null;
-  currency: string | null;
-}
+export interface PaymentPastDebt extends Fields<typeof paymentPastDebtFields> {}
+export const PaymentPastDebt: Model<PaymentPastDebt> = fieldModel(paymentPastDebtFields);
 
-export const PaymentPastDebt = {
-  fromMap: (m: JsonMap): PaymentPastDebt => ({
-    season: whole(m, 'season'),
-    futureIncome: num(m, 'futureIncome'),
-    income: num(m, 'income'),
-    remaining: num(m, 'remaining'),
-    currency: str(m, 'currency'),
-  }),
+const parentPaymentPlanFields = {
+  maturityDate: date,
+  futureIncome: num,
+  collection: num,
+  remaining: num,
+  currency: str,
+  remainingDetailForFinancialServiceType: str,
+  isSelected: fixed(false),
 };
 
 /** One instalment of the plan; `isSelected` is the plan page's mark. */
-export interface ParentPaymentPlan {
-  maturityDate: Date | null;
-  futureIncome: number | null;
-  collection: number | null;
-  remaining: number | null;
-  currency: string | null;
-  remainingDetailForFinancialServiceType: string | null;
-  isSelected: boolean;
-}
-
-export const ParentPaymentPlan = {
-  fromMap: (m: JsonMap): ParentPaymentPlan => ({
-    maturityDate: date(m, 'maturityDate'),
-    futureIncome: num(m, 'futureIncome'),
-    collection: num(m, 'collection'),
-    remaining: num(m, 'remaining'),
-    currency: str(m, 'currency'),
-    remainingDetailForFinancialServiceType: str(m, 'remainingDetailForFinancialServiceType'),
-    isSelected: false,
-  }),
-};
+export interface ParentPaymentPlan extends Fields<typeof parentPaymentPlanFields> {}
+export const ParentPaymentPlan: Model<ParentPaymentPlan> = fieldModel(parentPaymentPlanFields);
 
 /** What is due for one financial service type. */
 export interface OperationWithFinancialServiceType {
@@ -113,24 +84,17 @@ export interface OperationWithFinancialServiceType {
   amount: number;
 }
 
-/** One special commission rate of a card brand. */
-export interface ParamSpecialRateListResponse {
-  startDate: string | null;
-  endDate: string | null;
-  creditCardBrand: string | null;
-  creditCardImage: string | null;
-  rate01: string | null;
-}
-
-export const ParamSpecialRateListResponse = {
-  fromMap: (m: JsonMap): ParamSpecialRateListResponse => ({
-    startDate: str(m, 'startDate'),
-    endDate: str(m, 'endDate'),
-    creditCardBrand: str(m, 'creditCardBrand'),
-    creditCardImage: str(m, 'creditCardImage'),
-    rate01: str(m, 'rate01'),
-  }),
+const paramSpecialRateListResponseFields = {
+  startDate: str,
+  endDate: str,
+  creditCardBrand: str,
+  creditCardImage: str,
+  rate01: str,
 };
+
+/** One special commission rate of a card brand. */
+export interface ParamSpecialRateListResponse extends Fields<typeof paramSpecialRateListResponseFields> {}
+export const ParamSpecialRateListResponse: Model<ParamSpecialRateListResponse> = fieldModel(paramSpecialRateListResponseFields);
 
 /** The answer of a card-number (BIN) lookup. */
 export interface ParamVirtualPosResponse {
@@ -159,16 +123,11 @@ export const ParamVirtualPosResponse = {
   },
 };
 
-/** The answer of the 3-D payment request. */
-export interface ParamPaymentNonSecure3DResponse {
-  ucdhtml: string | null;
-  resultCode: string | null;
-  orderID: string | null;
-}
+const paramPaymentNonSecure3DResponseFields = { ucdhtml: str, resultCode: str, orderID: str };
 
-export const ParamPaymentNonSecure3DResponse = {
-  fromMap: (m: JsonMap): ParamPaymentNonSecure3DResponse => ({ ucdhtml: str(m, 'ucdhtml'), resultCode: str(m, 'resultCode'), orderID: str(m, 'orderID') }),
-};
+/** The answer of the 3-D payment request. */
+export interface ParamPaymentNonSecure3DResponse extends Fields<typeof paramPaymentNonSecure3DResponseFields> {}
+export const ParamPaymentNonSecure3DResponse: Model<ParamPaymentNonSecure3DResponse> = fieldModel(paramPaymentNonSecure3DResponseFields);
 
 /** The rows of a reply list that are objects, each read by `fromMap`; null when it is no list. */
 export function rowsOf<T>(data: unknown, fromMap: (m: JsonMap) => T): T[] | null {

@@ -4,38 +4,25 @@ import { entriesInOrder } from '@/core/api/orderedJson';
 import { pupilValues, serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
 import type { LessonModel, SubjectModel } from '@/core/models/generalData';
-import { asMap, dateTime, int, isJsonMap, listOf, real, text, type JsonMap } from '@/core/models/read';
+import { asMap, dateTime, fieldModel, int, isJsonMap, listOf, real, text, type Fields, type JsonMap, type Model } from '@/core/models/read';
 import type { Student } from '@/core/models/Student';
 import { tamdisColorBlue, tamdisColorGreen, tamdisColorRed } from '@/ui/theme/colors';
 
-/** One solved-question entry (list type 1) or one total (types 2 to 5). */
-export interface ParentQuestionAssigment {
-  id: number;
-  createdDate: Date | null;
-  createdDateYearMonth: string;
-  createdDateYearWeek: string;
-  lesson: string;
-  subject: string;
-  numberOfQuestions: number;
-  targetNumberOfQuestions: number | null;
-  rate: number | null;
-}
-
-export const ParentQuestionAssigment = {
-  fromMap(m: JsonMap): ParentQuestionAssigment {
-    return {
-      id: int(m, 'id') ?? 0,
-      createdDate: dateTime(m, 'createdDate'),
-      createdDateYearMonth: text(m, 'createdDateYearMonth') ?? '',
-      createdDateYearWeek: text(m, 'createdDateYearWeek') ?? '',
-      lesson: text(m, 'lesson') ?? '',
-      subject: text(m, 'subject') ?? '',
-      numberOfQuestions: int(m, 'numberOfQuestions') ?? 0,
-      targetNumberOfQuestions: int(m, 'targetNumberOfQuestions'),
-      rate: real(m, 'rate'),
-    };
-  },
+const parentQuestionAssigmentFields = {
+  id: (m: JsonMap): number => int(m, 'id') ?? 0,
+  createdDate: dateTime,
+  createdDateYearMonth: (m: JsonMap): string => text(m, 'createdDateYearMonth') ?? '',
+  createdDateYearWeek: (m: JsonMap): string => text(m, 'createdDateYearWeek') ?? '',
+  lesson: (m: JsonMap): string => text(m, 'lesson') ?? '',
+  subject: (m: JsonMap): string => text(m, 'subject') ?? '',
+  numberOfQuestions: (m: JsonMap): number => int(m, 'numberOfQuestions') ?? 0,
+  targetNumberOfQuestions: int,
+  rate: real,
 };
+
+/** One solved-question entry (list type 1) or one total (types 2 to 5). */
+export interface ParentQuestionAssigment extends Fields<typeof parentQuestionAssigmentFields> {}
+export const ParentQuestionAssigment: Model<ParentQuestionAssigment> = fieldModel(parentQuestionAssigmentFields);
 
 export const LOG_ENDPOINT = 'ver1/season/student/questionAssignmentStudent/search?';
 export const DELETE_ENDPOINT = 'ver1/season/student/questionAssignmentStudent/delete?';

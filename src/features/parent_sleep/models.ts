@@ -1,20 +1,15 @@
 import { format } from 'date-fns';
-import { dateTime, int, required, text, type JsonMap } from '@/core/models/read';
+import { dateTime, fieldModel, int, needed, text, type Fields, type Model } from '@/core/models/read';
+
+const parentSleepFields = {
+  createdDateTime: needed(dateTime),
+  sleepStatusID: int,
+  sleepStatusResource: text,
+};
 
 /** One nap record. */
-export interface ParentSleep {
-  createdDateTime: Date;
-  sleepStatusID: number | null;
-  sleepStatusResource: string | null;
-}
-
-export const ParentSleep = {
-  fromMap: (m: JsonMap): ParentSleep => ({
-    createdDateTime: required('createdDateTime', dateTime(m, 'createdDateTime')),
-    sleepStatusID: int(m, 'sleepStatusID'),
-    sleepStatusResource: text(m, 'sleepStatusResource'),
-  }),
-};
+export interface ParentSleep extends Fields<typeof parentSleepFields> {}
+export const ParentSleep: Model<ParentSleep> = fieldModel(parentSleepFields);
 
 const NAP_ICONS: Readonly<Record<number, string>> = { 1: 'assets/images/uyudu.png', 2: 'assets/images/az_uyudu.png', 3: 'assets/images/uyumadi.png' };
 

@@ -1,33 +1,21 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import { dateTime, int, required, text, type JsonMap } from '@/core/models/read';
+import { dateTime, fieldModel, int, needed, text, type Fields, type Model } from '@/core/models/read';
 import { smsType } from '@/core/tables/vocabularies';
 import { smsHidePasswordData } from '@/ui/format/sms';
 
-/** One SMS sent to the target. */
-export interface ParentSMS {
-  phoneNumber: string | null;
-  message: string | null;
-  createdDateTime: Date;
-  status: number | null;
-  key: string | null;
-  typeResource: string | null;
-  smsTypeID: number | null;
-}
-
-export const ParentSMS = {
-  fromMap(m: JsonMap): ParentSMS {
-    text(m, 'color');
-    return {
-      phoneNumber: text(m, 'phoneNumber'),
-      message: text(m, 'message'),
-      createdDateTime: required('createdDateTime', dateTime(m, 'createdDateTime')),
-      status: int(m, 'status'),
-      key: text(m, 'key'),
-      typeResource: text(m, 'typeResource'),
-      smsTypeID: int(m, 'smsTypeID'),
-    };
-  },
+const parentSMSFields = {
+  phoneNumber: text,
+  message: text,
+  createdDateTime: needed(dateTime),
+  status: int,
+  key: text,
+  typeResource: text,
+  smsTypeID: int,
 };
+
+/** One SMS sent to the target. */
+export interface ParentSMS extends Fields<typeof parentSMSFields> {}
+export const ParentSMS: Model<ParentSMS> = fieldModel(parentSMSFields, { color: text });
 
 const PASSWORD_TYPES: ReadonlySet<number> = new Set([smsType.VeliSifre, smsType.VeliSifreOto]);
 

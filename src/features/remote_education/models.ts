@@ -1,27 +1,18 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import { readUrl } from '@/core/api/serverQuery';
-import { int, text, type JsonMap } from '@/core/models/read';
+import { fieldModel, int, text, type Fields, type Model } from '@/core/models/read';
+
+const remoteEducationFields = {
+  lesson: text,
+  period: int,
+  class: text,
+  remoteEducationLink: text,
+  periodStartEndTime: text,
+};
 
 /** One remote lesson of the pupil's day. */
-export interface RemoteEducation {
-  lesson: string | null;
-  period: number | null;
-  class: string | null;
-  remoteEducationLink: string | null;
-  periodStartEndTime: string | null;
-}
-
-export const RemoteEducation = {
-  fromMap(m: JsonMap): RemoteEducation {
-    return {
-      lesson: text(m, 'lesson'),
-      period: int(m, 'period'),
-      class: text(m, 'class'),
-      remoteEducationLink: text(m, 'remoteEducationLink'),
-      periodStartEndTime: text(m, 'periodStartEndTime'),
-    };
-  },
-};
+export interface RemoteEducation extends Fields<typeof remoteEducationFields> {}
+export const RemoteEducation: Model<RemoteEducation> = fieldModel(remoteEducationFields);
 
 export const REMOTE_ENDPOINT = 'ver1/season/other/timetableDaily/getByStudentID?';
 

@@ -1,56 +1,33 @@
 import { format } from 'date-fns';
 import type { SubjectModel } from '@/core/models/generalData';
-import { bool, dateTime, int, text, type JsonMap } from '@/core/models/read';
+import { bool, dateTime, fieldModel, int, text, type Fields, type JsonMap, type Model } from '@/core/models/read';
 import { nextTapState, statusAttendanceTitleList } from '@/core/tables/vocabularies';
 
-/** One timetable period of today: the "classItm" of every class-attendance page. */
-export interface StaffAttendanceClass {
-  timetableDailyID: number | null;
-  timetableID: number | null;
-  period: number | null;
-  dayID: number | null;
-  todayLessonID: number | null;
-  todayLesson: string | null;
-  branchID: number | null;
-  branchName: string | null;
-  classGroupesID: string | null;
-  classes: string | null;
-  classroomWatchPlaceID: number | null;
-  classroomWatchPlace: string | null;
-  todayStaffID: number | null;
-  remoteEducationLink: string | null;
-  lastTakeAttendanceDateTime: Date | null;
-  periodStartEndTime: string | null;
-  level: string | null;
-  isSubjectInputMandatoryWhileTakeAttendance: boolean;
-  isStudentExists: boolean | null;
-}
-
-export const StaffAttendanceClass = {
-  fromMap(m: JsonMap): StaffAttendanceClass {
-    return {
-      timetableDailyID: int(m, 'timetableDailyID'),
-      timetableID: int(m, 'timetableID'),
-      period: int(m, 'period'),
-      dayID: int(m, 'dayID'),
-      todayLessonID: int(m, 'todayLessonID'),
-      todayLesson: text(m, 'todayLesson'),
-      branchID: int(m, 'branchID'),
-      branchName: text(m, 'branchName'),
-      classGroupesID: text(m, 'classGroupesID'),
-      classes: text(m, 'classes'),
-      classroomWatchPlaceID: int(m, 'classroomWatchPlaceID'),
-      classroomWatchPlace: text(m, 'classroomWatchPlace'),
-      todayStaffID: int(m, 'todayStaffID'),
-      remoteEducationLink: text(m, 'remoteEducationLink'),
-      lastTakeAttendanceDateTime: dateTime(m, 'lastTakeAttendanceDateTime'),
-      periodStartEndTime: text(m, 'periodStartEndTime'),
-      level: text(m, 'level'),
-      isSubjectInputMandatoryWhileTakeAttendance: bool(m, 'isSubjectInputMandatoryWhileTakeAttendance') === true,
-      isStudentExists: bool(m, 'isStudentExists'),
-    };
-  },
+const staffAttendanceClassFields = {
+  timetableDailyID: int,
+  timetableID: int,
+  period: int,
+  dayID: int,
+  todayLessonID: int,
+  todayLesson: text,
+  branchID: int,
+  branchName: text,
+  classGroupesID: text,
+  classes: text,
+  classroomWatchPlaceID: int,
+  classroomWatchPlace: text,
+  todayStaffID: int,
+  remoteEducationLink: text,
+  lastTakeAttendanceDateTime: dateTime,
+  periodStartEndTime: text,
+  level: text,
+  isSubjectInputMandatoryWhileTakeAttendance: (m: JsonMap): boolean => bool(m, 'isSubjectInputMandatoryWhileTakeAttendance') === true,
+  isStudentExists: bool,
 };
+
+/** One timetable period of today: the "classItm" of every class-attendance page. */
+export interface StaffAttendanceClass extends Fields<typeof staffAttendanceClassFields> {}
+export const StaffAttendanceClass: Model<StaffAttendanceClass> = fieldModel(staffAttendanceClassFields);
 
 const dayText = (d: Date) => format(d, 'dd-MM-yyyy');
 
@@ -149,31 +126,19 @@ export function firstClassGroup(c: Pick<StaffAttendanceClass, 'classGroupesID'>)
   return /^\d+$/.test(first) ? Number(first) : null;
 }
 
-/** One attendance record of today on the correction page. */
-export interface StaffAttendanceAbsentStudent {
-  attendanceID: number | null;
-  name: string;
-  attendanceStatusID: number;
-  explanation: string | null;
-  createdByStaffID: number | null;
-  schoolNumber: number | null;
-  studentID: number | null;
-}
-
-export const StaffAttendanceAbsentStudent = {
-  fromMap(m: JsonMap): StaffAttendanceAbsentStudent {
-    text(m, 'todayLesson');
-    return {
-      attendanceID: int(m, 'attendanceID'),
-      name: fullName(m),
-      attendanceStatusID: int(m, 'attendanceStatusID') ?? 0,
-      explanation: text(m, 'explanation'),
-      createdByStaffID: int(m, 'createdByStaffID'),
-      schoolNumber: int(m, 'schoolNumber'),
-      studentID: int(m, 'studentID'),
-    };
-  },
+const staffAttendanceAbsentStudentFields = {
+  attendanceID: int,
+  name: (m: JsonMap): string => fullName(m),
+  attendanceStatusID: (m: JsonMap): number => int(m, 'attendanceStatusID') ?? 0,
+  explanation: text,
+  createdByStaffID: int,
+  schoolNumber: int,
+  studentID: int,
 };
+
+/** One attendance record of today on the correction page. */
+export interface StaffAttendanceAbsentStudent extends Fields<typeof staffAttendanceAbsentStudentFields> {}
+export const StaffAttendanceAbsentStudent: Model<StaffAttendanceAbsentStudent> = fieldModel(staffAttendanceAbsentStudentFields, { todayLesson: text });
 
 /** The edit sheet's working copy of a record; the explanation stays null until typed in. */
 export interface AttendanceEditCopy extends Omit<StaffAttendanceStudent, 'explanation'> {

@@ -1,19 +1,16 @@
-import { text, type JsonMap } from '@/core/models/read';
+import { fieldModel, text, type Fields, type Model } from '@/core/models/read';
 import { authorizedPosData } from '@/core/tables/menuTables';
 
-/** A staff position held towards a pupil (counsellor, class teacher ...), used as a search filter. */
-export interface AuthorizedPosition {
+const authorizedPositionFields = {
   /** The position's key, sent by the pupil search as its position type. */
-  value: string | null;
+  value: text,
   /** The text key of the position's label. */
-  res: string | null;
-}
-
-export const AuthorizedPosition = {
-  fromMap(m: JsonMap): AuthorizedPosition {
-    return { value: text(m, 'value'), res: text(m, 'res') };
-  },
+  res: text,
 };
+
+/** A staff position held towards a pupil (counsellor, class teacher ...), used as a search filter. */
+export interface AuthorizedPosition extends Fields<typeof authorizedPositionFields> {}
+export const AuthorizedPosition: Model<AuthorizedPosition> = fieldModel(authorizedPositionFields);
 
 /** The positions of the search forms, in table order. */
 export const authorizedPositions = (): AuthorizedPosition[] => authorizedPosData.map((p) => AuthorizedPosition.fromMap({ ...p }));

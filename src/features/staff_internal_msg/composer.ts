@@ -1,7 +1,7 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import { pupilSearchPairs } from '@/core/api/pupilSearch';
 import { readUrl } from '@/core/api/serverQuery';
-import { int, text, type JsonMap } from '@/core/models/read';
+import { fieldModel, fixed, int, text, type Fields, type Model } from '@/core/models/read';
 
 /** The pupil search criteria; "" means no filter. */
 export interface InternalMsgSearchStudent {
@@ -24,28 +24,15 @@ export interface InternalMsgSearchStaff {
   classGroupesID: string;
 }
 
-export interface StaffIntMsgStudent {
-  studentID: number | null;
-  firstName: string | null;
-  lastName: string | null;
-  isChecked: boolean;
-}
+const staffIntMsgStudentFields = { studentID: int, firstName: text, lastName: text, isChecked: fixed(true) };
 
-export const StaffIntMsgStudent = {
-  fromMap: (m: JsonMap): StaffIntMsgStudent => ({ studentID: int(m, 'studentID'), firstName: text(m, 'firstName'), lastName: text(m, 'lastName'), isChecked: true }),
-};
+export interface StaffIntMsgStudent extends Fields<typeof staffIntMsgStudentFields> {}
+export const StaffIntMsgStudent: Model<StaffIntMsgStudent> = fieldModel(staffIntMsgStudentFields);
 
-export interface StaffIntMsgStaff {
-  staffID: number | null;
-  humanResourcesID: number | null;
-  firstName: string | null;
-  lastName: string | null;
-  isChecked: boolean;
-}
+const staffIntMsgStaffFields = { staffID: int, humanResourcesID: int, firstName: text, lastName: text, isChecked: fixed(true) };
 
-export const StaffIntMsgStaff = {
-  fromMap: (m: JsonMap): StaffIntMsgStaff => ({ staffID: int(m, 'staffID'), humanResourcesID: int(m, 'humanResourcesID'), firstName: text(m, 'firstName'), lastName: text(m, 'lastName'), isChecked: true }),
-};
+export interface StaffIntMsgStaff extends Fields<typeof staffIntMsgStaffFields> {}
+export const StaffIntMsgStaff: Model<StaffIntMsgStaff> = fieldModel(staffIntMsgStaffFields);
 
 export const STUDENT_SEARCH_ENDPOINT = 'ver1.1/main/student/student/search?';
 export const STAFF_SEARCH_ENDPOINT = 'ver1.1/main/staff/staff/search?';

@@ -1,26 +1,17 @@
-import { asMap, bool, int, ModelReadError, text, type JsonMap } from '@/core/models/read';
+import { asMap, bool, fieldModel, int, ModelReadError, text, type Fields, type JsonMap, type Model } from '@/core/models/read';
 import { mealsAttendanceTitleList, nextTapState } from '@/core/tables/vocabularies';
 
-/** One meal the branch serves. */
-export interface MealKind {
-  mealID: number | null;
-  mealResource: string | null;
-}
+const mealKindFields = { mealID: int, mealResource: text };
 
-export const MealKind = {
-  fromMap: (m: JsonMap): MealKind => ({ mealID: int(m, 'mealID'), mealResource: text(m, 'mealResource') }),
-};
+/** One meal the branch serves. */
+export interface MealKind extends Fields<typeof mealKindFields> {}
+export const MealKind: Model<MealKind> = fieldModel(mealKindFields);
+
+const mealsAttendanceFoodFields = { food: text, foodID: int, foodCheckStatusID: (m: JsonMap): number => int(m, 'foodCheckStatusID') ?? 0 };
 
 /** One food of a pupil's meal with its state; 0 is not given yet. */
-export interface MealsAttendanceFood {
-  food: string | null;
-  foodID: number | null;
-  foodCheckStatusID: number;
-}
-
-export const MealsAttendanceFood = {
-  fromMap: (m: JsonMap): MealsAttendanceFood => ({ food: text(m, 'food'), foodID: int(m, 'foodID'), foodCheckStatusID: int(m, 'foodCheckStatusID') ?? 0 }),
-};
+export interface MealsAttendanceFood extends Fields<typeof mealsAttendanceFoodFields> {}
+export const MealsAttendanceFood: Model<MealsAttendanceFood> = fieldModel(mealsAttendanceFoodFields);
 
 /** One pupil of the class with the foods of the meal. The food page changes this very object. */
 export interface MealsAttendanceStudent {

@@ -1,17 +1,13 @@
-import { int, text, type JsonMap } from '@/core/models/read';
+import { int, readFields, text, type Fields, type JsonMap } from '@/core/models/read';
 import { nextTapState, sleepAttendanceTitleList } from '@/core/tables/vocabularies';
 
+const sleepAttendanceStudentFields = { studentID: int, name: (m: JsonMap): string => `${text(m, 'firstName') ?? ''} ${text(m, 'lastName') ?? ''}`, sleepStatusID: (m: JsonMap): number => int(m, 'sleepStatusID') ?? 0 };
+
 /** One pupil of a pre-school class with the nap state being taken; 0 is not given yet. */
-export interface SleepAttendanceStudent {
-  studentID: number | null;
-  name: string;
-  sleepStatusID: number;
-}
+export interface SleepAttendanceStudent extends Fields<typeof sleepAttendanceStudentFields> {}
 
 export const SleepAttendanceStudent = {
-  fromMap(m: JsonMap): SleepAttendanceStudent {
-    return { studentID: int(m, 'studentID'), name: `${text(m, 'firstName') ?? ''} ${text(m, 'lastName') ?? ''}`, sleepStatusID: int(m, 'sleepStatusID') ?? 0 };
-  },
+  fromMap: (m: JsonMap): SleepAttendanceStudent => readFields(m, sleepAttendanceStudentFields),
   toJsonPost: (s: SleepAttendanceStudent) => ({ studentID: s.studentID, sleepCheckStatusID: s.sleepStatusID }),
 };
 

@@ -1,58 +1,45 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import { bool, dateTime, int, readSkipping, required, text, type JsonMap } from '@/core/models/read';
+import { bool, dateTime, int, needed, readFields, readSkipping, text, type Fields, type JsonMap } from '@/core/models/read';
 import { buildQuery } from '@/core/api/query';
 
 export const STUDENT_CHECK_ROUTE = '/staff_hw/hw_control/staff_hw_control_student_list_view';
 
+const hwControlHwFields = {
+  homeworkCode: int,
+  class: (m: JsonMap): string => text(m, 'class') ?? '',
+  classGroupID: int,
+  subject: (m: JsonMap): string => text(m, 'subject') ?? '',
+  createdDateTime: needed(dateTime),
+  endDate: needed(dateTime),
+  controlledDateTime: dateTime,
+  explanation: (m: JsonMap): string => text(m, 'explanation') ?? '',
+  homeworkControlStatus: int,
+  fileName: text,
+  isSeenSaveButton: (m: JsonMap): boolean => bool(m, 'isSeenSaveButton') ?? false,
+};
+
 /** One homework to check. */
-export interface HwControlHw {
-  homeworkCode: number | null;
-  class: string;
-  classGroupID: number | null;
-  subject: string;
-  createdDateTime: Date;
-  endDate: Date;
-  controlledDateTime: Date | null;
-  explanation: string;
-  homeworkControlStatus: number | null;
-  fileName: string | null;
-  isSeenSaveButton: boolean;
-}
+export interface HwControlHw extends Fields<typeof hwControlHwFields> {}
 
 export const HwControlHw = {
   /** Throws when "createdDateTime" or "endDate" cannot be read as a date-time. */
-  fromMap: (m: JsonMap): HwControlHw => ({
-    homeworkCode: int(m, 'homeworkCode'),
-    class: text(m, 'class') ?? '',
-    classGroupID: int(m, 'classGroupID'),
-    subject: text(m, 'subject') ?? '',
-    createdDateTime: required('createdDateTime', dateTime(m, 'createdDateTime')),
-    endDate: required('endDate', dateTime(m, 'endDate')),
-    controlledDateTime: dateTime(m, 'controlledDateTime'),
-    explanation: text(m, 'explanation') ?? '',
-    homeworkControlStatus: int(m, 'homeworkControlStatus'),
-    fileName: text(m, 'fileName'),
-    isSeenSaveButton: bool(m, 'isSeenSaveButton') ?? false,
-  }),
+  fromMap: (m: JsonMap): HwControlHw => readFields(m, hwControlHwFields),
   /** The rows that can be read, in reply order; an unreadable row is left out. */
   list: (data: readonly unknown[]): HwControlHw[] => readSkipping(data, HwControlHw.fromMap),
 };
 
+const hwControlStudentFields = {
+  fullName: (m: JsonMap): string => `${text(m, 'firstName') ?? ''} ${text(m, 'lastName') ?? ''}`,
+  homeworkID: int,
+  isStudentClassChanged: (m: JsonMap): boolean => bool(m, 'isStudentClassChanged') ?? false,
+  homeworkStatusID: (m: JsonMap): number => int(m, 'homeworkStatusID') ?? 0,
+};
+
 /** One pupil of a homework check. */
-export interface HwControlStudent {
-  fullName: string;
-  homeworkID: number | null;
-  isStudentClassChanged: boolean;
-  homeworkStatusID: number;
-}
+export interface HwControlStudent extends Fields<typeof hwControlStudentFields> {}
 
 export const HwControlStudent = {
-  fromMap: (m: JsonMap): HwControlStudent => ({
-    fullName: `${text(m, 'firstName') ?? ''} ${text(m, 'lastName') ?? ''}`,
-    homeworkID: int(m, 'homeworkID'),
-    isStudentClassChanged: bool(m, 'isStudentClassChanged') ?? false,
-    homeworkStatusID: int(m, 'homeworkStatusID') ?? 0,
-  }),
+  fromMap: (m: JsonMap): HwControlStudent => readFields(m, hwControlStudentFields),
   toJsonPost: (s: HwControlStudent) => ({ homeworkID: s.homeworkID, homeworkStatusID: s.homeworkStatusID }),
 };
 

@@ -4,36 +4,25 @@ import { serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
 import type { EtutControlStudent } from '@/core/models/EtutControlStudent';
 import type { StudentData } from '@/core/models/generalData';
-import { asMap, bool, int, isJsonMap, ModelReadError, text, type JsonMap } from '@/core/models/read';
+import { asMap, bool, fieldModel, int, isJsonMap, ModelReadError, text, type Fields, type Model } from '@/core/models/read';
 import type { TeacherModel } from '@/core/models/TeacherModel';
 
 export const DAY_ENDPOINT = 'ver1/season/student/individualLesson/getSearch?';
 export const SAVE_ENDPOINT = 'ver1/season/student/individualLessonStudent/update';
 export const HOMEWORK_PUPILS_ROUTE = '/staff_hw/hw_set/staff_hw_set_student_list_view';
 
-/** One individual lesson of a day. */
-export interface EtutLesson {
-  individualLessonStartEndTime: string | null;
-  numberOfStudents: number | null;
-  subject: string | null;
-  partCode: number | null;
-  classroomWatchPlace: string | null;
-  individualLessonCode: number | null;
-}
-
-export const EtutLesson = {
-  fromMap(m: JsonMap): EtutLesson {
-    int(m, 'period');
-    return {
-      individualLessonStartEndTime: text(m, 'individualLessonStartEndTime'),
-      numberOfStudents: int(m, 'numberOfStudents'),
-      subject: text(m, 'subject'),
-      partCode: int(m, 'partCode'),
-      classroomWatchPlace: text(m, 'classroomWatchPlace'),
-      individualLessonCode: int(m, 'individualLessonCode'),
-    };
-  },
+const etutLessonFields = {
+  individualLessonStartEndTime: text,
+  numberOfStudents: int,
+  subject: text,
+  partCode: int,
+  classroomWatchPlace: text,
+  individualLessonCode: int,
 };
+
+/** One individual lesson of a day. */
+export interface EtutLesson extends Fields<typeof etutLessonFields> {}
+export const EtutLesson: Model<EtutLesson> = fieldModel(etutLessonFields, { period: int });
 
 export interface EtutDay {
   hours: EtutLesson[];

@@ -2,7 +2,7 @@ import { addMinutes, format } from 'date-fns';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
-import { bool, int, parseSafeInt, text, type JsonMap } from '@/core/models/read';
+import { bool, fieldModel, int, parseSafeInt, text, type Fields, type JsonMap, type Model } from '@/core/models/read';
 import type { TeacherModel } from '@/core/models/TeacherModel';
 import { detailToken, type WeeklyPlanPeriod } from '@/core/models/WeeklyPlan';
 import { tamdisColorOrange, tamdisColorYellow, tamdisColorYellowGold } from '@/ui/theme/colors';
@@ -29,35 +29,20 @@ export const ROUTES = {
   replace: '/staff_etut/staff_etut_input_update_student_view',
 } as const;
 
-/** A pupil of the planning basket and of the conflict reply; the conflict check changes the last four fields. */
-export interface IndividualLessonStudent {
-  studentID: number | null;
-  classGroupID: number | null;
-  classFull: string | null;
-  studentFullNameIndividualLessonStatistic: string | null;
-  hasIndividualLessonWith: string | null;
-  hasLessonInClass: string | null;
-  numberOfIndLesIfReachedLimit: number | null;
-  isConflicted: boolean | null;
-}
-
-export const IndividualLessonStudent = {
-  fromMap(m: JsonMap): IndividualLessonStudent {
-    text(m, 'firstName');
-    text(m, 'lastName');
-    text(m, 'fullName');
-    return {
-      studentID: int(m, 'studentID'),
-      classGroupID: int(m, 'classGroupID'),
-      classFull: text(m, 'class'),
-      studentFullNameIndividualLessonStatistic: text(m, 'studentFullNameIndividualLessonStatistic'),
-      hasIndividualLessonWith: text(m, 'hasIndividualLessonWith'),
-      hasLessonInClass: text(m, 'hasLessonInClass'),
-      numberOfIndLesIfReachedLimit: int(m, 'numberOfIndLesIfReachedLimit'),
-      isConflicted: bool(m, 'isConflicted'),
-    };
-  },
+const individualLessonStudentFields = {
+  studentID: int,
+  classGroupID: int,
+  classFull: (m: JsonMap): string | null => text(m, 'class'),
+  studentFullNameIndividualLessonStatistic: text,
+  hasIndividualLessonWith: text,
+  hasLessonInClass: text,
+  numberOfIndLesIfReachedLimit: int,
+  isConflicted: bool,
 };
+
+/** A pupil of the planning basket and of the conflict reply; the conflict check changes the last four fields. */
+export interface IndividualLessonStudent extends Fields<typeof individualLessonStudentFields> {}
+export const IndividualLessonStudent: Model<IndividualLessonStudent> = fieldModel(individualLessonStudentFields, { firstName: text, lastName: text, fullName: text });
 
 // ---------------------------------------------------------------- the day's timetable
 
