@@ -38,7 +38,7 @@ describe('class note query', () => {
 
 describe('note records', () => {
   it('reads every counsellor note field and keeps the codes', () => {
-    const n = ParentCounsellorNote.fromMap({
+    const row = {
       createdByStaffFullName: 'Selin Koç',
       counsellorNote: '<b>not</b>',
       counsellorNoteDateTime: '2026-01-05T10:30:00',
@@ -51,21 +51,9 @@ describe('note records', () => {
       parentStudentSeeStatus: 'PS',
       createdByStaffID: 3101,
       appointmentDateTime: '2026-01-06',
-    });
-    expect(n).toEqual({
-      createdByStaffFullName: 'Selin Koç',
-      counsellorNote: '<b>not</b>',
-      counsellorNoteDateTime: new Date(2026, 0, 5, 10, 30),
-      id: 5,
-      counsellorNoteCategoryID: 2,
-      interviewType: 'P',
-      interviewBy: 'MOT',
-      isSecret: true,
-      counsellorNoteCategoryResource: 'akademik',
-      parentStudentSeeStatus: 'PS',
-      createdByStaffID: 3101,
-      appointmentDateTime: new Date(2026, 0, 6),
-    });
+    };
+    // Every field as given but the two date-times, which become dates.
+    expect(ParentCounsellorNote.fromMap(row)).toEqual({ ...row, counsellorNoteDateTime: new Date(2026, 0, 5, 10, 30), appointmentDateTime: new Date(2026, 0, 6) });
     expect(ParentCounsellorNote.fromMap({ counsellorNoteDateTime: null })).toMatchObject({ counsellorNoteDateTime: null, isSecret: null, id: null });
   });
 
