@@ -127,6 +127,5 @@ export const PAGE_TABLE = pageTable(DECLARED);
 // Pushes by a route name the table holds take that route's arguments.
 declare module '@/shell/Navigation' {
   // An interface, so that it merges with the shell's.
-  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
   interface RouteArgs extends RouteArgsOf<(typeof DECLARED)[number]> {}
 }
