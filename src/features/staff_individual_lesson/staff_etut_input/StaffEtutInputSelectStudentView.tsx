@@ -17,10 +17,10 @@ import { UwDropdownDynamic } from '@/ui/kit/UwDropdownDynamic';
 import { UwForm, useUwForm } from '@/ui/kit/UwForm';
 import { BottomNavBarView } from '@/ui/kit/WizardFrame';
 import { tamdisColorGreen } from '@/ui/theme/colors';
-import { addToBasket, applyConflicts, basketStatistic, planningPupilsUrl, ROUTES, type IndividualLessonStudent } from './models';
+import { addToBasket, basketStatistic, planningPupilsUrl, ROUTES, type IndividualLessonStudent } from './models';
 import { PupilBasket } from './PupilBasket';
 import { PupilChoice } from './PupilChoice';
-import { fetchConflicts, lessonPupilsChoiceQuery, planningClassesQuery } from './queries';
+import { lessonPupilsChoiceQuery, markConflicts, planningClassesQuery } from './queries';
 import './etutInput.css';
 
 const tr = (k: string) => Applocalizations.of().translate(k);
@@ -58,16 +58,7 @@ export function StaffEtutInputSelectStudentView(p: StaffEtutInputSelectStudentVi
     if (added.noClassPupils) showToastMsgLong(tr('secilen_sinifa_atanmis_ogrenci'));
     const next = added.basket;
     setBasket(next);
-    const { limitMissing, records } = await fetchConflicts(context, p.user, {
-      pupils: next,
-      date: p.date,
-      period: p.weeklyPlanPeriod.period,
-      part: p.part,
-      staffID: p.teacher.staffID,
-      individualLessonID: '',
-    });
-    if (limitMissing) showToastMsgLong(tr('hata_olustu'));
-    if (records) applyConflicts(next, records);
+    await markConflicts(context, p.user, p, '', next);
     setBasket([...next]);
     bump();
   };

@@ -21,10 +21,10 @@ import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
 import { UwForm, useUwForm } from '@/ui/kit/UwForm';
 import { BottomNavBarView } from '@/ui/kit/WizardFrame';
 import { tamdisColorGreen } from '@/ui/theme/colors';
-import { applyConflicts, mayChange, REPLACE_ENDPOINT, replaceBody, replacePupilsUrl, replaceStatistic, type IndividualLessonStudent } from './models';
+import { mayChange, REPLACE_ENDPOINT, replaceBody, replacePupilsUrl, replaceStatistic, type IndividualLessonStudent } from './models';
 import { PupilBasket } from './PupilBasket';
 import { PupilChoice } from './PupilChoice';
-import { fetchConflicts, lessonPupilsChoiceQuery } from './queries';
+import { lessonPupilsChoiceQuery, markConflicts } from './queries';
 import './etutInput.css';
 
 const tr = (k: string) => Applocalizations.of().translate(k);
@@ -68,16 +68,7 @@ export function StaffEtutInputUpdateStudentView(p: StaffEtutInputUpdateStudentVi
   const [version, bump] = useReducer((n: number) => n + 1, 0);
 
   const conflictControl = async (next: IndividualLessonStudent[]) => {
-    const { limitMissing, records } = await fetchConflicts(context, p.user, {
-      pupils: next,
-      date: p.date,
-      period: p.weeklyPlanPeriod.period,
-      part: p.part,
-      staffID: p.teacher.staffID,
-      individualLessonID: p.individualLessonID,
-    });
-    if (limitMissing) showToastMsgLong(tr('hata_olustu'));
-    if (records) applyConflicts(next, records);
+    await markConflicts(context, p.user, p, p.individualLessonID, next);
     setBasket([...next]);
     setChecked(true);
     bump();

@@ -5,14 +5,16 @@ import { ClassData } from '@/core/models/ClassData';
 import { EtutControlStudent } from '@/core/models/EtutControlStudent';
 import { readSkipping, isJsonMap } from '@/core/models/read';
 import type { TeacherModel } from '@/core/models/TeacherModel';
-import { WeeklyPlan } from '@/core/models/WeeklyPlan';
+import { WeeklyPlan, type WeeklyPlanPeriod } from '@/core/models/WeeklyPlan';
 import { accountAuthorization } from '@/core/permissions/accountAuthorization';
 import { getAuthorizationNumber } from '@/core/permissions/checkAuthorization';
 import { getStaffData, getTeacherList } from '@/core/reference/ConstantData';
 import { getGeneralSetting } from '@/core/reference/generalSettings';
 import { classRequest, teacherListRequest } from '@/core/reference/referenceUrls';
+import { showToastMsgLong } from '@/ui/dialogs/toasts';
+import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import {
-  CONFLICT_ENDPOINT, conflictUrl, DAYS_ENDPOINT, daysUrl, DETAIL_CLASSES_ENDPOINT, DETAIL_PUPILS_ENDPOINT, detailUrl, DURATION_SETTING,
+  applyConflicts, CONFLICT_ENDPOINT, conflictUrl, DAYS_ENDPOINT, daysUrl, DETAIL_CLASSES_ENDPOINT, DETAIL_PUPILS_ENDPOINT, detailUrl, DURATION_SETTING,
   IndividualLessonStudent, PUPILS_ENDPOINT, WEEKLY_LIMIT_SETTING,
 } from './models';
 
@@ -54,7 +56,7 @@ export const planningClassesQuery = (a: ReadArgs) => {
 };
 
 /** The conflict records of the basket; null when the weekly limit is not set (nothing is asked) or nothing came back. */
-export async function fetchConflicts(
+async function fetchConflicts(
   context: UiContext,
   user: UserModel,
   a: Omit<Parameters<typeof conflictUrl>[1], 'weeklyLimit'>,
@@ -63,6 +65,34 @@ export async function fetchConflicts(
   if (weeklyLimit === '') return { limitMissing: true, records: null };
   const records = await fetchRead({ context, user }, { endpoint: CONFLICT_ENDPOINT, url: conflictUrl(user, { ...a, weeklyLimit }), read: pupilRows });
   return { limitMissing: false, records };
+}
+
+/** The lesson a basket is checked against: its day, period, part and teacher. */
+export interface ConflictLesson {
+  date: Date;
+  weeklyPlanPeriod: WeeklyPlanPeriod;
+  part: number;
+  teacher: TeacherModel;
+}
+
+/** Marks the basket's pupils with their conflicts in place; a missing weekly limit is told and nothing is marked. */
+export async function markConflicts(
+  context: UiContext,
+  user: UserModel,
+  lesson: ConflictLesson,
+  individualLessonID: number | '',
+  basket: IndividualLessonStudent[],
+): Promise<void> {
+  const { limitMissing, records } = await fetchConflicts(context, user, {
+    pupils: basket,
+    date: lesson.date,
+    period: lesson.weeklyPlanPeriod.period,
+    part: lesson.part,
+    staffID: lesson.teacher.staffID,
+    individualLessonID,
+  });
+  if (limitMissing) showToastMsgLong(Applocalizations.of().translate('hata_olustu'));
+  if (records) applyConflicts(basket, records);
 }
 
 /** The lesson's rows: pupils, or classes for a participatory lesson. */
