@@ -1,6 +1,7 @@
+import { kuOf } from '@/shell/dashboard/bodyArgs';
 import { page } from '@/shell/pages/pageTable';
 
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
 export const pages = [
-  page('CompanyInfoView', () => import('./CompanyInfoView'), { bodies: { 1: (c) => ({ scaffoldKey: c.key, user: c.user, title: c.user?.brandFullName ?? '' }) } }),
+  page('CompanyInfoView', () => import('./CompanyInfoView'), { bodies: { 1: kuOf((c) => c.user?.brandFullName ?? '') } }),
 ];

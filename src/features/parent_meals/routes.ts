@@ -1,7 +1,7 @@
-import { ku } from '@/shell/dashboard/bodyArgs';
+import { animKu } from '@/shell/dashboard/bodyArgs';
 import { page } from '@/shell/pages/pageTable';
 
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
 export const pages = [
-  page('ParentMealsPagerView', () => import('./ParentMealsPagerView'), { bodies: { 41: (c) => ({ anim: c.anim, ...ku('yemek')(c) }) } }),
+  page('ParentMealsPagerView', () => import('./ParentMealsPagerView'), { bodies: { 41: animKu('yemek') } }),
 ];

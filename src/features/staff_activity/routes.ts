@@ -1,4 +1,4 @@
-import { keyAndUser } from '@/shell/dashboard/bodyArgs';
+import { keyAndUser, ku } from '@/shell/dashboard/bodyArgs';
 import { page } from '@/shell/pages/pageTable';
 import { route } from '@/shell/routeDecl';
 
@@ -6,7 +6,7 @@ import { route } from '@/shell/routeDecl';
 export const pages = [
   page('StaffActivitySearch', () => import('./StaffActivitySearch'), {
     routes: [route.map(100, '/staff_activity/the_staff_activity_Search', 'user')],
-    bodies: { 112: (c) => ({ scaffoldKey: c.key, user: c.user, title: 'etkinlik_ara' }) },
+    bodies: { 112: ku('etkinlik_ara') },
   }),
   page('StaffActivityInputClass', () => import('./StaffActivityInputClass'), {
     routes: [route.map(101, '/staff_activity/the_staff_activity_Input', 'user')],

@@ -1,4 +1,4 @@
-import { ku } from '@/shell/dashboard/bodyArgs';
+import { animKu, ku } from '@/shell/dashboard/bodyArgs';
 import { page } from '@/shell/pages/pageTable';
 import { route } from '@/shell/routeDecl';
 
@@ -15,7 +15,7 @@ export const pages = [
     routes: [route.map(75, '/staff_hw/hw_set/staff_hw_set_subject_view', 'user, studList:[StudentData], lesson:LessonModel, teacher:TeacherModel')],
   }),
   page('StaffHwControlHwListView', () => import('./hw_control/StaffHwControlHwListView'), {
-    bodies: { 105: (c) => ({ anim: c.anim, ...ku('odev_kontrol')(c), hwState: c.args.hwState ?? '1', searchData: c.args.searchData }) },
+    bodies: { 105: (c) => ({ ...animKu('odev_kontrol')(c), hwState: c.args.hwState ?? '1', searchData: c.args.searchData }) },
   }),
   page('StaffHwControlStudentListView', () => import('./hw_control/StaffHwControlStudentListView'), {
     routes: [route.map(65, '/staff_hw/hw_control/staff_hw_control_student_list_view', 'user, classItm:HwControlHw')],

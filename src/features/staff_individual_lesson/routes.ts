@@ -1,11 +1,11 @@
-import { ku } from '@/shell/dashboard/bodyArgs';
+import { ku, kuOf } from '@/shell/dashboard/bodyArgs';
 import { page } from '@/shell/pages/pageTable';
 import { route } from '@/shell/routeDecl';
 
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
 export const pages = [
   page('StaffEtutControlPagerView', () => import('./staff_etut_control/StaffEtutControlPagerView'), {
-    bodies: { 107: (c) => ({ scaffoldKey: c.key, user: c.user, title: c.etutYoklamaTitle }) },
+    bodies: { 107: kuOf((c) => c.etutYoklamaTitle) },
   }),
   page('StaffEtutControlStudentListView', () => import('./staff_etut_control/StaffEtutControlStudentListView'), {
     routes: [route.map(78, '/staff_etut/staff_etut_control_student_list_view', 'user, etutItm:EtutLesson, date:date, isPastEditable:bool')],

@@ -1,7 +1,23 @@
 import type { BodyContext } from './bodyTable';
 
+/** The arguments most dashboard bodies take: the scaffold key, the account and a title key the body's state gives. */
+export const kuOf = (titleOf: (c: BodyContext) => string) => (c: BodyContext) => ({ scaffoldKey: c.key, user: c.user, title: titleOf(c) });
+
 /** The arguments most dashboard bodies take: the scaffold key, the account and the title key. */
-export const ku = (title: string) => (c: BodyContext) => ({ scaffoldKey: c.key, user: c.user, title });
+export const ku = (title: string) => kuOf(() => title);
+
+/** A body's arguments that begins with the dashboard's entry animation: the animation, then those of `ku`. */
+export const animKu = (title: string) => (c: BodyContext) => ({ anim: c.anim, ...ku(title)(c) });
+
+/** The arguments of a body of the week's tabs: the animation, the week tab controller and the weekday names as tab titles. */
+export const weekTabs = (title: string) => (c: BodyContext) => ({
+  anim: c.anim,
+  tabController: c.weekTabController,
+  scaffoldKey: c.key,
+  title,
+  tabTitles: c.weekdayNames,
+  user: c.user,
+});
 
 /** The arguments of a dashboard body that takes no title: the scaffold key and the account. */
 export const keyAndUser = (c: BodyContext) => ({ scaffoldKey: c.key, user: c.user });
