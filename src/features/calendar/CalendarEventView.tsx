@@ -9,12 +9,13 @@ import trLocale from '@fullcalendar/core/locales/tr';
 import type { DatesSetArg, DayCellMountArg } from '@fullcalendar/core';
 import { format } from 'date-fns';
 import { calendar as calendarIcon, chevronForward, save } from 'ionicons/icons';
-import { useCallback, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { useUiContext, type UiContext } from '@/core/api/context';
 import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
 import { deleteDataFromServer, postDataToServer } from '@/core/api/requests';
 import { openDialog } from '@/ui/dialogs/dialogFrame';
+import { OkActions } from '@/ui/dialogs/OkActions';
 import { showAlert } from '@/ui/dialogs/dialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { dateLocale } from '@/ui/format/dates';
@@ -24,7 +25,6 @@ import { S } from '@/ui/i18n/S';
 import { openModal } from '@/ui/kit/overlay';
 import { UwDismissible } from '@/ui/kit/UwDismissible';
 import { AnimatedEntry, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
-import { tamdisColorRed } from '@/ui/theme/colors';
 import { getSubject, onDay, type CalendarEvent } from './models';
 import { ADD_EVENT_ENDPOINT, DELETE_EVENT_ENDPOINT, addEventBody, agendaQuery, deleteEventUrl } from './queries';
 import './calendar.css';
@@ -77,11 +77,7 @@ function openDayDialog(title: string, render: () => ReactNode): { close(): void 
         <>
           <h2 className="app-dialog-title app-dialog-content-title">{title}</h2>
           <div className="app-dialog-content-body">{render()}</div>
-          <div className="app-dialog-actions">
-            <IonButton fill="outline" className="app-dlg-btn" style={{ '--app-btn-color': tamdisColorRed } as CSSProperties} onClick={() => close()}>
-              <PlainText>{S.of().tamam}</PlainText>
-            </IonButton>
-          </div>
+          <OkActions onOk={() => close()} />
         </>
       );
     },

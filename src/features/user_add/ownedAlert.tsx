@@ -1,9 +1,5 @@
-import { IonButton } from '@ionic/react';
-import type { CSSProperties } from 'react';
 import { openDialog } from '@/ui/dialogs/dialogFrame';
-import { S } from '@/ui/i18n/S';
-import { tamdisColorRed } from '@/ui/theme/colors';
-import { PlainText } from '@/ui/kit/PlainText';
+import { OkActions } from '@/ui/dialogs/OkActions';
 
 /** An alert that its opener can close again: only the dialogs a page opened are closed by it. */
 export interface OwnedAlert {
@@ -22,11 +18,7 @@ export function openOwnedAlert(message: string): OwnedAlert {
       return (
         <>
           <div className="app-dialog-body">{message}</div>
-          <div className="app-dialog-actions">
-            <IonButton fill="outline" className="app-dlg-btn" style={{ '--app-btn-color': tamdisColorRed } as CSSProperties} onClick={() => close()}>
-              <PlainText>{S.of().tamam}</PlainText>
-            </IonButton>
-          </div>
+          <OkActions onOk={() => close()} />
         </>
       );
     },
