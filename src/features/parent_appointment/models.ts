@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { asMap, bool, dateTime, fieldModel, int, ModelReadError, needed, readFields, text, type Fields, type JsonMap, type Model } from '@/core/models/read';
+import { weekdayIndex } from '@/core/models/weekday';
 
 const parentAppointmentFields = {
   id: int,
@@ -61,7 +62,7 @@ export const workingDays = (data: unknown): Date[] => {
 
 export const dayText = (d: Date): string => format(d, 'yyyy-MM-dd');
 /** The weekday number, 1 Monday to 7 Sunday. */
-export const dayId = (d: Date): number => ((d.getDay() + 6) % 7) + 1;
+export const dayId = (d: Date): number => weekdayIndex(d) + 1;
 
 /** The booking's body, keys in order. */
 export function bookingBody(user: UserModel, teacher: AppointmentTeacher, day: Date, slot: AppointmentTime, subject: string): string {

@@ -18,9 +18,9 @@ import { bodyDataText } from '@/ui/kit/ListCardPieces';
 import { NoRecord } from '@/ui/kit/NoRecord';
 import { ReadState } from '@/ui/kit/ReadState';
 import { tamdisColorRed } from '@/ui/theme/colors';
-import { dayTab } from './models';
 import { timetableQuery } from './queries';
 import './timetable.css';
+import { weekdayIndex } from '@/core/models/weekday';
 
 export interface ParentTimetableMainViewProps {
   tabController: TabController;
@@ -92,7 +92,7 @@ export function ParentTimetableMainView(p: ParentTimetableMainViewProps) {
   useEffect(() => {
     if (!done) return;
     if (failed) showToastMsgLong(S.of().hata_olustu);
-    p.tabController.animateTo(dayTab(new Date()));
+    p.tabController.animateTo(weekdayIndex(new Date()));
   }, [done, failed, p.tabController]);
   return (
     <Screen

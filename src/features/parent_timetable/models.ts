@@ -29,5 +29,3 @@ export function readWeek(data: unknown): PeriodWeek | null {
   return data.length === 0 ? null : readPeriodWeek(data);
 }
 
-/** The tab of a weekday: Monday 0 ... Sunday 6 (the date's day counts from Sunday). */
-export const dayTab = (d: Date): number => (d.getDay() + 6) % 7;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { Student } from '@/core/models/Student';
 import { TimetableLesson } from '@/core/models/TimetableLesson';
-import { dayTab, readWeek, timetableUrl } from './models';
+import { readWeek, timetableUrl } from './models';
 
 const base = { httpHeader: 'https://', server: 'okul.example', branchID: 1, season: 22526 };
 const parent = { ...base, userID: 501, userType: 'PAR' } as UserModel;
@@ -20,16 +20,6 @@ describe('weekly timetable', () => {
     ['a staff record', staff, staffRecord, null, 'branchID=2&staffID=44&studentId=&season=22425'],
     ['a bare staff account', staff, null, null, 'branchID=1&staffID=42&studentId=&season=22526'],
   ])('B/T/P/S for %s', (_w, user, staffUser, student, q) => expect(timetableUrl(user, staffUser, student)).toBe(Q + q));
-
-  it.each([
-    ['2026-12-21', 0],
-    ['2026-12-22', 1],
-    ['2026-12-23', 2],
-    ['2026-12-24', 3],
-    ['2026-12-25', 4],
-    ['2026-12-26', 5],
-    ['2026-12-27', 6],
-  ])('%s is tab %i', (day, tab) => expect(dayTab(new Date(`${day}T12:00:00`))).toBe(tab));
 
   it('drops periods without both times and keeps each day in period order; no object is an empty slot', () => {
     const week = readWeek([

@@ -14,10 +14,11 @@ import { AnimatedEntry, useAnimationController, type AnimationController } from 
 import { bodyDataText } from '@/ui/kit/ListCardPieces';
 import { NoRecord } from '@/ui/kit/NoRecord';
 import { ReadState } from '@/ui/kit/ReadState';
-import { dutyDay, dutyTimes, todayTab, type DutyWeek } from './models';
+import { dutyDay, dutyTimes, type DutyWeek } from './models';
 import { watchPlaceQuery } from './queries';
 import { useTabSwipe } from './tabSwipe';
 import './watchPlace.css';
+import { weekdayIndex } from '@/core/models/weekday';
 
 export interface StaffWatchPlaceMainViewProps {
   /** The caller's controller; the page runs its own entry per day. */
@@ -45,7 +46,7 @@ export function StaffWatchPlaceMainView(p: StaffWatchPlaceMainViewProps) {
   useEffect(() => {
     if (!done) return;
     if (failed) showToastMsgLong(S.of().hata_olustu);
-    p.tabController.animateTo(todayTab(new Date()));
+    p.tabController.animateTo(weekdayIndex(new Date()));
   }, [done, failed, p.tabController]);
   const day = (week: DutyWeek) => <StaffWatchPlaceListView key={tab} times={dutyTimes(week, tab)} slots={week.days[tab] ?? []} />;
   return (

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { ModelReadError } from '@/core/models/read';
-import { dutyDay, dutyTimes, readDutyWeek, todayTab, watchPlaceUrl } from './models';
+import { dutyDay, dutyTimes, readDutyWeek, watchPlaceUrl } from './models';
 
 const teacher = { httpHeader: 'https://', server: 'okul.example', userID: 42, userType: 'STA', branchID: 1, season: 22526 } as UserModel;
 /** A colleague's record of another branch and season: only its id goes into the request. */
@@ -61,18 +61,5 @@ describe('duty places', () => {
     expect(empty.days.map((d, tab) => dutyDay(dutyTimes(empty, tab), d).kind)).toEqual(Array(7).fill('blank'));
     // Only periods without times: as empty as no reply.
     expect(readDutyWeek([REPLY[1]]).days.every((d) => d.length === 0)).toBe(true);
-  });
-
-  it.each([
-    ['2026-12-21', 0],
-    ['2026-12-22', 1],
-    ['2026-12-23', 2],
-    ['2026-12-24', 3],
-    ['2026-12-25', 4],
-    ['2026-12-26', 5],
-    ['2026-12-27', 6],
-  ])('%s is today\'s tab %i', (day, tab) => {
-    expect(todayTab(new Date(`${day}T00:05:00`))).toBe(tab);
-    expect(todayTab(new Date(`${day}T23:55:00`))).toBe(tab);
   });
 });

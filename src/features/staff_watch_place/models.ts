@@ -53,5 +53,3 @@ export function dutyDay(times: ReadonlyArray<string | null>, slots: readonly Tim
   return cards.length ? { kind: 'cards', cards } : { kind: 'none' };
 }
 
-/** Today's tab: Monday 0 ... Sunday 6 (the date's day counts from Sunday). */
-export const todayTab = (d: Date): number => (d.getDay() + 6) % 7;

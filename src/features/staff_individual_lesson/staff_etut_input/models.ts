@@ -6,6 +6,7 @@ import { bool, fieldModel, int, parseSafeInt, text, type Fields, type JsonMap, t
 import type { TeacherModel } from '@/core/models/TeacherModel';
 import { detailToken, type WeeklyPlanPeriod } from '@/core/models/WeeklyPlan';
 import { tamdisColorOrange, tamdisColorYellow, tamdisColorYellowGold } from '@/ui/theme/colors';
+import { weekdayIndex } from '@/core/models/weekday';
 
 export const DAYS_ENDPOINT = 'ver1/season/other/timeTable/getForStaffWorkingPlanForIndividualLessonInput?';
 export const PUPILS_ENDPOINT = 'ver1/season/student/student/get?';
@@ -232,7 +233,7 @@ export const partCodeOf = (type: string, chosen: number, d: number, part: number
 
 export const dayTypeOf = (d: Date): 'WE' | 'WD' => (d.getDay() === 0 || d.getDay() === 6 ? 'WE' : 'WD');
 /** 1 for Monday to 7 for Sunday. */
-export const dayIDOf = (d: Date): number => ((d.getDay() + 6) % 7) + 1;
+export const dayIDOf = (d: Date): number => weekdayIndex(d) + 1;
 
 export interface LessonSettings {
   typeID: number | null;
