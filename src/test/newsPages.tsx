@@ -1,18 +1,15 @@
 import '@ionic/react/css/core.css';
-import { IonApp, setupIonicReact } from '@ionic/react';
+import { IonApp } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
-import { afterEach, beforeAll, beforeEach, inject } from 'vitest';
+import { afterEach, inject } from 'vitest';
 import { adminPermissions } from '../../server/fixtures/shell.ts';
 import { UserModel } from '@/core/accounts/UserModel';
 import { AESEncryption } from '@/core/crypto/AESEncryption';
 import { Student } from '@/core/models/Student';
-import { webPreferences } from '@/platform/preferences';
-import { setPlatformService } from '@/platform/registry';
-import { webSecureStore } from '@/platform/secureStore';
-import { memoryStorage } from '@/ui/dialogs/testWatch';
 import { PlainText } from '@/ui/kit/PlainText';
+import { withSignedInDevice } from './signedInDevice';
 
 export const DEMO = inject('demoServerUrl');
 const ADMIN_KEY = 'aD4mK9pQ2sX7vB1nC6zW';
@@ -60,13 +57,6 @@ export const count = (testId: string) => host?.querySelectorAll(`[data-testid="$
 
 /** The platform layers of a signed-in administrator, fresh for each test. */
 export function withAdminDevice() {
-  beforeAll(() => setupIonicReact({ mode: 'md' }));
-  beforeEach(async () => {
-    const secure = webSecureStore(memoryStorage());
-    setPlatformService('secureStore', secure);
-    setPlatformService('preferences', webPreferences(memoryStorage()));
-    await secure.set('udid', '2d9f3c40-0b6e-11f1-8000-0a1b2c3d4e5f');
-    await secure.set('key', ADMIN_KEY);
-  });
+  withSignedInDevice(ADMIN_KEY);
   afterEach(hide);
 }

@@ -1,13 +1,10 @@
 import '@ionic/react/css/core.css';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { beforeAll, beforeEach, expect, inject, it } from 'vitest';
+import { IonApp } from '@ionic/react';
+import { expect, inject, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { UserModel } from '@/core/accounts/UserModel';
 import { Student } from '@/core/models/Student';
-import { webPreferences } from '@/platform/preferences';
-import { setPlatformService } from '@/platform/registry';
-import { webSecureStore } from '@/platform/secureStore';
-import { memoryStorage } from '@/ui/dialogs/testWatch';
+import { withSignedInDevice } from '@/test/signedInDevice';
 import { ParentHomeworkListView } from './ParentHomeworkListView';
 
 const DEMO = inject('demoServerUrl');
@@ -15,15 +12,7 @@ const [scheme, host] = DEMO.split('//');
 const staff = UserModel.fromMap({ userID: 42, userType: 'STA', httpHeader: `${scheme}//`, server: host, season: 22526, branchID: 1 });
 const pupil = Student.fromMap({ studentID: 501, season: 22425, branchID: 1 });
 
-beforeAll(() => setupIonicReact({ mode: 'md' }));
-
-beforeEach(async () => {
-  const secure = webSecureStore(memoryStorage());
-  setPlatformService('secureStore', secure);
-  setPlatformService('preferences', webPreferences(memoryStorage()));
-  await secure.set('udid', '2d9f3c40-0b6e-11f1-8000-0a1b2c3d4e5f');
-  await secure.set('key', 'pL5nB8vC1xZ3aQ7wE2rT');
-});
+withSignedInDevice('pL5nB8vC1xZ3aQ7wE2rT');
 
 it("a staff member's pupil: the list asks with the record's id and season as PAR and shows the first 30 cards", async () => {
   const screen = await render(

@@ -1,26 +1,16 @@
 import '@ionic/react/css/core.css';
-import { IonApp, setupIonicReact } from '@ionic/react';
-import { beforeAll, describe, expect, inject, it } from 'vitest';
+import { IonApp } from '@ionic/react';
+import { describe, expect, inject, it } from 'vitest';
 import { render } from 'vitest-browser-react';
 import { UserModel } from '@/core/accounts/UserModel';
 import { Student } from '@/core/models/Student';
-import { webPreferences } from '@/platform/preferences';
-import { setPlatformService } from '@/platform/registry';
-import { webSecureStore } from '@/platform/secureStore';
-import { memoryStorage } from '@/ui/dialogs/testWatch';
+import { withSignedInDevice } from '@/test/signedInDevice';
 import { INFIRMARY_ENDPOINT } from './queries';
 import { ParentInfirmaryView } from './ParentInfirmaryView';
 
 const DEMO = inject('demoServerUrl');
 
-beforeAll(async () => {
-  setupIonicReact({ mode: 'md' });
-  const secure = webSecureStore(memoryStorage());
-  setPlatformService('secureStore', secure);
-  setPlatformService('preferences', webPreferences(memoryStorage()));
-  await secure.set('udid', '2d9f3c40-0b6e-11f1-8000-0a1b2c3d4e5f');
-  await secure.set('key', 'pL5nB8vC1xZ3aQ7wE2rT');
-});
+withSignedInDevice('pL5nB8vC1xZ3aQ7wE2rT');
 
 describe('a pupil page opened by staff', () => {
   it('asks for the pupil of the given record with the staff account branch, and shows its visits', async () => {
