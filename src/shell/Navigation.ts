@@ -159,7 +159,15 @@ export interface RouteSettings {
 /** A page route: builds its page from the arguments it holds, on each build. It carries no name. */
 export interface PageRoute {
   build(): ReactElement;
+  /** While the page's code is still loading, a promise of it (the push waits for it a little). */
+  ready?(): Promise<unknown> | null;
 }
+
+/**
+ * How long a push waits for its page's code. Pushed once the code is in, the page slides in drawn,
+ * without a loading page in between; code that takes longer comes behind the loading page.
+ */
+const CODE_WAIT_MS = 500;
 
 /** Turns a push by name into its page route; null for a name it does not know. */
 export interface RouteGenerator {
@@ -208,7 +216,16 @@ function openNamed(name: string, args: unknown, open: (route: PageRoute) => Prom
     console.warn(`no route named ${name}`);
     return otherwise?.() ?? Promise.resolve(undefined);
   }
-  return open(route);
+  const code = route.ready?.();
+  if (!code) return open(route);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise((resolve) => (timer = setTimeout(resolve, CODE_WAIT_MS)));
+  return Promise.race([code, waited])
+    .catch(() => undefined)
+    .then(() => {
+      clearTimeout(timer);
+      return open(route);
+    });
 }
 
 export const Navigation = {

@@ -5,6 +5,7 @@ import { route } from '@/shell/routeDecl';
 export const pages = [
   page('MessageMainView', () => import('./MessageMainView'), {
     bodies: { 33: (c) => ({ anim: c.anim, user: c.user, title: 'mesajlar', range: c.notification ? 1 : c.args.messageRange }) },
+    ahead: () => import('./queries').then((m) => m.messageMainAhead),
   }),
   page('MessageDetailMainView', () => import('./MessageDetailMainView'), { routes: [route.map(46, '/message/message_detail_view', 'title, user, range:int')] }),
   page('MessageItemView', () => import('./MessageItemView'), { routes: [route.map(47, '/message/parent_message_item_view', 'user, msgItm:InternalMessage, type:text')] }),

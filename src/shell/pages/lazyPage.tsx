@@ -6,6 +6,7 @@ export type PageComponent = ComponentType<any> | LazyExoticComponent<ComponentTy
 interface PageSource {
   load: () => Promise<Record<string, unknown>>;
   exportName: string;
+  loaded: () => boolean;
 }
 
 const sources = new WeakMap<PageComponent, PageSource>();
@@ -33,7 +34,7 @@ export function lazyPage<M extends Record<string, unknown>>(load: () => Promise<
     return createElement(Shown, props);
   };
   Page.displayName = `Page(${exportName})`;
-  sources.set(Page, { load: keep, exportName });
+  sources.set(Page, { load: keep, exportName, loaded: () => loaded !== undefined });
   return Page;
 }
 
@@ -41,6 +42,12 @@ export function lazyPage<M extends Record<string, unknown>>(load: () => Promise<
 export function preloadComponent(page: PageComponent | undefined): void {
   const source = page && sources.get(page);
   if (source) void source.load().catch(() => undefined);
+}
+
+/** A promise of the page's chunk while it is not loaded yet; null once it is (or for a page drawn as it is). */
+export function pageReady(page: PageComponent | undefined): Promise<unknown> | null {
+  const source = page && sources.get(page);
+  return source && !source.loaded() ? source.load() : null;
 }
 
 /** The component itself behind a page, once its chunk has loaded (a lazy page must not resolve to another lazy one). */
