@@ -159,13 +159,14 @@ export interface RouteSettings {
 /** A page route: builds its page from the arguments it holds, on each build. It carries no name. */
 export interface PageRoute {
   build(): ReactElement;
-  /** While the page's code is still loading, a promise of it (the push waits for it a little). */
+  /** The load of the page's code when it was begun ahead of the push (on a press) and has not ended. */
   ready?(): Promise<unknown> | null;
 }
 
 /**
- * How long a push waits for its page's code. Pushed once the code is in, the page slides in drawn,
- * without a loading page in between; code that takes longer comes behind the loading page.
+ * How long a push waits for its page's code begun ahead of it. Pushed once the code is in, the page
+ * slides in drawn, without a loading page in between; code that takes longer comes behind the
+ * loading page, as the code of a page nobody readied does.
  */
 const CODE_WAIT_MS = 500;
 

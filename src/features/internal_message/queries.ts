@@ -13,9 +13,8 @@ const mailboxSpec = (user: UserModel, range: number) => ({ endpoint: MAILBOX_END
 /** The account's mailbox of one range; null when the read failed. */
 export const fetchMailbox = (a: Read & { range: number }) => fetchRead(a, mailboxSpec(a.user, a.range));
 
-/** Messaging given a range opens that range's mailbox at once: its page, and its read. */
-export const messageMainAhead = (p: { user?: UserModel | null; range?: number | null }): PageAhead =>
-  p.user && p.range != null ? { reads: [{ user: p.user, spec: mailboxSpec(p.user, p.range) }], routes: ['/message/message_detail_view'] } : {};
+/** The mailbox page's first read, from its arguments. */
+export const mailboxAhead = (p: { user: UserModel; range?: number | null }): PageAhead => ({ reads: [{ user: p.user, spec: mailboxSpec(p.user, p.range ?? 0) }] });
 
 /** The pupil's teachers as recipients (rows without a staff id left out); null when the read failed. */
 export const fetchTeachers = (a: Read) =>
