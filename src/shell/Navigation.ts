@@ -7,7 +7,7 @@ import type { ReactElement, ReactNode } from 'react';
  */
 export interface NavEntry {
   readonly id: number;
-  /** What the entry shows; built on each render of the entry. */
+  /** What the entry shows; built when the router first draws the entry, not on each of its moves. */
   readonly render: () => ReactNode;
   /** A short label for logs and tests: the route name or the page class. */
   readonly label: string;
