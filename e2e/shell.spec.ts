@@ -112,6 +112,32 @@ test.describe('parent', () => {
     await expect(page.getByText('Uygulamadan çıkmak istediğinize emin misiniz?')).toBeVisible();
   });
 
+  test('a press on a tile sends its list\'s read, showing nothing; the tap shows the list with the read it sent', async ({ page }) => {
+    const LIST = 'ver1/season/student/homework/getByStudentID?';
+    const MAILBOX = 'ver1/main/other/internalMessageTarget/getForTargetForMobile?';
+    await openAs(page, PARENT);
+    const sent = async (path: string) => (await demo.requests(path)).length;
+    // A press that never becomes a tap (a scroll): the read goes out, nothing opens, its reply goes unused.
+    await page.getByTestId('tile-odev').dispatchEvent('pointerdown');
+    await expect.poll(() => sent(LIST)).toBe(1);
+    await page.waitForTimeout(3500);
+    await expect(shown(page, 'homework-list')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(dashboard(page)).toHaveAttribute('data-page-id', '0');
+    // A tap: the list of the press's own read, and no second request.
+    await page.getByTestId('tile-odev').click();
+    await expect(shown(page, 'homework-card').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await sent(LIST)).toBe(2);
+    await back(page);
+    await page.getByTestId('home-button').click();
+    // Messaging's tap opens this month's mailbox: read once, on the press.
+    await page.getByTestId('tile-mesajlar').click();
+    await expect(shown(page, 'message-card').first()).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await sent(MAILBOX)).toBe(1);
+  });
+
   test('a tile whose page opens a list pushes that list at once; back shows the page under it', async ({ page }) => {
     await recordAttached(page);
     await openAs(page, PARENT);

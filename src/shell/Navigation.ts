@@ -7,7 +7,7 @@ import type { ReactElement, ReactNode } from 'react';
  */
 export interface NavEntry {
   readonly id: number;
-  /** What the entry shows; built on each render of the entry. */
+  /** What the entry shows; built when the router first draws the entry, not on each of its moves. */
   readonly render: () => ReactNode;
   /** A short label for logs and tests: the route name or the page class. */
   readonly label: string;
@@ -159,7 +159,16 @@ export interface RouteSettings {
 /** A page route: builds its page from the arguments it holds, on each build. It carries no name. */
 export interface PageRoute {
   build(): ReactElement;
+  /** The load of the page's code when it was begun ahead of the push (on a press) and has not ended. */
+  ready?(): Promise<unknown> | null;
 }
+
+/**
+ * How long a push waits for its page's code begun ahead of it. Pushed once the code is in, the page
+ * slides in drawn, without a loading page in between; code that takes longer comes behind the
+ * loading page, as the code of a page nobody readied does.
+ */
+const CODE_WAIT_MS = 500;
 
 /** Turns a push by name into its page route; null for a name it does not know. */
 export interface RouteGenerator {
@@ -208,7 +217,16 @@ function openNamed(name: string, args: unknown, open: (route: PageRoute) => Prom
     console.warn(`no route named ${name}`);
     return otherwise?.() ?? Promise.resolve(undefined);
   }
-  return open(route);
+  const code = route.ready?.();
+  if (!code) return open(route);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise((resolve) => (timer = setTimeout(resolve, CODE_WAIT_MS)));
+  return Promise.race([code, waited])
+    .catch(() => undefined)
+    .then(() => {
+      clearTimeout(timer);
+      return open(route);
+    });
 }
 
 export const Navigation = {

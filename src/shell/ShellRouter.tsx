@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
-import { Component, Suspense, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, memo, Suspense, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Navigate, Route, useLocation, useParams } from 'react-router-dom';
 import { NavigationController, type SessionPage } from '@/core/session/NavigationController';
 import { ownsBackAction } from '@/ui/dialogs/dialogFrame';
@@ -7,7 +7,7 @@ import { setPopHandler } from '@/ui/kit/adapters';
 import { ErrorView } from '@/ui/kit/NoRecord';
 import { Loading } from '@/ui/kit/Loading';
 import { lifecycle } from '@/platform/lifecycle';
-import { Navigation } from './Navigation';
+import { Navigation, type NavEntry } from './Navigation';
 import { NavEntryContext } from './navEntry';
 import { openSessionPage } from './sessionPages';
 
@@ -62,6 +62,14 @@ const PageLoadingView = () => (
   </IonPage>
 );
 
+/**
+ * What an entry shows, drawn again only for another entry: the router draws every page it holds on
+ * each move, and a page under the top one (the home and its calendar) need not follow.
+ */
+const EntryContent = memo(function EntryContent({ entry }: { entry: NavEntry }) {
+  return entry.render();
+});
+
 /** Tells apart the entries that held one id in turn (an entry can take a covered entry's place). */
 const entryKeys = new WeakMap<object, number>();
 let entryKeyCount = 0;
@@ -88,7 +96,7 @@ function EntryPage() {
     <NavEntryContext.Provider value={id}>
       <PageErrorBoundary key={entryKey(entry)}>
         <Suspense fallback={<PageLoading shown={suspended} />}>
-          {entry.render()}
+          <EntryContent entry={entry} />
           <RevealAfterLoad loaded={suspended} />
         </Suspense>
       </PageErrorBoundary>

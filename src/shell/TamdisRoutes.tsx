@@ -3,7 +3,7 @@ import type { PageRoute, RouteGenerator, RouteSettings } from './Navigation';
 import { checkShape, findRoute, readArguments, type RouteEntry } from './routeTable';
 import { loadedRegistry, loadRegistry } from './pages/pageAccess';
 import { routePage, type PageTable } from './pages/pageTable';
-import type { PageComponent } from './pages/lazyPage';
+import { pageLoading, type PageComponent } from './pages/lazyPage';
 
 const components = new Map<number, PageComponent>();
 
@@ -31,7 +31,7 @@ export const TamdisRoutes: RouteGenerator & { pageOf(name: string): PageComponen
     const args = settings.arguments;
     checkShape(entry, args);
     const page = pageOf(entry);
-    return { build: () => createElement(page, readArguments(entry, args)) };
+    return { build: () => createElement(page, readArguments(entry, args)), ready: () => pageLoading(page) };
   },
   /** The page component an entry builds (tests, and pages that embed one another). */
   pageOf(name: string): PageComponent | undefined {

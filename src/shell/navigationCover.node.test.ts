@@ -95,6 +95,10 @@ describe('the lists dashboard pages open at once', () => {
     ['cash box tile', 202, fromTile('kasa'), null],
     ['number of pupils tile', 207, fromTile('ogrenci_sayisi'), null],
     ['homework without a redirect', 30, fromTile(), null],
+    ['messages tile', 33, { messageRange: 2 }, { route: '/message/message_detail_view', args: { range: 2, user } }],
+    ['messages notification', 33, { messageRange: 2, prevActivity: PrevActivity.notification }, { route: '/message/message_detail_view', args: { range: 1, user } }],
+    ['messages without a range', 33, {}, null],
+    ['messages beneath their mailbox', 33, { messageRange: 2, underList: true }, null],
   ])('%s', (_name, pageId, args, list) => expect(redirectList(pageId, args, user)).toEqual(list));
 
   it('opens nothing before the account is known', () => expect(redirectList(30, fromTile('tumu'), null)).toBeNull());

@@ -25,6 +25,8 @@ export interface GetOptions {
   showProgresBar?: boolean;
   /** Decodes the reply text in place of the plain JSON parse (e.g. a reader that keeps key order). */
   readJson?: (text: string) => unknown;
+  /** The exchange of this very request, sent ahead already (see `sendAhead` in `serverQuery`). */
+  sent?: Promise<RawReply>;
 }
 
 /** GET: "data" of a successful reply; otherwise nothing (an unsuccessful reply shows an alert). */
@@ -33,11 +35,11 @@ export async function getDataFromServer(
   url: string,
   user: UserModel,
   endpointKey: string,
-  { isNotFuture = true, showProgresBar = true, readJson }: GetOptions = {},
+  { isNotFuture = true, showProgresBar = true, readJson, sent }: GetOptions = {},
 ): Promise<unknown | null> {
   const overlay = opened(context, isNotFuture && showProgresBar);
   try {
-    const reply = await exchange('GET', url, user, endpointKey);
+    const reply = await (sent ?? exchange('GET', url, user, endpointKey));
     overlay?.close();
     if (reply.status !== 200) return null;
     const map = readEnvelope(reply, readJson);
@@ -53,10 +55,10 @@ export async function getDataFromServer(
 }
 
 /** GET: "data" of a successful reply, nothing otherwise, without an alert. */
-export async function getDataFromServerByKey(context: UiContext | null, url: string, user: UserModel, endpointKey: string): Promise<unknown | null> {
+export async function getDataFromServerByKey(context: UiContext | null, url: string, user: UserModel, endpointKey: string, sent?: Promise<RawReply>): Promise<unknown | null> {
   const overlay = opened(context, true);
   try {
-    const reply = await exchange('GET', url, user, endpointKey);
+    const reply = await (sent ?? exchange('GET', url, user, endpointKey));
     overlay?.close();
     if (reply.status !== 200) return null;
     const map = readEnvelope(reply);

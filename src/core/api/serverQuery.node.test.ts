@@ -1,10 +1,12 @@
-import { describe, expect, it, vi, beforeEach } from 'vitest';
+import { afterEach, describe, expect, it, vi, beforeEach } from 'vitest';
 import type { UserModel } from '../accounts/UserModel';
 import { ModelReadError, int, type JsonMap } from '../models/read';
-import { fetchRead, readKey, recordOf, rowsOf, serverQuery, serverQueryAfter } from './serverQuery';
+import { fetchRead, readKey, recordOf, rowsOf, sendAhead, serverQuery, serverQueryAfter } from './serverQuery';
 
 const requests = vi.hoisted(() => ({ getDataFromServer: vi.fn(), getDataFromServerByKey: vi.fn() }));
 vi.mock('./requests', () => requests);
+const exchange = vi.hoisted(() => vi.fn());
+vi.mock('./exchange', () => ({ exchange }));
 
 const user = { httpHeader: 'https://', server: 'okul.example', userID: 5, userType: 'P' } as UserModel;
 const row = (m: JsonMap) => ({ id: int(m, 'id') });
@@ -50,7 +52,7 @@ describe('serverQuery', () => {
     await expect(fetchRead(args, { endpoint: 'e?', read: rowsOf(row), broken: 'throw' })).rejects.toBeInstanceOf(ModelReadError);
     requests.getDataFromServerByKey.mockResolvedValue({ id: 2 });
     await expect(fetchRead(args, { endpoint: 'e?', url: 'https://other/e?', read: recordOf(row), alert: false })).resolves.toEqual({ id: 2 });
-    expect(requests.getDataFromServerByKey).toHaveBeenCalledWith(null, 'https://other/e?', user, 'e?');
+    expect(requests.getDataFromServerByKey).toHaveBeenCalledWith(null, 'https://other/e?', user, 'e?', undefined);
   });
 
   it('asks for no overlay when told', async () => {
@@ -74,5 +76,66 @@ describe('a read whose query is built when it runs', () => {
     requests.getDataFromServer.mockResolvedValue({ not: 'a list' });
     const q = serverQueryAfter(args, 'e?', [], async () => ({ endpoint: 'e?', params: 'a=1', read: rowsOf(row) }));
     expect(await q.queryFn!({} as never)).toBeNull();
+  });
+});
+
+describe('reads sent ahead of their page', () => {
+  const spec = { endpoint: 'ver1/list?', params: [['id', 5]] as Array<[string, unknown]>, read: rowsOf(row) };
+  const url = 'https://okul.example/ver1/list?id=5';
+  /** The exchange each read of the page was handed (undefined: it sent its own). */
+  const handed = () => requests.getDataFromServer.mock.calls.map((c) => (c[4] as { sent?: unknown }).sent);
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    exchange.mockReset();
+    exchange.mockImplementation(() => Promise.resolve({ status: 200, contentType: null, bytes: new Uint8Array() }));
+    requests.getDataFromServer.mockResolvedValue([]);
+  });
+  afterEach(() => {
+    vi.runAllTimers();
+    vi.useRealTimers();
+  });
+
+  it('the page’s first read after the tap takes the request its press sent, once', async () => {
+    const press = sendAhead([{ user, spec }]);
+    expect(exchange).toHaveBeenCalledExactlyOnceWith('GET', url, user, 'ver1/list?');
+    press.confirm();
+    await fetchRead(args, spec);
+    await fetchRead(args, spec);
+    expect(handed()).toEqual([exchange.mock.results[0].value, undefined]);
+  });
+
+  it('a press that is no tap leaves its reply to nobody, and it goes after 3 s', async () => {
+    sendAhead([{ user, spec }]);
+    await fetchRead(args, spec);
+    expect(handed()).toEqual([undefined]);
+    vi.advanceTimersByTime(3000);
+    sendAhead([{ user, spec }]).confirm();
+    expect(exchange).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends nothing for an address sent ahead and not taken, nor for one being read', async () => {
+    sendAhead([{ user, spec }]);
+    vi.advanceTimersByTime(2000);
+    // A second press keeps the first one's reply for its tap.
+    sendAhead([{ user, spec }]).confirm();
+    vi.advanceTimersByTime(2000);
+    await fetchRead(args, spec);
+    expect(exchange).toHaveBeenCalledTimes(1);
+    expect(handed()).toEqual([exchange.mock.results[0].value]);
+    let done!: (v: unknown) => void;
+    requests.getDataFromServer.mockReturnValueOnce(new Promise((r) => (done = r)));
+    const reading = fetchRead(args, spec);
+    sendAhead([{ user, spec }]);
+    expect(exchange).toHaveBeenCalledTimes(1);
+    done([]);
+    await reading;
+  });
+
+  it('a tapped page that never reads leaves its reply after 30 s', async () => {
+    sendAhead([{ user, spec }]).confirm();
+    vi.advanceTimersByTime(30_000);
+    await fetchRead(args, spec);
+    expect(handed()).toEqual([undefined]);
   });
 });

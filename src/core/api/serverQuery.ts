@@ -2,9 +2,10 @@ import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '../accounts/UserModel';
 import { asMap, listOf, readLeavingOut, type JsonMap } from '../models/read';
 import type { UiContext } from './context';
+import { exchange } from './exchange';
 import { serverBase } from './pupil';
 import { buildQuery } from './query';
-import { getDataFromServer, getDataFromServerByKey, type GetOptions } from './requests';
+import { getDataFromServer, getDataFromServerByKey, type GetOptions, type RawReply } from './requests';
 
 /** What every read of a page takes: its context, the account, the page's opening and reload count. */
 export interface ReadArgs {
@@ -73,10 +74,19 @@ export function readQuery<T>(key: ReadKey, run: () => Promise<T>) {
  * the reader refused the reply.
  */
 export async function fetchRead<T>(a: Pick<ReadArgs, 'context' | 'user'>, spec: ReadSpec<T>, url = readUrl(a.user, spec)): Promise<T | null> {
-  const data =
-    spec.alert === false
-      ? await getDataFromServerByKey(a.context, url, a.user, spec.endpoint)
-      : await getDataFromServer(a.context, url, a.user, spec.endpoint, { isNotFuture: spec.overlay ?? true, readJson: spec.readJson });
+  const sent = takeAhead(url);
+  reading.set(url, (reading.get(url) ?? 0) + 1);
+  let data: unknown;
+  try {
+    data =
+      spec.alert === false
+        ? await getDataFromServerByKey(a.context, url, a.user, spec.endpoint, sent)
+        : await getDataFromServer(a.context, url, a.user, spec.endpoint, { isNotFuture: spec.overlay ?? true, readJson: spec.readJson, sent });
+  } finally {
+    const n = reading.get(url)! - 1;
+    if (n > 0) reading.set(url, n);
+    else reading.delete(url);
+  }
   if (data == null) return null;
   if (spec.broken === 'throw') return spec.read(data);
   try {
@@ -112,3 +122,77 @@ export const recordOf =
   <T>(fromMap: (m: JsonMap) => T): Reader<T> =>
   (data) =>
     fromMap(asMap(data));
+
+// ---- reads sent ahead of their page
+
+/** A read a page is about to make, by its account and its address. */
+export interface AheadRead {
+  user: UserModel;
+  spec: Pick<ReadSpec<unknown>, 'endpoint' | 'params' | 'url'>;
+}
+
+interface SentAhead {
+  reply: Promise<RawReply>;
+  /** The press became the tap that opens the page: its read may take the reply. */
+  confirmed: boolean;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+/** How long a reply sent ahead waits: for the tap after its press, then for the page's read. */
+const PRESS_MS = 3000;
+const PAGE_MS = 30_000;
+
+const ahead = new Map<string, SentAhead>();
+/** Addresses being read now, by how many reads. */
+const reading = new Map<string, number>();
+
+function expire(url: string, ms: number): ReturnType<typeof setTimeout> {
+  return setTimeout(() => ahead.delete(url), ms);
+}
+
+/** The confirmed reply sent ahead for `url`, once. */
+function takeAhead(url: string): Promise<RawReply> | undefined {
+  const s = ahead.get(url);
+  if (!s?.confirmed) return undefined;
+  ahead.delete(url);
+  clearTimeout(s.timer);
+  return s.reply;
+}
+
+/**
+ * Sends the requests of reads a page will make before the page is drawn (on the press of what
+ * opens it). Nothing shows: the page's own read of the same address, once `confirm` has been
+ * called, takes the reply instead of sending again, and shows its overlay and its messages as
+ * ever. An address sent ahead and not taken yet, or being read now, is not sent again; a reply
+ * nobody takes is dropped (3 s after a press that was not confirmed, 30 s after one that was).
+ */
+export function sendAhead(reads: readonly AheadRead[]): { confirm(): void } {
+  const urls: string[] = [];
+  for (const r of reads) {
+    const url = readUrl(r.user, r.spec);
+    urls.push(url);
+    const s = ahead.get(url);
+    if (s) {
+      if (!s.confirmed) {
+        clearTimeout(s.timer);
+        s.timer = expire(url, PRESS_MS);
+      }
+    } else if (!reading.has(url)) {
+      const reply = exchange('GET', url, r.user, r.spec.endpoint);
+      // A failure is the taker's to report.
+      reply.catch(() => undefined);
+      ahead.set(url, { reply, confirmed: false, timer: expire(url, PRESS_MS) });
+    }
+  }
+  return {
+    confirm() {
+      for (const url of urls) {
+        const s = ahead.get(url);
+        if (!s || s.confirmed) continue;
+        s.confirmed = true;
+        clearTimeout(s.timer);
+        s.timer = expire(url, PAGE_MS);
+      }
+    },
+  };
+}

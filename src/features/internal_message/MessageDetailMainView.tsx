@@ -12,7 +12,7 @@ import { BodyDataTextWithOutColumn } from '@/ui/kit/ListCardPieces';
 import { NoRecordList } from '@/ui/kit/NoRecord';
 import { ReadState } from '@/ui/kit/ReadState';
 import { PagingScroll, usePaging } from '@/ui/kit/usePaging';
-import { cardName, cardText, hasReadLook } from './messageLogic';
+import { cardName, cardText, hasReadLook, rangeTitle } from './messageLogic';
 import type { BoxType, InternalMessage, Mailbox } from './models';
 import { fetchMailbox } from './queries';
 import './message.css';
@@ -21,7 +21,7 @@ import { PlainText } from '@/ui/kit/PlainText';
 const tr = (k: string) => Applocalizations.of().translate(k);
 const BOXES: readonly BoxType[] = ['inbox', 'sentbox'];
 
-/** The mailbox of one period: received and sent messages in two tabs (tap or swipe). */
+/** The mailbox of one period: received and sent messages in two tabs (tap or swipe); titled by its period unless told. */
 export function MessageDetailMainView(p: { title?: string; user: UserModel; range?: number | null }) {
   const screen = useScreen({ animatedBack: true });
   // Undefined while the read runs, null when it failed.
@@ -59,7 +59,7 @@ export function MessageDetailMainView(p: { title?: string; user: UserModel; rang
       testId="mailbox"
       bar={{
         kind: 'list',
-        title: p.title ?? '',
+        title: p.title ?? rangeTitle(p.range ?? 0),
         translateTitle: true,
         showBackButton: true,
         tabBar: (

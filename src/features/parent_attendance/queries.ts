@@ -3,6 +3,7 @@ import { pupilValues, serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
 import { rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import type { Student } from '@/core/models/Student';
+import type { PageAhead } from '@/shell/pages/pageTable';
 import { NumberOfAttendance, ParentAttendance } from './models';
 
 export const ATTENDANCE_COUNT_ENDPOINT = 'ver1.1/season/student/attendance/searchForNumberOfAttendance?';
@@ -61,9 +62,15 @@ export function attendanceListUrl(user: UserModel, student: Student | null | und
 export const attendanceCountQuery = (a: Args) =>
   serverQuery(a, { endpoint: ATTENDANCE_COUNT_ENDPOINT, url: attendanceCountUrl(a.user, a.student), read: rowsOf(NumberOfAttendance.fromMap) });
 
-export const attendanceListQuery = (a: Args & { type: number | null | undefined }) =>
-  serverQuery(a, {
-    endpoint: ATTENDANCE_LIST_ENDPOINT,
-    url: attendanceListUrl(a.user, a.student, a.type),
-    read: rowsOf(ParentAttendance.fromMap, { skipRowsWithout: 'createdDateTime' }),
-  });
+type ListArgs = { user: UserModel; student?: Student | null; type?: number | null };
+
+const listSpec = (a: ListArgs) => ({
+  endpoint: ATTENDANCE_LIST_ENDPOINT,
+  url: attendanceListUrl(a.user, a.student, a.type),
+  read: rowsOf(ParentAttendance.fromMap, { skipRowsWithout: 'createdDateTime' }),
+});
+
+export const attendanceListQuery = (a: Args & { type: number | null | undefined }) => serverQuery(a, listSpec(a));
+
+/** The list page's first read, from its arguments. */
+export const attendanceListAhead = (p: ListArgs): PageAhead => ({ reads: [{ user: p.user, spec: listSpec(p) }] });

@@ -6,5 +6,8 @@ import { route, TYPED } from '@/shell/routeDecl';
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
 export const pages = [
   page('ParentAttendanceMainView', () => import('./ParentAttendanceMainView'), { bodies: { 32: (c) => ({ ...ku('yoklama')(c), redirect: redirectKey(32, c.args) }) } }),
-  page('ParentAttendanceListView', () => import('./ParentAttendanceListView'), { routes: [route.map(11, '/parent_attendance_main_view', TYPED)] }),
+  page('ParentAttendanceListView', () => import('./ParentAttendanceListView'), {
+    routes: [route.map(11, '/parent_attendance_main_view', TYPED)],
+    ahead: () => import('./queries').then((m) => m.attendanceListAhead),
+  }),
 ];

@@ -1,4 +1,6 @@
+import type { UserModel } from '@/core/accounts/UserModel';
 import { rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
+import type { PageAhead } from '@/shell/pages/pageTable';
 import { ParentHomework } from './ParentHomework';
 import { isJsonMap, listOf } from '@/core/models/read';
 import type { Student } from '@/core/models/Student';
@@ -13,8 +15,14 @@ export function readHomeworkList(data: unknown, type: number | null | undefined)
   return { kind: 'homework', rows: first.homework == null ? [] : listOf(first.homework, ParentHomework.fromMap) };
 }
 
-export const homeworkListQuery = (a: ReadArgs & { student?: Student | null; type?: number | null }) =>
-  serverQuery(a, { endpoint: HOMEWORK_ENDPOINT, params: homeworkListParams(a.user, a.student, a.type), read: (d) => readHomeworkList(d, a.type) });
+type ListArgs = { user: UserModel; student?: Student | null; type?: number | null };
+
+const listSpec = (a: ListArgs) => ({ endpoint: HOMEWORK_ENDPOINT, params: homeworkListParams(a.user, a.student, a.type), read: (d: unknown) => readHomeworkList(d, a.type) });
+
+export const homeworkListQuery = (a: ReadArgs & ListArgs) => serverQuery(a, listSpec(a));
+
+/** The list page's first read, from its arguments. */
+export const homeworkListAhead = (p: ListArgs): PageAhead => ({ reads: [{ user: p.user, spec: listSpec(p) }] });
 
 export const onlineAnswerQuery = (a: ReadArgs & { student?: Student | null; hw?: ParentHomework | null }) =>
   serverQuery(a, { endpoint: ONLINE_ANSWER_ENDPOINT, params: onlineAnswerParams(a.user, a.student, a.hw), read: rowsOf(OnlineHwKey.fromMap) });

@@ -5,7 +5,10 @@ import { route, TYPED } from '@/shell/routeDecl';
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
 export const pages = [
   page('ParentHomeworkMainView', () => import('./ParentHomeworkMainView'), { bodies: { 30: ku('odev') } }),
-  page('ParentHomeworkListView', () => import('./ParentHomeworkListView'), { routes: [route.map(7, '/tamdis_homework_list_view', TYPED)] }),
+  page('ParentHomeworkListView', () => import('./ParentHomeworkListView'), {
+    routes: [route.map(7, '/tamdis_homework_list_view', TYPED)],
+    ahead: () => import('./queries').then((m) => m.homeworkListAhead),
+  }),
   page('OnlineHwAnalysisListView', () => import('./OnlineHwAnalysisListView'), {
     routes: [route.map(8, '/parentHomework/online_hw_qu_analysis_list_view', 'user, student, hwItm:ParentHomework')],
   }),

@@ -32,10 +32,17 @@ const REDIRECTS: Record<number, RedirectRow> = {
 const NOTIFICATION_KEYS: Record<number, string> = { 30: 'aktif_odevler', 31: 'aktif', 32: 'bugun', 45: 'bu_hafta' };
 
 /**
- * The dashboard pages whose body opens that list itself once its own read has ended (the
- * attendance summary: after its counts, 200 ms and a frame), when shown otherwise than beneath it.
+ * The dashboard pages whose body opens that list itself when shown otherwise than beneath it: the
+ * attendance summary once its own read has ended (after its counts, 200 ms and a frame), messaging
+ * given a range at once.
  */
-const BODY_OPENS_LIST = new Set([32]);
+const BODY_OPENS_LIST = new Set([32, 33]);
+
+/** Messaging (33) given a range opens that range's mailbox; from a notification this week's. */
+function mailbox(args: TamdisHomeViewArgs, user: UserModel): RedirectList | null {
+  const range = args.prevActivity === PrevActivity.notification ? 1 : args.messageRange;
+  return range == null ? null : { route: '/message/message_detail_view', args: { range, user } };
+}
 
 /** Whether the body of `pageId` opens its redirect list itself (the dashboard leaves it alone then). */
 export const bodyOpensList = (pageId: number): boolean => BODY_OPENS_LIST.has(pageId);
@@ -48,6 +55,7 @@ export function redirectKey(pageId: number, args: TamdisHomeViewArgs): string | 
 
 /** The list that dashboard page `pageId` opens over itself for the dashboard's arguments, if any. */
 export function redirectList(pageId: number, args: TamdisHomeViewArgs, user: UserModel | null | undefined): RedirectList | null {
+  if (pageId === 33) return user && !args.underList ? mailbox(args, user) : null;
   const row = REDIRECTS[pageId];
   if (!row || !user) return null;
   const key = redirectKey(pageId, { ...args, underList: false });

@@ -10,6 +10,8 @@ import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation
 import { useScreenWidth } from '@/ui/kit/screenWidth';
 import { Navigation } from '../Navigation';
 import { openDashboard } from '../sessionPages';
+import { readyBody, readyRoute, type Ahead } from '../pages/pageAhead';
+import { redirectList } from '../dashboard/redirects';
 import type { DashboardState } from '../dashboard/DashboardState';
 import type { ParentMenu } from '../dashboard/dashboardLogic';
 import type { TamdisHomeViewArgs } from '../dashboard/homeArgs';
@@ -40,20 +42,52 @@ export interface GridStaffInputs {
   menuType: string | null;
 }
 
+/** What a tile opens: a route, a dashboard at a page, or nothing (the account lacks the right). */
+type TileTarget = { kind: 'route'; name: string; args: Record<string, unknown> } | { kind: 'dashboard'; args: TamdisHomeViewArgs } | { kind: 'refused' };
+
+/** What a tap on tile `key` opens, after the permission check for staff tiles. */
+function tileTarget(key: string, user: UserModel, staff: GridStaffInputs | null): TileTarget {
+  const dashboard = (args: TamdisHomeViewArgs): TileTarget => ({ kind: 'dashboard', args: { user, ...args } });
+  if (staff && TEACHER_KEYS.has(key) && !checkAuthorization(staff.modulesAuthorization, key)) return { kind: 'refused' };
+  if (staff && ADMIN_KEYS.has(key) && !checkAuthorization(staff.reportsAuthorization, key)) return { kind: 'refused' };
+  if (key === 'etkinlik_giris') return { kind: 'route', name: '/staff_activity/the_staff_activity_Input', args: { user } };
+  if (key in TEACHER_TILE_PAGES) return dashboard({ currentIndex: TEACHER_TILE_PAGES[key], menuType: staff?.state.stateMenuType ?? undefined });
+  if (key in ADMIN_TILE_PAGES) return dashboard({ currentIndex: ADMIN_TILE_PAGES[key][0], redirect: ADMIN_TILE_PAGES[key][1] });
+  if (key === 'sinav_yeri') return { kind: 'route', name: '/exam_place/exam_place_view', args: { user, title: key } };
+  if (key === 'uzaktan_egitim') return { kind: 'route', name: '/remote_education/remote_education_view', args: { user, title: key } };
+  if (key in PARENT_REDIRECT_TILES) return dashboard({ currentIndex: PARENT_REDIRECT_TILES[key], redirect: 'tumu' });
+  if (key === 'etkinlik') return dashboard({ currentIndex: 52 });
+  if (key === 'mesajlar') return dashboard({ currentIndex: 33, messageRange: 2 });
+  return dashboard({ currentIndex: menuTitleToIndex(key) });
+}
+
+/** The tile pressed last, with what its page was readied with, until its tap. */
+let pressed: { key: string; ahead: Ahead } | null = null;
+
+/**
+ * A press on a tile readies what its tap opens: the page's code, its first reads, the list a
+ * dashboard page opens at once. Nothing shows until the tap; a press that is no tap (a scroll)
+ * leaves the code loaded and the reads unused.
+ */
+export function onGridPress(key: string, user: UserModel, staff: GridStaffInputs | null): void {
+  const t = tileTarget(key, user, staff);
+  let ahead: Ahead | null = null;
+  if (t.kind === 'route') ahead = readyRoute(t.name, t.args);
+  else if (t.kind === 'dashboard') {
+    const list = redirectList(t.args.currentIndex ?? 0, t.args, user);
+    ahead = list ? readyRoute(list.route, list.args) : readyBody(t.args.currentIndex ?? 0, t.args);
+  }
+  pressed = ahead ? { key, ahead } : null;
+}
+
 /** What a tap on a tile opens, after the permission check for staff tiles. */
 export function onGridTap(key: string, user: UserModel, staff: GridStaffInputs | null): void {
-  const open = (args: TamdisHomeViewArgs) => void openDashboard({ user, ...args });
-  if (staff && TEACHER_KEYS.has(key) && !checkAuthorization(staff.modulesAuthorization, key)) return void showToastMsgLong(S.of().yetki_yok);
-  if (staff && ADMIN_KEYS.has(key) && !checkAuthorization(staff.reportsAuthorization, key)) return void showToastMsgLong(S.of().yetki_yok);
-  if (key === 'etkinlik_giris') return void Navigation.pushNamed('/staff_activity/the_staff_activity_Input', { user });
-  if (key in TEACHER_TILE_PAGES) return open({ currentIndex: TEACHER_TILE_PAGES[key], menuType: staff?.state.stateMenuType ?? undefined });
-  if (key in ADMIN_TILE_PAGES) return open({ currentIndex: ADMIN_TILE_PAGES[key][0], redirect: ADMIN_TILE_PAGES[key][1] });
-  if (key === 'sinav_yeri') return void Navigation.pushNamed('/exam_place/exam_place_view', { user, title: key });
-  if (key === 'uzaktan_egitim') return void Navigation.pushNamed('/remote_education/remote_education_view', { user, title: key });
-  if (key in PARENT_REDIRECT_TILES) return open({ currentIndex: PARENT_REDIRECT_TILES[key], redirect: 'tumu' });
-  if (key === 'etkinlik') return open({ currentIndex: 52 });
-  if (key === 'mesajlar') return open({ currentIndex: 33, messageRange: 2 });
-  open({ currentIndex: menuTitleToIndex(key) });
+  if (pressed?.key === key) pressed.ahead.confirm();
+  pressed = null;
+  const t = tileTarget(key, user, staff);
+  if (t.kind === 'refused') return void showToastMsgLong(S.of().yetki_yok);
+  if (t.kind === 'route') return void Navigation.pushNamed(t.name, t.args);
+  void openDashboard(t.args);
 }
 
 /** The label of a tile: staff tiles by their mapped title; others "New " + the key's text (no prefix for two keys). */
@@ -82,6 +116,7 @@ export function GridMenuView(p: { menus: readonly ParentMenu[]; controller: Anim
               className={`shell-tile${compact ? ' compact' : ''}`}
               style={{ background: m.color, boxShadow: `1.1px 1.1px 5px ${m.color}80` }}
               data-testid={`tile-${m.pageNameResource}`}
+              onPointerDown={() => onGridPress(m.pageNameResource, p.user, p.staff ?? null)}
               onClick={() => onGridTap(m.pageNameResource, p.user, p.staff ?? null)}
             >
               {compact ? (

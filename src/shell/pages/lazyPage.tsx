@@ -6,6 +6,8 @@ export type PageComponent = ComponentType<any> | LazyExoticComponent<ComponentTy
 interface PageSource {
   load: () => Promise<Record<string, unknown>>;
   exportName: string;
+  /** The load begun and not ended yet. */
+  inFlight: () => Promise<unknown> | null;
 }
 
 const sources = new WeakMap<PageComponent, PageSource>();
@@ -19,12 +21,19 @@ const sources = new WeakMap<PageComponent, PageSource>();
 export function lazyPage<M extends Record<string, unknown>>(load: () => Promise<M>, exportName: keyof M & string): ComponentType<any> {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   let loaded: ComponentType<any> | undefined;
+  let started: Promise<M> | undefined;
   const keep = () =>
-    load().then((m) => {
-      // eslint-disable-next-line @typescript-eslint/no-explicit-any
-      loaded = m[exportName] as ComponentType<any>;
-      return m;
-    });
+    (started ??= load().then(
+      (m) => {
+        // eslint-disable-next-line @typescript-eslint/no-explicit-any
+        loaded = m[exportName] as ComponentType<any>;
+        return m;
+      },
+      (e: unknown) => {
+        started = undefined;
+        throw e;
+      },
+    ));
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   const Lazy = lazy(async () => ({ default: (await keep())[exportName] as ComponentType<any> }));
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -33,7 +42,7 @@ export function lazyPage<M extends Record<string, unknown>>(load: () => Promise<
     return createElement(Shown, props);
   };
   Page.displayName = `Page(${exportName})`;
-  sources.set(Page, { load: keep, exportName });
+  sources.set(Page, { load: keep, exportName, inFlight: () => (loaded ? null : (started ?? null)) });
   return Page;
 }
 
@@ -41,6 +50,12 @@ export function lazyPage<M extends Record<string, unknown>>(load: () => Promise<
 export function preloadComponent(page: PageComponent | undefined): void {
   const source = page && sources.get(page);
   if (source) void source.load().catch(() => undefined);
+}
+
+/** The load of the page's chunk begun ahead of its showing (`preloadComponent`) and not ended yet, else null. */
+export function pageLoading(page: PageComponent | undefined): Promise<unknown> | null {
+  const source = page && sources.get(page);
+  return source ? source.inFlight() : null;
 }
 
 /** The component itself behind a page, once its chunk has loaded (a lazy page must not resolve to another lazy one). */

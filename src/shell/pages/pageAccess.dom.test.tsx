@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigation } from '../Navigation';
+import { loadedComponent, pageLoading, preloadComponent } from './lazyPage';
 import { deferredPage, loadRegistry } from './pageAccess';
 import { resolvePage } from './pageTable';
 
@@ -30,6 +31,25 @@ describe('pages off the start path', { timeout: 60_000 }, () => {
     const card = await screen.findByTestId('page-placeholder', {}, { timeout: 30_000 });
     expect(card.dataset.page).toBe('NoSuchBlock');
     expect(card.textContent).toContain('42');
+  });
+
+  it('a deferred page loaded ahead of its showing draws at once; the load in flight is what a push waits for', async () => {
+    const Page = deferredPage('NoSuchBody', 'body');
+    expect(pageLoading(Page)).toBeNull();
+    preloadComponent(Page);
+    const loading = pageLoading(Page);
+    expect(loading).toBeInstanceOf(Promise);
+    await loading;
+    await loadedComponent(Page);
+    expect(pageLoading(Page)).toBeNull();
+    render(
+      <Suspense fallback={<div data-testid="waiting" />}>
+        <Page answer={7} />
+      </Suspense>,
+    );
+    // No loading frame: the placeholder is there in the first drawing.
+    expect(screen.queryByTestId('waiting')).toBeNull();
+    expect(screen.getByTestId('page-placeholder').dataset.page).toBe('NoSuchBody');
   });
 
   it.each([['IntroScreen'], ['NoSuchPage']])('%s resolves to the component itself, never to another lazy page', async (name) => {

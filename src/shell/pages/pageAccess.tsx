@@ -1,4 +1,4 @@
-import { lazy, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { lazyPage, placeholderPage, preloadComponent, type PageComponent, type PlaceholderKind } from './lazyPage';
 import type { TamdisHomeViewArgs } from '../dashboard/homeArgs';
 import { resolvePage, type PageTable } from './pageTable';
@@ -74,13 +74,14 @@ const deferred = new Map<string, PageComponent>();
 
 /**
  * A class's page for code on the start path: its built page, else its placeholder, found in the
- * table once that has loaded. One suspension covers the table and the page's own chunk.
+ * table once that has loaded. One suspension covers the table and the page's own chunk; loaded
+ * already (`preloadComponent`), it draws at once.
  */
 export function deferredPage(pageName: string, kind: PlaceholderKind, routeName?: string): PageComponent {
   const id = `${kind}:${pageName}:${routeName ?? ''}`;
   let c = deferred.get(id);
   if (!c) {
-    c = lazy(async () => ({ default: await resolvePage(await loadRegistry(), pageName, kind, routeName) }));
+    c = lazyPage(async () => ({ Page: await resolvePage(await loadRegistry(), pageName, kind, routeName) }), 'Page');
     deferred.set(id, c);
   }
   return c;

@@ -1,8 +1,19 @@
 import type { ComponentType } from 'react';
+import type { AheadRead } from '@/core/api/serverQuery';
 import type { BodyBuild, BodyRow } from '../dashboard/bodyTable';
 import type { RouteDecl } from '../routeDecl';
 import type { RouteEntry } from '../routeTable';
 import { lazyPage, loadedComponent, placeholderPage, type PageComponent, type PlaceholderKind } from './lazyPage';
+
+/** What a page does first for its arguments: the reads it makes, the routes it pushes at once. */
+export interface PageAhead {
+  reads?: readonly AheadRead[];
+  routes?: readonly string[];
+}
+
+/** Loads the function that gives a page's first reads and pushes from its arguments. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AheadSource = () => Promise<(props: any) => PageAhead>;
 
 /** A page class as its feature declares it: its module, the routes that open it, the dashboard bodies it is. */
 export interface PageDecl<R extends RouteDecl = RouteDecl> {
@@ -10,6 +21,8 @@ export interface PageDecl<R extends RouteDecl = RouteDecl> {
   load: () => Promise<Record<string, unknown>>;
   routes: readonly R[];
   bodies: Readonly<Record<number, BodyBuild>>;
+  /** What the page does first, sent ahead on the press of what opens it. */
+  ahead?: AheadSource;
 }
 
 /**
@@ -19,9 +32,9 @@ export interface PageDecl<R extends RouteDecl = RouteDecl> {
 export function page<M extends Record<string, unknown>, const R extends RouteDecl = never>(
   name: keyof M & string,
   load: () => Promise<M>,
-  { routes = [], bodies = {} }: { routes?: readonly R[]; bodies?: Readonly<Record<number, BodyBuild>> } = {},
+  { routes = [], bodies = {}, ahead }: { routes?: readonly R[]; bodies?: Readonly<Record<number, BodyBuild>>; ahead?: AheadSource } = {},
 ): PageDecl<R> {
-  return { page: name, load, routes, bodies };
+  return { page: name, load, routes, bodies, ahead };
 }
 
 /** The arguments of a push by each route name the declarations hold. */
@@ -32,11 +45,14 @@ export interface PageTable {
   readonly pages: Readonly<Record<string, PageComponent>>;
   readonly routes: readonly RouteEntry[];
   readonly bodies: ReadonlyMap<number, BodyRow>;
+  /** The classes that declare what they do first. */
+  readonly ahead: Readonly<Record<string, AheadSource>>;
 }
 
 /** The table of the pages the features declare; a class, route name or number, or body id declared twice is refused. */
 export function pageTable(decls: readonly PageDecl[]): PageTable {
   const pages: Record<string, PageComponent> = {};
+  const ahead: Record<string, AheadSource> = {};
   const routes: RouteEntry[] = [];
   const bodies = new Map<number, BodyRow>();
   const once = (seen: Set<unknown>, what: string, v: unknown) => {
@@ -47,6 +63,7 @@ export function pageTable(decls: readonly PageDecl[]): PageTable {
   for (const d of decls) {
     once(classes, 'page', d.page);
     pages[d.page] = lazyPage(d.load, d.page);
+    if (d.ahead) ahead[d.page] = d.ahead;
     for (const r of d.routes) {
       once(numbers, 'route number', r.no);
       once(names, 'route', r.name);
@@ -58,7 +75,7 @@ export function pageTable(decls: readonly PageDecl[]): PageTable {
     }
   }
   routes.sort((a, b) => a.no - b.no);
-  return { pages: Object.freeze(pages), routes: Object.freeze(routes), bodies };
+  return { pages: Object.freeze(pages), routes: Object.freeze(routes), bodies, ahead: Object.freeze(ahead) };
 }
 
 /** The page component of a class opened by a named route: its built page, else its placeholder. */

@@ -1,0 +1,73 @@
+import { sendAhead } from '@/core/api/serverQuery';
+import { PrevActivity } from '@/core/session/PrevActivity';
+import type { BodyContext } from '../dashboard/bodyTable';
+import type { TamdisHomeViewArgs } from '../dashboard/homeArgs';
+import { findRoute, readArguments } from '../routeTable';
+import { preloadComponent } from './lazyPage';
+import { deferredPage, loadedRegistry } from './pageAccess';
+import { routePage, type PageTable } from './pageTable';
+
+/** A page made ready ahead of its opening: `confirm` once the press became the tap that opens it. */
+export interface Ahead {
+  confirm(): void;
+}
+
+const NOTHING: Ahead = { confirm: () => undefined };
+
+/**
+ * Loads the code of page class `pageName` (`page`) and, given its arguments, sends the reads it
+ * declares it makes first and loads the pages it pushes at once.
+ */
+function readyPage(table: PageTable, pageName: string, page: Parameters<typeof preloadComponent>[0], props: Record<string, unknown> | null): Ahead {
+  preloadComponent(page);
+  const source = table.ahead[pageName];
+  if (!source || !props) return NOTHING;
+  let confirmed = false;
+  let sent: Ahead | null = null;
+  source()
+    .then((first) => {
+      const a = first(props);
+      sent = sendAhead(a.reads ?? []);
+      if (confirmed) sent.confirm();
+      for (const name of a.routes ?? []) readyRoute(name, null);
+    })
+    .catch(() => undefined);
+  return {
+    confirm() {
+      confirmed = true;
+      sent?.confirm();
+    },
+  };
+}
+
+/** Readies the page a push of route `name` opens; without arguments only its code loads. */
+export function readyRoute(name: string, args: unknown): Ahead {
+  const table = loadedRegistry();
+  const entry = table && findRoute(table.routes, name);
+  if (!table || !entry) return NOTHING;
+  let props: Record<string, unknown> | null = null;
+  if (args !== null) {
+    try {
+      props = readArguments(entry, args);
+    } catch {
+      // The push will refuse these arguments itself.
+    }
+  }
+  return readyPage(table, entry.page, routePage(table, entry.page, entry.name), props);
+}
+
+/** Readies the body a dashboard opened with `args` draws at page `pageId`. */
+export function readyBody(pageId: number, args: TamdisHomeViewArgs): Ahead {
+  const table = loadedRegistry();
+  const row = table?.bodies.get(pageId);
+  if (!table || !row) return NOTHING;
+  const [pageName, build] = row;
+  let props: Record<string, unknown> | null = null;
+  try {
+    // The arguments a body's first reads take come from the account and the dashboard's own.
+    props = build({ user: args.user ?? null, args, notification: args.prevActivity === PrevActivity.notification } as BodyContext);
+  } catch {
+    // A body built from more of the dashboard's state only has its code loaded.
+  }
+  return readyPage(table, pageName, deferredPage(pageName, 'body'), props);
+}
