@@ -78,6 +78,8 @@ export async function getUsers(s: DashboardState): Promise<void> {
   if (s.loadStarted) return;
   s.loadStarted = true;
   const pre = takeEarlyReads(s.args);
+  // The account read here is drawn with the grid (one redraw), unless something comes between them.
+  let userShown = true;
   if (!s.user) {
     const defaults = await (pre?.users ?? readDefaults());
     s.users = defaults;
@@ -87,16 +89,21 @@ export async function getUsers(s: DashboardState): Promise<void> {
       void Navigation.pushReplacementNamed('/tamdis_userList');
       return;
     }
-    s.refresh();
+    userShown = false;
   }
+  const showUser = () => {
+    if (!userShown) s.refresh();
+    userShown = true;
+  };
   const user = s.user;
   if (isStaff(user) && s.stateMenuType == null) s.stateMenuType = user.menuType;
   const activity = s.args.activityName;
   if (activity) {
+    showUser();
     if (activity === 'sinav') await getExamTypeData(s);
     s.pageId = menuTitleToIndex(activity);
   }
-  if (asksForSurvey(s.prevActivity)) await onlineAnketControl(s, pre?.survey);
+  if (asksForSurvey(s.prevActivity)) await onlineAnketControl(s, pre?.survey, showUser);
   if (!alive(s)) return;
   if (isStaff(user)) {
     if (user.menuType === 'M') s.adminGridMenus = [...ADMIN_GRID_MENUS];
@@ -135,11 +142,12 @@ export async function getParentMenuData(s: DashboardState, started?: Promise<unk
  * The pending-survey prompt. "Continue" opens the survey; when its page is closed the prompt runs
  * again for the next pending survey. Returns when the prompt itself is answered.
  */
-export async function onlineAnketControl(s: DashboardState, started?: Promise<unknown> | null): Promise<void> {
+export async function onlineAnketControl(s: DashboardState, started?: Promise<unknown> | null, beforePrompt?: () => void): Promise<void> {
   const user = s.user!;
   const reply = await (started ?? readSurvey(s.context, user));
   const survey = firstPendingSurvey(reply);
   if (!survey || !alive(s)) return;
+  beforePrompt?.();
   const title = Applocalizations.of().translate(survey.type === 'C' ? 'rehberlik_anketi' : 'online_anket');
   const answer = await AlertDialogs.showAlertAnket(title, survey.name, s.context, survey.mandatory, survey.postpone);
   if (answer === 'next') {
