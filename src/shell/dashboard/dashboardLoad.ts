@@ -1,4 +1,3 @@
-import { DatabaseProvider } from '@/core/accounts/DatabaseProvider';
 import { getDataFromServer, putDataToServer } from '@/core/api/requests';
 import { menuTitleToIndex } from '@/core/tables/menuTables';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
@@ -6,8 +5,6 @@ import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { Navigation } from '../Navigation';
-import type { UserModel } from '@/core/accounts/UserModel';
-import { appContext, type UiContext } from '@/core/api/context';
 import type { DashboardState } from './DashboardState';
 import {
   ADMIN_GRID_MENUS,
@@ -16,61 +13,16 @@ import {
   examTypesUrl,
   firstPendingSurvey,
   isStaff,
-  PARENT_MENU_ENDPOINT,
   ParentExamType,
-  parentMenuUrl,
   sortParentMenu,
-  SURVEY_PENDING_ENDPOINT,
   SURVEY_UPDATE_ENDPOINT,
-  surveyPendingUrl,
   surveyUpdateUrl,
   TEACHER_GRID_MENUS,
 } from './dashboardLogic';
 import { authorizationOf } from './staffAuth';
-import type { TamdisHomeViewArgs } from './homeArgs';
+import { readDefaults, readParentMenu, readSurvey, takeEarlyReads } from './homeReads';
 
 const alive = (s: DashboardState) => s.context.mounted;
-
-/** The first reads of one opening of the dashboard, started before it has drawn. */
-interface EarlyReads {
-  users: Promise<UserModel[]>;
-  survey: Promise<unknown> | null;
-  menu: Promise<unknown> | null;
-}
-
-/** The reads of the latest opening, until its dashboard takes them (its props are a copy of these arguments). */
-let early: { args: TamdisHomeViewArgs; reads: EarlyReads } | null = null;
-
-const sameArgs = (a: TamdisHomeViewArgs, b: TamdisHomeViewArgs) => {
-  const ka = Object.keys(a) as Array<keyof TamdisHomeViewArgs>;
-  return ka.length === Object.keys(b).length && ka.every((k) => a[k] === b[k]);
-};
-
-function takeEarlyReads(args: TamdisHomeViewArgs): EarlyReads | undefined {
-  const taken = early && sameArgs(early.args, args) ? early.reads : undefined;
-  early = null;
-  return taken;
-}
-
-const readDefaults = () => new DatabaseProvider().getDefaultUser().catch((): UserModel[] => []);
-const readSurvey = (context: UiContext, user: UserModel) =>
-  getDataFromServer(context, surveyPendingUrl(user), user, SURVEY_PENDING_ENDPOINT, { showProgresBar: false }).catch(() => null);
-const readParentMenu = (context: UiContext, user: UserModel) =>
-  getDataFromServer(context, parentMenuUrl(user), user, PARENT_MENU_ENDPOINT, { showProgresBar: false }).catch(() => null);
-
-/**
- * Starts the reads a plain opening of the dashboard begins with (the default account, the pending
- * survey, the parent menu) while its page is still being drawn; its `getUsers` takes them over.
- * The requests are the same, sent at once instead of one after another.
- */
-export function startHomeReads(args: TamdisHomeViewArgs): void {
-  if (args.user || args.activityName) return;
-  const users = readDefaults();
-  const first = users.then((u) => u[0] ?? null);
-  const survey = asksForSurvey(args.prevActivity) ? first.then((u) => (u ? readSurvey(appContext, u) : null)) : null;
-  const menu = first.then((u) => (u && !isStaff(u) ? readParentMenu(appContext, u) : null));
-  early = { args, reads: { users, survey, menu } };
-}
 
 /** The start-up load, step by step. */
 export async function getUsers(s: DashboardState): Promise<void> {
