@@ -8,7 +8,7 @@ const PACKAGE = /[\\/]node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/
 const FACTORIES: Record<string, string> = { createInlineOverlayComponent: '__ionicInlineOverlay', createRoutingComponent: '__ionicRouting' };
 
 interface Split {
-  /** The component's statement, `const IonX = ...;`. */
+  /** The module's code after its imports: the component's statement, `export const IonX = ...;`. */
   code: string;
   /** The import lines of the package that the statement names. */
   imports: string[];
@@ -38,7 +38,15 @@ export function ionicReactSplit(): Plugin {
     const made = /^const (Ion\w+) = \/\*@__PURE__\*\/ (createComponent\(\{\n[\s\S]*?\n\}\)|(?:createInlineOverlayComponent|createRoutingComponent)\([^\n]*\));$/gm;
     for (const m of code.matchAll(made)) {
       const names = [...new Set(m[2].match(/[\w$]+/g) ?? [])];
-      table.set(m[1], { code: m[0], imports: names.flatMap((n) => imports.get(n) ?? []) });
+      const split = { code: `export ${m[0]}`, imports: names.flatMap((n) => imports.get(n) ?? []) };
+      // A router-aware element is defined as its wrapper is made, without the elements it draws
+      // inside (the button's ripple): its module's own definition brings them as well.
+      const element = m[2].startsWith('createRoutingComponent') ? imports.get(`${m[1]}$1`)?.match(/from '([^']+)'/)?.[1] : undefined;
+      if (element) {
+        split.imports.push(`import { defineCustomElement as defineElement$ } from '${element}';`);
+        split.code = `defineElement$();\n${split.code}`;
+      }
+      table.set(m[1], split);
     }
     return table;
   };
@@ -70,7 +78,7 @@ export function ionicReactSplit(): Plugin {
     load(id) {
       if (!id.startsWith(PREFIX)) return null;
       const s = splits().get(id.slice(PREFIX.length))!;
-      return `${s.imports.join('\n')}\nexport ${s.code}\n`;
+      return `${s.imports.join('\n')}\n${s.code}\n`;
     },
   };
 }
