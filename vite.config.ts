@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ionicReactPure } from './scripts/ionicReactPure.ts';
+import { ionicReactSplit } from './scripts/ionicReactSplit.ts';
 import { ioniconsSplit } from './scripts/ioniconsSplit.ts';
 import { moduleSizes } from './scripts/moduleSizes.ts';
 import { srcAlias } from './scripts/srcAlias.ts';
@@ -27,7 +28,7 @@ const jsonAsParse = (): Plugin => ({
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
 export default defineConfig({
-  plugins: [jsonAsParse(), react(), ionicReactPure(), ioniconsSplit(), moduleSizes()],
+  plugins: [jsonAsParse(), react(), ionicReactPure(), ionicReactSplit(), ioniconsSplit(), moduleSizes()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   resolve: { alias: srcAlias },
   build: {

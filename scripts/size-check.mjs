@@ -10,14 +10,17 @@ import { gzipSync } from 'node:zlib';
 /** The goal for the JavaScript before the home grid. */
 const GOAL_KB = 220;
 /**
- * What the check holds today: above the goal while the inline modal still ships with the entry,
- * with the grid's SVG icon data in place of the icon font. The start path formats and reads its
- * dates without date-fns, and the fixed texts cost one proxy, not a getter per key. The page
- * table and the route generator load after the grid (a new page adds nothing here), and so do the
- * drawer's contents and the item element its rows are drawn with; the headroom is ~8 kB over the
- * figure (235.8 kB). Lower it towards the goal as more leaves; never raise it without a reason.
+ * What the check holds today (226.0 kB), above the goal by: the app bar's tab strip (ion-segment
+ * and its buttons, ~8 kB), which the home's app bar does not draw but the app bar's module holds
+ * for the pages whose bar has tabs; and the grid tiles' whole icon table (the menu read decides
+ * which icons show). Each Ionic element wrapper is its own module, so only the elements of the
+ * splash, the home grid, its app bar, bottom bar and drawer frame load before the grid; the modal
+ * host and the reports sheet load when first opened. The start path formats and reads its dates
+ * without date-fns, and the fixed texts cost one proxy, not a getter per key. The page table and
+ * the route generator load after the grid, and so do the drawer's contents. Lower it towards the
+ * goal as more leaves; never raise it without a reason.
  */
-const BUDGET_KB = 244;
+const BUDGET_KB = 227;
 /** The chunks the splash, the login and the home grid are drawn from (the entry loads the app's own chunk at once). */
 const START = ['index.html', 'src/app/start.tsx', 'src/shell/dashboard/TamdisHomeView.tsx'];
 /** Loaded on demand before the grid as well (the default language's texts and date locale): printed, not counted. */

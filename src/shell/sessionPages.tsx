@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import type { SessionPage } from '@/core/session/NavigationController';
 import { Navigation } from './Navigation';
-import { deferredPage, HOME_PAGE, loadHome } from './pages/pageAccess';
+import { deferredPage, HOME_PAGE } from './pages/pageAccess';
 import type { TamdisHomeViewArgs } from './dashboard/homeArgs';
 import { redirectList } from './dashboard/redirects';
 
@@ -15,8 +15,8 @@ export const dashboardBuilder = (args: TamdisHomeViewArgs) => () => createElemen
  * pushed straight away: the dashboard is drawn when the list is closed.
  */
 export function openDashboard(args: TamdisHomeViewArgs, how: 'replace' | 'root' | 'push' = 'replace'): Promise<unknown> {
-  // Its first reads go out while the page is being drawn.
-  void loadHome().then((m) => m.startHomeReads(args), () => undefined);
+  // Its first reads go out while the page loads and is drawn.
+  void import('./dashboard/homeReads').then((m) => m.startHomeReads(args), () => undefined);
   const list = how === 'replace' ? redirectList(args.currentIndex ?? 0, args, args.user) : null;
   if (list) return Navigation.pushNamedOverReplacement(list.route, list.args, dashboardBuilder({ ...args, underList: true }), 'TamdisHomeView');
   const build = dashboardBuilder(args);

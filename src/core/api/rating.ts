@@ -8,23 +8,9 @@ import { S } from '@/ui/i18n/S';
 import type { UserModel } from '../accounts/UserModel';
 import { sessionFlags } from '../session/sessionFlags';
 import { wholeReply } from './exchange';
+import { checkAppReviewService } from './reviewEndpoints';
 
 export const APP_REVIEW_ENDPOINT = 'ver1/main/other/mobileAppReview/insertForReply?';
-
-/** Endpoints whose replies never lead to the rating prompt: the logins, the login history, the link cipher. */
-const NO_REVIEW_ENDPOINTS: ReadonlySet<string> = new Set([
-  'ver1.1/main/staff/staff/getForMobileUser',
-  'ver1/main/student/student/getForMobileUser?',
-  'ver1/season/other/systemUserLoginHistory/insert',
-  'ver1/common/queryStringEncry?',
-  // The card payment's rate, card-number and payment requests, and their test-server twins.
-  'ver1/main/financial/operation/specialRateList?',
-  'ver1/main/financial/operation/specialRateListTest?',
-  'ver1/main/financial/operation/virtualPos?',
-  'ver1/main/financial/operation/virtualPosTest?',
-  'ver1/main/financial/operation/paymentNonSecure3D?',
-  'ver1/main/financial/operation/paymentNonSecure3DTest?',
-]);
 
 /** Pages after which a page change may lead to the prompt. */
 const RATING_PAGES: ReadonlySet<number> = new Set([30, 32, 35, 38, 200, 201, 202, 207]);
@@ -32,9 +18,7 @@ const RATING_PAGES: ReadonlySet<number> = new Set([30, 32, 35, 38, 200, 201, 202
 /** The last two page ids recorded by `showRating`. */
 export const previousActivityIndex: number[] = [];
 
-export function checkAppReviewService(endpointPath: string): boolean {
-  return !NO_REVIEW_ENDPOINTS.has(endpointPath);
-}
+export { checkAppReviewService };
 
 /** Whole seconds from the "loginStartTime" text to `now`; null when the text does not parse. */
 export function secondsSinceLogin(loginStartTime: string, now: Date): number | null {

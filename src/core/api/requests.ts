@@ -4,13 +4,13 @@ import type { UserModel } from '../accounts/UserModel';
 import type { UiContext } from './context';
 import { ConnectionFailure, exchange, noInternet, opened, readReply, wholeReply, type RawReply } from './exchange';
 import { decodeBody, type JsonMap } from './JsonParser';
+import { checkAppReviewService } from './reviewEndpoints';
 
 export { ConnectionFailure, parseUri, readReply, requestHeaders, sendRequest, type RawReply } from './exchange';
 
 /** After a POST's reply: the rating prompt, when the endpoint may lead to it (the flow loads then). */
 const ratingAfter = (context: UiContext | null, user: UserModel, endpointKey: string) => async () => {
-  const review = await import('./rating');
-  if (review.checkAppReviewService(endpointKey)) await review.showRatingDialog(context, user);
+  if (checkAppReviewService(endpointKey)) await (await import('./rating')).showRatingDialog(context, user);
 };
 
 /** The data GETs need an object whose "success" is a truth value. */

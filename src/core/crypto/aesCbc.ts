@@ -1,11 +1,15 @@
-import { cbc } from '@noble/ciphers/aes.js';
+import { _encryptBlock, _expandKeyLE, cbc } from '@noble/ciphers/aes.js';
 import { fromBase64, toBase64, utf8Bytes, utf8Text } from './bytes';
 
 const ZERO_IV = new Uint8Array(16);
 
-/** AES-CBC with PKCS7 padding and a zero IV, text in and Base64 out (and back). */
+/**
+ * AES-CBC with PKCS7 padding and a zero IV, text in and Base64 out (and back). The key schedule
+ * for enciphering is made on the first use and kept with the cipher.
+ */
 export class AesCbcCipher {
   private readonly key: Uint8Array;
+  private schedule: Uint32Array | null = null;
 
   constructor(key: Uint8Array) {
     if (key.length !== 16 && key.length !== 24 && key.length !== 32) {
@@ -15,7 +19,19 @@ export class AesCbcCipher {
   }
 
   encryptText(text: string): string {
-    return toBase64(cbc(this.key, ZERO_IV).encrypt(utf8Bytes(text)));
+    const xk = (this.schedule ??= _expandKeyLE(this.key));
+    const data = utf8Bytes(text);
+    const pad = 16 - (data.length % 16);
+    const out = new Uint8Array(data.length + pad);
+    out.set(data);
+    out.fill(pad, data.length);
+    for (let at = 0; at < out.length; at += 16) {
+      const block = out.subarray(at, at + 16);
+      // Chained on the block before (the zero IV for the first).
+      if (at > 0) for (let i = 0; i < 16; i++) block[i] ^= out[at - 16 + i];
+      _encryptBlock(xk, block);
+    }
+    return toBase64(out);
   }
 
   decryptText(base64: string): string {

@@ -23,6 +23,14 @@ describe('AESEncryption', () => {
     expect(cipher.decryptText(cipher.encryptText(text))).toBe(text);
   });
 
+  it.each([0, 1, 15, 16, 17, 31, 32, 33, 100])('agrees with node:crypto for %i bytes of text, again with the same cipher', (n) => {
+    const cipher = new AESEncryption('abcdefghijkl', SUFFIX);
+    const text = 'x'.repeat(n);
+    expect(cipher.encryptText(text)).toBe(nodeEncrypt('abcdefghijkl' + SUFFIX, text));
+    expect(cipher.encryptText(text)).toBe(nodeEncrypt('abcdefghijkl' + SUFFIX, text));
+    expect(cipher.decryptText(cipher.encryptText(text))).toBe(text);
+  });
+
   it.each([['abc'], ['abcde'], [''], ['çok uzun bir anahtar metni']])('refuses a joined key of the wrong length (%s)', (stored) => {
     expect(() => new AESEncryption(stored, SUFFIX)).toThrow();
   });

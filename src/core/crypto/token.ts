@@ -22,11 +22,19 @@ export function tokenPlainText(requestId: string, udid: string, account: TokenAc
   return [requestId, udid, String(account.userID), String(account.userType), endpointKey].join('|');
 }
 
+/** One cipher per token key: its key schedule is made once, not per request. */
+const ciphers = new Map<string, AESEncryption>();
+function cipherFor(key: string | undefined): AESEncryption {
+  if (key === undefined) return new AESEncryption(key);
+  let c = ciphers.get(key);
+  if (!c) ciphers.set(key, (c = new AESEncryption(key)));
+  return c;
+}
+
 /** Builds the "ui-token" of one request. Fails without a device id or a key. */
 export async function encryptData(account: TokenAccount, endpointKey: string): Promise<string> {
   const all = await secureStore().readAll();
   const udid = all['udid'];
   if (typeof udid !== 'string') throw new Error('no device id');
-  const cipher = new AESEncryption(tokenKeyFor(all, account));
-  return cipher.encryptText(tokenPlainText(uuidv1(), udid, account, endpointKey));
+  return cipherFor(tokenKeyFor(all, account)).encryptText(tokenPlainText(uuidv1(), udid, account, endpointKey));
 }

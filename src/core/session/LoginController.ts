@@ -116,7 +116,8 @@ export class LoginController {
         user.registrationCode = pushToken;
         await this.store.updateUser(user, identity);
         if (user.userType !== 'STA' && user.classGroupID === 0) this.messageCode = -20;
-        await postDataToServer(
+        // Sent now, not waited for: the next screen's reads go out behind it.
+        void postDataToServer(
           this.context,
           `${user.httpHeader}${user.server}/${LOGIN_HISTORY_ENDPOINT}`,
           user,

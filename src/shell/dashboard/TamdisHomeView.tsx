@@ -42,7 +42,7 @@ import { keepRowSwipesFromMenu } from './rowSwipes';
 import '../shell.css';
 
 // The session code starts the dashboard's first reads when it opens one (see `startHomeReads`).
-export { startHomeReads } from './dashboardLoad';
+export { startHomeReads } from './homeReads';
 
 let dashboards = 0;
 

@@ -4,12 +4,13 @@ import { PrevActivity } from '@/core/session/PrevActivity';
 import type { AnimationController } from '@/ui/kit/EntryAnimation';
 import { DashboardState } from './DashboardState';
 
-const calls = vi.hoisted(() => ({ reads: [] as string[], prompts: 0 }));
+const calls = vi.hoisted(() => ({ reads: [] as string[], prompts: 0, survey: true, log: [] as string[] }));
 
 vi.mock('@/core/api/requests', () => ({
   getDataFromServer: async (_c: unknown, url: string) => {
     calls.reads.push(url);
     if (url.includes('onlineSurveyParticipant')) {
+      if (!calls.survey) return [];
       return [{ isSurveyMandatory: true, isSurveyCanBePostponed: true, onlineSurveyType: 'O', onlineSurveyName: 'Anket', onlineSurveyID: 7, onlineSurveyParticipantID: 9 }];
     }
     return [];
@@ -20,8 +21,15 @@ vi.mock('@/ui/dialogs/AlertDialogs', () => ({
   AlertDialogs: {
     showAlertAnket: async () => {
       calls.prompts++;
+      calls.log.push('prompt');
       return 'later';
     },
+  },
+}));
+
+vi.mock('@/core/accounts/DatabaseProvider', () => ({
+  DatabaseProvider: class {
+    getDefaultUser = async () => [user];
   },
 }));
 
@@ -34,6 +42,21 @@ describe('dashboard start-up load', () => {
   beforeEach(() => {
     calls.reads.length = 0;
     calls.prompts = 0;
+    calls.survey = true;
+    calls.log.length = 0;
+  });
+
+  it.each([
+    ['without a pending survey, the account is drawn with the grid', false, ['refresh']],
+    ['with a pending survey, the account is drawn before its prompt and the grid after it', true, ['refresh', 'prompt', 'refresh']],
+  ])('a home that reads its account: %s', async (_name, survey, order) => {
+    calls.survey = survey;
+    const s = new DashboardState({ prevActivity: PrevActivity.main }, { mounted: true }, anim);
+    s.hooks = { ...s.hooks, refresh: () => calls.log.push('refresh') };
+    await getUsers(s);
+    expect(s.user).toBe(user);
+    expect(s.gridMenusLoaded).toBe(true);
+    expect(calls.log).toEqual(order);
   });
 
   it('runs once per state: a second start (an effect run twice) neither reads nor prompts again', async () => {

@@ -1,4 +1,3 @@
-import { DatabaseProvider } from '@/core/accounts/DatabaseProvider';
 import { getDataFromServer, putDataToServer } from '@/core/api/requests';
 import { menuTitleToIndex } from '@/core/tables/menuTables';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
@@ -6,8 +5,6 @@ import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { Navigation } from '../Navigation';
-import type { UserModel } from '@/core/accounts/UserModel';
-import { appContext, type UiContext } from '@/core/api/context';
 import type { DashboardState } from './DashboardState';
 import {
   ADMIN_GRID_MENUS,
@@ -16,61 +13,16 @@ import {
   examTypesUrl,
   firstPendingSurvey,
   isStaff,
-  PARENT_MENU_ENDPOINT,
   ParentExamType,
-  parentMenuUrl,
   sortParentMenu,
-  SURVEY_PENDING_ENDPOINT,
   SURVEY_UPDATE_ENDPOINT,
-  surveyPendingUrl,
   surveyUpdateUrl,
   TEACHER_GRID_MENUS,
 } from './dashboardLogic';
 import { authorizationOf } from './staffAuth';
-import type { TamdisHomeViewArgs } from './homeArgs';
+import { readDefaults, readParentMenu, readSurvey, takeEarlyReads } from './homeReads';
 
 const alive = (s: DashboardState) => s.context.mounted;
-
-/** The first reads of one opening of the dashboard, started before it has drawn. */
-interface EarlyReads {
-  users: Promise<UserModel[]>;
-  survey: Promise<unknown> | null;
-  menu: Promise<unknown> | null;
-}
-
-/** The reads of the latest opening, until its dashboard takes them (its props are a copy of these arguments). */
-let early: { args: TamdisHomeViewArgs; reads: EarlyReads } | null = null;
-
-const sameArgs = (a: TamdisHomeViewArgs, b: TamdisHomeViewArgs) => {
-  const ka = Object.keys(a) as Array<keyof TamdisHomeViewArgs>;
-  return ka.length === Object.keys(b).length && ka.every((k) => a[k] === b[k]);
-};
-
-function takeEarlyReads(args: TamdisHomeViewArgs): EarlyReads | undefined {
-  const taken = early && sameArgs(early.args, args) ? early.reads : undefined;
-  early = null;
-  return taken;
-}
-
-const readDefaults = () => new DatabaseProvider().getDefaultUser().catch((): UserModel[] => []);
-const readSurvey = (context: UiContext, user: UserModel) =>
-  getDataFromServer(context, surveyPendingUrl(user), user, SURVEY_PENDING_ENDPOINT, { showProgresBar: false }).catch(() => null);
-const readParentMenu = (context: UiContext, user: UserModel) =>
-  getDataFromServer(context, parentMenuUrl(user), user, PARENT_MENU_ENDPOINT, { showProgresBar: false }).catch(() => null);
-
-/**
- * Starts the reads a plain opening of the dashboard begins with (the default account, the pending
- * survey, the parent menu) while its page is still being drawn; its `getUsers` takes them over.
- * The requests are the same, sent at once instead of one after another.
- */
-export function startHomeReads(args: TamdisHomeViewArgs): void {
-  if (args.user || args.activityName) return;
-  const users = readDefaults();
-  const first = users.then((u) => u[0] ?? null);
-  const survey = asksForSurvey(args.prevActivity) ? first.then((u) => (u ? readSurvey(appContext, u) : null)) : null;
-  const menu = first.then((u) => (u && !isStaff(u) ? readParentMenu(appContext, u) : null));
-  early = { args, reads: { users, survey, menu } };
-}
 
 /** The start-up load, step by step. */
 export async function getUsers(s: DashboardState): Promise<void> {
@@ -78,6 +30,8 @@ export async function getUsers(s: DashboardState): Promise<void> {
   if (s.loadStarted) return;
   s.loadStarted = true;
   const pre = takeEarlyReads(s.args);
+  // The account read here is drawn with the grid (one redraw), unless something comes between them.
+  let userShown = true;
   if (!s.user) {
     const defaults = await (pre?.users ?? readDefaults());
     s.users = defaults;
@@ -87,16 +41,21 @@ export async function getUsers(s: DashboardState): Promise<void> {
       void Navigation.pushReplacementNamed('/tamdis_userList');
       return;
     }
-    s.refresh();
+    userShown = false;
   }
+  const showUser = () => {
+    if (!userShown) s.refresh();
+    userShown = true;
+  };
   const user = s.user;
   if (isStaff(user) && s.stateMenuType == null) s.stateMenuType = user.menuType;
   const activity = s.args.activityName;
   if (activity) {
+    showUser();
     if (activity === 'sinav') await getExamTypeData(s);
     s.pageId = menuTitleToIndex(activity);
   }
-  if (asksForSurvey(s.prevActivity)) await onlineAnketControl(s, pre?.survey);
+  if (asksForSurvey(s.prevActivity)) await onlineAnketControl(s, pre?.survey, showUser);
   if (!alive(s)) return;
   if (isStaff(user)) {
     if (user.menuType === 'M') s.adminGridMenus = [...ADMIN_GRID_MENUS];
@@ -135,11 +94,12 @@ export async function getParentMenuData(s: DashboardState, started?: Promise<unk
  * The pending-survey prompt. "Continue" opens the survey; when its page is closed the prompt runs
  * again for the next pending survey. Returns when the prompt itself is answered.
  */
-export async function onlineAnketControl(s: DashboardState, started?: Promise<unknown> | null): Promise<void> {
+export async function onlineAnketControl(s: DashboardState, started?: Promise<unknown> | null, beforePrompt?: () => void): Promise<void> {
   const user = s.user!;
   const reply = await (started ?? readSurvey(s.context, user));
   const survey = firstPendingSurvey(reply);
   if (!survey || !alive(s)) return;
+  beforePrompt?.();
   const title = Applocalizations.of().translate(survey.type === 'C' ? 'rehberlik_anketi' : 'online_anket');
   const answer = await AlertDialogs.showAlertAnket(title, survey.name, s.context, survey.mandatory, survey.postpone);
   if (answer === 'next') {

@@ -1,0 +1,50 @@
+import { DatabaseProvider } from '@/core/accounts/DatabaseProvider';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { appContext, type UiContext } from '@/core/api/context';
+import { getDataFromServer } from '@/core/api/requests';
+import { asksForSurvey, isStaff, PARENT_MENU_ENDPOINT, parentMenuUrl, SURVEY_PENDING_ENDPOINT, surveyPendingUrl } from './dashboardLogic';
+import type { TamdisHomeViewArgs } from './homeArgs';
+
+// The dashboard's first reads, in a module of their own: the session code starts them as soon as
+// it opens a dashboard, without waiting for the dashboard's page module.
+
+/** The first reads of one opening of the dashboard, started before it has drawn. */
+interface EarlyReads {
+  users: Promise<UserModel[]>;
+  survey: Promise<unknown> | null;
+  menu: Promise<unknown> | null;
+}
+
+/** The reads of the latest opening, until its dashboard takes them (its props are a copy of these arguments). */
+let early: { args: TamdisHomeViewArgs; reads: EarlyReads } | null = null;
+
+const sameArgs = (a: TamdisHomeViewArgs, b: TamdisHomeViewArgs) => {
+  const ka = Object.keys(a) as Array<keyof TamdisHomeViewArgs>;
+  return ka.length === Object.keys(b).length && ka.every((k) => a[k] === b[k]);
+};
+
+export function takeEarlyReads(args: TamdisHomeViewArgs): EarlyReads | undefined {
+  const taken = early && sameArgs(early.args, args) ? early.reads : undefined;
+  early = null;
+  return taken;
+}
+
+export const readDefaults = () => new DatabaseProvider().getDefaultUser().catch((): UserModel[] => []);
+export const readSurvey = (context: UiContext, user: UserModel) =>
+  getDataFromServer(context, surveyPendingUrl(user), user, SURVEY_PENDING_ENDPOINT, { showProgresBar: false }).catch(() => null);
+export const readParentMenu = (context: UiContext, user: UserModel) =>
+  getDataFromServer(context, parentMenuUrl(user), user, PARENT_MENU_ENDPOINT, { showProgresBar: false }).catch(() => null);
+
+/**
+ * Starts the reads a plain opening of the dashboard begins with (the default account, the pending
+ * survey, the parent menu) while its page is still being drawn; its `getUsers` takes them over.
+ * The requests are the same, sent at once instead of one after another.
+ */
+export function startHomeReads(args: TamdisHomeViewArgs): void {
+  if (args.user || args.activityName) return;
+  const users = readDefaults();
+  const first = users.then((u) => u[0] ?? null);
+  const survey = asksForSurvey(args.prevActivity) ? first.then((u) => (u ? readSurvey(appContext, u) : null)) : null;
+  const menu = first.then((u) => (u && !isStaff(u) ? readParentMenu(appContext, u) : null));
+  early = { args, reads: { users, survey, menu } };
+}
