@@ -11,7 +11,7 @@ import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { bodyDataText, bodyDataTextWithOutColumn } from '@/ui/kit/ListCardPieces';
-import { PagingScroll, usePaging } from '@/ui/kit/usePaging';
+import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import { ReadState } from '@/ui/kit/ReadState';
 import { smsStateColor } from '@/ui/theme/colors';
 import { SHORT_MESSAGE, shownMessage, type ParentSMS } from './models';
@@ -52,9 +52,7 @@ export function ParentSMSView(p: ParentSMSViewProps) {
       <ReadState query={query}>
         {() => (
           <>
-            {paging.visible.map((s, i) => (
-              <ParentSMSItemView key={i} sms={s} message={shownMessage(s, viewer)} controller={controller} index={i % 30} count={Math.min(30, list.length - 30 * Math.floor(i / 30))} />
-            ))}
+            <PagedRows paging={paging} row={(s, i, count, at) => <ParentSMSItemView key={at} sms={s} message={shownMessage(s, viewer)} controller={controller} index={i} count={count} />} />
             <PagingScroll paging={paging} />
           </>
         )}
