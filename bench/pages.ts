@@ -273,7 +273,8 @@ async function scrollList(phone: Phone, rows: string, total: number, tap: () => 
     await settle(cdp);
     if (now === n) break;
     blocks.push(((await taskSeconds(cdp)) - before) * 1000);
-    n = now;
+    // A block drawn over several frames is counted whole once the page is idle.
+    n = await evaluate<number>(cdp, shownCount(rows));
   }
   const scrollTasks = (await evaluate<Array<[number, number]>>(cdp, 'window.__openProbe.longTasks')).map(([, d]) => d);
   const domNodes = await evaluate<number>(cdp, "document.getElementsByTagName('*').length");

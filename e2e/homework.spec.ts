@@ -18,12 +18,16 @@ async function openMenu(page: Page, key: string) {
 }
 
 
-/** Scrolls the shown list to its end until `count` cards of `testId` are shown. */
+/**
+ * Scrolls the shown list to its end until `count` cards of `testId` are shown. A block of 30 comes
+ * over a few frames: the list is scrolled again only once the block shown is whole.
+ */
 async function scrollUntil(page: Page, testId: string, count: number) {
   await expect
     .poll(async () => {
-      await page.locator('ion-content:visible').last().evaluate(async (c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
-      return shown(page, testId).count();
+      const n = await shown(page, testId).count();
+      if (n < count && n % 30 === 0) await page.locator('ion-content:visible').last().evaluate(async (c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+      return n;
     })
     .toBe(count);
 }

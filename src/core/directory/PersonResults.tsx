@@ -17,6 +17,7 @@ export function PersonResults<T>(p: PersonResultsProps<T>) {
     <>
       <HeaderSummaryView items={p.summary(p.rows)} />
       <PagedRows
+        collapsedMargin={8}
         paging={paging}
         row={(s, i, n, at) => (
           <AnimatedEntry key={at} controller={p.controller} index={i} count={n}>

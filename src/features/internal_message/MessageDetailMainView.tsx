@@ -11,7 +11,7 @@ import { divider } from '@/ui/kit/ConstantViews';
 import { BodyDataTextWithOutColumn } from '@/ui/kit/ListCardPieces';
 import { NoRecordList } from '@/ui/kit/NoRecord';
 import { ReadState } from '@/ui/kit/ReadState';
-import { PagingScroll, usePaging } from '@/ui/kit/usePaging';
+import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import { cardName, cardText, hasReadLook, rangeTitle } from './messageLogic';
 import type { BoxType, InternalMessage, Mailbox } from './models';
 import { fetchMailbox } from './queries';
@@ -107,9 +107,7 @@ export function MessageListView(p: { user: UserModel; type: BoxType; messages: r
   const open = useCallback((m: InternalMessage) => void Navigation.pushNamed('/message/parent_message_item_view', { user, msgItm: m, type }), [user, type]);
   return (
     <>
-      {paging.visible.map((m, i) => (
-        <MessageListItemView key={i} message={m} type={p.type} onOpen={open} />
-      ))}
+      <PagedRows paging={paging} collapsedMargin={8} row={(m, _i, _n, at) => <MessageListItemView key={at} message={m} type={type} onOpen={open} />} />
       <PagingScroll paging={paging} />
     </>
   );

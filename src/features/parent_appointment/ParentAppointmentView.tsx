@@ -13,7 +13,7 @@ import { languageCode } from '@/ui/kit/adapters';
 import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { bodyDataText } from '@/ui/kit/ListCardPieces';
 import { ReadState } from '@/ui/kit/ReadState';
-import { PagingScroll, usePaging } from '@/ui/kit/usePaging';
+import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import { UwDismissible } from '@/ui/kit/UwDismissible';
 import { canCancel, interviewerKey, type ParentAppointment } from './models';
 import { APPOINTMENT_DELETE_ENDPOINT, appointmentsQuery, deleteUrl } from './queries';
@@ -37,8 +37,8 @@ export function ParentAppointmentView(p: ParentAppointmentViewProps) {
   const [removed, setRemoved] = useState<ReadonlySet<ParentAppointment>>(new Set());
   useEffect(() => setRemoved(new Set()), [query.data]);
   const all = query.data ?? NONE;
+  // Paged over every row, so that a cancelled row leaves its place without the list starting again.
   const paging = usePaging(all);
-  const rows = paging.visible.filter((a) => !removed.has(a));
 
   const cancel = async (a: ParentAppointment) => {
     const reply = await deleteDataFromServer(context, deleteUrl(p.user, a.id), p.user, APPOINTMENT_DELETE_ENDPOINT);
@@ -52,10 +52,17 @@ export function ParentAppointmentView(p: ParentAppointmentViewProps) {
       <ReadState query={query}>
         {() => (
           <>
-            {rows.map((a, i) => {
-              const item = <ParentAppointmentItemView appointment={a} user={p.user} controller={controller} index={i} count={rows.length} />;
-              return canCancel(a, p.user) ? <UwDismissible key={`${a.id}-${i}`} canDelete onDelete={() => void cancel(a)} child={item} /> : <div key={`${a.id}-${i}`}>{item}</div>;
-            })}
+            {/* The cards' vertical margin (appointment.css), shared where two plain cards meet. */}
+            <PagedRows
+              paging={paging}
+              version={removed}
+              collapsedMargin={8}
+              row={(a, i, count, at) => {
+                if (removed.has(a)) return null;
+                const item = <ParentAppointmentItemView appointment={a} user={p.user} controller={controller} index={i} count={count} />;
+                return canCancel(a, p.user) ? <UwDismissible key={`${a.id}-${at}`} canDelete onDelete={() => void cancel(a)} child={item} /> : <div key={`${a.id}-${at}`}>{item}</div>;
+              }}
+            />
             <PagingScroll paging={paging} />
           </>
         )}
@@ -66,7 +73,7 @@ export function ParentAppointmentView(p: ParentAppointmentViewProps) {
 
 function ParentAppointmentItemView({ appointment: a, user, controller, index, count }: { appointment: ParentAppointment; user: UserModel; controller: AnimationController; index: number; count: number }) {
   return (
-    <AnimatedEntry controller={controller} index={index % 30} count={Math.min(count, 30)}>
+    <AnimatedEntry controller={controller} index={index} count={count}>
       <div className="appt-card" data-testid="appointment-row" data-cancel={canCancel(a, user)}>
         <div className="appt-head">
           <IonIcon icon={timeOutline} />

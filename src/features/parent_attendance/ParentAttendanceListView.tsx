@@ -11,7 +11,7 @@ import { divider } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { bodyDataText, stateBar } from '@/ui/kit/ListCardPieces';
 import { ReadState } from '@/ui/kit/ReadState';
-import { PAGE_SIZE, PagingScroll, usePaging } from '@/ui/kit/usePaging';
+import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import { absentColorList, stateColor } from '@/ui/theme/colors';
 import type { ParentAttendance } from './models';
 import { attendanceListQuery } from './queries';
@@ -37,9 +37,7 @@ export function ParentAttendanceListView(p: ParentAttendanceListViewProps) {
       <ReadState query={query}>
         {() => (
           <>
-            {paging.visible.map((r, i) => (
-              <ParentAttendanceItemView key={i} record={r} controller={screen.controller} index={i % PAGE_SIZE} count={Math.min(PAGE_SIZE, records.length - i + (i % PAGE_SIZE))} />
-            ))}
+            <PagedRows paging={paging} row={(r, i, count, at) => <ParentAttendanceItemView key={at} record={r} controller={screen.controller} index={i} count={count} />} />
             <PagingScroll paging={paging} />
           </>
         )}

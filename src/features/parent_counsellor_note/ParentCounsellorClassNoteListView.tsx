@@ -18,7 +18,7 @@ export function ParentCounsellorClassNoteListView(p: NoteListProps) {
   return (
     <Screen screen={screen} testId="class-notes" bar={noteListBar(p.title)}>
       <ReadState query={query}>
-        {(rows) => <NoteRows paging={paging} total={rows.length} controller={screen.controller} row={(n, i, count, c) => <ParentParentCounsellorClassNoteItemView note={n} controller={c} index={i} count={count} />} />}
+        {() => <NoteRows paging={paging} controller={screen.controller} row={(n, i, count, c) => <ParentParentCounsellorClassNoteItemView note={n} controller={c} index={i} count={count} />} />}
       </ReadState>
     </Screen>
   );

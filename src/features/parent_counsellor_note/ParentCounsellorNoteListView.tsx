@@ -19,7 +19,7 @@ export function ParentCounsellorNoteListView(p: NoteListProps) {
   return (
     <Screen screen={screen} testId="counsellor-notes" bar={noteListBar(p.title)}>
       <ReadState query={query}>
-        {(rows) => <NoteRows paging={paging} total={rows.length} controller={screen.controller} row={(n, i, count, c) => <ParentCounsellorNoteItemView note={n} controller={c} index={i} count={count} />} />}
+        {() => <NoteRows paging={paging} controller={screen.controller} row={(n, i, count, c) => <ParentCounsellorNoteItemView note={n} controller={c} index={i} count={count} />} />}
       </ReadState>
     </Screen>
   );

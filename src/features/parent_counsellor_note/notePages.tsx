@@ -8,7 +8,7 @@ import { Navigation } from '@/shell/Navigation';
 import type { ScreenBar } from '@/shell/screen/Screen';
 import { divider } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
-import { PagingScroll, type Paging } from '@/ui/kit/usePaging';
+import { PagedRows, PagingScroll, type Paging } from '@/ui/kit/usePaging';
 import './notes.css';
 
 export interface NoteMainProps {
@@ -53,12 +53,11 @@ export const NOTE_BLOCK = 30;
 export const noNotes: readonly never[] = [];
 
 /** A note list's shown rows, 30 at a time; a row enters over the length of its block. */
-export function NoteRows<T>(p: { paging: Paging<T>; total: number; controller: AnimationController; row: (r: T, i: number, count: number, c: AnimationController) => ReactNode }) {
+export function NoteRows<T>(p: { paging: Paging<T>; controller: AnimationController; row: (r: T, i: number, count: number, c: AnimationController) => ReactNode }) {
   return (
     <>
-      {p.paging.visible.map((r, i) => (
-        <Fragment key={i}>{p.row(r, i % NOTE_BLOCK, Math.min(NOTE_BLOCK, p.total - (i - (i % NOTE_BLOCK))), p.controller)}</Fragment>
-      ))}
+      {/* The cards' vertical margin (notes.css), shared where two cards meet. */}
+      <PagedRows paging={p.paging} collapsedMargin={8} row={(r, i, count, at) => <Fragment key={at}>{p.row(r, i, count, p.controller)}</Fragment>} />
       <PagingScroll paging={p.paging} />
     </>
   );

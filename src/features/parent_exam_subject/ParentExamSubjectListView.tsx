@@ -60,7 +60,7 @@ export function ParentExamSubjectListView(p: ParentExamSubjectListViewProps) {
       <ReadState query={query}>
         {() => (
           <>
-            <PagedRows paging={paging} row={(t, i, count, at) => <ParentExamSubjectItemView key={at} topic={t} controller={screen.controller} index={i} count={count} />} />
+            <PagedRows paging={paging} collapsedMargin={8} row={(t, i, count, at) => <ParentExamSubjectItemView key={at} topic={t} controller={screen.controller} index={i} count={count} />} />
             <PagingScroll paging={paging} />
           </>
         )}

@@ -7,6 +7,7 @@ import type { HaveQuestion } from '@/core/models/HaveQuestion';
 import { Navigation } from '@/shell/Navigation';
 import { useScreen } from '@/shell/screen/Screen';
 import { QuestionListScreen } from '@/shell/screens/QuestionListScreen';
+import { PagedRows } from '@/ui/kit/usePaging';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { UwDismissible } from '@/ui/kit/UwDismissible';
@@ -50,12 +51,17 @@ export function ParentHaveQuestionListView(p: ParentHaveQuestionListViewProps) {
       user={p.user}
       query={query}
       items={all}
-      rows={(paging) =>
-        paging.visible.map((q, i) => {
-          const row = <ParentHaveQuestionItemView question={q} controller={controller} index={i % 30} count={Math.min(30, paging.visible.length)} onTap={() => open(q)} />;
-          return canDelete ? <UwDismissible key={q.id ?? i} canDelete onDelete={() => void remove(q)} child={row} /> : <div key={q.id ?? i}>{row}</div>;
-        })
-      }
+      rows={(paging) => (
+        // Plain cards share their 8 px margins where they meet (question.css); a swipe row keeps its card's inside.
+        <PagedRows
+          paging={paging}
+          collapsedMargin={canDelete ? 0 : 8}
+          row={(q, i, count, at) => {
+            const row = <ParentHaveQuestionItemView question={q} controller={controller} index={i} count={count} onTap={() => open(q)} />;
+            return canDelete ? <UwDismissible key={q.id ?? at} canDelete onDelete={() => void remove(q)} child={row} /> : <div key={q.id ?? at}>{row}</div>;
+          }}
+        />
+      )}
     />
   );
 }

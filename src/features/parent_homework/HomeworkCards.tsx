@@ -6,7 +6,6 @@ import type { ParentHomework } from './ParentHomework';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { launchURL } from '@/ui/kit/ConstantMethods';
-import { divider } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { homeworkFileUrl, rawText, statusColor, type ProjectHomework } from './models';
 import './homework.css';
@@ -37,14 +36,11 @@ function TypeIcon({ hw }: { hw: ParentHomework }) {
   return <IonIcon className="icon" icon={hw.homeworkType === 'O' ? at : briefcase} style={{ color: statusColor(hw.homeworkStatusID) }} />;
 }
 
-/** The status text centred between two bars of the status colour. */
+/** The status text centred between two bars of the status colour (homework.css draws the bars). */
 export function StatusLine({ id, resource }: { id: number | null; resource: string | null }) {
-  const color = statusColor(id);
   return (
-    <div className="hw-status" data-testid="status-line">
-      <span className="bar" style={{ background: color }} />
-      <span style={{ color }}>{Applocalizations.of().translate(resource ?? '')}</span>
-      <span className="bar" style={{ background: color }} />
+    <div className="hw-status" data-testid="status-line" style={{ color: statusColor(id) }}>
+      {Applocalizations.of().translate(resource ?? '')}
     </div>
   );
 }
@@ -54,28 +50,24 @@ export function ParentHomeworkItemView({ hw, user, ...f }: CardFrame & { hw: Par
   const s = S.of();
   const file = hw.fileName ? homeworkFileUrl(user.companyFileUrl, hw.fileName) : null;
   return (
-    <AnimatedEntry controller={f.controller} index={f.index} count={f.count}>
-      <div className="hw-card" data-testid="homework-card">
-        <div className="hw-head">
-          <TypeIcon hw={hw} />
-          <span className="title" style={{ WebkitLineClamp: 3 }}>
-            {hw.lesson ?? ''}
-          </span>
-          {hw.fileName && (
-            // A name that would leave the file folder opens nothing.
-            <button type="button" className="hw-icon-button" aria-label="download" data-testid="homework-download" onClick={() => file && void launchURL(file)}>
-              <IonIcon icon={download} />
-            </button>
-          )}
-        </div>
-        {divider()}
-        <LabelRow label={s.konu} value={hw.subject ?? ''} lines={5} />
-        <LabelRow label={s.sure} value={duration(hw)} />
-        <LabelRow label={s.ogretmen} value={hw.createdByStaffFullName ?? ''} />
-        <LabelRow label={s.aciklama} value={hw.explanation ?? ''} lines={10} />
-        <StatusLine id={hw.homeworkStatusID} resource={hw.homeworkStatusResource} />
-        <div style={{ height: 8 }} />
+    <AnimatedEntry controller={f.controller} index={f.index} count={f.count} className="hw-card pupil-card" data-testid="homework-card">
+      <div className="hw-head ruled">
+        <TypeIcon hw={hw} />
+        <span className="title" style={{ WebkitLineClamp: 3 }}>
+          {hw.lesson ?? ''}
+        </span>
+        {hw.fileName && (
+          // A name that would leave the file folder opens nothing.
+          <button type="button" className="hw-icon-button" aria-label="download" data-testid="homework-download" onClick={() => file && void launchURL(file)}>
+            <IonIcon icon={download} />
+          </button>
+        )}
       </div>
+      <LabelRow label={s.konu} value={hw.subject ?? ''} lines={5} />
+      <LabelRow label={s.sure} value={duration(hw)} />
+      <LabelRow label={s.ogretmen} value={hw.createdByStaffFullName ?? ''} />
+      <LabelRow label={s.aciklama} value={hw.explanation ?? ''} lines={10} />
+      <StatusLine id={hw.homeworkStatusID} resource={hw.homeworkStatusResource} />
     </AnimatedEntry>
   );
 }
@@ -84,29 +76,33 @@ export function ParentHomeworkItemView({ hw, user, ...f }: CardFrame & { hw: Par
 export function ParentOnlineHomeworkItemView({ hw, evaluated, onTap, ...f }: CardFrame & { hw: ParentHomework; evaluated: boolean; onTap?: () => void }) {
   const s = S.of();
   return (
-    <AnimatedEntry controller={f.controller} index={f.index} count={f.count}>
-      <div className={`hw-card online${onTap ? ' tappable' : ''}`} data-testid="online-card" data-evaluated={String(evaluated)} onClick={onTap}>
-        <div className="hw-head">
-          <TypeIcon hw={hw} />
-          <span className="title">{hw.lesson ?? ''}</span>
-          {evaluated && <IonIcon icon={chevronForward} style={{ color: 'var(--tamdis-icon-color)', fontSize: 22 }} />}
-        </div>
-        {divider()}
-        <LabelRow label={s.konu} value={hw.subject ?? ''} lines={5} />
-        <LabelRow label={s.sure} value={duration(hw)} />
-        <LabelRow label={s.ogretmen} value={hw.createdByStaffFullName ?? ''} />
-        {evaluated && (
-          <>
-            <LabelRow label={s.soru_sayisi} value={num(hw.numberOfQuestions)} />
-            <LabelRow label={s.dogru_cevap} value={num(hw.correctAnswer)} />
-            <LabelRow label={s.yanlis_cevap} value={num(hw.wrongAnswer)} />
-            <LabelRow label={s.bos} value={num(hw.blankAnswer)} />
-            <LabelRow label={s.net} value={rawText(hw.raw)} />
-          </>
-        )}
-        <StatusLine id={hw.homeworkStatusID} resource={hw.homeworkStatusResource} />
-        <div style={{ height: 8 }} />
+    <AnimatedEntry
+      controller={f.controller}
+      index={f.index}
+      count={f.count}
+      className={`hw-card pupil-card online${onTap ? ' tappable' : ''}`}
+      data-testid="online-card"
+      data-evaluated={String(evaluated)}
+      onClick={onTap}
+    >
+      <div className="hw-head ruled">
+        <TypeIcon hw={hw} />
+        <span className="title">{hw.lesson ?? ''}</span>
+        {evaluated && <IonIcon icon={chevronForward} style={{ color: 'var(--tamdis-icon-color)', fontSize: 22 }} />}
       </div>
+      <LabelRow label={s.konu} value={hw.subject ?? ''} lines={5} />
+      <LabelRow label={s.sure} value={duration(hw)} />
+      <LabelRow label={s.ogretmen} value={hw.createdByStaffFullName ?? ''} />
+      {evaluated && (
+        <>
+          <LabelRow label={s.soru_sayisi} value={num(hw.numberOfQuestions)} />
+          <LabelRow label={s.dogru_cevap} value={num(hw.correctAnswer)} />
+          <LabelRow label={s.yanlis_cevap} value={num(hw.wrongAnswer)} />
+          <LabelRow label={s.bos} value={num(hw.blankAnswer)} />
+          <LabelRow label={s.net} value={rawText(hw.raw)} />
+        </>
+      )}
+      <StatusLine id={hw.homeworkStatusID} resource={hw.homeworkStatusResource} />
     </AnimatedEntry>
   );
 }
@@ -115,18 +111,15 @@ export function ParentOnlineHomeworkItemView({ hw, evaluated, onTap, ...f }: Car
 export function ParentProjectHomeworkItemView({ hw, ...f }: CardFrame & { hw: ProjectHomework }) {
   const s = S.of();
   return (
-    <AnimatedEntry controller={f.controller} index={f.index} count={f.count}>
-      <div className="hw-card" data-testid="project-card">
-        <div className="hw-head">
-          <IonIcon className="icon" icon={briefcase} style={{ color: 'var(--tamdis-icon-color)' }} />
-          <span className="title" style={{ WebkitLineClamp: 3 }}>
-            {hw.lesson ?? ''}
-          </span>
-        </div>
-        <LabelRow label={s.ogretmen} value={hw.staffFullName ?? ''} />
-        <LabelRow label={s.konu} value={hw.projectSubject ?? ''} />
-        <div style={{ height: 16 }} />
+    <AnimatedEntry controller={f.controller} index={f.index} count={f.count} className="hw-card pupil-card project" data-testid="project-card">
+      <div className="hw-head">
+        <IonIcon className="icon" icon={briefcase} style={{ color: 'var(--tamdis-icon-color)' }} />
+        <span className="title" style={{ WebkitLineClamp: 3 }}>
+          {hw.lesson ?? ''}
+        </span>
       </div>
+      <LabelRow label={s.ogretmen} value={hw.staffFullName ?? ''} />
+      <LabelRow label={s.konu} value={hw.projectSubject ?? ''} />
     </AnimatedEntry>
   );
 }

@@ -6,9 +6,8 @@ import type { ParentHomework } from './ParentHomework';
 import type { Student } from '@/core/models/Student';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
-import { blockEntry } from '@/ui/kit/blockEntry';
 import { ReadState } from '@/ui/kit/ReadState';
-import { PagingScroll, usePaging } from '@/ui/kit/usePaging';
+import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import { ParentHomeworkItemView, ParentOnlineHomeworkItemView, ParentProjectHomeworkItemView } from './HomeworkCards';
 import { isEvaluated, type ProjectHomework } from './models';
 import { homeworkListQuery } from './queries';
@@ -30,14 +29,15 @@ export function ParentHomeworkListView(p: ParentHomeworkListViewProps) {
   const list = query.data;
   const rows: readonly (ParentHomework | ProjectHomework)[] = list?.rows ?? NONE;
   const paging = usePaging(rows);
-  const card = (r: ParentHomework | ProjectHomework, i: number) => {
-    const f = { controller: screen.controller, ...blockEntry(i, rows.length) };
-    if (list?.kind === 'project') return <ParentProjectHomeworkItemView key={i} hw={r as ProjectHomework} {...f} />;
+  const online = list?.kind !== 'project' && p.type === 4;
+  const card = (r: ParentHomework | ProjectHomework, index: number, count: number, at: number) => {
+    const f = { controller: screen.controller, index, count };
+    if (list?.kind === 'project') return <ParentProjectHomeworkItemView key={at} hw={r as ProjectHomework} {...f} />;
     const hw = r as ParentHomework;
-    if (p.type !== 4) return <ParentHomeworkItemView key={i} hw={hw} user={p.user} {...f} />;
+    if (!online) return <ParentHomeworkItemView key={at} hw={hw} user={p.user} {...f} />;
     const evaluated = isEvaluated(hw, openedAt);
     const open = () => void Navigation.pushNamed('/parentHomework/online_hw_qu_analysis_list_view', { user: p.user, student: p.student ?? null, hwItm: hw });
-    return <ParentOnlineHomeworkItemView key={i} hw={hw} evaluated={evaluated} onTap={evaluated ? open : undefined} {...f} />;
+    return <ParentOnlineHomeworkItemView key={at} hw={hw} evaluated={evaluated} onTap={evaluated ? open : undefined} {...f} />;
   };
   return (
     <Screen
@@ -49,7 +49,8 @@ export function ParentHomeworkListView(p: ParentHomeworkListViewProps) {
       <ReadState query={query} isEmpty={(l) => l.rows.length === 0}>
         {() => (
           <>
-            {paging.visible.map(card)}
+            {/* The cards' vertical margins (homework.css), shared where two cards meet. */}
+            <PagedRows paging={paging} row={card} collapsedMargin={online ? 4 : 6} />
             <PagingScroll paging={paging} />
           </>
         )}

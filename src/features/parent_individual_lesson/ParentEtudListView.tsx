@@ -4,9 +4,8 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
 import type { Student } from '@/core/models/Student';
 import { Screen, useScreen } from '@/shell/screen/Screen';
-import { blockEntry } from '@/ui/kit/blockEntry';
 import { ReadState } from '@/ui/kit/ReadState';
-import { PagingScroll, usePaging } from '@/ui/kit/usePaging';
+import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import type { ParentIndividualLesson } from './models';
 import { ParentEtudItemView } from './ParentEtudItemView';
 import { sessionsQuery } from './queries';
@@ -35,9 +34,12 @@ export function ParentEtudListView(p: ParentEtudListViewProps) {
       <ReadState query={query}>
         {() => (
           <>
-            {paging.visible.map((r, i) => (
-              <ParentEtudItemView key={i} record={r} type={type} userType={userType} controller={screen.controller} now={now} {...blockEntry(i, rows.length)} />
-            ))}
+            {/* The cards' 6 px vertical margins (listCard.css), shared where two cards meet. */}
+            <PagedRows
+              paging={paging}
+              collapsedMargin={6}
+              row={(r, index, count, at) => <ParentEtudItemView key={at} record={r} type={type} userType={userType} controller={screen.controller} now={now} index={index} count={count} />}
+            />
             <PagingScroll paging={paging} />
           </>
         )}

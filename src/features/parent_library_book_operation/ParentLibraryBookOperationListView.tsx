@@ -8,7 +8,7 @@ import { S } from '@/ui/i18n/S';
 import { divider } from '@/ui/kit/ConstantViews';
 import { HeaderSummaryView } from '@/ui/kit/HeaderSummaryView';
 import { ReadState } from '@/ui/kit/ReadState';
-import { PagingScroll, usePaging } from '@/ui/kit/usePaging';
+import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import { loanDate, loanTotals, type ParentBooks } from './models';
 import { libraryQuery } from './queries';
 import './library.css';
@@ -41,9 +41,7 @@ export function ParentLibraryBookOperationListView(p: ParentLibraryBookOperation
                 { label: s.sayfa_sayisi, value: String(totals.pages) },
               ]}
             />
-            {paging.visible.map((b, i) => (
-              <ParentLibraryBookOperationItemView key={i} loan={b} />
-            ))}
+            <PagedRows paging={paging} row={(b, _i, _n, at) => <ParentLibraryBookOperationItemView key={at} loan={b} />} />
             <PagingScroll paging={paging} />
           </>
         )}

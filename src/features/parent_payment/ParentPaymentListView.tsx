@@ -8,7 +8,7 @@ import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { ReadState } from '@/ui/kit/ReadState';
-import { PagingScroll, usePaging } from '@/ui/kit/usePaging';
+import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import { useIsDark } from '@/ui/kit/adapters';
 import './payment.css';
 
@@ -66,11 +66,12 @@ export function ParentPaymentListView(p: ParentPaymentListViewProps) {
                 <th className="num">{head[1]}</th>
               </tr>
             </thead>
-            <tbody>
-              {paging.visible.map((e, i) => (
-                <PaymentTableRow key={i} element={e} title={title} currency={currency} language={String(language.locale)} dark={dark} />
-              ))}
-            </tbody>
+            <PagedRows
+              paging={paging}
+              as="tbody"
+              version={`${String(language.locale)}-${dark}`}
+              row={(e, _i, _n, at) => <PaymentTableRow key={at} element={e} title={title} currency={currency} language={String(language.locale)} dark={dark} />}
+            />
           </table>
         )}
       </ReadState>

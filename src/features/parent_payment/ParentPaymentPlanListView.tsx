@@ -13,7 +13,7 @@ import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { bottomSheet, divider } from '@/ui/kit/ConstantViews';
 import { ReadState } from '@/ui/kit/ReadState';
-import { PagingScroll, usePaging } from '@/ui/kit/usePaging';
+import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import { tamdisColorBlue } from '@/ui/theme/colors';
 import type { OperationWithFinancialServiceType, ParentPaymentPlan } from './models';
 import { isUnpaid, longPress, payPlan } from './plan';
@@ -38,7 +38,8 @@ export function ParentPaymentPlanListView(p: ParentPaymentPlanListViewProps) {
   const { context } = screen;
   const plans = p.list ?? NONE;
   const selection = useRef<ParentPaymentPlan[]>(plans.filter((x) => x.isSelected));
-  const [, redraw] = useState(0);
+  // Counts the choices made: every block draws again, each card only when its mark changed.
+  const [choices, redraw] = useState(0);
   const online = p.isOnlinePaymentValid === true;
   const paging = usePaging(plans);
 
@@ -97,7 +98,14 @@ export function ParentPaymentPlanListView(p: ParentPaymentPlanListViewProps) {
       after={<PagingScroll paging={paging} />}
     >
       <ReadState query={{ isPending: false, isError: false, data: plans }}>
-        {() => paging.visible.map((plan, i) => <PlanCard key={i} index={i} plan={plan} selected={plan.isSelected} online={online} onLongPress={longPressRef} />)}
+        {() => (
+          <PagedRows
+            paging={paging}
+            version={choices}
+            collapsedMargin={8}
+            row={(plan, _i, _n, at) => <PlanCard key={at} index={at} plan={plan} selected={plan.isSelected} online={online} onLongPress={longPressRef} />}
+          />
+        )}
       </ReadState>
     </Screen>
   );

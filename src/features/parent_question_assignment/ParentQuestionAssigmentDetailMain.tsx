@@ -12,11 +12,10 @@ import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { parseToPercent } from '@/ui/format/percent';
 import { S } from '@/ui/i18n/S';
-import { blockEntry } from '@/ui/kit/blockEntry';
 import { bottomSheet } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { HeaderSummaryView } from '@/ui/kit/HeaderSummaryView';
-import { PagingScroll, usePaging } from '@/ui/kit/usePaging';
+import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import { ReadState } from '@/ui/kit/ReadState';
 import { tamdisColorYellow } from '@/ui/theme/colors';
 import { FilterSheet, type LogFilter } from './FilterSheet';
@@ -97,19 +96,25 @@ export function ParentQuestionAssigmentDetailMain(p: ParentQuestionAssigmentDeta
                 <SumPanel list={list} />
               </AnimatedEntry>
             )}
-            {paging.visible.map((e, i) => (
-              <ParentQuestionAssigmentDetailItem
-                key={`${load}-${i}`}
-                entry={e}
-                controller={controller}
-                {...blockEntry(i, list.length)}
-                type={type}
-                split={filter.split}
-                recentOwn={isRecentOwn(e, p.user, p.student, now)}
-                swipe={canSwipe(e, type, p.user, p.student, now)}
-                onDelete={(x) => void remove(x)}
-              />
-            ))}
+            {/* Plain cards share their 6 px margins where they meet (listCard.css); a swipe row keeps its card's inside. */}
+            <PagedRows
+              paging={paging}
+              collapsedMargin={6}
+              row={(e, i, count, at) => (
+                <ParentQuestionAssigmentDetailItem
+                  key={`${load}-${at}`}
+                  entry={e}
+                  controller={controller}
+                  index={i}
+                  count={count}
+                  type={type}
+                  split={filter.split}
+                  recentOwn={isRecentOwn(e, p.user, p.student, now)}
+                  swipe={canSwipe(e, type, p.user, p.student, now)}
+                  onDelete={(x) => void remove(x)}
+                />
+              )}
+            />
             <PagingScroll paging={paging} />
           </>
         )}

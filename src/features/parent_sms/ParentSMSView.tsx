@@ -8,10 +8,9 @@ import type { Student } from '@/core/models/Student';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { telNoMask } from '@/ui/format/ConstantMethods';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
-import { divider } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { bodyDataText, bodyDataTextWithOutColumn } from '@/ui/kit/ListCardPieces';
-import { PagingScroll, usePaging } from '@/ui/kit/usePaging';
+import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import { ReadState } from '@/ui/kit/ReadState';
 import { smsStateColor } from '@/ui/theme/colors';
 import { SHORT_MESSAGE, shownMessage, type ParentSMS } from './models';
@@ -52,9 +51,7 @@ export function ParentSMSView(p: ParentSMSViewProps) {
       <ReadState query={query}>
         {() => (
           <>
-            {paging.visible.map((s, i) => (
-              <ParentSMSItemView key={i} sms={s} message={shownMessage(s, viewer)} controller={controller} index={i % 30} count={Math.min(30, list.length - 30 * Math.floor(i / 30))} />
-            ))}
+            <PagedRows paging={paging} row={(s, i, count, at) => <ParentSMSItemView key={at} sms={s} message={shownMessage(s, viewer)} controller={controller} index={i} count={count} />} />
             <PagingScroll paging={paging} />
           </>
         )}
@@ -68,26 +65,21 @@ export function ParentSMSItemView({ sms, message, controller, index, count }: { 
   const color = smsStateColor(sms.status);
   const long = message.length > SHORT_MESSAGE;
   return (
-    <AnimatedEntry controller={controller} index={index} count={count}>
-      <div className="sms-card" data-testid="sms-row">
-        <div className="sms-head">
-          <IonIcon icon={chatbubble} style={{ color }} />
-          <span>{tr(sms.typeResource)}</span>
+    <AnimatedEntry controller={controller} index={index} count={count} className="sms-card" data-testid="sms-row">
+      <div className="sms-head">
+        <IonIcon icon={chatbubble} style={{ color }} />
+        <span>{tr(sms.typeResource)}</span>
+      </div>
+      {bodyDataText(tr('tarih'), format(sms.createdDateTime, 'dd.MM.yyyy HH:mm'))}
+      {bodyDataText(tr('telefon'), telNoMask(sms.phoneNumber))}
+      {bodyDataText(tr('mesaj'), long ? '' : message)}
+      {long && (
+        <div style={{ paddingTop: 10 }} data-testid="sms-long">
+          {bodyDataTextWithOutColumn(message, { maxLine: 2 })}
         </div>
-        {divider()}
-        {bodyDataText(tr('tarih'), format(sms.createdDateTime, 'dd.MM.yyyy HH:mm'))}
-        {bodyDataText(tr('telefon'), telNoMask(sms.phoneNumber))}
-        {bodyDataText(tr('mesaj'), long ? '' : message)}
-        {long && (
-          <div style={{ paddingTop: 10 }} data-testid="sms-long">
-            {bodyDataTextWithOutColumn(message, { maxLine: 2 })}
-          </div>
-        )}
-        <div className="sms-state" style={{ color }} data-testid="sms-state">
-          <div className="bar" style={{ background: color }} />
-          <span>{tr(sms.key)}</span>
-          <div className="bar" style={{ background: color }} />
-        </div>
+      )}
+      <div className="sms-state" style={{ color }} data-testid="sms-state">
+        <span>{tr(sms.key)}</span>
       </div>
     </AnimatedEntry>
   );

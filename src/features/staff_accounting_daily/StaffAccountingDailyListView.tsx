@@ -8,7 +8,7 @@ import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { ReadState } from '@/ui/kit/ReadState';
-import { PagingScroll, usePaging } from '@/ui/kit/usePaging';
+import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import type { StaffAccountingDaily } from './models';
 import { dailyListQuery } from './queries';
 import './daily.css';
@@ -54,23 +54,27 @@ export function StaffAccountingDailyListView(p: StaffAccountingDailyListViewProp
       <ReadState query={query}>
         {() => (
           <>
-            {paging.visible.map((op, i) => (
-              <AnimatedEntry key={i} controller={screen.controller} index={i % 30} count={Math.min(30, paging.visible.length)}>
-                <div className="kit-card daily-card" data-testid="daily-card">
-                  <div className="daily-card-head">
-                    <FaIcon name="moneyBillAlt" size={20} />
-                    <span>{String(op.get(values[0] ?? '') ?? '')}</span>
-                  </div>
-                  {divider()}
-                  {labels.slice(1).map((label, k) => (
-                    <div key={k} className="daily-card-line">
-                      <span>{tr(label)}</span>
-                      <span className="v">{shownValue(op, label, values[k + 1] ?? '', code)}</span>
+            <PagedRows
+              paging={paging}
+              collapsedMargin={8}
+              row={(op, i, count, at) => (
+                <AnimatedEntry key={at} controller={screen.controller} index={i} count={count}>
+                  <div className="kit-card daily-card" data-testid="daily-card">
+                    <div className="daily-card-head">
+                      <FaIcon name="moneyBillAlt" size={20} />
+                      <span>{String(op.get(values[0] ?? '') ?? '')}</span>
                     </div>
-                  ))}
-                </div>
-              </AnimatedEntry>
-            ))}
+                    {divider()}
+                    {labels.slice(1).map((label, k) => (
+                      <div key={k} className="daily-card-line">
+                        <span>{tr(label)}</span>
+                        <span className="v">{shownValue(op, label, values[k + 1] ?? '', code)}</span>
+                      </div>
+                    ))}
+                  </div>
+                </AnimatedEntry>
+              )}
+            />
             <PagingScroll paging={paging} />
           </>
         )}

@@ -65,7 +65,7 @@ export function StaffActivitySearch(p: StaffActivitySearchProps) {
       <ReadState query={list} pending="spinner">
         {() => (
           <>
-            <PagedRows paging={paging} version={deleteLevel} row={(a, _i, _n, at) => <ActivityCard key={a.activityID ?? `at-${at}`} activity={a} user={p.user} deleteLevel={deleteLevel} context={context} />} />
+            <PagedRows paging={paging} collapsedMargin={8} version={deleteLevel} row={(a, _i, _n, at) => <ActivityCard key={a.activityID ?? `at-${at}`} activity={a} user={p.user} deleteLevel={deleteLevel} context={context} />} />
             <PagingScroll paging={paging} />
           </>
         )}

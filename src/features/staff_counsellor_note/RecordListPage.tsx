@@ -14,7 +14,7 @@ import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { bottomSheet, divider } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { MaskIcon } from '@/ui/kit/MaskIcon';
-import { PagingScroll, usePaging } from '@/ui/kit/usePaging';
+import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import { ReadState } from '@/ui/kit/ReadState';
 import { UwSlidableDeleteUpdate } from '@/ui/kit/UwSlidableDeleteUpdate';
 import { tamdisColorBlue } from '@/ui/theme/colors';
@@ -110,11 +110,14 @@ export function RecordListPage(p: RecordPageProps & { type: RecordType; testId: 
         <ReadState query={{ isPending: records === undefined, isError: false, data: records && rows }}>
           {() => (
             <>
-              {paging.visible.map((r, i) => (
-                <AnimatedEntry key={r.id ?? `row-${i}`} controller={controller} index={i % 30} count={Math.min(30, paging.visible.length)}>
-                  <UwSlidableDeleteUpdate child={p.card(r)} index={i} onEdit={() => updateItem(r)} onDelete={() => void deleteItem(r)} />
-                </AnimatedEntry>
-              ))}
+              <PagedRows
+                paging={paging}
+                row={(r, i, count, at) => (
+                  <AnimatedEntry key={r.id ?? `row-${at}`} controller={controller} index={i} count={count}>
+                    <UwSlidableDeleteUpdate child={p.card(r)} index={at} onEdit={() => updateItem(r)} onDelete={() => void deleteItem(r)} />
+                  </AnimatedEntry>
+                )}
+              />
               <PagingScroll paging={paging} />
             </>
           )}

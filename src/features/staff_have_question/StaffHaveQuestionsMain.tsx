@@ -40,6 +40,7 @@ export function StaffHaveQuestionsMain(p: StaffHaveQuestionsMainProps) {
       rows={(paging) => (
         <PagedRows
           paging={paging}
+          collapsedMargin={8}
           row={(q, i, n, at) => <ParentHaveQuestionItemView key={q.id ?? `at-${at}`} question={q} controller={screen.controller} index={i} count={n} isStaff onTap={() => open(q)} />}
         />
       )}

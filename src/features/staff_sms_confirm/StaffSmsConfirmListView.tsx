@@ -68,6 +68,7 @@ export function StaffSmsConfirmListView(p: StaffSmsConfirmListViewProps) {
           <div className="smsc-body">
             <HeaderSummaryView items={[{ label: tr('kalan_kontor'), value: (credit ?? 0) >= 10 ? String(credit) : tr('kontor_yok') }]} />
             <PagedRows
+              collapsedMargin={8}
               paging={paging}
               row={(s, _i, _n, index) => (
                 <button type="button" key={index} className="smsc-card" data-testid="sms-set" onClick={() => void open(s)}>

@@ -100,8 +100,18 @@ export function useAnimationController(duration = 1600): AnimationController {
 /** `Constants.animation` on a plain value: the run's progress over [intervalBegin, 1]. */
 export const animation = (t: number, { intervalBegin = 0.5 } = {}) => animationValue(t, intervalBegin);
 
-/** One list entry that fades in and slides up with the page's run. */
-export function AnimatedEntry(props: {
+/**
+ * One list entry that fades in and slides up with the page's run. The entry's element can be the
+ * card itself: it takes the card's class, test id and tap.
+ */
+export function AnimatedEntry({
+  controller,
+  index,
+  count,
+  intervalBegin,
+  children,
+  ...element
+}: {
   controller: AnimationController;
   index?: number;
   count?: number;
@@ -109,17 +119,18 @@ export function AnimatedEntry(props: {
   children: ReactNode;
   className?: string;
   style?: CSSProperties;
+  onClick?: () => void;
+  [data: `data-${string}`]: string | undefined;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const begin = props.intervalBegin ?? (props.count ? (props.index ?? 0) / props.count : 0);
-  const { controller } = props;
+  const begin = intervalBegin ?? (count ? (index ?? 0) / count : 0);
   useLayoutEffect(() => {
     if (!ref.current) return;
     return controller.attach(ref.current, begin);
   }, [controller, begin]);
   return (
-    <div ref={ref} className={props.className} style={props.style}>
-      {props.children}
+    <div ref={ref} {...element}>
+      {children}
     </div>
   );
 }

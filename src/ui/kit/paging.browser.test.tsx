@@ -2,7 +2,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { useMemo } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AnimatedEntry, useAnimationController, type AnimationController } from './EntryAnimation';
-import { PagedRows, ROWS_PER_FRAME, usePaging, type Paging } from './usePaging';
+import { PagedRows, PagingScroll, ROWS_PER_FRAME, usePaging, type BlockElement, type Paging } from './usePaging';
 
 let root: Root | undefined;
 let host: HTMLDivElement | undefined;
@@ -70,8 +70,10 @@ describe('paged rows', () => {
     await expect.poll(() => rows().length).toBe(75);
     expect([...renders.values()].every((n) => n === 1)).toBe(true);
     expect(renders.size).toBe(75);
-    expect(host!.querySelectorAll('.kit-paged-block')).toHaveLength(3);
-    expect(getComputedStyle(host!.querySelector('.kit-paged-block')!).contentVisibility).toBe('auto');
+    const blocks = host!.querySelectorAll('.kit-paged-block');
+    expect(blocks).toHaveLength(3);
+    // The blocks after the first skip layout and paint off screen.
+    expect([...blocks].map((b) => getComputedStyle(b).contentVisibility)).toEqual(['visible', 'auto', 'auto']);
     // Each row paints as its own group, so adding rows leaves the painting of the others to be reused.
     expect(getComputedStyle(entries()[0]).isolation).toBe('isolate');
     root!.render(<List size={75} version={2} />);
@@ -133,3 +135,80 @@ describe('paged rows', () => {
     expect(entries().every((e) => getComputedStyle(e).opacity === '0')).toBe(true);
   });
 });
+
+let numbered: Paging<number> | undefined;
+
+/** Rows of 20 px with the given margins, paged (two blocks and a part) or drawn plain. */
+function Spaced({ margin, collapsedMargin, paged, as = 'div' }: { margin: string; collapsedMargin?: number; paged: boolean; as?: BlockElement }) {
+  const items = useMemo(() => Array.from({ length: 70 }, (_, i) => i), []);
+  const local = usePaging(items);
+  if (paged) numbered = local;
+  const row = (i: number) =>
+    as === 'tbody' ? (
+      <tr key={i} data-row={i} style={{ height: 20 }}>
+        <td style={{ padding: 0, borderTop: i ? '1px solid' : undefined }}>{i}</td>
+      </tr>
+    ) : (
+      <div key={i}>
+        <div data-row={i} style={{ height: 20, margin }} />
+      </div>
+    );
+  const rowsOf = paged ? <PagedRows paging={local} as={as} collapsedMargin={collapsedMargin} row={row} /> : as === 'tbody' ? <tbody>{items.map(row)}</tbody> : items.map(row);
+  return as === 'tbody' ? <table style={{ borderCollapse: 'collapse' }}>{rowsOf}</table> : <div style={{ paddingBottom: 1 }}>{rowsOf}</div>;
+}
+
+const tops = () => [...rows()].map((r) => Math.round(r.getBoundingClientRect().top - host!.getBoundingClientRect().top));
+
+describe('paged rows where blocks meet', () => {
+  it.each([
+    { name: 'margins that collapse into one gap', margin: '8px 12px', collapsedMargin: 8, as: 'div' as const },
+    { name: 'a larger bottom margin', margin: '4px 0 10px', collapsedMargin: 4, as: 'div' as const },
+    { name: 'a top margin only', margin: '8px 8px 0', collapsedMargin: 0, as: 'div' as const },
+    { name: 'table rows in row groups', margin: '', collapsedMargin: 0, as: 'tbody' as const },
+  ])('stand where the plain rows stand: $name', async ({ margin, collapsedMargin, as }) => {
+    mount(<Spaced margin={margin} paged={false} as={as} />);
+    await expect.poll(() => rows().length).toBe(70);
+    const plain = tops();
+    root!.unmount();
+    host!.remove();
+    mount(<Spaced margin={margin} collapsedMargin={collapsedMargin} paged as={as} />);
+    await expect.poll(() => rows().length).toBe(30);
+    numbered!.next();
+    numbered!.next();
+    await expect.poll(() => rows().length).toBe(70);
+    expect(host!.querySelectorAll(`${as}.kit-paged-block`)).toHaveLength(3);
+    expect(tops()).toEqual(plain);
+  });
+});
+
+/** Short rows that leave the screen unfilled, with the paged list's infinite scroll under them. */
+function Unfilled() {
+  const items = useMemo(() => Array.from({ length: 100 }, (_, i) => i), []);
+  numbered = usePaging(items);
+  return (
+    <>
+      <PagedRows paging={numbered} row={(i) => <div key={i} data-row={i} style={{ height: 2 }} />} />
+      <PagingScroll paging={numbered} />
+    </>
+  );
+}
+
+describe('paging scroll', () => {
+  it('fills the screen block after block, each asked for once the blocks before it are drawn', async () => {
+    // Per commit: the rows of every block but the last must be all drawn.
+    const unfinished: number[][] = [];
+    const watch = new MutationObserver(() => {
+      const sizes = [...host!.querySelectorAll('.kit-paged-block')].map((b) => b.querySelectorAll('[data-row]').length);
+      if (sizes.slice(0, -1).some((n) => n < 30)) unfinished.push(sizes);
+    });
+    host = document.createElement('div');
+    document.body.append(host);
+    watch.observe(host, { childList: true, subtree: true });
+    root = createRoot(host);
+    root.render(<Unfilled />);
+    await expect.poll(() => rows().length).toBe(100);
+    watch.disconnect();
+    expect(unfinished).toEqual([]);
+  });
+});
+

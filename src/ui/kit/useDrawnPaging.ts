@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import type { Paging } from './usePaging';
 
 /**
@@ -17,6 +17,9 @@ export function useDrawnPaging<T>(paging: Paging<T>, step: number): Paging<T> {
     setSource(first);
     setDrawn(Math.min(total, step));
   }
+  const drawing = drawn < total;
+  // Until every shown row is drawn, the list's next block waits.
+  useLayoutEffect(() => (drawing ? paging.draws.begin() : undefined), [drawing, paging.draws]);
   useEffect(() => {
     if (drawn >= total) return;
     const id = requestAnimationFrame(() => setDrawn((d) => Math.min(total, d + step)));

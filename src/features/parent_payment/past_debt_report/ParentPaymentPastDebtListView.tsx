@@ -9,7 +9,7 @@ import { divider } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { NoRecord } from '@/ui/kit/NoRecord';
 import { ReadState } from '@/ui/kit/ReadState';
-import { PagingScroll, usePaging } from '@/ui/kit/usePaging';
+import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import type { PaymentPastDebt } from '../models';
 import '../payment.css';
 
@@ -44,7 +44,7 @@ export function ParentPaymentPastDebtListView(p: ParentPaymentPastDebtListViewPr
           </AnimatedEntry>
         }
       >
-        {() => paging.visible.map((d, i) => <ParentPaymentPastDebtItemView key={i} debt={d} controller={screen.controller} intervalBegin={i / list.length} />)}
+        {() => <PagedRows paging={paging} collapsedMargin={8} row={(d, _i, _n, at) => <ParentPaymentPastDebtItemView key={at} debt={d} controller={screen.controller} intervalBegin={at / list.length} />} />}
       </ReadState>
     </Screen>
   );

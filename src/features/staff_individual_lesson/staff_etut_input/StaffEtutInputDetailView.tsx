@@ -95,7 +95,7 @@ export function StaffEtutInputDetailView(p: StaffEtutInputDetailViewProps) {
         {([row]) => (
           <>
             <DetailCard row={row} participatory={p.isParticipatory} />
-            {p.isParticipatory ? <ClassBlocks paging={paging} /> : <PagedRows paging={paging} row={(r, _i, _n, index) => <StudentDetail key={index} row={r} n={index + 1} />} />}
+            {p.isParticipatory ? <ClassBlocks paging={paging} /> : <PagedRows paging={paging} collapsedMargin={6} row={(r, _i, _n, index) => <StudentDetail key={index} row={r} n={index + 1} />} />}
             <PagingScroll paging={paging} />
           </>
         )}
