@@ -170,9 +170,9 @@ export async function heapAfterGC(cdp: CDPSession): Promise<number> {
 export const taskSeconds = async (cdp: CDPSession): Promise<number> =>
   ((await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> }).metrics.find((m) => m.name === 'TaskDuration')!.value;
 
-/** Resolves once the main thread has gone idle after two frames. */
+/** Resolves once the main thread has gone idle after two frames (or after 50 tries, half a second each at most). */
 export const IDLE = `new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => {
-  const wait = (n) => requestIdleCallback((d) => (d.timeRemaining() > 40 || n > 50 ? resolve() : wait(n + 1)));
+  const wait = (n) => requestIdleCallback((d) => (d.timeRemaining() > 40 || n > 50 ? resolve() : wait(n + 1)), { timeout: 500 });
   wait(0);
 })))`;
 
