@@ -6,14 +6,17 @@
  *
  * Parts: open, lists, memory (BENCH_ONLY; ports as in ./support.ts). BENCH_OPEN_RUNS (5 interleaved
  * pairs after a warm-up), BENCH_LIST_RUNS (1), BENCH_PAGES (30 pages opened and closed
- * after a warm-up pass over every page).
+ * after a warm-up pass over every page), BENCH_HEAP_SNAPSHOTS (a folder: heap snapshots at the memory
+ * part's figures).
  */
+import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright';
-import { APP, control, evaluate, heapAfterGC, IDLE, LIST_ANCHOR_PORT, MB, ms, newPhone, OPAQUE, pairedRatio, parent, runs, stats, taskSeconds, withServers, type Phone } from './support.ts';
+import { APP, control, evaluate, heapAfterGC, IDLE, LIST_ANCHOR_PORT, MB, ms, newPhone, OPAQUE, pairedRatio, parent, runs, stats, taskSeconds, withServers, writeHeapSnapshot, type Phone } from './support.ts';
 
 const OPEN_RUNS = Number(process.env.BENCH_OPEN_RUNS ?? 5);
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 1);
 const PAGES = Number(process.env.BENCH_PAGES ?? 30);
+const SNAPSHOTS = process.env.BENCH_HEAP_SNAPSHOTS;
 const ANCHOR = `http://127.0.0.1:${LIST_ANCHOR_PORT}/`;
 const ANCHOR_ROW = '[data-testid="anchor-row"]';
 
@@ -427,25 +430,28 @@ async function benchMemory(browser: Browser) {
       await leftHome(phone);
       if (!(await goHome(phone))) lost.push(t.label);
     };
-    const census = async () => ({
+    const census = async (name: string) => {
+      if (SNAPSHOTS) await writeHeapSnapshot(cdp, join(SNAPSHOTS, `${name}.heapsnapshot`));
+      return {
       heap: await heapAfterGC(cdp),
       nodes: await evaluate<number>(cdp, "document.getElementsByTagName('*').length"),
       queries: await evaluate<number>(cdp, 'window.__appQueryClient ? window.__appQueryClient.getQueryCache().getAll().length : -1'),
-    });
+      };
+    };
     // A warm-up pass opens every page once, so that the series below loads no page's code for the
     // first time: what it adds is what the openings leave behind.
-    let cold = await census();
+    let cold = await census('cold');
     for (let i = 0; i < targets.length; i++) {
       await openAndClose(i);
-      if (i === 0) cold = await census();
+      if (i === 0) cold = await census('cold');
     }
-    const warm = await census();
+    const warm = await census('warm');
     let first = warm;
     for (let i = 0; i < PAGES; i++) {
       await openAndClose(i);
-      if (i === 0) first = await census();
+      if (i === 0) first = await census('first');
     }
-    const last = await census();
+    const last = await census('last');
     const line = (label: string, c: typeof last) => `  ${label.padEnd(40)} ${MB(c.heap).padStart(5)} MB  ${String(c.nodes).padStart(5)} DOM nodes  ${c.queries} cached queries`;
     console.log(`\nmemory: pages of the parent opened from the home grid and closed (${targets.length} tiles and drawer rows in turn), JS heap after a full GC on the home grid`);
     console.log(line('warm-up: after its first page', cold));
