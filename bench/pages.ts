@@ -5,14 +5,18 @@
  * requestAnimationFrame probe inside the page. Prints the figures and never fails on them.
  *
  * Parts: open, lists, memory (BENCH_ONLY; ports as in ./support.ts). BENCH_OPEN_RUNS (5 interleaved
- * pairs after a warm-up), BENCH_LIST_RUNS (1), BENCH_PAGES (30 pages opened and closed).
+ * pairs after a warm-up), BENCH_LIST_RUNS (1), BENCH_PAGES (30 pages opened and closed
+ * after a warm-up pass over every page), BENCH_HEAP_SNAPSHOTS (a folder: heap snapshots at the memory
+ * part's figures).
  */
+import { join } from 'node:path';
 import type { Browser, CDPSession, Page } from 'playwright';
-import { APP, control, evaluate, heapAfterGC, IDLE, LIST_ANCHOR_PORT, MB, ms, newPhone, OPAQUE, pairedRatio, parent, runs, stats, taskSeconds, withServers, type Phone } from './support.ts';
+import { APP, control, evaluate, heapAfterGC, IDLE, LIST_ANCHOR_PORT, MB, ms, newPhone, OPAQUE, pairedRatio, parent, runs, stats, taskSeconds, withServers, writeHeapSnapshot, type Phone } from './support.ts';
 
 const OPEN_RUNS = Number(process.env.BENCH_OPEN_RUNS ?? 5);
 const LIST_RUNS = Number(process.env.BENCH_LIST_RUNS ?? 1);
 const PAGES = Number(process.env.BENCH_PAGES ?? 30);
+const SNAPSHOTS = process.env.BENCH_HEAP_SNAPSHOTS;
 const ANCHOR = `http://127.0.0.1:${LIST_ANCHOR_PORT}/`;
 const ANCHOR_ROW = '[data-testid="anchor-row"]';
 
@@ -339,18 +343,58 @@ async function benchLists(browser: Browser) {
 
 // ---- memory: pages opened and closed in a row
 
-/** Back to the home grid as a user goes: a dashboard by its home button, any other page by back. */
+/** Slides the drawer shut, once it has stopped sliding (a system back there would ask whether to leave the app). */
+async function closeDrawer(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const m = document.querySelector('ion-menu.show-menu') as (HTMLElement & { isAnimating?: boolean; close(): Promise<boolean> }) | null;
+      if (m && !m.isAnimating) void m.close();
+      return !m;
+    },
+    undefined,
+    { polling: 200, timeout: 10_000 },
+  );
+}
+
+const topPage = (page: Page) => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+
+/** Resolves once no animation runs (15 s at most), then once the main thread is idle. */
+const QUIET = `new Promise((resolve) => {
+  const until = performance.now() + 15000;
+  const poll = () => (document.getAnimations().some((a) => a.playState === 'running') && performance.now() < until ? setTimeout(poll, 100) : resolve());
+  poll();
+}).then(() => ${IDLE})`;
+
+const quiet = (cdp: CDPSession) => evaluate(cdp, QUIET);
+
+/** The top page: its element, whether it is the home grid's. */
+const topOf = (page: Page) =>
+  page.evaluate(() => {
+    const top = Array.from(document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).pop() as (HTMLElement & { __benchId?: number }) | undefined;
+    const w = window as unknown as { __benchIds?: number };
+    if (top && !top.__benchId) top.__benchId = w.__benchIds = (w.__benchIds ?? 0) + 1;
+    return { id: top?.__benchId ?? 0, home: !!top?.querySelector('[data-testid="home-grid"]'), dashboard: top?.dataset.testid === 'dashboard' };
+  });
+
+/**
+ * Back to the home grid as a user goes: a dashboard by its home button, any other page by back,
+ * once the page has stopped moving (a back during the push is lost) and its overlay is gone.
+ */
 async function goHome(phone: Phone): Promise<boolean> {
   const { page, cdp } = phone;
   for (let step = 0; step < 5; step++) {
     await page.locator('.app-progress:not(.overlay-hidden)').waitFor({ state: 'detached', timeout: 20_000 }).catch(() => undefined);
-    await settle(cdp);
-    const top = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-    if (await top.getByTestId('home-grid').count()) return true;
-    if ((await top.getAttribute('data-testid')) === 'dashboard') await top.getByTestId('home-button').click({ timeout: 3000 }).catch(() => undefined);
+    await quiet(cdp);
+    const top = await topOf(page);
+    if (top.home) return true;
+    if (top.dashboard) await topPage(page).getByTestId('home-button').click({ timeout: 3000 }).catch(() => undefined);
     else await page.evaluate(() => window.dispatchEvent(new Event('app:back')));
+    // The top page changes (a page that stays is left to the next step).
+    await page
+      .waitForFunction((id) => (Array.from(document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).pop() as { __benchId?: number } | undefined)?.__benchId !== id, top.id, { timeout: 15_000 })
+      .catch(() => undefined);
   }
-  return false;
+  return (await topOf(page)).home;
 }
 
 /** Leaves the home grid (or waits 5 s for a page that never covers it) and lets the page settle. */
@@ -359,7 +403,7 @@ async function leftHome(phone: Phone): Promise<void> {
     .waitForFunction(() => !document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden):last-of-type [data-testid="home-grid"]'), undefined, { timeout: 5000 })
     .catch(() => undefined);
   await phone.page.locator('.app-progress:not(.overlay-hidden)').waitFor({ state: 'detached', timeout: 20_000 }).catch(() => undefined);
-  await settle(phone.cdp);
+  await quiet(phone.cdp);
 }
 
 async function benchMemory(browser: Browser) {
@@ -376,28 +420,45 @@ async function benchMemory(browser: Browser) {
     );
     // Rows that leave the account or the app are not pages.
     const rows = keys.filter((k) => !/cikis|logout|exit|hesap|account|user_/i.test(k) && !tiles.includes(`tile-${k}`));
-    await page.evaluate(() => window.dispatchEvent(new Event('app:back')));
+    await closeDrawer(page);
     await goHome(phone);
-    const targets = [...tiles.map((t) => ({ label: t, open: () => page.getByTestId(t).click() })), ...rows.map((k) => ({ label: `drawer-row-${k}`, open: async () => { await openDrawer(page, k); await page.locator(`ion-menu [data-testid="drawer-row-${k}"]`).click(); } }))];
+    const targets = [...tiles.map((t) => ({ label: t, open: () => topPage(page).getByTestId(t).click() })), ...rows.map((k) => ({ label: `drawer-row-${k}`, open: async () => { await openDrawer(page, k); await page.locator(`ion-menu [data-testid="drawer-row-${k}"]`).click(); } }))];
     if (targets.length === 0) throw new Error('no page to open');
-    let first = 0;
-    let firstNodes = 0;
     const lost: string[] = [];
-    for (let i = 0; i < PAGES; i++) {
+    const openAndClose = async (i: number) => {
       const t = targets[i % targets.length];
       await t.open();
       await leftHome(phone);
       if (!(await goHome(phone))) lost.push(t.label);
-      if (i === 0) {
-        first = await heapAfterGC(cdp);
-        firstNodes = await evaluate<number>(cdp, "document.getElementsByTagName('*').length");
-      }
+    };
+    const census = async (name: string) => {
+      if (SNAPSHOTS) await writeHeapSnapshot(cdp, join(SNAPSHOTS, `${name}.heapsnapshot`));
+      return {
+      heap: await heapAfterGC(cdp),
+      nodes: await evaluate<number>(cdp, "document.getElementsByTagName('*').length"),
+      queries: await evaluate<number>(cdp, 'window.__appQueryClient ? window.__appQueryClient.getQueryCache().getAll().length : -1'),
+      };
+    };
+    // A warm-up pass opens every page once, so that the series below loads no page's code for the
+    // first time: what it adds is what the openings leave behind.
+    let cold = await census('cold');
+    for (let i = 0; i < targets.length; i++) {
+      await openAndClose(i);
+      if (i === 0) cold = await census('cold');
     }
-    const last = await heapAfterGC(cdp);
-    const nodes = await evaluate<number>(cdp, "document.getElementsByTagName('*').length");
-    console.log(`\nmemory: ${PAGES} pages of the parent opened and closed in a row (${targets.length} tiles and drawer rows in turn), heap after a full GC on the home grid`);
-    console.log(`  after the first page         ${MB(first)} MB  ${firstNodes} DOM nodes`);
-    console.log(`  after ${String(PAGES).padEnd(3)} pages            ${MB(last)} MB  ${nodes} DOM nodes  ratio ${(last / first).toFixed(2)}x`);
+    const warm = await census('warm');
+    let first = warm;
+    for (let i = 0; i < PAGES; i++) {
+      await openAndClose(i);
+      if (i === 0) first = await census('first');
+    }
+    const last = await census('last');
+    const line = (label: string, c: typeof last) => `  ${label.padEnd(40)} ${MB(c.heap).padStart(5)} MB  ${String(c.nodes).padStart(5)} DOM nodes  ${c.queries} cached queries`;
+    console.log(`\nmemory: pages of the parent opened from the home grid and closed (${targets.length} tiles and drawer rows in turn), JS heap after a full GC on the home grid`);
+    console.log(line('warm-up: after its first page', cold));
+    console.log(line(`warm-up: after all ${targets.length} pages (code loaded)`, warm));
+    console.log(line('after the first page', first));
+    console.log(`${line(`after ${PAGES} pages in a row`, last)}  ratio ${(last.heap / first.heap).toFixed(2)}x (${((last.heap - first.heap) / 1024).toFixed(0)} kB)`);
     if (lost.length) console.log(`  pages whose back did not reach the home grid: ${lost.join(', ')}`);
   } finally {
     await phone.close();

@@ -6,7 +6,7 @@
  * the list anchor the one after), BENCH_ONLY (comma list of parts to run: start, open, lists, memory).
  */
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, devices, type Browser, type CDPSession, type Page } from 'playwright';
@@ -166,13 +166,27 @@ export async function heapAfterGC(cdp: CDPSession): Promise<number> {
   return ((await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }).usedSize;
 }
 
+/** Writes a heap snapshot (after a full garbage collection) to `file`, for the DevTools memory panel. */
+export async function writeHeapSnapshot(cdp: CDPSession, file: string): Promise<void> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const take = (e: { chunk: string }) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+  }
+  writeFileSync(file, chunks.join(''));
+}
+
 /** Main-thread task time so far, in seconds (needs Performance.enable). */
 export const taskSeconds = async (cdp: CDPSession): Promise<number> =>
   ((await cdp.send('Performance.getMetrics')) as { metrics: Array<{ name: string; value: number }> }).metrics.find((m) => m.name === 'TaskDuration')!.value;
 
-/** Resolves once the main thread has gone idle after two frames. */
+/** Resolves once the main thread has gone idle after two frames (or after 50 tries, half a second each at most). */
 export const IDLE = `new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => {
-  const wait = (n) => requestIdleCallback((d) => (d.timeRemaining() > 40 || n > 50 ? resolve() : wait(n + 1)));
+  const wait = (n) => requestIdleCallback((d) => (d.timeRemaining() > 40 || n > 50 ? resolve() : wait(n + 1)), { timeout: 500 });
   wait(0);
 })))`;
 

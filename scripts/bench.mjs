@@ -5,7 +5,8 @@ import { ensureChromium, ensurePackages } from './ensure.mjs';
 
 ensurePackages();
 process.env.CHROMIUM_PATH = ensureChromium();
-const files = readdirSync('bench').filter((f) => /\.(mjs|ts)$/.test(f)).sort();
+// support.ts is the benches' shared harness, not a bench.
+const files = readdirSync('bench').filter((f) => /\.(mjs|ts)$/.test(f) && f !== 'support.ts').sort();
 for (const f of files) {
   console.log(`\n=== bench/${f}`);
   const cmd = f.endsWith('.ts') ? ['npx', 'tsx', `bench/${f}`] : ['node', `bench/${f}`];
