@@ -66,9 +66,13 @@ interface Opening {
   longTasks: Array<[number, number]>;
 }
 
-/** Tap to content, in ms, and the long tasks (ms each) that ran in between. */
+/**
+ * Tap to content, in ms: to the rows laid out (drawn, their entry run begun) and to the rows
+ * opaque (the end of the page's entry run); the long tasks (ms each) that ran until opaque.
+ */
 const openFigures = (o: Opening) => ({
   open: o.visible ? o.visible - o.tap : NaN,
+  laidOut: o.laidOut ? o.laidOut - o.tap : NaN,
   longTasks: o.longTasks.filter(([t, d]) => t + d > o.tap && t < (o.visible || Infinity)).map(([, d]) => d),
 });
 
@@ -133,6 +137,7 @@ const PAGES_OPENED = [
 
 interface Figures {
   open: number;
+  laidOut: number;
   longTasks: number[];
 }
 
@@ -156,18 +161,20 @@ async function openAnchor(browser: Browser, rows: number, block = 0): Promise<Fi
 }
 
 function printOpen(label: string, v: Figures[], ref?: Figures[]) {
-  const t = v.map((f) => f.open);
-  const s = stats(t);
+  const line = (what: string, f: (x: Figures) => number) => {
+    const t = v.map(f);
+    const s = stats(t);
+    const ratio = ref ? `  ${pairedRatio(t, ref.map(f))}` : '';
+    return `${what} median ${ms(s.median)} ms  IQR ${ms(s.q1)}-${ms(s.q3)}  range ${ms(s.min)}-${ms(s.max)}${ratio}`;
+  };
   const tasks = stats(v.map((f) => f.longTasks.length));
   const longest = Math.max(0, ...v.flatMap((f) => f.longTasks));
-  const ratio = ref ? `  ${pairedRatio(t, ref.map((f) => f.open))}` : '';
-  console.log(
-    `  ${label.padEnd(26)} median ${ms(s.median)} ms  IQR ${ms(s.q1)}-${ms(s.q3)}  range ${ms(s.min)}-${ms(s.max)}${ratio}  long tasks median ${tasks.median} (range ${tasks.min}-${tasks.max}, longest ${ms(longest)} ms)`,
-  );
+  console.log(`  ${label.padEnd(26)} ${line('laid out', (f) => f.laidOut)}`);
+  console.log(`  ${''.padEnd(26)} ${line('opaque  ', (f) => f.open)}  long tasks median ${tasks.median} (range ${tasks.min}-${tasks.max}, longest ${ms(longest)} ms)`);
 }
 
 async function benchOpen(browser: Browser) {
-  console.log(`\npage opening from the parent's home grid, tap (pointerdown) to rows laid out and opaque; ${OPEN_RUNS} interleaved pairs after a warm-up`);
+  console.log(`\npage opening from the parent's home grid, tap (pointerdown) to rows laid out (drawn, entry run begun) and opaque (entry run ended); ${OPEN_RUNS} interleaved pairs after a warm-up`);
   for (const p of PAGES_OPENED) {
     await control('reset');
     const warm = await openApp(browser, p);
@@ -318,7 +325,8 @@ function printList(label: string, v: ListRun[], ref?: ListRun[]) {
   const last = (r: ListRun) => r.blocks.at(-1) ?? 0;
   const over = (limit: number) => (r: ListRun) => r.scrollTasks.filter((d) => d > limit).length;
   console.log(`  ${label}: ${med((r) => r.rows)} rows shown at the end, ${med((r) => r.firstRows)} at first, ${med((r) => r.blocks.length)} blocks`);
-  console.log(`    open (tap to rows)          ${ms(med((r) => r.open))} ms${ratio((r) => r.open)}  long tasks ${med((r) => r.longTasks.length)} (longest ${ms(Math.max(0, ...v.flatMap((r) => r.longTasks)))} ms)`);
+  console.log(`    open, tap to rows laid out  ${ms(med((r) => r.laidOut))} ms${ratio((r) => r.laidOut)}`);
+  console.log(`    open, tap to rows opaque    ${ms(med((r) => r.open))} ms${ratio((r) => r.open)}  long tasks ${med((r) => r.longTasks.length)} (longest ${ms(Math.max(0, ...v.flatMap((r) => r.longTasks)))} ms)`);
   console.log(`    main-thread time per block  first ${ms(med(first))} ms  median ${ms(med((r) => (r.blocks.length ? stats(r.blocks).median : 0)))} ms  max ${ms(med((r) => Math.max(0, ...r.blocks)))} ms  last ${ms(med(last))} ms  last/first ${(med(last) / (med(first) || 1)).toFixed(2)}x`);
   console.log(`    long tasks while scrolling  over 50 ms ${med(over(50))}  over 100 ms ${med(over(100))}  longest ${ms(Math.max(0, ...v.flatMap((r) => r.scrollTasks)))} ms`);
   console.log(`    DOM nodes at the end        ${med((r) => r.domNodes)}${ratio((r) => r.domNodes)}`);
