@@ -23,10 +23,30 @@ const LAUNCH_MESSAGE_WAIT_MS = 1500;
 const withTimeout = <T,>(p: Promise<T>, ms: number, fallback: T): Promise<T> =>
   Promise.race([p, new Promise<T>((r) => setTimeout(() => r(fallback), ms))]);
 
+/** The splash's context: live while the splash is shown (the splash page keeps it up to date). */
+export const splashContext: { mounted: boolean } = { mounted: true };
+
+/**
+ * The navigator once the router has mounted: the first screen's choice starts with the first
+ * render, and what it opens waits for the router.
+ */
+const mountedNavigator: AppNavigator = {
+  replace: (target) => void NavigationController.ready().then((nav) => nav.replace(target)),
+  pushNamed: async (name, args) => (await NavigationController.ready()).pushNamed(name, args),
+};
+
+/**
+ * The start's first screen, begun beside the first render: the saved account and its login run
+ * while the splash is drawn, and only the move to the next page waits for the router.
+ */
+export function startFirstScreen(): void {
+  void startSplash(mountedNavigator, splashContext);
+}
+
 /** The splash page's start: column rename, push set-up, then the first screen. */
 export async function startSplash(nav: AppNavigator, ctx: UiContext | null): Promise<void> {
   const store = new DatabaseProvider();
-  void store.database.then(tellOfStoreReset, () => undefined);
+  void store.database.then(() => NavigationController.ready().then(tellOfStoreReset), () => undefined);
   void store.renameColumn().catch(() => undefined);
   addObserver(store);
   try {
@@ -62,6 +82,7 @@ export async function checkFirstScreen(nav: AppNavigator, ctx: UiContext | null,
     preloadHome();
     const login = new LoginController(user, ctx, PrevActivity.main);
     await login.checkLoginData();
+    await NavigationController.ready();
     await login.navigateByResult();
   } catch (e) {
     console.error('first screen', e instanceof Error ? e.message : 'failed');

@@ -3,6 +3,7 @@ import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
 import { App } from './App';
+import { startFirstScreen } from './firstScreen';
 import { lifecycle } from '@/platform/lifecycle';
 import { permissions, type RuntimePermission } from '@/platform/permissions';
 import { startLanguage } from '@/ui/i18n';
@@ -30,5 +31,7 @@ export async function main(): Promise<void> {
       </StrictMode>,
     ),
   );
+  // The saved account and its login go ahead while the splash is drawn.
+  startFirstScreen();
 }
 
