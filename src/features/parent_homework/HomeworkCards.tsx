@@ -1,4 +1,3 @@
-import { IonIcon } from '@/ui/kit/ionIcon';
 import { format } from 'date-fns';
 import { at, briefcase, chevronForward, download } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
@@ -7,6 +6,7 @@ import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { launchURL } from '@/ui/kit/ConstantMethods';
 import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
+import { Glyph } from '@/ui/kit/MaskIcon';
 import { homeworkFileUrl, rawText, statusColor, type ProjectHomework } from './models';
 import './homework.css';
 
@@ -33,7 +33,7 @@ const duration = (hw: ParentHomework) => (hw.createdDateTime && hw.endDate ? `${
 const num = (n: number | null) => (n === null ? '' : String(n));
 
 function TypeIcon({ hw }: { hw: ParentHomework }) {
-  return <IonIcon className="icon" icon={hw.homeworkType === 'O' ? at : briefcase} style={{ color: statusColor(hw.homeworkStatusID) }} />;
+  return <Glyph className="icon" icon={hw.homeworkType === 'O' ? at : briefcase} style={{ color: statusColor(hw.homeworkStatusID) }} />;
 }
 
 /** The status text centred between two bars of the status colour (homework.css draws the bars). */
@@ -59,7 +59,7 @@ export function ParentHomeworkItemView({ hw, user, ...f }: CardFrame & { hw: Par
         {hw.fileName && (
           // A name that would leave the file folder opens nothing.
           <button type="button" className="hw-icon-button" aria-label="download" data-testid="homework-download" onClick={() => file && void launchURL(file)}>
-            <IonIcon icon={download} />
+            <Glyph icon={download} />
           </button>
         )}
       </div>
@@ -88,7 +88,7 @@ export function ParentOnlineHomeworkItemView({ hw, evaluated, onTap, ...f }: Car
       <div className="hw-head ruled">
         <TypeIcon hw={hw} />
         <span className="title">{hw.lesson ?? ''}</span>
-        {evaluated && <IonIcon icon={chevronForward} style={{ color: 'var(--tamdis-icon-color)', fontSize: 22 }} />}
+        {evaluated && <Glyph icon={chevronForward} style={{ color: 'var(--tamdis-icon-color)', fontSize: 22 }} />}
       </div>
       <LabelRow label={s.konu} value={hw.subject ?? ''} lines={5} />
       <LabelRow label={s.sure} value={duration(hw)} />
@@ -113,7 +113,7 @@ export function ParentProjectHomeworkItemView({ hw, ...f }: CardFrame & { hw: Pr
   return (
     <AnimatedEntry controller={f.controller} index={f.index} count={f.count} className="hw-card pupil-card project" data-testid="project-card">
       <div className="hw-head">
-        <IonIcon className="icon" icon={briefcase} style={{ color: 'var(--tamdis-icon-color)' }} />
+        <Glyph className="icon" icon={briefcase} style={{ color: 'var(--tamdis-icon-color)' }} />
         <span className="title" style={{ WebkitLineClamp: 3 }}>
           {hw.lesson ?? ''}
         </span>
