@@ -7,7 +7,6 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
-import { divider } from '@/ui/kit/ConstantViews';
 import { BodyDataTextWithOutColumn } from '@/ui/kit/ListCardPieces';
 import { Glyph } from '@/ui/kit/MaskIcon';
 import { NoRecordList } from '@/ui/kit/NoRecord';
@@ -134,7 +133,6 @@ export const MessageListItemView = memo(function MessageListItemView({ message: 
         {m.attachmentFileNames != null && <Glyph icon={attach} style={{ color }} data-testid="card-clip" />}
         <Glyph icon={chevronForward} style={{ color }} />
       </div>
-      {divider()}
       <div className="msg-card-body">
         <div className="msg-subject">{m.subject ?? ''}</div>
         <BodyDataTextWithOutColumn text={text} maxLine={10} />
