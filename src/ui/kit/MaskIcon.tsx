@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import './kit.css';
 
 /**
  * An ionicons image draws its outlined parts through the classes `ionicon-fill-none` and
