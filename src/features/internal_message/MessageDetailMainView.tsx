@@ -7,8 +7,8 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
-import { divider } from '@/ui/kit/ConstantViews';
 import { BodyDataTextWithOutColumn } from '@/ui/kit/ListCardPieces';
+import { Glyph } from '@/ui/kit/MaskIcon';
 import { NoRecordList } from '@/ui/kit/NoRecord';
 import { ReadState } from '@/ui/kit/ReadState';
 import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
@@ -121,7 +121,7 @@ export const MessageListItemView = memo(function MessageListItemView({ message: 
   return (
     <button type="button" className="msg-card" data-testid="message-card" data-unread={unread} onClick={() => onOpen(m)}>
       <div className="msg-card-head">
-        <IonIcon icon={type === 'inbox' ? mailOpen : paperPlane} style={{ color, fontSize: 22 }} />
+        <Glyph icon={type === 'inbox' ? mailOpen : paperPlane} style={{ color, fontSize: 22 }} />
         <div className="msg-card-who">
           <div className="msg-card-name" style={{ color: unread ? color : undefined }}>
             {cardName(m, type, tr)}
@@ -130,10 +130,9 @@ export const MessageListItemView = memo(function MessageListItemView({ message: 
             {format(m.createdDateTime, 'dd.MM.yyyy HH:mm')}
           </div>
         </div>
-        {m.attachmentFileNames != null && <IonIcon icon={attach} style={{ color }} data-testid="card-clip" />}
-        <IonIcon icon={chevronForward} style={{ color }} />
+        {m.attachmentFileNames != null && <Glyph icon={attach} style={{ color }} data-testid="card-clip" />}
+        <Glyph icon={chevronForward} style={{ color }} />
       </div>
-      {divider()}
       <div className="msg-card-body">
         <div className="msg-subject">{m.subject ?? ''}</div>
         <BodyDataTextWithOutColumn text={text} maxLine={10} />

@@ -1,4 +1,3 @@
-import { IonIcon } from '@/ui/kit/ionIcon';
 import { format } from 'date-fns';
 import { at, briefcase, chevronForward, download } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
@@ -7,6 +6,7 @@ import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { launchURL } from '@/ui/kit/ConstantMethods';
 import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
+import { Glyph } from '@/ui/kit/MaskIcon';
 import { homeworkFileUrl, rawText, statusColor, type ProjectHomework } from './models';
 import './homework.css';
 
@@ -16,8 +16,8 @@ interface CardFrame {
   count: number;
 }
 
-/** A label row: the label, 36 px, then the right-aligned value cut after `lines` lines. */
-export function LabelRow({ label, value, lines = 1 }: { label: string; value: string; lines?: number }) {
+/** A label row: the label, 36 px, then the right-aligned value cut after `lines` lines (called, not a component: a card draws up to nine). */
+function labelRow(label: string, value: string, lines = 1) {
   return (
     <div className="hw-row">
       <span className="label">{label}</span>
@@ -32,9 +32,7 @@ const day = (d: Date | null) => (d ? format(d, 'dd.MM.yyyy') : '');
 const duration = (hw: ParentHomework) => (hw.createdDateTime && hw.endDate ? `${day(hw.createdDateTime)} - ${day(hw.endDate)}` : '');
 const num = (n: number | null) => (n === null ? '' : String(n));
 
-function TypeIcon({ hw }: { hw: ParentHomework }) {
-  return <IonIcon className="icon" icon={hw.homeworkType === 'O' ? at : briefcase} style={{ color: statusColor(hw.homeworkStatusID) }} />;
-}
+const typeIcon = (hw: ParentHomework) => <Glyph className="icon" icon={hw.homeworkType === 'O' ? at : briefcase} style={{ color: statusColor(hw.homeworkStatusID) }} />;
 
 /** The status text centred between two bars of the status colour (homework.css draws the bars). */
 export function StatusLine({ id, resource }: { id: number | null; resource: string | null }) {
@@ -52,21 +50,21 @@ export function ParentHomeworkItemView({ hw, user, ...f }: CardFrame & { hw: Par
   return (
     <AnimatedEntry controller={f.controller} index={f.index} count={f.count} className="hw-card pupil-card" data-testid="homework-card">
       <div className="hw-head ruled">
-        <TypeIcon hw={hw} />
+        {typeIcon(hw)}
         <span className="title" style={{ WebkitLineClamp: 3 }}>
           {hw.lesson ?? ''}
         </span>
         {hw.fileName && (
           // A name that would leave the file folder opens nothing.
           <button type="button" className="hw-icon-button" aria-label="download" data-testid="homework-download" onClick={() => file && void launchURL(file)}>
-            <IonIcon icon={download} />
+            <Glyph icon={download} />
           </button>
         )}
       </div>
-      <LabelRow label={s.konu} value={hw.subject ?? ''} lines={5} />
-      <LabelRow label={s.sure} value={duration(hw)} />
-      <LabelRow label={s.ogretmen} value={hw.createdByStaffFullName ?? ''} />
-      <LabelRow label={s.aciklama} value={hw.explanation ?? ''} lines={10} />
+      {labelRow(s.konu, hw.subject ?? '', 5)}
+      {labelRow(s.sure, duration(hw))}
+      {labelRow(s.ogretmen, hw.createdByStaffFullName ?? '')}
+      {labelRow(s.aciklama, hw.explanation ?? '', 10)}
       <StatusLine id={hw.homeworkStatusID} resource={hw.homeworkStatusResource} />
     </AnimatedEntry>
   );
@@ -86,20 +84,20 @@ export function ParentOnlineHomeworkItemView({ hw, evaluated, onTap, ...f }: Car
       onClick={onTap}
     >
       <div className="hw-head ruled">
-        <TypeIcon hw={hw} />
+        {typeIcon(hw)}
         <span className="title">{hw.lesson ?? ''}</span>
-        {evaluated && <IonIcon icon={chevronForward} style={{ color: 'var(--tamdis-icon-color)', fontSize: 22 }} />}
+        {evaluated && <Glyph icon={chevronForward} style={{ color: 'var(--tamdis-icon-color)', fontSize: 22 }} />}
       </div>
-      <LabelRow label={s.konu} value={hw.subject ?? ''} lines={5} />
-      <LabelRow label={s.sure} value={duration(hw)} />
-      <LabelRow label={s.ogretmen} value={hw.createdByStaffFullName ?? ''} />
+      {labelRow(s.konu, hw.subject ?? '', 5)}
+      {labelRow(s.sure, duration(hw))}
+      {labelRow(s.ogretmen, hw.createdByStaffFullName ?? '')}
       {evaluated && (
         <>
-          <LabelRow label={s.soru_sayisi} value={num(hw.numberOfQuestions)} />
-          <LabelRow label={s.dogru_cevap} value={num(hw.correctAnswer)} />
-          <LabelRow label={s.yanlis_cevap} value={num(hw.wrongAnswer)} />
-          <LabelRow label={s.bos} value={num(hw.blankAnswer)} />
-          <LabelRow label={s.net} value={rawText(hw.raw)} />
+          {labelRow(s.soru_sayisi, num(hw.numberOfQuestions))}
+          {labelRow(s.dogru_cevap, num(hw.correctAnswer))}
+          {labelRow(s.yanlis_cevap, num(hw.wrongAnswer))}
+          {labelRow(s.bos, num(hw.blankAnswer))}
+          {labelRow(s.net, rawText(hw.raw))}
         </>
       )}
       <StatusLine id={hw.homeworkStatusID} resource={hw.homeworkStatusResource} />
@@ -113,13 +111,13 @@ export function ParentProjectHomeworkItemView({ hw, ...f }: CardFrame & { hw: Pr
   return (
     <AnimatedEntry controller={f.controller} index={f.index} count={f.count} className="hw-card pupil-card project" data-testid="project-card">
       <div className="hw-head">
-        <IonIcon className="icon" icon={briefcase} style={{ color: 'var(--tamdis-icon-color)' }} />
+        <Glyph className="icon" icon={briefcase} style={{ color: 'var(--tamdis-icon-color)' }} />
         <span className="title" style={{ WebkitLineClamp: 3 }}>
           {hw.lesson ?? ''}
         </span>
       </div>
-      <LabelRow label={s.ogretmen} value={hw.staffFullName ?? ''} />
-      <LabelRow label={s.konu} value={hw.projectSubject ?? ''} />
+      {labelRow(s.ogretmen, hw.staffFullName ?? '')}
+      {labelRow(s.konu, hw.projectSubject ?? '')}
     </AnimatedEntry>
   );
 }

@@ -1,4 +1,3 @@
-import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns';
 import { chatbubble } from 'ionicons/icons';
@@ -10,6 +9,7 @@ import { telNoMask } from '@/ui/format/ConstantMethods';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { bodyDataText, bodyDataTextWithOutColumn } from '@/ui/kit/ListCardPieces';
+import { Glyph } from '@/ui/kit/MaskIcon';
 import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import { ReadState } from '@/ui/kit/ReadState';
 import { smsStateColor } from '@/ui/theme/colors';
@@ -67,7 +67,7 @@ export function ParentSMSItemView({ sms, message, controller, index, count }: { 
   return (
     <AnimatedEntry controller={controller} index={index} count={count} className="sms-card" data-testid="sms-row">
       <div className="sms-head">
-        <IonIcon icon={chatbubble} style={{ color }} />
+        <Glyph icon={chatbubble} style={{ color }} />
         <span>{tr(sms.typeResource)}</span>
       </div>
       {bodyDataText(tr('tarih'), format(sms.createdDateTime, 'dd.MM.yyyy HH:mm'))}

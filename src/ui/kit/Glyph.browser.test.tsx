@@ -1,0 +1,75 @@
+import { at, attach, briefcase, chatbubble, chevronForward, download, mailOpen, paperPlane } from 'ionicons/icons';
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import { afterEach, describe, expect, it } from 'vitest';
+import { IonIcon } from './ionIcon';
+import { Glyph, glyphImage } from './MaskIcon';
+
+let root: Root | undefined;
+let host: HTMLDivElement | undefined;
+
+afterEach(() => {
+  root?.unmount();
+  host?.remove();
+});
+
+function draw(node: React.ReactNode): HTMLDivElement {
+  host = document.createElement('div');
+  host.style.cssText = 'display: flex; align-items: center; gap: 12px; width: 120px; font-size: 16px; color: rgb(10, 20, 30)';
+  document.body.append(host);
+  root = createRoot(host);
+  flushSync(() => root!.render(node));
+  return host;
+}
+
+/** The alpha of an image drawn at `size` px. */
+async function alpha(src: string, size = 48): Promise<number[]> {
+  const img = new Image(size, size);
+  img.src = src;
+  await img.decode();
+  const canvas = document.createElement('canvas');
+  canvas.width = canvas.height = size;
+  const ctx = canvas.getContext('2d')!;
+  ctx.drawImage(img, 0, 0, size, size);
+  return [...ctx.getImageData(0, 0, size, size).data.filter((_, i) => i % 4 === 3)];
+}
+
+/** The icon element's drawn image as a standalone one: each shape with the fill and stroke it is painted with. */
+function paintedImage(icon: Element): string {
+  const svg = icon.shadowRoot!.querySelector('svg')!.cloneNode(true) as SVGSVGElement;
+  const shown = icon.shadowRoot!.querySelectorAll('svg *');
+  svg.querySelectorAll('*').forEach((e, i) => {
+    const c = getComputedStyle(shown[i]);
+    const paint = (v: string) => (v === 'none' ? 'none' : 'black');
+    e.removeAttribute('class');
+    e.setAttribute('style', `fill:${paint(c.fill)};stroke:${paint(c.stroke)};stroke-width:${c.strokeWidth}`);
+  });
+  svg.removeAttribute('class');
+  return `data:image/svg+xml;utf8,${encodeURIComponent(svg.outerHTML)}`;
+}
+
+const CARD_ICONS = { at, attach, briefcase, chatbubble, chevronForward, download, mailOpen, paperPlane };
+
+describe('Glyph', () => {
+  it.each(Object.entries(CARD_ICONS))('%s: the icon element’s box and picture', async (_name, icon) => {
+    const div = draw(
+      <>
+        <IonIcon icon={icon} style={{ fontSize: 22 }} />
+        <Glyph icon={icon} style={{ fontSize: 22 }} />
+        <span style={{ flex: 1 }}>text</span>
+      </>,
+    );
+    const element = div.querySelector('ion-icon')!;
+    await expect.poll(() => element.shadowRoot?.querySelector('svg path')).toBeTruthy();
+    const glyph = div.querySelector('.kit-glyph')!;
+    const box = (e: Element) => {
+      const b = e.getBoundingClientRect();
+      return [b.width, b.height, b.y];
+    };
+    expect(box(glyph)).toEqual(box(element));
+    // The mask covers what the element paints: a shape drawn by its stroke alone included.
+    const [ours, theirs] = await Promise.all([alpha(glyphImage(icon)), alpha(paintedImage(element))]);
+    expect(theirs.some((a) => a > 0)).toBe(true);
+    expect(ours.filter((a, i) => Math.abs(a - theirs[i]) > 8)).toEqual([]);
+  });
+});
