@@ -32,9 +32,12 @@ const given = (): PageSources => {
   return sources;
 };
 
-/** Loads the page table (once), with the app bars' tab row: no page draws before the table is in. */
+/**
+ * Loads the page table (once), with what pages draw and the home does not (the app bars' tab row,
+ * the glyphs beside the icon table's): no page draws before the table is in.
+ */
 export const loadRegistry = (): Promise<PageTable> =>
-  (registry ??= Promise.all([given().table(), loadTabStrip()]).then(([t]) => (loaded = t)));
+  (registry ??= Promise.all([given().table(), loadTabStrip(), import('@/core/tables/pageDrawings')]).then(([t]) => (loaded = t)));
 
 /** The page table once it has loaded. */
 export const loadedRegistry = (): PageTable | undefined => loaded;
