@@ -1,59 +1,34 @@
-import { useCallback, useEffect, useSyncExternalStore, type ComponentProps } from 'react';
+import { useCallback, type ComponentProps } from 'react';
+import { lateModule } from '../lateModule';
 import type { DrawerMenu } from './DrawerMenu';
 
 /**
  * The drawer's frame (Ionic's menu element) loads in its own chunk after the home grid has drawn:
  * closed, it shows nothing. An opening asked for before it is in waits for it.
  */
-type MenuModule = typeof import('./DrawerMenu');
-
-let loaded: MenuModule | undefined;
-let loading: Promise<MenuModule> | undefined;
-const listeners = new Set<() => void>();
+const menu = lateModule(() => import('./DrawerMenu'));
 /** Openings waiting for the drawer of a menu id to be in the document. */
 const waiting = new Map<string, Array<() => void>>();
 const inDocument = new Set<string>();
-
-function loadMenu(): Promise<MenuModule> {
-  return (loading ??= import('./DrawerMenu').then(
-    (m) => {
-      loaded = m;
-      for (const l of listeners) l();
-      return m;
-    },
-    (e: unknown) => {
-      loading = undefined;
-      throw e;
-    },
-  ));
-}
-
-const subscribe = (l: () => void) => {
-  listeners.add(l);
-  return () => listeners.delete(l);
-};
 
 const placed = (menuId: string): Promise<void> =>
   inDocument.has(menuId) ? Promise.resolve() : new Promise((resolve) => waiting.set(menuId, [...(waiting.get(menuId) ?? []), resolve]));
 
 /** Opens the drawer of `menuId`, loading its frame first when it is not in yet. */
 export async function openDrawerMenu(menuId: string): Promise<void> {
-  const m = await loadMenu();
+  const m = await menu.load();
   await placed(menuId);
   await m.menuController.open(menuId);
 }
 
 /** Closes the drawer of `menuId` (none is open before its frame is in). */
 export async function closeDrawerMenu(menuId: string): Promise<void> {
-  if (loaded) await loaded.menuController.close(menuId);
+  await menu.loaded()?.menuController.close(menuId);
 }
 
 /** The drawer's frame, drawn once its chunk is in; `wanted` starts the load. */
 export function DrawerFrame({ wanted, ...p }: Omit<ComponentProps<typeof DrawerMenu>, 'onMounted'> & { wanted: boolean; menuId: string }) {
-  const m = useSyncExternalStore(subscribe, () => loaded);
-  useEffect(() => {
-    if (wanted && !m) void loadMenu().catch(() => undefined);
-  }, [wanted, m]);
+  const m = menu.useLoaded(wanted);
   const id = p.menuId;
   const onMounted = useCallback(() => {
     inDocument.add(id);
