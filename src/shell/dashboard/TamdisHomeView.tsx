@@ -8,7 +8,6 @@ import { preferences } from '@/platform/preferences';
 import { systemBars } from '@/platform/systemBars';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { closeAppOnBackPressed } from '@/ui/dialogs/dialogs';
-import { showRating } from '@/core/api/rating';
 import { loadedDateLocale } from '@/ui/format/dateLocales';
 import { AppLanguage, useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
@@ -270,7 +269,7 @@ function HomeButton({ state: s }: { state: DashboardState }) {
         await reloginFromHomeButton(user, s.context);
       }
     }
-    if (s.user) showRating(s.context, s.user, s.pageId);
+    if (s.user) (await import('@/core/api/rating')).showRating(s.context, s.user, s.pageId);
     void openDashboard({ currentIndex: 0, user: s.user ?? undefined }, 'root');
   };
   return (
