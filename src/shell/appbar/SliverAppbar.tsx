@@ -124,7 +124,12 @@ function ActivityAddButton({ user }: { user: UserModel | null | undefined }) {
   );
 }
 
-/** The height a tab row takes, held while its module is still on its way (the page table brings it before any page can draw). */
+/**
+ * The height a tab row takes on a phone-wide bar, held while its module is still on its way (the
+ * page table brings it before any page can draw, so only a bar drawn outside a page waits).
+ */
 function pendingStripHeight(titleKey: string): number {
-  return titleKey === 'sinav' ? 40 : titleKey === 'haftalik_calisma_plani' ? 80 : 72;
+  if (titleKey === 'haftalik_calisma_plani') return 90;
+  if (titleKey === 'sinav') return 72;
+  return titleKey === 'MEB_yazilinotlari' ? 70 : 64;
 }
