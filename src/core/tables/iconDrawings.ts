@@ -5,9 +5,7 @@ import {
 } from '@fortawesome/free-brands-svg-icons';
 import {
   faClock as rClock,
-  faSquareCheck as rSquareCheck,
   faRectangleList as rRectangleList,
-  faBookmark as rBookmark,
   faPenToSquare as rPenToSquare,
   faCircleCheck as rCircleCheck,
   faCalendarDays as rCalendarDays,
@@ -19,7 +17,6 @@ import {
   faNewspaper as rNewspaper,
   faClone as rClone,
   faMoneyBill1 as rMoneyBill1,
-  faCalendar as rCalendar,
 } from '@fortawesome/free-regular-svg-icons';
 import {
   faQuestion as sQuestion,
@@ -27,33 +24,23 @@ import {
   faStar as sStar,
   faTableCells as sTableCells,
   faCheck as sCheck,
-  faHouse as sHouse,
-  faCalculator as sCalculator,
-  faSatelliteDish as sSatelliteDish,
-  faMagnifyingGlass as sMagnifyingGlass,
   faSignal as sSignal,
   faGear as sGear,
   faBook as sBook,
   faCamera as sCamera,
   faList as sList,
   faCrosshairs as sCrosshairs,
-  faShare as sShare,
   faCalendarDays as sCalendarDays,
   faComment as sComment,
   faTrophy as sTrophy,
   faBriefcase as sBriefcase,
-  faMoneyBill as sMoneyBill,
   faEnvelope as sEnvelope,
   faSitemap as sSitemap,
-  faArrowRightArrowLeft as sArrowRightArrowLeft,
   faBell as sBell,
   faSuitcaseMedical as sSuitcaseMedical,
   faAnchor as sAnchor,
   faSquarePen as sSquarePen,
-  faArrowUpWideShort as sArrowUpWideShort,
   faGraduationCap as sGraduationCap,
-  faChartArea as sChartArea,
-  faChartPie as sChartPie,
   faBus as sBus,
   faUserXmark as sUserXmark,
   faBed as sBed,
@@ -66,55 +53,42 @@ import {
   faEarthAmericas as sEarthAmericas,
   faLayerGroup as sLayerGroup,
   faGaugeHigh as sGaugeHigh,
-  faBan as sBan,
-  faCartShopping as sCartShopping,
-  faCalendarDay as sCalendarDay,
-  faCalendarWeek as sCalendarWeek,
-  faBookOpen as sBookOpen,
-  faMapLocationDot as sMapLocationDot,
-  faUserGraduate as sUserGraduate,
-  faUserTie as sUserTie,
 } from '@fortawesome/free-solid-svg-icons';
 import type { IconStyle } from './iconTable';
 
+type Drawings = Readonly<Record<IconStyle, Readonly<Record<number, IconDefinition>>>>;
+
 /**
  * The SVG drawings of the icon font glyphs this app draws, by style and code point: only these are
- * bundled. A glyph added to a table needs its line here (the table test names a missing one).
+ * bundled. Here the glyphs of the icon table, which the home grid's tiles draw; the glyphs only
+ * pages, the drawer and the reports sheet draw are in `pageDrawings`, loaded with the page table
+ * and by the drawer and the sheet. A glyph added to a table needs its line in one of the two (the
+ * table test names a missing one).
  */
-const drawings: Readonly<Record<IconStyle, Readonly<Record<number, IconDefinition>>>> = {
+const drawings: Drawings = {
   solid: {
     0x003f: sQuestion,
     0x0040: sAt,
     0xf005: sStar,
     0xf00a: sTableCells,
-    0xf002: sMagnifyingGlass,
     0xf00c: sCheck,
-    0xf015: sHouse,
-    0xf1ec: sCalculator,
-    0xf7c0: sSatelliteDish,
     0xf012: sSignal,
     0xf013: sGear,
     0xf02d: sBook,
     0xf030: sCamera,
     0xf03a: sList,
     0xf05b: sCrosshairs,
-    0xf064: sShare,
     0xf073: sCalendarDays,
     0xf075: sComment,
     0xf091: sTrophy,
     0xf0b1: sBriefcase,
-    0xf0d6: sMoneyBill,
     0xf0e0: sEnvelope,
     0xf0e8: sSitemap,
-    0xf0ec: sArrowRightArrowLeft,
     0xf0f3: sBell,
     0xf0fa: sSuitcaseMedical,
     0xf13d: sAnchor,
     0xf14b: sSquarePen,
-    0xf161: sArrowUpWideShort,
     0xf19d: sGraduationCap,
-    0xf1fe: sChartArea,
-    0xf200: sChartPie,
     0xf207: sBus,
     0xf235: sUserXmark,
     0xf236: sBed,
@@ -127,20 +101,10 @@ const drawings: Readonly<Record<IconStyle, Readonly<Record<number, IconDefinitio
     0xf57d: sEarthAmericas,
     0xf5fd: sLayerGroup,
     0xf625: sGaugeHigh,
-    0xf05e: sBan,
-    0xf07a: sCartShopping,
-    0xf783: sCalendarDay,
-    0xf784: sCalendarWeek,
-    0xf518: sBookOpen,
-    0xf5a0: sMapLocationDot,
-    0xf501: sUserGraduate,
-    0xf508: sUserTie,
   },
   regular: {
     0xf017: rClock,
-    0xf14a: rSquareCheck,
     0xf022: rRectangleList,
-    0xf02e: rBookmark,
     0xf044: rPenToSquare,
     0xf058: rCircleCheck,
     0xf073: rCalendarDays,
@@ -152,7 +116,6 @@ const drawings: Readonly<Record<IconStyle, Readonly<Record<number, IconDefinitio
     0xf1ea: rNewspaper,
     0xf24d: rClone,
     0xf3d1: rMoneyBill1,
-    0xf133: rCalendar,
   },
   brands: {
     0xf1a5: bDelicious,
@@ -160,4 +123,11 @@ const drawings: Readonly<Record<IconStyle, Readonly<Record<number, IconDefinitio
   },
 };
 
-export const iconDrawing = (style: IconStyle, codePoint: number): IconDefinition | undefined => drawings[style][codePoint];
+const later: Record<IconStyle, Record<number, IconDefinition>> = { solid: {}, regular: {}, brands: {} };
+
+/** Adds the drawings that load after the start (`pageDrawings`). */
+export function addDrawings(d: Partial<Drawings>): void {
+  for (const style of ['solid', 'regular', 'brands'] as const) Object.assign(later[style], d[style]);
+}
+
+export const iconDrawing = (style: IconStyle, codePoint: number): IconDefinition | undefined => drawings[style][codePoint] ?? later[style][codePoint];

@@ -27,7 +27,12 @@ function fixedGlyphs(dir = 'src'): Array<[IconStyle, number]> {
 }
 
 describe('icon drawings', () => {
-  it('exist for every glyph of the icon table and every fixed glyph, with the font code point and style', () => {
+  it("of the icon table's glyphs come with the lookup itself: the home grid's tiles draw them before the page table loads", () => {
+    expect(Object.entries(iconMapping).filter(([, g]) => !iconDrawing(g.style, g.codePoint))).toEqual([]);
+  });
+
+  it('exist for every glyph of the icon table and every fixed glyph, with the font code point and style', async () => {
+    await import('./pageDrawings');
     const glyphs: Array<[IconStyle, number]> = [...Object.values(iconMapping).map((g) => [g.style, g.codePoint] as [IconStyle, number]), ...fixedGlyphs()];
     expect(glyphs.length).toBeGreaterThan(Object.keys(iconMapping).length);
     const wrong = glyphs.filter(([style, cp]) => {

@@ -1,18 +1,17 @@
-import { IonButtons, IonHeader, IonLabel, IonSegment, IonSegmentButton, IonTitle, IonToolbar } from '@ionic/react';
-import { add, arrowBack, chatbubbleEllipses, clipboard, ribbon, star, sunny } from 'ionicons/icons';
-import { useLayoutEffect, useReducer, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { add, arrowBack } from 'ionicons/icons';
+import { useReducer, type ReactNode } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { weeklyColumn } from '@/core/models/planText';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
-import { S } from '@/ui/i18n/S';
 import { InlineIcon } from '@/ui/kit/InlineIcon';
 import { useAppLanguage } from '@/ui/i18n/AppLanguage';
-import { formatNumericDate, parseNumericDate } from '@/ui/format/numericDate';
 import { tamdisColorBlue, tamdisColorGreen } from '@/ui/theme/colors';
 import { Navigation } from '../Navigation';
 import type { TabController } from '../dashboard/controllers';
 import { Glyph } from '../menus/Glyph';
 import { HeaderLogo } from './logo';
+import { hasTabs } from './tabKeys';
+import { useTabStrip } from './tabStripLoad';
 import '../shell.css';
 import { PlainText } from '@/ui/kit/PlainText';
 
@@ -37,101 +36,6 @@ export function RoundAction({ color, label, onClick, children }: { color: string
   );
 }
 
-/**
- * A scrolling tab strip in equal tabs, as wide as the widest label needs, so that a whole number of
- * them fills the strip: with the tabs snapping into place no tab is cut at either edge.
- */
-function useWholeTabs(on: boolean, language: string) {
-  const ref = useRef<HTMLIonSegmentElement>(null);
-  useLayoutEffect(() => {
-    const seg = ref.current;
-    if (!on || !seg) return;
-    const fit = () => {
-      seg.style.removeProperty('grid-auto-columns');
-      const widest = Math.max(...Array.from(seg.querySelectorAll('ion-segment-button'), (b) => b.getBoundingClientRect().width));
-      const count = Math.max(1, Math.floor(seg.clientWidth / widest));
-      if (widest > 0) seg.style.setProperty('grid-auto-columns', `${seg.clientWidth / count}px`);
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    // The buttons also change size when their element is defined and when the fonts arrive.
-    const watch = new ResizeObserver(fit);
-    watch.observe(seg);
-    seg.querySelectorAll('ion-segment-button').forEach((b) => watch.observe(b));
-    return () => watch.disconnect();
-  }, [on, language]);
-  return ref;
-}
-
-function useTabIndex(c: TabController | undefined): number {
-  return useSyncExternalStore(c?.subscribe ?? (() => () => undefined), () => c?.index ?? 0);
-}
-
-interface TabSpec {
-  label: ReactNode;
-  icon?: ReactNode;
-}
-
-const CAL = <Glyph style="regular" cp={0xf073} size={18} />;
-const WEEKEND = <InlineIcon icon={sunny} style={{ fontSize: 18 }} />;
-
-/** The tab row of a title key, or null for a key without tabs. */
-export function tabsFor(titleKey: string, user: UserModel | null | undefined, tabTitles: readonly string[] | undefined): { tabs: TabSpec[]; scrollable: boolean; height?: number } | null {
-  const s = S.of();
-  switch (titleKey) {
-    case 'haftalik_calisma_plani': {
-      if (!tabTitles || tabTitles.length === 0) return null;
-      const tabs = tabTitles.map((t) => {
-        const { dayKey: day, date } = weeklyColumn(t);
-        const d = date ? parseNumericDate(date.slice(0, 10), 'yyyy-MM-dd', new Date()) : null;
-        return {
-          icon: day === 'pazar' || day === 'cumartesi' ? WEEKEND : CAL,
-          label: (
-            <span className="shell-tab-two">
-              <span className="small">{tr(day)}</span>
-              <span className="date">{d && !Number.isNaN(d.getTime()) ? formatNumericDate(d, 'dd.MM.yyyy') : ''}</span>
-            </span>
-          ),
-        };
-      });
-      return { tabs, scrollable: true, height: 80 };
-    }
-    case 'MEB_yazilinotlari': {
-      const lvl = user?.level;
-      const exam = { label: s.sinav, icon: <InlineIcon icon={ribbon} /> };
-      if (lvl === '1.Snf' || lvl === '2.Snf' || lvl === '3.Snf') return { tabs: [exam], scrollable: false };
-      return {
-        tabs: [exam, { label: s.proje, icon: <InlineIcon icon={clipboard} /> }, { label: s.etkinlik, icon: <InlineIcon icon={chatbubbleEllipses} /> }, { label: s.toplam, icon: <InlineIcon icon={star} /> }],
-        scrollable: false,
-      };
-    }
-    case 'ders_programi':
-    case 'nobet_programi': {
-      const seven = (tabTitles ?? []).slice(0, 7);
-      return { tabs: seven.map((t, i) => ({ label: t, icon: i < 5 ? CAL : WEEKEND })), scrollable: true };
-    }
-    case 'sinav': {
-      if (!tabTitles || tabTitles.length === 0) return null;
-      const tabs = tabTitles.map((name) => {
-        const open = name.indexOf('(');
-        const front = open < 0 ? name : name.slice(0, open);
-        const back = open < 0 ? '' : name.slice(name.lastIndexOf('(') + 1);
-        return {
-          label: (
-            <span className="shell-tab-two">
-              <span>{tr(front)}</span>
-              {open >= 0 && <span className="paren" style={{ color: tamdisColorBlue }}>{`(${back}`}</span>}
-            </span>
-          ),
-        };
-      });
-      return { tabs, scrollable: tabs.length >= 5, height: 40 };
-    }
-    default:
-      return null;
-  }
-}
-
 export interface SliverAppbarProps {
   titleKey: string;
   user?: UserModel | null;
@@ -149,13 +53,12 @@ export interface SliverAppbarProps {
 export function SliverAppbar(p: SliverAppbarProps) {
   useAppLanguage();
   const [, rebuild] = useReducer((x: number) => x + 1, 0);
-  const index = useTabIndex(p.tabController);
-  const tabRow = tabsFor(p.titleKey, p.user, p.tabTitles);
-  const strip = useWholeTabs(!!tabRow?.scrollable, Applocalizations.of().locale.languageCode);
+  const tabs = hasTabs(p.titleKey, p.tabTitles);
+  const TabStrip = useTabStrip(tabs);
   const back = p.student != null || p.staffUser != null;
 
   let action: ReactNode;
-  if (!tabRow) {
+  if (!tabs) {
     const key = p.titleKey;
     const plus = (route: string, args: Record<string, unknown>) => (
       <RoundAction color={tamdisColorBlue} label="add" onClick={() => void Navigation.pushNamed(route, args).then(rebuild)}>
@@ -194,25 +97,12 @@ export function SliverAppbar(p: SliverAppbarProps) {
         </IonTitle>
         {action && <IonButtons slot="end"><PlainText>{action}</PlainText></IonButtons>}
       </IonToolbar>
-      {tabRow && (
-        <IonToolbar className="shell-bar shell-tabs">
-          <IonSegment
-            ref={strip}
-            scrollable={tabRow.scrollable}
-            value={String(index)}
-            data-testid="bar-tabs"
-            data-scrollable={String(tabRow.scrollable)}
-            onIonChange={(e) => p.tabController?.animateTo(Number(e.detail.value))}
-          >
-            {tabRow.tabs.map((t, i) => (
-              <IonSegmentButton key={i} value={String(i)} layout="icon-top" style={tabRow.height ? { minHeight: tabRow.height } : undefined}>
-                {t.icon}
-                <IonLabel><PlainText>{t.label}</PlainText></IonLabel>
-              </IonSegmentButton>
-            ))}
-          </IonSegment>
-        </IonToolbar>
-      )}
+      {tabs &&
+        (TabStrip ? (
+          <TabStrip titleKey={p.titleKey} user={p.user} tabController={p.tabController} tabTitles={p.tabTitles} />
+        ) : (
+          <IonToolbar className="shell-bar shell-tabs" style={{ minHeight: pendingStripHeight(p.titleKey) }} />
+        ))}
     </IonHeader>
   );
 }
@@ -232,4 +122,14 @@ function ActivityAddButton({ user }: { user: UserModel | null | undefined }) {
       <InlineIcon icon={add} style={{ fontSize: 18, color: '#fff' }} />
     </RoundAction>
   );
+}
+
+/**
+ * The height a tab row takes on a phone-wide bar, held while its module is still on its way (the
+ * page table brings it before any page can draw, so only a bar drawn outside a page waits).
+ */
+function pendingStripHeight(titleKey: string): number {
+  if (titleKey === 'haftalik_calisma_plani') return 90;
+  if (titleKey === 'sinav') return 72;
+  return titleKey === 'MEB_yazilinotlari' ? 70 : 64;
 }

@@ -1,6 +1,8 @@
-import { render } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { tabsFor } from './SliverAppbar';
+import { loadRegistry } from '../pages/pageAccess';
+import { SliverAppbar } from './SliverAppbar';
+import { tabsFor } from './TabStrip';
 
 const labels = (titles: string[]) => {
   const row = tabsFor('haftalik_calisma_plani', null, titles)!;
@@ -13,5 +15,15 @@ describe('the weekly plan tab row', () => {
   });
   it('a column without a date gives a tab without one', () => {
     expect(labels(['pazar', 'cumartesi;ara'])).toEqual(['', '']);
+  });
+});
+
+describe("the app bar's tab row, from its own chunk", { timeout: 60_000 }, () => {
+  it('has loaded with the page table: a bar draws its tabs at once; a key without tabs draws none', async () => {
+    await loadRegistry();
+    render(<SliverAppbar titleKey="sinav" tabTitles={['Yazılı (3)', 'Deneme']} />);
+    expect(screen.getByTestId('bar-tabs').querySelectorAll('ion-segment-button')).toHaveLength(2);
+    const { container } = render(<SliverAppbar titleKey="odev" />);
+    expect(container.querySelector('ion-toolbar.shell-tabs')).toBeNull();
   });
 });

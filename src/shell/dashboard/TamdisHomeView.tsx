@@ -1,5 +1,4 @@
-import { IonContent, IonMenu, IonPage } from '@ionic/react';
-import { menuController } from '@ionic/core/components';
+import { IonContent, IonPage } from '@ionic/react';
 import { home } from 'ionicons/icons';
 import { createElement, lazy, startTransition, Suspense, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { DatabaseProvider } from '@/core/accounts/DatabaseProvider';
@@ -9,7 +8,6 @@ import { preferences } from '@/platform/preferences';
 import { systemBars } from '@/platform/systemBars';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { closeAppOnBackPressed } from '@/ui/dialogs/dialogs';
-import { showRating } from '@/core/api/rating';
 import { loadedDateLocale } from '@/ui/format/dateLocales';
 import { AppLanguage, useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
@@ -28,6 +26,7 @@ import { ParentBottomMenuView, StaffBottomMenuView, TeacherBottomMenuView } from
 import { GridMenuView } from '../menus/GridMenuView';
 import { useScreenWidth } from '@/ui/kit/screenWidth';
 import { drawerWidth } from '../menus/homeMenuParts';
+import { closeDrawerMenu, DrawerFrame, openDrawerMenu } from '../menus/drawerFrame';
 import { deferredPage, usePageTable } from '../pages/pageAccess';
 import { openDashboard } from '../sessionPages';
 import { chooseBody, isBodyId, type BodyChoice, type BodyContext } from './bodyTable';
@@ -72,11 +71,11 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
     // Loads redraw the page as a transition: React draws it in slices, the browser stays free.
     refresh: () => startTransition(() => rebuild()),
     openMenu: () => {
-      void menuController.open(ids.menu);
+      void openDrawerMenu(ids.menu);
       void systemBars().setHidden(false);
     },
     closeMenu: async () => {
-      await menuController.close(ids.menu);
+      await closeDrawerMenu(ids.menu);
     },
     scrollToBottom: () => void contentRef.current?.scrollToBottom(0),
   };
@@ -176,7 +175,8 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
   return (
     <IonPage data-testid="dashboard" data-page-id={s.pageId} data-menu-type={s.stateMenuType ?? ''}>
       {user && (
-        <IonMenu
+        <DrawerFrame
+          wanted={drawerDrawn}
           ref={menuRef}
           menuId={ids.menu}
           contentId={ids.main}
@@ -192,7 +192,7 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
               <DrawerPanel user={user} state={s} width={dw} />
             </Suspense>
           )}
-        </IonMenu>
+        </DrawerFrame>
       )}
       <div id={ids.main} ref={mainRef} className="shell-dash-main">
         <div className="shell-dash-body" key={choice.kind === 'page' ? choice.row[0] : choice.kind}>
@@ -269,7 +269,7 @@ function HomeButton({ state: s }: { state: DashboardState }) {
         await reloginFromHomeButton(user, s.context);
       }
     }
-    if (s.user) showRating(s.context, s.user, s.pageId);
+    if (s.user) (await import('@/core/api/rating')).showRating(s.context, s.user, s.pageId);
     void openDashboard({ currentIndex: 0, user: s.user ?? undefined }, 'root');
   };
   return (

@@ -7,9 +7,7 @@ import { setGeneralSettings } from '@/core/reference/generalSettings';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { getSeason } from '@/ui/format/ConstantParsers';
 import { S } from '@/ui/i18n/S';
-import { bottomSheet } from '@/ui/kit/ConstantViews';
 import { InlineIcon } from '@/ui/kit/InlineIcon';
-import { openModal } from '@/ui/kit/overlay';
 import type { DashboardState } from '../dashboard/DashboardState';
 import { openDashboard } from '../sessionPages';
 import { BottomMenuItemView } from './homeMenuParts';
@@ -72,6 +70,8 @@ function SheetRow({ text, current, onTap, testId }: { text: string; current: boo
 /** Administrators: season change, branch change, the reports sheet, menu. */
 /** The reference loaders: their module, which every feature page draws on, stays off the start path. */
 const reference = () => import('@/core/reference/ConstantData');
+/** The sheets load with their first opening, beside the read they show. */
+const sheets = () => import('@/ui/kit/ConstantViews');
 
 export function StaffBottomMenuView({ user, state, openDrawer }: { user: UserModel; state: DashboardState; openDrawer(): void }) {
   const seasons = useRef<number[]>([]);
@@ -97,8 +97,9 @@ export function StaffBottomMenuView({ user, state, openDrawer }: { user: UserMod
   };
 
   const seasonSheet = async () => {
+    const views = sheets();
     await getSezon();
-    const chosen = await bottomSheet<number>(S.of().sezon_degistirme, (close) => (
+    const chosen = await (await views).bottomSheet<number>(S.of().sezon_degistirme, (close) => (
       <div data-testid="season-sheet">
         {seasons.current.map((s) => (
           <SheetRow key={s} testId={`season-${s}`} text={getSeason(s)} current={s === user.season} onTap={() => close(s)} />
@@ -111,8 +112,9 @@ export function StaffBottomMenuView({ user, state, openDrawer }: { user: UserMod
   };
 
   const branchSheet = async () => {
+    const views = sheets();
     await getSube();
-    const chosen = await bottomSheet<Branch>(S.of().sube_degistrime, (close) => (
+    const chosen = await (await views).bottomSheet<Branch>(S.of().sube_degistrime, (close) => (
       <div data-testid="branch-sheet">
         {branches.current.map((b) => (
           <SheetRow key={String(b.branchID)} testId={`branch-${b.branchID}`} text={b.branchName ?? ''} current={b.branchID === user.branchID} onTap={() => close(b)} />
@@ -128,7 +130,7 @@ export function StaffBottomMenuView({ user, state, openDrawer }: { user: UserMod
   };
 
   const reportsSheet = () =>
-    void import('./ReportsSheet').then(({ ReportsSheet }) =>
+    void Promise.all([import('./ReportsSheet'), import('@/ui/kit/overlay')]).then(([{ ReportsSheet }, { openModal }]) =>
       openModal<void>((close) => <ReportsSheet state={state} close={() => close()} />, { className: 'kit-sheet shell-reports-modal', sheet: true }),
     );
 

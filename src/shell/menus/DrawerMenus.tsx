@@ -10,6 +10,8 @@ import { S } from '@/ui/i18n/S';
 import type { DashboardState } from '../dashboard/DashboardState';
 import { getExamTypeData } from '../dashboard/dashboardLoad';
 import type { ParentMenu } from '../dashboard/dashboardLogic';
+// The drawer's glyphs besides the icon table's.
+import '@/core/tables/pageDrawings';
 import { Glyph, type GlyphSpec } from './Glyph';
 import { DrawerMenuItmView, MyExpansionTile } from './menuRows';
 

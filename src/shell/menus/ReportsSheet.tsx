@@ -18,6 +18,8 @@ import {
   tamdisColorYellow,
 } from '@/ui/theme/colors';
 import type { DashboardState } from '../dashboard/DashboardState';
+// The sheet's glyphs besides the icon table's.
+import '@/core/tables/pageDrawings';
 import { Glyph, type GlyphSpec } from './Glyph';
 
 /** The report tab tapped last, kept while the app runs. */

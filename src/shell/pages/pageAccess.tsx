@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { lazyPage, placeholderPage, preloadComponent, type PageComponent, type PlaceholderKind } from './lazyPage';
 import type { TamdisHomeViewArgs } from '../dashboard/homeArgs';
 import { resolvePage, type PageTable } from './pageTable';
+import { loadTabStrip } from '../appbar/tabStripLoad';
 
 /**
  * The start path's way to pages. The app hands the shell its page table and the dashboard as
@@ -31,11 +32,12 @@ const given = (): PageSources => {
   return sources;
 };
 
-/** Loads the page table (once). */
+/**
+ * Loads the page table (once), with what pages draw and the home does not (the app bars' tab row,
+ * the glyphs beside the icon table's): no page draws before the table is in.
+ */
 export const loadRegistry = (): Promise<PageTable> =>
-  (registry ??= given()
-    .table()
-    .then((t) => (loaded = t)));
+  (registry ??= Promise.all([given().table(), loadTabStrip(), import('@/core/tables/pageDrawings')]).then(([t]) => (loaded = t)));
 
 /** The page table once it has loaded. */
 export const loadedRegistry = (): PageTable | undefined => loaded;
