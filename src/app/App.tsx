@@ -27,11 +27,15 @@ const devRoute = (path: string, module: string, exportName: string): ReactNode =
 };
 
 /** Pages for tests and development, outside the navigator's stack. */
-const DEV_ROUTES: ReactNode = [
-  devRoute('/__dev/dialogs', './DialogsTestPage.tsx', 'DialogsTestPage'),
-  devRoute('/__dev/kit', '../ui/kit/gallery/KitGallery.tsx', 'KitGallery'),
-  devRoute('/__dev/page', './DevPageHost.tsx', 'DevPageHost'),
-];
+const DEV_PAGES = [
+  ['/__dev/dialogs', './DialogsTestPage.tsx', 'DialogsTestPage'],
+  ['/__dev/kit', '../ui/kit/gallery/KitGallery.tsx', 'KitGallery'],
+  ['/__dev/page', './DevPageHost.tsx', 'DevPageHost'],
+] as const;
+const DEV_ROUTES: ReactNode = DEV_PAGES.map(([path, module, name]) => devRoute(path, module, name));
+
+/** Whether the app opened at `path` shows the splash (every path but a development page's). */
+export const opensOnSplash = (path: string): boolean => !DEV_PAGES.some(([p]) => p === path);
 
 /** The first page of the app: the splash, which chooses the first screen. */
 export const FIRST_PAGE: ReactNode = <SplashPage />;

@@ -2,7 +2,7 @@ import './pageSources';
 import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { setupIonicReact } from '@ionic/react';
-import { App } from './App';
+import { App, opensOnSplash } from './App';
 import { startFirstScreen } from './firstScreen';
 import { lifecycle } from '@/platform/lifecycle';
 import { permissions, type RuntimePermission } from '@/platform/permissions';
@@ -32,6 +32,6 @@ export async function main(): Promise<void> {
     ),
   );
   // The saved account and its login go ahead while the splash is drawn.
-  startFirstScreen();
+  if (opensOnSplash(location.pathname)) startFirstScreen();
 }
 
