@@ -147,7 +147,8 @@ describe('a page drawn after the reply its press sent has come', () => {
   /** The state the page's query starts in, in a fresh cache. */
   const firstState = (s: Parameters<typeof serverQuery>[1] = spec) => {
     const client = new QueryClient();
-    return client.getQueryCache().build(client, serverQuery(args, s)).state;
+    const cache = client.getQueryCache();
+    return cache.build(client, serverQuery(args, s) as Parameters<typeof cache.build>[1]).state;
   };
   const pressAndWait = async (body = reply(200, { success: true, data: [{ id: 1 }, { id: 2 }] }), confirm = true) => {
     exchange.mockResolvedValueOnce(body);
