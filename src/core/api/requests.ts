@@ -29,6 +29,20 @@ export interface GetOptions {
   sent?: Promise<RawReply>;
 }
 
+/**
+ * "data" of a reply that has come, when it is a successful one (status 200, an envelope whose
+ * "success" is true); null otherwise, for the GETs below to answer with their messages.
+ */
+export function answeredData(reply: RawReply, readJson?: (text: string) => unknown): { data: unknown } | null {
+  if (reply.status !== 200) return null;
+  try {
+    const map = readEnvelope(reply, readJson);
+    return map.success ? { data: map.data ?? null } : null;
+  } catch {
+    return null;
+  }
+}
+
 /** GET: "data" of a successful reply; otherwise nothing (an unsuccessful reply shows an alert). */
 export async function getDataFromServer(
   context: UiContext | null,

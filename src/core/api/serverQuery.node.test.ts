@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi, beforeEach } from 'vitest';
 import type { UserModel } from '../accounts/UserModel';
 import { ModelReadError, int, type JsonMap } from '../models/read';
+import { QueryClient } from '@tanstack/react-query';
 import { fetchRead, readKey, recordOf, rowsOf, sendAhead, serverQuery, serverQueryAfter } from './serverQuery';
 
 const requests = vi.hoisted(() => ({ getDataFromServer: vi.fn(), getDataFromServerByKey: vi.fn() }));
-vi.mock('./requests', () => requests);
+vi.mock('./requests', async (original) => ({ ...(await original<typeof import('./requests')>()), ...requests }));
 const exchange = vi.hoisted(() => vi.fn());
-vi.mock('./exchange', () => ({ exchange }));
+vi.mock('./exchange', async (original) => ({ ...(await original<typeof import('./exchange')>()), exchange }));
 
 const user = { httpHeader: 'https://', server: 'okul.example', userID: 5, userType: 'P' } as UserModel;
 const row = (m: JsonMap) => ({ id: int(m, 'id') });
@@ -139,3 +140,57 @@ describe('reads sent ahead of their page', () => {
     expect(handed()).toEqual([undefined]);
   });
 });
+
+describe('a page drawn after the reply its press sent has come', () => {
+  const spec = { endpoint: 'ver1/list?', params: [['id', 5]] as Array<[string, unknown]>, read: rowsOf(row) };
+  const reply = (status: number, body: unknown) => ({ status, contentType: 'application/json', bytes: new TextEncoder().encode(JSON.stringify(body)) });
+  /** The state the page's query starts in, in a fresh cache. */
+  const firstState = (s: Parameters<typeof serverQuery>[1] = spec) => {
+    const client = new QueryClient();
+    const cache = client.getQueryCache();
+    return cache.build(client, serverQuery(args, s) as Parameters<typeof cache.build>[1]).state;
+  };
+  const pressAndWait = async (body = reply(200, { success: true, data: [{ id: 1 }, { id: 2 }] }), confirm = true) => {
+    exchange.mockResolvedValueOnce(body);
+    const press = sendAhead([{ user, spec }]);
+    if (confirm) press.confirm();
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    exchange.mockReset();
+  });
+  // Replies nobody took go with their timers.
+  afterEach(() => {
+    vi.runAllTimers();
+    vi.useRealTimers();
+  });
+
+  it('starts with the reply read, and takes it once', async () => {
+    await pressAndWait();
+    expect(firstState()).toMatchObject({ status: 'success', data: [{ id: 1 }, { id: 2 }] });
+    // Taken: the next opening reads for itself.
+    expect(firstState()).toMatchObject({ status: 'pending', data: undefined });
+    await pressAndWait(reply(200, { success: true, data: null }));
+    expect(firstState()).toMatchObject({ status: 'success', data: null });
+  });
+
+  it.each([
+    ['the press was no tap', reply(200, { success: true, data: [] }), false, spec],
+    ['the server refused (its alert is due)', reply(200, { success: false, data: [] }), true, spec],
+    ['the status is not 200', reply(500, {}), true, spec],
+    ['the reply has no envelope', reply(200, [1]), true, spec],
+    ['the reader throws, and the query must fail', reply(200, { success: true, data: [{ id: 'x' }] }), true, { ...spec, broken: 'throw' as const }],
+  ])('leaves the reply to the read when %s', async (_, body, confirm, s) => {
+    await pressAndWait(body, confirm);
+    expect(firstState(s)).toMatchObject({ status: 'pending', data: undefined });
+  });
+
+  it('gives null for a reply its reader refuses, as the read does', async () => {
+    await pressAndWait(reply(200, { success: true, data: [{ id: 'x' }] }));
+    expect(firstState()).toMatchObject({ status: 'success', data: null });
+  });
+});
+

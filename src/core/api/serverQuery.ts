@@ -5,7 +5,7 @@ import type { UiContext } from './context';
 import { exchange } from './exchange';
 import { serverBase } from './pupil';
 import { buildQuery } from './query';
-import { getDataFromServer, getDataFromServerByKey, type GetOptions, type RawReply } from './requests';
+import { answeredData, getDataFromServer, getDataFromServerByKey, type GetOptions, type RawReply } from './requests';
 
 /** What every read of a page takes: its context, the account, the page's opening and reload count. */
 export interface ReadArgs {
@@ -96,10 +96,18 @@ export async function fetchRead<T>(a: Pick<ReadArgs, 'context' | 'user'>, spec: 
   }
 }
 
-/** The one query factory of the pages' reads: `fetchRead` under the `readKey` of its address. */
+/**
+ * The one query factory of the pages' reads: `fetchRead` under the `readKey` of its address. A
+ * reply sent ahead that has answered already is the query's value from its start, so the page's
+ * first drawing holds it.
+ */
 export function serverQuery<T>(a: ReadArgs, spec: ReadSpec<T>) {
   const url = readUrl(a.user, spec);
-  return readQuery(readKey(a, spec.endpoint, url, spec.keyParts), (): Promise<T | null> => fetchRead(a, spec, url));
+  return queryOptions({
+    queryKey: readKey(a, spec.endpoint, url, spec.keyParts) as unknown[],
+    queryFn: (): Promise<T | null> => fetchRead(a, spec, url),
+    initialData: () => answeredAhead(spec, url)?.value,
+  });
 }
 
 /**
@@ -133,6 +141,8 @@ export interface AheadRead {
 
 interface SentAhead {
   reply: Promise<RawReply>;
+  /** The reply, once it has come. */
+  answer?: RawReply;
   /** The press became the tap that opens the page: its read may take the reply. */
   confirmed: boolean;
   timer: ReturnType<typeof setTimeout>;
@@ -160,6 +170,26 @@ function takeAhead(url: string): Promise<RawReply> | undefined {
 }
 
 /**
+ * The value of a read whose confirmed reply sent ahead has come already and is a successful one,
+ * read now (and taken); undefined for anything else (no reply yet, a failure, an alert due or a
+ * refused reply that throws), which the read's request then handles as ever.
+ */
+export function answeredAhead<T>(spec: Pick<ReadSpec<T>, 'read' | 'readJson' | 'broken'>, url: string): { value: T | null } | undefined {
+  const s = ahead.get(url);
+  if (!s?.confirmed || !s.answer) return undefined;
+  const data = answeredData(s.answer, spec.readJson);
+  if (!data) return undefined;
+  let value: T | null = null;
+  try {
+    if (data.data != null) value = spec.read(data.data);
+  } catch {
+    if (spec.broken === 'throw') return undefined;
+  }
+  takeAhead(url);
+  return { value };
+}
+
+/**
  * Sends the requests of reads a page will make before the page is drawn (on the press of what
  * opens it). Nothing shows: the page's own read of the same address, once `confirm` has been
  * called, takes the reply instead of sending again, and shows its overlay and its messages as
@@ -179,9 +209,10 @@ export function sendAhead(reads: readonly AheadRead[]): { confirm(): void } {
       }
     } else if (!reading.has(url)) {
       const reply = exchange('GET', url, r.user, r.spec.endpoint);
+      const sent: SentAhead = { reply, confirmed: false, timer: expire(url, PRESS_MS) };
       // A failure is the taker's to report.
-      reply.catch(() => undefined);
-      ahead.set(url, { reply, confirmed: false, timer: expire(url, PRESS_MS) });
+      reply.then((answer) => void (sent.answer = answer), () => undefined);
+      ahead.set(url, sent);
     }
   }
   return {

@@ -14,7 +14,7 @@ import { ReadState } from '@/ui/kit/ReadState';
 import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import { cardName, cardText, hasReadLook, rangeTitle } from './messageLogic';
 import type { BoxType, InternalMessage, Mailbox } from './models';
-import { fetchMailbox } from './queries';
+import { answeredMailbox, fetchMailbox } from './queries';
 import './message.css';
 import { PlainText } from '@/ui/kit/PlainText';
 
@@ -24,12 +24,14 @@ const BOXES: readonly BoxType[] = ['inbox', 'sentbox'];
 /** The mailbox of one period: received and sent messages in two tabs (tap or swipe); titled by its period unless told. */
 export function MessageDetailMainView(p: { title?: string; user: UserModel; range?: number | null }) {
   const screen = useScreen({ animatedBack: true });
-  // Undefined while the read runs, null when it failed.
-  const [mailbox, setMailbox] = useState<Mailbox | null | undefined>(undefined);
+  // Undefined while the read runs, null when it failed; the reply sent ahead, when it is in already.
+  const [answered] = useState(() => answeredMailbox(p.user, p.range ?? 0));
+  const [mailbox, setMailbox] = useState<Mailbox | null | undefined>(answered?.value);
   const [tab, setTab] = useState(0);
   const swipe = useRef<{ x: number; y: number } | null>(null);
 
   useEffect(() => {
+    if (answered) return;
     let live = true;
     const id = requestAnimationFrame(() => {
       void fetchMailbox({ context: screen.context, user: p.user, range: p.range ?? 0 }).then((m) => {

@@ -5,9 +5,11 @@ import { serverBase } from '@/core/api/pupil';
 import { readUrl } from '@/core/api/serverQuery';
 import { getFileFormat } from '@/ui/format/ConstantParsers';
 import { htmlToText, type HtmlParser } from '@/ui/format/html';
+import { MAILBOX_ENDPOINT, mailboxParams, ownTarget } from './mailbox';
 import type { BoxType, InternalMessage, MessageTarget } from './models';
 
-export const MAILBOX_ENDPOINT = 'ver1/main/other/internalMessageTarget/getForTargetForMobile?';
+export { MAILBOX_ENDPOINT, mailboxParams, ownTarget };
+
 export const MARK_READ_ENDPOINT = 'ver1/main/other/internalMessageTarget/updateForMarkAsReaded';
 export const DELETE_ENDPOINT = 'ver1/main/other/internalMessageTarget/deleteByInternalMessagesID?';
 export const RECEIPTS_ENDPOINT = 'ver1/main/other/internalMessageTarget/getByInternalMessageID?';
@@ -20,16 +22,6 @@ export const NEW_MESSAGE_ENDPOINT = 'ver1/main/other/internalMessage/insertForSt
 
 /** The period title of a mailbox range. */
 export const rangeTitle = (range: number): string => (range === 1 ? 'bu_hafta' : range === 2 ? 'bu_ay' : 'tumu');
-
-/** The account as a recipient: staff by personnel id and "STA", others by user id and their own type. */
-export function ownTarget(user: UserModel): { id: number | null; type: string | null } {
-  return user.userType === 'STA' ? { id: user.humanResourcesID, type: 'STA' } : { id: user.userID, type: user.userType };
-}
-
-export function mailboxParams(user: UserModel, range: number): Array<[string, unknown]> {
-  const t = ownTarget(user);
-  return [['targetID', t.id], ['targetType', t.type], ['interval', range]];
-}
 
 export const mailboxUrl = (user: UserModel, range: number): string => readUrl(user, { endpoint: MAILBOX_ENDPOINT, params: mailboxParams(user, range) });
 

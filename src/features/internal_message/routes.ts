@@ -9,7 +9,7 @@ export const pages = [
   }),
   page('MessageDetailMainView', () => import('./MessageDetailMainView'), {
     routes: [route.map(46, '/message/message_detail_view', 'title, user, range:int')],
-    ahead: () => import('./queries').then((m) => m.mailboxAhead),
+    ahead: () => import('./mailbox').then((m) => m.mailboxAhead),
   }),
   page('MessageItemView', () => import('./MessageItemView'), { routes: [route.map(47, '/message/parent_message_item_view', 'user, msgItm:InternalMessage, type:text')] }),
   page('MessageTargetListView', () => import('./MessageTargetListView'), { routes: [route.map(48, '/message/message_target_users', 'user, title')] }),

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useMemo, type ComponentProps, type ReactNode, type Ref } from 'react';
+import { useLayoutEffect, useMemo, useRef, type ComponentProps, type ReactNode, type Ref } from 'react';
 import { useUiContext, type UiContext } from '@/core/api/context';
 import { useOpeningId } from '@/core/api/queryClient';
 import { useAppLanguage } from '@/ui/i18n/AppLanguage';
@@ -7,6 +7,7 @@ import { CustomAppBar } from '@/ui/kit/CustomAppBar';
 import { BodyEntry, ScreenEntryContext, useAnimationController, type AnimationController, type ScreenEntry } from '@/ui/kit/EntryAnimation';
 import { MySliverAppBar, type MySliverAppBarProps } from '@/ui/kit/MySliverAppBar';
 import { PlainText } from '@/ui/kit/PlainText';
+import { holdRows } from '@/ui/kit/rowHolds';
 import { SliverAppbar, type SliverAppbarProps } from '../appbar/SliverAppbar';
 import { SliverAppbarStaff, type SliverAppbarStaffProps } from '../appbar/SliverAppbarStaff';
 import { useAnimatedBack } from '../useAnimatedBack';
@@ -108,8 +109,33 @@ function Bar({ bar }: { bar: ScreenBar }) {
   }
 }
 
+/** The longest a pushed page holds its lists' later rows back for its entry to begin. */
+const ENTRY_HOLD_MS = 1000;
+
+/**
+ * A page the router brings in (hidden until its transition) holds the lists' rows after their
+ * first part (see `holdRows`) from its first drawing until its entry transition begins; the first
+ * part fills the screen the transition shows.
+ */
+function useHoldUntilEntered(page: { current: HTMLElement | null }): void {
+  useLayoutEffect(() => {
+    const el = page.current;
+    if (!el?.classList.contains('ion-page-invisible')) return;
+    const release = holdRows();
+    const timer = setTimeout(release, ENTRY_HOLD_MS);
+    el.addEventListener('ionViewWillEnter', release, { once: true });
+    return () => {
+      clearTimeout(timer);
+      el.removeEventListener('ionViewWillEnter', release);
+      release();
+    };
+  }, [page]);
+}
+
 /** The one frame of a page: its app bar, its content with the body's entry run, its test id and root. */
 export function Screen(p: ScreenProps) {
+  const page = useRef<HTMLDivElement>(null);
+  useHoldUntilEntered(page);
   const { controller } = p.screen;
   const entryAt = p.entry ?? 0.5;
   const entryClass = p.entryClassName;
@@ -133,13 +159,13 @@ export function Screen(p: ScreenProps) {
   );
   if (frame === 'page')
     return (
-      <IonPage data-testid={p.testId} {...p.pageProps}>
+      <IonPage ref={page} data-testid={p.testId} {...p.pageProps}>
         <PlainText>{inner}</PlainText>
       </IonPage>
     );
   if (frame === 'bodyOrPage' && p.scaffoldKey === undefined)
     return (
-      <IonPage data-testid={p.routeTestId}>
+      <IonPage ref={page} data-testid={p.routeTestId}>
         <PlainText>{inner}</PlainText>
       </IonPage>
     );

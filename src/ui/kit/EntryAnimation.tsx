@@ -49,13 +49,10 @@ export function useAnimationController(duration = 1600): AnimationController {
         s.animations.set(el, a);
         a.onfinish = () => {
           if (s.animations.get(el) !== a || a.playbackRate < 0) return;
-          try {
-            a.commitStyles();
-          } catch {
-            // Not rendered (off screen in a skipped block, or gone): the end style by hand.
-            el.style.opacity = SHOWN.opacity;
-            el.style.transform = SHOWN.transform;
-          }
+          // The last keyframe by hand, as `commitStyles` would write it, without the style flush
+          // it costs per entry (the entries of a page end together).
+          el.style.transform = SHOWN.transform;
+          el.style.opacity = SHOWN.opacity;
           a.cancel();
           s.animations.delete(el);
         };

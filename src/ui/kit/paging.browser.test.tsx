@@ -2,6 +2,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { useMemo } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AnimatedEntry, useAnimationController, type AnimationController } from './EntryAnimation';
+import { holdRows } from './rowHolds';
 import { PagedRows, PagingScroll, ROWS_PER_FRAME, usePaging, type BlockElement, type Paging } from './usePaging';
 
 let root: Root | undefined;
@@ -110,6 +111,21 @@ describe('paged rows', () => {
     expect(steps[0]).toBe(2 * ROWS_PER_FRAME);
     expect(steps.slice(1).every((d) => d === ROWS_PER_FRAME)).toBe(true);
     expect([...renders.values()].every((n) => n === 1)).toBe(true);
+  });
+
+  it('while held, stop at the parts drawn; once every hold is released, come on part by part', async () => {
+    const first = holdRows();
+    const second = holdRows();
+    mount(<List size={30} />);
+    await expect.poll(() => rows().length).toBe(ROWS_PER_FRAME);
+    await new Promise((r) => setTimeout(r, 200));
+    expect(rows()).toHaveLength(ROWS_PER_FRAME);
+    first();
+    first();
+    await new Promise((r) => setTimeout(r, 200));
+    expect(rows()).toHaveLength(ROWS_PER_FRAME);
+    second();
+    await expect.poll(() => rows().length).toBe(30);
   });
 
   it('leave no animation alive once the entry run ends, keeping the end style; a later block joins finished', async () => {

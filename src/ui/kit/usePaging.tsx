@@ -1,4 +1,5 @@
 import { IonInfiniteScroll, IonInfiniteScrollContent } from './ionParts';
+import { whenRowsFree } from './rowHolds';
 import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ElementType, type ReactNode } from 'react';
 import './kit.css';
 
@@ -107,14 +108,23 @@ let partFrame = 0;
 
 function grantPart() {
   partFrame = 0;
+  // Parts wait while a page is being pushed (see `holdRows`).
+  whenRowsFree(drawNextPart);
+}
+
+function drawNextPart() {
   waitingParts.shift()?.();
-  if (waitingParts.length > 0) partFrame = requestAnimationFrame(grantPart);
+  nextPartFrame();
+}
+
+function nextPartFrame() {
+  if (!partFrame && waitingParts.length > 0) partFrame = requestAnimationFrame(grantPart);
 }
 
 /** Runs `draw` in a later frame, after the parts asked for before it; returns the cancel function. */
 function awaitPartTurn(draw: () => void): () => void {
   waitingParts.push(draw);
-  if (!partFrame) partFrame = requestAnimationFrame(grantPart);
+  nextPartFrame();
   return () => {
     const at = waitingParts.indexOf(draw);
     if (at >= 0) waitingParts.splice(at, 1);
