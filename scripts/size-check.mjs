@@ -10,19 +10,20 @@ import { gzipSync } from 'node:zlib';
 /** The goal for the JavaScript before the home grid. */
 const GOAL_KB = 220;
 /**
- * What the check holds today (203.7 kB), under the goal. Each Ionic element wrapper is its own
+ * What the check holds today (204.1 kB), under the goal. Each Ionic element wrapper is its own
  * module, so only the elements of the splash, the home grid, its app bar and bottom bar load before
  * the grid: the drawer's frame (ion-menu) and the app bars' tab row (ion-segment) load after it, the
  * tab row with the page table, so before any page with tabs draws. The icon table's glyphs (the
  * menu read decides which tiles show) are the only icon drawings on the path; the glyphs only pages,
  * the drawer and the reports sheet draw load with the page table or with them. The modal host, the
  * bottom bar's sheets and the rating rule load when first used. What a tile's press needs to ready
- * its page before the first tap (the read sent ahead, the route table: ~2.4 kB) stays. The start
+ * its page before the first tap (the read sent ahead, the route table, the mailbox's read, and the
+ * reply a page takes into its first commit: ~2.6 kB) stays. The start
  * path formats and reads its dates without date-fns, and the fixed texts cost one proxy, not a
  * getter per key. The page table and the route generator load after the grid, and so do the
  * drawer's contents. Lower it as more leaves; never raise it without a reason.
  */
-const BUDGET_KB = 204;
+const BUDGET_KB = 205;
 /** The chunks the splash, the login and the home grid are drawn from (the entry loads the app's own chunk at once). */
 const START = ['index.html', 'src/app/start.tsx', 'src/shell/dashboard/TamdisHomeView.tsx'];
 /** Loaded on demand before the grid as well (the default language's texts and date locale): printed, not counted. */
