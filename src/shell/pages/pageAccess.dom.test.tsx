@@ -13,7 +13,9 @@ describe('pages off the start path', { timeout: 60_000 }, () => {
   it('a push by name before the route table has loaded opens its page once the table is there', async () => {
     void Navigation.pushNamed('/tamdis_userList');
     expect(Navigation.top()).toBeUndefined();
-    await expect.poll(() => Navigation.top()?.label, { timeout: 30_000 }).toBe('/tamdis_userList');
+    // The table's chunks take long to transform on a busy machine: the push follows their load.
+    await loadRegistry();
+    await expect.poll(() => Navigation.top()?.label, { timeout: 10_000 }).toBe('/tamdis_userList');
     await expect(Navigation.pushNamed('/no/such/route')).resolves.toBeUndefined();
     expect(Navigation.stackIds()).toHaveLength(1);
   });
