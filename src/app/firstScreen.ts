@@ -10,6 +10,7 @@ import { NavigationController, type AppNavigator } from '@/core/session/Navigati
 import { PrevActivity } from '@/core/session/PrevActivity';
 import { sessionFlags } from '@/core/session/sessionFlags';
 import { preloadHome } from '@/shell/pages/pageAccess';
+import { prepareSessionPage } from '@/shell/sessionPages';
 import { lifecycle } from '@/platform/lifecycle';
 import { getBool, preferences, setBool } from '@/platform/preferences';
 import { secureStore } from '@/platform/secureStore';
@@ -81,7 +82,12 @@ export async function checkFirstScreen(nav: AppNavigator, ctx: UiContext | null,
     // The home's chunks load while the login runs.
     preloadHome();
     const login = new LoginController(user, ctx, PrevActivity.main);
-    await login.checkLoginData();
+    // A login that leads home starts the home's reads at once, not once the router is up.
+    await login.checkLoginData({
+      onOutcome: () => {
+        if (login.leadsHome) prepareSessionPage(login.homeTarget(), login.user);
+      },
+    });
     await NavigationController.ready();
     await login.navigateByResult();
   } catch (e) {

@@ -1,9 +1,12 @@
 import { createElement } from 'react';
+import type { UserModel } from '@/core/accounts/UserModel';
 import type { SessionPage } from '@/core/session/NavigationController';
 import { Navigation } from './Navigation';
 import { deferredPage, HOME_PAGE } from './pages/pageAccess';
 import type { TamdisHomeViewArgs } from './dashboard/homeArgs';
 import { redirectList } from './dashboard/redirects';
+// In the start chunk (a few hundred bytes): the first reads go out without waiting for a chunk.
+import { startHomeReads } from './dashboard/homeReads';
 
 /** A dashboard page with these arguments, as a page route's builder. */
 export const dashboardBuilder = (args: TamdisHomeViewArgs) => () => createElement(HOME_PAGE, args);
@@ -16,7 +19,7 @@ export const dashboardBuilder = (args: TamdisHomeViewArgs) => () => createElemen
  */
 export function openDashboard(args: TamdisHomeViewArgs, how: 'replace' | 'root' | 'push' = 'replace'): Promise<unknown> {
   // Its first reads go out while the page loads and is drawn.
-  void import('./dashboard/homeReads').then((m) => m.startHomeReads(args), () => undefined);
+  startHomeReads(args);
   const list = how === 'replace' ? redirectList(args.currentIndex ?? 0, args, args.user) : null;
   if (list) return Navigation.pushNamedOverReplacement(list.route, list.args, dashboardBuilder({ ...args, underList: true }), 'TamdisHomeView');
   const build = dashboardBuilder(args);
@@ -25,11 +28,24 @@ export function openDashboard(args: TamdisHomeViewArgs, how: 'replace' | 'root' 
   return Navigation.pushReplacement(build, 'TamdisHomeView');
 }
 
+const homeArgsOf = (target: Extract<SessionPage, { page: 'home' }>): TamdisHomeViewArgs => ({
+  prevActivity: target.prevActivity,
+  activityName: target.activityName ?? undefined,
+});
+
+/**
+ * Starts the first reads of a session page that is about to open (before the router is up);
+ * `loggedIn` is the default account as just logged in.
+ */
+export function prepareSessionPage(target: SessionPage, loggedIn: UserModel): void {
+  if (target.page === 'home') startHomeReads(homeArgsOf(target), loggedIn);
+}
+
 /** The pages the session code opens in place of the current one. */
 export function openSessionPage(target: SessionPage): void {
   switch (target.page) {
     case 'home':
-      void openDashboard({ prevActivity: target.prevActivity, activityName: target.activityName ?? undefined });
+      void openDashboard(homeArgsOf(target));
       return;
     case 'userList':
       void Navigation.pushReplacementNamed('/tamdis_userList');

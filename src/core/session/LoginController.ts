@@ -23,11 +23,14 @@ import {
   registrationUpdateBody,
 } from './loginBody';
 import { formatLoginStamp, formatLoginStartTime, versionToInt } from './loginStamp';
-import { NavigationController } from './NavigationController';
+import { NavigationController, type SessionPage } from './NavigationController';
 import { PrevActivity } from './PrevActivity';
 import { sessionFlags } from './sessionFlags';
 
 const asBool = (v: unknown): boolean | null => (typeof v === 'boolean' ? v : null);
+
+/** Message codes that `navigateByResult` answers with a page or dialog of their own. */
+const OWN_OUTCOMES = new Set<number | null>([2, -11, 3, 4, 5, -20]);
 
 /** Logs one stored account in silently and turns the outcome into the next screen. */
 export class LoginController {
@@ -53,7 +56,11 @@ export class LoginController {
     return (await device().getInfo()).brand;
   }
 
-  async checkLoginData({ passwordChange = false }: { passwordChange?: boolean } = {}): Promise<void> {
+  /**
+   * `onOutcome` hears a successful reply's outcome as soon as it is known: the account's write and
+   * the login stamp may still be under way (the call's own end waits for them, and fails with them).
+   */
+  async checkLoginData({ passwordChange = false, onOutcome }: { passwordChange?: boolean; onOutcome?: () => void } = {}): Promise<void> {
     const prefs = preferences();
     const user = this.user;
     const firstKey = firstLoginKey(user);
@@ -114,7 +121,9 @@ export class LoginController {
         const identity = { userID: user.userID, userType: user.userType, server: user.server };
         UserModel.updateUserFromHTTPMap(user, element);
         user.registrationCode = pushToken;
-        await this.store.updateUser(user, identity);
+        // The write runs in the store's worker; the history and the next screen's reads need only
+        // the account in memory and go out meanwhile. The login stamp follows the write.
+        const saved = this.store.updateUser(user, identity);
         if (user.userType !== 'STA' && user.classGroupID === 0) this.messageCode = -20;
         // Sent now, not waited for: the next screen's reads go out behind it.
         void postDataToServer(
@@ -125,6 +134,8 @@ export class LoginController {
           LOGIN_HISTORY_ENDPOINT,
           { showProgresBar: false },
         );
+        onOutcome?.();
+        await saved;
       }
     }
     await this.setLoginTime();
@@ -159,6 +170,10 @@ export class LoginController {
       }
       return;
     }
+    if (this.leadsHome) {
+      this.goToHomeView();
+      return;
+    }
     const t = S.of();
     switch (this.messageCode) {
       case 2: {
@@ -187,11 +202,21 @@ export class LoginController {
         return;
       default:
         if (this.passwordExpired === true) this.goToPasswordUpdateView(this.user);
-        else if (this.success === false) {
+        else {
           await AlertDialogs.showAlertAwaiting(t.hata_olustu, this.context);
           this.goToUserListView();
-        } else this.goToHomeView();
+        }
     }
+  }
+
+  /** Whether the outcome opens the home straight away (no dialog, no other page first). */
+  get leadsHome(): boolean {
+    return !OWN_OUTCOMES.has(this.messageCode) && this.passwordExpired !== true && this.success !== false;
+  }
+
+  /** The home that a login leading home opens. */
+  homeTarget(): SessionPage {
+    return { page: 'home', prevActivity: this.prevActivity, activityName: this.activity };
   }
 
   /** The server says the password changed elsewhere: ask for the new one until it is accepted. */
@@ -221,7 +246,7 @@ export class LoginController {
 
   goToHomeView(): void {
     if (this.prevActivity === PrevActivity.homeButton) return;
-    NavigationController.navigatorKey?.replace({ page: 'home', prevActivity: this.prevActivity, activityName: this.activity });
+    NavigationController.navigatorKey?.replace(this.homeTarget());
   }
 
   goToPasswordUpdateView(user: UserModel): void {

@@ -2,7 +2,7 @@ import type { Day, Locale } from 'date-fns';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { buildQuery } from '@/core/api/query';
 import { isReloginDue } from '@/core/session/loginStamp';
-import { PrevActivity } from '@/core/session/PrevActivity';
+import { base } from './homeEndpoints';
 import {
   tamdisColorBlue,
   tamdisColorBlueHoki,
@@ -15,6 +15,9 @@ import {
   tamdisColorRedThunderbird,
   tamdisColorYellow,
 } from '@/ui/theme/colors';
+
+// The home's first reads need only these; they live apart so that their module graph is small.
+export { asksForSurvey, isStaff, PARENT_MENU_ENDPOINT, parentMenuUrl, SURVEY_PENDING_ENDPOINT, surveyPendingUrl } from './homeEndpoints';
 
 /** One tile of the home grid or row of the parent drawer. */
 export interface ParentMenu {
@@ -103,30 +106,9 @@ export function sortParentMenu(reply: readonly unknown[], userType: string | nul
   return out;
 }
 
-export const PARENT_MENU_ENDPOINT = 'ver1.4/main/config/parentMenu/getByStudentID?';
-export const SURVEY_PENDING_ENDPOINT = 'ver1/season/other/onlineSurveyParticipant/getByParticipantID?';
 export const SURVEY_UPDATE_ENDPOINT = 'ver1/season/other/onlineSurveyParticipant/update';
 export const EXAM_TYPES_ENDPOINT = 'ver1/season/test/testTransferred/getByStudentID?';
 
-const base = (u: UserModel, endpoint: string) => `${u.httpHeader ?? ''}${u.server ?? ''}/${endpoint}`;
-
-export const parentMenuUrl = (u: UserModel) =>
-  base(u, PARENT_MENU_ENDPOINT) +
-  buildQuery([
-    ['studentID', u.userID],
-    ['userType', u.userType],
-    ['branchID', u.branchID],
-    ['season', u.season],
-  ]);
-
-export const surveyPendingUrl = (u: UserModel) =>
-  base(u, SURVEY_PENDING_ENDPOINT) +
-  buildQuery([
-    ['status', 'W'],
-    ['participantID', u.userID],
-    ['participantType', u.userType],
-    ['season', u.season],
-  ]);
 
 export const surveyUpdateUrl = (u: UserModel) => base(u, SURVEY_UPDATE_ENDPOINT);
 
@@ -137,10 +119,6 @@ export const examTypesUrl = (u: UserModel) =>
     ['studentId', u.userID],
     ['isFromMobile', 'true'],
   ]);
-
-/** The dashboard asks for a pending survey only when opened by the start-up login, the account list or a survey. */
-export const asksForSurvey = (prev: PrevActivity | null | undefined): boolean =>
-  prev === PrevActivity.main || prev === PrevActivity.users || prev === PrevActivity.anket;
 
 export interface PendingSurvey {
   mandatory: boolean;
@@ -183,6 +161,3 @@ export function weekdayNames(locale?: Locale): string[] {
 
 /** Tabs of the ministry-grades page: 1 for the first three grades, else 4. */
 export const mebTabCount = (level: string | null | undefined): number => (level === '1.Snf' || level === '2.Snf' || level === '3.Snf' ? 1 : 4);
-
-/** A staff account's user type. */
-export const isStaff = (u: Pick<UserModel, 'userType'> | null | undefined): boolean => u?.userType === 'STA';

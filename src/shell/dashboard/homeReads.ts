@@ -2,7 +2,7 @@ import { DatabaseProvider } from '@/core/accounts/DatabaseProvider';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { appContext, type UiContext } from '@/core/api/context';
 import { getDataFromServer } from '@/core/api/requests';
-import { asksForSurvey, isStaff, PARENT_MENU_ENDPOINT, parentMenuUrl, SURVEY_PENDING_ENDPOINT, surveyPendingUrl } from './dashboardLogic';
+import { asksForSurvey, isStaff, PARENT_MENU_ENDPOINT, parentMenuUrl, SURVEY_PENDING_ENDPOINT, surveyPendingUrl } from './homeEndpoints';
 import type { TamdisHomeViewArgs } from './homeArgs';
 
 // The dashboard's first reads, in a module of their own: the session code starts them as soon as
@@ -38,12 +38,16 @@ export const readParentMenu = (context: UiContext, user: UserModel) =>
 /**
  * Starts the reads a plain opening of the dashboard begins with (the default account, the pending
  * survey, the parent menu) while its page is still being drawn; its `getUsers` takes them over.
- * The requests are the same, sent at once instead of one after another.
+ * The requests are the same, sent at once instead of one after another. `loggedIn` is the default
+ * account just logged in, in memory: its reads need not wait for its write to the store. Started
+ * twice for the same arguments before a dashboard took them, they go out once.
  */
-export function startHomeReads(args: TamdisHomeViewArgs): void {
+export function startHomeReads(args: TamdisHomeViewArgs, loggedIn?: UserModel): void {
   if (args.user || args.activityName) return;
+  // Started already for this opening (before the router was up): those reads stand.
+  if (early && sameArgs(early.args, args)) return;
   const users = readDefaults();
-  const first = users.then((u) => u[0] ?? null);
+  const first = loggedIn ? Promise.resolve(loggedIn) : users.then((u) => u[0] ?? null);
   const survey = asksForSurvey(args.prevActivity) ? first.then((u) => (u ? readSurvey(appContext, u) : null)) : null;
   const menu = first.then((u) => (u && !isStaff(u) ? readParentMenu(appContext, u) : null));
   early = { args, reads: { users, survey, menu } };
