@@ -1,10 +1,11 @@
 import type { MessageKey } from './englishDefaults';
 import { localeToString, parseLocale, type AppLocale } from './locale';
 
-/** One language's message table: key to fixed text, in key order. Built once per process. */
+/** One language's message table: key to fixed text. Built once per process. */
 export interface MessageCatalogue {
   readonly localeName: string;
-  readonly messages: ReadonlyMap<string, string>;
+  /** The key's text; undefined for a key the table has not. */
+  message(key: string): string | undefined;
   toString(): string;
 }
 
@@ -22,8 +23,9 @@ let buildCount = 0;
 
 function buildCatalogue(localeName: string, data: CatalogueData): MessageCatalogue {
   buildCount++;
-  const messages = new Map<string, string>(Object.entries(data));
-  return Object.freeze({ localeName, messages, toString: () => localeName });
+  // The parsed table answers itself: copying its entries into a map cost the start a long task.
+  const message = (key: string) => (Object.hasOwn(data, key) ? data[key] : undefined);
+  return Object.freeze({ localeName, message, toString: () => localeName });
 }
 
 /** The catalogue of exactly "en", "ru" or "tr" (built at its first request), or null. */
@@ -171,7 +173,7 @@ export function lookupMessage(key: string, defaultText: string): string {
   }
   const catalogue = cache.catalogue;
   if (!catalogue) return defaultText;
-  const found = catalogue.messages.get(key);
+  const found = catalogue.message(key);
   return found === undefined ? defaultText : found;
 }
 
