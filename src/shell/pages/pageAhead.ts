@@ -4,7 +4,7 @@ import type { BodyContext } from '../dashboard/bodyTable';
 import type { TamdisHomeViewArgs } from '../dashboard/homeArgs';
 import { findRoute, readArguments } from '../routeTable';
 import { preloadComponent } from './lazyPage';
-import { deferredPage, loadedRegistry } from './pageAccess';
+import { deferredPage, loadedRegistry, loadRegistry } from './pageAccess';
 import { routePage, type PageTable } from './pageTable';
 
 /** A page made ready ahead of its opening: `confirm` once the press became the tap that opens it. */
@@ -42,9 +42,36 @@ function readyPage(table: PageTable, pageName: string, page: Parameters<typeof p
 
 /** Readies the page a push of route `name` opens; without arguments only its code loads. */
 export function readyRoute(name: string, args: unknown): Ahead {
+  return withTable((table) => readyRouteIn(table, name, args));
+}
+
+/**
+ * Readies with the page table, at once when it has loaded, else once it has: a press right after
+ * the start still sends its reads, unless its tap came first (the page then reads for itself).
+ */
+function withTable(ready: (table: PageTable) => Ahead): Ahead {
   const table = loadedRegistry();
-  const entry = table && findRoute(table.routes, name);
-  if (!table || !entry) return NOTHING;
+  if (table) return ready(table);
+  let confirmed = false;
+  let later: Ahead | null = null;
+  loadRegistry().then(
+    (t) => {
+      if (confirmed) return;
+      later = ready(t);
+    },
+    () => undefined,
+  );
+  return {
+    confirm() {
+      confirmed = true;
+      later?.confirm();
+    },
+  };
+}
+
+function readyRouteIn(table: PageTable, name: string, args: unknown): Ahead {
+  const entry = findRoute(table.routes, name);
+  if (!entry) return NOTHING;
   let props: Record<string, unknown> | null = null;
   if (args !== null) {
     try {
@@ -58,9 +85,12 @@ export function readyRoute(name: string, args: unknown): Ahead {
 
 /** Readies the body a dashboard opened with `args` draws at page `pageId`. */
 export function readyBody(pageId: number, args: TamdisHomeViewArgs): Ahead {
-  const table = loadedRegistry();
-  const row = table?.bodies.get(pageId);
-  if (!table || !row) return NOTHING;
+  return withTable((table) => readyBodyIn(table, pageId, args));
+}
+
+function readyBodyIn(table: PageTable, pageId: number, args: TamdisHomeViewArgs): Ahead {
+  const row = table.bodies.get(pageId);
+  if (!row) return NOTHING;
   const [pageName, build] = row;
   let props: Record<string, unknown> | null = null;
   try {
