@@ -1,3 +1,4 @@
+import { ModelReadError } from '@/core/models/read';
 import { describe, expect, it } from 'vitest';
 import { AESEncryption } from '@/core/crypto/AESEncryption';
 import { CompanyOnlinePayment } from '@/core/models/CompanyOnlinePayment';
@@ -35,6 +36,12 @@ describe('summary', () => {
     expect([s.debtTotal, s.overdue, s.paymentTotal, s.pastDebts.length]).toEqual([100, 0, 0, 0]);
     expect(s.debtModels[0].maturityDate).toBeNull();
     for (const bad of [null, [], {}, ['x']]) expect(readSummary(bad, NOW)).toBeNull();
+  });
+
+  it('amounts whose sum leaves the number range are a read error, not an infinite total', () => {
+    const huge = -1.7e308;
+    for (const key of ['debts', 'payments', 'serviceTypes', 'pastDebts'])
+      expect(() => readSummary([{ [key]: [{ futureIncome: huge, income: huge, remaining: huge }, { futureIncome: huge, income: huge, remaining: huge }] }], NOW)).toThrow(ModelReadError);
   });
 
   it('row starts with and without the overdue header', () => {

@@ -1,6 +1,6 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { CompanyOnlinePayment } from '@/core/models/CompanyOnlinePayment';
-import { isJsonMap, type JsonMap } from '@/core/models/read';
+import { isJsonMap, ModelReadError, type JsonMap } from '@/core/models/read';
 import type { Student } from '@/core/models/Student';
 import { PaymentDebt, PaymentPastDebt, PaymentPayment, PaymentService } from './models';
 
@@ -27,7 +27,8 @@ const n = (v: number | null) => v ?? 0;
 /**
  * The summary from the reply's "data" (a list whose first element holds the lists); null when it
  * has none. An instalment due strictly before `now` adds what is left of it to the overdue amount
- * (one paid beyond its amount lowers it); one without a readable date never counts.
+ * (one paid beyond its amount lowers it); one without a readable date never counts. Amounts whose
+ * sum leaves the number range make the reply unreadable.
  */
 export function readSummary(data: unknown, now: Date): PaymentSummary | null {
   const first = Array.isArray(data) ? data[0] : null;
@@ -68,6 +69,8 @@ export function readSummary(data: unknown, now: Date): PaymentSummary | null {
     s.pastTotal += n(p.remaining);
     s.pastDebtModels.push(p);
   }
+  for (const [key, total] of [['debts', s.debtTotal], ['debts', s.overdue], ['payments', s.paymentTotal], ['serviceTypes', s.serviceTotal], ['pastDebts', s.pastTotal]] as const)
+    if (!Number.isFinite(total)) throw new ModelReadError(key, 'amounts with a finite sum');
   return s;
 }
 
