@@ -1,26 +1,14 @@
 import { at, attach, briefcase, chatbubble, chevronForward, download, mailOpen, paperPlane } from 'ionicons/icons';
-import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, describe, expect, it } from 'vitest';
+import { mount, unmount } from '@/test/mount';
 import { IonIcon } from './ionIcon';
 import { Glyph, glyphImage } from './MaskIcon';
 
-let root: Root | undefined;
-let host: HTMLDivElement | undefined;
+afterEach(unmount);
 
-afterEach(() => {
-  root?.unmount();
-  host?.remove();
-});
-
-function draw(node: React.ReactNode): HTMLDivElement {
-  host = document.createElement('div');
-  host.style.cssText = 'display: flex; align-items: center; gap: 12px; width: 120px; font-size: 16px; color: rgb(10, 20, 30)';
-  document.body.append(host);
-  root = createRoot(host);
-  flushSync(() => root!.render(node));
-  return host;
-}
+/** `node` in a row as a card's head lays out an icon beside its text. */
+const draw = (node: React.ReactNode): HTMLElement =>
+  mount(<div style={{ display: 'flex', alignItems: 'center', gap: 12, width: 120, fontSize: 16, color: 'rgb(10, 20, 30)' }}>{node}</div>).firstElementChild as HTMLElement;
 
 /** The alpha of an image drawn at `size` px. */
 async function alpha(src: string, size = 48): Promise<number[]> {
