@@ -12,6 +12,10 @@ const demo = demoServerPerTest();
 const call = (account: Caller, method: TestMethod, path: string, query = '', body?: unknown) => demo.call(account, method, path, query, body);
 
 const MAILBOX = 'ver1/main/other/internalMessageTarget/getForTargetForMobile?';
+/** The composer's staff search as the app sends it, for either teacher of branch 1. */
+const STAFF_SEARCH =
+  'dbName=&staffBranchesID=1&branchID=1&season=22526&nationalIDNumber=&humanResourcesID=&staffID=&firstName=&lastName=&gender=&jobTitleID=&lessonID=' +
+  '&createdDateTimeStart=&createdDateTimeEnd=&onlyStaffsEmploymentEnded=&listType=&onlyStaffsEmploymentNotEnded=true&onlyStaffsMoreThanOneContract=&officialContractStatus=&classGroupesID=';
 const composer = (a: typeof ADMIN, o: Record<string, unknown> = {}) => ({
   CompanyCode: 1001, DbName: null, BranchID: 1, DealerCode: 3, CreatedByHumanResourcesID: a.humanResourcesID, CreatedByStaffID: a.userID, InternalMessageTypeID: 1,
   Subject: 's', Message: 'm', TargetTypes: 'PAR', Targets: [{ TargetID: 7001, TargetUserID: 7001, DealerCode: 3, BranchID: 1, FullName: 'Çağla Öztürk', BranchName: 'Merkez Kampüs' }], ...o,
@@ -38,9 +42,15 @@ describe('messages on the demo server', () => {
     ['a non-empty DbName', ADMIN, 'POST', 'ver1/main/other/internalMessage/insert', '', composer(ADMIN, { DbName: 'x' })],
     ['a recipient removal without the Delete right', TEACHER, 'DELETE', 'ver1/main/other/internalMessageTarget/delete?', 'internalMessageTargetID=9001', undefined],
     ['a pupil search with a whereExpression', ADMIN, 'GET', 'ver1.1/main/student/student/search?', 'staffID=43&dbName=&authorization=2&whereExpression=1%3D1', undefined],
-    ['a staff search without the module right', TEACHER, 'GET', 'ver1.1/main/staff/staff/search?', 'dbName=', undefined],
+    ['a staff search without the module right', limitedTeacher, 'GET', 'ver1.1/main/staff/staff/search?', STAFF_SEARCH, undefined],
   ] as const)('refuses %s', async (_name, account, method, path, query, body) => {
     expect((await call(account, method, path, query, body)).success).toBe(false);
+  });
+
+  it('the same complete staff search is answered to a holder of the module right', async () => {
+    const reply = await call(TEACHER, 'GET', 'ver1.1/main/staff/staff/search?', STAFF_SEARCH);
+    expect(reply.success).toBe(true);
+    expect((reply.data as unknown[]).length).toBeGreaterThan(0);
   });
 
   it('at level 1 removes recipients of the own messages only', async () => {
