@@ -2,6 +2,7 @@ import type { DemoApp, EndpointContext } from '../core/app.ts';
 import { fail, ok, type Envelope } from '../core/envelope.ts';
 import type { AccountFixture } from '../fixtures/base.ts';
 import { referenceFixtures, type ReferenceFixtures } from '../fixtures/reference.ts';
+import { levelOf } from './staffAttendance.ts';
 
 const data = (ctx: EndpointContext) => ctx.store.table<ReferenceFixtures>('reference');
 
@@ -25,6 +26,18 @@ function branch(ctx: EndpointContext, key = 'branchID'): number | Envelope {
 
 const isStaff = (ctx: EndpointContext) => ctx.account.userType === 'STA';
 const staffOnly = (): Envelope => fail(403, 'Bu işlem yalnızca personel içindir.');
+const noRight = (): Envelope => fail(403, 'Bu işlem için yetkiniz yoktur.', { key: 'bu_islem_icin_yetkiniz_yoktur' });
+
+/**
+ * The pages that read the branch's SMS account: the pupil special SMS ("sms_Ozel" Write 2, or 1
+ * outside the "M" menu), the staff special SMS ("sms_Personel" Write 2) and the SMS approval
+ * ("sms_Onay" Read 2).
+ */
+function maySendSms(a: AccountFixture): boolean {
+  if (a.userType !== 'STA') return false;
+  const special = levelOf(a, 'sms_Ozel', 'Write');
+  return special >= 2 || (special === 1 && a.menuType !== 'M') || levelOf(a, 'sms_Personel', 'Write') >= 2 || levelOf(a, 'sms_Onay', 'Read') >= 2;
+}
 const seasonOf = (ctx: EndpointContext, key = 'season'): number | Envelope =>
   /^\d+$/.test(ctx.query[key] ?? '') ? Number(ctx.query[key]) : badRequest(key);
 
@@ -88,10 +101,12 @@ export function register(app: DemoApp): void {
     return ok(id === undefined ? {} : { bankAccountID: id, branchID: b, isDefaultForOnlinePayment: true, isActive: true });
   });
 
+  // The virtual POS's credentials go only to the families that pay with them; staff reading a
+  // pupil's payments get none (the summary then offers no online payment).
   get(app, 'ver1/aaaDorvix/tamdis/companyOnlinePaymentBranch/get?', (ctx) => {
     const b = branch(ctx);
     if (typeof b !== 'number') return b;
-    return ok(data(ctx).onlinePayment[b] ?? []);
+    return ok(isStaff(ctx) ? [] : (data(ctx).onlinePayment[b] ?? []));
   });
 
   get(app, 'ver1/season/config/subject/get?', (ctx) => {
@@ -181,8 +196,10 @@ export function register(app: DemoApp): void {
     return ok(data(ctx).individualLessonStudents.filter((s) => s.individualLessonCode === code));
   });
 
+  // The SMS gateway's user name and password come with it.
   get(app, 'ver1/communication/sms/companySmsCredit/getByBranchID?', (ctx) => {
     if (!isStaff(ctx)) return staffOnly();
+    if (!maySendSms(ctx.account)) return noRight();
     const b = branch(ctx);
     if (typeof b !== 'number') return b;
     const row = data(ctx).smsCredit[b];
