@@ -74,3 +74,28 @@ it('serves the payment chart when no other routes file does', async () => {
   const reply = await demo.call<{ data: Array<Record<string, unknown>> }>('ogrenci', 'GET', 'ver1/main/financial/operation/getForStudentFinancialOperations?', 'studentID=601&PageName=chart&Season=22526&StaffBranchesID=1');
   expect(reply.data[0]).toMatchObject({ income: 12500.5, remaining: 7499.5 });
 });
+
+describe('notifications of a target', () => {
+  const read = (caller: string, targetType: string, targetID: number | string) =>
+    demo.call(caller, 'GET', 'ver1.1/communication/notification/repository/getForTarget?', `staffBranchesID=1&targetType=${targetType}&targetID=${targetID}`);
+
+  it.each([
+    ['veli', 'its own', 'PAR', 501, true],
+    ['veli', "another family's pupil", 'PAR', 502, false],
+    ['veli', 'a teacher', 'STA', 42, false],
+    ['veli', 'a made-up target', 'PAR', 99999, false],
+    ['veli', 'its own id as another type', 'STU', 501, false],
+    ['ogrenci', 'its own', 'STU', 601, true],
+    ['ogrenci', "its parents'", 'PAR', 601, false],
+    ['ogretmen', 'its own', 'STA', 42, true],
+    ['ogretmen', 'the parents of a pupil of its class', 'PAR', 7001, true],
+    ['ogretmen', "the parents of another class's pupil", 'PAR', 7003, false],
+    ['ogretmen', 'a made-up pupil', 'PAR', 99999, false],
+    ['ogretmen', 'a colleague, without the staff right', 'STA', 43, false],
+    ['yonetici', 'a colleague', 'STA', 42, true],
+    ['yonetici', "the parents of any class's pupil", 'PAR', 7003, true],
+    ['yonetici', 'a made-up colleague', 'STA', 99999, false],
+  ] as const)('%s reading %s (%s %s): %s', async (caller, _what, type, id, answered) => {
+    expect((await read(caller, type, id)).success).toBe(answered);
+  });
+});

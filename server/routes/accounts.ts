@@ -8,7 +8,9 @@ import { serverSettings } from '../core/settings.ts';
 import type { DemoStore } from '../core/store.ts';
 import type { AccountFixture } from '../fixtures/base.ts';
 import { agendaFixture, branchInfo, chartFixtures, familyAccounts, notificationsFixture, profileFields } from '../fixtures/accounts.ts';
+import { branchesOf, ownClasses, pupilsOf, staffOf } from './search.ts';
 import { accountElement } from './session.ts';
+import { levelOf } from './staffAttendance.ts';
 
 const ADD_ACCOUNT = 'ver1.2/main/staff/systemUser/getsystemUser?';
 const REGISTRATION_DELETE = 'ver1/main/other/mobileNotificationRegistration/delete?';
@@ -81,6 +83,26 @@ function passwordChange(idKey: 'staffID' | 'studentID') {
     account.password = next;
     return ok(cipher().encryptText(next));
   };
+}
+
+/**
+ * Whose notifications an account may read: its own; for staff also a pupil's parents ("PAR") of
+ * its branches that it may read ("og_Genel" Read 1: its own classes, 2: every class) and, at
+ * "pr_Genel" Read 2, a colleague of one of its branches.
+ */
+function notificationTargetOf(ctx: EndpointContext, id: number, type: string): boolean {
+  const a = ctx.account;
+  if (id === a.userID && type === a.userType) return true;
+  if (a.userType !== 'STA') return false;
+  const mine = branchesOf(a);
+  if (type === 'PAR') {
+    const read = levelOf(a, 'og_Genel', 'Read');
+    const p = pupilsOf(ctx.store).find((x) => x.studentID === id);
+    return !!p && read >= 1 && mine.has(p.branchID) && (read >= 2 || ownClasses(ctx).has(p.classGroupID));
+  }
+  if (type !== 'STA' || levelOf(a, 'pr_Genel', 'Read') < 2) return false;
+  const colleague = staffOf(ctx.store).find((s) => s.staffID === id) ?? ctx.store.accounts.find((x) => x.userType === 'STA' && x.userID === id);
+  return !!colleague && mine.has(colleague.branchID);
 }
 
 /**
@@ -181,8 +203,10 @@ export function register(app: DemoApp): void {
     query.branchID === String(account.branchID) ? ok(structuredClone(branchInfo)) : fail(0, 'Yetkisiz'),
   );
 
-  app.endpoint('GET', 'ver1.1/communication/notification/repository/getForTarget?', ({ store, query }) => {
-    if (!query.targetType || !query.targetID || query.targetID === 'null') return fail(0, 'Hatalı istek');
+  app.endpoint('GET', 'ver1.1/communication/notification/repository/getForTarget?', (ctx) => {
+    const { store, query } = ctx;
+    if (!query.targetType || !/^\d+$/.test(query.targetID ?? '')) return fail(0, 'Hatalı istek');
+    if (!notificationTargetOf(ctx, Number(query.targetID), query.targetType)) return fail(0, 'Yetkisiz');
     return ok(notificationsFixture(tables(store).control.notificationCount));
   });
 
