@@ -3,8 +3,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AESTool } from '../../src/core/crypto/AESTool.ts';
+import { ANY_KIND, filledPlaces } from '../fixtures/stateKinds.ts';
 import { createDemoServer, type DemoApp } from './app.ts';
 import { serverSettings } from './settings.ts';
+import { placesOf, StateFile, stateShape, type Kind, type Step } from './stateFile.ts';
+import type { DemoStore } from './store.ts';
+import { demoServerPerTest } from './testHarness.ts';
 
 const UDID = '7c1e0a10-0b6e-11f1-8000-0a1b2c3d4e5f';
 const enc = (t: string) => new AESTool(serverSettings.passwordKey).encryptText(t);
@@ -135,5 +139,113 @@ describe('a saved state that does not fit', { timeout: 30_000 }, () => {
     expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
     expect(app.store.devices.has(UDID)).toBe(true);
+  });
+});
+
+describe('the kinds at each place of a saved state', { timeout: 120_000 }, () => {
+  const demo = demoServerPerTest();
+  type Read = [userID: number | null, userType: string | null, endpoint: string, query: string];
+  const tourReads = JSON.parse(readFileSync(new URL('../fixtures/tourReads.json', import.meta.url), 'utf8')) as Read[];
+
+  /** The reads the demo tour made, sent again: the ones answered with a server error. */
+  async function serverErrors(): Promise<string[]> {
+    const errors: string[] = [];
+    for (const [userID, userType, endpoint, query] of tourReads) {
+      const account = userID === null ? null : demo.app.store.findAccount(userID, userType!);
+      const r = account ? await demo.send(account, 'GET', endpoint, query) : await demo.app.fastify.inject({ method: 'GET', url: `/${endpoint.replace(/\?$/, '')}${query ? `?${query}` : ''}` });
+      if (r.statusCode >= 500) errors.push(`${r.statusCode} ${endpoint} ${r.body.slice(0, 120)}`);
+    }
+    return errors;
+  }
+
+  /** The fresh state with every place the fixtures leave null or empty filled as the code fills it. */
+  function filled(v: unknown, fill: unknown): unknown {
+    if (fill === ANY_KIND) return v ?? 'any';
+    if (Array.isArray(fill)) {
+      const fresh = Array.isArray(v) ? v : [];
+      return fresh.length === 0 ? fill.map((x) => filled(undefined, x)) : fresh.map((x, i) => (i < fill.length ? filled(x, fill[i]) : x));
+    }
+    if (fill instanceof Map || fill instanceof Set) return v instanceof Map || v instanceof Set ? (v.size > 0 ? v : fill) : fill;
+    if (fill && typeof fill === 'object' && !(fill instanceof Uint8Array)) {
+      const fresh = (v && typeof v === 'object' ? v : {}) as Record<string, unknown>;
+      return { ...fresh, ...Object.fromEntries(Object.entries(fill).map(([k, x]) => [k, filled(fresh[k], x)])) };
+    }
+    return v ?? fill;
+  }
+
+  /** `root` with `value` at the first place the steps reach. */
+  function withValueAt(root: unknown, steps: Step[], value: unknown): unknown {
+    if (steps.length === 0) return value;
+    const [step, ...rest] = steps;
+    if (step === '[]') {
+      const items = [...((root as Iterable<unknown> | undefined) ?? [])];
+      items[0] = withValueAt(items[0], rest, value);
+      return root instanceof Set ? new Set(items) : items;
+    }
+    if (step === '<key>' || step === '<value>') {
+      const [[k, x] = [undefined, undefined], ...others] = [...(root as Map<unknown, unknown>)];
+      return new Map([step === '<key>' ? [withValueAt(k, rest, value), x] : [k, withValueAt(x, rest, value)], ...others]);
+    }
+    const o = (root ?? {}) as Record<string, unknown>;
+    const key = step === '#' ? (Object.keys(o)[0] ?? '1') : step.slice(1);
+    return { ...o, [key]: withValueAt(o[key], rest, value) };
+  }
+
+  const WRONG: unknown[] = ['x', 7, true, [7], new Set([7]), new Map([[7, 7]]), { wrong: 7 }];
+  const kindName = (v: unknown) => (Array.isArray(v) ? 'array' : v instanceof Map ? 'map' : v instanceof Set ? 'set' : typeof v);
+
+  const fullState = () => {
+    const { institution, accounts, devices, tables } = demo.app.store;
+    return {
+      ...structuredClone({ institution, accounts, devices }),
+      tables: filled(structuredClone(tables), filledPlaces()) as Record<string, unknown>,
+    };
+  };
+  type State = ReturnType<typeof fullState>;
+  /** Writes a state as the server writes its own. */
+  const write = (state: State) => new StateFile(file, state as unknown as DemoStore).save();
+
+  it('a state with every place filled as the code fills it loads without a word, and the tour reads it', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const full = fullState();
+    // A state without some tables (features added since it was written) loads as well.
+    write({ ...full, tables: { school: full.tables.school } });
+    expect(new StateFile(file, demo.app.store).load()).toBe(true);
+    write(full);
+    expect(new StateFile(file, demo.app.store).load()).toBe(true);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+    expect(demo.app.store.table<{ pupils: unknown[] | null }>('school').pupils?.length).toBeGreaterThan(0);
+    expect(await serverErrors()).toEqual([]);
+  });
+
+  it('a wrong kind at any place, a null one included, is kept aside; the tour then reads the fixtures', async () => {
+    const shape = stateShape(demo.app.store);
+    const places = placesOf(shape).filter(([steps, s]) => steps.length > 0 && !s.any);
+    expect(places.map(([steps]) => steps.join(''))).toEqual(expect.arrayContaining(['.tables.school.pupils', '.tables.school.pupils[].firstName', '.tables.payment.orders<value>.bank.status']));
+    const full = fullState();
+    const reader = new StateFile(file, demo.app.store);
+    const accepted: string[] = [];
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    for (const [steps, s] of places) {
+      const wrong = WRONG.find((w) => !s.kinds.has(kindName(w) as Kind));
+      const spoilt = withValueAt(full, steps, wrong) as State;
+      // Only the table of the place is written: the others start from their fixtures.
+      const table = steps[0] === '.tables' && steps[1] ? steps[1].slice(1) : null;
+      write(table ? { ...spoilt, tables: { [table]: spoilt.tables[table] } } : steps[0] === '.tables' ? spoilt : { ...spoilt, tables: {} });
+      if (reader.load()) {
+        accepted.push(`${steps.join('')} = ${JSON.stringify(wrong)}`);
+        demo.app.store.reset();
+      }
+      for (const f of readdirSync(dir)) if (f.includes('.unreadable.')) rmSync(join(dir, f));
+    }
+    warn.mockRestore();
+    expect(accepted).toEqual([]);
+    expect(await serverErrors()).toEqual([]);
+  });
+
+  it('every place of the fresh state has a kind: the fixtures or the filled places say it', () => {
+    const unknown = placesOf(stateShape(demo.app.store)).filter(([, s]) => !s.any && s.kinds.size === 0);
+    expect(unknown.map(([steps]) => steps.join(''))).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { ANY_KIND, filledPlaces } from '../fixtures/stateKinds.ts';
 import type { DemoStore } from './store.ts';
 
 /** JSON with the Maps, Sets and byte arrays the feature tables hold. */
@@ -21,7 +22,7 @@ function reviver(_key: string, value: unknown): unknown {
   return value;
 }
 
-type Kind = 'null' | 'string' | 'number' | 'boolean' | 'array' | 'map' | 'set' | 'bytes' | 'object' | 'other';
+export type Kind = 'null' | 'string' | 'number' | 'boolean' | 'array' | 'map' | 'set' | 'bytes' | 'object' | 'other';
 
 function kindOf(v: unknown): Kind {
   if (v === null || v === undefined) return 'null';
@@ -36,18 +37,100 @@ function kindOf(v: unknown): Kind {
 const isRecordById = (o: object) => Object.keys(o).length > 0 && Object.keys(o).every((k) => /^\d+$/.test(k));
 
 /**
- * Where `value` departs from the shape of `samples` (the fresh fixture values at the same place), or
- * null when it fits: the same kind as one of them, every element like their elements, every field
- * they all have present and each field like theirs. A null sample is a place of any shape.
+ * What may stand at a place of the state, gathered from samples: the kinds seen, whether null is
+ * one of them, and the shapes of what the kinds hold (elements, map keys and values, fields).
  */
-function misfit(value: unknown, samples: unknown[], at: string): string | null {
-  if (samples.length === 0 || samples.some((x) => kindOf(x) === 'null')) return null;
+export interface Shape {
+  any: boolean;
+  nullable: boolean;
+  kinds: Set<Kind>;
+  /** Elements of lists and sets, values of maps and of records by id. */
+  items?: Shape;
+  keys?: Shape;
+  /** Objects with fields: each field's shape and how many fixture objects had it. */
+  fields?: Map<string, { shape: Shape; seen: number }>;
+  /** How many fixture objects with fields were seen (a field in each of them is required). */
+  objects: number;
+  byId: boolean;
+}
+
+const emptyShape = (): Shape => ({ any: false, nullable: false, kinds: new Set(), objects: 0, byId: false });
+
+/**
+ * Adds a sample to a shape. Fixture samples tell which fields are required; filling samples (the
+ * kinds of places the fixtures leave null or empty) add kinds only.
+ */
+export function addSample(shape: Shape, v: unknown, filling = false): Shape {
+  if (v === ANY_KIND) {
+    shape.any = true;
+    return shape;
+  }
+  const kind = kindOf(v);
+  if (kind === 'null') {
+    shape.nullable = true;
+    return shape;
+  }
+  shape.kinds.add(kind);
+  const items = (values: Iterable<unknown>) => {
+    shape.items ??= emptyShape();
+    for (const x of values) addSample(shape.items, x, filling);
+  };
+  if (kind === 'array' || kind === 'set') items(v as Iterable<unknown>);
+  else if (kind === 'map') {
+    const m = v as Map<unknown, unknown>;
+    shape.keys ??= emptyShape();
+    for (const k of m.keys()) addSample(shape.keys, k, filling);
+    items(m.values());
+  } else if (kind === 'object') {
+    const o = v as Record<string, unknown>;
+    if (isRecordById(o)) {
+      shape.byId = true;
+      items(Object.values(o));
+    } else if (Object.keys(o).length > 0) {
+      shape.fields ??= new Map();
+      if (!filling) shape.objects++;
+      for (const [k, x] of Object.entries(o)) {
+        const f = shape.fields.get(k) ?? { shape: emptyShape(), seen: 0 };
+        shape.fields.set(k, f);
+        if (!filling) f.seen++;
+        addSample(f.shape, x, filling);
+      }
+    }
+  }
+  return shape;
+}
+
+/** A shape is known when it says some kind, or that anything goes. */
+export const known = (s: Shape | undefined): s is Shape => !!s && (s.any || s.kinds.size > 0);
+
+/** One step into a value: a field (".name"), an element ("[]"), a map's key or value, a record by id ("#"). */
+export type Step = `.${string}` | '[]' | '<key>' | '<value>' | '#';
+
+/** Every place of a shape, by the steps that reach it. */
+export function placesOf(shape: Shape, steps: Step[] = []): Array<[Step[], Shape]> {
+  const out: Array<[Step[], Shape]> = [[steps, shape]];
+  // An object seen only empty: what its records hold is a place of its own.
+  if (shape.kinds.has('object') && !shape.fields && !shape.items) out.push([[...steps, '#'], emptyShape()]);
+  if (shape.keys) out.push(...placesOf(shape.keys, [...steps, '<key>']));
+  if (shape.items) out.push(...placesOf(shape.items, [...steps, shape.kinds.has('map') ? '<value>' : shape.kinds.has('object') ? '#' : '[]']));
+  for (const [k, f] of shape.fields ?? []) out.push(...placesOf(f.shape, [...steps, `.${k}`]));
+  return out;
+}
+
+/**
+ * Where `value` departs from `shape`, or null when it fits: null only where a sample was null, a
+ * kind of the samples, every element, key and value like theirs, every field that each fixture
+ * object has present and each field like theirs. A place of no known kind takes anything.
+ */
+export function misfit(value: unknown, shape: Shape | undefined, at: string): string | null {
+  if (!known(shape) || shape.any) return null;
   const kind = kindOf(value);
-  const same = samples.filter((x) => kindOf(x) === kind);
-  if (same.length === 0) return `${at} is ${kind}`;
-  const each = (values: unknown[], like: unknown[], where: (i: number) => string) => {
-    for (let i = 0; i < values.length; i++) {
-      const m = misfit(values[i], like, where(i));
+  if (kind === 'null') return shape.nullable ? null : `${at} is null`;
+  if (!shape.kinds.has(kind)) return `${at} is ${kind}`;
+  const each = (values: Iterable<unknown>, like: Shape | undefined, where: (i: number) => string) => {
+    let i = 0;
+    for (const x of values) {
+      const m = misfit(x, like, where(i++));
       if (m) return m;
     }
     return null;
@@ -55,25 +138,19 @@ function misfit(value: unknown, samples: unknown[], at: string): string | null {
   switch (kind) {
     case 'array':
     case 'set':
-      return each([...(value as Iterable<unknown>)], same.flatMap((x) => [...(x as Iterable<unknown>)]), (i) => `${at}[${i}]`);
+      return each(value as Iterable<unknown>, shape.items, (i) => `${at}[${i}]`);
     case 'map': {
-      const maps = same as Array<Map<unknown, unknown>>;
       const m = value as Map<unknown, unknown>;
-      return (
-        each([...m.keys()], maps.flatMap((x) => [...x.keys()]), (i) => `${at} key ${i}`) ??
-        each([...m.values()], maps.flatMap((x) => [...x.values()]), (i) => `${at} value ${i}`)
-      );
+      return each(m.keys(), shape.keys, (i) => `${at} key ${i}`) ?? each(m.values(), shape.items, (i) => `${at} value ${i}`);
     }
     case 'object': {
-      const objects = same as Array<Record<string, unknown>>;
       const o = value as Record<string, unknown>;
-      if (objects.every(isRecordById)) {
-        const keys = Object.keys(o);
-        return each(keys.map((k) => o[k]), objects.flatMap((x) => Object.values(x)), (i) => `${at}.${keys[i]}`);
-      }
-      for (const k of Object.keys(objects[0])) if (objects.every((x) => k in x) && !(k in o)) return `${at}.${k} is missing`;
-      for (const [k, v] of Object.entries(o)) {
-        const m = misfit(v, objects.filter((x) => k in x).map((x) => x[k]), `${at}.${k}`);
+      const keys = Object.keys(o);
+      const place = (k: string) => (at ? `${at}.${k}` : k);
+      if (shape.byId && (!shape.fields || isRecordById(o))) return each(keys.map((k) => o[k]), shape.items, (i) => place(keys[i]));
+      for (const [k, f] of shape.fields ?? []) if (f.seen > 0 && f.seen === shape.objects && !(k in o)) return `${place(k)} is missing`;
+      for (const k of keys) {
+        const m = misfit(o[k], shape.fields?.get(k)?.shape, place(k));
         if (m) return m;
       }
       return null;
@@ -81,6 +158,15 @@ function misfit(value: unknown, samples: unknown[], at: string): string | null {
     default:
       return null;
   }
+}
+
+/**
+ * The shape a saved state must have: the fresh store's (what it holds as the fixtures left it),
+ * with the kinds of the places they leave null or empty.
+ */
+export function stateShape(store: DemoStore): Shape {
+  const { institution, accounts, devices, tables } = store;
+  return addSample(addSample(emptyShape(), { institution, accounts, devices, tables }), { tables: filledPlaces() }, true);
 }
 
 interface SavedState {
@@ -97,6 +183,8 @@ interface SavedState {
  */
 export class StateFile {
   private timer: NodeJS.Timeout | undefined;
+  /** The shape of the fresh store, made at the first load. */
+  private shape: Shape | undefined;
 
   constructor(
     readonly path: string,
@@ -125,19 +213,22 @@ export class StateFile {
     return true;
   }
 
-  /** Where the saved state departs from the fresh store's shape, or null. */
+  /** Where the saved state departs from the shape of the fresh store's, or null. */
   private misfit(saved: unknown): string | null {
     if (kindOf(saved) !== 'object') return 'the state is no object';
     const s = saved as Record<string, unknown>;
-    const { institution, accounts, devices, tables } = this.store;
     if (kindOf(s.accounts) !== 'array') return 'accounts is no list';
     if (kindOf(s.devices) !== 'set') return 'devices is no set';
     if (kindOf(s.tables) !== 'object') return 'tables is no object';
+    const shape = (this.shape ??= stateShape(this.store));
+    const part = (name: string) => shape.fields?.get(name)?.shape;
+    const tables = part('tables')?.fields;
     return (
-      misfit(s.institution, [institution], 'institution') ??
-      misfit(s.accounts, [accounts], 'accounts') ??
-      misfit(s.devices, [devices], 'devices') ??
-      Object.keys(tables).reduce<string | null>((m, name) => m ?? (name in (s.tables as object) ? misfit((s.tables as Record<string, unknown>)[name], [tables[name]], `tables.${name}`) : null), null)
+      misfit(s.institution, part('institution'), 'institution') ??
+      misfit(s.accounts, part('accounts'), 'accounts') ??
+      misfit(s.devices, part('devices'), 'devices') ??
+      // Tables of features added since the file was written may be missing: they start from their fixtures.
+      Object.entries(s.tables as Record<string, unknown>).reduce<string | null>((m, [name, t]) => m ?? misfit(t, tables?.get(name)?.shape, `tables.${name}`), null)
     );
   }
 
