@@ -472,4 +472,17 @@ try { parent.setTimeout('location.href = ' + JSON.stringify(msg.address)); } cat
       await expect(top(page, 'payment-row-total').nth(2)).toHaveText('₺1.480,00');
     });
   }
+
+  test('posts a received result to the return address itself: verification failed, nothing booked', async ({ page }) => {
+    await toCardPage(page);
+    await fillCard(page);
+    const selfPosting = `<!doctype html><html><head><meta charset="utf-8"></head><body onload="document.forms[0].submit()">
+  <form method="post" action="{{successUrl}}"><input type="hidden" name="OrderID" value="{{orderID}}"><input type="hidden" name="mdStatus" value="1"><input type="hidden" name="result" value="Ok"></form></body></html>`;
+    await fetch(`${DEMO}/__control/payment/bank-html`, { method: 'POST', body: JSON.stringify({ html: selfPosting }) });
+    await top(page, 'pay-save').click();
+    await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page-id', '43');
+    await expect(top(page, 'payment-result')).toContainText('Doğrulama başarısız.');
+    await expect(page.getByText('Ödemeniz alınmıştır.')).toHaveCount(0);
+    await expect(top(page, 'payment-row-total').nth(2)).toHaveText('₺1.480,00');
+  });
 });

@@ -1,3 +1,4 @@
+import { createHmac } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { v1 as uuidv1 } from 'uuid';
 import { AESEncryption } from '../../src/core/crypto/AESEncryption.ts';
@@ -118,7 +119,23 @@ describe('bank and completion pages', () => {
     const r = await demo.app.fastify.inject({ method: 'POST', url: u.pathname + u.search, headers: { host: HOST, 'content-type': 'application/x-www-form-urlencoded' }, payload: form(fields) });
     return r.body;
   }
+  const unescape = (t: string) => t.replace(/&quot;/g, '"').replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
   const hidden = (page: string) => /id="HddnRedirect" value="([^"]*)"/.exec(page)?.[1]?.replace(/&amp;/g, '&') ?? null;
+  /** The address and fields of the bank's self-posting answer. */
+  const postedBack = (page: string) => ({
+    action: unescape(/<form method="post" action="([^"]*)"/.exec(page)![1]),
+    fields: Object.fromEntries([...page.matchAll(/<input type="hidden" name="([^"]*)" value="([^"]*)">/g)].map((m) => [m[1], unescape(m[2])])),
+  });
+  const payments = () => demo.app.store.table<{ pupils: Record<number, { payments: Array<{ income: number }> }> }>('payment').pupils[501].payments;
+  /** A payment request of 509 accepted, then the bank's page answered with `code` (none: not confirmed). */
+  async function paid(code?: string, number?: string) {
+    const orderID = uuidv1();
+    const b = body({ orderID, number });
+    await post(PARENT, PAY, b);
+    await pageFor(`http://${HOST}/__demo/bank/3d`, { OrderID: orderID });
+    const back = code === undefined ? null : postedBack(await pageFor(`http://${HOST}/__demo/bank/3d/confirm`, { OrderID: orderID, code, action: 'confirm' }));
+    return { orderID, success: String(b.redirectURLSuccess), back };
+  }
 
   it('the completion page writes the return value, its own fields and books the payment once', async () => {
     const orderID = uuidv1();
@@ -126,16 +143,45 @@ describe('bank and completion pages', () => {
     await post(PARENT, PAY, b);
     const bank = await pageFor(`http://${HOST}/__demo/bank/3d`, { OrderID: orderID });
     expect(bank).toContain('id="confirm"');
-    const back = await pageFor(`http://${HOST}/__demo/bank/3d/confirm`, { OrderID: orderID, code: '123456', action: 'confirm' });
-    expect(back).toContain('name="mdStatus" value="1"');
-    const done = await pageFor(String(b.redirectURLSuccess), { OrderID: orderID, mdStatus: '1', result: 'Ok' });
+    const back = postedBack(await pageFor(`http://${HOST}/__demo/bank/3d/confirm`, { OrderID: orderID, code: '123456', action: 'confirm' }));
+    expect([back.action, back.fields.mdStatus, back.fields.result]).toEqual([String(b.redirectURLSuccess), '1', 'Ok']);
+    const done = await pageFor(back.action, back.fields);
     const fields = hidden(done)!.split('&');
     expect(fields.slice(0, 13)).toEqual(['2', 'null', '509', '00', 'Online Veli Ödemesi', '501', '1', '1', 'veli_odemesi', 'Ayşe Yılmaz', '1', '3', 'Success']);
     expect([fields.length, fields[14], fields[19]]).toEqual([20, '1', 'Ok']);
-    const table = demo.app.store.table<{ pupils: Record<number, { payments: Array<{ income: number }> }> }>('payment');
-    expect(table.pupils[501].payments.at(-1)!.income).toBe(509);
+    expect(payments().at(-1)!.income).toBe(509);
     // Shown once: a second load of the same order gives nothing.
-    expect(hidden(await pageFor(String(b.redirectURLSuccess), { OrderID: orderID, mdStatus: '1', result: 'Ok' }))).toBeNull();
+    expect(hidden(await pageFor(back.action, back.fields))).toBeNull();
+  });
+
+  it.each<[string, () => Promise<{ url: string; fields: Record<string, string> }>]>([
+    ['a result the bank page posts itself, unconfirmed', async () => {
+      const p = await paid();
+      return { url: p.success, fields: { OrderID: p.orderID, mdStatus: '1', result: 'Ok' } };
+    }],
+    ['an unsigned result after the confirm', async () => {
+      const { back } = await paid('123456');
+      return { url: back!.action, fields: { ...back!.fields, HASH: '' } };
+    }],
+    ['a signature made with another key', async () => {
+      const { back } = await paid('123456');
+      const HASH = createHmac('sha256', 'another-key').update(`${back!.fields.OrderID}|509.00|1|Ok`).digest('base64');
+      return { url: back!.action, fields: { ...back!.fields, HASH } };
+    }],
+    ['a declined result posted as "Ok" under its own signature', async () => {
+      const { back } = await paid('123456', '4543 6012 3456 0019');
+      return { url: back!.action, fields: { ...back!.fields, result: 'Ok' } };
+    }],
+    ["another order's signed result", async () => {
+      const [first, second] = [await paid('123456'), await paid('123456')];
+      return { url: second.back!.action, fields: { ...first.back!.fields, OrderID: second.orderID } };
+    }],
+  ])('%s books nothing and reads as a failed verification', async (_name, forge) => {
+    const before = payments().length;
+    const { url, fields } = await forge();
+    const shown = hidden(await pageFor(url, fields))!.split('&');
+    expect([shown[12], shown[14], shown[19]]).toEqual(['Success', '0', 'Err']);
+    expect(payments()).toHaveLength(before);
   });
 
   it('another order\'s return value is refused', async () => {

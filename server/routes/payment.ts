@@ -1,3 +1,4 @@
+import { createHmac, timingSafeEqual } from 'node:crypto';
 import { AESEncryption } from '../../src/core/crypto/AESEncryption.ts';
 import type { DemoApp, EndpointContext, EndpointResult } from '../core/app.ts';
 import { fail, ok, type Envelope } from '../core/envelope.ts';
@@ -27,6 +28,8 @@ interface Order {
   successUrl: string;
   errorUrl: string;
   last4: string;
+  /** The 3-D Secure outcome the bank confirmed, once it has. */
+  bank?: { status: number; result: 'Ok' | 'Err' };
   /** Set once the completion page has been shown for it. */
   done: boolean;
 }
@@ -210,6 +213,18 @@ const postBack = (url: string, fields: Record<string, string>) =>
     .join('') +
   `</form></body></html>`;
 
+/** The bank's signature of a 3-D Secure result: a keyed hash over the order, its amount and the outcome. */
+const bankSignature = (orderID: string, amountTotal: number, status: string, result: string) =>
+  createHmac('sha256', serverSettings.bankSigningKey).update([orderID, amountTotal.toFixed(2), status, result].join('|')).digest('base64');
+
+/** Whether the posted result is the one the bank confirmed for the order, under the bank's signature. */
+function signedByBank(o: Order, form: Record<string, string>): boolean {
+  if (!o.bank || form.mdStatus !== String(o.bank.status) || form.result !== o.bank.result) return false;
+  const expected = Buffer.from(bankSignature(o.orderID, o.amountTotal, form.mdStatus, form.result));
+  const given = Buffer.from(form.HASH ?? '');
+  return given.length === expected.length && timingSafeEqual(given, expected);
+}
+
 function completion(ctx: EndpointContext): EndpointResult {
   const form = formOf(ctx);
   const o = table(ctx).orders.get(form.OrderID ?? '');
@@ -219,8 +234,10 @@ function completion(ctx: EndpointContext): EndpointResult {
   // The value must be the order's own, on one of its own return addresses.
   if (plain !== `${o.returnValue}&Success` && plain !== `${o.returnValue}&Err`) return html('<!doctype html><p>Geçersiz dönüş değeri.</p>');
   o.done = true;
-  const status = Number(form.mdStatus);
-  const result = form.result === 'Ok' ? 'Ok' : 'Err';
+  // A result the bank did not sign and confirm is a failed verification, whatever it says.
+  const signed = signedByBank(o, form);
+  const status = signed ? Number(form.mdStatus) : 0;
+  const result = signed && form.result === 'Ok' ? 'Ok' : 'Err';
   if (plain.endsWith('&Success') && status >= 1 && status <= 4 && result === 'Ok') book(table(ctx).pupils[o.account.userID], o);
   const value = `${plain}&${o.orderID}&${status}&TX${o.orderID.slice(0, 8)}&AUTH01&${result === 'Ok' ? 'Approved' : 'Declined'}&00&${result}`;
   return html(`<!doctype html><html><head><meta charset="utf-8"></head><body><p>İşlem tamamlandı.</p><input type="hidden" id="HddnRedirect" value="${esc(value)}"></body></html>`);
@@ -294,12 +311,13 @@ export function register(app: DemoApp): void {
     (ctx) => {
       const form = formOf(ctx);
       const o = table(ctx).orders.get(form.OrderID ?? '');
-      if (!o || o.done) return html('<!doctype html><p>Geçersiz işlem.</p>');
+      if (!o || o.done || o.bank) return html('<!doctype html><p>Geçersiz işlem.</p>');
       const outcome = cardOutcomes[o.last4];
       const confirmed = form.action === 'confirm' && (form.code ?? '').trim() !== '' && typeof outcome === 'object';
-      const status = confirmed ? outcome.status : 0;
-      const result = confirmed ? outcome.result : 'Err';
-      return html(postBack(confirmed ? o.successUrl : o.errorUrl, { OrderID: o.orderID, mdStatus: String(status), result }));
+      o.bank = confirmed ? outcome : { status: 0, result: 'Err' };
+      const mdStatus = String(o.bank.status);
+      const HASH = bankSignature(o.orderID, o.amountTotal, mdStatus, o.bank.result);
+      return html(postBack(confirmed ? o.successUrl : o.errorUrl, { OrderID: o.orderID, mdStatus, result: o.bank.result, HASH }));
     },
     { auth: false },
   );
