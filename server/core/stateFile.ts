@@ -60,7 +60,7 @@ const emptyShape = (): Shape => ({ any: false, nullable: false, kinds: new Set()
  * Adds a sample to a shape. Fixture samples tell which fields are required; filling samples (the
  * kinds of places the fixtures leave null or empty) add kinds only.
  */
-export function addSample(shape: Shape, v: unknown, filling = false): Shape {
+function addSample(shape: Shape, v: unknown, filling = false): Shape {
   if (v === ANY_KIND) {
     shape.any = true;
     return shape;
@@ -101,7 +101,7 @@ export function addSample(shape: Shape, v: unknown, filling = false): Shape {
 }
 
 /** A shape is known when it says some kind, or that anything goes. */
-export const known = (s: Shape | undefined): s is Shape => !!s && (s.any || s.kinds.size > 0);
+const known = (s: Shape | undefined): s is Shape => !!s && (s.any || s.kinds.size > 0);
 
 /** One step into a value: a field (".name"), an element ("[]"), a map's key or value, a record by id ("#"). */
 export type Step = `.${string}` | '[]' | '<key>' | '<value>' | '#';
@@ -122,7 +122,7 @@ export function placesOf(shape: Shape, steps: Step[] = []): Array<[Step[], Shape
  * kind of the samples, every element, key and value like theirs, every field that each fixture
  * object has present and each field like theirs. A place of no known kind takes anything.
  */
-export function misfit(value: unknown, shape: Shape | undefined, at: string): string | null {
+function misfit(value: unknown, shape: Shape | undefined, at: string): string | null {
   if (!known(shape) || shape.any) return null;
   const kind = kindOf(value);
   if (kind === 'null') return shape.nullable ? null : `${at} is null`;
