@@ -314,7 +314,7 @@ export function register(app: DemoApp): void {
       if (!o || o.done || o.bank) return html('<!doctype html><p>Geçersiz işlem.</p>');
       const outcome = cardOutcomes[o.last4];
       const confirmed = form.action === 'confirm' && (form.code ?? '').trim() !== '' && typeof outcome === 'object';
-      o.bank = confirmed ? outcome : { status: 0, result: 'Err' };
+      o.bank = confirmed ? { ...outcome } : { status: 0, result: 'Err' };
       const mdStatus = String(o.bank.status);
       const HASH = bankSignature(o.orderID, o.amountTotal, mdStatus, o.bank.result);
       return html(postBack(confirmed ? o.successUrl : o.errorUrl, { OrderID: o.orderID, mdStatus, result: o.bank.result, HASH }));
