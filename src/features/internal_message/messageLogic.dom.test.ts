@@ -126,6 +126,15 @@ describe('writing', () => {
     );
   });
 
+  it.each([
+    ['a staff answer', staff, 'cevapla', 'PAR'],
+    ['a pupil answer', pupil, 'cevapla', 'STA'],
+    ['a new message', parent, 'yeni_mesaj', null],
+  ] as const)('%s sends the typed body as HTML that reads as typed, the subject as plain text', (_name, account, title, type) => {
+    const { body } = writeRequest(account, title, [target(31, { targetType: type })], '2 < 3 & "4"', '2 < 3 & 4 > 1\n<img usemap="#m">');
+    expect([body.subject, body.message]).toEqual(['2 < 3 & "4"', '2 &lt; 3 &amp; 4 &gt; 1<br>&lt;img usemap=&quot;#m&quot;&gt;']);
+  });
+
   it('lists teachers with the owner first; rows without a staff id are left out', () => {
     const rows = [{ staffID: 44, fullNameLesson: 'A' }, { fullNameLesson: 'no id' }, { staffID: 31, fullNameLesson: 'B' }, { staffID: 31, fullNameLesson: 'C' }].map(MessageTarget.fromMap).filter((t): t is MessageTarget => t !== null);
     expect(withOwner(rows, 'Kurum Sahibi').map((t) => t.id)).toEqual([0, 31, 31, 44]);
