@@ -51,7 +51,13 @@ describe('cards', () => {
     ['<p>Düz <b>metin</b></p>', 'Düz metin'],
     ['&lt;p&gt;Kaçış &lt;b&gt;metni&lt;/b&gt;&lt;/p&gt;', 'Kaçış metni'],
     ['&lt;img src=x onerror=alert(1)&gt;Metin', 'Metin'],
+    ['Merhaba<br>Yarın<br/>görüşürüz', 'Merhaba\nYarın\ngörüşürüz'],
   ])('card text of %s', (body, text) => expect(cardText(body)).toBe(text));
+
+  it('a typed body reads on its card as typed', () => {
+    const typed = '2 < 3 & 4 > 1\nYarın "görüşürüz"';
+    expect(cardText(writeRequest(parent, 'yeni_mesaj', [target(31)], 's', typed).body.message as string)).toBe(typed);
+  });
 
   it('lists each recipient once, in order', () => {
     expect(recipientLines('A|B|A|C')).toEqual(['A', 'B', 'C']);

@@ -6,11 +6,12 @@ export type HtmlParser = (html: string) => Document;
 const browserParser: HtmlParser | null =
   typeof DOMParser === 'undefined' ? null : (html) => new DOMParser().parseFromString(html, 'text/html');
 
-/** The text of an HTML fragment as a reader sees it: tags dropped, entities decoded. */
+/** The text of an HTML fragment as a reader sees it: tags dropped, entities decoded, `<br>` a line break. */
 export function htmlToText(html: string, parse: HtmlParser | null = browserParser): string {
   if (!parse) return html;
   const doc = parse(html);
   doc.querySelectorAll('script, style, template').forEach((node) => node.remove());
+  doc.querySelectorAll('br').forEach((br) => br.replaceWith('\n'));
   return doc.body?.textContent ?? '';
 }
 
