@@ -165,7 +165,7 @@ function MessageBody({ user, message: m }: { user: UserModel; message: InternalM
       <div className="msg-subject" data-testid="message-subject">
         {m.subject ?? ''}
       </div>
-      <ServerHtml html={m.message ?? ''} className="msg-html" testId="message-body" />
+      <ServerHtml html={m.message ?? ''} testId="message-body" />
       <div style={{ height: 10 }} />
       {progress !== null && (
         <div className="msg-progress" data-testid="download-progress">
