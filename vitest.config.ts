@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { playwright } from '@vitest/browser-playwright';
 import { srcAlias } from './scripts/srcAlias.ts';
-import { swipe } from './src/test/commands.ts';
+import { activateAll, swipe } from './src/test/commands.ts';
 import { chromiumArgs, chromiumPath } from './test-support/chromium.ts';
 
 export default defineConfig({
@@ -55,7 +55,7 @@ export default defineConfig({
             headless: true,
             provider: playwright({ launchOptions: { executablePath: chromiumPath, args: chromiumArgs } }),
             instances: [{ browser: 'chromium' }],
-            commands: { swipe },
+            commands: { activateAll, swipe },
           },
         },
       },

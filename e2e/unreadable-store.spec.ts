@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { DB_NAME } from '../src/core/accounts/schema.ts';
-import { demo, expect, seedPlatform, test } from './support.ts';
+import { baseFixtures } from '../server/fixtures/base.ts';
+import { demo, expect, phoneWithAccounts, seedPlatform, test } from './support.ts';
 
 const en = JSON.parse(readFileSync('public/i18n/Tamdis-en.json', 'utf8')) as Record<string, string>;
 
@@ -44,5 +45,35 @@ test('an unreadable account store starts on the account list with a notice, and 
   await page.reload();
   await expect(page.getByTestId('account-card').or(page.getByTestId('home-body'))).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText(en.kayitli_hesaplar_okunamadi)).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a saved account table of another shape is set aside: the app starts as new and says so', async ({ page, consoleErrors }) => {
+  await seedPlatform(page, {
+    preferences: { seen: 'true', language_code: 'en' },
+    sqlite: { [DB_NAME]: [{ sql: 'CREATE TABLE systemUser(userID INTEGER, userType TEXT, note TEXT)' }, { sql: "INSERT INTO systemUser VALUES (501, 'PAR', 'x')" }] },
+  });
+  await page.goto('/');
+  await expect(page.getByText(en.kayitli_hesaplar_okunamadi)).toBeVisible();
+  await expect(page.getByTestId('add-user-view')).toBeVisible();
+  await expect(page.getByTestId('account-card')).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByTestId('add-user-view')).toBeVisible();
+  await expect(page.getByText(en.kayitli_hesaplar_okunamadi)).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+test('a saved account whose row cannot be read is left out with one log line; the others stay', async ({ page, consoleErrors }) => {
+  const [a, b] = [501, 601].map((id) => baseFixtures.accounts.find((x) => x.userID === id)!);
+  const seed = phoneWithAccounts([[a, 0], [b, 0]], { preferences: { language_code: 'en' } });
+  seed.sqlite![DB_NAME].push({ sql: `UPDATE systemUser SET season = 'yirmi' WHERE userID = ${a.userID}` });
+  await seedPlatform(page, seed);
+  const warnings: string[] = [];
+  page.on('console', (m) => void (m.type() === 'warning' && warnings.push(m.text())));
+  await page.goto('/');
+  await expect(page.getByTestId('account-card')).toHaveCount(1, { timeout: 10_000 });
+  await expect(page.getByTestId('account-name')).toHaveText(`${b.firstName} ${b.lastName}`);
+  await expect(page.getByText(en.kayitli_hesaplar_okunamadi)).toHaveCount(0);
+  expect(warnings.filter((w) => w.startsWith('saved account'))).toEqual(['saved account 1 left out: "season": expected an integer']);
   expect(consoleErrors).toEqual([]);
 });

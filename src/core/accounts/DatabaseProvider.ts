@@ -1,6 +1,7 @@
 import { getBool, setBool } from '@/platform/preferences';
-import { sqlite, type SqliteConnection, type SqliteDriver, type SqlRow } from '@/platform/sqlite';
-import { CREATE_TABLE, DB_NAME, SCHEMA_VERSION, SQL, rowValues } from './schema';
+import { noteStoreReset, sqlite, type SqliteConnection, type SqliteDriver, type SqlRow } from '@/platform/sqlite';
+import { ModelReadError } from '../models/read';
+import { CREATE_TABLE, DB_NAME, SCHEMA_VERSION, SQL, readableShape, rowValues, setAsideTable, type ColumnInfo } from './schema';
 import { UserModel } from './UserModel';
 
 /** The stored identity of an account: its number, type and server. */
@@ -12,15 +13,36 @@ export interface AccountIdentity {
 
 const identityValues = (a: AccountIdentity) => [a.userID, a.userType, a.server];
 
-/** Creates the table in a new file and marks the schema version; older and newer files keep their rows. */
+/**
+ * Creates the table in a new file and marks the schema version; older and newer files keep their
+ * rows. A table of another shape is set aside for a new one, as an unreadable file is, and the
+ * user is told; each row that cannot be read is named once in the log.
+ */
 async function prepare(db: SqliteConnection): Promise<void> {
   const version = Number((await db.query(SQL.getVersion))[0]?.user_version ?? 0);
-  const hasTable = (await db.query(SQL.tableExists)).length > 0;
-  if (version === SCHEMA_VERSION && hasTable) return;
-  await db.transaction(async (tx) => {
-    if (!hasTable) await tx.exec(CREATE_TABLE);
-    await tx.exec(SQL.setVersion);
-  });
+  let hasTable = (await db.query(SQL.tableExists)).length > 0;
+  const aside = hasTable && !readableShape((await db.query(SQL.tableColumns)) as unknown as ColumnInfo[]);
+  if (aside) hasTable = false;
+  if (version !== SCHEMA_VERSION || !hasTable) {
+    await db.transaction(async (tx) => {
+      if (aside) await tx.exec(setAsideTable(Date.now()));
+      if (!hasTable) await tx.exec(CREATE_TABLE);
+      await tx.exec(SQL.setVersion);
+    });
+  }
+  if (aside) noteStoreReset(DB_NAME);
+  else (await db.query(SQL.selectAll)).forEach((row, i) => void readRow(row, i));
+}
+
+/** The account of a row, or null (logged with its position in the table) when a value has the wrong kind. */
+function readRow(row: SqlRow, at: number | null = null): UserModel | null {
+  try {
+    return UserModel.fromMap(row);
+  } catch (e) {
+    if (!(e instanceof ModelReadError)) throw e;
+    if (at !== null) console.warn(`saved account ${at + 1} left out: ${e.message}`);
+    return null;
+  }
 }
 
 const prepared = new WeakMap<SqliteConnection, Promise<void>>();
@@ -41,7 +63,8 @@ const PREF_COLUMN_RENAMED = 'isColumnNameChanged';
 
 class NoMatchingAccount extends Error {}
 
-const toUsers = (rows: SqlRow[]): UserModel[] => rows.map((r) => UserModel.fromMap(r));
+/** The accounts of the rows; an unreadable row (named in the log at opening) is left out. */
+const toUsers = (rows: SqlRow[]): UserModel[] => rows.map((r) => readRow(r)).filter((u): u is UserModel => u !== null);
 
 /**
  * The accounts kept on this phone. Every provider starts the opening when made; all of them

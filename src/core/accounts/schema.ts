@@ -59,6 +59,7 @@ const IDENTITY = 'userID = ? AND userType = ? AND server = ?';
 /** The statements of the account store; values always go in as parameters. */
 export const SQL = {
   tableExists: `SELECT name FROM sqlite_master WHERE type = 'table' AND name = '${TABLE}'`,
+  tableColumns: `PRAGMA table_info(${TABLE})`,
   getVersion: 'PRAGMA user_version',
   setVersion: `PRAGMA user_version = ${SCHEMA_VERSION}`,
   selectDefault: `SELECT * FROM ${TABLE} WHERE isActive = ?`,
@@ -71,6 +72,32 @@ export const SQL = {
   deleteByIdentity: `DELETE FROM ${TABLE} WHERE ${IDENTITY}`,
   renameClassId: `ALTER TABLE ${TABLE} RENAME COLUMN classID TO classGroupID`,
 } as const;
+
+/**
+ * The columns every account row has had in every version of the table: an older table may lack
+ * the others (and name "classGroupID" "classID"), never these.
+ */
+export const CORE_COLUMNS: ReadonlyArray<keyof UserRow> = ['username', 'password', 'userID', 'userType', 'firstName', 'lastName', 'season', 'isActive', 'httpHeader', 'server'];
+
+/** The table's columns as `PRAGMA table_info` gives them. */
+export interface ColumnInfo {
+  name: string;
+  notnull: number;
+  dflt_value: unknown;
+}
+
+/**
+ * Whether a table of these columns holds accounts this app can read and write: every core column
+ * by its exact name, and no column of another schema that a write must fill.
+ */
+export function readableShape(columns: readonly ColumnInfo[]): boolean {
+  const names = new Set(columns.map((c) => c.name));
+  const ours = new Set<string>([...COLUMNS.map(([name]) => name), 'classID']);
+  return CORE_COLUMNS.every((c) => names.has(c)) && columns.every((c) => ours.has(c.name) || c.notnull === 0 || c.dflt_value !== null);
+}
+
+/** Moves an unreadable table aside under a new name, never over one set aside before. */
+export const setAsideTable = (at: number): string => `ALTER TABLE ${TABLE} RENAME TO ${TABLE}_unreadable_${at}`;
 
 /** The record's 40 values in the order of the insert and update statements. */
 export const rowValues = (user: UserModel): SqlValue[] => {

@@ -1,7 +1,7 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { arrowUndo, chevronForward, mail, person, trash } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { useEffect, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { deleteDataFromServer, putDataToServer } from '@/core/api/requests';
 import { serverBase } from '@/core/api/pupil';
@@ -12,10 +12,10 @@ import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { openDialog } from '@/ui/dialogs/dialogFrame';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { sanitizeHtml } from '@/ui/format/html';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
 import { launchURL } from '@/ui/kit/fileActions';
+import { ServerHtml } from '@/ui/kit/ServerHtml';
 import { safeFileName } from '@/ui/kit/safeFileName';
 import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
 import { NO_IMAGE, openImageSlider } from '@/ui/kit/UwFullScreenImageSlider';
@@ -27,8 +27,6 @@ import './message.css';
 const tr = (k: string) => Applocalizations.of().translate(k);
 const ICONS = `${import.meta.env.BASE_URL}assets/images/tamdisIcons/`;
 const ICON_FILES: Partial<Record<AttachmentKind, string>> = { pdf: 'pdf.svg', rar: 'rar.svg', word: 'word.svg', excel: 'excel.svg', powerpoint: 'powerpoint.svg', txt: 'txt.svg' };
-/** Besides the kit's forbidden set: nothing in a message may restyle the page, post a form or embed a page. */
-const FORBIDDEN = ['style', 'form', 'input', 'button', 'select', 'textarea', 'option', 'iframe', 'object', 'embed', 'link', 'meta', 'base'];
 
 /** One message: header, subject, sanitised body, attachments; marks a received message read. */
 export function MessageItemView(p: { user: UserModel; msgItm: InternalMessage; type: BoxType }) {
@@ -119,18 +117,9 @@ export function MessageItemView(p: { user: UserModel; msgItm: InternalMessage; t
 
 /** The subject, the body as sanitised HTML whose links leave only through the link rules, and the attachments. */
 function MessageBody({ user, message: m }: { user: UserModel; message: InternalMessage }) {
-  const html = sanitizeHtml(m.message ?? '', FORBIDDEN);
   const [progress, setProgress] = useState<number | null>(null);
   const live = useRef(true);
   useEffect(() => () => void (live.current = false), []);
-
-  const onClick = (e: MouseEvent) => {
-    const a = (e.target as Element).closest?.('a');
-    if (!a) return;
-    e.preventDefault();
-    const href = a.getAttribute('href') ?? '';
-    if (href !== '') void launchURL(href);
-  };
 
   const showFile = async (name: string, url: string) => {
     let closeWait: (() => void) | null = null;
@@ -176,7 +165,7 @@ function MessageBody({ user, message: m }: { user: UserModel; message: InternalM
       <div className="msg-subject" data-testid="message-subject">
         {m.subject ?? ''}
       </div>
-      <div className="msg-html" data-testid="message-body" onClick={onClick} dangerouslySetInnerHTML={{ __html: html }} />
+      <ServerHtml html={m.message ?? ''} testId="message-body" />
       <div style={{ height: 10 }} />
       {progress !== null && (
         <div className="msg-progress" data-testid="download-progress">

@@ -51,7 +51,13 @@ describe('cards', () => {
     ['<p>Düz <b>metin</b></p>', 'Düz metin'],
     ['&lt;p&gt;Kaçış &lt;b&gt;metni&lt;/b&gt;&lt;/p&gt;', 'Kaçış metni'],
     ['&lt;img src=x onerror=alert(1)&gt;Metin', 'Metin'],
+    ['Merhaba<br>Yarın<br/>görüşürüz', 'Merhaba\nYarın\ngörüşürüz'],
   ])('card text of %s', (body, text) => expect(cardText(body)).toBe(text));
+
+  it('a typed body reads on its card as typed', () => {
+    const typed = '2 < 3 & 4 > 1\nYarın "görüşürüz"';
+    expect(cardText(writeRequest(parent, 'yeni_mesaj', [target(31)], 's', typed).body.message as string)).toBe(typed);
+  });
 
   it('lists each recipient once, in order', () => {
     expect(recipientLines('A|B|A|C')).toEqual(['A', 'B', 'C']);
@@ -124,6 +130,15 @@ describe('writing', () => {
     expect(JSON.stringify(fresh.body)).toBe(
       '{"senderID":77,"senderFullName":"Ayşe Yılmaz","userType":"PAR","season":22526,"targetsID":"K;31","branchID":"1","subject":"s","message":" m ","dealerCode":3,"senderType":"PAR","companyCode":1001,"dbName":"","branchName":"Merkez"}',
     );
+  });
+
+  it.each([
+    ['a staff answer', staff, 'cevapla', 'PAR'],
+    ['a pupil answer', pupil, 'cevapla', 'STA'],
+    ['a new message', parent, 'yeni_mesaj', null],
+  ] as const)('%s sends the typed body as HTML that reads as typed, the subject as plain text', (_name, account, title, type) => {
+    const { body } = writeRequest(account, title, [target(31, { targetType: type })], '2 < 3 & "4"', '2 < 3 & 4 > 1\n<img usemap="#m">');
+    expect([body.subject, body.message]).toEqual(['2 < 3 & "4"', '2 &lt; 3 &amp; 4 &gt; 1<br>&lt;img usemap=&quot;#m&quot;&gt;']);
   });
 
   it('lists teachers with the owner first; rows without a staff id are left out', () => {

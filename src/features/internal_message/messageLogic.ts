@@ -4,7 +4,7 @@ import { buildQuery } from '@/core/api/query';
 import { serverBase } from '@/core/api/pupil';
 import { readUrl } from '@/core/api/serverQuery';
 import { getFileFormat } from '@/ui/format/ConstantParsers';
-import { htmlToText, type HtmlParser } from '@/ui/format/html';
+import { htmlToText, textToHtml, type HtmlParser } from '@/ui/format/html';
 import { MAILBOX_ENDPOINT, mailboxParams, ownTarget } from './mailbox';
 import type { BoxType, InternalMessage, MessageTarget } from './models';
 
@@ -102,9 +102,10 @@ export const recipientsLine = (targets: readonly MessageTarget[]): string => tar
 const fullName = (u: UserModel) => `${u.firstName ?? ''} ${u.lastName ?? ''}`;
 const decimal = (n: number | null) => (n === null ? null : String(n));
 
-/** The request of a write: path and JSON body, keys in order. */
-export function writeRequest(user: UserModel, title: string, targets: readonly MessageTarget[], subject: string, message: string): { path: string; body: Record<string, unknown> } {
+/** The request of a write: path and JSON body, keys in order; the typed body goes as HTML that shows it as typed. */
+export function writeRequest(user: UserModel, title: string, targets: readonly MessageTarget[], subject: string, typed: string): { path: string; body: Record<string, unknown> } {
   const first = targets[0];
+  const message = textToHtml(typed);
   if (title === 'cevapla' && user.userType === 'STA') {
     return {
       path: REPLY_ENDPOINT,

@@ -76,6 +76,13 @@ describe('send', () => {
     ]);
   });
 
+  it('sends the typed body as HTML that reads as typed, in the JSON body and in the form alike', () => {
+    const typed = '2 < 3 & 4 > 1\n<a href="https://evil.example">x</a>';
+    const html = '2 &lt; 3 &amp; 4 &gt; 1<br>&lt;a href=&quot;https://evil.example&quot;&gt;x&lt;/a&gt;';
+    expect(composerBody(admin, 'a < b', typed, 'PAR', targets)).toMatchObject({ Subject: 'a < b', Message: html });
+    expect(composerFields(admin, 'a < b', typed, 'PAR', targets).filter(([k]) => k === 'Subject' || k === 'Message')).toEqual([['Subject', 'a < b'], ['Message', html]]);
+  });
+
   it.each([
     ['IMG_1.HEIC', true, 'IMG_1.jpg'],
     ['a/b/c.png', true, 'c.png'],

@@ -2,6 +2,7 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { pupilSearchPairs } from '@/core/api/pupilSearch';
 import { readUrl } from '@/core/api/serverQuery';
 import { fieldModel, fixed, int, text, type Fields, type Model } from '@/core/models/read';
+import { textToHtml } from '@/ui/format/html';
 
 /** The pupil search criteria; "" means no filter. */
 export interface InternalMsgSearchStudent {
@@ -91,16 +92,18 @@ export function staffTargets(user: UserModel, list: readonly StaffIntMsgStaff[])
 export const TARGET_CODES = ['STU', 'PAR'] as const;
 export const targetTypes = (selected: readonly number[]): string => selected.map((i) => TARGET_CODES[i]).join(';');
 
-/** The JSON body of a send without attachments, keys in order. */
-export function composerBody(user: UserModel, subject: string, message: string, types: string, targets: Target[]): Record<string, unknown> {
+/** The JSON body of a send without attachments, keys in order; the typed body goes as HTML that shows it as typed. */
+export function composerBody(user: UserModel, subject: string, typed: string, types: string, targets: Target[]): Record<string, unknown> {
+  const message = textToHtml(typed);
   return {
     CompanyCode: user.companyCode, DbName: null, BranchID: user.branchID, DealerCode: user.dealerCode, CreatedByHumanResourcesID: user.humanResourcesID,
     CreatedByStaffID: user.userID, InternalMessageTypeID: 1, Subject: subject, Message: message, TargetTypes: types, Targets: targets,
   };
 }
 
-/** The form fields of a send with attachments, in order, all as text. */
-export function composerFields(user: UserModel, subject: string, message: string, types: string, targets: Target[]): Array<[string, string]> {
+/** The form fields of a send with attachments, in order, all as text; the body as in `composerBody`. */
+export function composerFields(user: UserModel, subject: string, typed: string, types: string, targets: Target[]): Array<[string, string]> {
+  const message = textToHtml(typed);
   const d = (n: number | null) => (n === null ? 'null' : String(n));
   return [
     ['BranchID', d(user.branchID)], ['DealerCode', d(user.dealerCode)], ['CreatedByHumanResourcesID', d(user.humanResourcesID)], ['CreatedByStaffID', d(user.userID)],

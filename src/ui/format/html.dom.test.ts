@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { formatHtmlString } from './ConstantMethods';
-import { htmlToText, sanitizeHtml } from './html';
+import { htmlToText, sanitizeHtml, textToHtml } from './html';
 
 describe('formatHtmlString', () => {
   test.each([
@@ -27,8 +27,25 @@ describe('sanitizeHtml', () => {
     ['<p onclick="steal()">Merhaba <b>dünya</b></p>', '<p>Merhaba <b>dünya</b></p>'],
     ['<img src="x" onerror="alert(1)">', '<img src="x">'],
     ['<a href="javascript:alert(1)">link</a>', '<a>link</a>'],
-    ['<a href="https://okul.example/duyuru">duyuru</a>', '<a href="https://okul.example/duyuru">duyuru</a>'],
+    ['<a href="https://okul.example/duyuru">duyuru</a>', '<a data-link="https://okul.example/duyuru" role="link" tabindex="0">duyuru</a>'],
     ['<script>alert(1)</script>metin', 'metin'],
     ['<iframe src="https://evil.example"></iframe>ok', 'ok'],
   ])('%s', (html, clean) => expect(sanitizeHtml(html)).toBe(clean));
+});
+
+describe('textToHtml', () => {
+  test.each([
+    ['2 < 3 & 4 > 1', '2 &lt; 3 &amp; 4 &gt; 1'],
+    ['<img src=x onerror="a()">', '&lt;img src=x onerror=&quot;a()&quot;&gt;'],
+    ["Ali'nin &amp; notu", 'Ali&#39;nin &amp;amp; notu'],
+    ['bir\niki\r\nüç\rdört', 'bir<br>iki<br>üç<br>dört'],
+    ['  boşluklar  ', '  boşluklar  '],
+  ])('%j', (text, html) => expect(textToHtml(text)).toBe(html));
+
+  test.each(['2 < 3 & 4 > 1', '<b>kalın değil</b> &lt;', '<a href="https://evil.example">x</a>'])('%j reads back as typed through the sanitiser', (text) => {
+    const box = document.createElement('div');
+    box.innerHTML = sanitizeHtml(textToHtml(text));
+    expect(box.textContent).toBe(text);
+    expect(box.children).toHaveLength(0);
+  });
 });
