@@ -28,12 +28,20 @@ async function swipeLeft(page: Page, selector: ReturnType<Page['locator']>) {
   await expect.poll(() => selector.evaluate((el) => (el as unknown as { getOpenAmount(): Promise<number> }).getOpenAmount())).toBe(0);
   await page.waitForTimeout(500);
   const box = (await selector.boundingBox())!;
+  // Far enough to open the options, short of the full swipe that runs the expandable option by itself.
+  const options = await selector.locator('ion-item-options').evaluate((el: HTMLElement) => {
+    el.style.display = 'flex';
+    const width = el.offsetWidth;
+    el.style.display = '';
+    return width;
+  });
+  const distance = options + 20;
   const cdp = await page.context().newCDPSession(page);
   const y = box.y + box.height / 2;
   const x0 = box.x + box.width - 10;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: x0, y }] });
   for (let i = 1; i <= 10; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 - (i * box.width * 0.5) / 10, y }] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: x0 - (i * distance) / 10, y }] });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });

@@ -37,6 +37,19 @@ test.describe('exam pages', () => {
     });
   }
 
+  for (const [language, title] of [['tr', 'Yazılı Detayı'], ['en', 'Written Exam Detail'], ['ru', 'Подробности письменной работы']] as const) {
+    test(`the combined table of a written exam is titled "${title}" in ${language}`, async ({ page }) => {
+      await openAsParent(page, language);
+      await openDrawer(page);
+      await page.getByTestId('drawer-row-yazili_notlari').click();
+      await page.getByTestId('chevron-row-Matematik').click();
+      const row = top(page, 'exam-grade-list').getByTestId('term-1').getByTestId('grade-row').first();
+      await row.getByRole('button', { name: 'actions' }).click();
+      await row.getByTestId('grade-action-combined').click();
+      await expect(top(page, 'exam-combined-table').locator('.kit-bar-title')).toHaveText(title);
+    });
+  }
+
   test('the results page with an unreadable exam and exam type shows every other exam type', async ({ page }) => {
     await page.route(`${DEMO}/${EXAM_TYPES}?**`, async (route) => {
       const reply = await route.fetch();

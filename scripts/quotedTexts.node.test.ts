@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compare, extractQuotes, type Catalogues } from './quotedTexts';
+import { compare, extractQuotes, extractTitleKeys, titleGaps, type Catalogues } from './quotedTexts';
 
 const doc = [
   '# Part 1: Turkish message catalogue',
@@ -68,6 +68,97 @@ describe('compare', () => {
       ['en', 'asset', 'gizli', 'Hidden', 'Private'],
       ['en', 'none', 'online_anket', null, 'Online Survey'],
       ['en', 'asset', 'kg_no', 'Pre-enrollment No', 'PEnr No'],
+    ]);
+  });
+});
+
+/** English texts that the prose names as the catalogue's, of keys named before them. */
+const prose = [
+  '# Part 3: Scores',
+  '- The texts of the run-time keys "detaylar", `oncelik`, `ham_puan`, "Puan" come from the tables; the message catalogue\'s English texts of `oncelik` and `ham_puan` are "Priority" and "Raw Score".',
+  '- The keys `secili`, `grafik` and "detaylar"; the message catalogue\'s English texts of the first two keys are "Combine", "Graphics", and of "detaylar" "Details".',
+  '- The text of the run-time key `kayip_puan` (message catalogue English "Lost Score") and of "detaylar".',
+  '2. Take key `basari`; its text carries "|1|" and "|2|" (the message catalogue\'s English text reads "Learn |1| groups."). Else key `tavsiye` (catalogue English: "None found.").',
+  '- the run-time text of key `yoklama_konu` (English "Enter a subject."); "erkek" ("Male") for "M"; of "kiz" ("Girl") otherwise.',
+  '- A file over 5 MB: the toast `max_dosya_boyutu` " 5 Mb".',
+].join('\n');
+
+describe('extractQuotes of English texts named in prose', () => {
+  const quotes = extractQuotes(prose, 'prose.md');
+  const found = (key: string) => quotes.filter((q) => q.key === key).map((q) => [q.text, q.lang]);
+
+  it.each([
+    ['oncelik', [['Priority', 'en']]],
+    // "Puan" is a key listed beside it: compare skips it
+    ['ham_puan', [['Raw Score', 'en'], ['Puan', null]]],
+    ['secili', [['Combine', 'en']]],
+    ['grafik', [['Graphics', 'en']]],
+    ['detaylar', [['Details', 'en']]],
+    ['kayip_puan', [['Lost Score', 'en']]],
+    ['basari', [['Learn |1| groups.', 'en']]],
+    ['tavsiye', [['None found.', 'en']]],
+    ['yoklama_konu', [['Enter a subject.', 'en']]],
+    ['erkek', [['Male', null]]],
+    ['kiz', [['Girl', null]]],
+    // the toast's text follows the key's own
+    ['max_dosya_boyutu', []],
+  ])('%s', (key, expected) => {
+    expect(found(key)).toEqual(expected);
+  });
+});
+
+describe('compare by language', () => {
+  const none = { tr: [], en: [], ru: [] };
+  const c: Catalogues = {
+    messages: { tr: {}, en: {}, ru: {} },
+    notSpecified: none,
+    assets: {
+      tr: { kiz: 'Girl', ham_puan: 'Ham Puan', Puan: 'Puan', oncelik: 'Öncelik' },
+      en: { kiz: 'Female', ham_puan: 'Raw Points', Puan: 'Score', oncelik: 'Priority', kayip_puan: 'Lost Points' },
+      ru: { kiz: 'Девочка', oncelik: 'Приоритет' },
+    },
+  };
+
+  it('matches a quote only in its own language, and skips a key listed beside another', () => {
+    const rows = compare(extractQuotes(prose, 'prose.md'), c).map((d) => [d.lang, d.in, d.key, d.has, d.quoted]);
+    expect(rows).toEqual([
+      ['en', 'asset', 'ham_puan', 'Raw Points', 'Raw Score'],
+      ['en', 'asset', 'kayip_puan', 'Lost Points', 'Lost Score'],
+      ['en', 'asset', 'kiz', 'Female', 'Girl'],
+    ]);
+  });
+});
+
+describe('title keys of route arguments', () => {
+  const doc = [
+    '# Part 4: Grades',
+    'Swiping reveals "Subject" (key konu) and "Combined", both with "title" ("konu" or "yazili_detayi"), "examId" and "user".',
+    'It pushes "/exam_detail_view" with {"title": "detaylar", "exam": the exams}; the list (title key `ozet`) and the other (title key "tarih").',
+    'Route arguments: "title" (a text key; the grade row passes "konu" and "sinav_yeri"), "examId".',
+    'The step frame with the title "Subject Selection"; the page title "Editing".',
+  ].join('\n');
+  const titles = extractTitleKeys(doc, 'grades.md');
+
+  it('reads each form of a title argument', () => {
+    expect(titles.map((t) => t.key)).toEqual(['konu', 'yazili_detayi', 'detaylar', 'ozet', 'tarih', 'konu', 'sinav_yeri', 'Editing']);
+    expect(titles[1]).toMatchObject({ where: 'grades.md:2', heading: 'Part 4: Grades' });
+  });
+
+  it('reports a known key without a run-time text in some language, once per language', () => {
+    const c: Catalogues = {
+      messages: { tr: { yazili_detayi: 'yazili_detayi' }, en: {}, ru: {} },
+      notSpecified: { tr: ['yazili_detayi'], en: [], ru: [] },
+      assets: {
+        tr: { konu: 'Konu', detaylar: 'Detaylar', ozet: 'Özet', tarih: 'Tarih', sinav_yeri: 'Sınav Yeri' },
+        en: { konu: 'Subject', detaylar: 'Details', ozet: 'Summary', tarih: 'Date', sinav_yeri: '' },
+        ru: { konu: 'Тема', detaylar: 'Подробности', ozet: 'Сводка', tarih: 'Дата', sinav_yeri: 'Место экзамена' },
+      },
+    };
+    expect(titleGaps([...titles, ...titles], c).map((d) => [d.lang, d.key])).toEqual([
+      ['tr', 'yazili_detayi'],
+      ['en', 'yazili_detayi'],
+      ['ru', 'yazili_detayi'],
+      ['en', 'sinav_yeri'],
     ]);
   });
 });

@@ -6,10 +6,17 @@
  * - catalogue lists under a heading that names the language ("... Turkish message catalogue"):
  *   `- \`key\`: "Text"`, taken as that language's text;
  * - inline quotes anywhere: `` `key` ("Text") ``, `` `key` "Text" ``, `` `key`: "Text" ``, `` `key`, "Text" ``,
- *   `` "Text" (`key`) ``, `` "Text" (key `key`) ``, `` `key` (English default "Text") ``;
+ *   `` "Text" (`key`) ``, `` "Text" (key `key`) ``, `"key" ("Text")`;
+ * - English texts named as such, of the nearest key before them: `` `key` (English "Text") ``,
+ *   `(English default "Text")`, `(message catalogue English "Text")`, `(catalogue English: "Text")`,
+ *   `(the message catalogue's English text reads "Text")`; and lists: `English texts of \`a\` and \`b\`
+ *   are "A" and "B"`, `English texts of the first two keys are "A" and "B", and of "c" "C"`;
  * - tables whose header has a column of English texts beside a key column.
- * An inline or table quote without a stated language counts as matched when any language's
- * catalogue holds it; otherwise it is reported under the language its letters suggest.
+ * A quote counts as matched only in the catalogues of its language: the one the document states,
+ * else the one its letters suggest.
+ *
+ * Title keys handed to pages through a route argument (`{"title": "key"}`, `title key "key"`, the row
+ * "passes "key""...) are listed too; `titleGaps` reports those without a run-time text in some language.
  *
  * Run: `npx tsx scripts/quotedTexts.ts <folder of .md files> [--json]`.
  */
@@ -39,11 +46,41 @@ const catalogueHeading: Array<[RegExp, Lang]> = [
   [/russian message catalogue/i, 'ru'],
 ];
 
-const inlineForms: Array<{ re: RegExp; key: number; text: number; lang?: Lang }> = [
-  { re: new RegExp(`\`(${KEY})\` \\(English default "([^"]*)"`, 'g'), key: 1, text: 2, lang: 'en' },
+const inlineForms: Array<{ re: RegExp; key: number; text: number }> = [
   { re: new RegExp(`\`(${KEY})\`(?::|,)? \\(?"([^"]*)"`, 'g'), key: 1, text: 2 },
   { re: new RegExp(`"([^"]+)" \\((?:key |text key |the text of )?\`(${KEY})\``, 'g'), key: 2, text: 1 },
+  { re: new RegExp(`"(${KEY})" \\("([^"]*)"\\)`, 'g'), key: 1, text: 2 },
 ];
+
+/** A key as the prose names it: backticked, or quoted when it is an identifier. */
+const KEY_MENTION = new RegExp(`\`(${KEY})\`|"(${KEY})"`, 'g');
+const mentions = (text: string): string[] => [...text.matchAll(KEY_MENTION)].map((m) => m[1] ?? m[2]);
+/** "(English "X")", "(catalogue English: "X")", "(the message catalogue's English text reads "X")"... */
+const ENGLISH_NOTE = /\((?:the )?(?:(?:fixed |message )?catalogue(?:'s)? )?English(?: default| text)?(?: of that key)?(?: reads| is)?:? "([^"]*)"/g;
+const QUOTED_LIST = '"[^"]*"(?:(?:,| and|, and) "[^"]*")*';
+/** "English texts of `a`, `b` and `c` are "A", "B" and "C"", or "of the first three keys are ...", with ", and of "d" "D"". */
+const ENGLISH_LIST = new RegExp(
+  `English texts of ((?:[\`"]${KEY}[\`"](?:,| and|, and) )*[\`"]${KEY}[\`"]|the first (\\w+) keys) are (${QUOTED_LIST})(?:,? and of [\`"](${KEY})[\`"] "([^"]*)")?`,
+  'g',
+);
+const NUMBER_WORDS = ['one', 'two', 'three', 'four', 'five', 'six', 'seven', 'eight', 'nine', 'ten'];
+
+/** The English texts that one line of prose states for keys, each as [key, text]. */
+function englishTexts(line: string): Array<[string, string]> {
+  const out: Array<[string, string]> = [];
+  for (const m of line.matchAll(ENGLISH_LIST)) {
+    const count = m[2] ? (NUMBER_WORDS.indexOf(m[2]) + 1 || Number(m[2])) : 0;
+    const keys = m[2] ? mentions(line.slice(0, m.index)).slice(0, count) : mentions(m[1]);
+    const texts = [...m[3].matchAll(/"([^"]*)"/g)].map((t) => t[1]);
+    if (keys.length === texts.length) keys.forEach((k, i) => out.push([k, texts[i]]));
+    if (m[4]) out.push([m[4], m[5]]);
+  }
+  for (const m of line.matchAll(ENGLISH_NOTE)) {
+    const key = mentions(line.slice(0, m.index)).at(-1);
+    if (key) out.push([key, m[1]]);
+  }
+  return out;
+}
 
 const cells = (line: string): string[] => line.trim().replace(/^\|/, '').replace(/\|$/, '').split('|').map((c) => c.trim());
 const isRule = (line: string) => /^\|?\s*:?-{2,}/.test(line.trim());
@@ -117,10 +154,45 @@ export function extractQuotes(markdown: string, name = ''): Quote[] {
     } else {
       table = null;
     }
+    const english = englishTexts(line);
+    for (const [key, text] of english) out.push({ key, text: text.replaceAll('\\n', '\n'), lang: 'en', where, heading });
+    const stated = new Set(english.map(([, text]) => text));
     for (const form of inlineForms) {
       for (const m of line.matchAll(form.re)) {
-        if (!form.lang && !looksLikeText(m[form.text])) continue;
-        out.push({ key: m[form.key], text: m[form.text].replaceAll('\\n', '\n'), lang: form.lang ?? null, where, heading });
+        // A text that begins with a blank follows the key's own text: "`max_dosya_boyutu` " 5 Mb"".
+        if (!looksLikeText(m[form.text]) || stated.has(m[form.text]) || m[form.text].startsWith(' ')) continue;
+        out.push({ key: m[form.key], text: m[form.text].replaceAll('\\n', '\n'), lang: null, where, heading });
+      }
+    }
+  });
+  return out;
+}
+
+/** A title key that a document hands to a page through a route argument. */
+export interface TitleKey {
+  key: string;
+  where: string;
+  heading: string;
+}
+
+const ALSO_KEYS = `((?:,? (?:or|and) "${KEY}")*)`;
+/** `"title": "k"`, `"title" = "k"`, `"title" ("k" or "l")`, `title key "k"`, `title "k"`, `"title" ... passes "k" and "l"`. */
+const TITLE_FORMS = [
+  new RegExp(`"title"(?::| =)? \\(?"(${KEY})"${ALSO_KEYS}`, 'g'),
+  new RegExp(`\\btitle (?:key )?[\`"](${KEY})[\`"]()`, 'g'),
+  new RegExp(`"title"[^.|]*? passes (?:the menu key )?"(${KEY})"${ALSO_KEYS}`, 'g'),
+];
+
+/** Every title key of one document that a route argument carries. */
+export function extractTitleKeys(markdown: string, name = ''): TitleKey[] {
+  const out: TitleKey[] = [];
+  let heading = '';
+  markdown.split('\n').forEach((line, i) => {
+    if (/^#+ /.test(line)) heading = line.replace(/^#+ /, '').trim();
+    for (const re of TITLE_FORMS) {
+      for (const m of line.matchAll(re)) {
+        const keys = [m[1], ...[...m[2].matchAll(/"([^"]+)"/g)].map((k) => k[1])];
+        for (const key of keys) out.push({ key, where: `${name}:${i + 1}`, heading });
       }
     }
   });
@@ -166,30 +238,46 @@ function textsOf(c: Catalogues, key: string, lang: Lang, fixedOnly = false): Arr
 const knownKey = (c: Catalogues, key: string) => LANGS.some((l) => Object.hasOwn(c.messages[l], key) || Object.hasOwn(c.assets[l], key));
 
 /**
- * The quotes that the catalogues do not hold. A quote of a stated language is checked against each
- * of that language's catalogues that has the key (a message catalogue entry against the fixed texts
- * only); one without is matched when any text of the key in any language equals it. Identifiers
- * that no catalogue knows are not keys and are skipped.
+ * The quotes that the catalogues do not hold. A quote is checked against each catalogue of its
+ * language (the stated one, else the one its letters suggest) that has the key; a message catalogue
+ * entry against the fixed texts only. Identifiers that no catalogue knows are not keys and are
+ * skipped, and so is an unstated quote that is itself a key (`a`, "b" lists two keys).
  */
 export function compare(quotes: readonly Quote[], c: Catalogues): Difference[] {
   const out: Difference[] = [];
   const seen = new Set<string>();
   for (const q of quotes) {
     if (!knownKey(c, q.key)) continue;
-    const langs = q.lang ? [q.lang] : LANGS;
-    const all = langs.flatMap((l) => textsOf(c, q.key, l).map((t) => ({ ...t, lang: l })));
-    if (!q.lang && all.some((t) => t.text === q.text)) continue;
+    if (!q.lang && new RegExp(`^${KEY}$`).test(q.text) && knownKey(c, q.text)) continue;
     const lang = q.lang ?? guessLang(q.text);
     const own = textsOf(c, q.key, lang, q.fixed);
-    const wrong = q.lang ? own.filter((t) => t.text !== q.text) : own;
     const rows: Difference[] = own.length === 0
       ? [{ key: q.key, lang, in: 'none', has: null, quoted: q.text, where: q.where, heading: q.heading }]
-      : wrong.map((t) => ({ key: q.key, lang, in: t.in, has: t.text, quoted: q.text, where: q.where, heading: q.heading }));
+      : own.filter((t) => t.text !== q.text).map((t) => ({ key: q.key, lang, in: t.in, has: t.text, quoted: q.text, where: q.where, heading: q.heading }));
     for (const d of rows) {
       const id = `${d.lang}\u0000${d.in}\u0000${d.key}\u0000${d.quoted}`;
       if (seen.has(id)) continue;
       seen.add(id);
       out.push(d);
+    }
+  }
+  return out;
+}
+
+/**
+ * The title keys that some language's run-time texts lack, once per key and language. Names that
+ * no catalogue knows are ready texts or marks ("tamdis" draws the logo), not keys.
+ */
+export function titleGaps(titles: readonly TitleKey[], c: Catalogues): Difference[] {
+  const out: Difference[] = [];
+  const seen = new Set<string>();
+  for (const t of titles) {
+    if (!knownKey(c, t.key)) continue;
+    for (const lang of LANGS) {
+      const text = c.assets[lang][t.key];
+      if ((typeof text === 'string' && text !== '') || seen.has(`${lang}\u0000${t.key}`)) continue;
+      seen.add(`${lang}\u0000${t.key}`);
+      out.push({ key: t.key, lang, in: 'asset', has: null, quoted: '(title key)', where: t.where, heading: t.heading });
     }
   }
   return out;
@@ -218,7 +306,9 @@ function main(argv: string[]): void {
   const root = fileURLToPath(new URL('..', import.meta.url));
   const files = readdirSync(dir).filter((f) => f.endsWith('.md')).sort();
   const quotes = files.flatMap((f) => extractQuotes(readFileSync(join(dir, f), 'utf8'), f));
-  const diffs = compare(quotes, readCatalogues(root));
+  const catalogues = readCatalogues(root);
+  const titles = files.flatMap((f) => extractTitleKeys(readFileSync(join(dir, f), 'utf8'), f));
+  const diffs = [...compare(quotes, catalogues), ...titleGaps(titles, catalogues)];
   if (argv.includes('--json')) {
     console.log(JSON.stringify(diffs, null, 1));
     return;
@@ -226,7 +316,7 @@ function main(argv: string[]): void {
   for (const d of diffs) {
     console.log(`${d.lang}\t${d.in}\t${d.key}\t${JSON.stringify(d.has)}\t${JSON.stringify(d.quoted)}\t${d.where}\t${d.heading}`);
   }
-  console.log(`${quotes.length} quotes, ${diffs.length} differences`);
+  console.log(`${quotes.length} quotes, ${titles.length} title keys, ${diffs.length} differences`);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main(process.argv.slice(2));

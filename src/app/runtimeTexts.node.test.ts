@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { mapKeywordToTitle, menuKeys, parentMenuData } from '@/core/tables/menuTables';
 import type { BodyContext } from '@/shell/dashboard/bodyTable';
 import { ADMIN_GRID_MENUS, TEACHER_GRID_MENUS } from '@/shell/dashboard/dashboardLogic';
+import { routeTitleKeys } from '@/test/routeTitleKeys';
 import { PAGE_TABLE } from './pageTable';
 
 /**
@@ -97,6 +98,14 @@ describe('run-time texts', () => {
     expect(where).toEqual(none);
   });
 
+  it('cover the title keys the pages hand on through a route argument', () => {
+    const { keys } = routeTitleKeys(ROOT, files(join(ROOT, 'src'), /\.tsx?$/).filter((f) => !benches.test(f)));
+    // a helper's calls, a table's rows (in the file and imported), a helper that gives keys
+    expect([...keys.keys()]).toEqual(expect.arrayContaining(['yazili_detayi', 'konu', 'rehberlik_notu', 'tumu', 'bu_hafta', 'gunluk']));
+    const gaps = missing(keys.keys());
+    expect(Object.fromEntries(LANGS.map((l) => [l, gaps[l].map((k) => `${k} (${keys.get(k)})`)]))).toEqual(none);
+  });
+
   it("cover the demo server's resource values", () => {
     const keys = demoResourceKeys();
     expect(keys).toEqual(expect.arrayContaining(['yuzdelik', 'OSYM_sira', 'birebir_etut', 'sube_sinifi']));
@@ -110,7 +119,29 @@ describe('run-time texts', () => {
     ['en', 'en_fazla_sinav_secebilirsiniz', 'You can choose up to ||| tests.'],
     ['en', 'en_az_sinav_secmeniz_gerekir', 'You must choose at least ||| tests.'],
     ['en', 'secili_sinavlari_birlestir', 'Combine Selected Tests'],
+    ['en', 'sinava_katilan_ogrenci_sayisi', 'Number of Students Who Participated the Test'],
+    ['en', 'kayip_puan', 'Lost Score'],
+    ['en', 'basarinizi_daha_ileriye_tasiyabilmeniz_icin', 'In order to experience your success further, you must first learn a total of |1| groups. We identified |2| subjects.'],
+    ['en', 'konulari_ogrenince_ulasacaginiz', 'When you learn the subjects, you will reach'],
+    ['en', 'size_tavsiye_edecek_konu_bulamadik', "We couldn't find a subject to recommend you. We wish you continued success."],
+    ['en', 'yoklama_alabilmek_icin_once_konu', 'There is no defined subject for the relevant lesson in the relevant level. In order to receive attendance, you must first enter a subject.'],
+    ['en', 'kiz', 'Girl'],
   ] as const)('%s %s is the given wording', (lang, key, text) => {
     expect(texts[lang][key]).toBe(text);
+  });
+
+  it.each(LANGS)('%s: the priority summary names the group count and the subject count apart', (lang) => {
+    // "... a total of |1| groups. We identified |2| subjects.": the words after the two marks
+    const [groups, subjects] = ['|1|', '|2|'].map((mark) => texts[lang].basarinizi_daha_ileriye_tasiyabilmeniz_icin.split(mark)[1]?.trim().split(/\s/)[0] ?? '');
+    expect(groups).not.toBe('');
+    expect(subjects).not.toBe('');
+    expect(groups.slice(0, 4).toLocaleLowerCase(lang)).not.toBe(subjects.slice(0, 4).toLocaleLowerCase(lang));
+  });
+
+  it('ru: the overdue-homework prompt speaks of the class and a number of homework, not of a subject and points', () => {
+    const text = texts.ru.sinif_icin_kontrol_suresi_gecmis_odev;
+    expect(text).toContain('|||');
+    expect(text).toMatch(/класс/);
+    expect(text).not.toMatch(/предмет|балл/);
   });
 });

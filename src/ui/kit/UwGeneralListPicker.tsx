@@ -17,7 +17,7 @@ export function UwGeneralListPicker<K, V>(p: { label: string; entries: ReadonlyA
   return (
     <div className="kit-listpicker">
       <span style={{ fontSize: 14 }}>{p.label}</span>
-      <IonButton fill="clear" style={{ fontSize: 16, textTransform: 'none' }} onClick={() => setOpen(true)} data-testid="list-picker-open">
+      <IonButton fill="clear" style={{ fontSize: 16 }} onClick={() => setOpen(true)} data-testid="list-picker-open">
         <PlainText>{String(p.entries[current]?.[0] ?? '')}</PlainText>
       </IonButton>
       <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="kit-wheel-sheet" initialBreakpoint={1} breakpoints={[0, 1]}>

@@ -1,3 +1,7 @@
+import { initialize } from '@ionic/core/components';
+import { defineCustomElement as defineButton } from '@ionic/core/components/ion-button.js';
+import { defineCustomElement as defineItemOption } from '@ionic/core/components/ion-item-option.js';
+import { defineCustomElement as defineSegmentButton } from '@ionic/core/components/ion-segment-button.js';
 import { afterEach, expect, test } from 'vitest';
 import './theme.css';
 // loaded after the theme on purpose: the theme's rules must win whatever the import order
@@ -5,6 +9,11 @@ import '@ionic/react/css/core.css';
 import { DARK_THEME_ID, LIGHT_THEME_ID, initTheme, useThemeSwitcher } from './themeSwitcher';
 
 afterEach(() => localStorage.clear());
+
+initialize({ mode: 'md' });
+defineButton();
+defineItemOption();
+defineSegmentButton();
 
 function styled(className: string) {
   const el = document.createElement('span');
@@ -35,4 +44,19 @@ test('the stylesheet gives the text slots their theme size and colour, in both t
   expect(rootVar('--ion-background-color')).toBe('#121212');
   expect(rootVar('--ion-toolbar-background')).toBe('#000000');
   expect(localStorage.getItem('pref:selectedThemeId')).toBe('2');
+});
+
+test.each([
+  ['ion-button', 'Save'],
+  ['ion-segment-button', 'Incoming'],
+  ['ion-item-option', 'Combined'],
+])('an md %s shows its label as the catalogue has it, not upper-cased', async (tag, text) => {
+  const part = document.createElement(tag);
+  const label = document.createElement('span');
+  label.textContent = text;
+  part.append(label);
+  document.body.append(part);
+  await expect.poll(() => part.classList.contains('hydrated')).toBe(true);
+  expect(label.innerText).toBe(text);
+  part.remove();
 });
