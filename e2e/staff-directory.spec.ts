@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
 import { photoUploader, photoViewer } from '../server/fixtures/directory.ts';
-import { DEMO, demo, expect, openDrawer, openedLinks, phoneWithAccounts, recordLinks, seedPlatform, test } from './support.ts';
+import { DEMO, demo, expect, openDrawer, openedLinks, phoneWithAccounts, recordLinks, seedPlatform, systemBack, test } from './support.ts';
 
 const TEACHER = baseFixtures.accounts.find((a) => a.userID === 42 && a.userType === 'STA')!;
 const SEARCH = 'ver1.1/main/student/student/search?';
@@ -338,3 +338,80 @@ test.describe('colleague menu and general information', () => {
     expect(await openedLinks(page)).toEqual([]);
   });
 });
+
+test.describe('the system back of the directory pages', () => {
+  const top = (page: Page, testId: string) => page.locator(`.ion-page[data-testid="${testId}"]:not(.ion-page-hidden)`);
+  const colleagues = (page: Page) => dashboard(page).getByTestId('staff-staff').getByTestId('staff-card');
+
+  /**
+   * The system back on `testId`: the page stays the route shown while its entry run goes back (two
+   * frames after the back, a page closed at once has left its route), then it closes.
+   */
+  async function backPlaysReverse(page: Page, testId: string) {
+    const shown = top(page, testId);
+    await expect(shown).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const path = new URL(page.url()).pathname;
+    await systemBack(page);
+    const later = await page.evaluate(() => new Promise<string>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(location.pathname)))));
+    expect(later).toBe(path);
+    await expect(shown).toHaveCount(0);
+    expect(new URL(page.url()).pathname).not.toBe(path);
+  }
+
+  const walks: Array<{ name: string; open: (page: Page) => Promise<void>; pages: string[] }> = [
+    {
+      name: 'the pupil home page, the pupil menu and the student search form',
+      open: async (page) => {
+        await openStudents(page, photoUploader);
+        await cards(page).first().getByTestId('card-name').click();
+        await page.getByTestId('pupil-menu-genel_bilgiler').click();
+        await expect(page.getByTestId('student-general-info').getByTestId('info-row').first()).toBeVisible();
+      },
+      pages: ['student-home', 'pupil-menu'],
+    },
+    {
+      name: 'the student search form',
+      open: async (page) => {
+        await openStudents(page, photoUploader);
+        await dashboard(page).getByLabel('search').click();
+      },
+      pages: ['staff-students-search'],
+    },
+    {
+      name: 'the colleague home page and the colleague menu',
+      open: async (page) => {
+        await openDirectory(page, photoUploader, 'group-3', 'drawer-row-personel', '211');
+        await colleagues(page).first().getByTestId('card-name').click();
+        await page.getByTestId('staff-menu-genel_bilgiler').click();
+        await expect(page.getByTestId('staff-general-info').getByTestId('info-row').first()).toBeVisible();
+      },
+      pages: ['staff-home', 'staff-menu'],
+    },
+    {
+      name: 'the staff search form',
+      open: async (page) => {
+        await openDirectory(page, photoUploader, 'group-3', 'drawer-row-personel', '211');
+        await dashboard(page).getByLabel('search').click();
+      },
+      pages: ['staff-staff-search'],
+    },
+    {
+      name: "the pupils of a teacher's class",
+      open: async (page) => {
+        await openDirectory(page, TEACHER, 'group-2', 'drawer-row-ders_verdigim', '100');
+        await dashboard(page).locator('[data-testid="class-card"][data-class="12"]').click();
+        await expect(page.getByTestId('class-pupils').getByTestId('pupil-card').first()).toBeVisible();
+      },
+      pages: ['class-pupils'],
+    },
+  ];
+
+  for (const w of walks)
+    test(`${w.name}: back plays the entry run in reverse, then closes`, async ({ page }) => {
+      await w.open(page);
+      for (const testId of w.pages) await backPlaysReverse(page, testId);
+      await expect(dashboard(page)).toBeVisible();
+    });
+});
+
