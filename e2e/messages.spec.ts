@@ -9,6 +9,8 @@ const TEACHER = baseFixtures.accounts.find((a) => a.userID === 42)!;
 const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43)!;
 
 const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+/** The pages the router holds, bottom first. */
+const stack = (page: Page) => page.locator('ion-router-outlet#main > .ion-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
 
 const HOSTILE_BODY =
   '<p>Merhaba <b>veli</b>.</p><script>window.__hacked = 1</script><img src="x" onerror="window.__hacked = 2">' +
@@ -122,8 +124,11 @@ test.describe('messages as a parent', () => {
     const [sent] = await demo.requests('/ver1/main/other/internalMessage/insertForStudentReply');
     expect(Object.keys(JSON.parse(sent.body))).toEqual(['senderID', 'senderType', 'targetType', 'targetID', 'branchID', 'subject', 'message', 'senderFullName', 'dealerCode', 'branchName']);
     expect(JSON.parse(sent.body)).toMatchObject({ senderID: 501, senderType: 'PAR', targetType: 'PAR', targetID: 3101, branchID: '1', subject: 'Re: Veli toplantısı', message: 'Katılacağım.' });
-    // Back on one dashboard at the messages page, which opens this month again.
+    // A dashboard at the messages page takes the write page's place and opens this month again;
+    // the first mailbox and the message page stay beneath.
     await expect(top(page, 'mailbox')).toBeVisible();
+    await expect(page.locator('.ion-page[data-testid="mailbox"]')).toHaveCount(2);
+    await expect(page.locator('.ion-page[data-testid="message-page"]')).toHaveCount(1);
     await expect(page.locator('[data-testid="message-card"][data-unread="false"]:visible', { hasText: 'Veli toplantısı' })).toHaveCount(1);
   });
 
@@ -156,7 +161,8 @@ test.describe('messages as a parent', () => {
     await top(page, 'delete-message').locator('ion-button, button').first().click();
     await page.locator('ion-modal.app-dialog[data-presented="true"]').getByRole('button', { name: /Evet/ }).click();
     await expect(top(page, 'message-main')).toBeVisible();
-    await expect(page.getByTestId('dashboard')).toHaveCount(1);
+    // The dashboard takes the message page's place: the mailbox stays beneath it.
+    await expect.poll(() => stack(page)).toEqual(['dashboard', 'mailbox', 'dashboard']);
     const [del] = await demo.requests('/ver1/main/other/internalMessageTarget/deleteByInternalMessagesID');
     expect(del.query).toBe('internalMessagesID=3&targetType=PAR&targetID=501&internalMessageTypeID=2');
   });

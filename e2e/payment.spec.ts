@@ -10,6 +10,9 @@ const NO_SETTINGS = paymentAccounts[1];
 const NO_BANK = paymentAccounts[2];
 
 const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+const shownDashboard = (page: Page) => page.locator('[data-testid="dashboard"]:not(.ion-page-hidden)');
+/** The pages the router holds, bottom first. */
+const stack = (page: Page) => page.locator('ion-router-outlet#main > .ion-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
 
 async function openPayments(page: Page, account = PARENT, prefs: Record<string, string> = {}, rows = true) {
   if (account !== PARENT) await fetch(`${DEMO}/__control/shell/menu`, { method: 'POST', body: JSON.stringify({ userID: account.userID, userType: account.userType, menu: parentMenu }) });
@@ -18,7 +21,7 @@ async function openPayments(page: Page, account = PARENT, prefs: Record<string, 
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
   await openDrawer(page);
   await page.getByTestId('drawer-row-odeme').click();
-  await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page-id', '43');
+  await expect(shownDashboard(page)).toHaveAttribute('data-page-id', '43');
   if (rows) await expect(top(page, 'payment-row-borc')).toBeVisible();
 }
 
@@ -172,14 +175,13 @@ test.describe('card payment', () => {
     await bank(page).locator('#code').fill('123456');
     await bank(page).locator('#confirm').click();
 
-    await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page-id', '43');
+    await expect(shownDashboard(page)).toHaveAttribute('data-page-id', '43');
     await expect(top(page, 'payment-result')).toContainText('Ödemeniz alınmıştır.');
     await expect(top(page, 'payment-row-total').nth(2)).toHaveText('₺599,50');
     await page.waitForTimeout(1700);
     await page.screenshot({ path: 'test-results/payment-summary-banner.png' });
-    await page.evaluate(() => window.dispatchEvent(new Event('app:back')));
-    await page.waitForTimeout(500);
-    await expect(page.getByTestId('online-payment')).toHaveCount(0);
+    // The dashboard takes the 3-D Secure page's place: the plan and the card page stay beneath it.
+    await expect.poll(() => stack(page)).toEqual(['dashboard', 'payment-plan', 'online-payment', 'dashboard']);
     await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
 
     const kept = await storedEverywhere(page);
@@ -219,7 +221,7 @@ test.describe('card payment outcomes', () => {
     await page.waitForTimeout(400);
     await expect(bank(page).locator('#cancel')).toBeVisible();
     await bank(page).locator('#cancel').click();
-    await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page-id', '43');
+    await expect(shownDashboard(page)).toHaveAttribute('data-page-id', '43');
     await expect(top(page, 'payment-result')).toContainText('Doğrulama başarısız.');
     await expect(top(page, 'payment-row-total').nth(2)).toHaveText('₺1.480,00');
   });
@@ -466,7 +468,7 @@ try { parent.setTimeout('location.href = ' + JSON.stringify(msg.address)); } cat
       await expect(bank(page).locator('#cancel')).toBeVisible();
       await expect(top(page, 'payment-web-view')).toBeVisible();
       await bank(page).locator('#cancel').click();
-      await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page-id', '43');
+      await expect(shownDashboard(page)).toHaveAttribute('data-page-id', '43');
       await expect(top(page, 'payment-result')).toContainText('Doğrulama başarısız.');
       await expect(page.getByText('Ödemeniz alınmıştır.')).toHaveCount(0);
       await expect(top(page, 'payment-row-total').nth(2)).toHaveText('₺1.480,00');
