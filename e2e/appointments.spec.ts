@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, test, touchSwipeLeft, openDrawer } from './support.ts';
+import { demo, DEMO, expect, openDrawer, pageStack, phoneWithAccounts, seedPlatform, shownDashboard, test, touchSwipeLeft } from './support.ts';
 
 const control = (path: string, body: unknown) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
@@ -18,9 +18,6 @@ async function openAppointments(page: Page, prefs: Record<string, string> = {}) 
 }
 
 const rows = (page: Page) => page.getByTestId('appointment-row');
-const shownDashboard = (page: Page) => page.locator('[data-testid="dashboard"]:not(.ion-page-hidden)');
-/** The pages the router holds, bottom first. */
-const stack = (page: Page) => page.locator('ion-router-outlet#main > .ion-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
 const toBottom = (page: Page) => page.locator('[data-testid="appointment-list"]').evaluate((c) => (c as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
 const toast = (page: Page) => page.locator('ion-toast.app-toast').last();
 
@@ -82,7 +79,7 @@ test.describe('appointments', () => {
     await page.locator('.app-dialog-textarea').fill('  Matematik notları ');
     await page.locator('.app-dialog button').last().click();
     await expect(toast(page)).toContainText('Randevunuz kaydedildi.');
-    await expect.poll(() => stack(page)).toEqual(['dashboard', 'appointment-teachers', 'appointment-days', 'dashboard']);
+    await expect.poll(() => pageStack(page)).toEqual(['dashboard', 'appointment-teachers', 'appointment-days', 'dashboard']);
     await expect(shownDashboard(page)).toHaveAttribute('data-page-id', '34');
     await expect(shownDashboard(page).getByTestId('appointment-row').first()).toContainText('Matematik notları');
     const [post] = await demo.requests('/ver1/season/student/counsellorNote/insertForAppointment');

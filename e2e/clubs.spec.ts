@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, test, touchSwipeLeft, openDrawer } from './support.ts';
+import { demo, DEMO, expect, openDrawer, phoneWithAccounts, seedPlatform, shownDashboard, test, touchSwipeLeft } from './support.ts';
 
 const control = (path: string, body: unknown) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
@@ -16,7 +16,6 @@ async function openMenuPage(page: Page, a: AccountFixture, key: string, prefs: R
   await page.getByTestId(`drawer-row-${key}`).click();
 }
 
-const shownDashboard = (page: Page) => page.locator('[data-testid="dashboard"]:not(.ion-page-hidden)');
 const offer = (page: Page, name: string) => shownDashboard(page).getByTestId('club-offer').filter({ hasText: name });
 const toast = (page: Page) => page.locator('ion-toast.app-toast').last();
 const alertText = (page: Page) => page.locator('.app-dialog-alert .app-dialog-body');

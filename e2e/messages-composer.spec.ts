@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import tr from '../src/ui/i18n/catalogues/messages_tr.json' with { type: 'json' };
-import { demo, DEMO, expect, openDrawer, phoneWithAccounts, seedPlatform, test } from './support.ts';
+import { DEMO, demo, expect, openDrawer, pageStack, phoneWithAccounts, seedPlatform, shownDashboard, test } from './support.ts';
 
 const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43)!;
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-const shownDashboard = (page: Page) => page.locator('[data-testid="dashboard"]:not(.ion-page-hidden)');
-/** The pages the router holds, bottom first. */
-const stack = (page: Page) => page.locator('ion-router-outlet#main > .ion-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
 
 /** Picks the named items of a dropdown (a several-choice one is closed after them). */
 async function pick(page: Page, testId: string, labels: string[], multiple = false) {
@@ -92,7 +89,7 @@ test('the administrator searches pupils, unticks one, attaches images and a docu
 
   await expect(shownDashboard(page)).toHaveAttribute('data-page-id', '0');
   // The home takes the confirmation page's place: the recipient list and the search form stay beneath it.
-  await expect.poll(() => stack(page)).toEqual(['dashboard', 'recipient-list', 'dashboard']);
+  await expect.poll(() => pageStack(page)).toEqual(['dashboard', 'recipient-list', 'dashboard']);
   await expect(page.locator('[data-testid="dashboard"][data-page-id="108"]')).toHaveCount(1);
   const uploads = (await (await fetch(`${DEMO}/__control/messages/uploads`)).json()) as Array<{ parts: Array<{ name: string; value?: string; filename?: string }> }>;
   expect(uploads).toHaveLength(1);

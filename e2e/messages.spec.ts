@@ -2,15 +2,13 @@ import type { Locator, Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import { limitedTeacher } from '../server/fixtures/limitedStaff.ts';
 import { preschoolParent } from '../server/fixtures/messages.ts';
-import { DEMO, demo, expect, openDrawer, phoneWithAccounts, seedPlatform, test } from './support.ts';
+import { demo, DEMO, expect, openDrawer, pageStack, phoneWithAccounts, seedPlatform, test } from './support.ts';
 
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
 const TEACHER = baseFixtures.accounts.find((a) => a.userID === 42)!;
 const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43)!;
 
 const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-/** The pages the router holds, bottom first. */
-const stack = (page: Page) => page.locator('ion-router-outlet#main > .ion-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
 
 const HOSTILE_BODY =
   '<p>Merhaba <b>veli</b>.</p><script>window.__hacked = 1</script><img src="x" onerror="window.__hacked = 2">' +
@@ -162,7 +160,7 @@ test.describe('messages as a parent', () => {
     await page.locator('ion-modal.app-dialog[data-presented="true"]').getByRole('button', { name: /Evet/ }).click();
     await expect(top(page, 'message-main')).toBeVisible();
     // The dashboard takes the message page's place: the mailbox stays beneath it.
-    await expect.poll(() => stack(page)).toEqual(['dashboard', 'mailbox', 'dashboard']);
+    await expect.poll(() => pageStack(page)).toEqual(['dashboard', 'mailbox', 'dashboard']);
     const [del] = await demo.requests('/ver1/main/other/internalMessageTarget/deleteByInternalMessagesID');
     expect(del.query).toBe('internalMessagesID=3&targetType=PAR&targetID=501&internalMessageTypeID=2');
   });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import { paymentAccounts } from '../server/fixtures/payment.ts';
 import { parentMenu } from '../server/fixtures/shell.ts';
-import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, test, openDrawer } from './support.ts';
+import { demo, DEMO, expect, openDrawer, pageStack, phoneWithAccounts, seedPlatform, shownDashboard, test } from './support.ts';
 
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
 const BY_SERVICE = paymentAccounts[0];
@@ -10,9 +10,6 @@ const NO_SETTINGS = paymentAccounts[1];
 const NO_BANK = paymentAccounts[2];
 
 const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-const shownDashboard = (page: Page) => page.locator('[data-testid="dashboard"]:not(.ion-page-hidden)');
-/** The pages the router holds, bottom first. */
-const stack = (page: Page) => page.locator('ion-router-outlet#main > .ion-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
 
 async function openPayments(page: Page, account = PARENT, prefs: Record<string, string> = {}, rows = true) {
   if (account !== PARENT) await fetch(`${DEMO}/__control/shell/menu`, { method: 'POST', body: JSON.stringify({ userID: account.userID, userType: account.userType, menu: parentMenu }) });
@@ -181,7 +178,7 @@ test.describe('card payment', () => {
     await page.waitForTimeout(1700);
     await page.screenshot({ path: 'test-results/payment-summary-banner.png' });
     // The dashboard takes the 3-D Secure page's place: the plan and the card page stay beneath it.
-    await expect.poll(() => stack(page)).toEqual(['dashboard', 'payment-plan', 'online-payment', 'dashboard']);
+    await expect.poll(() => pageStack(page)).toEqual(['dashboard', 'payment-plan', 'online-payment', 'dashboard']);
     await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
 
     const kept = await storedEverywhere(page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, test, touchSwipeLeft, openDrawer } from './support.ts';
+import { demo, DEMO, expect, openDrawer, pageStack, phoneWithAccounts, seedPlatform, test, touchSwipeLeft } from './support.ts';
 
 const control = (path: string, body: unknown) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
 const account = (userID: number, userType: string) => baseFixtures.accounts.find((a) => a.userID === userID && a.userType === userType)!;
@@ -20,8 +20,6 @@ async function openQuestions(page: Page, a: AccountFixture) {
 }
 
 const rows = (page: Page) => page.locator('[data-testid="question-row"]:visible');
-/** The pages the router holds, bottom first. */
-const stack = (page: Page) => page.locator('ion-router-outlet#main > .ion-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
 const toast = (page: Page) => page.locator('ion-toast.app-toast').last();
 
 test.beforeEach(() => demo.reset());
@@ -102,7 +100,7 @@ test.describe('asking a question', () => {
     await page.getByTestId('question-picker').getByRole('button', { name: 'Kaydet' }).click();
     await expect(page.getByTestId('question-picker')).toHaveCount(0);
     // The dashboard takes the picker's place: the teacher list and the earlier dashboard stay beneath it.
-    await expect.poll(() => stack(page)).toEqual(['dashboard', 'question-teachers', 'dashboard']);
+    await expect.poll(() => pageStack(page)).toEqual(['dashboard', 'question-teachers', 'dashboard']);
     await expect(page.locator('[data-testid="dashboard"]:not(.ion-page-hidden)')).toHaveAttribute('data-page-id', '54');
     await expect(rows(page)).toHaveCount(3);
     const [insert] = await demo.requests('/ver1/season/student/haveQuestion/insert');
@@ -130,7 +128,7 @@ test.describe('asking a question', () => {
     // The toasts stand over the save button for a while: press it directly.
     await page.evaluate(() => (document.querySelector('[data-testid="question-picker"] ion-button') as HTMLElement).click());
     await expect(page.getByTestId('question-picker')).toHaveCount(0);
-    await expect.poll(() => stack(page)).toEqual(['dashboard', 'question-teachers', 'dashboard']);
+    await expect.poll(() => pageStack(page)).toEqual(['dashboard', 'question-teachers', 'dashboard']);
     expect((await demo.requests('/ver1/season/student/haveQuestion/insert')).length).toBe(1);
     expect((await uploads()).map((u) => u.haveQuestionID)).toEqual(['6000', '6000', '6000', '6000']);
   });

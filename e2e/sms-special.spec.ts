@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, openDrawer, phoneWithAccounts, seedPlatform, test } from './support.ts';
+import { demo, DEMO, expect, openDrawer, phoneWithAccounts, seedPlatform, shownDashboard, test } from './support.ts';
 
 const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43 && a.userType === 'STA')!;
 
@@ -10,7 +10,6 @@ const setLevels = (levels: { Read: number; Write: number; Delete: number }) =>
   fetch(`${DEMO}/__control/sms/levels`, { method: 'POST', body: JSON.stringify({ userID: 43, ...levels }) });
 const decoded = (query: string) => query.split('&').map((p) => p.split('=').map(decodeURIComponent));
 const toast = (page: Page) => page.locator('ion-toast.app-toast').last();
-const shownDashboard = (page: Page) => page.locator('[data-testid="dashboard"]:not(.ion-page-hidden)');
 const rowTexts = (page: Page, list: string) => page.getByTestId(list).getByTestId('recipient-row').allInnerTexts();
 
 async function openAdmin(page: Page) {

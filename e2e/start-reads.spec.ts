@@ -33,7 +33,7 @@ for (const [fault, shown] of [
         if (w.__menuMessage) return;
         const text = document.body?.innerText ?? '';
         // A toast's text is in its shadow root.
-        const toasts = [...document.querySelectorAll('ion-toast')].map((t) => String((t as unknown as { message?: string }).message ?? ''));
+        const toasts = Array.from(document.querySelectorAll('ion-toast')).map((t) => String((t as unknown as { message?: string }).message ?? ''));
         if ([text, ...toasts].some((t) => message.test(t))) w.__menuMessage = { promptUp: text.includes('Okul Memnuniyet Anketi') };
       }).observe(document, { childList: true, subtree: true, characterData: true });
     }, shown.source);
