@@ -359,43 +359,26 @@ test.describe('the system back of the directory pages', () => {
     expect(new URL(page.url()).pathname).not.toBe(path);
   }
 
+  const pupils = (page: Page) => openStudents(page, photoUploader);
+  const staff = (page: Page) => openDirectory(page, photoUploader, 'group-3', 'drawer-row-personel', '211');
+  /** From a directory list through a card's menu to its general information. */
+  const throughMenu = (list: (page: Page) => Promise<void>, card: (page: Page) => Locator, menu: string, info: string) => async (page: Page) => {
+    await list(page);
+    await card(page).first().getByTestId('card-name').click();
+    await page.getByTestId(`${menu}-genel_bilgiler`).click();
+    await expect(page.getByTestId(info).getByTestId('info-row').first()).toBeVisible();
+  };
+  /** A directory list's search form. */
+  const searchForm = (list: (page: Page) => Promise<void>) => async (page: Page) => {
+    await list(page);
+    await dashboard(page).getByLabel('search').click();
+  };
+
   const walks: Array<{ name: string; open: (page: Page) => Promise<void>; pages: string[] }> = [
-    {
-      name: 'the pupil home page, the pupil menu and the student search form',
-      open: async (page) => {
-        await openStudents(page, photoUploader);
-        await cards(page).first().getByTestId('card-name').click();
-        await page.getByTestId('pupil-menu-genel_bilgiler').click();
-        await expect(page.getByTestId('student-general-info').getByTestId('info-row').first()).toBeVisible();
-      },
-      pages: ['student-home', 'pupil-menu'],
-    },
-    {
-      name: 'the student search form',
-      open: async (page) => {
-        await openStudents(page, photoUploader);
-        await dashboard(page).getByLabel('search').click();
-      },
-      pages: ['staff-students-search'],
-    },
-    {
-      name: 'the colleague home page and the colleague menu',
-      open: async (page) => {
-        await openDirectory(page, photoUploader, 'group-3', 'drawer-row-personel', '211');
-        await colleagues(page).first().getByTestId('card-name').click();
-        await page.getByTestId('staff-menu-genel_bilgiler').click();
-        await expect(page.getByTestId('staff-general-info').getByTestId('info-row').first()).toBeVisible();
-      },
-      pages: ['staff-home', 'staff-menu'],
-    },
-    {
-      name: 'the staff search form',
-      open: async (page) => {
-        await openDirectory(page, photoUploader, 'group-3', 'drawer-row-personel', '211');
-        await dashboard(page).getByLabel('search').click();
-      },
-      pages: ['staff-staff-search'],
-    },
+    { name: 'the pupil home page and the pupil menu', open: throughMenu(pupils, cards, 'pupil-menu', 'student-general-info'), pages: ['student-home', 'pupil-menu'] },
+    { name: 'the student search form', open: searchForm(pupils), pages: ['staff-students-search'] },
+    { name: 'the colleague home page and the colleague menu', open: throughMenu(staff, colleagues, 'staff-menu', 'staff-general-info'), pages: ['staff-home', 'staff-menu'] },
+    { name: 'the staff search form', open: searchForm(staff), pages: ['staff-staff-search'] },
     {
       name: "the pupils of a teacher's class",
       open: async (page) => {
