@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, test, touchSwipeLeft, openDrawer } from './support.ts';
+import { demo, DEMO, expect, openDrawer, pageStack, phoneWithAccounts, seedPlatform, shownDashboard, test, touchSwipeLeft } from './support.ts';
 
 const control = (path: string, body: unknown) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
@@ -53,7 +53,7 @@ test.describe('appointments', () => {
     expect((await demo.requests(LIST)).length).toBe(1);
   });
 
-  test('books through teacher, day and hour, then opens one dashboard at the list', async ({ page }) => {
+  test('books through teacher, day and hour; a dashboard at the list takes the hour page\'s place, the pages below stay', async ({ page }) => {
     await openAppointments(page);
     await page.getByTestId('bar-action-add').click();
     await expect(page.getByTestId('appointment-teacher')).toHaveCount(5);
@@ -79,9 +79,9 @@ test.describe('appointments', () => {
     await page.locator('.app-dialog-textarea').fill('  Matematik notları ');
     await page.locator('.app-dialog button').last().click();
     await expect(toast(page)).toContainText('Randevunuz kaydedildi.');
-    await expect(page.locator('[data-testid="dashboard"]')).toHaveCount(1);
-    await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page-id', '34');
-    await expect(rows(page).first()).toContainText('Matematik notları');
+    await expect.poll(() => pageStack(page)).toEqual(['dashboard', 'appointment-teachers', 'appointment-days', 'dashboard']);
+    await expect(shownDashboard(page)).toHaveAttribute('data-page-id', '34');
+    await expect(shownDashboard(page).getByTestId('appointment-row').first()).toContainText('Matematik notları');
     const [post] = await demo.requests('/ver1/season/student/counsellorNote/insertForAppointment');
     expect(post.body).toBe(
       `{"studentsID":"501","appointmentDateTime":"2027-01-10T14:00:00","interviewBy":"PAR","counsellorNote":"  Matematik notları ","season":${SEASON},"branchID":1,"dealerCode":3,"createdByStaffID":42,"pageName":"parent-appointment"}`,

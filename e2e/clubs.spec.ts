@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, test, touchSwipeLeft, openDrawer } from './support.ts';
+import { demo, DEMO, expect, openDrawer, phoneWithAccounts, seedPlatform, shownDashboard, test, touchSwipeLeft } from './support.ts';
 
 const control = (path: string, body: unknown) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
@@ -16,7 +16,7 @@ async function openMenuPage(page: Page, a: AccountFixture, key: string, prefs: R
   await page.getByTestId(`drawer-row-${key}`).click();
 }
 
-const offer = (page: Page, name: string) => page.getByTestId('club-offer').filter({ hasText: name });
+const offer = (page: Page, name: string) => shownDashboard(page).getByTestId('club-offer').filter({ hasText: name });
 const toast = (page: Page) => page.locator('ion-toast.app-toast').last();
 const alertText = (page: Page) => page.locator('.app-dialog-alert .app-dialog-body');
 
@@ -37,7 +37,7 @@ test.describe('clubs', () => {
     await openMenuPage(page, PARENT, 'kulup_tercihi');
     await expect(page.getByTestId('club-category')).toHaveCount(3);
     await expect(page.getByTestId('club-offer')).toHaveCount(6);
-    await expect(page.getByTestId('club-badge')).toHaveText('1');
+    await expect(shownDashboard(page).getByTestId('club-badge')).toHaveText('1');
     await expect(offer(page, 'Basketbol')).toContainText('Dolu');
     await expect(offer(page, 'Basketbol').getByTestId('club-select')).toHaveCount(0);
     await expect(offer(page, 'Futbol')).toContainText('15:00 - 16:00');
@@ -51,7 +51,7 @@ test.describe('clubs', () => {
     await page.locator('.app-dialog-alert button').click();
     await offer(page, 'Futbol').getByTestId('club-select').click();
     await expect(toast(page)).toContainText('İşlem başarılı');
-    await expect(page.getByTestId('club-badge')).toHaveText('2');
+    await expect(shownDashboard(page).getByTestId('club-badge')).toHaveText('2');
     await expect(page.locator('[data-testid="dashboard"]')).toHaveCount(1);
     const posts = await demo.requests(INSERT);
     expect(posts.map((p) => p.body)).toEqual([`{"studentID":501,"classGroupID":303,"season":${SEASON}}`, `{"studentID":501,"classGroupID":301,"season":${SEASON}}`]);
@@ -61,14 +61,16 @@ test.describe('clubs', () => {
     await expect(toast(page)).toContainText('2');
     expect((await demo.requests(INSERT)).length).toBe(2);
 
-    await page.getByTestId('club-cart').click();
+    await shownDashboard(page).getByTestId('club-cart').click();
     await expect(page.getByTestId('club-chosen')).toHaveCount(2);
     await expect(page.getByTestId('club-chosen').first()).toContainText('Sanat');
     await page.screenshot({ path: test.info().outputPath('clubs-sheet-light.png') });
     await touchSwipeLeft(page, '[data-testid="bottom-sheet"] [data-testid="dismissible"] >> nth=0');
     await page.locator('.app-dialog button').last().click();
     await expect(toast(page)).toContainText('İşlem başarılı');
-    await expect(page.getByTestId('club-badge')).toHaveText('1');
+    await expect(shownDashboard(page).getByTestId('club-badge')).toHaveText('1');
+    // The new dashboard takes the sheet's place: the page the sheet stood on stays beneath it.
+    await expect(page.locator('[data-testid="dashboard"][data-page-id="60"]')).toHaveCount(2);
     const [del] = await demo.requests('/ver1/season/student/classGroup/delete');
     expect(del.query).toBe(`studentID=501&classGroupID=303&season=${SEASON}`);
 
@@ -76,7 +78,7 @@ test.describe('clubs', () => {
     await offer(page, 'Satranç').getByTestId('club-select').click();
     await expect(alertText(page)).toHaveText('Aynı gün ve saatte iki kulüp olamaz! Lütfen birini değiştiriniz.');
     await page.locator('.app-dialog-alert button').click();
-    await expect(page.getByTestId('club-badge')).toHaveText('1');
+    await expect(shownDashboard(page).getByTestId('club-badge')).toHaveText('1');
   });
 
   test('dark theme with the sheet', async ({ page }) => {
@@ -84,7 +86,7 @@ test.describe('clubs', () => {
     await expect(page.getByTestId('club-offer')).toHaveCount(6);
     await page.waitForTimeout(1800);
     await page.screenshot({ path: test.info().outputPath('clubs-dark.png') });
-    await page.getByTestId('club-cart').click();
+    await shownDashboard(page).getByTestId('club-cart').click();
     await expect(page.getByTestId('club-chosen')).toHaveCount(1);
     await page.waitForTimeout(500);
     await page.screenshot({ path: test.info().outputPath('clubs-sheet-dark.png') });
@@ -94,7 +96,7 @@ test.describe('clubs', () => {
     await demo.fault('ver1/season/config/clubChoiceDefinition/getByStudentID?', 'status500', { times: 1 });
     await openMenuPage(page, PARENT, 'kulup_tercihi');
     await expect(page.getByTestId('club-choice').getByTestId('error-view')).toBeVisible();
-    await page.getByTestId('club-cart').click();
+    await shownDashboard(page).getByTestId('club-cart').click();
     await expect(page.getByTestId('bottom-sheet')).toBeVisible();
     await expect(page.getByTestId('club-chosen')).toHaveCount(0);
   });

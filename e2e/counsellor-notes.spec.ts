@@ -93,6 +93,20 @@ test.describe('counsellor notes', () => {
     await expect(visible(page, 'record-add')).toHaveCount(0);
   });
 
+  // The phone holds the trainee's levels (Read 1); the server sends the head's records, none of them the head's own.
+  for (const list of [
+    { name: 'notes', pupil: otherSeasonPupil, row: 'chevron-row-rehberlik_notu', page: 'counsellor-notes', received: '1' },
+    { name: 'appointments', pupil: recordPupil, row: 'chevron-row-randevu', page: 'counsellor-appointments', received: '2' },
+  ])
+    test(`${list.name} that all are hidden from the user: no rows and no banner`, async ({ page }) => {
+      await openRecords(page, guidanceHead, list.pupil, traineeCounsellor.authorityModules);
+      await page.getByTestId(list.row).click();
+      await expect(visible(page, list.page)).toBeVisible();
+      await expect(visible(page, list.page).getByTestId('record-rows')).toHaveAttribute('data-received', list.received);
+      await expect(rows(page)).toHaveCount(0);
+      await expect(visible(page, 'no-record')).toHaveCount(0);
+    });
+
   test('a new note with only a text, and one with a picked date and the secret switch on', async ({ page }) => {
     await openNotes(page, counsellorAccount);
     await visible(page, 'record-add').click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import tr from '../src/ui/i18n/catalogues/messages_tr.json' with { type: 'json' };
-import { demo, DEMO, expect, openDrawer, phoneWithAccounts, seedPlatform, test } from './support.ts';
+import { DEMO, demo, expect, openDrawer, pageStack, phoneWithAccounts, seedPlatform, shownDashboard, test } from './support.ts';
 
 const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43)!;
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -87,9 +87,10 @@ test('the administrator searches pupils, unticks one, attaches images and a docu
   await page.screenshot({ path: 'test-results/messages-confirm.png' });
   await top(page, 'wizard-forward').click();
 
-  await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page-id', '0');
-  await expect(page.getByTestId('recipient-list')).toHaveCount(0);
-  await expect(page.getByTestId('dashboard')).toHaveCount(1);
+  await expect(shownDashboard(page)).toHaveAttribute('data-page-id', '0');
+  // The home takes the confirmation page's place: the recipient list and the search form stay beneath it.
+  await expect.poll(() => pageStack(page)).toEqual(['dashboard', 'recipient-list', 'dashboard']);
+  await expect(page.locator('[data-testid="dashboard"][data-page-id="108"]')).toHaveCount(1);
   const uploads = (await (await fetch(`${DEMO}/__control/messages/uploads`)).json()) as Array<{ parts: Array<{ name: string; value?: string; filename?: string }> }>;
   expect(uploads).toHaveLength(1);
   const parts = uploads[0].parts;
@@ -132,7 +133,7 @@ test('a staff search with two ticks after select-all off sends the JSON body', a
   await expect(page.getByText('Zorunlu').first()).toBeVisible();
   await top(page, 'confirm-subject').locator('input').fill(' ');
   await top(page, 'wizard-forward').click();
-  await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page-id', '0');
+  await expect(shownDashboard(page)).toHaveAttribute('data-page-id', '0');
   const [sent] = await demo.requests('/ver1/main/other/internalMessage/insert');
   const body = JSON.parse(sent.body);
   expect(Object.keys(body)).toEqual(['CompanyCode', 'DbName', 'BranchID', 'DealerCode', 'CreatedByHumanResourcesID', 'CreatedByStaffID', 'InternalMessageTypeID', 'Subject', 'Message', 'TargetTypes', 'Targets']);

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import { limitedTeacher } from '../server/fixtures/limitedStaff.ts';
 import { preschoolParent } from '../server/fixtures/messages.ts';
-import { DEMO, demo, expect, openDrawer, phoneWithAccounts, seedPlatform, test } from './support.ts';
+import { demo, DEMO, expect, openDrawer, pageStack, phoneWithAccounts, seedPlatform, test } from './support.ts';
 
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
 const TEACHER = baseFixtures.accounts.find((a) => a.userID === 42)!;
@@ -122,8 +122,11 @@ test.describe('messages as a parent', () => {
     const [sent] = await demo.requests('/ver1/main/other/internalMessage/insertForStudentReply');
     expect(Object.keys(JSON.parse(sent.body))).toEqual(['senderID', 'senderType', 'targetType', 'targetID', 'branchID', 'subject', 'message', 'senderFullName', 'dealerCode', 'branchName']);
     expect(JSON.parse(sent.body)).toMatchObject({ senderID: 501, senderType: 'PAR', targetType: 'PAR', targetID: 3101, branchID: '1', subject: 'Re: Veli toplantısı', message: 'Katılacağım.' });
-    // Back on one dashboard at the messages page, which opens this month again.
+    // A dashboard at the messages page takes the write page's place and opens this month again;
+    // the first mailbox and the message page stay beneath.
     await expect(top(page, 'mailbox')).toBeVisible();
+    await expect(page.locator('.ion-page[data-testid="mailbox"]')).toHaveCount(2);
+    await expect(page.locator('.ion-page[data-testid="message-page"]')).toHaveCount(1);
     await expect(page.locator('[data-testid="message-card"][data-unread="false"]:visible', { hasText: 'Veli toplantısı' })).toHaveCount(1);
   });
 
@@ -156,7 +159,8 @@ test.describe('messages as a parent', () => {
     await top(page, 'delete-message').locator('ion-button, button').first().click();
     await page.locator('ion-modal.app-dialog[data-presented="true"]').getByRole('button', { name: /Evet/ }).click();
     await expect(top(page, 'message-main')).toBeVisible();
-    await expect(page.getByTestId('dashboard')).toHaveCount(1);
+    // The dashboard takes the message page's place: the mailbox stays beneath it.
+    await expect.poll(() => pageStack(page)).toEqual(['dashboard', 'mailbox', 'dashboard']);
     const [del] = await demo.requests('/ver1/main/other/internalMessageTarget/deleteByInternalMessagesID');
     expect(del.query).toBe('internalMessagesID=3&targetType=PAR&targetID=501&internalMessageTypeID=2');
   });

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import { paymentAccounts } from '../server/fixtures/payment.ts';
 import { parentMenu } from '../server/fixtures/shell.ts';
-import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, test, openDrawer } from './support.ts';
+import { demo, DEMO, expect, openDrawer, pageStack, phoneWithAccounts, seedPlatform, shownDashboard, test } from './support.ts';
 
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
 const BY_SERVICE = paymentAccounts[0];
@@ -18,7 +18,7 @@ async function openPayments(page: Page, account = PARENT, prefs: Record<string, 
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
   await openDrawer(page);
   await page.getByTestId('drawer-row-odeme').click();
-  await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page-id', '43');
+  await expect(shownDashboard(page)).toHaveAttribute('data-page-id', '43');
   if (rows) await expect(top(page, 'payment-row-borc')).toBeVisible();
 }
 
@@ -172,14 +172,13 @@ test.describe('card payment', () => {
     await bank(page).locator('#code').fill('123456');
     await bank(page).locator('#confirm').click();
 
-    await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page-id', '43');
+    await expect(shownDashboard(page)).toHaveAttribute('data-page-id', '43');
     await expect(top(page, 'payment-result')).toContainText('Ödemeniz alınmıştır.');
     await expect(top(page, 'payment-row-total').nth(2)).toHaveText('₺599,50');
     await page.waitForTimeout(1700);
     await page.screenshot({ path: 'test-results/payment-summary-banner.png' });
-    await page.evaluate(() => window.dispatchEvent(new Event('app:back')));
-    await page.waitForTimeout(500);
-    await expect(page.getByTestId('online-payment')).toHaveCount(0);
+    // The dashboard takes the 3-D Secure page's place: the plan and the card page stay beneath it.
+    await expect.poll(() => pageStack(page)).toEqual(['dashboard', 'payment-plan', 'online-payment', 'dashboard']);
     await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
 
     const kept = await storedEverywhere(page);
@@ -219,7 +218,7 @@ test.describe('card payment outcomes', () => {
     await page.waitForTimeout(400);
     await expect(bank(page).locator('#cancel')).toBeVisible();
     await bank(page).locator('#cancel').click();
-    await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page-id', '43');
+    await expect(shownDashboard(page)).toHaveAttribute('data-page-id', '43');
     await expect(top(page, 'payment-result')).toContainText('Doğrulama başarısız.');
     await expect(top(page, 'payment-row-total').nth(2)).toHaveText('₺1.480,00');
   });
@@ -466,7 +465,7 @@ try { parent.setTimeout('location.href = ' + JSON.stringify(msg.address)); } cat
       await expect(bank(page).locator('#cancel')).toBeVisible();
       await expect(top(page, 'payment-web-view')).toBeVisible();
       await bank(page).locator('#cancel').click();
-      await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page-id', '43');
+      await expect(shownDashboard(page)).toHaveAttribute('data-page-id', '43');
       await expect(top(page, 'payment-result')).toContainText('Doğrulama başarısız.');
       await expect(page.getByText('Ödemeniz alınmıştır.')).toHaveCount(0);
       await expect(top(page, 'payment-row-total').nth(2)).toHaveText('₺1.480,00');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, test, touchSwipeLeft, openDrawer } from './support.ts';
+import { demo, DEMO, expect, openDrawer, pageStack, phoneWithAccounts, seedPlatform, test, touchSwipeLeft } from './support.ts';
 
 const control = (path: string, body: unknown) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
 const account = (userID: number, userType: string) => baseFixtures.accounts.find((a) => a.userID === userID && a.userType === userType)!;
@@ -19,7 +19,7 @@ async function openQuestions(page: Page, a: AccountFixture) {
   await page.getByTestId('drawer-row-sorum_var').click();
 }
 
-const rows = (page: Page) => page.getByTestId('question-row');
+const rows = (page: Page) => page.locator('[data-testid="question-row"]:visible');
 const toast = (page: Page) => page.locator('ion-toast.app-toast').last();
 
 test.beforeEach(() => demo.reset());
@@ -99,8 +99,9 @@ test.describe('asking a question', () => {
     await page.screenshot({ path: test.info().outputPath('question-picker.png') });
     await page.getByTestId('question-picker').getByRole('button', { name: 'Kaydet' }).click();
     await expect(page.getByTestId('question-picker')).toHaveCount(0);
-    await expect(page.locator('[data-testid="dashboard"]')).toHaveCount(1);
-    await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page-id', '54');
+    // The dashboard takes the picker's place: the teacher list and the earlier dashboard stay beneath it.
+    await expect.poll(() => pageStack(page)).toEqual(['dashboard', 'question-teachers', 'dashboard']);
+    await expect(page.locator('[data-testid="dashboard"]:not(.ion-page-hidden)')).toHaveAttribute('data-page-id', '54');
     await expect(rows(page)).toHaveCount(3);
     const [insert] = await demo.requests('/ver1/season/student/haveQuestion/insert');
     expect(insert.body).toBe(`{"studentID":601,"staffID":42,"branchID":1,"season":${SEASON},"dealerCode":3,"companyCode":1001}`);
@@ -127,7 +128,7 @@ test.describe('asking a question', () => {
     // The toasts stand over the save button for a while: press it directly.
     await page.evaluate(() => (document.querySelector('[data-testid="question-picker"] ion-button') as HTMLElement).click());
     await expect(page.getByTestId('question-picker')).toHaveCount(0);
-    await expect(page.locator('[data-testid="dashboard"]')).toHaveCount(1);
+    await expect.poll(() => pageStack(page)).toEqual(['dashboard', 'question-teachers', 'dashboard']);
     expect((await demo.requests('/ver1/season/student/haveQuestion/insert')).length).toBe(1);
     expect((await uploads()).map((u) => u.haveQuestionID)).toEqual(['6000', '6000', '6000', '6000']);
   });

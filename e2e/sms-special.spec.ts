@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, openDrawer, phoneWithAccounts, seedPlatform, test } from './support.ts';
+import { demo, DEMO, expect, openDrawer, phoneWithAccounts, seedPlatform, shownDashboard, test } from './support.ts';
 
 const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43 && a.userType === 'STA')!;
 
@@ -185,8 +185,9 @@ test.describe('recipient forms and lists', () => {
     expect(body.smsList[0].message).toBe('Sayın Velimiz Ayşe Demir yarın veli toplantısı var.');
 
     await dialog.getByRole('button', { name: 'Evet' }).click();
-    await expect(page.locator('[data-testid="dashboard"]')).toHaveCount(1);
-    await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page-id', '214');
+    // The approval queue takes the confirmation page's place; the pages that led to it stay beneath.
+    await expect(shownDashboard(page)).toHaveAttribute('data-page-id', '214');
+    await expect(page.locator('.ion-page[data-testid="sms-pupil-composer"].ion-page-hidden')).toHaveCount(1);
     const first = page.getByTestId('sms-confirm-list').getByTestId('sms-set').first();
     await expect(first).toContainText('Sayın Velimiz Ayşe Demir');
     await expect(first).toContainText('4');
@@ -246,8 +247,9 @@ test.describe('recipient forms and lists', () => {
     await dialog.getByTestId('sdd-search').fill('sin');
     await dialog.getByTestId('sdd-row').first().click();
     await confirm.getByTestId('wizard-forward').click();
-    await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page-id', '0');
-    await expect(page.locator('[data-testid="dashboard"]')).toHaveCount(1);
+    // The confirmation page gives its place to the home; the recipient list stays beneath it.
+    await expect(shownDashboard(page)).toHaveAttribute('data-page-id', '0');
+    await expect(confirm).toHaveCount(0);
     const [post] = await demo.requests('/ver1/main/other/notificationQueue/insertByDataTable');
     const body = JSON.parse(post.body) as { notificationList: Array<Record<string, unknown>>; createdByStaffID: number };
     expect(body.createdByStaffID).toBe(43);
@@ -255,9 +257,10 @@ test.describe('recipient forms and lists', () => {
       [601, 'STU', 'sinav', 16],
       [501, 'PAR', 'sinav', 16],
     ]);
+    await expect(page.locator('.ion-page[data-testid="push-pupil-list"].ion-page-hidden')).toHaveCount(1);
   });
 
-  test('staff push: "bildirim" and 17; the sender is a stored recipient, so the page stays without Save', async ({ page }) => {
+  test('staff push: "bildirim" and 17; the sender is a stored recipient, so the page stays with Save, which sends again', async ({ page }) => {
     await openAdmin(page);
     await openRow(page, ['3', '31'], 'notificationSpecialForStaff');
     await expect(page.getByTestId('push-staff-search').getByTestId('pick-class')).toBeVisible();
@@ -270,8 +273,12 @@ test.describe('recipient forms and lists', () => {
     await confirm.getByTestId('push-message').locator('textarea').fill('Toplantı var.');
     await confirm.getByTestId('wizard-forward').click();
     await expect(toast(page)).toContainText('Seçili kayıtlara 3 adet Bildirim gönderildi...');
-    await expect(confirm.getByTestId('wizard-forward')).toHaveCount(0);
     await expect(confirm.getByTestId('push-title').locator('textarea')).toHaveValue('Duyuru');
+    await expect(confirm.getByTestId('wizard-forward')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await confirm.getByTestId('wizard-forward').click();
+    await expect.poll(async () => (await demo.requests('/ver1/main/other/notificationQueue/insertByDataTable')).length).toBe(2);
+    await expect(confirm).toBeVisible();
     const [post] = await demo.requests('/ver1/main/other/notificationQueue/insertByDataTable');
     const body = JSON.parse(post.body) as { notificationList: Array<Record<string, unknown>> };
     expect(body.notificationList.map((n) => [n.targetID, n.targetPage, n.smsTypeID])).toEqual([

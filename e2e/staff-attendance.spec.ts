@@ -1,3 +1,4 @@
+import { faCalendarXmark } from '@fortawesome/free-regular-svg-icons/faCalendarXmark';
 import type { Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
 import { schoolDate } from '../server/fixtures/build.ts';
@@ -246,9 +247,10 @@ test.describe('class attendance', () => {
     expect(await demo.requests(TODAY)).toHaveLength(gets);
   });
 
-  test('a branch without an active timetable shows the red banner', async ({ page }) => {
+  test('a branch without an active timetable shows the red banner with the crossed-out calendar', async ({ page }) => {
     await openPeriods(page, otherBranchTeacher);
     await expect(page.getByTestId('no-timetable')).toBeVisible();
+    await expect(page.getByTestId('no-timetable').locator('svg path').first()).toHaveAttribute('d', String(faCalendarXmark.icon[4]));
     await expect(page.getByTestId('period-card')).toHaveCount(0);
   });
 

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
 import { photoUploader, photoViewer } from '../server/fixtures/directory.ts';
-import { DEMO, demo, expect, openDrawer, openedLinks, phoneWithAccounts, recordLinks, seedPlatform, test } from './support.ts';
+import { DEMO, demo, expect, openDrawer, openedLinks, phoneWithAccounts, recordLinks, seedPlatform, systemBack, test } from './support.ts';
 
 const TEACHER = baseFixtures.accounts.find((a) => a.userID === 42 && a.userType === 'STA')!;
 const SEARCH = 'ver1.1/main/student/student/search?';
@@ -338,3 +338,63 @@ test.describe('colleague menu and general information', () => {
     expect(await openedLinks(page)).toEqual([]);
   });
 });
+
+test.describe('the system back of the directory pages', () => {
+  const top = (page: Page, testId: string) => page.locator(`.ion-page[data-testid="${testId}"]:not(.ion-page-hidden)`);
+  const colleagues = (page: Page) => dashboard(page).getByTestId('staff-staff').getByTestId('staff-card');
+
+  /**
+   * The system back on `testId`: the page stays the route shown while its entry run goes back (two
+   * frames after the back, a page closed at once has left its route), then it closes.
+   */
+  async function backPlaysReverse(page: Page, testId: string) {
+    const shown = top(page, testId);
+    await expect(shown).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const path = new URL(page.url()).pathname;
+    await systemBack(page);
+    const later = await page.evaluate(() => new Promise<string>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done(location.pathname)))));
+    expect(later).toBe(path);
+    await expect(shown).toHaveCount(0);
+    expect(new URL(page.url()).pathname).not.toBe(path);
+  }
+
+  const pupils = (page: Page) => openStudents(page, photoUploader);
+  const staff = (page: Page) => openDirectory(page, photoUploader, 'group-3', 'drawer-row-personel', '211');
+  /** From a directory list through a card's menu to its general information. */
+  const throughMenu = (list: (page: Page) => Promise<void>, card: (page: Page) => Locator, menu: string, info: string) => async (page: Page) => {
+    await list(page);
+    await card(page).first().getByTestId('card-name').click();
+    await page.getByTestId(`${menu}-genel_bilgiler`).click();
+    await expect(page.getByTestId(info).getByTestId('info-row').first()).toBeVisible();
+  };
+  /** A directory list's search form. */
+  const searchForm = (list: (page: Page) => Promise<void>) => async (page: Page) => {
+    await list(page);
+    await dashboard(page).getByLabel('search').click();
+  };
+
+  const walks: Array<{ name: string; open: (page: Page) => Promise<void>; pages: string[] }> = [
+    { name: 'the pupil home page and the pupil menu', open: throughMenu(pupils, cards, 'pupil-menu', 'student-general-info'), pages: ['student-home', 'pupil-menu'] },
+    { name: 'the student search form', open: searchForm(pupils), pages: ['staff-students-search'] },
+    { name: 'the colleague home page and the colleague menu', open: throughMenu(staff, colleagues, 'staff-menu', 'staff-general-info'), pages: ['staff-home', 'staff-menu'] },
+    { name: 'the staff search form', open: searchForm(staff), pages: ['staff-staff-search'] },
+    {
+      name: "the pupils of a teacher's class",
+      open: async (page) => {
+        await openDirectory(page, TEACHER, 'group-2', 'drawer-row-ders_verdigim', '100');
+        await dashboard(page).locator('[data-testid="class-card"][data-class="12"]').click();
+        await expect(page.getByTestId('class-pupils').getByTestId('pupil-card').first()).toBeVisible();
+      },
+      pages: ['class-pupils'],
+    },
+  ];
+
+  for (const w of walks)
+    test(`${w.name}: back plays the entry run in reverse, then closes`, async ({ page }) => {
+      await w.open(page);
+      for (const testId of w.pages) await backPlaysReverse(page, testId);
+      await expect(dashboard(page)).toBeVisible();
+    });
+});
+

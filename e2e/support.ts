@@ -235,6 +235,13 @@ export async function touchSwipe(page: Page, target: Locator, fraction = 0.8): P
 /** The elements of a test id on the page shown (pages underneath are hidden). */
 export const shown = (page: Page, testId: string): Locator => page.locator(`[data-testid="${testId}"]:visible`);
 
+/** The dashboard on top (the last one drawn, also while the one it covers leaves). */
+export const shownDashboard = (page: Page): Locator => page.locator('[data-testid="dashboard"]:not(.ion-page-hidden)').last();
+
+/** The test ids of the pages the router holds, bottom first. */
+export const pageStack = (page: Page): Promise<Array<string | null>> =>
+  page.locator('ion-router-outlet#main > .ion-page').evaluateAll((els) => els.map((e) => e.getAttribute('data-testid')));
+
 /** The system back action, as the phone's back button sends it. */
 export const systemBack = (page: Page): Promise<void> => page.evaluate(() => void window.dispatchEvent(new Event('app:back')));
 

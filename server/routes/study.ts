@@ -107,6 +107,14 @@ export function register(app: DemoApp): void {
     return ok(1, { code: 200 });
   });
 
+  /** Tests: {pupil, keep} leaves the pupil only the open sessions of the ids in `keep`. */
+  app.fastify.post('/__control/study/open', async (req) => {
+    const { pupil, keep } = JSON.parse(String(req.body)) as { pupil: number; keep: number[] };
+    const rows = app.store.table<{ participatory: Record<number, OpenRow[]> }>('reference').participatory;
+    rows[pupil] = (rows[pupil] ?? []).filter((r) => keep.includes(r.individualLessonID));
+    return { ok: true };
+  });
+
   /** Tests: {count} replaces the pupil's sessions with that many. */
   app.fastify.post('/__control/study/rows', async (req) => {
     const { count } = JSON.parse(String(req.body)) as { count: number };

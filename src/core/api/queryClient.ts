@@ -31,8 +31,21 @@ if (import.meta.env?.MODE === 'demo' && typeof window !== 'undefined') window.__
 
 let openings = 0;
 
+/** A new opening id: the reads keyed by it go out afresh. */
+export const nextOpeningId = (): number => ++openings;
+
 /** An id for this opening of a page, fixed for the page's life. */
 export function useOpeningId(): number {
-  const [id] = useState(() => ++openings);
+  const [id] = useState(nextOpeningId);
   return id;
 }
+
+let changes = 0;
+
+/** Marks that a write changed the server's data that pages show (pages beneath read again when they show). */
+export function noteServerChange(): void {
+  changes++;
+}
+
+/** How many writes have changed the server's data so far. */
+export const serverChanges = (): number => changes;

@@ -30,8 +30,10 @@ export function MessageDetailMainView(p: { title?: string; user: UserModel; rang
   const [tab, setTab] = useState(0);
   const swipe = useRef<{ x: number; y: number } | null>(null);
 
+  const firstOpening = useRef(screen.openingId);
   useEffect(() => {
-    if (answered) return;
+    // The reply sent ahead stands for the first opening; shown again after a write, it reads afresh.
+    if (answered && screen.openingId === firstOpening.current) return;
     let live = true;
     const id = requestAnimationFrame(() => {
       void fetchMailbox({ context: screen.context, user: p.user, range: p.range ?? 0 }).then((m) => {
@@ -44,7 +46,7 @@ export function MessageDetailMainView(p: { title?: string; user: UserModel; rang
     };
     // One read per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [screen.openingId]);
 
   const onTouchEnd = (e: React.TouchEvent) => {
     const s = swipe.current;

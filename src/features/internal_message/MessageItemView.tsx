@@ -23,6 +23,7 @@ import { tamdisColorRed } from '@/ui/theme/colors';
 import { attachmentKind, attachmentNames, attachmentUrl, converTargetFullNames, deleteUrl, DELETE_ENDPOINT, isDocument, MARK_READ_ENDPOINT, markReadBody, recipientLines, showReply, type AttachmentKind } from './messageLogic';
 import type { BoxType, InternalMessage, MessageTarget } from './models';
 import './message.css';
+import { noteServerChange } from '@/core/api/queryClient';
 
 const tr = (k: string) => Applocalizations.of().translate(k);
 const ICONS = `${import.meta.env.BASE_URL}assets/images/tamdisIcons/`;
@@ -60,7 +61,8 @@ export function MessageItemView(p: { user: UserModel; msgItm: InternalMessage; t
     if (!r) showToastMsgLong(tr('hata_olustu'));
     else if (r.success === true) {
       showToastMsgLong(tr('islem_basarili'));
-      void openDashboard({ user, currentIndex: 33 }, 'root');
+      noteServerChange();
+      void openDashboard({ user, currentIndex: 33 });
     }
   };
 

@@ -67,7 +67,7 @@ export function MessageMainView(p: { anim?: AnimationController; user: UserModel
       showToastNoAuthForThisAction(ctx);
       return;
     }
-    void openDashboard({ user, currentIndex: value === 1 ? 108 : 109 }, 'root');
+    void openDashboard({ user, currentIndex: value === 1 ? 108 : 109 });
   };
 
   const actions = (

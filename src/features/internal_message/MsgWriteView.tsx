@@ -13,6 +13,7 @@ import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
 import { recipientsLine, writeRequest } from './messageLogic';
 import type { MessageTarget } from './models';
 import './message.css';
+import { noteServerChange } from '@/core/api/queryClient';
 
 const tr = (k: string) => Applocalizations.of().translate(k);
 
@@ -42,7 +43,8 @@ export function MsgWriteView(p: { user: UserModel; targetList: MessageTarget[]; 
     const reply = await postDataToServer(ctx, serverBase(p.user) + req.path, p.user, JSON.stringify(req.body), req.path);
     if (reply?.success === true) {
       showToastMsgLong(tr('islem_basarili'));
-      void openDashboard({ user: p.user, currentIndex: 33, messageRange: 2 }, 'root');
+      noteServerChange();
+      void openDashboard({ user: p.user, currentIndex: 33, messageRange: 2 });
     } else AlertDialogs.showAlert(tr('hata_olustu'), ctx);
   };
 

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { add, cart, swapHorizontal, swapVertical, trailSign } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/core/api/context';
-import { appQueryClient } from '@/core/api/queryClient';
+import { appQueryClient, noteServerChange } from '@/core/api/queryClient';
 import type { Club } from '@/core/models/Club';
 import { getGeneralSetting } from '@/core/reference';
 import { Screen, useScreen } from '@/shell/screen/Screen';
@@ -29,8 +29,14 @@ export interface ParentClubChoiceMainViewProps {
 
 const tr = (k: string) => Applocalizations.of().translate(k);
 const withValue = (key: string, value: string) => tr(key).replace('|||', value);
-/** A choice or removal that went through: one fresh dashboard at the club choice. */
-const reopen = (user: UserModel) => void openDashboard({ currentIndex: 60, user }, 'root');
+/**
+ * A choice or removal that went through: a fresh dashboard at the club choice in place of the
+ * screen on top, the page itself (`replace`) or, over it, the sheet of chosen clubs (`push`).
+ */
+const reopen = (user: UserModel, how: 'replace' | 'push') => {
+  noteServerChange();
+  void openDashboard({ currentIndex: 60, user }, how);
+};
 
 /** The club choice: offered clubs by category, the limits, and the sheet of chosen clubs. */
 export function ParentClubChoiceMainView(p: ParentClubChoiceMainViewProps) {
@@ -46,7 +52,7 @@ export function ParentClubChoiceMainView(p: ParentClubChoiceMainViewProps) {
     const outcome = insertOutcome(await insertClub(context, p.user, club));
     if (outcome.kind === 'saved') {
       showToastMsgLong(tr('islem_basarili'));
-      reopen(p.user);
+      reopen(p.user, 'replace');
     } else if (outcome.kind === 'alert') AlertDialogs.showAlert(tr(outcome.key), context);
     else showToastMsgLong(tr(outcome.key));
   };
@@ -148,7 +154,7 @@ function showModal(context: UiContext, user: UserModel, selected: readonly Club[
               if (reply.success !== true) return;
               showToastMsgLong(tr('islem_basarili'));
               close();
-              reopen(user);
+              reopen(user, 'push');
             }}
             child={<ParentClubChoiceItemView club={club} chosen />}
           />

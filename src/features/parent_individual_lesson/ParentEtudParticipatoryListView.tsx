@@ -112,8 +112,8 @@ export function ParentEtudParticipatoryListView(p: ParentEtudParticipatoryListVi
       testId="open-sessions"
       bar={{ kind: 'list', title: s.sizin_icin_acilmis_ve_katilabileceginiz_etutler, translateTitle: false, showBackButton: true, titleAlign: 'left', onPop: () => Navigation.pop(current.current) }}
     >
-      {/* The opener's list, then this page's own reloads. */}
-      <ReadState query={{ isPending: false, isError: false, data: sessions }}>
+      {/* The opener's list, then this page's own reloads; an empty one leaves the body empty. */}
+      <ReadState query={{ isPending: false, isError: false, data: sessions }} empty={null}>
         {(list) => list.map((x, i) => <ParticipatoryItem key={`${x.id}-${i}`} session={x} user={p.user} controller={controller} index={i} count={list.length} reload={reload} />)}
       </ReadState>
     </Screen>

@@ -1,6 +1,7 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery, type UseQueryResult } from '@tanstack/react-query';
-import { calendarClear, time } from 'ionicons/icons';
+import { time } from 'ionicons/icons';
+import { calendarXmark } from '@/ui/kit/calendarXmark';
 import { useEffect, useSyncExternalStore } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
@@ -69,7 +70,7 @@ function ParentTimetableLessonListView({ tab, query }: { tab: number; query: Use
       <ReadState query={query} failed={<NoRecord text="" />} isEmpty={(d) => d.week !== null && rows(d.week).length === 0}>
         {(d) =>
           d.week === null ? (
-            showCustomWarning(null, 'aktif_ders_programi_bulunmamaktadir', tamdisColorRed, calendarClear)
+            showCustomWarning(null, 'aktif_ders_programi_bulunmamaktadir', tamdisColorRed, calendarXmark)
           ) : (
             <>
               {rows(d.week)}

@@ -1,6 +1,6 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
-import { calendarClearOutline, chevronForward, link, business } from 'ionicons/icons';
+import { chevronForward, link, business } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
 import { Navigation } from '@/shell/Navigation';
@@ -9,6 +9,7 @@ import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { launchURL } from '@/ui/kit/ConstantMethods';
+import { calendarXmark } from '@/ui/kit/calendarXmark';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { ReadState } from '@/ui/kit/ReadState';
 import { tamdisColorRed } from '@/ui/theme/colors';
@@ -42,7 +43,7 @@ export function StaffAttendanceClassListView(p: StaffAttendanceClassListViewProp
       <ReadState query={query} isEmpty={(r) => 'periods' in r && r.periods.length === 0}>
         {(result) =>
           'noTimetable' in result ? (
-            <div data-testid="no-timetable">{AlertDialogs.showCustomWarning(context, 'aktif_ders_programi_bulunmamaktadir', tamdisColorRed, calendarClearOutline)}</div>
+            <div data-testid="no-timetable">{AlertDialogs.showCustomWarning(context, 'aktif_ders_programi_bulunmamaktadir', tamdisColorRed, calendarXmark)}</div>
           ) : (
             <>
               {result.periods.map((c, i) => (

@@ -106,8 +106,9 @@ export function RecordListPage(p: RecordPageProps & { type: RecordType; testId: 
 
   return (
     <Screen screen={screen} testId={p.testId} bar={recordBar(p.title, addButton)}>
-      <div data-testid="record-rows" data-count={rows.length} data-shown={paging.visible.length}>
-        <ReadState query={{ isPending: records === undefined, isError: false, data: records && rows }}>
+      <div data-testid="record-rows" data-received={records?.length ?? ''} data-count={rows.length} data-shown={paging.visible.length}>
+        {/* The banner tells that no record came; records that all are hidden from the user leave the body empty. */}
+        <ReadState query={{ isPending: records === undefined, isError: false, data: records }}>
           {() => (
             <>
               <PagedRows

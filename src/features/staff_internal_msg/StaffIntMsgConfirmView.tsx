@@ -133,7 +133,7 @@ export function StaffIntMsgConfirmView(p: { user: UserModel; studentList?: Staff
     overlay.close();
     if (reply?.success === true) {
       showToastMsgLong(typeof reply.message === 'string' && reply.message !== '' ? reply.message : tr('islem_basarili'));
-      void openDashboard({ user: p.user, currentIndex: 0 }, 'root');
+      void openDashboard({ user: p.user, currentIndex: 0 });
     } else if (reply && files.length > 0) showToastMsgLong(tr('islem_basarisiz'));
     else AlertDialogs.showAlert(tr('hata_olustu'), ctx);
   };

@@ -22,7 +22,7 @@ export interface StaffMyStudentMenuViewProps {
 
 /** The pupil's 26 subjects; a tap reads the rights afresh and opens the pupil home page at its page id. */
 export function StaffMyStudentMenuView(p: StaffMyStudentMenuViewProps) {
-  const screen = useScreen();
+  const screen = useScreen({ animatedBack: true });
   const onTap = async (key: string) => {
     const auth = await accountAuthorization(p.user);
     const target = pupilMenuTarget(key, (m) => auth.level(m, 'Read'));

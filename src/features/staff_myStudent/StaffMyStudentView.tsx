@@ -27,7 +27,7 @@ export interface StaffMyStudentViewProps {
 
 /** The pupils of one class (not paged); a tap opens the pupil's menu. */
 export function StaffMyStudentView(p: StaffMyStudentViewProps) {
-  const screen = useScreen();
+  const screen = useScreen({ animatedBack: true });
   const query = useQuery(classPupilsQuery({ context: screen.context, user: p.user, classGroupId: p.classGroupId, openingId: screen.openingId }), appQueryClient);
   // The guardian rows appear once the "og_Genel" Read level is known to be 1 or more.
   const [level, setLevel] = useState(0);

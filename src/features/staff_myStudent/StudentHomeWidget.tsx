@@ -67,7 +67,7 @@ export interface StudentHomeWidgetProps {
 /** One parent-side page for the chosen pupil, built with the staff account. */
 export function StudentHomeWidget(p: StudentHomeWidgetProps) {
   // The hosted body runs its entry on this page's controller.
-  const screen = useScreen();
+  const screen = useScreen({ animatedBack: true });
   const anim = screen.controller;
   const key = useMemo(() => ({}), []);
   const weekTab = useMemo(() => new TabController(7), []);

@@ -50,7 +50,6 @@ function NotificationConfirm(p: { user: UserModel; rows: NotificationData[]; sta
   const [message, setMessage] = useState('');
   const [touched, setTouched] = useState(false);
   const [targetPage, setTargetPage] = useState<string | null>(null);
-  const [sent, setSent] = useState(false);
   const running = useRef(false);
   const change = (set: (v: string) => void) => (v: string) => {
     set(v);
@@ -74,11 +73,10 @@ function NotificationConfirm(p: { user: UserModel; rows: NotificationData[]; sta
     const reply = await postBehindOverlay(context, p.user, NOTIFICATION_QUEUE_INSERT, notificationBody(list, p.user.userID));
     running.current = false;
     if (!reply) return;
-    setSent(true);
     const count = String(reply.data ?? '');
     showToastMsgLong(p.staffPage ? `Seçili kayıtlara ${count} adet Bildirim gönderildi...` : tr('secili_kayitlara_bildirim_gonderildi').split('|||').join(count));
     const stored = await new DatabaseProvider().getUsers().catch(() => []);
-    if (stored.length > 0 && !hasStoredRecipient(stored, p.user.server, list, p.staffPage)) void openDashboard({ user: p.user, currentIndex: 0 }, 'root');
+    if (stored.length > 0 && !hasStoredRecipient(stored, p.user.server, list, p.staffPage)) void openDashboard({ user: p.user, currentIndex: 0 });
   };
 
   return (
@@ -88,7 +86,7 @@ function NotificationConfirm(p: { user: UserModel; rows: NotificationData[]; sta
       bar={{ kind: 'input', titleKey: 'mesaj' }}
       entry="none"
       content={{ fullscreen: false }}
-      below={<BottomNavBarView isForward={false} showBack showForward={!sent} onBack={() => Navigation.pop()} onForward={() => void sendNotification()} />}
+      below={<BottomNavBarView isForward={false} showBack showForward onBack={() => Navigation.pop()} onForward={() => void sendNotification()} />}
     >
       <div className="push-form">
         <LimitedField labelKey="baslik" rows={2} max={TITLE_MAX} value={title} touched={touched} onChange={change(setTitle)} testId="push-title" />

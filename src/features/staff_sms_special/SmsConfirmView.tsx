@@ -47,7 +47,7 @@ function SmsConfirm(p: ConfirmProps & { forStaff: boolean; build: (text: string)
     showToastMsgLong(String(reply.message ?? ''));
     const count = typeof reply.data === 'number' ? reply.data : Number(reply.data ?? 0);
     if (await AlertDialogs.showAlertWithReturnValue(smsConfirmMessage(tr('secili_kayitlara_sms_gonderiecek'), count), context)) {
-      void openDashboard({ user: p.user, currentIndex: APPROVAL_PAGE }, 'root');
+      void openDashboard({ user: p.user, currentIndex: APPROVAL_PAGE });
     }
   };
 

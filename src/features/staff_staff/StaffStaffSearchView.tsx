@@ -23,7 +23,7 @@ export interface StaffStaffSearchViewProps {
 
 /** The staff list's criteria. The form edits a copy: only Search hands them back to the list. */
 export function StaffStaffSearchView(p: StaffStaffSearchViewProps) {
-  const screen = useScreen();
+  const screen = useScreen({ animatedBack: true });
   const given = p.searchData ?? null;
   const [form, setForm] = useState<StaffFormState>({
     name: given?.name ?? '',

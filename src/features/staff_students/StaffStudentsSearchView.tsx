@@ -26,7 +26,7 @@ const NO_LEVELS: readonly string[] = [];
 
 /** The student list's criteria; Search closes the form with them, back leaves the list as it was. */
 export function StaffStudentsSearchView(p: StaffStudentsSearchViewProps) {
-  const screen = useScreen();
+  const screen = useScreen({ animatedBack: true });
   const s = S.of();
   const { controller } = screen;
   const given = p.searchModel ?? null;

@@ -1,4 +1,4 @@
-import { getDataFromServer, putDataToServer } from '@/core/api/requests';
+import { getDataFromServer, putDataToServer, type RawReply } from '@/core/api/requests';
 import { menuTitleToIndex } from '@/core/tables/menuTables';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
@@ -71,9 +71,11 @@ export async function getUsers(s: DashboardState): Promise<void> {
 }
 
 /** The parent menu; false when it could not be loaded (the home then offers a retry). */
-export async function getParentMenuData(s: DashboardState, started?: Promise<unknown>): Promise<boolean> {
+export async function getParentMenuData(s: DashboardState, sent?: Promise<RawReply | null>): Promise<boolean> {
   const user = s.user!;
-  const data = await (started ?? readParentMenu(s.context, user));
+  // A request sent ahead for no account (null) leaves the read to be made now.
+  const ahead = sent && (await sent.then((r) => r !== null, () => true)) ? (sent as Promise<RawReply>) : undefined;
+  const data = await readParentMenu(s.context, user, ahead);
   if (!Array.isArray(data)) {
     s.parentMenuFailed = true;
     s.gridMenusLoaded = true;

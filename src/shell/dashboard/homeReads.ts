@@ -1,7 +1,8 @@
 import { DatabaseProvider } from '@/core/accounts/DatabaseProvider';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { appContext, type UiContext } from '@/core/api/context';
-import { getDataFromServer } from '@/core/api/requests';
+import { exchange } from '@/core/api/exchange';
+import { getDataFromServer, type RawReply } from '@/core/api/requests';
 import { asksForSurvey, isStaff, PARENT_MENU_ENDPOINT, parentMenuUrl, SURVEY_PENDING_ENDPOINT, surveyPendingUrl } from './homeEndpoints';
 import type { TamdisHomeViewArgs } from './homeArgs';
 
@@ -12,7 +13,8 @@ import type { TamdisHomeViewArgs } from './homeArgs';
 interface EarlyReads {
   users: Promise<UserModel[]>;
   survey: Promise<unknown> | null;
-  menu: Promise<unknown> | null;
+  /** The parent menu's request, sent: its reply is read (and its message shown) after the survey prompt. */
+  menu: Promise<RawReply | null> | null;
 }
 
 /** The reads of the latest opening, until its dashboard takes them (its props are a copy of these arguments). */
@@ -32,13 +34,15 @@ export function takeEarlyReads(args: TamdisHomeViewArgs): EarlyReads | undefined
 export const readDefaults = () => new DatabaseProvider().getDefaultUser().catch((): UserModel[] => []);
 export const readSurvey = (context: UiContext, user: UserModel) =>
   getDataFromServer(context, surveyPendingUrl(user), user, SURVEY_PENDING_ENDPOINT, { showProgresBar: false }).catch(() => null);
-export const readParentMenu = (context: UiContext, user: UserModel) =>
-  getDataFromServer(context, parentMenuUrl(user), user, PARENT_MENU_ENDPOINT, { showProgresBar: false }).catch(() => null);
+/** The parent menu's "data"; `sent` is its request sent ahead, whose reply is read now. */
+export const readParentMenu = (context: UiContext, user: UserModel, sent?: Promise<RawReply>) =>
+  getDataFromServer(context, parentMenuUrl(user), user, PARENT_MENU_ENDPOINT, { showProgresBar: false, sent }).catch(() => null);
 
 /**
  * Starts the reads a plain opening of the dashboard begins with (the default account, the pending
  * survey, the parent menu) while its page is still being drawn; its `getUsers` takes them over.
- * The requests are the same, sent at once instead of one after another. `loggedIn` is the default
+ * The requests are the same, sent at once instead of one after another; the menu's reply is read,
+ * and its message shown, only after the survey prompt, as if it had been sent then. `loggedIn` is the default
  * account just logged in, in memory: its reads need not wait for its write to the store. Started
  * twice for the same arguments before a dashboard took them, they go out once.
  */
@@ -49,6 +53,8 @@ export function startHomeReads(args: TamdisHomeViewArgs, loggedIn?: UserModel): 
   const users = readDefaults();
   const first = loggedIn ? Promise.resolve(loggedIn) : users.then((u) => u[0] ?? null);
   const survey = asksForSurvey(args.prevActivity) ? first.then((u) => (u ? readSurvey(appContext, u) : null)) : null;
-  const menu = first.then((u) => (u && !isStaff(u) ? readParentMenu(appContext, u) : null));
+  const menu = first.then((u) => (u && !isStaff(u) ? exchange('GET', parentMenuUrl(u), u, PARENT_MENU_ENDPOINT) : null));
+  // A failure is answered when the reply is read; until then it is no unhandled rejection.
+  menu.catch(() => undefined);
   early = { args, reads: { users, survey, menu } };
 }

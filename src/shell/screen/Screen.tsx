@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useLayoutEffect, useMemo, useRef, type ComponentProps, type ReactNode, type Ref } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode, type Ref } from 'react';
 import { useUiContext, type UiContext } from '@/core/api/context';
-import { useOpeningId } from '@/core/api/queryClient';
+import { nextOpeningId, serverChanges, useOpeningId } from '@/core/api/queryClient';
 import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { CustomAppBar } from '@/ui/kit/CustomAppBar';
 import { BodyEntry, ScreenEntryContext, useAnimationController, type AnimationController, type ScreenEntry } from '@/ui/kit/EntryAnimation';
@@ -10,6 +10,8 @@ import { PlainText } from '@/ui/kit/PlainText';
 import { holdRows } from '@/ui/kit/rowHolds';
 import { SliverAppbar, type SliverAppbarProps } from '../appbar/SliverAppbar';
 import { SliverAppbarStaff, type SliverAppbarStaffProps } from '../appbar/SliverAppbarStaff';
+import { Navigation } from '../Navigation';
+import { useNavEntry } from '../navEntry';
 import { useAnimatedBack } from '../useAnimatedBack';
 
 /** What a screen's hook gives its page: the context of its requests, its opening and its entry run. */
@@ -20,13 +22,39 @@ export interface ScreenArgs {
 }
 
 /**
+ * The page's opening id. A page that shows again (the pages over it closed) after a write has
+ * changed the server's data since it read takes a new one: its reads go out afresh. Shown again
+ * with nothing written meanwhile, it keeps what it shows.
+ */
+export function useShownOpening(): number {
+  const entry = useNavEntry();
+  const first = useOpeningId();
+  const [opening, setOpening] = useState(() => ({ id: first, changes: serverChanges() }));
+  useEffect(() => {
+    if (!entry) return;
+    let covered = Navigation.top()?.id !== entry;
+    return Navigation.subscribe(() => {
+      if (Navigation.top()?.id !== entry) {
+        covered = true;
+        return;
+      }
+      if (!covered) return;
+      covered = false;
+      const now = serverChanges();
+      setOpening((o) => (o.changes === now ? o : { id: nextOpeningId(), changes: now }));
+    });
+  }, [entry]);
+  return opening.id;
+}
+
+/**
  * The hook every page starts with: the language it draws in, its context, its opening id and its
  * entry run; with `animatedBack` the system back plays the run backwards before it closes the page.
  */
 export function useScreen(options: { animatedBack?: boolean; duration?: number } = {}): ScreenArgs {
   useAppLanguage();
   const context = useUiContext();
-  const openingId = useOpeningId();
+  const openingId = useShownOpening();
   const controller = useAnimationController(options.duration);
   useAnimatedBack(controller, options.animatedBack ?? false);
   return { context, openingId, controller };

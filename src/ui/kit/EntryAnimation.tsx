@@ -9,7 +9,10 @@ export interface AnimationController {
   readonly duration: number;
   /** Lets an element follow the run from `intervalBegin` (0 to 1); returns the detach function. */
   attach(el: HTMLElement, intervalBegin: number): () => void;
-  /** Runs every attached entry backwards from where it stands; resolves when all have finished. */
+  /**
+   * Runs every attached entry backwards from where it stands; resolves when all have finished. With
+   * no entry, the run itself goes back: as long as it has run, up to its duration.
+   */
   reverse(): Promise<void>;
   /** Whether the page that owns the controller is still shown. */
   readonly mounted: boolean;
@@ -31,7 +34,7 @@ function keyframes(intervalBegin: number): Keyframe[] {
  * row; the reverse run animates each entry from where it stands.
  */
 export function useAnimationController(duration = 1600): AnimationController {
-  const state = useRef({ start: 0, mounted: false, animations: new Map<HTMLElement, Animation>(), begins: new Map<HTMLElement, number>() });
+  const state = useRef({ start: 0, shownAt: 0, mounted: false, animations: new Map<HTMLElement, Animation>(), begins: new Map<HTMLElement, number>() });
   const controller = useMemo<AnimationController>(
     () => ({
       duration,
@@ -76,6 +79,11 @@ export function useAnimationController(duration = 1600): AnimationController {
             all.push(a);
           }
         }
+        if (all.length === 0) {
+          const ran = Math.min(duration, performance.now() - (s.start || s.shownAt));
+          if (ran > 0) await new Promise((resolve) => setTimeout(resolve, ran));
+          return;
+        }
         await Promise.all(all.map((a) => a.finished.catch(() => undefined)));
       },
       get mounted() {
@@ -87,6 +95,7 @@ export function useAnimationController(duration = 1600): AnimationController {
   useEffect(() => {
     const s = state.current;
     s.mounted = true;
+    s.shownAt = performance.now();
     return () => {
       s.mounted = false;
     };

@@ -1,8 +1,8 @@
-import { at, attach, briefcase, chatbubble, chevronForward, download, mailOpen, paperPlane } from 'ionicons/icons';
+import { at, attach, bed, briefcase, chatbubble, chevronForward, create, download, mailOpen, paperPlane, person, restaurant, swapHorizontal, trash } from 'ionicons/icons';
 import { afterEach, describe, expect, it } from 'vitest';
 import { mount, unmount } from '@/test/mount';
 import { IonIcon } from './ionIcon';
-import { Glyph, glyphImage } from './MaskIcon';
+import { Glyph, glyphImage, MaskIcon } from './MaskIcon';
 
 afterEach(unmount);
 
@@ -36,7 +36,23 @@ function paintedImage(icon: Element): string {
   return `data:image/svg+xml;utf8,${encodeURIComponent(svg.outerHTML)}`;
 }
 
+/** Every icon the app gives to `Glyph`, and every one it gives to `MaskIcon`. */
 const CARD_ICONS = { at, attach, briefcase, chatbubble, chevronForward, download, mailOpen, paperPlane };
+const MASK_ICONS = { bed, briefcase, chevronForward, create, download, person, restaurant, swapHorizontal, trash };
+
+/** The image a masked element is painted through, as its computed style names it. */
+function maskSource(el: Element): string {
+  const css = getComputedStyle(el);
+  const url = /^url\("(.*)"\)$/s.exec(css.getPropertyValue('mask-image') || css.getPropertyValue('-webkit-mask-image'))![1];
+  return url.replace(/\\(.)/g, '$1');
+}
+
+/** The icon element drawing `icon`, once its picture is in. */
+async function iconElement(icon: string): Promise<Element> {
+  const element = draw(<IonIcon icon={icon} style={{ fontSize: 22 }} />).querySelector('ion-icon')!;
+  await expect.poll(() => element.shadowRoot?.querySelector('svg path, svg circle, svg rect, svg line, svg polyline')).toBeTruthy();
+  return element;
+}
 
 describe('Glyph', () => {
   it.each(Object.entries(CARD_ICONS))('%s: the icon element’s box and picture', async (_name, icon) => {
@@ -57,6 +73,17 @@ describe('Glyph', () => {
     expect(box(glyph)).toEqual(box(element));
     // The mask covers what the element paints: a shape drawn by its stroke alone included.
     const [ours, theirs] = await Promise.all([alpha(glyphImage(icon)), alpha(paintedImage(element))]);
+    expect(theirs.some((a) => a > 0)).toBe(true);
+    expect(ours.filter((a, i) => Math.abs(a - theirs[i]) > 8)).toEqual([]);
+  });
+});
+
+describe('MaskIcon', () => {
+  it.each(Object.entries(MASK_ICONS))('%s: paints what the icon element paints', async (_name, icon) => {
+    const theirs = await alpha(paintedImage(await iconElement(icon)));
+    unmount();
+    const mask = draw(<MaskIcon icon={icon} size={22} />).firstElementChild!;
+    const ours = await alpha(maskSource(mask));
     expect(theirs.some((a) => a > 0)).toBe(true);
     expect(ours.filter((a, i) => Math.abs(a - theirs[i]) > 8)).toEqual([]);
   });

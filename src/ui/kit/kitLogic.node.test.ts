@@ -5,8 +5,6 @@ import { wordSearch } from './wordSearch';
 import { cellNumber, columnTotal, currencyTotals, plainDecimal, sortedRows, type TableRow } from './tableLogic';
 import { animationValue, minutesSeconds, youtubeVideoId } from './motion';
 import { CustomPicker } from './CustomPicker';
-import { standaloneGlyph } from './MaskIcon';
-import { swapHorizontal } from 'ionicons/icons';
 
 describe('launch links', () => {
   test.each([
@@ -218,18 +216,5 @@ describe('card-expiry model', () => {
     p.rightIndex = 2028;
     const d = p.finalTime();
     expect([d.getFullYear(), d.getMonth() + 1]).toEqual([2028, 2]);
-  });
-});
-
-describe('standaloneGlyph (mask images have no style sheet)', () => {
-  it.each([
-    ['an outlined glyph gets its stroke', "<path d='M1' class='ionicon-fill-none ionicon-stroke-width'/>", "<path d='M1' fill='none' stroke='black' stroke-width='32'/>"],
-    ['a stroke class alone', "<path class='ionicon-stroke-width'/>", "<path stroke='black' stroke-width='32'/>"],
-    ['a filled glyph stays as it is', "<svg class='ionicon'><path d='M2'/></svg>", "<svg class='ionicon'><path d='M2'/></svg>"],
-  ])('%s', (_, icon, out) => expect(standaloneGlyph(icon)).toBe(out));
-
-  it('the swipe hint glyph keeps its four strokes', () => {
-    expect(standaloneGlyph(swapHorizontal)).not.toContain('ionicon-stroke-width');
-    expect(standaloneGlyph(swapHorizontal)).toContain("stroke='black'");
   });
 });

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { timeOutline } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { serverBase } from '@/core/api/pupil';
-import { appQueryClient } from '@/core/api/queryClient';
+import { appQueryClient, noteServerChange } from '@/core/api/queryClient';
 import { postDataToServer } from '@/core/api/requests';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
@@ -31,8 +31,9 @@ export function AppointmentTimeListView(p: { user: UserModel; title: string; tea
     const reply = await postDataToServer(context, serverBase(p.user) + APPOINTMENT_INSERT_ENDPOINT, p.user, body, APPOINTMENT_INSERT_ENDPOINT).catch(() => null);
     if (reply?.success !== true) return AlertDialogs.showAlert(tr('hata_olustu'), context);
     showToastMsgLong(typeof reply.message === 'string' && reply.message !== '' ? reply.message : tr('islem_basarili'));
-    // One dashboard at the appointments: the booking pages below would offer the same slot again.
-    void openDashboard({ currentIndex: 34, user: p.user }, 'root');
+    // The dashboard takes this page's place; the pages below read their days and lists again when they show.
+    noteServerChange();
+    void openDashboard({ currentIndex: 34, user: p.user });
   };
 
   return (

@@ -18,6 +18,7 @@ import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
 import { dailyCheckUrl, DAILY_CHECK_ENDPOINT, insertQuestionBody, QUESTION_INSERT_ENDPOINT, QUESTION_UPLOAD_ENDPOINT, type HaveQuestionTeacher } from '../queries';
 import { photoLimit, uploadInOrder } from './uploads';
 import '../question.css';
+import { noteServerChange } from '@/core/api/queryClient';
 
 const tr = (k: string) => Applocalizations.of().translate(k);
 const DEFAULT_LIMIT = 5;
@@ -85,7 +86,10 @@ export function HaveQuestionImagePickerView(p: { user: UserModel; teacher: HaveQ
     }
     const id = questionId.current;
     const left = await uploadInOrder(photos, (ph) => upload(ph, id), () => AlertDialogs.showProgressIndicator(context));
-    if (left.length === 0) return void openDashboard({ currentIndex: 54, user: p.user }, 'root');
+    if (left.length === 0) {
+      noteServerChange();
+      return void openDashboard({ currentIndex: 54, user: p.user });
+    }
     // Only the photos that did not arrive go again, to the same question.
     setPhotos(left);
     setFailed(true);

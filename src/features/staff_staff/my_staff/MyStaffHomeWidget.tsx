@@ -21,7 +21,7 @@ export interface MyStaffHomeWidgetProps {
 /** One page for the chosen colleague: the general information, or a page given the colleague as staff user. */
 export function MyStaffHomeWidget(p: MyStaffHomeWidgetProps) {
   // The hosted body runs its entry on this page's controller.
-  const anim = useScreen().controller;
+  const anim = useScreen({ animatedBack: true }).controller;
   const key = useMemo(() => ({}), []);
   const staffUser = useMemo(() => colleagueUser(p.myStaff), [p.myStaff]);
   const weekTab = useMemo(() => new TabController(7), []);

@@ -21,7 +21,7 @@ export interface StaffMyStaffMenuListViewProps {
 
 /** A colleague's five subjects; a tap reads the rights afresh and opens the colleague's home page. */
 export function StaffMyStaffMenuListView(p: StaffMyStaffMenuListViewProps) {
-  const screen = useScreen();
+  const screen = useScreen({ animatedBack: true });
   const onTap = async (key: string) => {
     const auth = await accountAuthorization(p.user);
     const target = staffMenuTarget(key, auth.level('pr_Genel', 'Read'));
