@@ -9,6 +9,7 @@ import type { DemoStore } from '../core/store.ts';
 import type { AccountFixture } from '../fixtures/base.ts';
 import { agendaFixture, branchInfo, chartFixtures, familyAccounts, notificationsFixture, profileFields } from '../fixtures/accounts.ts';
 import { accountElement } from './session.ts';
+import { schoolClock } from '../fixtures/build.ts';
 
 const ADD_ACCOUNT = 'ver1.2/main/staff/systemUser/getsystemUser?';
 const REGISTRATION_DELETE = 'ver1/main/other/mobileNotificationRegistration/delete?';
@@ -30,6 +31,8 @@ interface Tables {
   studentPhotos?: Map<number, Buffer>;
   agenda: Array<Record<string, unknown>>;
   nextAgendaID: number;
+  /** When the newest notification was sent: the list stays put from one read to the next. */
+  notificationsAt: number;
 }
 
 const tables = (store: DemoStore) => store.table<Tables>('accounts');
@@ -98,8 +101,9 @@ export function register(app: DemoApp): void {
     s.tables.accounts = {
       control: { notificationCount: 75 },
       photos: new Map(),
-      agenda: agendaFixture(),
+      agenda: agendaFixture(schoolClock(s.now())),
       nextAgendaID: 100,
+      notificationsAt: s.now(),
     } satisfies Tables;
   });
 
@@ -183,7 +187,7 @@ export function register(app: DemoApp): void {
 
   app.endpoint('GET', 'ver1.1/communication/notification/repository/getForTarget?', ({ store, query }) => {
     if (!query.targetType || !query.targetID || query.targetID === 'null') return fail(0, 'Hatalı istek');
-    return ok(notificationsFixture(tables(store).control.notificationCount));
+    return ok(notificationsFixture(tables(store).control.notificationCount, new Date(tables(store).notificationsAt)));
   });
 
   // Agenda.

@@ -6,6 +6,7 @@ import type { MediaFixture, QuestionFixture } from '../fixtures/haveQuestions.ts
 import type { ReferenceFixtures } from '../fixtures/reference.ts';
 import * as fx from '../fixtures/staffActivities.ts';
 import { Authorization, type ModuleKey, type OperationKey } from '../../src/core/permissions/Authorization.ts';
+import { recordTime } from '../fixtures/build.ts';
 
 /** One multipart upload as it came: its text fields and its file parts, in order. */
 export interface UploadLog {
@@ -140,7 +141,7 @@ export function register(app: DemoApp): void {
     const q = answerable(ctx, b.haveQuestionID);
     if (!q || typeof b.explanation !== 'string') return refused();
     if (q.answeredDateTime !== null) return fail(0, 'Bu soru zaten cevaplandı');
-    q.answeredDateTime = new Date(ctx.store.now()).toISOString().slice(0, 19);
+    q.answeredDateTime = recordTime(ctx.store.now());
     q.explanation = b.explanation;
     return ok();
   });
@@ -208,7 +209,7 @@ export function register(app: DemoApp): void {
       text: b.text,
       createdByStaffID: ctx.account.userID,
       createdByStaffFullName: `${ctx.account.firstName} ${ctx.account.lastName}`,
-      createdDatetime: new Date(ctx.store.now()).toISOString().slice(0, 19),
+      createdDatetime: recordTime(ctx.store.now()),
       icon: `${ctx.store.origin}/media/activity-icon/0.svg`,
       color: '#3598dc',
       images: [],
