@@ -7,6 +7,7 @@ import { attachmentFiles, messagesFixture, preschoolParent, type MessageFixture 
 import { teacherOf } from '../fixtures/teachers.ts';
 import { countForTile } from './shell.ts';
 import { recordTime, schoolDate } from '../fixtures/build.ts';
+import { sendFile, storedFile, wildcardName } from '../core/files.ts';
 
 /** A stored message and the moment it was written. */
 type StoredMessage = MessageFixture & { createdAt: number };
@@ -16,6 +17,8 @@ interface MessageTables {
   nextId: number;
   /** Multipart sends as received: fields and file parts in order. */
   uploads: Array<{ parts: Array<{ name: string; value?: string; filename?: string; size?: number }> }>;
+  /** The bytes of each attached file, by its name. */
+  files: Map<string, Buffer>;
   /** Extra mailbox rows a test asked for (the 1,000-row list). */
   bulk: number;
 }
@@ -123,7 +126,7 @@ function staffTarget(ctx: EndpointContext, staffID: number, name: string) {
 export function register(app: DemoApp): void {
   const { store, fastify } = app;
   store.onReset((s) => {
-    s.tables.messages = { messages: storedFixtures(s.now()), nextId: 100, uploads: [], bulk: 0 } satisfies MessageTables;
+    s.tables.messages = { messages: storedFixtures(s.now()), nextId: 100, uploads: [], files: new Map(), bulk: 0 } satisfies MessageTables;
     if (!s.findAccount(preschoolParent.userID, preschoolParent.userType)) s.accounts.push(structuredClone(preschoolParent));
     // The administrator removes recipients of its own messages (Delete level 1 of the parents' and pupils' messages).
     const admin = s.findAccount(43, 'STA');
@@ -270,11 +273,13 @@ export function register(app: DemoApp): void {
       const parts: MessageTables['uploads'][number]['parts'] = [];
       const fields: Record<string, unknown> = {};
       const files: string[] = [];
+      const received = new Map<string, Buffer>();
       for await (const part of ctx.req.parts()) {
         if (part.type === 'file') {
           const bytes = await part.toBuffer();
           parts.push({ name: part.fieldname, filename: part.filename, size: bytes.length });
           files.push(part.filename);
+          received.set(part.filename, bytes);
         } else {
           parts.push({ name: part.fieldname, value: String(part.value) });
           fields[part.fieldname] = String(part.value);
@@ -290,6 +295,7 @@ export function register(app: DemoApp): void {
       if (refusal) return refusal;
       if (files.length === 0 || files.length > 3) return badRequest('picture');
       storeComposed(ctx, fields, files);
+      for (const [name, bytes] of received) tables(ctx.store).files.set(name, bytes);
       return ok(1, { message: 'Mesajınız gönderildi' });
     },
     { multipart: true },
@@ -297,10 +303,10 @@ export function register(app: DemoApp): void {
 
   // Attachments, served without a token.
   fastify.get('/files/uploded-files/*', async (req, reply) => {
-    const name = decodeURIComponent((req.params as { '*': string })['*'] ?? '');
+    const name = wildcardName(req.params) ?? '';
+    const uploaded = tables(store).files.get(name);
+    if (uploaded) return sendFile(reply, storedFile(name, uploaded));
     const f = attachmentFiles[name];
-    if (!f) return reply.code(404).send();
-    const body = f.body();
-    return reply.type(f.type).header('content-length', body.length).header('cache-control', 'no-store').send(body);
+    return f ? sendFile(reply, { type: f.type, bytes: f.body() }) : reply.code(404).send();
   });
 }
