@@ -10,6 +10,7 @@ import type { AccountFixture } from '../fixtures/base.ts';
 import { agendaFixture, branchInfo, chartFixtures, familyAccounts, notificationsFixture, profileFields } from '../fixtures/accounts.ts';
 import { accountElement } from './session.ts';
 import { schoolClock } from '../fixtures/build.ts';
+import { takeId } from '../core/ids.ts';
 
 const ADD_ACCOUNT = 'ver1.2/main/staff/systemUser/getsystemUser?';
 const REGISTRATION_DELETE = 'ver1/main/other/mobileNotificationRegistration/delete?';
@@ -207,7 +208,7 @@ export function register(app: DemoApp): void {
     }
     const t = tables(store);
     t.agenda.push({
-      agendaID: t.nextAgendaID++,
+      agendaID: takeId(t, 'nextAgendaID', t.agenda.map((e) => e.agendaID as number)),
       title: b.title,
       explanation: b.explanation ?? '',
       startDateTime: `${b.startDateTime}:00`,

@@ -6,6 +6,7 @@ import { teacherOf } from '../fixtures/teachers.ts';
 import { sendFile, storedFile } from '../core/files.ts';
 import { recordTime } from '../fixtures/build.ts';
 import { classOf } from '../fixtures/family.ts';
+import { takeId } from '../core/ids.ts';
 
 interface UploadRecord {
   haveQuestionID: string;
@@ -94,7 +95,7 @@ export function register(app: DemoApp): void {
     const key = dayKey(ctx.account.userID, b.staffID);
     if ((t.sentToday.get(key) ?? 0) >= t.dailyLimit) return fail(0, 'Günlük soru sınırı doldu');
     t.sentToday.set(key, (t.sentToday.get(key) ?? 0) + 1);
-    const id = t.nextId++;
+    const id = takeId(t, 'nextId', t.questions.map((x) => x.id));
     // The lesson and the name are the chosen teacher's; the class is the one the pupil's questions carry.
     const teacher = teacherOf(b.staffID, ctx.account.userID)!;
     const lesson = teacher.fullNameLesson?.split(' - ')[1] ?? null;

@@ -4,6 +4,7 @@ import { badRequest, branchSetting, notYours, ownPupil, pupilOf, queryInt } from
 import { familyRows } from '../fixtures/family.ts';
 import * as fx from '../fixtures/homework.ts';
 import { countForTile } from './shell.ts';
+import { takeId } from '../core/ids.ts';
 
 interface HomeworkTables {
   /** Rows of the ordinary homework list (the family's pupils have their own, shorter ones). */
@@ -87,7 +88,7 @@ export function register(app: DemoApp): void {
     const limit = Number(branchSetting(ctx, 'MaximumNumberOfProjectAssignmentPerWeek') ?? 0);
     if (chosen.length >= limit) return fail(409, 'Haftalık proje ödevi sınırına ulaşıldı.', { code: 409 });
     if (chosen.some((c) => c.lessonID === offer.lessonID)) return changed(0);
-    const row = { ...offer, id: tables(ctx).nextId++, projectSubject: null };
+    const row = { ...offer, id: takeId(tables(ctx), 'nextId', Object.values(tables(ctx).choices).flat().map((c) => c.id)), projectSubject: null };
     chosen.push(row);
     return changed(row.id);
   });

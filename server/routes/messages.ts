@@ -8,6 +8,7 @@ import { teacherOf } from '../fixtures/teachers.ts';
 import { countForTile } from './shell.ts';
 import { recordTime, schoolDate } from '../fixtures/build.ts';
 import { sendFile, storedFile, wildcardName } from '../core/files.ts';
+import { freshId, takeId } from '../core/ids.ts';
 
 /** A stored message and the moment it was written. */
 type StoredMessage = MessageFixture & { createdAt: number };
@@ -104,11 +105,12 @@ function storeSent(
 ): void {
   const t = tables(ctx.store);
   const me = own(ctx.account);
-  const id = t.nextId++;
+  const id = takeId(t, 'nextId', t.messages.map((x) => x.internalMessageID));
+  const firstRow = freshId(20_000, t.messages.flatMap((x) => x.targets.map((r) => r.id)));
   t.messages.push({
     internalMessageID: id, internalMessageTypeID: 1, subject: String(m.subject ?? ''), message: String(m.message ?? ''), daysAgo: 0, createdAt: ctx.store.now(),
     senderID: me.id, senderType: me.type, senderFullName: fullName(ctx.account), attachmentFileNames: m.files?.length ? m.files.join('|') : null,
-    targets: m.targets.map((x, i) => ({ id: 20_000 + id * 10 + i, ...x, isReaded: false })),
+    targets: m.targets.map((x, i) => ({ id: firstRow + i, ...x, isReaded: false })),
   });
 }
 

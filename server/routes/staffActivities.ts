@@ -8,6 +8,7 @@ import type { ReferenceFixtures } from '../fixtures/reference.ts';
 import * as fx from '../fixtures/staffActivities.ts';
 import { Authorization, type ModuleKey, type OperationKey } from '../../src/core/permissions/Authorization.ts';
 import { recordTime } from '../fixtures/build.ts';
+import { takeId } from '../core/ids.ts';
 
 /** One multipart upload as it came: its text fields and its file parts, in order. */
 export interface UploadLog {
@@ -22,6 +23,8 @@ interface StaffActivityTables {
   /** Files kept under names of our own. */
   files: Map<string, Buffer>;
   nextId: number;
+  /** The next new activity's id (above the fixtures'). */
+  nextActivityID: number;
   /** A long list for the tests: every row, past "OnlyTopXRecords". */
   long: boolean;
 }
@@ -96,7 +99,7 @@ export function register(app: DemoApp): void {
     s.accounts.push(...structuredClone(fx.staffActivityAccounts));
     s.table<ReferenceFixtures>('reference').classes.push(...structuredClone(fx.activityClasses));
     seedQuestions(s, 75);
-    s.tables.staffActivities = { activities: fx.staffActivities(s.origin), questionUploads: [], activityUploads: [], files: new Map(), nextId: 1, long: false } satisfies StaffActivityTables;
+    s.tables.staffActivities = { activities: fx.staffActivities(s.origin), questionUploads: [], activityUploads: [], files: new Map(), nextId: 1, nextActivityID: 84001, long: false } satisfies StaffActivityTables;
   });
 
   // Open questions: the level sent may not pass the caller's own "sorumvar" Write digit.
@@ -205,7 +208,7 @@ export function register(app: DemoApp): void {
     if (!type || typeof b.title !== 'string' || b.title === '' || typeof b.text !== 'string' || !Array.isArray(students) || !students.every(Number.isInteger) || !Array.isArray(links) || !links.every((l) => typeof l === 'string'))
       return badRequest('body');
     const t = tables(ctx.store);
-    const activityID = 84000 + t.nextId++;
+    const activityID = takeId(t, 'nextActivityID', t.activities.map((a) => a.activityID));
     t.activities.unshift({
       activityID,
       title: b.title,

@@ -4,6 +4,7 @@ import { fail, ok, type Envelope } from '../core/envelope.ts';
 import type { AccountFixture } from '../fixtures/base.ts';
 import { recordTime, schoolDate } from '../fixtures/build.ts';
 import * as fx from '../fixtures/staffAttendance.ts';
+import { takeId } from '../core/ids.ts';
 
 interface Tables {
   periods: fx.PeriodFixture[];
@@ -86,7 +87,7 @@ export function register(app: DemoApp): void {
     for (const e of b.attendances as Array<Record<string, unknown>>) {
       const p = period.pupils.find((x) => x.studentID === e.studentID)!;
       t.records.push({
-        attendanceID: t.nextAttendanceID++,
+        attendanceID: takeId(t, 'nextAttendanceID', t.records.map((r) => r.attendanceID)),
         timetableDailyID: period.timetableDailyID,
         studentID: p.studentID,
         firstName: p.firstName,

@@ -8,6 +8,7 @@ import * as fx from '../fixtures/staffHomework.ts';
 import { referenceFixtures } from '../fixtures/reference.ts';
 import * as parentHomework from '../fixtures/homework.ts';
 import { placeholderFile, sendFile, storedFile, wildcardName } from '../core/files.ts';
+import { takeId } from '../core/ids.ts';
 
 const INSERT = 'ver1/season/student/homework/insert';
 const INSERT_WITH_FILE = 'ver1/season/student/homework/insertWithFile?';
@@ -108,7 +109,7 @@ function insertHomework(
   const ref = ctx.store.table<typeof referenceFixtures>('reference');
   const subject = ref.subjects.find((s) => s.subjectID === h.subjectID)?.subject ?? '';
   for (const group of [...new Set(h.students.map((s) => s.ClassGroupId!))]) {
-    const code = t.nextCode++;
+    const code = takeId(t, 'nextCode', t.rows.map((r) => r.homeworkCode));
     t.rows.unshift({
       homeworkCode: code,
       classGroupID: group,
