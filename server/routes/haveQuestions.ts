@@ -34,6 +34,14 @@ const refused = () => fail(0, 'Yetkisiz istek');
 /** Whose questions the account reads: a family only its own pupil's, a teacher those sent to it. */
 const visible = (ctx: EndpointContext, q: fx.QuestionFixture) => (ctx.account.userType === 'STA' ? q.staffID === ctx.account.userID : q.studentID === ctx.account.userID);
 
+/** The media of a question of one side, made empty when the question has none yet. */
+export function mediaOf(store: DemoStore, haveQuestionID: number, mediaType: fx.MediaFixture['mediaType']): fx.MediaFixture {
+  const t = tables(store);
+  let m = t.media.find((x) => x.haveQuestionID === haveQuestionID && x.mediaType === mediaType);
+  if (!m) t.media.push((m = { haveQuestionID, mediaType, photos: [], media: null }));
+  return m;
+}
+
 /** Keeps a received photo or recording of a question; the name its media list gives it. */
 export function keepMedia(store: DemoStore, prefix: string, filename: string, bytes: Buffer): string {
   const t = tables(store);
@@ -134,8 +142,8 @@ export function register(app: DemoApp): void {
         t.failUploads -= 1;
         return fail(0, 'Yükleme başarısız');
       }
-      const media = t.media.find((m) => m.haveQuestionID === q.id && m.mediaType === 'STUIMG');
-      for (const p of photos) media?.photos.push(keepMedia(ctx.store, `soru-${q.id}`, p.filename, p.bytes));
+      const media = mediaOf(ctx.store, q.id, 'STUIMG');
+      for (const p of photos) media.photos.push(keepMedia(ctx.store, `soru-${q.id}`, p.filename, p.bytes));
       return ok();
     },
     { multipart: true },

@@ -3,7 +3,7 @@ import type { DemoApp, EndpointContext } from '../core/app.ts';
 import { fail, ok, type Envelope } from '../core/envelope.ts';
 import type { DemoStore } from '../core/store.ts';
 import type { MediaFixture, QuestionFixture } from '../fixtures/haveQuestions.ts';
-import { keepMedia } from './haveQuestions.ts';
+import { keepMedia, mediaOf } from './haveQuestions.ts';
 import type { ReferenceFixtures } from '../fixtures/reference.ts';
 import * as fx from '../fixtures/staffActivities.ts';
 import { Authorization, type ModuleKey, type OperationKey } from '../../src/core/permissions/Authorization.ts';
@@ -132,11 +132,11 @@ export function register(app: DemoApp): void {
       if (!q || q.answeredDateTime !== null || !((kind === 'STAIMG' && part === 'image') || (kind === 'STAMP3' && part === 'audio')) || form.log.files.length !== 1) return refused();
       keep(t, form.bytes);
       t.questionUploads.push(form.log);
-      const media = questions(ctx.store).media.find((m) => m.haveQuestionID === q.id && m.mediaType === 'STAIMG');
+      const media = mediaOf(ctx.store, q.id, 'STAIMG');
       const [file] = form.log.files;
       const served = keepMedia(ctx.store, `cevap-${q.id}`, file.fileName, form.bytes.get(file.storedAs)!);
-      if (kind === 'STAIMG') media?.photos.push(served);
-      else if (media) media.media = served;
+      if (kind === 'STAIMG') media.photos.push(served);
+      else media.media = served;
       return ok();
     },
     { multipart: true },

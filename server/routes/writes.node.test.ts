@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { demoServerPerTest } from '../core/testHarness.ts';
+import { AESTool } from '../../src/core/crypto/AESTool.ts';
+import { serverSettings } from '../core/settings.ts';
 import { baseFixtures } from '../fixtures/base.ts';
+import { homeworkTeacher } from '../fixtures/staffHomework.ts';
+import { answeringTeacher } from '../fixtures/staffActivities.ts';
 
 const S = baseFixtures.institution.season;
 const login = (username: string) => baseFixtures.accounts.find((a) => a.username === username)!;
@@ -69,5 +73,184 @@ describe('what the app writes is there when the user looks again', () => {
   it.each(cases)('%s', async (_what, write, read, expected) => {
     expect((await write()).success).toBe(true);
     expect(await read()).toEqual(expected);
+  });
+});
+
+/** A multipart form as the app sends it: text fields, then files. */
+async function multipart(fields: Record<string, string>, files: Array<[string, string, Uint8Array<ArrayBuffer>]>) {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  for (const [part, name, bytes] of files) form.append(part, new Blob([bytes]), name);
+  const req = new Request('http://x/', { method: 'POST', body: form });
+  return { headers: { 'content-type': req.headers.get('content-type')! }, payload: Buffer.from(await req.arrayBuffer()) };
+}
+
+/** The bytes the server serves at one of its own addresses (absolute or from its root). */
+const served = async (address: string) => {
+  const r = await demo.app.fastify.inject({ method: 'GET', url: address.replace(/^https?:\/\/[^/]+/, '') });
+  return r.statusCode === 200 ? new Uint8Array(r.rawPayload) : r.statusCode;
+};
+
+const PHOTO = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
+const FILE = new Uint8Array([0x25, 0x50, 0x44, 0x46, 9, 8, 7]);
+const QUESTIONS = `Authority=2&StaffID=601&StaffBranchesID=1&BranchID=1&StudentID=601&Season=${S}`;
+type Row = Record<string, unknown>;
+const rows = async (a: Account | typeof homeworkTeacher, path: string, query: string) => (await demo.call(a, 'GET', path, query)).data as Row[];
+const checkList = () => rows(homeworkTeacher, 'ver1.1/season/student/homework/getForCheck?', `staffID=73&season=${S}&classGroupID=&homeworkControlStatus=`);
+const homeworkBody = { Students: [{ StudentId: 601, ClassGroupId: 12, HomeworkCode: 0 }], lessonID: 4, subjectID: 101, explanation: 'Sayfa 12', createdByStaffID: 73, season: S, branchID: 1, endDate: '2030-01-02T00:00:00', filename: '', dealerCode: 3 };
+const activities = () => rows(answeringTeacher, 'ver1/season/student/activity/search?', `season=${S}&authority=2&staffID=${answeringTeacher.userID}&branchID=1&StaffBranchesID=1&CreatedByStaffID=${answeringTeacher.userID}&OnlyTopXRecords=10`);
+const newActivity = async () => {
+  const r = await demo.call(answeringTeacher, 'POST', 'ver1/season/student/activity/insert?', '', { dealerCode: '3', branchID: 1, activityTypeID: 1, title: 'Bilim fuarı', text: 'Salonda', students: [7101], videoLinks: ['https://example.com/v'], createdByStaffID: answeringTeacher.userID, season: S });
+  return (r.data as { activityID: number }).activityID;
+};
+
+/** Each write with what the user sees when looking again; every case must change what it reads. */
+const more: Array<[string, () => Promise<{ success: boolean }>, () => Promise<unknown>, unknown]> = [
+  [
+    "a pupil's question to the Matematik teacher: listed under the teacher's lesson and name",
+    () => demo.call(PUPIL, 'POST', 'ver1/season/student/haveQuestion/insert?', '', { studentID: 601, staffID: 42, branchID: 1, season: S, dealerCode: 3, companyCode: 1001 }),
+    async () => (await rows(PUPIL, 'ver1/season/student/haveQuestion/search?', QUESTIONS)).slice(0, 1).map((q) => [q.lesson, q.fullName, q.firstName, q.answeredDateTime]),
+    [['Matematik', 'Mehmet Demir', 'Can', null]],
+  ],
+  [
+    "the photo of a pupil's question: served as it was sent",
+    async () => demo.call(PUPIL, 'POST', 'ver1/season/student/haveQuestionMedia/insert?', '', undefined, await multipart({ haveQuestionID: '5102', mediaType: 'STUIMG', season: String(S) }, [['image', 'soru.jpg', PHOTO]])),
+    async () => {
+      const media = (await demo.call(PUPIL, 'GET', 'ver1/season/student/haveQuestionMedia/get?', 'haveQuestionID=5102&mediaType=STUIMG')).data as { photos: Array<{ name: string }> };
+      return media.photos.length === 0 ? null : served(media.photos.at(-1)!.name);
+    },
+    PHOTO,
+  ],
+  [
+    "a teacher's answer photo and text: the pupil's question shows both",
+    async () => {
+      const photo = await demo.call(TEACHER, 'POST', 'ver1/season/student/haveQuestionMedia/insert?', '', undefined, await multipart({ haveQuestionID: '5102', mediaType: 'STAIMG', season: String(S) }, [['image', 'cevap.jpg', PHOTO]]));
+      return photo.success ? demo.call(TEACHER, 'POST', 'ver1/season/student/haveQuestion/update?', '', { haveQuestionID: 5102, explanation: 'Paydaları eşitle.', season: S }) : photo;
+    },
+    async () => {
+      const media = (await demo.call(PUPIL, 'GET', 'ver1/season/student/haveQuestionMedia/get?', 'haveQuestionID=5102&mediaType=STAIMG')).data as { photos: Array<{ name: string }> };
+      const q = (await rows(PUPIL, 'ver1/season/student/haveQuestion/search?', QUESTIONS)).find((x) => x.id === 5102);
+      return [q?.explanation, media.photos.length === 0 ? null : await served(media.photos.at(-1)!.name)];
+    },
+    ['Paydaları eşitle.', PHOTO],
+  ],
+  [
+    'a homework: the check list shows its subject, explanation and check date',
+    () => demo.call(homeworkTeacher, 'POST', 'ver1/season/student/homework/insert', '', homeworkBody),
+    async () => (await checkList()).slice(0, 1).map((h) => [h.class, h.explanation, h.endDate, h.fileName]),
+    [['5-A', 'Sayfa 12', '2030-01-02T00:00:00', null]],
+  ],
+  [
+    "a homework with a file: the teacher's file opens with the bytes sent",
+    async () => {
+      const fields = { Students: '[{StudentId: 601, ClassGroupId: 12, HomeworkCode: 0}]', LessonID: '4', SubjectID: '101', Explanation: 'Ekte', CreatedByStaffID: '73', Season: String(S), BranchID: '1', Filename: 'tablo.pdf', DealerCode: '3', EndDate: '2030-01-02T00:00:00' };
+      const form = await multipart(fields, [['file', 'tablo.pdf', FILE]]);
+      return demo.call(homeworkTeacher, 'POST', 'ver1/season/student/homework/insertWithFile?', '', undefined, { headers: { ...form.headers, 'ui-type': 'T' }, payload: form.payload });
+    },
+    async () => served(`/files/homework-files/${(await checkList())[0].fileName}`),
+    FILE,
+  ],
+  [
+    'a new check date: the check list shows it',
+    () => demo.call(homeworkTeacher, 'PATCH', 'ver1/season/student/homework/updateForEndDate?', '', { homeworkCode: 9001, endDate: '2030-01-05', season: S }),
+    async () => (await checkList()).find((h) => h.homeworkCode === 9001)?.endDate,
+    '2030-01-05T00:00:00',
+  ],
+  [
+    'a homework check: the pupils show the states set',
+    async () => {
+      const pupils = await rows(homeworkTeacher, 'ver1/season/student/homework/search?', `HomeworkCode=9001&ClassGroupID=12&Season=${S}`);
+      return demo.call(homeworkTeacher, 'PATCH', 'ver1/season/student/homework/updateForCheck', '', { homeworks: pupils.map((p, i) => ({ homeworkID: p.homeworkID, homeworkStatusID: i % 2 ? 2 : 1 })), isFirstControl: true, season: S });
+    },
+    async () => (await rows(homeworkTeacher, 'ver1/season/student/homework/search?', `HomeworkCode=9001&ClassGroupID=12&Season=${S}`)).map((p) => p.homeworkStatusID),
+    expect.arrayContaining([1]),
+  ],
+  [
+    'a deleted homework: gone from the check list',
+    () => demo.call(homeworkTeacher, 'DELETE', 'ver1/season/student/homework/delete?', `homeworkCode=9001&season=${S}`),
+    async () => (await checkList()).some((h) => h.homeworkCode === 9001),
+    false,
+  ],
+  [
+    'an activity: listed with its title, text and videos under an id of its own',
+    () => newActivity().then((id) => ({ success: Number.isInteger(id) })),
+    async () => {
+      const list = await activities();
+      return [list[0].title, list[0].text, list[0].videos, new Set(list.map((a) => a.activityID)).size === list.length];
+    },
+    ['Bilim fuarı', 'Salonda', ['https://example.com/v'], true],
+  ],
+  [
+    "an activity's photo: served as it was sent",
+    async () => demo.call(answeringTeacher, 'POST', 'ver1/season/student/activityMedia/insert?', '', undefined, await multipart({ activityID: String(await newActivity()), season: String(S) }, [['picture', 'foto.jpg', PHOTO]])),
+    async () => served(((await activities())[0].images as string[])[0]),
+    PHOTO,
+  ],
+  [
+    'a deleted activity: gone from the list',
+    () => demo.call(answeringTeacher, 'DELETE', 'ver1/season/student/activity/delete?', `season=${S}&activityID=81002`),
+    async () => (await activities()).some((a) => a.activityID === 81002),
+    false,
+  ],
+  [
+    "the administrator's photo of a pupil: served as it was sent",
+    async () => demo.call(ADMIN, 'POST', 'ver1/common/uploadUserPhoto?', '', undefined, await multipart({ targetID: '17100', targetType: 'STU' }, [['file', '17100.jpg', PHOTO]])),
+    () => served('/files/student-photo/17100.jpg'),
+    PHOTO,
+  ],
+  [
+    "a staff event in the agenda: the teacher's agenda lists it",
+    () => demo.call(TEACHER, 'POST', 'ver1/season/other/agenda/insertForSpecialEvent?', '', { title: 'Zümre', explanation: 'Öğretmenler odası', startDateTime: '2027-01-04T10:00', endDateTime: '2027-01-04T11:00', createdByHumanResourcesID: TEACHER.humanResourcesID, branchID: 1, season: S }),
+    async () => (await rows(TEACHER, 'ver1/season/other/agenda/getByHumanResourcesID?', `humanResourcesID=${TEACHER.humanResourcesID}&startDateTime=2027-01-01T00:00:00&endDateTime=2027-01-31T00:00:00`)).filter((e) => e.title === 'Zümre').map((e) => [e.explanation, e.startDateTime, e.endDateTime]),
+    [['Öğretmenler odası', '2027-01-04T10:00:00', '2027-01-04T11:00:00']],
+  ],
+  [
+    "a pupil's appointment with a teacher: the pupil's appointments list it",
+    () => demo.call(PUPIL, 'POST', 'ver1/season/student/counsellorNote/insertForAppointment', '', { studentsID: '601', appointmentDateTime: '2027-01-04T09:00:00', interviewBy: 'STU', counsellorNote: 'Sınav', season: S, branchID: 1, dealerCode: 3, createdByStaffID: 42, pageName: 'parent-appointment' }),
+    async () => (await rows(PUPIL, 'ver1/season/student/counsellorNote/getByStudentID?', `StudentID=601&userType=STU&CounsellorNoteType=A&Season=${S}`)).filter((a) => a.counsellorNote === 'Sınav').map((a) => a.appointmentDateTime),
+    ['2027-01-04T09:00:00'],
+  ],
+  [
+    "a parent's project homework pick: the chosen list holds it",
+    () => demo.call(PARENT, 'POST', 'ver1/season/student/projectHomework/insert?', '', { studentID: 501, staffID: 43, lessonID: 5, season: S }),
+    async () => ((await demo.call(PARENT, 'GET', 'ver1/season/config/projectHomeworkChoice/get?', `studentID=501&classGroupID=${PARENT.classGroupID}&season=${S}`)).data as { homeworkSelected: Row[] }).homeworkSelected.map((h) => h.lessonID),
+    expect.arrayContaining([5]),
+  ],
+  [
+    "a parent's club choice: the pupil's clubs hold it",
+    () => demo.call(PARENT, 'POST', 'ver1/season/student/classGroup/insertForClubChoice?', '', { studentID: 501, classGroupID: 301, season: S }),
+    async () => (await rows(PARENT, 'ver1/season/student/classGroup/getByStudentID?', `studentID=501&onlyClubs=true&season=${S}`)).map((c) => c.classGroupID),
+    expect.arrayContaining([301, 303]),
+  ],
+  [
+    "a left club: gone from the pupil's clubs",
+    () => demo.call(PARENT, 'DELETE', 'ver1/season/student/classGroup/delete?', `studentID=501&classGroupID=303&season=${S}`),
+    async () => (await rows(PARENT, 'ver1/season/student/classGroup/getByStudentID?', `studentID=501&onlyClubs=true&season=${S}`)).map((c) => c.classGroupID),
+    [],
+  ],
+  [
+    'solved questions: the list shows the lesson, subject, count and time sent',
+    () => demo.call(PUPIL, 'POST', 'ver1/season/student/questionAssignmentStudent/insert?', '', { createdDate: '2026-12-27T10:15', studentID: 601, lessonID: 4, subjectId: '31', numberOfQuestions: '25', season: S }),
+    async () => (await rows(PUPIL, 'ver1/season/student/questionAssignmentStudent/search?', 'StudentID=601&ListType=1&Authority=2&StaffID=601&LessonId=')).filter((r) => r.createdDate === '2026-12-27T10:15:00').map((r) => [r.lesson, r.numberOfQuestions]),
+    [['Matematik', 25]],
+  ],
+  [
+    'a changed password: the next login takes it',
+    async () => {
+      const enc = (p: string) => new AESTool(serverSettings.passwordKey).encryptText(p);
+      return demo.call(PARENT, 'PATCH', 'ver1/main/student/student/updateForPassword?', '', { studentID: 501, userType: 'PAR', oldPassword: enc(PARENT.password), newPassword: enc('Yeni1234'), savedPassword: '' });
+    },
+    async () => demo.app.store.findAccount(501, 'PAR')?.password,
+    'Yeni1234',
+  ],
+];
+
+describe('every write is read back as it was sent', () => {
+  it.each(more)('%s', async (_what, write, read, expected) => {
+    const before = await read();
+    expect((await write()).success).toBe(true);
+    const after = await read();
+    expect(after).toEqual(expected);
+    expect(after).not.toEqual(before);
   });
 });
