@@ -104,6 +104,11 @@ const newActivity = async () => {
   return (r.data as { activityID: number }).activityID;
 };
 
+type SmsQueue = { sets: Array<{ rows: Array<{ smsConfirmID: number; branchID: number }> }> };
+/** The first SMS of the approval queue's first set in the administrator's branch (the same one until it is deleted). */
+let queued: number | undefined;
+const queuedSms = () => (queued ??= demo.app.store.table<SmsQueue>('smsSpecial').sets.flatMap((x) => x.rows).find((r) => r.branchID === 1)!.smsConfirmID);
+
 /** Each write with what the user sees when looking again; every case must change what it reads. */
 const more: Array<[string, () => Promise<{ success: boolean }>, () => Promise<unknown>, unknown]> = [
   [
@@ -242,6 +247,108 @@ const more: Array<[string, () => Promise<{ success: boolean }>, () => Promise<un
     },
     async () => demo.app.store.findAccount(501, 'PAR')?.password,
     'Yeni1234',
+  ],
+  [
+    'a message read: the inbox shows it read',
+    () => demo.call(PARENT, 'PUT', 'ver1/main/other/internalMessageTarget/updateForMarkAsReaded', '', { targetId: 501, internalMessagesID: '1', MessageTypeId: 1, targetType: 'PAR' }),
+    async () => ((await demo.call(PARENT, 'GET', MAILBOX, 'targetID=501&targetType=PAR&interval=0')).data as { inbox: Row[] }).inbox.find((m) => m.internalMessageID === 1)?.isReaded,
+    true,
+  ],
+  [
+    'a message deleted from the inbox: gone from it',
+    () => demo.call(PARENT, 'DELETE', 'ver1/main/other/internalMessageTarget/deleteByInternalMessagesID?', 'internalMessagesID=1&targetType=PAR&targetID=501&internalMessageTypeID=1'),
+    async () => ((await demo.call(PARENT, 'GET', MAILBOX, 'targetID=501&targetType=PAR&interval=0')).data as { inbox: Row[] }).inbox.some((m) => m.internalMessageID === 1),
+    false,
+  ],
+  [
+    "a staff message to a parent: the sender's sent box and the parent's recipients",
+    () =>
+      demo.call(ADMIN, 'POST', 'ver1/main/other/internalMessage/insert', '', {
+        CompanyCode: 1001, DbName: null, BranchID: 1, DealerCode: 3, CreatedByHumanResourcesID: ADMIN.humanResourcesID, CreatedByStaffID: ADMIN.userID, InternalMessageTypeID: 1,
+        Subject: 'Gezi izni', Message: 'İzin formu', TargetTypes: 'PAR', Targets: [{ TargetID: 501, TargetUserID: 501, DealerCode: 3, BranchID: 1, FullName: 'Ayşe Yılmaz', BranchName: 'Merkez Kampüs' }],
+      }),
+    async () => [
+      (await mailbox(ADMIN, ADMIN.humanResourcesID)).sentbox.filter((m) => m.subject === 'Gezi izni').map((m) => [m.message, m.targetFullNames]),
+      (await mailbox(PARENT, PARENT.userID)).inbox.filter((m) => m.subject === 'Gezi izni').map((m) => m.senderFullName),
+    ],
+    [[['İzin formu', 'Ayşe Yılmaz']], ['Zeynep Kaya']],
+  ],
+  [
+    "a staff message with a picture: the attachment opens with the bytes sent",
+    async () => {
+      const targets = JSON.stringify([{ TargetID: 501, TargetUserID: 501, DealerCode: 3, BranchID: 1, FullName: 'Ayşe Yılmaz', BranchName: 'Merkez Kampüs' }]);
+      const fields = { CompanyCode: '1001', DbName: '', BranchID: '1', DealerCode: '3', CreatedByHumanResourcesID: String(ADMIN.humanResourcesID), CreatedByStaffID: String(ADMIN.userID), InternalMessageTypeID: '1', Subject: 'Afiş', Message: 'Ekte', TargetTypes: 'PAR', Targets: targets };
+      return demo.call(ADMIN, 'POST', 'ver1/main/other/internalMessage/insertWithFile', '', undefined, await multipart(fields, [['picture', 'afis-yeni.jpg', PHOTO]]));
+    },
+    async () => {
+      const m = (await mailbox(PARENT, PARENT.userID)).inbox.find((x) => x.subject === 'Afiş') as Row | undefined;
+      return m ? [m.attachmentFileNames, await served(`${demo.app.store.institution.companyFileUrl}uploded-files/afis-yeni.jpg`)] : null;
+    },
+    ['afis-yeni.jpg', PHOTO],
+  ],
+  [
+    "a deleted agenda event of the teacher's: gone from the agenda",
+    () => demo.call(TEACHER, 'DELETE', 'ver1/season/other/agenda/delete?', `agendaID=2&season=${S}`),
+    async () => (await rows(TEACHER, 'ver1/season/other/agenda/getByHumanResourcesID?', `humanResourcesID=${TEACHER.humanResourcesID}&startDateTime=2000-01-01T00:00:00&endDateTime=2100-01-01T00:00:00`)).some((e) => e.agendaID === 2),
+    false,
+  ],
+  [
+    "a cancelled appointment: gone from the family's list",
+    () => demo.call(PARENT, 'DELETE', 'ver1/season/student/counsellorNote/delete?', `counsellorNoteID=7000&counsellorNoteType=A&season=${S}`),
+    async () => (await rows(PARENT, 'ver1/season/student/counsellorNote/getByStudentID?', `StudentID=501&userType=PAR&CounsellorNoteType=A&Season=${S}`)).some((a) => a.id === 7000),
+    false,
+  ],
+  [
+    "a pupil's unanswered question deleted: gone from the list",
+    () => demo.call(PUPIL, 'DELETE', 'ver1/season/student/haveQuestion/delete?', `haveQuestionID=5102&deleteType=DeleteStudent&season=${S}`),
+    async () => (await rows(PUPIL, 'ver1/season/student/haveQuestion/search?', QUESTIONS)).some((q) => q.id === 5102),
+    false,
+  ],
+  [
+    'a joined study session: the open sessions show the place taken, under an id of its own',
+    () => demo.call(PUPIL, 'POST', 'ver1/season/student/individualLessonStudent/insertForParticipatory?', '', { individualLessonDate: '2027-01-05', individualLessonID: 710, studentID: 601, individualLessonNumberOfStudentsLimit: 99, maximumNumberOfIndividualLessonPerWeek: '99', season: S }),
+    async () => {
+      const open = await rows(PUPIL, 'ver1/season/student/individualLesson/getForParticipatoryByStudentID?', `studentID=601&season=${S}`);
+      const ids = open.map((r) => r.individualLessonStudentID).filter((x) => x !== null);
+      return [open.find((r) => r.individualLessonID === 710)?.individualLessonStudentID !== null, new Set(ids).size === ids.length];
+    },
+    [true, true],
+  ],
+  [
+    'a left study session: the place is free again',
+    () => demo.call(PUPIL, 'DELETE', 'ver1/season/student/individualLessonStudent/delete?', `individualLessonID=712&individualLessonStudentID=9912&season=${S}`),
+    async () => (await rows(PUPIL, 'ver1/season/student/individualLesson/getForParticipatoryByStudentID?', `studentID=601&season=${S}`)).find((r) => r.individualLessonID === 712)?.individualLessonStudentID ?? null,
+    null,
+  ],
+  [
+    'a corrected attendance record: the correction page shows the new state',
+    () => demo.call(TEACHER, 'PATCH', 'ver1/season/student/attendance/update?', '', { attendanceID: 8001, attendanceStatusID: 3, explanation: 'Geç geldi', season: S }),
+    async () => (await rows(TEACHER, 'ver1.1/season/student/attendance/get?', `TimeTableDailyID=5001&Season=${S}&isOnlyTodayAttendance=true`)).filter((r) => r.attendanceID === 8001).map((r) => [r.attendanceStatusID, r.explanation]),
+    [[3, 'Geç geldi']],
+  ],
+  [
+    'a nap check: the nap list shows the state',
+    () => demo.call(TEACHER, 'POST', 'ver1/season/student/sleepCheck/insert', '', { Attendances: [{ studentID: 701, sleepCheckStatusID: 2 }], createdByStaffID: 42, season: S }),
+    async () => (await rows(TEACHER, 'ver1/season/student/student/get?', `pageName=staffSleepAttendance&classGroupesID=41&season=${S}&staffBranchesID=1&branchID=1`)).find((p) => p.studentID === 701)?.sleepStatusID,
+    2,
+  ],
+  [
+    'a meal check: the meal list shows the state of the food',
+    () => demo.call(TEACHER, 'POST', 'ver1/season/student/foodCheck/insert', '', { attendances: [{ studentId: 601, foodID: 21, foodCheckStatusID: 2 }], mealID: 2, createdByStaffID: 42, season: S }),
+    async () => ((await rows(TEACHER, 'ver1.1/season/other/foodMenu/getForFoodCheck?', `branchID=1&mealID=2&season=${S}&classGroupID=12`)).find((p) => p.studentID === 601)?.foods as Row[] | undefined)?.find((f) => f.foodID === 21)?.foodCheckStatusID,
+    2,
+  ],
+  [
+    "a parent's survey answers: the guidance list shows the survey completed",
+    () => demo.call(PARENT, 'POST', 'ver1/season/other/onlineSurveyParticipantAnswer/insert', '', { onlineSurveyType: 'C', status: 'C', season: S, onlineSurveyID: '84', onlineSurveyParticipantID: 9204, participantID: 501, participantType: 'PAR', answers: [{ questionID: 1, answerID: 'x', type: 'T' }] }),
+    async () => (await rows(PARENT, 'ver1/season/other/onlineSurveyParticipant/getByParticipantID?', `season=${S}&OnlineSurveyType=C&participantID=501&participantType=PAR`)).find((v) => v.onlineSurveyParticipantID === 9204)?.status,
+    'C',
+  ],
+  [
+    'a deleted SMS of the approval queue: gone from its set',
+    () => demo.call(ADMIN, 'DELETE', 'ver1/communication/sms/confirm/delete?', `confirmId=${queuedSms()}`),
+    async () => demo.app.store.table<SmsQueue>('smsSpecial').sets.some((x) => x.rows.some((r) => r.smsConfirmID === queuedSms())),
+    false,
   ],
 ];
 
