@@ -3,6 +3,8 @@ import { demoServerPerTest } from '../core/testHarness.ts';
 import { AESTool } from '../../src/core/crypto/AESTool.ts';
 import { serverSettings } from '../core/settings.ts';
 import { baseFixtures } from '../fixtures/base.ts';
+import { counsellorAccount } from '../fixtures/counsellorNotes.ts';
+import { messagesFixture } from '../fixtures/messages.ts';
 import { homeworkTeacher } from '../fixtures/staffHomework.ts';
 import { answeringTeacher } from '../fixtures/staffActivities.ts';
 
@@ -104,6 +106,9 @@ const newActivity = async () => {
   return (r.data as { activityID: number }).activityID;
 };
 
+const notes = () => rows(counsellorAccount, 'ver1/season/student/counsellorNote/getByStudentID?', `StudentID=601&Season=${S}&CounsellorNoteType=N`);
+/** The recipient rows of the administrator's message 6, as the fixtures give them. */
+const recipientsOf6 = () => messagesFixture().find((m) => m.internalMessageID === 6)!.targets.map((t) => t.id);
 type SmsQueue = { sets: Array<{ rows: Array<{ smsConfirmID: number; branchID: number }> }> };
 /** The first SMS of the approval queue's first set in the administrator's branch (the same one until it is deleted). */
 let queued: number | undefined;
@@ -349,6 +354,46 @@ const more: Array<[string, () => Promise<{ success: boolean }>, () => Promise<un
     () => demo.call(ADMIN, 'DELETE', 'ver1/communication/sms/confirm/delete?', `confirmId=${queuedSms()}`),
     async () => demo.app.store.table<SmsQueue>('smsSpecial').sets.some((x) => x.rows.some((r) => r.smsConfirmID === queuedSms())),
     false,
+  ],
+  [
+    'a deleted attendance record: gone from the correction page',
+    () => demo.call(TEACHER, 'DELETE', 'ver1/season/student/attendance/delete?', `attendanceID=8001&season=${S}`),
+    async () => (await rows(TEACHER, 'ver1.1/season/student/attendance/get?', `TimeTableDailyID=5001&Season=${S}&isOnlyTodayAttendance=true`)).some((r) => r.attendanceID === 8001),
+    false,
+  ],
+  [
+    "a period's attendance marked taken: the period list shows it taken now",
+    () => demo.call(TEACHER, 'PUT', 'ver1/season/other/timeTable/updateForTakenAttendance?', '', { timeTableID: 702, season: S }),
+    async () => {
+      const taken = (await rows(TEACHER, 'ver1.1/season/other/timetableDaily/getForAttendance?', `branchID=1&staffID=42&season=${S}`)).find((p) => p.timetableID === 702)?.lastTakeAttendanceDateTime;
+      return typeof taken === 'string' && Math.abs(Date.parse(`${taken}+03:00`) - Date.now()) < 60_000;
+    },
+    true,
+  ],
+  [
+    "a counsellor's note on a pupil, then changed: the pupil's notes show the change",
+    async () => {
+      const add = await demo.call(counsellorAccount, 'POST', 'ver1/season/student/counsellorNote/insertForCounsellorNote?', '', { studentsID: '601', jobTitleID: '7', counsellorNote: 'İlk görüşme', counsellorNoteDateTime: '2026-12-27', interviewType: 'O', interviewBy: '', isSecret: false, parentStudentSeeStatus: null, dealerCode: '3', branchID: '1', createdByStaffID: '47', season: String(S) });
+      const id = (await notes()).find((n) => n.counsellorNote === 'İlk görüşme')?.id;
+      return add.success ? demo.call(counsellorAccount, 'PATCH', 'ver1/season/student/counsellorNote/update?', '', { counsellorNoteType: 'N', counsellorNoteID: id, counsellorNote: 'İkinci görüşme', isSecret: true, parentStudentSeeStatus: null, season: S }) : add;
+    },
+    async () => (await notes()).filter((n) => String(n.counsellorNote).endsWith('görüşme')).map((n) => [n.counsellorNote, n.isSecret]),
+    [['İkinci görüşme', true]],
+  ],
+  [
+    "a removed recipient of the administrator's message: gone from its recipients",
+    () => demo.call(ADMIN, 'DELETE', 'ver1/main/other/internalMessageTarget/delete?', `internalMessageTargetID=${recipientsOf6()[0]}`),
+    async () => ((await demo.call(ADMIN, 'GET', 'ver1/main/other/internalMessageTarget/getByInternalMessageID?', 'internalMessageID=6')).data as Row[]).map((r) => r.id),
+    recipientsOf6().slice(1),
+  ],
+  [
+    'a dropped project homework: gone from the chosen list',
+    async () => {
+      const chosen = ((await demo.call(PARENT, 'GET', 'ver1/season/config/projectHomeworkChoice/get?', `studentID=501&classGroupID=${PARENT.classGroupID}&season=${S}`)).data as { homeworkSelected: Row[] }).homeworkSelected;
+      return demo.call(PARENT, 'DELETE', 'ver1/season/student/projectHomework/delete?', `projectHomeworkID=${chosen.find((c) => !c.projectSubject)?.id}&season=${S}`);
+    },
+    async () => ((await demo.call(PARENT, 'GET', 'ver1/season/config/projectHomeworkChoice/get?', `studentID=501&classGroupID=${PARENT.classGroupID}&season=${S}`)).data as { homeworkSelected: Row[] }).homeworkSelected.filter((c) => !c.projectSubject).length,
+    0,
   ],
 ];
 
