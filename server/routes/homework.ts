@@ -3,6 +3,7 @@ import { fail, ok, type Envelope } from '../core/envelope.ts';
 import { badRequest, branchSetting, notYours, ownPupil, pupilOf, queryInt } from '../core/pupil.ts';
 import { familyRows } from '../fixtures/family.ts';
 import * as fx from '../fixtures/homework.ts';
+import { schoolMoment } from '../fixtures/build.ts';
 import { countForTile } from './shell.ts';
 import { takeId } from '../core/ids.ts';
 
@@ -17,7 +18,7 @@ interface HomeworkTables {
 
 const tables = (ctx: EndpointContext) => ctx.store.table<HomeworkTables>('homework');
 const WEEK = 7 * 86_400_000;
-const time = (s: string | null) => (s ? Date.parse(s) : NaN);
+const time = (s: string | null) => (s ? schoolMoment(s) : NaN);
 
 /** The ordinary homework of a list request's filters. */
 function filtered(rows: fx.HomeworkRow[], q: Record<string, string>, now: number): fx.HomeworkRow[] {

@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { demoServerPerTest, type Caller, type Query, type TestMethod } from '../core/testHarness.ts';
 import { baseFixtures } from '../fixtures/base.ts';
-import { demoLogin } from '../fixtures/build.ts';
+import { demoLogin, recordTime, schoolMoment } from '../fixtures/build.ts';
 import { answeringTeacher } from '../fixtures/staffActivities.ts';
 
 const S = baseFixtures.institution.season;
@@ -85,6 +85,18 @@ describe.each(ZONES)('on a host in %s the server writes Turkish local time', (zo
       expect(stamp).toBeDefined();
       expect(Math.abs(turkish(stamp!) - demo.app.store.now())).toBeLessThan(60_000);
     }
+  });
+
+  it.each([
+    ['2026-12-28T20:59:59Z', '2026-12-28T23:59:59'],
+    ['2026-12-28T21:00:00Z', '2026-12-29T00:00:00'],
+    ['2027-03-28T01:30:00Z', '2027-03-28T04:30:00'],
+    ['2026-10-25T00:30:00Z', '2026-10-25T03:30:00'],
+  ])('writes %s as %s and reads it back as the same moment', (moment, text) => {
+    process.env.TZ = zone;
+    expect(recordTime(Date.parse(moment))).toBe(text);
+    expect(schoolMoment(text)).toBe(Date.parse(moment));
+    expect(schoolMoment(text.replace('T', ' '))).toBe(Date.parse(moment));
   });
 
   it("reads the fixtures' times the same way twice, the newest notification sent just before the reset", async () => {
