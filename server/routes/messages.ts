@@ -8,7 +8,7 @@ import { teacherOf } from '../fixtures/teachers.ts';
 import { countForTile } from './shell.ts';
 import { recordTime, schoolDate } from '../fixtures/build.ts';
 import { sendFile, storedFile, wildcardName } from '../core/files.ts';
-import { freshId, takeId } from '../core/ids.ts';
+import { freshIds, takeId } from '../core/ids.ts';
 
 /** A stored message and the moment it was written. */
 type StoredMessage = MessageFixture & { createdAt: number };
@@ -106,11 +106,11 @@ function storeSent(
   const t = tables(ctx.store);
   const me = own(ctx.account);
   const id = takeId(t, 'nextId', t.messages.map((x) => x.internalMessageID));
-  const firstRow = freshId(20_000, t.messages.flatMap((x) => x.targets.map((r) => r.id)));
+  const rowIds = freshIds(m.targets.length, 20_000, t.messages.flatMap((x) => x.targets.map((r) => r.id)));
   t.messages.push({
     internalMessageID: id, internalMessageTypeID: 1, subject: String(m.subject ?? ''), message: String(m.message ?? ''), daysAgo: 0, createdAt: ctx.store.now(),
     senderID: me.id, senderType: me.type, senderFullName: fullName(ctx.account), attachmentFileNames: m.files?.length ? m.files.join('|') : null,
-    targets: m.targets.map((x, i) => ({ id: firstRow + i, ...x, isReaded: false })),
+    targets: m.targets.map((x, i) => ({ id: rowIds[i], ...x, isReaded: false })),
   });
 }
 

@@ -3,7 +3,7 @@ import { fail, ok, type Envelope } from '../core/envelope.ts';
 import type { ReferenceFixtures } from '../fixtures/reference.ts';
 import { smsFixtures, type SmsFixtures, type SmsRowFixture, type SmsSetFixture } from '../fixtures/smsSpecial.ts';
 import { recordTime } from '../fixtures/build.ts';
-import { freshId } from '../core/ids.ts';
+import { freshIds } from '../core/ids.ts';
 import { branchesOf, levelOf, searchBranch, searchPupils, searchStaff, staffOf } from './search.ts';
 import { MODULE_KEYS } from '../../src/core/permissions/Authorization.ts';
 
@@ -98,7 +98,7 @@ export function register(app: DemoApp): void {
     if (rows.some((r) => typeof r !== 'object' || r === null || !mine.has(Number(r.branchID)) || typeof r.phoneNumber !== 'string' || typeof r.message !== 'string')) return refused('branchID');
     const t = data(ctx);
     t.queued.push(b);
-    const firstRow = freshId(50_001, t.sets.flatMap((x) => x.rows.map((r) => r.smsConfirmID)));
+    const rowIds = freshIds(rows.length, 50_001, t.sets.flatMap((x) => x.rows.map((r) => r.smsConfirmID)));
     const staff = staffOf(ctx.store).find((s) => s.staffID === ctx.account.userID);
     t.sets.unshift({
       smsTypeID: Number(b.smsTypeID),
@@ -106,7 +106,7 @@ export function register(app: DemoApp): void {
       createdByName: staff ? `${staff.firstName} ${staff.lastName}` : `${ctx.account.firstName} ${ctx.account.lastName}`,
       createdDateTime: nowText(ctx.store.now()),
       rows: rows.map((r, i) => ({
-        smsConfirmID: firstRow + i,
+        smsConfirmID: rowIds[i],
         dealerCode: typeof r.dealerCode === 'number' ? r.dealerCode : null,
         branchID: Number(r.branchID),
         smsTargetTypeID: Number(r.smsTargetTypeID),

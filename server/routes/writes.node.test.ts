@@ -395,6 +395,16 @@ const more: Array<[string, () => Promise<{ success: boolean }>, () => Promise<un
     async () => ((await demo.call(PARENT, 'GET', 'ver1/season/config/projectHomeworkChoice/get?', `studentID=501&classGroupID=${PARENT.classGroupID}&season=${S}`)).data as { homeworkSelected: Row[] }).homeworkSelected.filter((c) => !c.projectSubject).length,
     0,
   ],
+  [
+    "the demo teacher's new activity: an id none of the school's activities has",
+    () => demo.call(TEACHER, 'POST', 'ver1/season/student/activity/insert?', '', { dealerCode: '3', branchID: 1, activityTypeID: 1, title: 'Kitap günü', text: '', students: [611], videoLinks: [], createdByStaffID: TEACHER.userID, season: S }),
+    async () => {
+      const all = demo.app.store.table<{ activities: Row[] }>('staffActivities').activities;
+      const mine = all.filter((a) => a.title === 'Kitap günü');
+      return mine.length === 1 && all.filter((a) => a.activityID === mine[0].activityID).length === 1;
+    },
+    true,
+  ],
 ];
 
 describe('every write is read back as it was sent', () => {
