@@ -5,6 +5,7 @@ import { serverSettings } from '../core/settings.ts';
 import { baseFixtures } from '../fixtures/base.ts';
 import { counsellorAccount } from '../fixtures/counsellorNotes.ts';
 import { messagesFixture } from '../fixtures/messages.ts';
+import { allPlanner } from '../fixtures/staffEtutInput.ts';
 import { homeworkTeacher } from '../fixtures/staffHomework.ts';
 import { answeringTeacher } from '../fixtures/staffActivities.ts';
 
@@ -109,6 +110,9 @@ const newActivity = async () => {
 const notes = () => rows(counsellorAccount, 'ver1/season/student/counsellorNote/getByStudentID?', `StudentID=601&Season=${S}&CounsellorNoteType=N`);
 /** The recipient rows of the administrator's message 6, as the fixtures give them. */
 const recipientsOf6 = () => messagesFixture().find((m) => m.internalMessageID === 6)!.targets.map((t) => t.id);
+/** The study-session planner's Monday of the planning week, period by period. */
+const plannerMonday = async () =>
+  ((await demo.call(allPlanner, 'GET', 'ver1/season/other/timeTable/getForStaffWorkingPlanForIndividualLessonInput?', `staffID=${allPlanner.userID}&branchID=${allPlanner.branchID}&pageName=individual-lesson-input&individualLessonDurationType=H&season=${S}`)).data as Array<{ periods: Array<{ detail: string }> }>)[0];
 type SmsQueue = { sets: Array<{ rows: Array<{ smsConfirmID: number; branchID: number }> }> };
 /** The first SMS of the approval queue's first set in the administrator's branch (the same one until it is deleted). */
 let queued: number | undefined;
@@ -404,6 +408,29 @@ const more: Array<[string, () => Promise<{ success: boolean }>, () => Promise<un
       return mine.length === 1 && all.filter((a) => a.activityID === mine[0].activityID).length === 1;
     },
     true,
+  ],
+  [
+    "a planned study session: the teacher's Monday shows it in its period",
+    () =>
+      demo.call(allPlanner, 'POST', 'ver1/season/student/individualLesson/insert?', '', {
+        classGroupesID: '', StudentsID: '7120;7121', IndividualLessonDate: '2027-01-04', IndividualLessonTypeID: 1, DayType: 'WD', Period: 2, PartCode: 1, Duration: 20, LessonID: 4, SubjectID: null, ClassroomWatchPlaceID: null,
+        StaffID: allPlanner.userID, RemoteEducationLink: '', NumberOfStudentsLimit: null, DealerCode: 3, BranchID: allPlanner.branchID, CreatedByStaffID: allPlanner.userID, NumberOfWeeksToRepeat: 1, Season: S,
+      }),
+    async () => (await plannerMonday()).periods[1].detail.split(';')[0],
+    'etut',
+  ],
+  [
+    "a deleted study session: gone from the teacher's Monday",
+    () => demo.call(allPlanner, 'DELETE', 'ver1/season/student/individualLesson/delete?', `individualLessonID=9504&season=${S}`),
+    async () => (await plannerMonday()).periods.some((p) => p.detail.split(';')[1] === '9504'),
+    false,
+  ],
+  [
+    "a study session's pupils replaced: the session lists the new ones",
+    () => demo.call(allPlanner, 'POST', 'ver1/season/student/individualLessonStudent/insert', '', { IndividualLessonID: 9501, StudentsID: '7101;7102', CreatedByStaffID: allPlanner.userID, IsDeleteOldStudents: true, Season: S }),
+    async () =>
+      (await rows(allPlanner, 'ver1/season/student/individualLessonStudent/search?', `staffBranchesID=${allPlanner.branchesID}&branchID=${allPlanner.branchID}&staffID=81&IndividualLessonCode=9501&season=${S}&isThereStudentIndividualLessonStatistic=true`)).map((r) => r.studentID),
+    [7101, 7102],
   ],
 ];
 
