@@ -113,6 +113,10 @@ const recipientsOf6 = () => messagesFixture().find((m) => m.internalMessageID ==
 /** The study-session planner's Monday of the planning week, period by period. */
 const plannerMonday = async () =>
   ((await demo.call(allPlanner, 'GET', 'ver1/season/other/timeTable/getForStaffWorkingPlanForIndividualLessonInput?', `staffID=${allPlanner.userID}&branchID=${allPlanner.branchID}&pageName=individual-lesson-input&individualLessonDurationType=H&season=${S}`)).data as Array<{ periods: Array<{ detail: string }> }>)[0];
+/** A set of the approval queue by the teacher, in the administrator's branch. */
+const OWN_SET = '2026-12-24 09:15:30.123456Z';
+const queueHolds = async (at: string) =>
+  (await rows(ADMIN, 'ver1/communication/sms/confirm/searchForGroupByConfirmSet?', 'branchesID=1&branchID=1&authorityRead=2')).some((x) => x.CreatedByStaffID === 42 && x.SmsTypeID === 16 && x.CreatedDateTime === at.replace(' ', 'T'));
 type SmsQueue = { sets: Array<{ rows: Array<{ smsConfirmID: number; branchID: number }> }> };
 /** The first SMS of the approval queue's first set in the administrator's branch (the same one until it is deleted). */
 let queued: number | undefined;
@@ -431,6 +435,21 @@ const more: Array<[string, () => Promise<{ success: boolean }>, () => Promise<un
     async () =>
       (await rows(allPlanner, 'ver1/season/student/individualLessonStudent/search?', `staffBranchesID=${allPlanner.branchesID}&branchID=${allPlanner.branchID}&staffID=81&IndividualLessonCode=9501&season=${S}&isThereStudentIndividualLessonStatistic=true`)).map((r) => r.studentID),
     [7101, 7102],
+  ],
+  [
+    'an approved SMS set: gone from the approval queue',
+    () =>
+      demo.call(ADMIN, 'POST', 'ver1/communication/sms/queue/insertForConfirmSet?', '', {
+        staffBranchesID: '1,2', staffBranchID: '1', confirmedByStaffID: '43', authorityRead: '2', smsTypeID: '16', createdByStaffID: '42', branchID: '1', createdDateTime: OWN_SET, confirmedByUserName: 'yonetici',
+      }),
+    () => queueHolds(OWN_SET),
+    false,
+  ],
+  [
+    'a deleted SMS set: gone from the approval queue',
+    () => demo.call(ADMIN, 'DELETE', 'ver1/communication/sms/confirm/deleteForConfirmSet?', `branchesID=1,2&branchID=1&authorityRead=2&smsTypeID=16&createdByStaffID=42&createdDateTime=${encodeURIComponent(OWN_SET)}`),
+    () => queueHolds(OWN_SET),
+    false,
   ],
 ];
 
