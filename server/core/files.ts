@@ -19,13 +19,15 @@ const TYPES: Record<string, string> = {
 /** The content type of a file by the ending of its name. */
 export const contentTypeOf = (name: string): string => TYPES[/\.([a-z0-9]+)$/i.exec(name)?.[1]?.toLowerCase() ?? ''] ?? 'application/octet-stream';
 
-/** The path after a wildcard route's prefix, decoded; null when it does not decode. */
+/** The path after a wildcard route's prefix, decoded; null when it does not decode or leaves the folder. */
 export function wildcardName(params: unknown): string | null {
+  let name: string;
   try {
-    return decodeURIComponent((params as { '*'?: string })['*'] ?? '');
+    name = decodeURIComponent((params as { '*'?: string })['*'] ?? '');
   } catch {
     return null;
   }
+  return name.split('/').some((part) => part === '' || part === '.' || part === '..') ? null : name;
 }
 
 export interface ServedFile {

@@ -462,3 +462,20 @@ describe('every write is read back as it was sent', () => {
     expect(after).not.toEqual(before);
   });
 });
+
+describe('the files the lists name open', () => {
+  it.each([
+    ["a parent's homework file", '/files/homework-files/Kesirler%20%C3%A7al%C4%B1%C5%9Fma%20ka%C4%9F%C4%B1d%C4%B1.pdf', 'application/pdf'],
+    ["a parent's homework file in a folder", '/files/homework-files/odev%203/ek%201.docx', 'text/plain; charset=utf-8'],
+    ["a teacher's homework file", '/files/homework-files/odev/2026/kesir%20tablosu%20%232.docx', 'text/plain; charset=utf-8'],
+    ['a message attachment', '/files/uploded-files/takvim.png', 'image/svg+xml'],
+  ])('%s', async (_what, url, type) => {
+    const r = await demo.app.fastify.inject({ method: 'GET', url });
+    expect([r.statusCode, r.headers['content-type']]).toEqual([200, type]);
+    expect(r.rawPayload.length).toBeGreaterThan(0);
+  });
+
+  it.each([['a name no homework has', '/files/homework-files/yok.pdf'], ['a name out of the folder', '/files/homework-files/..%2Fsecret.txt']])('refuses %s', async (_what, url) => {
+    expect((await demo.app.fastify.inject({ method: 'GET', url })).statusCode).toBe(404);
+  });
+});
