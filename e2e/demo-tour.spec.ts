@@ -1,5 +1,6 @@
-import { addAccountTyped, entriesOf, languages, logins, openCard, Tour } from './tour-support.ts';
+import { addAccountTyped, entriesOf, languages, logins, openCard, topPage, Tour } from './tour-support.ts';
 import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 import { demo, expect, test } from './support.ts';
 import { Shots, SHOTS_DIR, SHOTS_TIME, slug, tourTime } from './tour-shots.ts';
 
@@ -31,3 +32,34 @@ for (const login of logins) {
     expect(problems).toEqual([]);
   });
 }
+
+/** A card's "dd.MM.yyyy HH:mm" as the moment it names on the phone (Istanbul, UTC+3 all year). */
+const shownMoment = (text: string): number => {
+  const m = /(\d{2})\.(\d{2})\.(\d{4}) (\d{2}):(\d{2})/.exec(text);
+  if (!m) throw new Error(`no time in "${text}"`);
+  return Date.UTC(Number(m[3]), Number(m[2]) - 1, Number(m[1]), Number(m[4]) - 3, Number(m[5]));
+};
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+test('tour: a message "veli" sends lists first in the sent box, stamped at the phone\'s time', async ({ page }) => {
+  const login = logins.find((l) => l.username === 'veli')!;
+  await addAccountTyped(page, login, languages.veli);
+  await openCard(page, 0);
+  await topPage(page).getByTestId('tile-mesajlar').click();
+  await visible(page, 'mailbox').getByLabel('back').click();
+  await visible(page, 'msg-plus').click();
+  await visible(page, 'target-row').first().locator('ion-checkbox').click();
+  await visible(page, 'targets-forward').click();
+  await visible(page, 'write-subject').locator('input').fill('Tur saati');
+  await visible(page, 'write-body').locator('textarea').fill('Şimdi yazıldı.');
+  const before = await page.evaluate(() => Date.now());
+  await visible(page, 'write-send').locator('button, ion-button').first().click();
+  await visible(page, 'tab-sentbox').click();
+  const card = visible(page, 'box-sentbox').getByTestId('message-card').first();
+  await expect(card).toContainText('Tur saati');
+  const after = await page.evaluate(() => Date.now());
+  const shown = shownMoment(await card.locator('.msg-card-date').innerText());
+  // The card shows whole minutes: the moment it names is in the minute the message went, or later.
+  expect(shown).toBeGreaterThan(before - 60_000);
+  expect(shown).toBeLessThanOrEqual(after);
+});

@@ -11,6 +11,8 @@ import { agendaFixture, branchInfo, chartFixtures, familyAccounts, notifications
 import { branchesOf, ownClasses, pupilsOf, staffOf } from './search.ts';
 import { accountElement } from './session.ts';
 import { levelOf } from './staffAttendance.ts';
+import { schoolClock } from '../fixtures/build.ts';
+import { takeId } from '../core/ids.ts';
 
 const ADD_ACCOUNT = 'ver1.2/main/staff/systemUser/getsystemUser?';
 const REGISTRATION_DELETE = 'ver1/main/other/mobileNotificationRegistration/delete?';
@@ -32,6 +34,8 @@ interface Tables {
   studentPhotos?: Map<number, Buffer>;
   agenda: Array<Record<string, unknown>>;
   nextAgendaID: number;
+  /** When the newest notification was sent: the list stays put from one read to the next. */
+  notificationsAt: number;
 }
 
 const tables = (store: DemoStore) => store.table<Tables>('accounts');
@@ -120,8 +124,9 @@ export function register(app: DemoApp): void {
     s.tables.accounts = {
       control: { notificationCount: 75 },
       photos: new Map(),
-      agenda: agendaFixture(),
+      agenda: agendaFixture(schoolClock(s.now())),
       nextAgendaID: 100,
+      notificationsAt: s.now(),
     } satisfies Tables;
   });
 
@@ -207,7 +212,7 @@ export function register(app: DemoApp): void {
     const { store, query } = ctx;
     if (!query.targetType || !/^\d+$/.test(query.targetID ?? '')) return fail(0, 'Hatalı istek');
     if (!notificationTargetOf(ctx, Number(query.targetID), query.targetType)) return fail(0, 'Yetkisiz');
-    return ok(notificationsFixture(tables(store).control.notificationCount));
+    return ok(notificationsFixture(tables(store).control.notificationCount, new Date(tables(store).notificationsAt)));
   });
 
   // Agenda.
@@ -227,7 +232,7 @@ export function register(app: DemoApp): void {
     }
     const t = tables(store);
     t.agenda.push({
-      agendaID: t.nextAgendaID++,
+      agendaID: takeId(t, 'nextAgendaID', t.agenda.map((e) => e.agendaID as number)),
       title: b.title,
       explanation: b.explanation ?? '',
       startDateTime: `${b.startDateTime}:00`,

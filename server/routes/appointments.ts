@@ -3,6 +3,7 @@ import { fail, ok } from '../core/envelope.ts';
 import type { DemoStore } from '../core/store.ts';
 import * as fx from '../fixtures/appointments.ts';
 import { teacherOf as teaches } from '../fixtures/teachers.ts';
+import { takeId } from '../core/ids.ts';
 
 interface AppointmentTables {
   appointments: fx.AppointmentFixture[];
@@ -47,7 +48,7 @@ export function register(app: DemoApp): void {
     if (typeof b.appointmentDateTime !== 'string' || typeof b.counsellorNote !== 'string') return fail(0, 'Geçersiz istek');
     const t = tables(ctx.store);
     t.appointments.unshift({
-      id: t.nextId++,
+      id: takeId(t, 'nextId', t.appointments.map((a) => a.id)),
       studentID: ctx.account.userID,
       appointmentDateTime: b.appointmentDateTime,
       createdByStaffFullName: teacherOf(ctx, b.createdByStaffID)!.fullNameLesson,

@@ -2,6 +2,7 @@ import type { DemoApp, EndpointContext } from '../core/app.ts';
 import { fail, ok, type Envelope } from '../core/envelope.ts';
 import * as fx from '../fixtures/counsellorNotes.ts';
 import { levelOf } from './staffAttendance.ts';
+import { takeId } from '../core/ids.ts';
 
 interface Tables {
   records: fx.CounsellorRecordFixture[];
@@ -80,7 +81,7 @@ export function register(app: DemoApp): void {
     const t = tables(ctx);
     const at = String(type === 'N' ? b.counsellorNoteDateTime : b.appointmentDateTime);
     t.records.unshift({
-      id: t.nextID++,
+      id: takeId(t, 'nextID', t.records.map((r) => r.id)),
       studentID: Number(b.studentsID),
       season: Number(b.season),
       counsellorNoteType: type,

@@ -5,6 +5,7 @@ import type { DemoStore } from '../core/store.ts';
 import * as fx from '../fixtures/dailyCare.ts';
 import { classOf, familyRows } from '../fixtures/family.ts';
 import { countForTile } from './shell.ts';
+import { schoolClock } from '../fixtures/build.ts';
 
 interface DailyCare {
   /** Rows of every long list (0: the usual lengths); the dates follow the server's clock. */
@@ -15,7 +16,8 @@ interface DailyCare {
 }
 
 const table = (store: DemoStore) => store.table<DailyCare>('dailyCare');
-const today = (ctx: EndpointContext) => new Date(ctx.store.now());
+/** Turkey's wall clock now, which the pupils' records are dated by. */
+const today = (ctx: EndpointContext) => schoolClock(ctx.store.now());
 
 function seed(store: DemoStore, rows = 0): void {
   store.tables.dailyCare = { bigRows: rows, bus: 'full', mealless: [] } satisfies DailyCare;

@@ -3,6 +3,10 @@ import { fail, ok } from '../core/envelope.ts';
 import type { DemoStore } from '../core/store.ts';
 import * as fx from '../fixtures/haveQuestions.ts';
 import { teacherOf } from '../fixtures/teachers.ts';
+import { sendFile, storedFile } from '../core/files.ts';
+import { recordTime } from '../fixtures/build.ts';
+import { classOf } from '../fixtures/family.ts';
+import { takeId } from '../core/ids.ts';
 
 interface UploadRecord {
   haveQuestionID: string;
@@ -20,6 +24,8 @@ interface QuestionTables {
   /** Uploads still to refuse (tests). */
   failUploads: number;
   nextId: number;
+  /** The bytes of the photos and recordings received, by the name the media lists give them. */
+  files: Map<string, Buffer>;
 }
 
 const tables = (s: DemoStore) => s.table<QuestionTables>('haveQuestions');
@@ -28,10 +34,27 @@ const refused = () => fail(0, 'Yetkisiz istek');
 /** Whose questions the account reads: a family only its own pupil's, a teacher those sent to it. */
 const visible = (ctx: EndpointContext, q: fx.QuestionFixture) => (ctx.account.userType === 'STA' ? q.staffID === ctx.account.userID : q.studentID === ctx.account.userID);
 
+/** The media of a question of one side, made empty when the question has none yet. */
+export function mediaOf(store: DemoStore, haveQuestionID: number, mediaType: fx.MediaFixture['mediaType']): fx.MediaFixture {
+  const t = tables(store);
+  let m = t.media.find((x) => x.haveQuestionID === haveQuestionID && x.mediaType === mediaType);
+  if (!m) t.media.push((m = { haveQuestionID, mediaType, photos: [], media: null }));
+  return m;
+}
+
+/** Keeps a received photo or recording of a question; the name its media list gives it. */
+export function keepMedia(store: DemoStore, prefix: string, filename: string, bytes: Buffer): string {
+  const t = tables(store);
+  const ext = /\.([a-z0-9]{1,5})$/i.exec(filename)?.[1]?.toLowerCase() ?? 'jpg';
+  const name = `${prefix}-${t.files.size + 1}.${ext}`;
+  t.files.set(name, bytes);
+  return name;
+}
+
 export function register(app: DemoApp): void {
   const { store, fastify } = app;
   store.onReset((s) => {
-    s.tables.haveQuestions = { questions: structuredClone(fx.questions), media: structuredClone(fx.media), dailyLimit: 2, sentToday: new Map(), uploads: [], failUploads: 0, nextId: 6000 } satisfies QuestionTables;
+    s.tables.haveQuestions = { questions: structuredClone(fx.questions), media: structuredClone(fx.media), dailyLimit: 2, sentToday: new Map(), uploads: [], failUploads: 0, nextId: 6000, files: new Map() } satisfies QuestionTables;
   });
 
   // "Authority" is the caller's claim: it widens nothing beyond the token's own account.
@@ -80,8 +103,15 @@ export function register(app: DemoApp): void {
     const key = dayKey(ctx.account.userID, b.staffID);
     if ((t.sentToday.get(key) ?? 0) >= t.dailyLimit) return fail(0, 'Günlük soru sınırı doldu');
     t.sentToday.set(key, (t.sentToday.get(key) ?? 0) + 1);
-    const id = t.nextId++;
-    t.questions.unshift({ ...fx.questions[2], id, studentID: ctx.account.userID, staffID: b.staffID, createdDatetime: new Date().toISOString().slice(0, 19), answeredDateTime: null, explanation: null });
+    const id = takeId(t, 'nextId', t.questions.map((x) => x.id));
+    // The lesson and the name are the chosen teacher's; the class is the one the pupil's questions carry.
+    const teacher = teacherOf(b.staffID, ctx.account.userID)!;
+    const lesson = teacher.fullNameLesson?.split(' - ')[1] ?? null;
+    const pupilClass = t.questions.find((x) => x.studentID === ctx.account.userID)?.class ?? classOf(ctx.account.userID);
+    t.questions.unshift({
+      id, studentID: ctx.account.userID, staffID: b.staffID, createdDatetime: recordTime(ctx.store.now()), answeredDateTime: null, lesson,
+      fullName: teacher.fullName, firstName: ctx.account.firstName, lastName: ctx.account.lastName, class: pupilClass, explanation: null,
+    });
     t.media.push({ haveQuestionID: id, mediaType: 'STUIMG', photos: [], media: null }, { haveQuestionID: id, mediaType: 'STAIMG', photos: [], media: null });
     return ok(id);
   });
@@ -94,9 +124,10 @@ export function register(app: DemoApp): void {
       if (ctx.account.userType === 'STA') return null;
       const fields: Record<string, string> = {};
       const parts: string[] = [];
+      const photos: Array<{ filename: string; bytes: Buffer }> = [];
       for await (const part of ctx.req.parts()) {
         if (part.type === 'file') {
-          await part.toBuffer();
+          photos.push({ filename: part.filename, bytes: await part.toBuffer() });
           parts.push(`${part.fieldname}:${part.filename}:${part.mimetype}`);
         } else {
           fields[part.fieldname] = String(part.value);
@@ -111,7 +142,8 @@ export function register(app: DemoApp): void {
         t.failUploads -= 1;
         return fail(0, 'Yükleme başarısız');
       }
-      t.media.find((m) => m.haveQuestionID === q.id && m.mediaType === 'STUIMG')?.photos.push('soru-1.svg');
+      const media = mediaOf(ctx.store, q.id, 'STUIMG');
+      for (const p of photos) media.photos.push(keepMedia(ctx.store, `soru-${q.id}`, p.filename, p.bytes));
       return ok();
     },
     { multipart: true },
@@ -128,6 +160,8 @@ export function register(app: DemoApp): void {
 
   fastify.get('/__media/:name', async (req, reply) => {
     const name = (req.params as { name: string }).name;
+    const received = tables(store).files.get(name);
+    if (received) return sendFile(reply, storedFile(name, received));
     if (name.endsWith('.wav')) return reply.type('audio/wav').send(fx.silentWav());
     if (name.endsWith('.svg')) return reply.type('image/svg+xml').send(fx.photoSvg(name));
     return reply.code(404).send('');

@@ -3,7 +3,9 @@ import { fail, ok, type Envelope } from '../core/envelope.ts';
 import { badRequest, branchSetting, notYours, ownPupil, pupilOf, queryInt } from '../core/pupil.ts';
 import { familyRows } from '../fixtures/family.ts';
 import * as fx from '../fixtures/homework.ts';
+import { schoolMoment } from '../fixtures/build.ts';
 import { countForTile } from './shell.ts';
+import { takeId } from '../core/ids.ts';
 
 interface HomeworkTables {
   /** Rows of the ordinary homework list (the family's pupils have their own, shorter ones). */
@@ -16,7 +18,7 @@ interface HomeworkTables {
 
 const tables = (ctx: EndpointContext) => ctx.store.table<HomeworkTables>('homework');
 const WEEK = 7 * 86_400_000;
-const time = (s: string | null) => (s ? Date.parse(s) : NaN);
+const time = (s: string | null) => (s ? schoolMoment(s) : NaN);
 
 /** The ordinary homework of a list request's filters. */
 function filtered(rows: fx.HomeworkRow[], q: Record<string, string>, now: number): fx.HomeworkRow[] {
@@ -87,7 +89,7 @@ export function register(app: DemoApp): void {
     const limit = Number(branchSetting(ctx, 'MaximumNumberOfProjectAssignmentPerWeek') ?? 0);
     if (chosen.length >= limit) return fail(409, 'Haftalık proje ödevi sınırına ulaşıldı.', { code: 409 });
     if (chosen.some((c) => c.lessonID === offer.lessonID)) return changed(0);
-    const row = { ...offer, id: tables(ctx).nextId++, projectSubject: null };
+    const row = { ...offer, id: takeId(tables(ctx), 'nextId', Object.values(tables(ctx).choices).flat().map((c) => c.id)), projectSubject: null };
     chosen.push(row);
     return changed(row.id);
   });

@@ -6,12 +6,20 @@ import { MODULE_KEYS, OPERATION_KEYS, type ModuleKey, type OperationKey } from '
 import { attachmentFiles, messagesFixture, preschoolParent, type MessageFixture } from '../fixtures/messages.ts';
 import { teacherOf } from '../fixtures/teachers.ts';
 import { countForTile } from './shell.ts';
+import { recordTime, schoolDate } from '../fixtures/build.ts';
+import { sendFile, storedFile, wildcardName } from '../core/files.ts';
+import { freshIds, takeId } from '../core/ids.ts';
+
+/** A stored message and the moment it was written. */
+type StoredMessage = MessageFixture & { createdAt: number };
 
 interface MessageTables {
-  messages: MessageFixture[];
+  messages: StoredMessage[];
   nextId: number;
   /** Multipart sends as received: fields and file parts in order. */
   uploads: Array<{ parts: Array<{ name: string; value?: string; filename?: string; size?: number }> }>;
+  /** The bytes of each attached file, by its name. */
+  files: Map<string, Buffer>;
   /** Extra mailbox rows a test asked for (the 1,000-row list). */
   bulk: number;
 }
@@ -29,25 +37,29 @@ export function levelOf(a: AccountFixture, module: ModuleKey, op: OperationKey):
   return d && d >= '0' && d <= '9' ? Number(d) : 0;
 }
 
-/** A local date-time text without a zone, a blank or "T" before the time. */
-function stamp(now: number, daysAgo: number, i: number): string {
-  const d = new Date(now - daysAgo * 86_400_000 - i * 60_000);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}${i % 2 ? ' ' : 'T'}${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
-}
+const DAY = 86_400_000;
 
-function inInterval(now: number, daysAgo: number, interval: string): boolean {
-  const d = new Date(now - daysAgo * 86_400_000);
-  const today = new Date(now);
+/** Turkey's local date-time of a message without a zone; odd ids with a blank before the time, even ones with "T". */
+const stamp = (m: StoredMessage): string => recordTime(m.createdAt).replace('T', m.internalMessageID % 2 ? ' ' : 'T');
+
+/** Whether a message written at `at` falls in the mailbox range: this week (from Monday), this month, or all, by Turkey's calendar. */
+function inInterval(now: number, at: number, interval: string): boolean {
+  const day = schoolDate(new Date(at));
   if (interval === '1') {
-    const monday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - ((today.getDay() + 6) % 7));
-    return d >= monday;
+    const weekday = (new Date(`${schoolDate(new Date(now))}T00:00:00Z`).getUTCDay() + 6) % 7;
+    return day >= schoolDate(new Date(now), -weekday);
   }
-  if (interval === '2') return d.getFullYear() === today.getFullYear() && d.getMonth() === today.getMonth();
+  if (interval === '2') return day.slice(0, 7) === schoolDate(new Date(now)).slice(0, 7);
   return true;
 }
 
-function element(m: MessageFixture, now: number, i: number, row?: { targetID: number; targetType: string; isReaded: boolean }) {
+/** The fixture messages, written `daysAgo` before `now` and a few minutes apart in their list order. */
+const storedFixtures = (now: number): StoredMessage[] => messagesFixture().map((m, i) => ({ ...m, createdAt: now - m.daysAgo * DAY - (i + 1) * 7 * 60_000 }));
+
+/** Newest first; messages written in the same second, the later id first. */
+const newestFirst = (a: StoredMessage, b: StoredMessage) => b.createdAt - a.createdAt || b.internalMessageID - a.internalMessageID;
+
+function element(m: StoredMessage, row?: { targetID: number; targetType: string; isReaded: boolean }) {
   return {
     ...(m.attachmentFileNames !== undefined ? { attachmentFileNames: m.attachmentFileNames } : {}),
     targetType: row?.targetType ?? m.targets[0]?.targetType ?? null,
@@ -56,7 +68,7 @@ function element(m: MessageFixture, now: number, i: number, row?: { targetID: nu
     ...(row ? { isReaded: row.isReaded } : {}),
     subject: m.subject,
     message: m.message,
-    createdDateTime: stamp(now, m.daysAgo, i),
+    createdDateTime: stamp(m),
     internalMessageTypeID: m.internalMessageTypeID,
     senderID: m.senderID,
     senderFullName: m.senderFullName,
@@ -93,11 +105,12 @@ function storeSent(
 ): void {
   const t = tables(ctx.store);
   const me = own(ctx.account);
-  const id = t.nextId++;
+  const id = takeId(t, 'nextId', t.messages.map((x) => x.internalMessageID));
+  const rowIds = freshIds(m.targets.length, 20_000, t.messages.flatMap((x) => x.targets.map((r) => r.id)));
   t.messages.push({
-    internalMessageID: id, internalMessageTypeID: 1, subject: String(m.subject ?? ''), message: String(m.message ?? ''), daysAgo: 0,
+    internalMessageID: id, internalMessageTypeID: 1, subject: String(m.subject ?? ''), message: String(m.message ?? ''), daysAgo: 0, createdAt: ctx.store.now(),
     senderID: me.id, senderType: me.type, senderFullName: fullName(ctx.account), attachmentFileNames: m.files?.length ? m.files.join('|') : null,
-    targets: m.targets.map((x, i) => ({ id: 20_000 + id * 10 + i, ...x, isReaded: false })),
+    targets: m.targets.map((x, i) => ({ id: rowIds[i], ...x, isReaded: false })),
   });
 }
 
@@ -115,7 +128,7 @@ function staffTarget(ctx: EndpointContext, staffID: number, name: string) {
 export function register(app: DemoApp): void {
   const { store, fastify } = app;
   store.onReset((s) => {
-    s.tables.messages = { messages: messagesFixture(), nextId: 100, uploads: [], bulk: 0 } satisfies MessageTables;
+    s.tables.messages = { messages: storedFixtures(s.now()), nextId: 100, uploads: [], files: new Map(), bulk: 0 } satisfies MessageTables;
     if (!s.findAccount(preschoolParent.userID, preschoolParent.userType)) s.accounts.push(structuredClone(preschoolParent));
     // The administrator removes recipients of its own messages (Delete level 1 of the parents' and pupils' messages).
     const admin = s.findAccount(43, 'STA');
@@ -142,7 +155,7 @@ export function register(app: DemoApp): void {
   countForTile('mesajlar', (ctx) => {
     const me = own(ctx.account);
     const now = ctx.store.now();
-    return tables(ctx.store).messages.filter((m) => inInterval(now, m.daysAgo, '2') && m.targets.some((t) => t.targetID === me.id && t.targetType === me.type)).length;
+    return tables(ctx.store).messages.filter((m) => inInterval(now, m.createdAt, '2') && m.targets.some((t) => t.targetID === me.id && t.targetType === me.type)).length;
   });
 
   app.endpoint('GET', 'ver1/main/other/internalMessageTarget/getForTargetForMobile?', (ctx) => {
@@ -151,11 +164,13 @@ export function register(app: DemoApp): void {
     const interval = ctx.query.interval ?? '';
     if (!['0', '1', '2'].includes(interval)) return badRequest('interval');
     const now = ctx.store.now();
-    const list = tables(ctx.store).messages.filter((m) => inInterval(now, m.daysAgo, interval));
-    const inbox = list.flatMap((m, i) => m.targets.filter((t) => t.targetID === me.id && t.targetType === me.type).slice(0, 1).map((t) => element(m, now, i, t)));
-    const sentbox = list.filter((m) => m.senderID === me.id && m.senderType === me.type).map((m, i) => element(m, now, i));
+    const list = tables(ctx.store).messages.filter((m) => inInterval(now, m.createdAt, interval)).sort(newestFirst);
+    const inbox = list.flatMap((m) => m.targets.filter((t) => t.targetID === me.id && t.targetType === me.type).slice(0, 1).map((t) => element(m, t)));
+    const sentbox = list.filter((m) => m.senderID === me.id && m.senderType === me.type).map((m) => element(m));
+    // The long mailbox goes on past the oldest message, a minute apart.
+    const oldest = list.at(-1)?.createdAt ?? now;
     for (let i = 0; i < tables(ctx.store).bulk; i++)
-      inbox.push(element({ ...list[0], internalMessageID: 50_000 + i, subject: `Toplu mesaj ${i + 1}`, attachmentFileNames: null } as MessageFixture, now, i + 10, { targetID: me.id, targetType: me.type, isReaded: i % 3 === 0 }));
+      inbox.push(element({ ...list[0], internalMessageID: 50_000 + i, subject: `Toplu mesaj ${i + 1}`, attachmentFileNames: null, createdAt: oldest - (i + 1) * 60_000 }, { targetID: me.id, targetType: me.type, isReaded: i % 3 === 0 }));
     return ok({ inbox, sentbox });
   });
 
@@ -260,11 +275,13 @@ export function register(app: DemoApp): void {
       const parts: MessageTables['uploads'][number]['parts'] = [];
       const fields: Record<string, unknown> = {};
       const files: string[] = [];
+      const received = new Map<string, Buffer>();
       for await (const part of ctx.req.parts()) {
         if (part.type === 'file') {
           const bytes = await part.toBuffer();
           parts.push({ name: part.fieldname, filename: part.filename, size: bytes.length });
           files.push(part.filename);
+          received.set(part.filename, bytes);
         } else {
           parts.push({ name: part.fieldname, value: String(part.value) });
           fields[part.fieldname] = String(part.value);
@@ -280,6 +297,7 @@ export function register(app: DemoApp): void {
       if (refusal) return refusal;
       if (files.length === 0 || files.length > 3) return badRequest('picture');
       storeComposed(ctx, fields, files);
+      for (const [name, bytes] of received) tables(ctx.store).files.set(name, bytes);
       return ok(1, { message: 'Mesajınız gönderildi' });
     },
     { multipart: true },
@@ -287,10 +305,10 @@ export function register(app: DemoApp): void {
 
   // Attachments, served without a token.
   fastify.get('/files/uploded-files/*', async (req, reply) => {
-    const name = decodeURIComponent((req.params as { '*': string })['*'] ?? '');
+    const name = wildcardName(req.params) ?? '';
+    const uploaded = tables(store).files.get(name);
+    if (uploaded) return sendFile(reply, storedFile(name, uploaded));
     const f = attachmentFiles[name];
-    if (!f) return reply.code(404).send();
-    const body = f.body();
-    return reply.type(f.type).header('content-length', body.length).header('cache-control', 'no-store').send(body);
+    return f ? sendFile(reply, { type: f.type, bytes: f.body() }) : reply.code(404).send();
   });
 }

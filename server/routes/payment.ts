@@ -9,6 +9,7 @@ import type { ReferenceFixtures } from '../fixtures/reference.ts';
 import { chartFixtures } from '../fixtures/accounts.ts';
 import { bins, cardOutcomes, paymentAccounts, paymentFixtures, PUBLIC_IP, specialRates, type PupilPayments } from '../fixtures/payment.ts';
 import { FRAME_PAGE } from '../pages/paymentFrame.ts';
+import { recordTime } from '../fixtures/build.ts';
 
 const SUMMARY = 'ver1/main/financial/operation/getForStudentFinancialOperations?';
 const RATES = 'ver1/main/financial/operation/specialRateList?';
@@ -90,7 +91,7 @@ function owed(p: PupilPayments, serviceTypeId: number | null): number {
 }
 
 /** Books a received payment: oldest instalments first, then the payments list. */
-function book(p: PupilPayments, o: Order): void {
+function book(p: PupilPayments, o: Order, now: number): void {
   let left = o.amountTotal;
   for (const d of p.debts) {
     if (left <= 0) break;
@@ -114,7 +115,7 @@ function book(p: PupilPayments, o: Order): void {
       left -= take;
     }
   }
-  p.payments.push({ operationDateTime: new Date().toISOString().slice(0, 19), income: o.amountTotal, currency: 'tr-TR' });
+  p.payments.push({ operationDateTime: recordTime(now), income: o.amountTotal, currency: 'tr-TR' });
 }
 
 /** The rate that applies to a card number's brand; null when the brand has none. */
@@ -238,7 +239,7 @@ function completion(ctx: EndpointContext): EndpointResult {
   const signed = signedByBank(o, form);
   const status = signed ? Number(form.mdStatus) : 0;
   const result = signed && form.result === 'Ok' ? 'Ok' : 'Err';
-  if (plain.endsWith('&Success') && status >= 1 && status <= 4 && result === 'Ok') book(table(ctx).pupils[o.account.userID], o);
+  if (plain.endsWith('&Success') && status >= 1 && status <= 4 && result === 'Ok') book(table(ctx).pupils[o.account.userID], o, ctx.store.now());
   const value = `${plain}&${o.orderID}&${status}&TX${o.orderID.slice(0, 8)}&AUTH01&${result === 'Ok' ? 'Approved' : 'Declined'}&00&${result}`;
   return html(`<!doctype html><html><head><meta charset="utf-8"></head><body><p>İşlem tamamlandı.</p><input type="hidden" id="HddnRedirect" value="${esc(value)}"></body></html>`);
 }

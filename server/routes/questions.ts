@@ -2,6 +2,7 @@ import type { DemoApp, EndpointContext } from '../core/app.ts';
 import { fail, ok } from '../core/envelope.ts';
 import { badRequest, notYours, ownPupil, pupilOf, queryInt } from '../core/pupil.ts';
 import * as fx from '../fixtures/questions.ts';
+import { takeId } from '../core/ids.ts';
 
 interface QuestionTables {
   entries: fx.SolvedEntry[];
@@ -102,7 +103,7 @@ export function register(app: DemoApp): void {
     if (typeof b.createdDate !== 'string' || !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}$/.test(b.createdDate)) return badRequest('createdDate');
     const t = tables(ctx);
     t.entries.push({
-      id: t.nextId++, studentID: id, lessonID: lesson.id, lesson: lesson.lesson, subjectID: subject?.subjectID ?? null, subject: subject?.subject ?? null,
+      id: takeId(t, 'nextId', t.entries.map((e) => e.id)), studentID: id, lessonID: lesson.id, lesson: lesson.lesson, subjectID: subject?.subjectID ?? null, subject: subject?.subject ?? null,
       numberOfQuestions: Number(b.numberOfQuestions), createdDate: `${b.createdDate}:00`,
     });
     return ok(undefined, { message: 'Çözülen sorular kaydedildi.' });

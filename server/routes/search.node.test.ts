@@ -53,6 +53,28 @@ describe('the pupil search', () => {
   });
 });
 
+describe('the pupil search applies every filter it is sent', () => {
+  type Pupil = Record<string, unknown>;
+  it.each<[string, Record<string, string>, (p: Pupil) => boolean]>([
+    ['a class', { classGroupesIDForClass: '13' }, (p) => p.classGroupID === 13],
+    ['a mobile number of the pupil or a guardian', { mobilePhoneNumber: '5301002042' }, (p) => p.studentID === 1042],
+    ['a part of the parent\'s name', { parentFullName: 'kaya' }, (p) => String(p.parentFullName).toLocaleLowerCase('tr').includes('kaya')],
+    ['a termination from a day on', { terminationDateStart: '2026-01-01' }, (p) => p.terminationDate !== null && String(p.terminationDate) >= '2026-01-01'],
+    ['a creation up to a day', { CreatedDateTimeEnd: '2025-12-31' }, (p) => String(p.createdDateTime) <= '2025-12-31T23:59:59'],
+    ['the class teacher', { administrativeStaffType: 'ClassTeacherStaffID', administrativeStaffID: '44' }, (p) => p.classGroupID !== 12],
+  ])('%s', async (_what, q, fits) => {
+    const all = (await pupils(ADMIN)).data!;
+    const found = (await pupils(ADMIN, q)).data!;
+    expect(found.length).toBeGreaterThan(0);
+    expect(found.length).toBeLessThan(all.length);
+    expect(found.every(fits)).toBe(true);
+  });
+
+  it('finds nobody for a position no staff member holds', async () => {
+    expect((await pupils(ADMIN, { administrativeStaffType: 'CounsellorStaffID', administrativeStaffID: '9999' })).data).toEqual([]);
+  });
+});
+
 describe('the staff search', () => {
   const staff = (a: Account, q: Record<string, string | number> = {}) => get(a, STAFF, { dbName: '', branchID: 1, staffID: '', onlyStaffsEmploymentNotEnded: 'true', ...q });
 

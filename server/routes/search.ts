@@ -79,6 +79,34 @@ const contains = (value: unknown, typed: string | undefined) => !has(typed) || S
 const list = (raw: string | undefined) => (raw ?? '').split(';').filter((x) => x !== '');
 const inList = (raw: string | undefined, value: unknown) => list(raw).length === 0 || list(raw).includes(String(value));
 const since = (raw: string | undefined, dateTime: string) => !has(raw) || dateTime.slice(0, 10) >= raw;
+const until = (raw: string | undefined, dateTime: string | null) => !has(raw) || (dateTime !== null && dateTime.slice(0, 10) <= raw.slice(0, 10));
+/** A sent value the row must hold as it is; the row's own field when it has one of that name. */
+const same = (row: Record<string, unknown>, key: string, sent: string | undefined) => !has(sent) || String(row[key] ?? '') === sent;
+const PHONES = ['studentMobilePhoneNumber', 'parentMobilePhoneNumber', 'motherMobilePhoneNumber', 'fatherMobilePhoneNumber'];
+
+/**
+ * Who holds an authorised position over a pupil: the row's own field of that name, else the class's
+ * first teacher as class teacher and advisor, the branch's director (else its administrator) as
+ * director and assistant director, the branch's counsellor.
+ */
+function positionHolder(ctx: EndpointContext, p: SchoolPupil, position: string): number | null {
+  if (typeof p[position] === 'number') return p[position] as number;
+  const ref = ctx.store.table<ReferenceFixtures>('reference');
+  const classTeacher = ref.classes.find((c) => c.classGroupID === p.classGroupID)?.teachers[0]?.staffID ?? null;
+  const byJob = (job: string) => (ref.staff.find((x) => x.branchID === p.branchID && x.jobTitleResource === job)?.staffID as number | undefined) ?? null;
+  switch (position) {
+    case 'ClassTeacherStaffID':
+    case 'AdvisorStaffID':
+      return classTeacher;
+    case 'DirectorStaffID':
+    case 'AssistantDirectorStaffID':
+      return byJob('mudur') ?? ctx.store.accounts.find((a) => a.userType === 'STA' && a.menuType === 'M' && a.branchID === p.branchID)?.userID ?? null;
+    case 'CounsellorStaffID':
+      return byJob('rehber');
+    default:
+      return null;
+  }
+}
 
 /**
  * The pupil search's refusals and filters, for the search and the push search: staff only, the account
@@ -110,6 +138,13 @@ export function searchPupils(ctx: EndpointContext): SchoolPupil[] | Envelope {
       (!has(q.programID) || String(p.programID) === q.programID) &&
       (!has(q.studentID) || String(p.studentID) === q.studentID) &&
       since(q.createdDateTimeStart, p.createdDateTime) &&
+      until(q.CreatedDateTimeEnd ?? q.createdDateTimeEnd, p.createdDateTime) &&
+      (!has(q.terminationDateStart) || (p.terminationDate !== null && since(q.terminationDateStart, p.terminationDate))) &&
+      until(q.terminationDateEnd, p.terminationDate) &&
+      ['nationalIDNumber', 'schoolNumber', 'bondNumber', 'gender', 'schoolBusID', 'enrollmentType'].every((k) => same(p, k, q[k])) &&
+      (!has(q.mobilePhoneNumber) || PHONES.some((k) => String(p[k] ?? '').endsWith(q.mobilePhoneNumber!))) &&
+      ['parentFullName', 'motherFullName', 'fatherFullName'].every((k) => contains(p[k], q[k])) &&
+      (!has(q.administrativeStaffType) || !has(q.administrativeStaffID) || String(positionHolder(ctx, p, q.administrativeStaffType)) === q.administrativeStaffID) &&
       !(q.onlyStudentsNotTerminated === 'true' && p.terminationDate !== null) &&
       !(q.onlyStudentsTerminated === 'true' && p.terminationDate === null),
   );
@@ -135,6 +170,8 @@ export function searchStaff(ctx: EndpointContext): SchoolStaff[] | Envelope {
       (!has(q.lessonID) || String(s.lessonID) === q.lessonID) &&
       (classes.length === 0 || classes.some((c) => s.classGroupIDs.includes(c))) &&
       since(q.createdDateTimeStart, s.createdDateTime) &&
+      until(q.createdDateTimeEnd, s.createdDateTime) &&
+      ['nationalIDNumber', 'gender'].every((k) => same(s, k, q[k])) &&
       !(q.onlyStaffsEmploymentEnded === 'true' && s.endingDateOfEmployment === null) &&
       !(q.onlyStaffsEmploymentNotEnded === 'true' && s.endingDateOfEmployment !== null),
   );

@@ -2,6 +2,8 @@ import type { DemoApp, EndpointContext } from '../core/app.ts';
 import { fail, ok, type Envelope } from '../core/envelope.ts';
 import type { ReferenceFixtures } from '../fixtures/reference.ts';
 import { smsFixtures, type SmsFixtures, type SmsRowFixture, type SmsSetFixture } from '../fixtures/smsSpecial.ts';
+import { recordTime } from '../fixtures/build.ts';
+import { freshIds } from '../core/ids.ts';
 import { branchesOf, levelOf, searchBranch, searchPupils, searchStaff, staffOf } from './search.ts';
 import { MODULE_KEYS } from '../../src/core/permissions/Authorization.ts';
 
@@ -9,12 +11,8 @@ const data = (ctx: { store: EndpointContext['store'] }) => ctx.store.table<SmsFi
 const refused = (what: string): Envelope => fail(403, `Yetkisiz istek: ${what}`);
 const badRequest = (what: string): Envelope => fail(400, `Geçersiz istek: ${what}`);
 
-/** The server's own date-time text of now, with microseconds (local time, no zone). */
-function nowText(): string {
-  const d = new Date();
-  const p = (n: number, w = 2) => String(n).padStart(w, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}.${p(d.getMilliseconds(), 3)}417`;
-}
+/** The server's own date-time text of `now`, with microseconds (Turkey's local time, no zone). */
+const nowText = (now: number): string => `${recordTime(now)}.${String(now % 1000).padStart(3, '0')}417`;
 
 /** A set's key text from the digits of its date-time text (UTC when it names a zone). */
 export function setKey(t: string): string {
@@ -90,7 +88,6 @@ export function register(app: DemoApp): void {
     return ok(staff.map((s) => ({ id: s.staffID, firstName: s.firstName, lastName: s.lastName, branchID: s.branchID, dealerCode: s.dealerCode, targetType: 'STA' })));
   });
 
-  let nextRow = 50_000;
   app.endpoint('POST', 'ver1/main/other/smsConfirmQueue/insert', (ctx) => {
     if (ctx.account.userType !== 'STA') return refused('personel');
     const b = ctx.json as { smsList?: unknown; smsTypeID?: unknown; priority?: unknown; createdByStaffID?: unknown; isGoingToBeConfirmed?: unknown } | undefined;
@@ -101,14 +98,15 @@ export function register(app: DemoApp): void {
     if (rows.some((r) => typeof r !== 'object' || r === null || !mine.has(Number(r.branchID)) || typeof r.phoneNumber !== 'string' || typeof r.message !== 'string')) return refused('branchID');
     const t = data(ctx);
     t.queued.push(b);
+    const rowIds = freshIds(rows.length, 50_001, t.sets.flatMap((x) => x.rows.map((r) => r.smsConfirmID)));
     const staff = staffOf(ctx.store).find((s) => s.staffID === ctx.account.userID);
     t.sets.unshift({
       smsTypeID: Number(b.smsTypeID),
       createdByStaffID: ctx.account.userID,
       createdByName: staff ? `${staff.firstName} ${staff.lastName}` : `${ctx.account.firstName} ${ctx.account.lastName}`,
-      createdDateTime: nowText(),
-      rows: rows.map((r) => ({
-        smsConfirmID: ++nextRow,
+      createdDateTime: nowText(ctx.store.now()),
+      rows: rows.map((r, i) => ({
+        smsConfirmID: rowIds[i],
         dealerCode: typeof r.dealerCode === 'number' ? r.dealerCode : null,
         branchID: Number(r.branchID),
         smsTargetTypeID: Number(r.smsTargetTypeID),

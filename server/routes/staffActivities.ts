@@ -3,9 +3,12 @@ import type { DemoApp, EndpointContext } from '../core/app.ts';
 import { fail, ok, type Envelope } from '../core/envelope.ts';
 import type { DemoStore } from '../core/store.ts';
 import type { MediaFixture, QuestionFixture } from '../fixtures/haveQuestions.ts';
+import { keepMedia, mediaOf } from './haveQuestions.ts';
 import type { ReferenceFixtures } from '../fixtures/reference.ts';
 import * as fx from '../fixtures/staffActivities.ts';
 import { Authorization, type ModuleKey, type OperationKey } from '../../src/core/permissions/Authorization.ts';
+import { recordTime } from '../fixtures/build.ts';
+import { takeId } from '../core/ids.ts';
 
 /** One multipart upload as it came: its text fields and its file parts, in order. */
 export interface UploadLog {
@@ -20,6 +23,8 @@ interface StaffActivityTables {
   /** Files kept under names of our own. */
   files: Map<string, Buffer>;
   nextId: number;
+  /** The next new activity's id (above the fixtures'). */
+  nextActivityID: number;
   /** A long list for the tests: every row, past "OnlyTopXRecords". */
   long: boolean;
 }
@@ -94,7 +99,7 @@ export function register(app: DemoApp): void {
     s.accounts.push(...structuredClone(fx.staffActivityAccounts));
     s.table<ReferenceFixtures>('reference').classes.push(...structuredClone(fx.activityClasses));
     seedQuestions(s, 75);
-    s.tables.staffActivities = { activities: fx.staffActivities(s.origin), questionUploads: [], activityUploads: [], files: new Map(), nextId: 1, long: false } satisfies StaffActivityTables;
+    s.tables.staffActivities = { activities: fx.staffActivities(s.origin), questionUploads: [], activityUploads: [], files: new Map(), nextId: 1, nextActivityID: 84001, long: false } satisfies StaffActivityTables;
   });
 
   // Open questions: the level sent may not pass the caller's own "sorumvar" Write digit.
@@ -127,9 +132,11 @@ export function register(app: DemoApp): void {
       if (!q || q.answeredDateTime !== null || !((kind === 'STAIMG' && part === 'image') || (kind === 'STAMP3' && part === 'audio')) || form.log.files.length !== 1) return refused();
       keep(t, form.bytes);
       t.questionUploads.push(form.log);
-      const media = questions(ctx.store).media.find((m) => m.haveQuestionID === q.id && m.mediaType === 'STAIMG');
-      if (kind === 'STAIMG') media?.photos.push('cevap-1.svg');
-      else if (media) media.media = 'cevap.wav';
+      const media = mediaOf(ctx.store, q.id, 'STAIMG');
+      const [file] = form.log.files;
+      const served = keepMedia(ctx.store, `cevap-${q.id}`, file.fileName, form.bytes.get(file.storedAs)!);
+      if (kind === 'STAIMG') media.photos.push(served);
+      else media.media = served;
       return ok();
     },
     { multipart: true },
@@ -140,7 +147,7 @@ export function register(app: DemoApp): void {
     const q = answerable(ctx, b.haveQuestionID);
     if (!q || typeof b.explanation !== 'string') return refused();
     if (q.answeredDateTime !== null) return fail(0, 'Bu soru zaten cevaplandı');
-    q.answeredDateTime = new Date(ctx.store.now()).toISOString().slice(0, 19);
+    q.answeredDateTime = recordTime(ctx.store.now());
     q.explanation = b.explanation;
     return ok();
   });
@@ -201,14 +208,14 @@ export function register(app: DemoApp): void {
     if (!type || typeof b.title !== 'string' || b.title === '' || typeof b.text !== 'string' || !Array.isArray(students) || !students.every(Number.isInteger) || !Array.isArray(links) || !links.every((l) => typeof l === 'string'))
       return badRequest('body');
     const t = tables(ctx.store);
-    const activityID = 84000 + t.nextId++;
+    const activityID = takeId(t, 'nextActivityID', t.activities.map((a) => a.activityID));
     t.activities.unshift({
       activityID,
       title: b.title,
       text: b.text,
       createdByStaffID: ctx.account.userID,
       createdByStaffFullName: `${ctx.account.firstName} ${ctx.account.lastName}`,
-      createdDatetime: new Date(ctx.store.now()).toISOString().slice(0, 19),
+      createdDatetime: recordTime(ctx.store.now()),
       icon: `${ctx.store.origin}/media/activity-icon/0.svg`,
       color: '#3598dc',
       images: [],

@@ -2,8 +2,9 @@ import { MODULE_KEYS, OPERATION_KEYS, type ModuleKey, type OperationKey } from '
 import type { DemoApp, EndpointContext } from '../core/app.ts';
 import { fail, ok, type Envelope } from '../core/envelope.ts';
 import type { AccountFixture } from '../fixtures/base.ts';
-import { schoolDate } from '../fixtures/build.ts';
+import { recordTime, schoolDate } from '../fixtures/build.ts';
 import * as fx from '../fixtures/staffAttendance.ts';
+import { takeId } from '../core/ids.ts';
 
 interface Tables {
   periods: fx.PeriodFixture[];
@@ -86,7 +87,7 @@ export function register(app: DemoApp): void {
     for (const e of b.attendances as Array<Record<string, unknown>>) {
       const p = period.pupils.find((x) => x.studentID === e.studentID)!;
       t.records.push({
-        attendanceID: t.nextAttendanceID++,
+        attendanceID: takeId(t, 'nextAttendanceID', t.records.map((r) => r.attendanceID)),
         timetableDailyID: period.timetableDailyID,
         studentID: p.studentID,
         firstName: p.firstName,
@@ -99,7 +100,7 @@ export function register(app: DemoApp): void {
         date,
       });
     }
-    period.lastTakeAttendanceDateTime = new Date(ctx.store.now()).toISOString();
+    period.lastTakeAttendanceDateTime = recordTime(ctx.store.now());
     return ok();
   });
 
@@ -110,7 +111,7 @@ export function register(app: DemoApp): void {
     if (!seasonOk(ctx, b.season)) return badRequest('season');
     const periods = tables(ctx).periods.filter((p) => p.timetableID === b.timeTableID);
     if (periods.length === 0) return badRequest('timeTableID');
-    for (const p of periods) p.lastTakeAttendanceDateTime = new Date(ctx.store.now()).toISOString();
+    for (const p of periods) p.lastTakeAttendanceDateTime = recordTime(ctx.store.now());
     return ok();
   });
 

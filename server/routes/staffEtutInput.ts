@@ -4,6 +4,7 @@ import { badRequest, branchSetting } from '../core/pupil.ts';
 import type { ReferenceFixtures } from '../fixtures/reference.ts';
 import * as fx from '../fixtures/staffEtutInput.ts';
 import { levelOf } from './staffAttendance.ts';
+import { takeId } from '../core/ids.ts';
 
 interface Tables {
   lessons: fx.PlannedLesson[];
@@ -204,7 +205,7 @@ export function register(app: DemoApp): void {
     if (t.lessons.some((l) => l.staffID === staffID && dates.includes(l.date) && l.period === b.Period && overlaps(l.partCode, part))) return refused('Öğretmenin bu saatte etüdü var.');
     for (const d of dates)
       t.lessons.push({
-        id: t.nextID++, staffID, branchID: ctx.account.branchID, date: d, period: b.Period as number, partCode: part, participatory: 0, createdByStaffID: ctx.account.userID,
+        id: takeId(t, 'nextID', t.lessons.map((l) => l.id)), staffID, branchID: ctx.account.branchID, date: d, period: b.Period as number, partCode: part, participatory: 0, createdByStaffID: ctx.account.userID,
         students, typeID: b.IndividualLessonTypeID as number, duration: b.Duration as number, lessonID: b.LessonID as number, subjectID: b.SubjectID as number | null,
         classroomID: b.ClassroomWatchPlaceID as number | null, remoteEducationLink: typeof b.RemoteEducationLink === 'string' ? b.RemoteEducationLink : '', numberOfStudentsLimit: null,
       });

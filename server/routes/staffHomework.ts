@@ -6,6 +6,9 @@ import type { DemoStore } from '../core/store.ts';
 import type { AccountFixture } from '../fixtures/base.ts';
 import * as fx from '../fixtures/staffHomework.ts';
 import { referenceFixtures } from '../fixtures/reference.ts';
+import * as parentHomework from '../fixtures/homework.ts';
+import { placeholderFile, sendFile, storedFile, wildcardName } from '../core/files.ts';
+import { takeId } from '../core/ids.ts';
 
 const INSERT = 'ver1/season/student/homework/insert';
 const INSERT_WITH_FILE = 'ver1/season/student/homework/insertWithFile?';
@@ -21,6 +24,8 @@ interface HomeworkTables {
   rows: fx.HomeworkRow[];
   pupils: fx.PupilFixture[];
   uploads: HomeworkUpload[];
+  /** The bytes of each received file, by the name it is kept under. */
+  files: Map<string, Buffer>;
   nextCode: number;
 }
 
@@ -104,7 +109,7 @@ function insertHomework(
   const ref = ctx.store.table<typeof referenceFixtures>('reference');
   const subject = ref.subjects.find((s) => s.subjectID === h.subjectID)?.subject ?? '';
   for (const group of [...new Set(h.students.map((s) => s.ClassGroupId!))]) {
-    const code = t.nextCode++;
+    const code = takeId(t, 'nextCode', t.rows.map((r) => r.homeworkCode));
     t.rows.unshift({
       homeworkCode: code,
       classGroupID: group,
@@ -137,7 +142,17 @@ export function register(app: DemoApp): void {
   const { store, fastify } = app;
   store.onReset((s) => {
     s.accounts.push(structuredClone(fx.homeworkTeacher));
-    s.tables.staffHomework = { rows: fx.homeworkRows(s.now()), pupils: structuredClone(fx.pupils), uploads: [], nextCode: 9100 } satisfies HomeworkTables;
+    s.tables.staffHomework = { rows: fx.homeworkRows(s.now()), pupils: structuredClone(fx.pupils), uploads: [], files: new Map(), nextCode: 9100 } satisfies HomeworkTables;
+  });
+
+  // Homework files under the institution's file address: the files teachers attached, and the ones the fixtures name.
+  fastify.get('/files/homework-files/*', async (req, reply) => {
+    const name = wildcardName(req.params);
+    const t = tables(store);
+    const uploaded = name === null ? undefined : t.files.get(name);
+    if (uploaded) return sendFile(reply, storedFile(name!, uploaded));
+    const named = [...t.rows, ...parentHomework.homeworkRows(store.now(), 3)].some((r) => r.fileName === name);
+    return name !== null && named ? sendFile(reply, placeholderFile(name)) : reply.code(404).send();
   });
 
   fastify.get('/__control/staffHomework/uploads', async () => tables(store).uploads);
@@ -201,7 +216,9 @@ export function register(app: DemoApp): void {
           if (part.type === 'file') {
             const f = part as MultipartFile;
             const bytes = await f.toBuffer();
-            upload.files.push({ field: f.fieldname, fileName: f.filename, storedAs: storedName(t.uploads.length + 1, f.filename), size: bytes.length });
+            const storedAs = storedName(t.uploads.length + 1, f.filename);
+            upload.files.push({ field: f.fieldname, fileName: f.filename, storedAs, size: bytes.length });
+            t.files.set(storedAs, bytes);
           } else upload.fields.push([part.fieldname, String(part.value)]);
         }
       } catch {

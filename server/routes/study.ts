@@ -4,6 +4,7 @@ import { badRequest, branchSetting, notYours, ownPupil, pupilOf, queryInt } from
 import { referenceFixtures } from '../fixtures/reference.ts';
 import * as fx from '../fixtures/study.ts';
 import { countForTile } from './shell.ts';
+import { takeId } from '../core/ids.ts';
 
 type OpenRow = Record<string, unknown> & { individualLessonID: number; numberOfStudentsLimit: number; individualLessonDate: string; individualLessonStartEndTime: string };
 
@@ -84,7 +85,8 @@ export function register(app: DemoApp): void {
       return refusal('-3', 'Etüt kapasitesi doldu.');
     }
     list.push(id);
-    row.individualLessonStudentID = t.nextEnrolment++;
+    const places = Object.values(ctx.store.table<{ participatory: Record<number, OpenRow[]> }>('reference').participatory).flat();
+    row.individualLessonStudentID = takeId(t, 'nextEnrolment', places.map((r) => r.individualLessonStudentID as number | null));
     sync(ctx, id);
     return ok(row.individualLessonStudentID, { code: 200 });
   });
