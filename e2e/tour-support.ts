@@ -259,7 +259,7 @@ export async function entriesOf(page: Page, home: () => Promise<void>): Promise<
     await expect
       .poll(async () => (await reportsSheet.count()) + (await pickers.count()) > 0 || (await refused()) || (await topSignature(page)) !== before, { timeout: 15_000 })
       .toBe(true);
-    // A button this account may not use says so and opens nothing (a pupil has no notifications).
+    // A button this account may not use says so and opens nothing.
     if ((await topSignature(page)) === before && (await reportsSheet.count()) + (await pickers.count()) === 0) {
       console.log(`  ${id}: refused to this account`);
       continue;

@@ -61,10 +61,10 @@ describe('the parent and pupil menus', () => {
     for (const a of PARENTS) expect((await menuOf(a)).map((e) => e.pageNameResource)).toEqual(expect.arrayContaining(PARENT_PAGE_KEYS));
   });
 
-  it("gives the pupil its own pages: question targets, questions, study sessions and remote lessons", async () => {
+  it("gives the pupil its own pages: question targets, questions, study sessions, remote lessons and notifications", async () => {
     const keys = (await menuOf(PUPIL)).map((e) => e.pageNameResource);
-    expect(keys).toEqual(expect.arrayContaining(['hedef_soru', 'sorum_var', 'etut', 'uzaktan_egitim', 'randevu', 'ders_programi']));
-    expect(keys).not.toContain('bildirim');
+    expect(keys).toEqual(expect.arrayContaining(['hedef_soru', 'sorum_var', 'etut', 'uzaktan_egitim', 'randevu', 'ders_programi', 'bildirim']));
+    expect(keys).not.toContain('odeme');
   });
 
   it('counts on each tile with new items the rows of the list it opens', async () => {

@@ -27,7 +27,7 @@ export function register(app: DemoApp): void {
 
   app.endpoint('GET', 'ver1/season/other/timeTable/getForStaffWorkingPlan?', (ctx) => {
     if (ctx.query.pageName !== 'weekly-working-plan') return badRequest('pageName');
-    return ownStaff(ctx) ?? ok(fx.workingPlan(ctx.store.now()));
+    return ownStaff(ctx) ?? ok(fx.workingPlan(ctx.store.now(), ctx.account.userID));
   });
 
   // The weekly plan's period query; the lesson-code queries go on to the next handler.

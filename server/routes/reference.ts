@@ -189,15 +189,6 @@ export function register(app: DemoApp): void {
     return row ? ok(row) : fail(404, 'SMS hesabı bulunamadı.');
   });
 
-  get(app, 'ver1/season/student/homework/searchForGroupBy?', (ctx) => {
-    if (!isStaff(ctx)) return staffOnly();
-    const b = branch(ctx, 'BranchID');
-    if (typeof b !== 'number') return b;
-    const group = Number(ctx.query.ClassGroupID);
-    const by = Number(ctx.query.CreatedByStaffID);
-    return ok(data(ctx).overdueHomework.filter((h) => h.branchID === b && h.classGroupID === group && h.createdByStaffID === by));
-  });
-
   get(app, 'ver1/main/config/generalSettingBranch/get?', (ctx) => {
     const b = branch(ctx);
     if (typeof b !== 'number') return b;

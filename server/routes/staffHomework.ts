@@ -6,6 +6,7 @@ import type { DemoStore } from '../core/store.ts';
 import type { AccountFixture } from '../fixtures/base.ts';
 import * as fx from '../fixtures/staffHomework.ts';
 import { referenceFixtures } from '../fixtures/reference.ts';
+import { branchesOf } from './search.ts';
 
 const INSERT = 'ver1/season/student/homework/insert';
 const INSERT_WITH_FILE = 'ver1/season/student/homework/insertWithFile?';
@@ -241,6 +242,20 @@ export function register(app: DemoApp): void {
       (r) => mine.has(r.classGroupID) && (cls === '' || String(r.classGroupID) === cls) && (state === '' || String(r.homeworkControlStatus) === state),
     );
     return ok(rows.map(rowOut));
+  });
+
+  // The class's own homework by the caller whose check date has passed and that nobody has checked.
+  app.endpoint('GET', 'ver1/season/student/homework/searchForGroupBy?', (ctx) => {
+    if (!isStaff(ctx)) return refused('ödev listesi');
+    const q = ctx.query;
+    if (!branchesOf(ctx.account).has(Number(q.BranchID))) return refused('şube');
+    if (q.CreatedByStaffID !== String(ctx.account.userID) && level(ctx.account, 'Read') < 2) return refused('başka bir öğretmenin ödevi');
+    if (!seasonOk(ctx, q.season) || q.DateTimeName !== 'EndDate' || q.OnlyHomeworksNotControlledInTime !== 'true') return badRequest('query');
+    const today = fx.dayText(ctx.store.now(), 0);
+    const rows = tables(ctx.store).rows.filter(
+      (r) => String(r.classGroupID) === q.ClassGroupID && String(r.createdByStaffID) === q.CreatedByStaffID && !r.controlledDateTime && r.endDate < today,
+    );
+    return ok(rows.map(({ homeworkCode, classGroupID, createdByStaffID, endDate }) => ({ id: homeworkCode, classGroupID, createdByStaffID, branchID: Number(q.BranchID), endDate })));
   });
 
   app.endpoint('PATCH', 'ver1/season/student/homework/updateForEndDate?', (ctx) => {
