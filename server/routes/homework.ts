@@ -12,6 +12,8 @@ interface HomeworkTables {
   nextId: number;
   /** Question addresses a test puts in place of an online homework's own, by homework id and question index. */
   questionUrls: Record<number, Record<number, string | null>>;
+  /** Fields a test puts in place of an ordinary homework row's own (a hostile file name, an unknown status), by row index. */
+  rowFields: Record<number, Record<string, unknown>>;
 }
 
 const tables = (ctx: EndpointContext) => ctx.store.table<HomeworkTables>('homework');
@@ -33,7 +35,9 @@ const changed = (data: number): Envelope => ok(data, { code: 200 });
 /** A pupil's ordinary homework, dated from the server's clock. */
 function homeworkOf(ctx: EndpointContext, id: number): fx.HomeworkRow[] {
   const family = familyRows[id];
-  return family ? fx.homeworkRows(ctx.store.now(), family.homework, family.lessonShift) : fx.homeworkRows(ctx.store.now(), tables(ctx).rows);
+  if (family) return fx.homeworkRows(ctx.store.now(), family.homework, family.lessonShift);
+  const { rows, rowFields } = tables(ctx);
+  return fx.homeworkRows(ctx.store.now(), rows).map((r, i) => (rowFields[i] ? { ...r, ...rowFields[i] } : r));
 }
 
 export function register(app: DemoApp): void {
@@ -43,6 +47,7 @@ export function register(app: DemoApp): void {
       choices: structuredClone(fx.projectChoices),
       nextId: 8000,
       questionUrls: {},
+      rowFields: {},
     } satisfies HomeworkTables;
   });
 
@@ -108,6 +113,14 @@ export function register(app: DemoApp): void {
   app.fastify.post('/__control/homework/answers', async (req) => {
     const { onlineHomeworkID, questionUrls } = JSON.parse(String(req.body)) as { onlineHomeworkID: number; questionUrls: Record<number, string | null> };
     app.store.table<HomeworkTables>('homework').questionUrls[onlineHomeworkID] = questionUrls;
+    return { ok: true };
+  });
+
+  /** Tests: {index, fields} replaces those fields of the ordinary homework row at that index. */
+  app.fastify.post('/__control/homework/row', async (req) => {
+    const { index, fields } = JSON.parse(String(req.body)) as { index: number; fields: Record<string, unknown> };
+    const own = app.store.table<HomeworkTables>('homework').rowFields;
+    own[index] = { ...own[index], ...fields };
     return { ok: true };
   });
 
