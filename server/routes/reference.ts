@@ -2,6 +2,9 @@ import type { DemoApp, EndpointContext } from '../core/app.ts';
 import { fail, ok, type Envelope } from '../core/envelope.ts';
 import type { AccountFixture } from '../fixtures/base.ts';
 import { referenceFixtures, type ReferenceFixtures } from '../fixtures/reference.ts';
+import { activityPupils } from '../fixtures/staffActivities.ts';
+import { planPupils } from '../fixtures/staffEtutInput.ts';
+import { classRoster } from './search.ts';
 
 const data = (ctx: EndpointContext) => ctx.store.table<ReferenceFixtures>('reference');
 
@@ -22,6 +25,10 @@ function branch(ctx: EndpointContext, key = 'branchID'): number | Envelope {
   const id = Number(raw);
   return branchesOf(ctx.account).has(id) ? id : refused();
 }
+
+/** How many pupils a class has: its roster, the school's or that of the pages with classes of their own (planning, activities). */
+const classSize = (ctx: EndpointContext, classGroupID: number) =>
+  classRoster(ctx.store, classGroupID).length + planPupils.filter((p) => p.classGroupID === classGroupID).length + (activityPupils[classGroupID]?.length ?? 0);
 
 const isStaff = (ctx: EndpointContext) => ctx.account.userType === 'STA';
 const staffOnly = (): Envelope => fail(403, 'Bu işlem yalnızca personel içindir.');
@@ -71,7 +78,7 @@ export function register(app: DemoApp): void {
     const rows = data(ctx)
       .classes.filter((c) => c.branchID === b && types.includes(c.classTypesID))
       .filter((c) => staffID === null || c.teachers.some((t) => t.staffID === staffID))
-      .map((c) => classRow(c, counts ? { numberOfStudents: c.numberOfStudents } : {}));
+      .map((c) => classRow(c, counts ? { numberOfStudents: classSize(ctx, c.classGroupID) } : {}));
     return ok(rows);
   });
 

@@ -3,7 +3,7 @@ import { fail, ok, type Envelope } from '../core/envelope.ts';
 import type { DemoStore } from '../core/store.ts';
 import type { AccountFixture } from '../fixtures/base.ts';
 import type { ReferenceFixtures } from '../fixtures/reference.ts';
-import { bulkPupils, schoolPupils, schoolStaff, type SchoolPupil, type SchoolStaff } from '../fixtures/school.ts';
+import { bulkPupils, rosterOf, schoolPupil, schoolPupils, schoolStaff, type PupilParts, type SchoolPupil, type SchoolStaff } from '../fixtures/school.ts';
 import { schoolDate } from '../fixtures/build.ts';
 import { MODULE_KEYS, OPERATION_KEYS, type ModuleKey, type OperationKey } from '../../src/core/permissions/Authorization.ts';
 
@@ -24,6 +24,18 @@ export function pupilsOf(s: DemoStore): SchoolPupil[] {
   t.pupils ??= [...schoolPupils(today(s)), ...t.extra];
   return t.pupils;
 }
+
+/** Adds pupils to the school's list (long-list tests); each takes the defaults of the school's rows. */
+export function addPupils(s: DemoStore, parts: PupilParts[]): SchoolPupil[] {
+  const added = parts.map(schoolPupil);
+  const t = tables(s);
+  t.extra.push(...added);
+  t.pupils?.push(...added);
+  return added;
+}
+
+/** A class's roster: the one list of its pupils that every page naming the class reads. */
+export const classRoster = (s: DemoStore, classGroupID: number): SchoolPupil[] => rosterOf(pupilsOf(s), classGroupID);
 
 /** Every staff row of the demo school. */
 export function staffOf(s: DemoStore): SchoolStaff[] {
@@ -148,10 +160,7 @@ export function register(app: DemoApp): void {
   // Tests add pupils surnamed "Toplu" at once (long recipient lists).
   app.fastify.post('/__control/school/pupils', async (req) => {
     const { count } = (typeof req.body === 'string' ? JSON.parse(req.body) : req.body) as { count: number };
-    const t = tables(app.store);
-    const added = bulkPupils(Math.max(0, Math.min(5000, Number(count) || 0)));
-    t.extra.push(...added);
-    t.pupils?.push(...added);
+    addPupils(app.store, bulkPupils(Math.max(0, Math.min(5000, Number(count) || 0))));
     return { ok: true };
   });
 
