@@ -64,8 +64,8 @@ export function register(app: DemoApp): void {
     if (kind !== 'HO') return badRequest('homeworkType');
     return ok([{ homework: filtered(homeworkOf(ctx, id), ctx.query, now) }]);
   });
-  // The tile opens the list of all homework.
-  countForTile('odev', (ctx, id) => homeworkOf(ctx, id).length);
+  // New: the homework set in the last week (the list of the week's homework).
+  countForTile('odev', (ctx, id) => filtered(homeworkOf(ctx, id), { homeworkStatusID: '', onlyLastWeekHomeworks: 'true' }, ctx.store.now()).length);
 
   app.endpoint('GET', 'ver1/season/student/onlineHomeworkStudentAnswer/get?', (ctx) => {
     const id = pupilOf(ctx, ctx.query.studentID, 'studentID');
