@@ -206,7 +206,8 @@ test('without the weekly limit setting the addition shows the error and sends no
   await openPlanning(page, unlimitedPlanner);
   await openDay(page, '44> Ahmet Şahin (Fen Bilimleri)', '04.01.2027 | Pazartesi | 08:30 - 12:00');
   await card(page, 1, 2).click();
-  await choose(page, 'pupil-choice', 'Ada Acar');
+  // A pupil of the planner's own branch.
+  await choose(page, 'pupil-choice', 'Emir Sarı');
   await top(page, 'basket-add').locator('ion-button').click();
   await expect.poll(() => toastText(page)).toBe('Bir hata oluştu!');
   await expect(basket(page)).toHaveCount(1);
