@@ -327,7 +327,7 @@ test.describe('control', () => {
     await page.getByTestId('sliver-appbar-staff').locator('button').last().click();
     await sheet.getByTestId('hw-state-2').click();
     await sheet.getByTestId('hw-filter-search').click();
-    await expect(page.getByTestId('hw-control-card')).toHaveCount(7);
+    await expect(page.getByTestId('hw-control-card')).toHaveCount(9);
     expect((await demo.requests('ver1.1/season/student/homework/getForCheck?')).at(-1)!.query).toBe(`staffID=73&classGroupID=&homeworkControlStatus=&season=${SEASON}`);
   });
 

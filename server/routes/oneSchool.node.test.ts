@@ -72,6 +72,19 @@ describe('one school: a class has one roster', () => {
   });
 });
 
+describe('one school: the overdue homework the attendance save offers', () => {
+  it("counts the teacher's unchecked homework of the class whose check date has passed: the homework control's late list", async () => {
+    const overdue = await rows<{ id: number; endDate: string }>(TEACHER, 'ver1/season/student/homework/searchForGroupBy?', `StaffBranchesID=1&BranchID=1&CreatedByStaffID=42&ClassGroupID=12&DateTimeName=EndDate&OnlyHomeworksNotControlledInTime=true&season=${S}`);
+    const late = await rows<{ homeworkCode: number }>(TEACHER, 'ver1.1/season/student/homework/getForCheck?', `staffID=42&classGroupID=12&homeworkControlStatus=3&season=${S}`);
+    expect(overdue.length).toBeGreaterThan(0);
+    expect(overdue.map((h) => h.id).sort()).toEqual(late.map((h) => h.homeworkCode).sort());
+    const today = new Date(demo.app.store.now()).toISOString().slice(0, 10);
+    for (const h of overdue) expect(h.endDate.slice(0, 10) < today).toBe(true);
+    // Another teacher's class with homework still running: none.
+    expect(await rows(ADMIN, 'ver1/season/student/homework/searchForGroupBy?', `StaffBranchesID=1,2&BranchID=1&CreatedByStaffID=43&ClassGroupID=12&DateTimeName=EndDate&OnlyHomeworksNotControlledInTime=true&season=${S}`)).toEqual([]);
+  });
+});
+
 describe('one school: a pupil is the same pupil on every account', () => {
   const profile = async (caller: Caller, id: number) => (await rows<Record<string, unknown>>(caller, 'ver1/main/student/studentSpecific/getForRichByStudentID?', `studentID=${id}`))[0];
 
