@@ -62,7 +62,7 @@ test('the administrator searches pupils, unticks one, attaches images and a docu
   await expect(rows).toHaveCount(6);
   // Turkish order: "ali" with the capitals, Ç after C, a record without a first name last.
   await expect(rows.nth(0)).toContainText('1. [7003] ali Şen');
-  await expect(rows.nth(1)).toContainText('Can');
+  await expect(rows.nth(1)).toContainText('Cem');
   await expect(rows.nth(2)).toContainText('Çağla');
   await expect(rows.nth(5)).toContainText('[7006]');
   await rows.nth(1).locator('input').uncheck();
