@@ -235,8 +235,7 @@ export function register(app: DemoApp): void {
     const id = pupil(ctx, 'studentID');
     return typeof id === 'number' ? ok(structuredClone(rows)) : id;
   };
-  app.endpoint('GET', 'ver1/season/student/homework/getByStudentIDForChart?', chart(chartFixtures.homework));
-  app.endpoint('GET', 'ver1/season/student/attendance/getByStudentIDForChart?', chart(chartFixtures.attendance));
+  // The homework and attendance charts count the rows of their lists, where those lists are served.
   app.endpoint('GET', 'ver1/season/student/individualLessonStudent/getByStudentIDForChart?', chart(chartFixtures.individualLessons));
   // The payment reply, the summary chart's too, belongs to the payments pages.
 

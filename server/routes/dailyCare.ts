@@ -78,6 +78,21 @@ export function register(app: DemoApp): void {
     return ok(rows);
   });
   // The tile opens the list of every record.
+  // The summary chart: the pupil's attendance records by status.
+  app.endpoint(
+    'GET',
+    'ver1/season/student/attendance/getByStudentIDForChart?',
+    withPupil('studentID', null, (ctx, id) => {
+      const counts = new Map<unknown, { attendanceStatusID: unknown; attendanceStatusResource: unknown; numberOfAttendance: number }>();
+      for (const r of attendanceOf(ctx, id)) {
+        const c = counts.get(r.attendanceStatusID) ?? { attendanceStatusID: r.attendanceStatusID, attendanceStatusResource: r.attendanceStatusResource, numberOfAttendance: 0 };
+        c.numberOfAttendance += 1;
+        counts.set(r.attendanceStatusID, c);
+      }
+      return ok([...counts.values()]);
+    }),
+  );
+
   // New: today's records.
   countForTile('yoklama', (ctx, id) => attendanceOf(ctx, id).filter((r) => sameDay(r.createdDateTime, fx.dayKey(today(ctx)))).length);
   // A staff member's period records (`TimeTableDailyID`) are answered by the staff attendance routes.

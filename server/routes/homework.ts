@@ -64,6 +64,19 @@ export function register(app: DemoApp): void {
     if (kind !== 'HO') return badRequest('homeworkType');
     return ok([{ homework: filtered(homeworkOf(ctx, id), ctx.query, now) }]);
   });
+  // The summary chart: the pupil's homework by status.
+  app.endpoint('GET', 'ver1/season/student/homework/getByStudentIDForChart?', (ctx) => {
+    const id = pupilOf(ctx, ctx.query.studentID, 'studentID');
+    if (typeof id !== 'number') return id;
+    const counts = new Map<number | null, { homeworkStatusID: number | null; homeworkStatusResource: unknown; numberOfHomeworks: number }>();
+    for (const r of homeworkOf(ctx, id)) {
+      const c = counts.get(r.homeworkStatusID) ?? { homeworkStatusID: r.homeworkStatusID, homeworkStatusResource: r.homeworkStatusResource, numberOfHomeworks: 0 };
+      c.numberOfHomeworks += 1;
+      counts.set(r.homeworkStatusID, c);
+    }
+    return ok([...counts.values()]);
+  });
+
   // New: the homework set in the last week (the list of the week's homework).
   countForTile('odev', (ctx, id) => filtered(homeworkOf(ctx, id), { homeworkStatusID: '', onlyLastWeekHomeworks: 'true' }, ctx.store.now()).length);
 

@@ -109,6 +109,19 @@ describe('one school: totals equal the rows they sum', () => {
     }
   });
 
+  it("the homework and attendance charts count the pupil's lists by status", async () => {
+    for (const caller of [demoLogin('veli'), ...familyAccounts]) {
+      const id = caller.userID;
+      const [{ homework }] = await rows<{ homework: Array<{ homeworkStatusID: number }> }>(caller, 'ver1/season/student/homework/getByStudentID?', `studentID=${id}&season=${S}&homeworkType=HO&homeworkStatusID=&onlyActiveHomeworks=false&onlyLastWeekHomeworks=false`);
+      const hwChart = await rows<{ homeworkStatusID: number; numberOfHomeworks: number }>(caller, 'ver1/season/student/homework/getByStudentIDForChart?', `studentID=${id}&season=${S}`);
+      for (const slice of hwChart) expect(slice.numberOfHomeworks).toBe(homework.filter((h) => h.homeworkStatusID === slice.homeworkStatusID).length);
+      expect(hwChart.reduce((n, c) => n + c.numberOfHomeworks, 0)).toBe(homework.length);
+      const records = await rows(caller, 'ver1.1/season/student/attendance/get?', `StudentID=${id}&Season=${S}&AttendanceStatusID=&IsOnlyTodayAttendance=false`);
+      const atChart = await rows<{ numberOfAttendance: number }>(caller, 'ver1/season/student/attendance/getByStudentIDForChart?', `studentID=${id}&season=${S}`);
+      expect(atChart.reduce((n, c) => n + c.numberOfAttendance, 0), String(id)).toBe(records.length);
+    }
+  });
+
   it("an exam's total row sums its lessons; its name, date and score are the exam list's", async () => {
     const types = await rows<{ tests: Array<{ testCode: number; testName: string; testDate: string }>; charts: Array<{ testCode: number; scoreType: string; score: number }> }>('veli', 'ver1/season/test/testTransferred/getByStudentID?', `studentId=501&season=${S}&isFromMobile=true`);
     const tyt = types.find((t) => t.tests.some((x) => x.testName === 'TYT Deneme 3'))!;

@@ -5,6 +5,7 @@ import { pupilOf } from '../core/pupil.ts';
 import { serverSettings } from '../core/settings.ts';
 import type { AccountFixture } from '../fixtures/base.ts';
 import type { ReferenceFixtures } from '../fixtures/reference.ts';
+import { pupilsOf } from './search.ts';
 import { bins, cardOutcomes, paymentAccounts, paymentFixtures, PUBLIC_IP, specialRates, type PupilPayments } from '../fixtures/payment.ts';
 import { FRAME_PAGE } from '../pages/paymentFrame.ts';
 
@@ -257,7 +258,10 @@ export function register(app: DemoApp): void {
     // The pupil's summary chart reads the same endpoint.
     if (ctx.query.PageName === 'chart') {
       const pupilID = pupilOf(ctx, ctx.query.studentID, 'studentID');
-      return typeof pupilID === 'number' ? ok([paymentTotals(table(ctx).pupils[pupilID])]) : pupilID;
+      if (typeof pupilID !== 'number') return pupilID;
+      // The pupil's own account reads the rows its parent's account reads.
+      const parentID = pupilsOf(ctx.store).find((p) => p.studentID === pupilID)?.parentID;
+      return ok([paymentTotals(table(ctx).pupils[pupilID] ?? (parentID === undefined ? undefined : table(ctx).pupils[parentID]))]);
     }
     const id = Number(ctx.query.StudentID);
     const staff = ctx.account.userType === 'STA';
