@@ -33,6 +33,7 @@ async function openComposer(page: Page, item: 1 | 2 = 1) {
 test.beforeEach(() => demo.reset());
 
 test('the administrator searches pupils, unticks one, attaches images and a document and sends', async ({ page }) => {
+  await demo.nameless(7006);
   await demo.fault('ver1/main/config/level/get?', 'status500');
   await openComposer(page);
   await expect(top(page, 'student-search')).toBeVisible();

@@ -13,6 +13,8 @@ interface SchoolTables {
   staff: SchoolStaff[] | null;
   /** Pupils a test added (long lists), kept after the built ones. */
   extra: SchoolPupil[];
+  /** Fields a test puts in place of a pupil's own (a record without a first name), by pupil id. */
+  fields: Record<number, Partial<SchoolPupil>>;
 }
 
 const tables = (s: DemoStore) => s.table<SchoolTables>('school');
@@ -21,7 +23,7 @@ const today = (s: DemoStore) => schoolDate(new Date(s.now()));
 /** Every pupil of the demo school. */
 export function pupilsOf(s: DemoStore): SchoolPupil[] {
   const t = tables(s);
-  t.pupils ??= [...schoolPupils(today(s)), ...t.extra];
+  t.pupils ??= [...schoolPupils(today(s)), ...t.extra].map((p) => (t.fields[p.studentID] ? { ...p, ...t.fields[p.studentID] } : p));
   return t.pupils;
 }
 
@@ -154,7 +156,16 @@ export function searchStaff(ctx: EndpointContext): SchoolStaff[] | Envelope {
 
 export function register(app: DemoApp): void {
   app.store.onReset((s) => {
-    s.tables.school = { pupils: null, staff: null, extra: [] } satisfies SchoolTables;
+    s.tables.school = { pupils: null, staff: null, extra: [], fields: {} } satisfies SchoolTables;
+  });
+
+  // Tests: {studentID, fields} replaces those fields of a pupil's row wherever the school's list is read.
+  app.fastify.post('/__control/school/pupil', async (req) => {
+    const { studentID, fields } = JSON.parse(String(req.body)) as { studentID: number; fields: Partial<SchoolPupil> };
+    const t = tables(app.store);
+    t.fields[studentID] = { ...t.fields[studentID], ...fields };
+    t.pupils = null;
+    return { ok: true };
   });
 
   // Tests add pupils surnamed "Toplu" at once (long recipient lists).
