@@ -125,8 +125,9 @@ test.describe('wizard', () => {
     const step2 = top(page, 'hw-students');
     // The two classes' rosters, as every class page lists them.
     const pupils = [...rosterOf(fixturePupils, 12), ...rosterOf(fixturePupils, 13)];
-    await expect(step2.getByTestId('hw-student-row')).toHaveCount(pupils.length);
-    await expect(step2.locator('[data-testid="hw-student-row"][data-checked="true"]')).toHaveCount(pupils.length);
+    // The rows come in blocks: the first block shows, every row ticked; the count of all is on the last step.
+    await expect(step2.getByTestId('hw-student-row')).toHaveCount(Math.min(15, pupils.length));
+    await expect(step2.locator('[data-testid="hw-student-row"][data-checked="true"]')).toHaveCount(Math.min(15, pupils.length));
     const pupilsReq = (await demo.requests('ver1/season/student/student/get?'))[0];
     expect(decodeURIComponent(pupilsReq.query)).toBe(`staffBranchesID=1,2&classGroupesID=12;13&onlyStudentsNotTerminated=true&season=${SEASON}&pageName=staffHomeworkInput`);
     await step2.getByTestId('wizard-forward').click();
