@@ -51,6 +51,14 @@ describe('one school: a class has one roster', () => {
     expect(classes.find((x) => x.classGroupID === c)?.numberOfStudents).toBe(first.length);
   });
 
+  it.each([21, 31])('study group or club %i: its members on the class list, in the homework wizard and in its count', async (c) => {
+    const [list, wizard] = await Promise.all(CLASS_READS.slice(0, 2).map(([, read]) => read(c)));
+    expect(list.length).toBeGreaterThan(0);
+    expect(named(wizard)).toEqual(named(list));
+    const classes = await rows<{ classGroupID: number; numberOfStudents: number }>(ADMIN, 'ver1.1/season/config/class/get?', `branchID=1&classTypesID=1;2;3&isSeenNumberOfStudents=true`);
+    expect(classes.find((x) => x.classGroupID === c)?.numberOfStudents).toBe(list.length);
+  });
+
   it("a period's attendance lists its classes' rosters; today's records name the roster's pupils", async () => {
     const roster = async (c: number) => named(await CLASS_READS[0][1](c));
     const period = (id: number) => rows<Pupil>(TEACHER, 'ver1.1/season/other/timetableDaily/getForAttendance?', `season=${S}&pageName=attendance-check&timetableDailiesID=${id}&branchID=1`);
