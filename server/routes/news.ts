@@ -77,7 +77,7 @@ const orStaffList =
 const inWeekOrMonth = (date: string | null, now: number, week: boolean, month: boolean) =>
   (!week || fx.inPeriod(date, now, 'week')) && (!month || fx.inPeriod(date, now, 'month'));
 
-const activitiesUpTo = (ctx: EndpointContext, level: number) => fx.activities(ctx.store.origin, tables(ctx.store).long ?? 25).filter((a) => a.level <= level);
+const activitiesUpTo = (ctx: EndpointContext, level: number) => fx.activities(ctx.store.origin, tables(ctx.store).long ?? 25, ctx.store.now()).filter((a) => a.level <= level);
 const classNotes = (ctx: EndpointContext) => fx.classNotes(ctx.store.now(), tables(ctx.store).long ?? 65);
 
 export function register(app: DemoApp): void {
