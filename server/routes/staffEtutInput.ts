@@ -2,6 +2,7 @@ import type { DemoApp, EndpointContext } from '../core/app.ts';
 import { fail, ok, type Envelope } from '../core/envelope.ts';
 import { badRequest, branchSetting } from '../core/pupil.ts';
 import type { ReferenceFixtures } from '../fixtures/reference.ts';
+import { demoWeek } from '../fixtures/individualLessons.ts';
 import * as fx from '../fixtures/staffEtutInput.ts';
 import type { SchoolPupil } from '../fixtures/school.ts';
 import { pupilsOf } from './search.ts';
@@ -10,6 +11,8 @@ import { levelOf } from './staffAttendance.ts';
 interface Tables {
   lessons: fx.PlannedLesson[];
   nextID: number;
+  /** Staff whose working hours a test took away. */
+  noHours: number[];
 }
 
 const tables = (ctx: EndpointContext) => ctx.store.table<Tables>('etutInput');
@@ -98,9 +101,16 @@ const isInt = (v: unknown) => typeof v === 'number' && Number.isInteger(v);
 const nullOrInt = (v: unknown) => v === null || isInt(v);
 
 export function register(app: DemoApp): void {
+  /** Tests: {staffID} takes that staff member's working hours away. */
+  app.fastify.post('/__control/etutInput/noHours', async (req) => {
+    const { staffID } = JSON.parse(String(req.body)) as { staffID: number };
+    app.store.table<Tables>('etutInput').noHours.push(staffID);
+    return { ok: true };
+  });
+
   app.store.onReset((s) => {
     s.accounts.push(...structuredClone(fx.planningAccounts));
-    s.tables.etutInput = { lessons: structuredClone(fx.plannedLessons), nextID: 9700 } satisfies Tables;
+    s.tables.etutInput = { lessons: structuredClone(fx.plannedLessons), nextID: 9700, noHours: [] } satisfies Tables;
     // Branch 7's reference data joins the shared tables.
     const ref = s.tables.reference as ReferenceFixtures | undefined;
     if (ref) {
@@ -119,8 +129,13 @@ export function register(app: DemoApp): void {
     if (q.individualLessonDurationType !== branchSetting(ctx, 'IndividualLessonDurationType')) return badRequest('individualLessonDurationType');
     const staffID = Number(q.staffID);
     const lessons = tables(ctx).lessons.filter((l) => l.staffID === staffID);
+    // The planning week's fixed days, and the days of this week for the staff who work every week.
+    const fixed = fx.planDays[staffID] ?? [];
+    const days = tables(ctx).noHours.includes(staffID)
+      ? []
+      : [...fixed, ...fx.weekPlanDays(staffID, demoWeek(ctx.store.now())).filter((d) => !fixed.some((f) => f.date === d.date))].sort((a, b) => a.date.localeCompare(b.date));
     return ok(
-      (fx.planDays[staffID] ?? []).map((d) => {
+      days.map((d) => {
         const dayKey = fx.DAY_KEYS[dayIDOf(d.date) - 1];
         return {
           dayDate: `${d.date}T00:00:00`,
