@@ -141,7 +141,8 @@ test('summary chart of homework renders its slices', async ({ page }) => {
   await page.evaluate(() => window.dispatchEvent(new Event('app:back')));
   await top(page).getByTestId('bar-action-pie-chart').click();
   const chart = page.getByTestId('pie-chart-view');
-  await expect(chart.getByTestId('chart-slice')).toHaveCount(3);
+  // One slice per status of the pupil's homework list.
+  await expect(chart.getByTestId('chart-slice')).toHaveCount(4);
   await expect(chart.getByTestId('chart-slice').nth(2)).toHaveAttribute('data-color', /^#84b761$/i);
   await expect(chart.locator('canvas')).toBeVisible();
   await page.waitForTimeout(1000);

@@ -56,10 +56,13 @@ test.describe('appointments', () => {
   test('books through teacher, day and hour; a dashboard at the list takes the hour page\'s place, the pages below stay', async ({ page }) => {
     await openAppointments(page);
     await page.getByTestId('bar-action-add').click();
-    await expect(page.getByTestId('appointment-teacher')).toHaveCount(5);
-    await expect(page.getByTestId('appointment-teacher').nth(0)).toHaveText('[Mehmet Demir - Matematik] Öğretmen');
-    await expect(page.getByTestId('appointment-teacher').nth(1)).toHaveText('');
-    await expect(page.getByTestId('appointment-teacher').nth(4)).toHaveText('');
+    // Every teacher row names its teacher, lesson and title.
+    await expect(page.getByTestId('appointment-teacher')).toHaveText([
+      '[Mehmet Demir - Matematik] Öğretmen',
+      '[Ali Veli - Fen Bilimleri] Öğretmen',
+      '[Şule Çelik - Rehberlik] Rehber Öğretmen',
+      '[Mehmet Demir - Geometri] Öğretmen',
+    ]);
     await page.getByTestId('appointment-teacher').nth(0).click();
     await expect(page.getByTestId('appointment-day')).toHaveCount(7);
     await expect(page.getByTestId('appointment-day').nth(0)).toHaveText('4 Ocak 2027 Pazartesi');

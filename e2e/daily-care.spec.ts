@@ -328,9 +328,12 @@ test.describe('naps, infirmary, school bus, library', () => {
     await openMenu(page, 'revir');
     const cards = page.getByTestId('infirmary-list').getByTestId('infirmary-card');
     await expect(cards).toHaveCount(2);
-    await expect(cards.nth(0).locator('.kit-body-data .value')).toHaveText(['Treated', 'Baş ağrısı', 'Dinlendikten sonra derse döndü.', 'Su içmesi önerildi.', '19.11.2025 / 1234']);
+    await expect(cards.nth(0).locator('.kit-body-data .value')).toHaveText(['Treated', 'Baş ağrısı', 'Dinlendikten sonra derse döndü.', 'Su içmesi önerildi.', /^\d\d\.\d\d\.\d{4} \/ 1234$/]);
     await expect(cards.nth(1).locator('.kit-body-data .value')).toHaveText(['', 'Dizde sıyrık', '', '', '']);
     await expect(cards.nth(0).getByTestId('visit-time')).toHaveText(/^\d\d\.\d\d\.\d{4} 14:30$/);
+    // The report is dated on the day of the visit.
+    const visitDay = (await cards.nth(0).getByTestId('visit-time').innerText()).slice(0, 10);
+    await expect(cards.nth(0).locator('.kit-body-data .value').nth(4)).toHaveText(`${visitDay} / 1234`);
     const [req] = await demo.requests('ver1/season/other/infirmary/search?');
     expect(req.query).toBe(`TargetID=501&TargetType=STU&StaffBranchesID=1&Season=${SEASON}`);
   });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { demo, expect, noSurveys, phoneWithAccounts, seedPlatform, test, toastText } from './support.ts';
+import { DEMO, demo, expect, noSurveys, phoneWithAccounts, seedPlatform, test, toastText } from './support.ts';
 
 const TEACHER = baseFixtures.accounts.find((a) => a.userID === 42 && a.userType === 'STA')!;
 const SEASON = baseFixtures.institution.season;
@@ -95,6 +95,8 @@ test('today first, with durations by part; a swipe each way, the arrows and the 
 });
 
 test('today: three taps cycle a pupil; unmarked pupils stop the save; the switch, the PATCH body and "Yes" into the homework pupils with the present ones ticked', async ({ page }) => {
+  // A pupil whose row names no class.
+  await fetch(`${DEMO}/__control/individualLessons/pupil`, { method: 'POST', body: JSON.stringify({ studentID: 612, fields: { class: null } }) });
   await openAttendance(page);
   await openLesson(page, '2026-12-22', 8001);
   // The state 7 pupil shows as not marked.
@@ -127,7 +129,7 @@ test('today: three taps cycle a pupil; unmarked pupils stop the save; the switch
   await dialog(page).getByRole('button', { name: /evet/i }).click();
   // The homework wizard's pupils step works on the attendance's own list: no pupil read.
   const rows = page.locator('[data-testid="hw-students"]:visible').getByTestId('hw-student-row');
-  await expect(rows).toContainText(['Ali Yıldız', 'Ayşe Kara', 'Can Yılmaz']);
+  await expect(rows).toContainText(['Ece Arslan', 'Mert Koç', 'Selin Aydın']);
   expect(await rows.evaluateAll((els) => els.map((e) => e.getAttribute('data-checked')))).toEqual(['true', 'false', 'true']);
   expect((await demo.requests(PUPILS)).length).toBe(pupilReads);
   expect(await demo.requests('ver1/season/student/student/get?')).toHaveLength(0);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import { allPlanner, nonPlanner, ownPlanner, unlimitedPlanner, wholePlanner } from '../server/fixtures/staffEtutInput.ts';
-import { demo, expect, noSurveys, phoneWithAccounts, seedPlatform, test, toastText } from './support.ts';
+import { DEMO, demo, expect, noSurveys, phoneWithAccounts, seedPlatform, test, toastText } from './support.ts';
 
 const SEASON = baseFixtures.institution.season;
 const CONFLICT = 'ver1/season/student/individualLesson/getForConflict?';
@@ -206,7 +206,8 @@ test('without the weekly limit setting the addition shows the error and sends no
   await openPlanning(page, unlimitedPlanner);
   await openDay(page, '44> Ahmet Şahin (Fen Bilimleri)', '04.01.2027 | Pazartesi | 08:30 - 12:00');
   await card(page, 1, 2).click();
-  await choose(page, 'pupil-choice', 'Ada Acar');
+  // A pupil of the planner's own branch.
+  await choose(page, 'pupil-choice', 'Emir Sarı');
   await top(page, 'basket-add').locator('ion-button').click();
   await expect.poll(() => toastText(page)).toBe('Bir hata oluştu!');
   await expect(basket(page)).toHaveCount(1);
@@ -316,6 +317,7 @@ test('whole periods: one card per period, a lesson opens its detail with part 0'
   await top(page, 'etut-timetable').locator('[aria-label="back"]').click();
   await top(page, 'etut-days').locator('[aria-label="back"]').click();
   // A teacher without working hours gets the red warning.
+  await fetch(`${DEMO}/__control/etutInput/noHours`, { method: 'POST', body: JSON.stringify({ staffID: 43 }) });
   await top(page, 'etut-teachers').getByText('43> Zeynep Kaya (Türkçe)').click();
   await expect(top(page, 'etut-days')).toContainText(NO_HOURS);
 });

@@ -69,6 +69,7 @@ test('a homework notification opens the active list over the menu; back shows th
 });
 
 test('65 rows come 30 at a time; the download hands the encoded address over, a "../" name nothing', async ({ page }) => {
+  await fetch(`${DEMO}/__control/homework/row`, { method: 'POST', body: JSON.stringify({ index: 1, fields: { fileName: '../secret.txt' } }) });
   await recordLinks(page);
   await openAsParent(page);
   await openMenu(page, 'odev');

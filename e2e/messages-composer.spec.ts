@@ -33,6 +33,7 @@ async function openComposer(page: Page, item: 1 | 2 = 1) {
 test.beforeEach(() => demo.reset());
 
 test('the administrator searches pupils, unticks one, attaches images and a document and sends', async ({ page }) => {
+  await demo.nameless(7006);
   await demo.fault('ver1/main/config/level/get?', 'status500');
   await openComposer(page);
   await expect(top(page, 'student-search')).toBeVisible();
@@ -62,7 +63,7 @@ test('the administrator searches pupils, unticks one, attaches images and a docu
   await expect(rows).toHaveCount(6);
   // Turkish order: "ali" with the capitals, Ç after C, a record without a first name last.
   await expect(rows.nth(0)).toContainText('1. [7003] ali Şen');
-  await expect(rows.nth(1)).toContainText('Can');
+  await expect(rows.nth(1)).toContainText('Cem');
   await expect(rows.nth(2)).toContainText('Çağla');
   await expect(rows.nth(5)).toContainText('[7006]');
   await rows.nth(1).locator('input').uncheck();

@@ -100,9 +100,10 @@ test.describe('messages as a parent', () => {
     await expect(top(page, 'message-page')).toBeVisible();
     // The sender's role comes translated, as on the card.
     await expect(top(page, 'message-header').locator('.msg-indent')).toHaveText('Mehmet Demir (Öğretmen)');
-    await expect(top(page, 'attachments').getByTestId('attachment')).toHaveCount(4);
+    // Each attachment named: no blank tile.
+    await expect(top(page, 'attachments').getByTestId('attachment')).toHaveCount(3);
     await expect(top(page, 'attachment').nth(0)).toHaveAttribute('data-kind', 'pdf');
-    await expect(top(page, 'attachment').nth(2)).toHaveAttribute('data-kind', 'other');
+    await expect(top(page, 'attachment').nth(2)).toHaveAttribute('data-kind', 'word');
     await page.waitForTimeout(1700);
     await page.screenshot({ path: 'test-results/messages-message.png' });
     await expect.poll(async () => (await demo.requests('/ver1/main/other/internalMessageTarget/updateForMarkAsReaded')).length).toBe(1);

@@ -77,8 +77,8 @@ test.describe('parent', () => {
     const grid = page.getByTestId('home-grid');
     await expect(grid.locator('button[data-testid^="tile-"]')).toHaveCount(6);
     for (const k of ['odev', 'yoklama', 'mesajlar', 'etkinlik', 'sinif_rehberligi', 'sinav_yeri']) await expect(page.getByTestId(`tile-${k}`)).toBeVisible();
-    // The badge counts the whole homework list the tile opens.
-    await expect(page.getByTestId('tile-odev').getByTestId('tile-badge')).toHaveText('65');
+    // The badge counts what is new (the week's homework), not the whole list of 65.
+    await expect(page.getByTestId('tile-odev').getByTestId('tile-badge')).toHaveText(/^[1-9]$/);
     await expect(page.getByTestId('tile-uzaktan_egitim')).toHaveCount(0);
     const menu = (await demo.requests('/ver1.4/main/config/parentMenu/getByStudentID'))[0];
     expect(menu.query).toBe(`studentID=501&userType=PAR&branchID=1&season=${baseFixtures.institution.season}`);

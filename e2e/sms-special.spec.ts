@@ -90,6 +90,7 @@ test.describe('recipient forms and lists', () => {
   });
 
   test('pupil SMS: the form searches with its keys in order; names sort by code units; none ticked toasts', async ({ page }) => {
+    await demo.nameless(1047);
     await openAdmin(page);
     await openRow(page, ['2', '21'], 'ogrenci_ozel_sms');
     const form = page.getByTestId('sms-pupil-search');
@@ -146,6 +147,7 @@ test.describe('recipient forms and lists', () => {
   });
 
   test('pupil SMS road: untick, compose with the name, confirm; the body keeps its keys; Yes shows the approval queue', async ({ page }) => {
+    await demo.nameless(1047);
     await setLevels({ Read: 2, Write: 2, Delete: 2 });
     await openAdmin(page);
     await openRow(page, ['2', '21'], 'ogrenci_ozel_sms');

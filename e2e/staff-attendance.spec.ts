@@ -116,7 +116,7 @@ test.describe('class attendance', () => {
     await page.waitForTimeout(1700);
     await page.screenshot({ path: test.info().outputPath('attendance-periods-dark.png') });
     await period(page, 5004).click();
-    await expect(pupil(page, 621)).toBeVisible();
+    await expect(pupil(page, 503)).toBeVisible();
     await pupil(page, 622).click();
     await page.waitForTimeout(1700);
     await page.screenshot({ path: test.info().outputPath('attendance-taking-dark.png') });
@@ -172,9 +172,10 @@ test.describe('class attendance', () => {
     await openPeriods(page);
     await period(page, 5004).click();
     await expect(page.getByTestId('class-full')).toBeVisible();
-    await pupil(page, 621).click();
+    // The family's Deniz sits in 7-A.
+    await pupil(page, 503).click();
     await expect(page.getByTestId('forward')).toBeVisible();
-    for (let i = 0; i < 4; i++) await pupil(page, 621).click();
+    for (let i = 0; i < 4; i++) await pupil(page, 503).click();
     await page.getByTestId('class-full').click();
     await expect(dashboard(page)).toHaveAttribute('data-page-id', '101');
     const sent = await demo.requests(ALL_PRESENT);

@@ -3,6 +3,7 @@ import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
 import { AESEncryption } from '../src/core/crypto/AESEncryption.ts';
 import { serverSettings } from '../server/core/settings.ts';
 import { schoolDate } from '../server/fixtures/build.ts';
+import { fixturePupils, rosterOf } from '../server/fixtures/school.ts';
 import { otherBranchTeacher, readingStaff } from '../server/fixtures/staffAttendance.ts';
 import { demo, expect, phoneWithAccounts, seedPlatform, test, openDrawer } from './support.ts';
 
@@ -112,9 +113,11 @@ test.describe('meal attendance', () => {
     expect((await demo.requests(CLASSES))[0].query).toBe(`branchID=1&staffID=42&authority=1&levels=&pageName=meal_attendance&season=${SEASON}`);
     await chevrons(page, 'meal-classes').nth(2).click();
     await expect(visible(page, 'meal-pupils')).toHaveAttribute('data-mode', 'food');
-    await expect(chevrons(page, 'meal-pupils')).toHaveCount(3);
+    // The class's roster, as every class page lists it.
+    await expect(chevrons(page, 'meal-pupils')).toHaveCount(rosterOf(fixturePupils, 12).length);
     expect((await demo.requests(MEAL_PUPILS))[0].query).toBe(`branchID=1&mealID=2&classGroupID=12&season=${SEASON}`);
-    await chevrons(page, 'meal-pupils').first().click();
+    const can = chevrons(page, 'meal-pupils').filter({ hasText: 'Can Yılmaz' });
+    await can.click();
     const foods = page.locator('[data-testid="meal-food"]:visible');
     await expect(foods).toHaveCount(3);
     for (const [i, taps] of [[0, 1], [1, 2], [2, 3]] as const) for (let k = 0; k < taps; k++) await foods.nth(i).click();
@@ -134,7 +137,7 @@ test.describe('meal attendance', () => {
       }),
     ]);
     await expect.poll(async () => (await demo.requests(MEAL_PUPILS)).length).toBe(2);
-    await expect(chevrons(page, 'meal-pupils').first()).toHaveClass(/selected/);
+    await expect(can).toHaveClass(/selected/);
   });
 
   test('per meal: the switch and taps set every food; the body with "studentId"; a pupil without foods is left out', async ({ page }) => {

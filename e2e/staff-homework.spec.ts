@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
 import { homeworkTeacher } from '../server/fixtures/staffHomework.ts';
+import { fixturePupils, rosterOf } from '../server/fixtures/school.ts';
 import { leaksIn, tokenSecrets, watchLeaks } from './leaks.ts';
 import { DEMO, demo, expect, openDrawerRow, openedLinks, phoneWithAccounts, recordLinks, seedPlatform, settled, systemBack, test } from './support.ts';
 
@@ -122,8 +123,11 @@ test.describe('wizard', () => {
     await page.emulateMedia({ colorScheme: 'light' });
     await step1.getByTestId('wizard-forward').click();
     const step2 = top(page, 'hw-students');
-    await expect(step2.getByTestId('hw-student-row')).toHaveCount(5);
-    await expect(step2.locator('[data-testid="hw-student-row"][data-checked="true"]')).toHaveCount(5);
+    // The two classes' rosters, as every class page lists them.
+    const pupils = [...rosterOf(fixturePupils, 12), ...rosterOf(fixturePupils, 13)];
+    // The rows come in blocks: the first block shows, every row ticked; the count of all is on the last step.
+    await expect(step2.getByTestId('hw-student-row')).toHaveCount(Math.min(15, pupils.length));
+    await expect(step2.locator('[data-testid="hw-student-row"][data-checked="true"]')).toHaveCount(Math.min(15, pupils.length));
     const pupilsReq = (await demo.requests('ver1/season/student/student/get?'))[0];
     expect(decodeURIComponent(pupilsReq.query)).toBe(`staffBranchesID=1,2&classGroupesID=12;13&onlyStudentsNotTerminated=true&season=${SEASON}&pageName=staffHomeworkInput`);
     await step2.getByTestId('wizard-forward').click();
@@ -153,7 +157,7 @@ test.describe('wizard', () => {
     await step3.getByTestId('wizard-forward').click();
 
     const step4 = top(page, 'hw-confirm');
-    await expect(step4.getByTestId('hw-line-ogrenci_sayisi')).toContainText('5');
+    await expect(step4.getByTestId('hw-line-ogrenci_sayisi')).toContainText(String(pupils.length));
     await step4.getByTestId('wizard-forward').click();
     await expect(dashboard(page)).toHaveAttribute('data-page-id', '105');
     const body = (await demo.requests('ver1/season/student/homework/insert'))[0].body;
@@ -163,7 +167,7 @@ test.describe('wizard', () => {
     });
     expect(body).toBe(
       JSON.stringify({
-        Students: [601, 602, 603].map((id) => ({ StudentId: id, ClassGroupId: 12, HomeworkCode: 0 })).concat([611, 612].map((id) => ({ StudentId: id, ClassGroupId: 13, HomeworkCode: 0 }))),
+        Students: pupils.map((p) => ({ StudentId: p.studentID, ClassGroupId: p.classGroupID, HomeworkCode: 0 })),
         lessonID: 6, subjectID: 311, explanation: '', createdByStaffID: 73, season: SEASON, branchID: 1, endDate: `${day}T00:00:00`, filename: '', dealerCode: baseFixtures.institution.dealerCode,
       }),
     );
@@ -187,7 +191,7 @@ test.describe('wizard', () => {
     const [u] = await uploads();
     expect(u.uiType).toBe('T');
     expect(u.fields.map(([k]) => k)).toEqual(['Students', 'LessonID', 'SubjectID', 'Explanation', 'CreatedByStaffID', 'Season', 'BranchID', 'Filename', 'DealerCode', 'EndDate']);
-    expect(u.fields[0][1]).toBe('[{StudentId: 601, ClassGroupId: 12, HomeworkCode: 0}, {StudentId: 602, ClassGroupId: 12, HomeworkCode: 0}, {StudentId: 603, ClassGroupId: 12, HomeworkCode: 0}]');
+    expect(u.fields[0][1]).toBe(`[${rosterOf(fixturePupils, 12).map((p) => `{StudentId: ${p.studentID}, ClassGroupId: 12, HomeworkCode: 0}`).join(', ')}]`);
     expect(u.fields[7][1]).toBe('Ödev planı (1).pdf');
     expect(u.fields[9][1]).toMatch(/^\d{4}-\d{2}-\d{2}T00:00:00$/);
     expect(u.files).toEqual([{ field: 'file', fileName: 'Ödev planı (1).pdf', storedAs: expect.stringMatching(/^hw-upload-\d+\.pdf$/), size: 13 }]);
@@ -327,7 +331,7 @@ test.describe('control', () => {
     await page.getByTestId('sliver-appbar-staff').locator('button').last().click();
     await sheet.getByTestId('hw-state-2').click();
     await sheet.getByTestId('hw-filter-search').click();
-    await expect(page.getByTestId('hw-control-card')).toHaveCount(7);
+    await expect(page.getByTestId('hw-control-card')).toHaveCount(9);
     expect((await demo.requests('ver1.1/season/student/homework/getForCheck?')).at(-1)!.query).toBe(`staffID=73&classGroupID=&homeworkControlStatus=&season=${SEASON}`);
   });
 

@@ -28,6 +28,10 @@ export const demo = {
   async addDevice(udid: string) {
     await fetch(`${DEMO}/__control/devices`, { method: 'POST', body: JSON.stringify({ udid }) });
   },
+  /** Makes a pupil of the school's list a record without a first name, surnamed "Adsız". */
+  async nameless(studentID: number) {
+    await fetch(`${DEMO}/__control/school/pupil`, { method: 'POST', body: JSON.stringify({ studentID, fields: { firstName: null, lastName: 'Adsız' } }) });
+  },
 };
 
 export interface PlatformSeed {

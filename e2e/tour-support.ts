@@ -84,6 +84,21 @@ async function settledOn(page: Page): Promise<void> {
     .toBe(true);
 }
 
+/** The rows ("test id" and "data-id") that stand twice in one list under `scope`. */
+export const duplicateKeys = (scope: Locator): Promise<string[]> =>
+  scope.evaluate((el) => {
+    const lists = new Map<Element, Map<string, number>>();
+    for (const row of Array.from(el.querySelectorAll('[data-id]'))) {
+      const id = row.getAttribute('data-id');
+      if (!id || !row.parentElement) continue;
+      const ids = lists.get(row.parentElement) ?? new Map<string, number>();
+      const key = `${row.getAttribute('data-testid') ?? row.tagName.toLowerCase()} ${id}`;
+      ids.set(key, (ids.get(key) ?? 0) + 1);
+      lists.set(row.parentElement, ids);
+    }
+    return [...lists.values()].flatMap((ids) => [...ids].filter(([, n]) => n > 1).map(([k]) => k));
+  });
+
 /** Words of the shown text that are message keys with a text of their own in this language. */
 export async function rawKeys(page: Page, lang: Lang): Promise<string[]> {
   const words: string[] = await topPage(page).evaluate((el) => ((el as HTMLElement).innerText.match(/[A-Za-z][A-Za-z0-9]*(?:_[A-Za-z0-9]+)+/g) ?? []));
@@ -177,6 +192,10 @@ export class Tour {
         .map((e) => e.getAttribute('data-testid')),
     );
     for (const id of new Set(onScreen)) problems.push(`shows ${id}`);
+    // Rows of one list that carry one record id: React's duplicate-key warning (a console error in
+    // a development build) has no voice in this build, so the rows' own ids are compared.
+    const sameKeys = await duplicateKeys(top);
+    if (sameKeys.length) problems.push(`duplicate keys ${sameKeys.join(', ')}`);
     const keys = await rawKeys(this.page, this.lang);
     if (keys.length) problems.push(`raw keys ${keys.join(', ')}`);
     const cat = catalogues[this.lang];
@@ -259,7 +278,7 @@ export async function entriesOf(page: Page, home: () => Promise<void>): Promise<
     await expect
       .poll(async () => (await reportsSheet.count()) + (await pickers.count()) > 0 || (await refused()) || (await topSignature(page)) !== before, { timeout: 15_000 })
       .toBe(true);
-    // A button this account may not use says so and opens nothing (a pupil has no notifications).
+    // A button this account may not use says so and opens nothing.
     if ((await topSignature(page)) === before && (await reportsSheet.count()) + (await pickers.count()) === 0) {
       console.log(`  ${id}: refused to this account`);
       continue;

@@ -70,9 +70,11 @@ describe('agenda delete', () => {
   });
 });
 
-it('serves the payment chart when no other routes file does', async () => {
+it("serves the pupil's payment chart: the totals of the rows its parent reads", async () => {
   const reply = await demo.call<{ data: Array<Record<string, unknown>> }>('ogrenci', 'GET', 'ver1/main/financial/operation/getForStudentFinancialOperations?', 'studentID=601&PageName=chart&Season=22526&StaffBranchesID=1');
-  expect(reply.data[0]).toMatchObject({ income: 12500.5, remaining: 7499.5 });
+  const parent = await demo.call<{ data: Array<Record<string, unknown>> }>('veli', 'GET', 'ver1/main/financial/operation/getForStudentFinancialOperations?', 'studentID=501&PageName=chart&Season=22526&StaffBranchesID=1');
+  expect(reply.data[0]).toEqual(parent.data[0]);
+  expect(reply.data[0]).toMatchObject({ income: 1480, remaining: 2420 });
 });
 
 describe('notifications of a target', () => {

@@ -264,13 +264,9 @@ export function register(app: DemoApp): void {
     const id = pupil(ctx, 'studentID');
     return typeof id === 'number' ? ok(structuredClone(rows)) : id;
   };
-  app.endpoint('GET', 'ver1/season/student/homework/getByStudentIDForChart?', chart(chartFixtures.homework));
-  app.endpoint('GET', 'ver1/season/student/attendance/getByStudentIDForChart?', chart(chartFixtures.attendance));
+  // The homework and attendance charts count the rows of their lists, where those lists are served.
   app.endpoint('GET', 'ver1/season/student/individualLessonStudent/getByStudentIDForChart?', chart(chartFixtures.individualLessons));
-  // The payment reply belongs to the payments pages.
-  endpointUnlessServed(app, 'GET', 'ver1/main/financial/operation/getForStudentFinancialOperations?', (ctx) =>
-    ctx.query.PageName === 'chart' ? chart(chartFixtures.payments)(ctx) : fail(0, 'Hatalı istek'),
-  );
+  // The payment reply, the summary chart's too, belongs to the payments pages.
 
   /** Tests: {addAccountRefusal?, deleteReply?, notificationCount?} for the next replies. */
   fastify.post('/__control/accounts', async (req) => {

@@ -30,6 +30,13 @@ function attendanceOf(ctx: EndpointContext, id: number): Array<Record<string, un
   return fx.attendanceRecords(today(ctx), table(ctx.store).bigRows || 70, classOf(id));
 }
 
+/** A pupil's library loans: the family's pupils have fewer books of their own. */
+function loansOf(ctx: EndpointContext, id: number): Array<Record<string, unknown>> {
+  const family = familyRows[id];
+  if (family && !table(ctx.store).bigRows) return fx.libraryLoans(today(ctx), family.loans, family.lessonShift);
+  return fx.libraryLoans(today(ctx), table(ctx.store).bigRows || 64);
+}
+
 type Handler = (ctx: EndpointContext, id: number) => EndpointResult;
 
 /** Checks the pupil and, when `seasonKey` is given, a season in the query. */
@@ -73,7 +80,23 @@ export function register(app: DemoApp): void {
     return ok(rows);
   });
   // The tile opens the list of every record.
-  countForTile('yoklama', (ctx, id) => attendanceOf(ctx, id).length);
+  // The summary chart: the pupil's attendance records by status.
+  app.endpoint(
+    'GET',
+    'ver1/season/student/attendance/getByStudentIDForChart?',
+    withPupil('studentID', null, (ctx, id) => {
+      const counts = new Map<unknown, { attendanceStatusID: unknown; attendanceStatusResource: unknown; numberOfAttendance: number }>();
+      for (const r of attendanceOf(ctx, id)) {
+        const c = counts.get(r.attendanceStatusID) ?? { attendanceStatusID: r.attendanceStatusID, attendanceStatusResource: r.attendanceStatusResource, numberOfAttendance: 0 };
+        c.numberOfAttendance += 1;
+        counts.set(r.attendanceStatusID, c);
+      }
+      return ok([...counts.values()]);
+    }),
+  );
+
+  // New: today's records.
+  countForTile('yoklama', (ctx, id) => attendanceOf(ctx, id).filter((r) => sameDay(r.createdDateTime, fx.dayKey(today(ctx)))).length);
   // A staff member's period records (`TimeTableDailyID`) are answered by the staff attendance routes.
   app.endpoint('GET', 'ver1.1/season/student/attendance/get?', (ctx) => (ctx.query.TimeTableDailyID ? null : pupilAttendance(ctx)));
 
@@ -144,6 +167,6 @@ export function register(app: DemoApp): void {
   app.endpoint(
     'GET',
     'ver1/main/other/libraryBookOperation/getByTargetID?',
-    withPupil('targetID', null, (ctx) => (ctx.query.targetType === 'STU' ? ok(fx.libraryLoans(today(ctx), table(ctx.store).bigRows || 64)) : badRequest('targetType'))),
+    withPupil('targetID', null, (ctx, id) => (ctx.query.targetType === 'STU' ? ok(loansOf(ctx, id)) : badRequest('targetType'))),
   );
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { demoServerPerTest, type Caller, type Reply } from '../core/testHarness.ts';
 import { photoUploader, photoViewer } from '../fixtures/directory.ts';
+import { DIRECTORY_PUPIL_BASE as B } from '../fixtures/school.ts';
 
 const UPLOAD = 'ver1/common/uploadUserPhoto?';
 const demo = demoServerPerTest();
@@ -15,12 +16,12 @@ async function upload(account: { userID: number; userType: string; key: string }
 
 describe('directory photo uploads', () => {
   it.each([
-    ['a pupil of the branch at Write 2', photoUploader, '17100', 'STU', undefined, true],
+    ['a pupil of the branch at Write 2', photoUploader, String(10_000 + B), 'STU', undefined, true],
     ['a colleague at Write 2', photoUploader, '3101', 'STA', undefined, true],
-    ['a pupil at Write 1', photoViewer, '17100', 'STU', undefined, false],
-    ['a pupil of another branch', photoUploader, '17165', 'STU', undefined, false],
+    ['a pupil at Write 1', photoViewer, String(10_000 + B), 'STU', undefined, false],
+    ['a pupil of another branch', photoUploader, String(10_065 + B), 'STU', undefined, false],
     ['an unknown pupil', photoUploader, '99999', 'STU', undefined, false],
-    ['a file under another name', photoUploader, '17100', 'STU', 'other.jpg', false],
+    ['a file under another name', photoUploader, String(10_000 + B), 'STU', 'other.jpg', false],
   ])('%s', async (_, account, id, type, name, success) => {
     expect((await upload(account, id, type, name)).success).toBe(success);
     const served = await demo.app.fastify.inject({ method: 'GET', url: `/files/${type === 'STU' ? 'student' : 'staff'}-photo/${id}.jpg` });
@@ -37,10 +38,10 @@ describe('directory rich records', () => {
   const get = (account: Caller, path: string, query: string) => demo.get<Reply<Array<Record<string, unknown>>>>(account, path, query);
 
   it.each([
-    ['a teacher at og_Genel 1, own class', TEACHER, '7100', true],
-    ['a teacher at og_Genel 1, another class', TEACHER, '7101', false],
-    ['a manager at og_Genel 2, any class', photoUploader, '7101', true],
-    ['a manager, another branch', photoUploader, '7165', false],
+    ['a teacher at og_Genel 1, own class', TEACHER, String(B), true],
+    ['a teacher at og_Genel 1, another class', TEACHER, String(B + 1), false],
+    ['a manager at og_Genel 2, any class', photoUploader, String(B + 1), true],
+    ['a manager, another branch', photoUploader, String(B + 65), false],
   ])('pupil record: %s', async (_, account, id, success) => {
     expect((await get(account, 'ver1/main/student/studentSpecific/getForRichByStudentID?', `studentID=${id}`)).success).toBe(success);
   });

@@ -2,7 +2,7 @@ import type { DemoApp, EndpointContext } from '../core/app.ts';
 import { fail, ok, type Envelope } from '../core/envelope.ts';
 import * as fx from '../fixtures/directory.ts';
 import { uploadedPhotos, type PhotoUpload } from './accounts.ts';
-import { branchesOf, ownClasses, pupilReply, pupilsOf, staffOf } from './search.ts';
+import { branchesOf, classRoster, ownClasses, pupilReply, pupilsOf, staffOf } from './search.ts';
 import { levelOf } from './staffAttendance.ts';
 
 interface Tables {
@@ -56,9 +56,10 @@ export function register(app: DemoApp): void {
     const q = ctx.query;
     if (ctx.account.userType !== 'STA') return null;
     const branches = new Set((q.StaffBranchesID ?? '').split(',').map(Number).filter((b) => mine(ctx).has(b)));
-    const rows = pupilsOf(ctx.store)
-      .filter((p) => String(p.classGroupID) === q.ClassGroupId && branches.has(p.branchID))
-      .filter((p) => q.OnlyStudentsNotTerminated !== 'true' || p.terminationDate === null);
+    // The class's roster; the pupils who left it too unless only those whose contract runs are asked.
+    const id = Number(q.ClassGroupId);
+    const left = q.OnlyStudentsNotTerminated === 'true' ? [] : pupilsOf(ctx.store).filter((p) => p.classGroupID === id && p.terminationDate !== null);
+    const rows = [...(/^\d+$/.test(q.ClassGroupId ?? '') ? classRoster(ctx.store, id) : []), ...left].filter((p) => branches.has(p.branchID));
     return ok(rows.map(pupilReply));
   });
 

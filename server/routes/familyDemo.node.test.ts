@@ -3,6 +3,7 @@ import { menuTitleToIndex } from '../../src/core/tables/menuTables.ts';
 import { demoServerPerTest, type Reply } from '../core/testHarness.ts';
 import { familyAccounts } from '../fixtures/accounts.ts';
 import { baseFixtures, type AccountFixture } from '../fixtures/base.ts';
+import { inPeriod } from '../fixtures/news.ts';
 
 const S = baseFixtures.institution.season;
 const byId = (id: number, type: string) => [...baseFixtures.accounts, ...familyAccounts].find((a) => a.userID === id && a.userType === type)!;
@@ -43,14 +44,15 @@ const menuOf = (a: AccountFixture) =>
 
 const list = async (a: AccountFixture, path: string, query: string) => (await data<unknown[]>(a, path, query)).length;
 
-/** The list each grid tile opens, as the app asks for it, and its row count. */
+/** What each grid tile counts as new, read as the app reads the list of it: the week's homework, today's records, unread messages, this week's activities and notes. */
 const TILE_LISTS: Record<string, (a: AccountFixture) => Promise<number>> = {
-  odev: async (a) => (await data<Array<{ homework: unknown[] }>>(a, 'ver1/season/student/homework/getByStudentID?', `studentID=${a.userID}&season=${S}&homeworkType=HO&homeworkStatusID=&onlyActiveHomeworks=false&onlyLastWeekHomeworks=false`))[0].homework.length,
-  yoklama: (a) => list(a, 'ver1.1/season/student/attendance/get?', `StudentID=${a.userID}&Season=${S}&AttendanceStatusID=&IsOnlyTodayAttendance=false`),
+  odev: async (a) => (await data<Array<{ homework: unknown[] }>>(a, 'ver1/season/student/homework/getByStudentID?', `studentID=${a.userID}&season=${S}&homeworkType=HO&homeworkStatusID=&onlyActiveHomeworks=false&onlyLastWeekHomeworks=true`))[0].homework.length,
+  yoklama: (a) => list(a, 'ver1.1/season/student/attendance/get?', `StudentID=${a.userID}&Season=${S}&AttendanceStatusID=&IsOnlyTodayAttendance=true`),
   etut: async (a) => (await data<Array<{ individualLessonDate: unknown }>>(a, 'ver1/season/student/individualLessonStudent/getByStudentID?', `studentID=${a.userID}&season=${S}&individualLessonAttendanceStatusID=&onlyActiveIndividualLessons=false`)).filter((r) => r.individualLessonDate !== null).length,
-  mesajlar: async (a) => (await data<{ inbox: unknown[] }>(a, 'ver1/main/other/internalMessageTarget/getForTargetForMobile?', `targetID=${a.userID}&targetType=${a.userType}&interval=2`)).inbox.length,
-  etkinlik: (a) => list(a, 'ver1/season/student/activity/search?', `&StudentID=${a.userID}&Season=${S}&userType=${a.userType}&authority=2&StaffID=${a.userID}&StaffBranchesID=${a.branchID}`),
-  sinif_rehberligi: (a) => list(a, 'ver1/season/student/counsellorClassNote/getByStudentID?', `StudentID=${a.userID}&Season=${S}&OnlyCounsellorNotesThisWeek=false&OnlyCounsellorNotesThisMonth=false`),
+  mesajlar: async (a) => (await data<{ inbox: Array<{ isReaded: boolean }> }>(a, 'ver1/main/other/internalMessageTarget/getForTargetForMobile?', `targetID=${a.userID}&targetType=${a.userType}&interval=2`)).inbox.filter((m) => !m.isReaded).length,
+  etkinlik: async (a) =>
+    (await data<Array<{ createdDatetime: string }>>(a, 'ver1/season/student/activity/search?', `&StudentID=${a.userID}&Season=${S}&userType=${a.userType}&authority=2&StaffID=${a.userID}&StaffBranchesID=${a.branchID}`)).filter((r) => inPeriod(r.createdDatetime, Date.now(), 'week')).length,
+  sinif_rehberligi: (a) => list(a, 'ver1/season/student/counsellorClassNote/getByStudentID?', `StudentID=${a.userID}&Season=${S}&OnlyCounsellorNotesThisWeek=true&OnlyCounsellorNotesThisMonth=false`),
   sinav_yeri: (a) => list(a, 'ver1/season/test/assessedPivotRaw/getByStudentID?', `studentID=${a.userID}&season=${S}&fromMenu=parent`),
   uzaktan_egitim: (a) => list(a, 'ver1/season/other/timetableDaily/getByStudentID?', `studentID=${a.userID}&branchID=1&onlyRemoteEducationLinksNotNull=true&season=${S}`),
 };
@@ -61,18 +63,33 @@ describe('the parent and pupil menus', () => {
     for (const a of PARENTS) expect((await menuOf(a)).map((e) => e.pageNameResource)).toEqual(expect.arrayContaining(PARENT_PAGE_KEYS));
   });
 
-  it("gives the pupil its own pages: question targets, questions, study sessions and remote lessons", async () => {
+  it("gives the pupil its own pages: question targets, questions, study sessions, remote lessons and notifications", async () => {
     const keys = (await menuOf(PUPIL)).map((e) => e.pageNameResource);
-    expect(keys).toEqual(expect.arrayContaining(['hedef_soru', 'sorum_var', 'etut', 'uzaktan_egitim', 'randevu', 'ders_programi']));
-    expect(keys).not.toContain('bildirim');
+    expect(keys).toEqual(expect.arrayContaining(['hedef_soru', 'sorum_var', 'etut', 'uzaktan_egitim', 'randevu', 'ders_programi', 'bildirim']));
+    expect(keys).not.toContain('odeme');
   });
 
-  it('counts on each tile with new items the rows of the list it opens', async () => {
+  it('counts on each tile what is new in the list it opens, fewer than the whole list', async () => {
     for (const a of [...PARENTS, PUPIL]) {
       const tiles = (await menuOf(a)).filter((e) => e.total > 0);
       expect(tiles.length).toBeGreaterThan(0);
       for (const t of tiles) expect(t.total, `${a.userID} ${t.pageNameResource}`).toBe(await TILE_LISTS[t.pageNameResource](a));
     }
+    const all = await data<Array<{ homework: unknown[] }>>(VELI, 'ver1/season/student/homework/getByStudentID?', `studentID=501&season=${S}&homeworkType=HO&homeworkStatusID=&onlyActiveHomeworks=false&onlyLastWeekHomeworks=false`);
+    const tile = (await menuOf(VELI)).find((e) => e.pageNameResource === 'odev')!;
+    expect(tile.total).toBeGreaterThan(0);
+    expect(tile.total).toBeLessThan(all[0].homework.length);
+  });
+
+  it('counts one unread message fewer once it is read', async () => {
+    const unread = async () => (await menuOf(VELI)).find((e) => e.pageNameResource === 'mesajlar')!.total;
+    const before = await unread();
+    expect(before).toBeGreaterThan(0);
+    const { inbox } = await data<{ inbox: Array<{ internalMessageID: number; isReaded: boolean }> }>(VELI, 'ver1/main/other/internalMessageTarget/getForTargetForMobile?', 'targetID=501&targetType=PAR&interval=2');
+    const m = inbox.find((x) => !x.isReaded)!;
+    const r = await demo.call<Reply>(VELI, 'PUT', 'ver1/main/other/internalMessageTarget/updateForMarkAsReaded', '', { targetId: 501, internalMessagesID: String(m.internalMessageID), MessageTypeId: 1, targetType: 'PAR' });
+    expect(r.success).toBe(true);
+    expect(await unread()).toBe(before - 1);
   });
 });
 
@@ -93,6 +110,7 @@ describe("the family's pupils", () => {
     ['attendance', async (a) => (await attendance(a)).map((r) => r.todayLesson)],
     ['exams', exams],
     ['payments', async (a) => (await payments(a)).map((d) => d.futureIncome)],
+    ['library loans', async (a) => (await data<Array<{ bookName: string }>>(a, 'ver1/main/other/libraryBookOperation/getByTargetID?', `targetID=${a.userID}&targetType=STU`)).map((l) => l.bookName)],
   ])('have %s of their own, unlike each other and the pupil 501', async (_what, read) => {
     const [veli, elif, deniz] = await Promise.all(PARENTS.map(read));
     expect(elif).not.toEqual(veli);

@@ -14,6 +14,8 @@ interface HomeworkTables {
   nextId: number;
   /** Question addresses a test puts in place of an online homework's own, by homework id and question index. */
   questionUrls: Record<number, Record<number, string | null>>;
+  /** Fields a test puts in place of an ordinary homework row's own (a hostile file name, an unknown status), by row index. */
+  rowFields: Record<number, Record<string, unknown>>;
 }
 
 const tables = (ctx: EndpointContext) => ctx.store.table<HomeworkTables>('homework');
@@ -35,7 +37,9 @@ const changed = (data: number): Envelope => ok(data, { code: 200 });
 /** A pupil's ordinary homework, dated from the server's clock. */
 function homeworkOf(ctx: EndpointContext, id: number): fx.HomeworkRow[] {
   const family = familyRows[id];
-  return family ? fx.homeworkRows(ctx.store.now(), family.homework, family.lessonShift) : fx.homeworkRows(ctx.store.now(), tables(ctx).rows);
+  if (family) return fx.homeworkRows(ctx.store.now(), family.homework, family.lessonShift);
+  const { rows, rowFields } = tables(ctx);
+  return fx.homeworkRows(ctx.store.now(), rows).map((r, i) => (rowFields[i] ? { ...r, ...rowFields[i] } : r));
 }
 
 export function register(app: DemoApp): void {
@@ -45,6 +49,7 @@ export function register(app: DemoApp): void {
       choices: structuredClone(fx.projectChoices),
       nextId: 8000,
       questionUrls: {},
+      rowFields: {},
     } satisfies HomeworkTables;
   });
 
@@ -61,8 +66,21 @@ export function register(app: DemoApp): void {
     if (kind !== 'HO') return badRequest('homeworkType');
     return ok([{ homework: filtered(homeworkOf(ctx, id), ctx.query, now) }]);
   });
-  // The tile opens the list of all homework.
-  countForTile('odev', (ctx, id) => homeworkOf(ctx, id).length);
+  // The summary chart: the pupil's homework by status.
+  app.endpoint('GET', 'ver1/season/student/homework/getByStudentIDForChart?', (ctx) => {
+    const id = pupilOf(ctx, ctx.query.studentID, 'studentID');
+    if (typeof id !== 'number') return id;
+    const counts = new Map<number | null, { homeworkStatusID: number | null; homeworkStatusResource: unknown; numberOfHomeworks: number }>();
+    for (const r of homeworkOf(ctx, id)) {
+      const c = counts.get(r.homeworkStatusID) ?? { homeworkStatusID: r.homeworkStatusID, homeworkStatusResource: r.homeworkStatusResource, numberOfHomeworks: 0 };
+      c.numberOfHomeworks += 1;
+      counts.set(r.homeworkStatusID, c);
+    }
+    return ok([...counts.values()]);
+  });
+
+  // New: the homework set in the last week (the list of the week's homework).
+  countForTile('odev', (ctx, id) => filtered(homeworkOf(ctx, id), { homeworkStatusID: '', onlyLastWeekHomeworks: 'true' }, ctx.store.now()).length);
 
   app.endpoint('GET', 'ver1/season/student/onlineHomeworkStudentAnswer/get?', (ctx) => {
     const id = pupilOf(ctx, ctx.query.studentID, 'studentID');
@@ -110,6 +128,14 @@ export function register(app: DemoApp): void {
   app.fastify.post('/__control/homework/answers', async (req) => {
     const { onlineHomeworkID, questionUrls } = JSON.parse(String(req.body)) as { onlineHomeworkID: number; questionUrls: Record<number, string | null> };
     app.store.table<HomeworkTables>('homework').questionUrls[onlineHomeworkID] = questionUrls;
+    return { ok: true };
+  });
+
+  /** Tests: {index, fields} replaces those fields of the ordinary homework row at that index. */
+  app.fastify.post('/__control/homework/row', async (req) => {
+    const { index, fields } = JSON.parse(String(req.body)) as { index: number; fields: Record<string, unknown> };
+    const own = app.store.table<HomeworkTables>('homework').rowFields;
+    own[index] = { ...own[index], ...fields };
     return { ok: true };
   });
 

@@ -2,6 +2,7 @@ import type { DemoApp, EndpointContext } from '../core/app.ts';
 import { fail, ok } from '../core/envelope.ts';
 import { badRequest } from '../core/pupil.ts';
 import * as fx from '../fixtures/individualLessons.ts';
+import { pupilsOf } from './search.ts';
 import { plannedLessonDetail } from './staffEtutInput.ts';
 
 const staffOnly = () => fail(403, 'Bu işlem yalnızca personel içindir.');
@@ -20,14 +21,26 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 /** Attendance states saved for the lessons' pupils, by "lesson code:pupil id". */
 const saved = (ctx: EndpointContext) => ctx.store.table<Map<string, number>>('individualLessonAttendance');
 
+/** Fields a test puts in place of a lesson pupil's own (a pupil without a class), by pupil id. */
+const pupilFields = (ctx: EndpointContext) => ctx.store.table<Record<number, Record<string, unknown>>>('individualLessonPupilFields');
+
 export function register(app: DemoApp): void {
   app.store.onReset((s) => {
     s.tables.individualLessonAttendance = new Map<string, number>();
+    s.tables.individualLessonPupilFields = {};
+  });
+
+  /** Tests: {studentID, fields} replaces those fields of the pupil's rows in the attendance lessons. */
+  app.fastify.post('/__control/individualLessons/pupil', async (req) => {
+    const { studentID, fields } = JSON.parse(String(req.body)) as { studentID: number; fields: Record<string, unknown> };
+    const own = app.store.table<Record<number, Record<string, unknown>>>('individualLessonPupilFields');
+    own[studentID] = { ...own[studentID], ...fields };
+    return { ok: true };
   });
 
   app.endpoint('GET', 'ver1/season/other/timeTable/getForStaffWorkingPlan?', (ctx) => {
     if (ctx.query.pageName !== 'weekly-working-plan') return badRequest('pageName');
-    return ownStaff(ctx) ?? ok(fx.workingPlan(ctx.store.now()));
+    return ownStaff(ctx) ?? ok(fx.workingPlan(ctx.store.now(), ctx.account.userID));
   });
 
   // The weekly plan's period query; the lesson-code queries go on to the next handler.
@@ -59,7 +72,15 @@ export function register(app: DemoApp): void {
     if (!fx.attendanceCodes.has(code)) return null;
     if (ctx.account.userType !== 'STA') return staffOnly();
     const states = saved(ctx);
-    return ok(fx.attendancePupils(code, ctx.store.now()).map((p) => ({ ...p, individualLessonAttendanceStatusID: states.get(`${code}:${p.studentID}`) ?? p.individualLessonAttendanceStatusID })));
+    const school = pupilsOf(ctx.store);
+    return ok(
+      fx.attendancePupils(code, ctx.store.now()).map((p) => {
+        // The pupil's name and class are the school list's.
+        const own = school.find((x) => x.studentID === p.studentID);
+        const named = own ? { ...p, firstName: own.firstName, lastName: own.lastName, class: own.class, classGroupID: own.classGroupID } : p;
+        return { ...named, ...pupilFields(ctx)[p.studentID], individualLessonAttendanceStatusID: states.get(`${code}:${p.studentID}`) ?? p.individualLessonAttendanceStatusID };
+      }),
+    );
   });
 
   // The pupils of a planned lesson's detail; other lesson codes go on to the next handler.

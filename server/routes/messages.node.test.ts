@@ -73,7 +73,7 @@ describe('messages on the demo server', () => {
     const forged = (await call(TEACHER, 'GET', 'ver1.1/main/student/student/search?', q(9))).data as unknown[];
     expect(forged.length).toBe(own.length);
     const names = (await call(ADMIN, 'GET', 'ver1.1/main/student/student/search?', `staffID=43&authorization=2&branchID=1&section=${encodeURIComponent('A & B')}`)).data as Array<{ firstName: string }>;
-    expect(names.map((n) => n.firstName).sort()).toEqual(['Can', 'Zehra', 'Çağla'].sort());
+    expect(names.map((n) => n.firstName).sort()).toEqual(['Cem', 'Zehra', 'Çağla'].sort());
   });
 });
 

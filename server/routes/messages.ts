@@ -151,11 +151,11 @@ export function register(app: DemoApp): void {
     return { ok: !!m };
   });
 
-  // The tile opens this month's inbox.
+  // New: the unread messages of this month's inbox, the list the tile opens.
   countForTile('mesajlar', (ctx) => {
     const me = own(ctx.account);
     const now = ctx.store.now();
-    return tables(ctx.store).messages.filter((m) => inInterval(now, m.createdAt, '2') && m.targets.some((t) => t.targetID === me.id && t.targetType === me.type)).length;
+    return tables(ctx.store).messages.filter((m) => inInterval(now, m.createdAt, '2') && m.targets.find((t) => t.targetID === me.id && t.targetType === me.type)?.isReaded === false).length;
   });
 
   app.endpoint('GET', 'ver1/main/other/internalMessageTarget/getForTargetForMobile?', (ctx) => {

@@ -77,7 +77,7 @@ const orStaffList =
 const inWeekOrMonth = (date: string | null, now: number, week: boolean, month: boolean) =>
   (!week || fx.inPeriod(date, now, 'week')) && (!month || fx.inPeriod(date, now, 'month'));
 
-const activitiesUpTo = (ctx: EndpointContext, level: number) => fx.activities(ctx.store.origin, tables(ctx.store).long ?? 25).filter((a) => a.level <= level);
+const activitiesUpTo = (ctx: EndpointContext, level: number) => fx.activities(ctx.store.origin, tables(ctx.store).long ?? 25, ctx.store.now()).filter((a) => a.level <= level);
 const classNotes = (ctx: EndpointContext) => fx.classNotes(ctx.store.now(), tables(ctx.store).long ?? 65);
 
 export function register(app: DemoApp): void {
@@ -150,8 +150,9 @@ export function register(app: DemoApp): void {
       return ok(rows.map(({ level: _l, ...a }) => a));
     })),
   );
-  countForTile('etkinlik', (ctx) => activitiesUpTo(ctx, accountLevel(ctx)).length);
-  countForTile('sinif_rehberligi', (ctx) => classNotes(ctx).length);
+  // New: the activities and class notes of this week.
+  countForTile('etkinlik', (ctx) => activitiesUpTo(ctx, accountLevel(ctx)).filter((a) => fx.inPeriod(a.createdDatetime, ctx.store.now(), 'week')).length);
+  countForTile('sinif_rehberligi', (ctx) => classNotes(ctx).filter((n) => fx.inPeriod(n.counsellorClassNoteDateTime, ctx.store.now(), 'week')).length);
 
   // Also the appointment list of another page (its own type): answered empty here.
   app.endpoint(

@@ -47,7 +47,7 @@ describe('the demo server refuses forged values', () => {
     const read = async (a: typeof PARENT, query: string) => (await call(a, 'GET', TEACHERS, query)).data as Array<{ staffID?: number }>;
     const messaging = await read(PARENT, `studentID=501&season=${S}&type=&onlyStaffHaveAppointment=`);
     expect(await read(PARENT, `studentID=501&onlyStaffHaveAppointment=true&season=${S}`)).toEqual(messaging);
-    expect(messaging.map((t) => t.staffID)).toEqual([42, 44, 45, 42, undefined]);
+    expect(messaging.map((t) => t.staffID)).toEqual([42, 44, 45, 42]);
     expect((await read(PUPIL, `studentID=601&type=T&season=${S}`)).map((t) => t.staffID)).toEqual([42]);
   });
 

@@ -6,7 +6,7 @@ import { pupilOf } from '../core/pupil.ts';
 import { serverSettings } from '../core/settings.ts';
 import type { AccountFixture } from '../fixtures/base.ts';
 import type { ReferenceFixtures } from '../fixtures/reference.ts';
-import { chartFixtures } from '../fixtures/accounts.ts';
+import { pupilsOf } from './search.ts';
 import { bins, cardOutcomes, paymentAccounts, paymentFixtures, PUBLIC_IP, specialRates, type PupilPayments } from '../fixtures/payment.ts';
 import { FRAME_PAGE } from '../pages/paymentFrame.ts';
 import { recordTime } from '../fixtures/build.ts';
@@ -33,6 +33,14 @@ interface Order {
   bank?: { status: number; result: 'Ok' | 'Err' };
   /** Set once the completion page has been shown for it. */
   done: boolean;
+}
+
+/** The summary chart's totals, summed from the pupil's rows: what was paid, and what is left of the season's debt. */
+function paymentTotals(p: PupilPayments | undefined): { income: number; remaining: number; currency: string } {
+  const cents = (n: number) => Math.round(n * 100);
+  const income = (p?.payments ?? []).reduce((n, r) => n + cents(r.income), 0);
+  const debt = (p?.debts ?? []).reduce((n, r) => n + cents(r.futureIncome), 0);
+  return { income: income / 100, remaining: Math.max(debt - income, 0) / 100, currency: 'tr-TR' };
 }
 
 interface PaymentTable {
@@ -268,7 +276,10 @@ export function register(app: DemoApp): void {
     // The pupil's summary chart reads the same endpoint.
     if (ctx.query.PageName === 'chart') {
       const pupilID = pupilOf(ctx, ctx.query.studentID, 'studentID');
-      return typeof pupilID === 'number' ? ok(structuredClone(chartFixtures.payments)) : pupilID;
+      if (typeof pupilID !== 'number') return pupilID;
+      // The pupil's own account reads the rows its parent's account reads.
+      const parentID = pupilsOf(ctx.store).find((p) => p.studentID === pupilID)?.parentID;
+      return ok([paymentTotals(table(ctx).pupils[pupilID] ?? (parentID === undefined ? undefined : table(ctx).pupils[parentID]))]);
     }
     const id = Number(ctx.query.StudentID);
     const staff = ctx.account.userType === 'STA';

@@ -3,6 +3,9 @@ import { fail, ok, type Envelope } from '../core/envelope.ts';
 import type { AccountFixture } from '../fixtures/base.ts';
 import { referenceFixtures, type ReferenceFixtures } from '../fixtures/reference.ts';
 import { levelOf } from './staffAttendance.ts';
+import { activityPupils } from '../fixtures/staffActivities.ts';
+import { planPupils } from '../fixtures/staffEtutInput.ts';
+import { classRoster } from './search.ts';
 
 const data = (ctx: EndpointContext) => ctx.store.table<ReferenceFixtures>('reference');
 
@@ -23,6 +26,10 @@ function branch(ctx: EndpointContext, key = 'branchID'): number | Envelope {
   const id = Number(raw);
   return branchesOf(ctx.account).has(id) ? id : refused();
 }
+
+/** How many pupils a class has: its roster, the school's or that of the pages with classes of their own (planning, activities). */
+const classSize = (ctx: EndpointContext, classGroupID: number) =>
+  classRoster(ctx.store, classGroupID).length + planPupils.filter((p) => p.classGroupID === classGroupID).length + (activityPupils[classGroupID]?.length ?? 0);
 
 const isStaff = (ctx: EndpointContext) => ctx.account.userType === 'STA';
 const staffOnly = (): Envelope => fail(403, 'Bu işlem yalnızca personel içindir.');
@@ -84,7 +91,7 @@ export function register(app: DemoApp): void {
     const rows = data(ctx)
       .classes.filter((c) => c.branchID === b && types.includes(c.classTypesID))
       .filter((c) => staffID === null || c.teachers.some((t) => t.staffID === staffID))
-      .map((c) => classRow(c, counts ? { numberOfStudents: c.numberOfStudents } : {}));
+      .map((c) => classRow(c, counts ? { numberOfStudents: classSize(ctx, c.classGroupID) } : {}));
     return ok(rows);
   });
 
@@ -204,15 +211,6 @@ export function register(app: DemoApp): void {
     if (typeof b !== 'number') return b;
     const row = data(ctx).smsCredit[b];
     return row ? ok(row) : fail(404, 'SMS hesabı bulunamadı.');
-  });
-
-  get(app, 'ver1/season/student/homework/searchForGroupBy?', (ctx) => {
-    if (!isStaff(ctx)) return staffOnly();
-    const b = branch(ctx, 'BranchID');
-    if (typeof b !== 'number') return b;
-    const group = Number(ctx.query.ClassGroupID);
-    const by = Number(ctx.query.CreatedByStaffID);
-    return ok(data(ctx).overdueHomework.filter((h) => h.branchID === b && h.classGroupID === group && h.createdByStaffID === by));
   });
 
   get(app, 'ver1/main/config/generalSettingBranch/get?', (ctx) => {

@@ -45,7 +45,7 @@ describe('the pupil search', () => {
     expect(today).toHaveLength(61);
     expect(today.filter((p) => p.terminationDate !== null)).toHaveLength(12);
     const sms = (await pupils(ADMIN, { classGroupesIDForClass: '13;12', programID: 2 })).data!;
-    expect(sms.map((p) => p.firstName).sort()).toEqual(['Ayşe', 'Can', 'Deniz', 'Zeynep', 'Çağla', 'Şule', null].sort());
+    expect(sms.map((p) => p.firstName).sort()).toEqual(['Ayşe', 'Can', 'Deniz', 'Kaan', 'Zeynep', 'Çağla', 'Şule'].sort());
     expect(ids(await pupils(ADMIN, { programID: 2, onlyStudentsNotTerminated: 'true' }))).not.toContain(1048);
     expect(ids(await pupils(ADMIN, { programID: 1, onlyStudentsNotTerminated: 'true' }))).toEqual([7001, 7002, 7003, 7004, 7005, 7006]);
     // The server's own parent id stays on the server.

@@ -3,7 +3,7 @@ import { fail, ok, type Envelope } from '../core/envelope.ts';
 import type { DemoStore } from '../core/store.ts';
 import type { AccountFixture } from '../fixtures/base.ts';
 import type { ReferenceFixtures } from '../fixtures/reference.ts';
-import { bulkPupils, schoolPupils, schoolStaff, type SchoolPupil, type SchoolStaff } from '../fixtures/school.ts';
+import { bulkPupils, rosterOf, schoolPupil, schoolPupils, schoolStaff, type PupilParts, type SchoolPupil, type SchoolStaff } from '../fixtures/school.ts';
 import { schoolDate } from '../fixtures/build.ts';
 import { MODULE_KEYS, OPERATION_KEYS, type ModuleKey, type OperationKey } from '../../src/core/permissions/Authorization.ts';
 
@@ -13,6 +13,8 @@ interface SchoolTables {
   staff: SchoolStaff[] | null;
   /** Pupils a test added (long lists), kept after the built ones. */
   extra: SchoolPupil[];
+  /** Fields a test puts in place of a pupil's own (a record without a first name), by pupil id. */
+  fields: Record<number, Partial<SchoolPupil>>;
 }
 
 const tables = (s: DemoStore) => s.table<SchoolTables>('school');
@@ -21,9 +23,21 @@ const today = (s: DemoStore) => schoolDate(new Date(s.now()));
 /** Every pupil of the demo school. */
 export function pupilsOf(s: DemoStore): SchoolPupil[] {
   const t = tables(s);
-  t.pupils ??= [...schoolPupils(today(s)), ...t.extra];
+  t.pupils ??= [...schoolPupils(today(s)), ...t.extra].map((p) => (t.fields[p.studentID] ? { ...p, ...t.fields[p.studentID] } : p));
   return t.pupils;
 }
+
+/** Adds pupils to the school's list (long-list tests); each takes the defaults of the school's rows. */
+export function addPupils(s: DemoStore, parts: PupilParts[]): SchoolPupil[] {
+  const added = parts.map(schoolPupil);
+  const t = tables(s);
+  t.extra.push(...added);
+  t.pupils?.push(...added);
+  return added;
+}
+
+/** A class's roster: the one list of its pupils that every page naming the class reads. */
+export const classRoster = (s: DemoStore, classGroupID: number): SchoolPupil[] => rosterOf(pupilsOf(s), classGroupID);
 
 /** Every staff row of the demo school. */
 export function staffOf(s: DemoStore): SchoolStaff[] {
@@ -179,16 +193,22 @@ export function searchStaff(ctx: EndpointContext): SchoolStaff[] | Envelope {
 
 export function register(app: DemoApp): void {
   app.store.onReset((s) => {
-    s.tables.school = { pupils: null, staff: null, extra: [] } satisfies SchoolTables;
+    s.tables.school = { pupils: null, staff: null, extra: [], fields: {} } satisfies SchoolTables;
+  });
+
+  // Tests: {studentID, fields} replaces those fields of a pupil's row wherever the school's list is read.
+  app.fastify.post('/__control/school/pupil', async (req) => {
+    const { studentID, fields } = JSON.parse(String(req.body)) as { studentID: number; fields: Partial<SchoolPupil> };
+    const t = tables(app.store);
+    t.fields[studentID] = { ...t.fields[studentID], ...fields };
+    t.pupils = null;
+    return { ok: true };
   });
 
   // Tests add pupils surnamed "Toplu" at once (long recipient lists).
   app.fastify.post('/__control/school/pupils', async (req) => {
     const { count } = (typeof req.body === 'string' ? JSON.parse(req.body) : req.body) as { count: number };
-    const t = tables(app.store);
-    const added = bulkPupils(Math.max(0, Math.min(5000, Number(count) || 0)));
-    t.extra.push(...added);
-    t.pupils?.push(...added);
+    addPupils(app.store, bulkPupils(Math.max(0, Math.min(5000, Number(count) || 0))));
     return { ok: true };
   });
 

@@ -6,6 +6,7 @@ import type { MediaFixture, QuestionFixture } from '../fixtures/haveQuestions.ts
 import { keepMedia, mediaOf } from './haveQuestions.ts';
 import type { ReferenceFixtures } from '../fixtures/reference.ts';
 import * as fx from '../fixtures/staffActivities.ts';
+import { classRoster } from './search.ts';
 import { Authorization, type ModuleKey, type OperationKey } from '../../src/core/permissions/Authorization.ts';
 import { recordTime } from '../fixtures/build.ts';
 import { takeId } from '../core/ids.ts';
@@ -34,8 +35,6 @@ interface QuestionTables {
   questions: QuestionFixture[];
   media: MediaFixture[];
 }
-
-type ClassPupil = (typeof fx.activityPupils)[number][number];
 
 const tables = (s: DemoStore) => s.table<StaffActivityTables>('staffActivities');
 const questions = (s: DemoStore) => s.table<QuestionTables>('haveQuestions');
@@ -187,13 +186,12 @@ export function register(app: DemoApp): void {
     if (ids.some((id) => !/^\d+$/.test(id))) return badRequest('classGroupesID');
     const classes = ctx.store.table<ReferenceFixtures>('reference').classes;
     if (!ids.every((id) => classes.some((c) => c.classGroupID === Number(id) && branchesOf(ctx).has(c.branchID)))) return refused();
-    // Classes without pupils of their own here take the class's pupils of the homework pages.
-    const classPupils = ctx.store.table<{ pupils: ClassPupil[] } | undefined>('staffHomework')?.pupils ?? [];
+    // Classes without pupils of their own here take the school's roster of the class.
     return ok(
       ids.flatMap(
         (id) =>
           fx.activityPupils[Number(id)] ??
-          classPupils.filter((p) => p.classGroupID === Number(id)).map(({ studentID, firstName, lastName, classGroupID, class: c }) => ({ studentID, firstName, lastName, classGroupID, class: c })),
+          classRoster(ctx.store, Number(id)).map(({ studentID, firstName, lastName, classGroupID, class: c }) => ({ studentID, firstName, lastName, classGroupID, class: c })),
       ),
     );
   });

@@ -5,6 +5,8 @@ import type { AccountFixture } from '../fixtures/base.ts';
 import { recordTime, schoolDate } from '../fixtures/build.ts';
 import * as fx from '../fixtures/staffAttendance.ts';
 import { takeId } from '../core/ids.ts';
+import type { SchoolPupil } from '../fixtures/school.ts';
+import { classRoster, pupilsOf } from './search.ts';
 
 interface Tables {
   periods: fx.PeriodFixture[];
@@ -28,19 +30,27 @@ const attendance = (ctx: EndpointContext, op: OperationKey) => (ctx.account.user
 const jsonBody = (ctx: EndpointContext): Record<string, unknown> | null =>
   typeof ctx.json === 'object' && ctx.json !== null && !Array.isArray(ctx.json) ? (ctx.json as Record<string, unknown>) : null;
 
-const periodView = ({ pupils: _pupils, ...p }: fx.PeriodFixture) => p;
+const periodView = ({ preset: _preset, ...p }: fx.PeriodFixture) => p;
 
-const pupilView = (p: fx.PupilFixture) => ({
+/** The pupils of a period: the rosters of its classes. */
+const periodPupils = (ctx: EndpointContext, p: fx.PeriodFixture): SchoolPupil[] =>
+  (p.classGroupesID ?? '').split(';').filter((id) => /^\d+$/.test(id)).flatMap((id) => classRoster(ctx.store, Number(id)));
+
+const pupilView = (p: SchoolPupil, period: fx.PeriodFixture) => ({
   studentID: p.studentID,
-  schoolNumber: p.schoolNumber,
+  schoolNumber: p.schoolNumber ?? null,
   firstName: p.firstName,
   lastName: p.lastName,
   level: p.level,
-  attendanceStatusID: p.attendanceStatusID ?? null,
-  explanation: p.explanation ?? null,
+  attendanceStatusID: period.preset[p.studentID]?.attendanceStatusID ?? null,
+  explanation: period.preset[p.studentID]?.explanation ?? null,
 });
 
-const recordView = ({ timetableDailyID: _t, date: _d, ...r }: fx.AttendanceRecordFixture) => r;
+/** A record with its pupil's name and school number as the school list gives them. */
+const recordView = (ctx: EndpointContext, { timetableDailyID: _t, date: _d, ...r }: fx.AttendanceRecordFixture) => {
+  const p = pupilsOf(ctx.store).find((x) => x.studentID === r.studentID);
+  return { ...r, firstName: p?.firstName ?? null, lastName: p?.lastName ?? null, schoolNumber: p?.schoolNumber ?? null };
+};
 
 /** A change of a record: level 2 any record, level 1 the caller's own. */
 const mayChange = (ctx: EndpointContext, r: fx.AttendanceRecordFixture, op: OperationKey) => {
@@ -62,7 +72,7 @@ export function register(app: DemoApp): void {
     if (q.pageName !== undefined) {
       if (q.pageName !== 'attendance-check') return badRequest('pageName');
       const period = t.periods.find((p) => String(p.timetableDailyID) === q.timetableDailiesID && String(p.branchID) === q.branchID);
-      return period ? ok(period.pupils.map(pupilView)) : badRequest('timetableDailiesID');
+      return period ? ok(periodPupils(ctx, period).map((p) => pupilView(p, period))) : badRequest('timetableDailiesID');
     }
     if (q.staffID !== String(ctx.account.userID) && attendance(ctx, 'Read') < 2) return refused();
     if (q.branchID !== String(ctx.account.branchID)) return refused();
@@ -80,19 +90,16 @@ export function register(app: DemoApp): void {
     const period = t.periods.find((p) => p.timetableDailyID === b.timetableDailyID && p.timetableID === b.timeTableID);
     if (!period) return badRequest('timetableDailyID');
     const date = schoolDate(new Date(ctx.store.now()));
+    const pupils = periodPupils(ctx, period);
     for (const e of b.attendances as Array<Record<string, unknown>>) {
-      const p = period.pupils.find((x) => x.studentID === e.studentID);
+      const p = pupils.find((x) => x.studentID === e.studentID);
       if (!p || typeof e.attendanceStatusID !== 'number' || e.attendanceStatusID < 1 || e.attendanceStatusID > 4) return badRequest('attendances');
     }
     for (const e of b.attendances as Array<Record<string, unknown>>) {
-      const p = period.pupils.find((x) => x.studentID === e.studentID)!;
       t.records.push({
         attendanceID: takeId(t, 'nextAttendanceID', t.records.map((r) => r.attendanceID)),
         timetableDailyID: period.timetableDailyID,
-        studentID: p.studentID,
-        firstName: p.firstName,
-        lastName: p.lastName,
-        schoolNumber: p.schoolNumber ?? 0,
+        studentID: e.studentID as number,
         attendanceStatusID: e.attendanceStatusID as number,
         explanation: typeof e.explanation === 'string' ? e.explanation : null,
         createdByStaffID: ctx.account.userID,
@@ -122,7 +129,7 @@ export function register(app: DemoApp): void {
     if (!seasonOk(ctx, q.Season) || q.isOnlyTodayAttendance !== 'true') return badRequest('query');
     if (attendance(ctx, 'Read') < 1) return refused();
     const today = schoolDate(new Date(ctx.store.now()));
-    return ok(tables(ctx).records.filter((r) => String(r.timetableDailyID) === q.TimeTableDailyID && r.date === today).map(recordView));
+    return ok(tables(ctx).records.filter((r) => String(r.timetableDailyID) === q.TimeTableDailyID && r.date === today).map((r) => recordView(ctx, r)));
   });
 
   app.endpoint('PATCH', 'ver1/season/student/attendance/update?', (ctx) => {

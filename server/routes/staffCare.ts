@@ -2,10 +2,10 @@ import type { DemoApp, EndpointContext } from '../core/app.ts';
 import { fail, ok, type Envelope } from '../core/envelope.ts';
 import * as fx from '../fixtures/staffCare.ts';
 import { endpointUnlessServed } from './accounts.ts';
+import { addPupils, classRoster } from './search.ts';
 import { levelOf } from './staffAttendance.ts';
 
 interface Tables {
-  pupils: fx.CarePupilFixture[];
   sleep: Map<number, number>;
   /** Food states by "pupil:meal:food". */
   food: Map<string, number>;
@@ -25,7 +25,6 @@ const saved = () => ok(undefined, { message: 'Kayıt işlemi başarılı.' });
 export function register(app: DemoApp): void {
   app.store.onReset((s) => {
     s.tables.staffCare = {
-      pupils: structuredClone(fx.carePupils),
       sleep: new Map(Object.entries(fx.sleepStates).map(([k, v]) => [Number(k), v])),
       food: new Map(),
     } satisfies Tables;
@@ -34,7 +33,7 @@ export function register(app: DemoApp): void {
   /** Tests: {classGroupID, count} puts that many more pupils into a class. */
   app.fastify.post('/__control/staff-care/pupils', async (req) => {
     const { classGroupID, count } = JSON.parse(String(req.body)) as { classGroupID: number; count: number };
-    app.store.table<Tables>('staffCare').pupils.push(...fx.manyPupils(count, classGroupID));
+    addPupils(app.store, fx.manyPupils(count, classGroupID));
     return { ok: true };
   });
 
@@ -66,7 +65,7 @@ export function register(app: DemoApp): void {
     if (!seasonOk(ctx, q.season)) return badRequest('season');
     if (ctx.account.userType !== 'STA' || q.staffBranchesID !== String(ctx.account.branchID) || q.branchID !== String(ctx.account.branchID)) return refused();
     const t = tables(ctx);
-    const rows = t.pupils.filter((p) => String(p.classGroupID) === q.classGroupesID);
+    const rows = /^\d+$/.test(q.classGroupesID ?? '') ? classRoster(ctx.store, Number(q.classGroupesID)) : [];
     return ok(
       rows.map((p) => ({
         studentID: p.studentID,
@@ -98,8 +97,7 @@ export function register(app: DemoApp): void {
     if (!foods) return badRequest('mealID');
     const t = tables(ctx);
     return ok(
-      t.pupils
-        .filter((p) => String(p.classGroupID) === q.classGroupID)
+      (/^\d+$/.test(q.classGroupID ?? '') ? classRoster(ctx.store, Number(q.classGroupID)) : [])
         .map((p) => {
           const own = fx.noFoods.includes(p.studentID) ? [] : foods.map((f) => ({ ...f, foodCheckStatusID: t.food.get(foodKey(p.studentID, meal, f.foodID)) ?? 0 }));
           return { studentID: p.studentID, firstName: p.firstName, lastName: p.lastName, schoolNumber: p.schoolNumber, isFoodCheckCompleted: own.length > 0 && own.every((f) => f.foodCheckStatusID > 0), foods: own };

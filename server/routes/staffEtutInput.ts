@@ -2,13 +2,18 @@ import type { DemoApp, EndpointContext } from '../core/app.ts';
 import { fail, ok, type Envelope } from '../core/envelope.ts';
 import { badRequest, branchSetting } from '../core/pupil.ts';
 import type { ReferenceFixtures } from '../fixtures/reference.ts';
+import { demoWeek } from '../fixtures/individualLessons.ts';
 import * as fx from '../fixtures/staffEtutInput.ts';
+import type { SchoolPupil } from '../fixtures/school.ts';
+import { pupilsOf } from './search.ts';
 import { levelOf } from './staffAttendance.ts';
 import { takeId } from '../core/ids.ts';
 
 interface Tables {
   lessons: fx.PlannedLesson[];
   nextID: number;
+  /** Staff whose working hours a test took away. */
+  noHours: number[];
 }
 
 const tables = (ctx: EndpointContext) => ctx.store.table<Tables>('etutInput');
@@ -46,7 +51,17 @@ function pupilRow(p: fx.PlanPupil) {
   return { studentID: p.studentID, firstName: p.firstName, lastName: p.lastName, fullName: `${p.firstName} ${p.lastName}`, classGroupID: p.classGroupID, class: p.class, studentFullNameIndividualLessonStatistic: p.statistic };
 }
 
-const pupilOf = (id: number) => fx.planPupils.find((p) => p.studentID === id) ?? (id > 20000 ? fx.generatedPupil(id) : undefined);
+/** A pupil of the school's list as the planning pages show it; branch 7's pupils are the plan's own. */
+const schoolPlanPupil = (p: SchoolPupil): fx.PlanPupil => ({
+  studentID: p.studentID, firstName: p.firstName ?? '', lastName: p.lastName, classGroupID: p.classGroupID, class: String(p.class), level: p.level, statistic: `${p.firstName ?? ''} ${p.lastName} (${String(p.class)})0/0|0/0`,
+});
+
+const pupilOf = (ctx: EndpointContext, id: number) => {
+  const own = fx.planPupils.find((p) => p.studentID === id) ?? (id > 20000 && id <= 21000 ? fx.generatedPupil(id) : undefined);
+  if (own) return own;
+  const p = pupilsOf(ctx.store).find((x) => x.studentID === id);
+  return p ? schoolPlanPupil(p) : undefined;
+};
 
 /** The rows of a lesson's detail: its data repeated on every pupil (or class) row. */
 function lessonRows(ctx: EndpointContext, l: fx.PlannedLesson, withStatistic: boolean) {
@@ -63,7 +78,7 @@ function lessonRows(ctx: EndpointContext, l: fx.PlannedLesson, withStatistic: bo
   };
   if (l.participatory) return fx.participatoryClasses.map((cls) => ({ ...common, class: cls }));
   return l.students.map((id) => {
-    const p = pupilOf(id);
+    const p = pupilOf(ctx, id);
     return { ...common, studentID: id, firstName: p?.firstName ?? null, lastName: p?.lastName ?? null, classGroupID: p?.classGroupID ?? null, class: p?.class ?? null, level: p?.level ?? null, ...(withStatistic ? { studentIndividualLessonStatistic: p?.statistic ?? null } : {}) };
   });
 }
@@ -87,9 +102,16 @@ const isInt = (v: unknown) => typeof v === 'number' && Number.isInteger(v);
 const nullOrInt = (v: unknown) => v === null || isInt(v);
 
 export function register(app: DemoApp): void {
+  /** Tests: {staffID} takes that staff member's working hours away. */
+  app.fastify.post('/__control/etutInput/noHours', async (req) => {
+    const { staffID } = JSON.parse(String(req.body)) as { staffID: number };
+    app.store.table<Tables>('etutInput').noHours.push(staffID);
+    return { ok: true };
+  });
+
   app.store.onReset((s) => {
     s.accounts.push(...structuredClone(fx.planningAccounts));
-    s.tables.etutInput = { lessons: structuredClone(fx.plannedLessons), nextID: 9700 } satisfies Tables;
+    s.tables.etutInput = { lessons: structuredClone(fx.plannedLessons), nextID: 9700, noHours: [] } satisfies Tables;
     // Branch 7's reference data joins the shared tables.
     const ref = s.tables.reference as ReferenceFixtures | undefined;
     if (ref) {
@@ -108,8 +130,13 @@ export function register(app: DemoApp): void {
     if (q.individualLessonDurationType !== branchSetting(ctx, 'IndividualLessonDurationType')) return badRequest('individualLessonDurationType');
     const staffID = Number(q.staffID);
     const lessons = tables(ctx).lessons.filter((l) => l.staffID === staffID);
+    // The planning week's fixed days, and the days of this week for the staff who work every week.
+    const fixed = fx.planDays[staffID] ?? [];
+    const days = tables(ctx).noHours.includes(staffID)
+      ? []
+      : [...fixed, ...fx.weekPlanDays(staffID, demoWeek(ctx.store.now())).filter((d) => !fixed.some((f) => f.date === d.date))].sort((a, b) => a.date.localeCompare(b.date));
     return ok(
-      (fx.planDays[staffID] ?? []).map((d) => {
+      days.map((d) => {
         const dayKey = fx.DAY_KEYS[dayIDOf(d.date) - 1];
         return {
           dayDate: `${d.date}T00:00:00`,
@@ -133,7 +160,9 @@ export function register(app: DemoApp): void {
       if (ctx.account.userType !== 'STA') return staffOnly();
       if (q.StaffBranchesID !== String(ctx.account.branchID) || q.BranchID !== String(ctx.account.branchID)) return refused('Bu şubenin verilerine erişim yetkiniz yok.');
       if (!seasonOk(ctx, q.Season) || q.OnlyStudentsNotTerminated !== 'true') return badRequest('Season');
-      return ok(fx.planPupils.map(pupilRow));
+      // Branch 7 plans its own pupils; any other branch, the rosters of its classes.
+      if (ctx.account.branchID === fx.HALF_BRANCH) return ok(fx.planPupils.map(pupilRow));
+      return ok(pupilsOf(ctx.store).filter((p) => p.branchID === ctx.account.branchID && p.terminationDate === null).map((p) => pupilRow(schoolPlanPupil(p))));
     });
   });
 
@@ -157,7 +186,7 @@ export function register(app: DemoApp): void {
       studentIDs.map((studentID) => {
         const mine = lessons.filter((l) => l.students.includes(studentID));
         const same = mine.find((l) => l.date === date && l.period === period && overlaps(l.partCode, part));
-        const pupil = pupilOf(studentID);
+        const pupil = pupilOf(ctx, studentID);
         const inClass = fx.classLessons.find((c) => c.classGroupID === pupil?.classGroupID && c.dayID === dayIDOf(date) && c.period === period);
         const week = mine.filter((l) => l.date >= monday && l.date <= sunday).length;
         const reached = week >= Number(limit);

@@ -9,6 +9,7 @@ import { referenceFixtures } from '../fixtures/reference.ts';
 import * as parentHomework from '../fixtures/homework.ts';
 import { placeholderFile, sendFile, storedFile, wildcardName } from '../core/files.ts';
 import { takeId } from '../core/ids.ts';
+import { addPupils, branchesOf, classRoster, pupilsOf } from './search.ts';
 
 const INSERT = 'ver1/season/student/homework/insert';
 const INSERT_WITH_FILE = 'ver1/season/student/homework/insertWithFile?';
@@ -22,7 +23,6 @@ export interface HomeworkUpload {
 
 interface HomeworkTables {
   rows: fx.HomeworkRow[];
-  pupils: fx.PupilFixture[];
   uploads: HomeworkUpload[];
   /** The bytes of each received file, by the name it is kept under. */
   files: Map<string, Buffer>;
@@ -142,7 +142,7 @@ export function register(app: DemoApp): void {
   const { store, fastify } = app;
   store.onReset((s) => {
     s.accounts.push(structuredClone(fx.homeworkTeacher));
-    s.tables.staffHomework = { rows: fx.homeworkRows(s.now()), pupils: structuredClone(fx.pupils), uploads: [], files: new Map(), nextCode: 9100 } satisfies HomeworkTables;
+    s.tables.staffHomework = { rows: fx.homeworkRows(s.now()), uploads: [], files: new Map(), nextCode: 9100 } satisfies HomeworkTables;
   });
 
   // Homework files under the institution's file address: the files teachers attached, and the ones the fixtures name.
@@ -165,15 +165,12 @@ export function register(app: DemoApp): void {
     for (let i = 0; i < count; i++) t.rows.push({ ...structuredClone(first), homeworkCode: 20_000 + i, subject: `Konu ${i + 1}`, pupils: [] });
     return { ok: true };
   });
-  /** {count}: that many more pupils in class 12 and on its homework 9001. */
+  /** {count}: that many more pupils in class 12 (the school's list) and on its homework 9001. */
   fastify.post('/__control/staffHomework/manyPupils', async (req) => {
     const { count = 1000 } = (typeof req.body === 'string' && req.body ? JSON.parse(req.body) : {}) as { count?: number };
-    const t = tables(store);
-    const row = t.rows.find((r) => r.homeworkCode === 9001)!;
-    for (let i = 0; i < count; i++) {
-      t.pupils.push({ ...fx.pupils[0], studentID: 30_000 + i, firstName: `Öğrenci ${i + 1}` });
-      row.pupils.push({ studentID: 30_000 + i, homeworkID: 80_000 + i, homeworkStatusID: 0, isStudentClassChanged: false });
-    }
+    const row = tables(store).rows.find((r) => r.homeworkCode === 9001)!;
+    const added = addPupils(store, Array.from({ length: count }, (_, i) => ({ studentID: 30_000 + i, firstName: `Öğrenci ${i + 1}`, lastName: 'Toplu', classGroupID: 12 })));
+    for (const [i, p] of added.entries()) row.pupils.push({ studentID: p.studentID, homeworkID: 80_000 + i, homeworkStatusID: 0, isStudentClassChanged: false });
     return { ok: true };
   });
 
@@ -183,9 +180,8 @@ export function register(app: DemoApp): void {
     if (!isStaff(ctx)) return refused('öğrenci listesi');
     const ids = (ctx.query.classGroupesID ?? '').split(';');
     if (ids.some((i) => !/^\d+$/.test(i)) || !seasonOk(ctx, ctx.query.season)) return badRequest('classGroupesID');
-    const wanted = new Set(ids.map(Number));
-    const rows = tables(ctx.store).pupils.filter((p) => wanted.has(p.classGroupID));
-    return ok(rows.map(({ branchID: _b, ...p }) => p));
+    const rows = ids.flatMap((id) => classRoster(ctx.store, Number(id)));
+    return ok(rows.map(({ studentID, firstName, lastName, classGroupID, class: c, level }) => ({ studentID, firstName, lastName, classGroupID, class: c, level })));
   });
 
   app.endpoint('POST', INSERT, (ctx) => {
@@ -260,6 +256,20 @@ export function register(app: DemoApp): void {
     return ok(rows.map(rowOut));
   });
 
+  // The class's own homework by the caller whose check date has passed and that nobody has checked.
+  app.endpoint('GET', 'ver1/season/student/homework/searchForGroupBy?', (ctx) => {
+    if (!isStaff(ctx)) return refused('ödev listesi');
+    const q = ctx.query;
+    if (!branchesOf(ctx.account).has(Number(q.BranchID))) return refused('şube');
+    if (q.CreatedByStaffID !== String(ctx.account.userID) && level(ctx.account, 'Read') < 2) return refused('başka bir öğretmenin ödevi');
+    if (!seasonOk(ctx, q.season) || q.DateTimeName !== 'EndDate' || q.OnlyHomeworksNotControlledInTime !== 'true') return badRequest('query');
+    const today = fx.dayText(ctx.store.now(), 0);
+    const rows = tables(ctx.store).rows.filter(
+      (r) => String(r.classGroupID) === q.ClassGroupID && String(r.createdByStaffID) === q.CreatedByStaffID && !r.controlledDateTime && r.endDate < today,
+    );
+    return ok(rows.map(({ homeworkCode, classGroupID, createdByStaffID, endDate }) => ({ id: homeworkCode, classGroupID, createdByStaffID, branchID: Number(q.BranchID), endDate })));
+  });
+
   app.endpoint('PATCH', 'ver1/season/student/homework/updateForEndDate?', (ctx) => {
     const b = ctx.json as { homeworkCode?: unknown; endDate?: unknown; season?: unknown } | undefined;
     const row = tables(ctx.store).rows.find((r) => r.homeworkCode === b?.homeworkCode);
@@ -286,7 +296,7 @@ export function register(app: DemoApp): void {
     if (!row || !seasonOk(ctx, ctx.query.Season)) return badRequest('HomeworkCode');
     return ok(
       row.pupils.map((p) => {
-        const pupil = tables(ctx.store).pupils.find((x) => x.studentID === p.studentID);
+        const pupil = pupilsOf(ctx.store).find((x) => x.studentID === p.studentID);
         const out: Record<string, unknown> = { homeworkID: p.homeworkID, firstName: pupil?.firstName ?? 'Öğrenci', lastName: pupil?.lastName ?? String(p.studentID) };
         if (p.homeworkStatusID !== null) out.homeworkStatusID = p.homeworkStatusID;
         if (p.isStudentClassChanged !== null) out.isStudentClassChanged = p.isStudentClassChanged;

@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDemoServer, type DemoApp } from '../../../server/core/app.ts';
 import { baseFixtures } from '../../../server/fixtures/base.ts';
+import { fixturePupils, rosterOf } from '../../../server/fixtures/school.ts';
 import { saveAccountKey } from '../accounts/accountKeys';
 import { fullRow } from '../accounts/testAccounts';
 import type { UserModel } from '../accounts/UserModel';
@@ -113,9 +114,11 @@ describe('loaders against the demo server', () => {
     expect(await ConstantData.getBankAccountIDData(null, parent)).toBe(3);
     expect(await ConstantData.isExistHomework(null, staff, 12)).toBe(2);
     const classes = await ConstantData.getClassData(null, staff, { classTypesID: '1;2;3', staffID: 42, staffAdminOrTeacher: 'T', isSeenNumberOfStudents: true });
-    expect(classes?.map((c) => [c.classFull, c.numberOfStudents, c.isChecked])).toEqual([['5-A', 18, false], ['LGS Etüt', 9, false], ['Satranç Kulübü', 12, false]]);
+    // Each class counts its roster.
+    const size = (id: number) => rosterOf(fixturePupils, id).length;
+    expect(classes?.map((c) => [c.classFull, c.numberOfStudents, c.isChecked])).toEqual([['5-A', size(12), false], ['LGS Etüt', size(21), false], ['Satranç Kulübü', size(31), false]]);
     const pupils = await ConstantData.getStaffEtutStudentListData(null, staff, 700);
-    expect(pupils?.map((p) => [p.name, p.individualLessonAttendanceStatusID])).toEqual([['Can Yılmaz', 0], ['Elif Aydın', 2]]);
+    expect(pupils?.map((p) => [p.name, p.individualLessonAttendanceStatusID])).toEqual([['Can Yılmaz', 0], ['Elif Kaya', 2]]);
     const me = await ConstantData.getStaffData(null, staff);
     expect(me).toMatchObject({ staffID: 42, fullName: 'Mehmet Demir' });
     expect(JSON.stringify(me)).not.toMatch(/password|iban|TR33|authorityModulesID|T2dyZXRtZW4xMjM0/);

@@ -1,0 +1,164 @@
+import { describe, expect, it } from 'vitest';
+import { demoServerPerTest, type Caller, type Reply } from '../core/testHarness.ts';
+import { familyAccounts } from '../fixtures/accounts.ts';
+import { baseFixtures } from '../fixtures/base.ts';
+import { demoLogin } from '../fixtures/build.ts';
+import { activityHead } from '../fixtures/staffActivities.ts';
+import { wholePlanner } from '../fixtures/staffEtutInput.ts';
+
+const S = baseFixtures.institution.season;
+const TEACHER = 'ogretmen';
+const ADMIN = 'yonetici';
+const PUPILS = 'ver1/season/student/student/get?';
+
+const demo = demoServerPerTest();
+
+async function rows<T = Record<string, unknown>>(caller: Caller, path: string, query: string): Promise<T[]> {
+  const r = await demo.get<Reply<T[]>>(caller, path, query);
+  expect(r.success, `${path}?${query}: ${r.message}`).toBe(true);
+  return r.data!;
+}
+
+type Pupil = { studentID: number; firstName: string | null; lastName: string; classGroupID?: number };
+/** Pupils as "id name", sorted: what two lists of one class must agree on. */
+const named = (list: Pupil[]) => list.map((p) => `${p.studentID} ${p.firstName ?? ''} ${p.lastName}`).sort();
+
+/** Every endpoint that lists the pupils of a class, as the app asks it. */
+const CLASS_READS: Array<[string, (classGroupID: number) => Promise<Pupil[]>]> = [
+  ['the class list ("Ders Verdiğim")', (c) => rows(ADMIN, 'ver1.1/main/student/student/get?', `ClassGroupId=${c}&StaffBranchesID=1,2&BranchID=&Level=&Section=&OnlyStudentsTerminated=&OnlyStudentsNotTerminated=true&Season=${S}`)],
+  ['the homework wizard', (c) => rows(ADMIN, PUPILS, `staffBranchesID=1,2&classGroupesID=${c}&onlyStudentsNotTerminated=true&season=${S}&pageName=staffHomeworkInput`)],
+  ['the nap and meal pages', (c) => rows(TEACHER, PUPILS, `staffBranchesID=1&branchID=1&classGroupesID=${c}&season=${S}&pageName=staffSleepAttendance`)],
+  ['the activity wizard', (c) => rows(ADMIN, 'ver1/season/student/classGroup/getForStudent?', `classGroupesID=${c}&season=${S}`)],
+  [
+    'the pupil search (SMS, messages)',
+    (c) => rows(ADMIN, 'ver1.1/main/student/student/search?', `staffID=43&branchID=1&authorization=2&classGroupesIDForClass=${c}&onlyStudentsNotTerminated=true`),
+  ],
+  [
+    'study-session planning',
+    async (c) =>
+      (await rows<Pupil>(wholePlanner, PUPILS, `ClassGroupesID=&StaffBranchesID=1&BranchID=1&Levels=&Section=&OnlyStudentsTerminated=&OnlyStudentsNotTerminated=true&Season=${S}&pageName=individualLessonInput`)).filter(
+        (p) => p.classGroupID === c,
+      ),
+  ],
+];
+
+describe('one school: a class has one roster', () => {
+  it.each([12, 13])('class %i: every page lists the same pupils, and the class list counts them', async (c) => {
+    const [first, ...others] = await Promise.all(CLASS_READS.map(([, read]) => read(c)));
+    expect(first.length).toBeGreaterThan(3);
+    for (const [i, list] of others.entries()) expect(named(list), CLASS_READS[i + 1][0]).toEqual(named(first));
+    const classes = await rows<{ classGroupID: number; numberOfStudents: number }>(ADMIN, 'ver1.1/season/config/class/get?', `branchID=1&classTypesID=1;2;3&isSeenNumberOfStudents=true`);
+    expect(classes.find((x) => x.classGroupID === c)?.numberOfStudents).toBe(first.length);
+  });
+
+  it.each([21, 31])('study group or club %i: its members on the class list, in the homework wizard and in its count', async (c) => {
+    const [list, wizard] = await Promise.all(CLASS_READS.slice(0, 2).map(([, read]) => read(c)));
+    expect(list.length).toBeGreaterThan(0);
+    expect(named(wizard)).toEqual(named(list));
+    const classes = await rows<{ classGroupID: number; numberOfStudents: number }>(ADMIN, 'ver1.1/season/config/class/get?', `branchID=1&classTypesID=1;2;3&isSeenNumberOfStudents=true`);
+    expect(classes.find((x) => x.classGroupID === c)?.numberOfStudents).toBe(list.length);
+  });
+
+  it("a period's attendance lists its classes' rosters; today's records name the roster's pupils", async () => {
+    const roster = async (c: number) => named(await CLASS_READS[0][1](c));
+    const period = (id: number) => rows<Pupil>(TEACHER, 'ver1.1/season/other/timetableDaily/getForAttendance?', `season=${S}&pageName=attendance-check&timetableDailiesID=${id}&branchID=1`);
+    expect(named(await period(5002))).toEqual(await roster(12));
+    expect(named(await period(5001))).toEqual([...(await roster(12)), ...(await roster(13))].sort());
+    const records = await rows<Pupil>(TEACHER, 'ver1.1/season/student/attendance/get?', `TimeTableDailyID=5001&Season=${S}&isOnlyTodayAttendance=true`);
+    expect(records.length).toBeGreaterThan(0);
+    for (const r of named(records)) expect(await roster(12)).toContain(r);
+  });
+
+  it('homework of a class was set to pupils of its roster, who are named as the roster names them', async () => {
+    const list = await rows<{ homeworkCode: number; classGroupID: number }>(ADMIN, 'ver1.1/season/student/homework/getForCheck?', `staffID=43&season=${S}&classGroupID=&homeworkControlStatus=`);
+    expect(list.length).toBeGreaterThan(0);
+    for (const h of list) {
+      const pupils = await rows<{ firstName: string; lastName: string }>(ADMIN, 'ver1/season/student/homework/search?', `HomeworkCode=${h.homeworkCode}&ClassGroupID=${h.classGroupID}&Season=${S}`);
+      const roster = (await CLASS_READS[0][1](h.classGroupID)).map((p) => `${p.firstName} ${p.lastName}`);
+      for (const p of pupils) expect(roster, `${h.homeworkCode}`).toContain(`${p.firstName} ${p.lastName}`);
+    }
+  });
+});
+
+describe('one school: the overdue homework the attendance save offers', () => {
+  it("counts the teacher's unchecked homework of the class whose check date has passed: the homework control's late list", async () => {
+    const overdue = await rows<{ id: number; endDate: string }>(TEACHER, 'ver1/season/student/homework/searchForGroupBy?', `StaffBranchesID=1&BranchID=1&CreatedByStaffID=42&ClassGroupID=12&DateTimeName=EndDate&OnlyHomeworksNotControlledInTime=true&season=${S}`);
+    const late = await rows<{ homeworkCode: number }>(TEACHER, 'ver1.1/season/student/homework/getForCheck?', `staffID=42&classGroupID=12&homeworkControlStatus=3&season=${S}`);
+    expect(overdue.length).toBeGreaterThan(0);
+    expect(overdue.map((h) => h.id).sort()).toEqual(late.map((h) => h.homeworkCode).sort());
+    const today = new Date(demo.app.store.now()).toISOString().slice(0, 10);
+    for (const h of overdue) expect(h.endDate.slice(0, 10) < today).toBe(true);
+    // Another teacher's class with homework still running: none.
+    expect(await rows(ADMIN, 'ver1/season/student/homework/searchForGroupBy?', `StaffBranchesID=1,2&BranchID=1&CreatedByStaffID=43&ClassGroupID=12&DateTimeName=EndDate&OnlyHomeworksNotControlledInTime=true&season=${S}`)).toEqual([]);
+  });
+});
+
+describe('one school: a pupil is the same pupil on every account', () => {
+  const profile = async (caller: Caller, id: number) => (await rows<Record<string, unknown>>(caller, 'ver1/main/student/studentSpecific/getForRichByStudentID?', `studentID=${id}`))[0];
+
+  it('the pupil 601 has one school number: on the parent, the pupil and the class pages', async () => {
+    const parent = await profile('veli', 501);
+    const pupil = await profile('ogrenci', 601);
+    const staff = await profile(ADMIN, 601);
+    const attendance = (await rows<{ studentID: number; schoolNumber: number }>(TEACHER, 'ver1.1/season/other/timetableDaily/getForAttendance?', `season=${S}&pageName=attendance-check&timetableDailiesID=5002&branchID=1`)).find((p) => p.studentID === 601)!;
+    const numbers = [parent.schoolNumber, pupil.schoolNumber, staff.schoolNumber, attendance.schoolNumber].map(String);
+    expect(new Set(numbers)).toEqual(new Set(['1234']));
+  });
+});
+
+describe('one school: totals equal the rows they sum', () => {
+  it('the payment chart is the summary rows: what was paid, what is left of the debt', async () => {
+    for (const caller of [demoLogin('veli'), ...familyAccounts]) {
+      const [summary] = await rows<{ debts: Array<{ futureIncome: number }>; payments: Array<{ income: number }> }>(caller, 'ver1/main/financial/operation/getForStudentFinancialOperations?', `StudentID=${caller.userID}&PageName=parent-financial-operation&Season=${S}`);
+      const [chart] = await rows<{ income: number; remaining: number }>(caller, 'ver1/main/financial/operation/getForStudentFinancialOperations?', `studentID=${caller.userID}&PageName=chart`);
+      const paid = summary.payments.reduce((n, p) => n + p.income, 0);
+      const debt = summary.debts.reduce((n, d) => n + d.futureIncome, 0);
+      expect(chart, String(caller.userID)).toEqual(expect.objectContaining({ income: paid, remaining: Math.max(debt - paid, 0) }));
+    }
+  });
+
+  it("the homework and attendance charts count the pupil's lists by status", async () => {
+    for (const caller of [demoLogin('veli'), ...familyAccounts]) {
+      const id = caller.userID;
+      const [{ homework }] = await rows<{ homework: Array<{ homeworkStatusID: number }> }>(caller, 'ver1/season/student/homework/getByStudentID?', `studentID=${id}&season=${S}&homeworkType=HO&homeworkStatusID=&onlyActiveHomeworks=false&onlyLastWeekHomeworks=false`);
+      const hwChart = await rows<{ homeworkStatusID: number; numberOfHomeworks: number }>(caller, 'ver1/season/student/homework/getByStudentIDForChart?', `studentID=${id}&season=${S}`);
+      for (const slice of hwChart) expect(slice.numberOfHomeworks).toBe(homework.filter((h) => h.homeworkStatusID === slice.homeworkStatusID).length);
+      expect(hwChart.reduce((n, c) => n + c.numberOfHomeworks, 0)).toBe(homework.length);
+      const records = await rows(caller, 'ver1.1/season/student/attendance/get?', `StudentID=${id}&Season=${S}&AttendanceStatusID=&IsOnlyTodayAttendance=false`);
+      const atChart = await rows<{ numberOfAttendance: number }>(caller, 'ver1/season/student/attendance/getByStudentIDForChart?', `studentID=${id}&season=${S}`);
+      expect(atChart.reduce((n, c) => n + c.numberOfAttendance, 0), String(id)).toBe(records.length);
+    }
+  });
+
+  it("an exam's total row sums its lessons; its name, date and score are the exam list's", async () => {
+    const types = await rows<{ tests: Array<{ testCode: number; testName: string; testDate: string }>; charts: Array<{ testCode: number; scoreType: string; score: number }> }>('veli', 'ver1/season/test/testTransferred/getByStudentID?', `studentId=501&season=${S}&isFromMobile=true`);
+    const tyt = types.find((t) => t.tests.some((x) => x.testName === 'TYT Deneme 3'))!;
+    const exam = tyt.tests.find((x) => x.testName === 'TYT Deneme 3')!;
+    const r = await demo.send('veli', 'GET', 'ver1/season/test/testTransferred/getAssessedStudentForTestDetail?', `studentID=501&season=${S}&testCode=${exam.testCode}`);
+    const detail = (JSON.parse(r.body) as Reply<{ testTransferred: Array<{ testName: string; testDate: string }>; raws: Array<Record<string, number>>; rawAverage: Array<Record<string, number>>; assessedScores: Array<{ scoreType: string; scores: Array<{ labelResource: string; value: number }> }> }>).data!;
+    const lessons = detail.raws.filter((x) => x.numberOfQuestions !== undefined);
+    const [total] = detail.rawAverage;
+    for (const k of ['numberOfQuestions', 'correctAnswer', 'wrongAnswer', 'unfilled']) expect(total[k], k).toBe(lessons.reduce((n, x) => n + x[k], 0));
+    expect(total.unfilled).toBeGreaterThanOrEqual(0);
+    expect(detail.testTransferred[0]).toMatchObject({ testName: exam.testName, testDate: exam.testDate });
+    const score = detail.assessedScores.find((s) => s.scoreType === 'TYT')!.scores.find((s) => s.labelResource === 'puan')!.value;
+    expect(score).toBe(tyt.charts.find((c) => c.testCode === exam.testCode && c.scoreType === 'TYT')!.score);
+  });
+});
+
+describe('one school: ids are unique in every list', () => {
+  const inbox = async (caller: Caller, id: number, type: string) => (await demo.get<Reply<{ inbox: Array<Record<string, unknown>> }>>(caller, 'ver1/main/other/internalMessageTarget/getForTargetForMobile?', `targetID=${id}&targetType=${type}&interval=0`)).data!.inbox;
+  it.each<[string, string, () => Promise<Array<Record<string, unknown>>>]>([
+    ['homework', 'id', async () => (await rows<{ homework: Array<Record<string, unknown>> }>('veli', 'ver1/season/student/homework/getByStudentID?', `studentID=501&season=${S}&homeworkType=HO&homeworkStatusID=&onlyActiveHomeworks=false&onlyLastWeekHomeworks=false`))[0].homework],
+    ['homework to check', 'homeworkCode', () => rows(ADMIN, 'ver1.1/season/student/homework/getForCheck?', `staffID=43&season=${S}&classGroupID=&homeworkControlStatus=`)],
+    ['staff activities', 'activityID', () => rows(activityHead, 'ver1/season/student/activity/search?', `season=${S}&authority=2&staffID=${activityHead.userID}&branchID=1&StaffBranchesID=1&CreatedByStaffID=${activityHead.userID}&OnlyTopXRecords=10`)],
+    ['the parent inbox', 'internalMessageID', () => inbox('veli', 501, 'PAR')],
+    ['the teacher inbox', 'internalMessageID', () => inbox(TEACHER, 3101, 'STA')],
+    ["today's attendance records", 'attendanceID', () => rows(TEACHER, 'ver1.1/season/student/attendance/get?', `TimeTableDailyID=5001&Season=${S}&isOnlyTodayAttendance=true`)],
+    ['the school pupils', 'studentID', () => rows(ADMIN, 'ver1.1/main/student/student/search?', 'staffID=43&branchID=1&authorization=2')],
+  ])('%s', async (_what, key, read) => {
+    const ids = (await read()).map((r) => r[key]);
+    expect(ids.length).toBeGreaterThan(1);
+    expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
+  });
+});
