@@ -212,8 +212,8 @@ const more: Array<[string, () => Promise<{ success: boolean }>, () => Promise<un
   ],
   [
     "the administrator's photo of a pupil: served as it was sent",
-    async () => demo.call(ADMIN, 'POST', 'ver1/common/uploadUserPhoto?', '', undefined, await multipart({ targetID: '17100', targetType: 'STU' }, [['file', '17100.jpg', PHOTO]])),
-    () => served('/files/student-photo/17100.jpg'),
+    async () => demo.call(ADMIN, 'POST', 'ver1/common/uploadUserPhoto?', '', undefined, await multipart({ targetID: '17400', targetType: 'STU' }, [['file', '17400.jpg', PHOTO]])),
+    () => served('/files/student-photo/17400.jpg'),
     PHOTO,
   ],
   [

@@ -37,8 +37,10 @@ beforeAll(async () => {
 });
 afterAll(() => app.fastify.close());
 
-const [parentFx, , staffFx] = baseFixtures.accounts;
+const [parentFx, , staffFx, adminFx] = baseFixtures.accounts;
 let staff: UserModel;
+/** The SMS account goes only to staff who may send SMS: the administrator. */
+let admin: UserModel;
 let parent: UserModel;
 
 beforeEach(async () => {
@@ -50,9 +52,11 @@ beforeEach(async () => {
   await secure.secure.set('udid', baseFixtures.devices[0]);
   const base = { ...fullRow, loadedSeason: 22526, server: host, httpHeader: 'http://', season: 22526, branchID: 1 };
   staff = { ...base, userID: 42, userType: 'STA', branchesID: '1', dealerCode: null, menuType: 'T' };
+  admin = { ...staff, userID: 43, branchesID: '1,2', menuType: 'M' };
   parent = { ...base, userID: 501, userType: 'PAR', branchesID: null, dealerCode: 3, menuType: null };
   await saveAccountKey(parent, parentFx.key);
   await saveAccountKey(staff, staffFx.key);
+  await saveAccountKey(admin, adminFx.key);
 });
 
 /** The last request the demo server received: path, raw query text and the token's endpoint key. */
@@ -95,7 +99,7 @@ describe('loaders against the demo server', () => {
       'IndividualLessonCode=700&Season=22526&StaffBranchesID=1&BranchID=&FirstName=&LastName=&StaffID=&LessonID=&ClassGroupID=&IndividualLessonDateStart=' +
         '&IndividualLessonDateEnd=&ClassroomWatchPlaceID=&IndividualLessonTypeID=&IndividualLessonAttendanceStatusID=&StudentID=&PartCode=&Period=' +
         '&IsThereStudentIndividualLessonStatistic=&OnlyIndividualLessonsOverlapsTimeTable='],
-    ['getCompanySmsCredit', () => ConstantData.getCompanySmsCredit(null, staff), 'ver1/communication/sms/companySmsCredit/getByBranchID?', 'branchID=1'],
+    ['getCompanySmsCredit', () => ConstantData.getCompanySmsCredit(null, admin), 'ver1/communication/sms/companySmsCredit/getByBranchID?', 'branchID=1'],
     ['isExistHomework', () => ConstantData.isExistHomework(null, staff, 12), 'ver1/season/student/homework/searchForGroupBy?',
       'StaffBranchesID=1&BranchID=1&CreatedByStaffID=42&ClassGroupID=12&DateTimeName=EndDate&OnlyHomeworksNotControlledInTime=true&season=22526'],
   ];
@@ -122,7 +126,7 @@ describe('loaders against the demo server', () => {
     const me = await ConstantData.getStaffData(null, staff);
     expect(me).toMatchObject({ staffID: 42, fullName: 'Mehmet Demir' });
     expect(JSON.stringify(me)).not.toMatch(/password|iban|TR33|authorityModulesID|T2dyZXRtZW4xMjM0/);
-    const sms = await ConstantData.getCompanySmsCredit(null, staff);
+    const sms = await ConstantData.getCompanySmsCredit(null, admin);
     expect(sms).toEqual({ branchName: 'Merkez Kampüs', language: 'tr', smsPartnerID: 2, credit: 1250 });
     const pos = await ConstantData.getCompanyOnlinePaymentData(null, parent);
     expect(pos).toMatchObject({ id: 1, clientCode: 100200300, username: 'demo-pos-user' });
@@ -155,7 +159,7 @@ describe('loaders against the demo server', () => {
   it('data of another shape gives null', async () => {
     const t = app.store.table<{ smsCredit: Record<number, unknown> }>('reference');
     t.smsCredit[1] = { credit: 'many' };
-    expect(await ConstantData.getCompanySmsCredit(null, staff)).toBeNull();
+    expect(await ConstantData.getCompanySmsCredit(null, admin)).toBeNull();
     app.store.table<{ jobTitles: unknown }>('reference').jobTitles = { jobTitleID: 1 };
     expect(await ConstantData.getJobTitlesData(null, staff)).toBeNull();
   });
