@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { demo, expect, phoneWithAccounts, seedPlatform, shownDialog, systemBack, test } from './support.ts';
+import { demo, expect, noSurveys, openDrawer, phoneWithAccounts, seedPlatform, shownDialog, systemBack, test } from './support.ts';
 
 const account = (userID: number, userType: string) => baseFixtures.accounts.find((a) => a.userID === userID && a.userType === userType)!;
 const PARENT = account(501, 'PAR');
 const TEACHER = account(42, 'STA');
 const ADMIN = account(43, 'STA');
+const PUPIL = account(601, 'STU');
 
 const dashboard = (page: Page) => page.locator('[data-testid="dashboard"]:not(.ion-page-hidden)');
 const pageOf = (page: Page, testId: string) => page.locator(`.ion-page[data-testid="${testId}"]:not(.ion-page-hidden)`);
@@ -69,4 +70,46 @@ test("the browser's forward button after a back changes nothing", async ({ page 
   // The home's back still asks to quit: the history is where the app left it.
   await page.goBack();
   await expect(shownDialog(page)).toContainText('Uygulamadan çıkmak istediğinize emin misiniz?');
+});
+
+/** Where the drawer is: "open", "shut", or on its way. */
+const drawerAt = (page: Page) =>
+  page.evaluate(() => {
+    const m = document.querySelector('ion-menu.show-menu') as (Element & { isAnimating?: boolean; _isOpen?: boolean }) | null;
+    return !m ? 'shut' : m.isAnimating ? 'moving' : m._isOpen ? 'open' : 'shut';
+  });
+
+for (const [how, back] of backs) {
+  for (const [role, who] of [['parent', PARENT], ['pupil', PUPIL], ['teacher', TEACHER], ['administrator', ADMIN]] as const) {
+    test(`${how} with the ${role}'s drawer open closes the drawer; the next one asks to quit`, async ({ page }) => {
+      await noSurveys();
+      await seedPlatform(page, phoneWithAccounts([[who, 1]]));
+      await page.goto('/');
+      await expect(page.getByTestId('home-grid')).toBeVisible({ timeout: 15_000 });
+      await loaded(page);
+      await openDrawer(page);
+      await back(page);
+      await expect.poll(() => drawerAt(page)).toBe('shut');
+      await expect(shownDialog(page)).toHaveCount(0);
+      await expect(page.getByTestId('home-grid')).toBeVisible();
+      await back(page);
+      await expect(shownDialog(page)).toContainText('Uygulamadan çıkmak istediğinize emin misiniz?');
+    });
+  }
+}
+
+test('a back while the drawer still slides in closes it once it is in', async ({ page }) => {
+  await seedPlatform(page, phoneWithAccounts([[PARENT, 1]]));
+  await page.goto('/');
+  await expect(page.getByTestId('home-grid')).toBeVisible({ timeout: 15_000 });
+  await loaded(page);
+  // Opened and closed once, so that its frame is in and the next opening slides at once.
+  await openDrawer(page);
+  await systemBack(page);
+  await expect.poll(() => drawerAt(page)).toBe('shut');
+  await page.getByTestId('bottom-menu').click();
+  await expect.poll(() => drawerAt(page), { intervals: [10] }).toBe('moving');
+  await systemBack(page);
+  await expect.poll(() => drawerAt(page)).toBe('shut');
+  await expect(shownDialog(page)).toHaveCount(0);
 });
