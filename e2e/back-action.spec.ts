@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { demo, expect, noSurveys, openDrawer, phoneWithAccounts, seedPlatform, shownDialog, systemBack, test } from './support.ts';
+import { demo, expect, noSurveys, openDrawer, phoneWithAccounts, seedPlatform, settled, shownDialog, systemBack, test } from './support.ts';
 
 const account = (userID: number, userType: string) => baseFixtures.accounts.find((a) => a.userID === userID && a.userType === userType)!;
 const PARENT = account(501, 'PAR');
@@ -112,4 +112,25 @@ test('a back while the drawer still slides in closes it once it is in', async ({
   await systemBack(page);
   await expect.poll(() => drawerAt(page)).toBe('shut');
   await expect(shownDialog(page)).toHaveCount(0);
+});
+
+test('two backs in quick succession on the exam analysis close the analysis alone', async ({ page }) => {
+  await seedPlatform(page, phoneWithAccounts([[PARENT, 1]]));
+  await page.goto('/');
+  await expect(page.getByTestId('home-grid')).toBeVisible({ timeout: 15_000 });
+  await openDrawer(page);
+  await page.getByTestId('drawer-row-sinav').click();
+  await page.locator('[data-testid="exam-card"] button[aria-label="open"]').first().click();
+  const top = (id: string) => page.locator(`[data-testid="${id}"]:visible`);
+  await expect(top('exam-detail')).toBeVisible();
+  await top('detail-tabs').locator('ion-segment-button').last().click();
+  await top('net-lesson').first().click();
+  await expect(top('exam-analysis')).toBeVisible();
+  await loaded(page);
+  await systemBack(page);
+  await systemBack(page);
+  await expect(top('exam-analysis')).toHaveCount(0);
+  await settled(page);
+  await expect(top('exam-detail')).toBeVisible();
+  await expect(top('exam-analysis')).toHaveCount(0);
 });

@@ -9,7 +9,10 @@ export interface AnimationController {
   readonly duration: number;
   /** Lets an element follow the run from `intervalBegin` (0 to 1); returns the detach function. */
   attach(el: HTMLElement, intervalBegin: number): () => void;
-  /** Runs every attached entry backwards from where it stands; resolves when all have finished. */
+  /**
+   * Runs every attached entry backwards from where it stands; resolves when all have finished. A
+   * call while the run goes backwards changes nothing and resolves with the first.
+   */
   reverse(): Promise<void>;
   /** Whether the page that owns the controller is still shown. */
   readonly mounted: boolean;
@@ -31,7 +34,13 @@ function keyframes(intervalBegin: number): Keyframe[] {
  * row; the reverse run animates each entry from where it stands.
  */
 export function useAnimationController(duration = 1600): AnimationController {
-  const state = useRef({ start: 0, mounted: false, animations: new Map<HTMLElement, Animation>(), begins: new Map<HTMLElement, number>() });
+  const state = useRef({
+    start: 0,
+    mounted: false,
+    animations: new Map<HTMLElement, Animation>(),
+    begins: new Map<HTMLElement, number>(),
+    reversing: null as Promise<void> | null,
+  });
   const controller = useMemo<AnimationController>(
     () => ({
       duration,
@@ -62,8 +71,9 @@ export function useAnimationController(duration = 1600): AnimationController {
           s.animations.delete(el);
         };
       },
-      async reverse() {
+      reverse() {
         const s = state.current;
+        if (s.reversing) return s.reversing;
         const all: Animation[] = [];
         for (const [el, begin] of s.begins) {
           const running = s.animations.get(el);
@@ -76,7 +86,11 @@ export function useAnimationController(duration = 1600): AnimationController {
             all.push(a);
           }
         }
-        await Promise.all(all.map((a) => a.finished.catch(() => undefined)));
+        const done = Promise.all(all.map((a) => a.finished.catch(() => undefined))).then(() => {
+          s.reversing = null;
+        });
+        s.reversing = done;
+        return done;
       },
       get mounted() {
         return state.current.mounted;
@@ -132,15 +146,23 @@ export function AnimatedEntry({
   );
 }
 
+/** The controllers whose page runs backwards to close. */
+const closing = new WeakSet<AnimationController>();
+
 /**
  * `ConstantMethods.requestPop`: runs the entry animation backwards, then closes the page with
  * the result true when it is still shown. Returns at once.
  */
 export function requestPop(controller: AnimationController, pop: (result: unknown) => void = popPage): void {
+  // A request while the page is already closing: that close goes on, this one does nothing.
+  if (closing.has(controller)) return;
+  closing.add(controller);
   void controller.reverse().then(() => {
+    closing.delete(controller);
     if (controller.mounted) pop(true);
   });
 }
+
 
 /**
  * The entry run of the screen being drawn, for the parts that start it late: `begin` is where in
