@@ -34,9 +34,7 @@ test.beforeEach(() => demo.reset());
 for (const [how, back] of backs) {
   for (const { who, tile, list, pageId } of tiles) {
     test(`${how} leaves the ${list} page that the ${tile} tile opens, then asks to quit on the dashboard`, async ({ page }) => {
-      await seedPlatform(page, phoneWithAccounts([[who, 1]]));
-      await page.goto('/');
-      await expect(page.getByTestId('home-grid')).toBeVisible({ timeout: 15_000 });
+      await openHome(page, who);
       await page.getByTestId(`tile-${tile}`).click();
       await expect(pageOf(page, list)).toBeVisible();
       await loaded(page);
@@ -72,6 +70,13 @@ test("the browser's forward button after a back changes nothing", async ({ page 
   await expect(shownDialog(page)).toContainText('Uygulamadan çıkmak istediğinize emin misiniz?');
 });
 
+/** Opens the app on the home of the account's dashboard. */
+async function openHome(page: Page, who: typeof PARENT) {
+  await seedPlatform(page, phoneWithAccounts([[who, 1]]));
+  await page.goto('/');
+  await expect(page.getByTestId('home-grid')).toBeVisible({ timeout: 15_000 });
+}
+
 /** Where the drawer is: "open", "shut", or on its way. */
 const drawerAt = (page: Page) =>
   page.evaluate(() => {
@@ -83,9 +88,7 @@ for (const [how, back] of backs) {
   for (const [role, who] of [['parent', PARENT], ['pupil', PUPIL], ['teacher', TEACHER], ['administrator', ADMIN]] as const) {
     test(`${how} with the ${role}'s drawer open closes the drawer; the next one asks to quit`, async ({ page }) => {
       await noSurveys();
-      await seedPlatform(page, phoneWithAccounts([[who, 1]]));
-      await page.goto('/');
-      await expect(page.getByTestId('home-grid')).toBeVisible({ timeout: 15_000 });
+      await openHome(page, who);
       await loaded(page);
       await openDrawer(page);
       await back(page);
@@ -99,9 +102,7 @@ for (const [how, back] of backs) {
 }
 
 test('a back while the drawer still slides in closes it once it is in', async ({ page }) => {
-  await seedPlatform(page, phoneWithAccounts([[PARENT, 1]]));
-  await page.goto('/');
-  await expect(page.getByTestId('home-grid')).toBeVisible({ timeout: 15_000 });
+  await openHome(page, PARENT);
   await loaded(page);
   // Opened and closed once, so that its frame is in and the next opening slides at once.
   await openDrawer(page);
@@ -115,9 +116,7 @@ test('a back while the drawer still slides in closes it once it is in', async ({
 });
 
 test('two backs in quick succession on the exam analysis close the analysis alone', async ({ page }) => {
-  await seedPlatform(page, phoneWithAccounts([[PARENT, 1]]));
-  await page.goto('/');
-  await expect(page.getByTestId('home-grid')).toBeVisible({ timeout: 15_000 });
+  await openHome(page, PARENT);
   await openDrawer(page);
   await page.getByTestId('drawer-row-sinav').click();
   await page.locator('[data-testid="exam-card"] button[aria-label="open"]').first().click();

@@ -91,9 +91,7 @@ test('the other parent pages take taps on 44x44 px', async ({ page }) => {
 
 
 test('the card form of a payment: its back and save take taps on 44x44 px', async ({ page }) => {
-  await seedPlatform(page, phoneWithAccounts([[PARENT, 1]]));
-  await page.goto('/');
-  await expect(page.getByTestId('home-grid')).toBeVisible({ timeout: 15_000 });
+  await signIn(page, PARENT);
   await openDrawer(page);
   await page.getByTestId('drawer-row-odeme').click();
   await top(page, 'payment-row-borc').click();
