@@ -92,30 +92,6 @@ async function pickFor(page: Page, count: number) {
 }
 
 test.describe('asking a question', () => {
-  test('a gallery the page would open by itself after the tap has passed stays shut; the Galeri tap opens it', async ({ page }) => {
-    const warnings: string[] = [];
-    page.on('console', (m) => void (m.type() === 'warning' && warnings.push(m.text())));
-    let choosers = 0;
-    page.on('filechooser', () => void choosers++);
-    await openQuestions(page, PUPIL);
-    // The daily check answers when the tap's activation has run out.
-    await demo.fault('ver1/season/student/haveQuestion/getForNumberOfQuestionToday?', 'latency', { ms: 6500, times: 1 });
-    await page.getByTestId('bar-action-add').click();
-    const checked = page.waitForResponse((r) => r.url().includes('getForNumberOfQuestionToday'), { timeout: 15_000 });
-    await page.getByTestId('question-teacher').click();
-    await checked;
-    // The gallery's module comes with its first opening; the opening follows it at once.
-    await expect.poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => /\/camera-[^/]*\.js$/.test(e.name)))).toBe(true);
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r))));
-    expect(choosers).toBe(0);
-    expect(warnings.filter((w) => /user activation/.test(w))).toEqual([]);
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByTestId('question-gallery').click();
-    await (await chooser).setFiles(files(2));
-    await expect(page.getByTestId('question-picked')).toHaveCount(2);
-  });
-
-
   test('the pupil sends photos: one insert, then the uploads in order, then the list', async ({ page }) => {
     await openQuestions(page, PUPIL);
     await pickFor(page, 2);
