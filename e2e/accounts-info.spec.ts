@@ -66,6 +66,24 @@ test.describe('notification list', () => {
   });
 });
 
+test('calendar: each event bar in the month shows its whole subject', async ({ page }) => {
+  await startAs(page, 'STA');
+  const cal = top(page).getByTestId('calendar-view');
+  await expect(cal.locator('.fc-event').first()).toBeVisible({ timeout: 10_000 });
+  const clipped = await cal.locator('.fc-daygrid-event').evaluateAll((bars) =>
+    bars
+      .filter((bar) => {
+        // The bar and every box inside it hold their text whole.
+        const boxes = [bar, ...Array.from(bar.querySelectorAll('*'))];
+        return boxes.some((b) => b.scrollWidth > b.clientWidth + 1 || b.scrollHeight > b.clientHeight + 1);
+      })
+      .map((bar) => (bar as HTMLElement).innerText),
+  );
+  expect(clipped).toEqual([]);
+  // The subject alone: no start time before it.
+  await expect(cal.locator('.fc-event-time')).toHaveCount(0);
+});
+
 test('calendar: the month shows the demo events; a tap lists the day; staff add and delete', async ({ page }) => {
   await startAs(page, 'STA');
   const cal = top(page).getByTestId('calendar-view');

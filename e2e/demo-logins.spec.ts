@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import { familyAccounts } from '../server/fixtures/accounts.ts';
 import { parentMenu } from '../server/fixtures/shell.ts';
-import { DEMO, demo, expect, seedPlatform, test, openDrawer } from './support.ts';
+import { DEMO, demo, expect, seedPlatform, shownDialog, test, openDrawer } from './support.ts';
 
 interface DemoLogin {
   role: string;
@@ -63,5 +63,40 @@ for (const { login, account, index, count } of cases) {
     // The institution's login logo came from this demo server, and nothing failed on the way.
     expect((await demo.requests()).some((r) => /^\/v1\/Images\/Logo\/.*_Login\.png$/.test(r.path))).toBe(true);
     expect(failed).toEqual([]);
+  });
+}
+
+const runtimeEn = JSON.parse(readFileSync(new URL('../public/i18n/Tamdis-en.json', import.meta.url), 'utf8')) as Record<string, string>;
+
+// The profile refreshes the stored account from the server's record of it: the next start must
+// still sign in with it, and the record's job title is the account's.
+for (const { login, account, index, count } of cases) {
+  test(`${login.role}: "${login.username}" ${account.firstName} ${account.lastName} opens the profile, restarts and reaches the dashboard`, async ({ page }) => {
+    const warnings: string[] = [];
+    page.on('console', (m) => void (m.type() === 'warning' && warnings.push(m.text())));
+    await page.addLocatorHandler(page.getByRole('button', { name: 'Remind me later.' }), (later) => later.click());
+    await seedPlatform(page, { preferences: { seen: 'true', language_code: 'en', firstRegister: 'false' } });
+    await page.goto('/');
+    await page.getByTestId('add-username').pressSequentially(login.username);
+    await page.getByTestId('add-password').pressSequentially(login.password);
+    await page.getByTestId('add-send').click();
+    await expect(page.getByTestId('account-card')).toHaveCount(count, { timeout: 10_000 });
+    await page.getByTestId('account-card').nth(index).click();
+    await expect(page.getByTestId('home-grid')).toBeVisible({ timeout: 10_000 });
+
+    await openDrawer(page);
+    await page.locator('[data-testid="drawer-person"]:visible').click();
+    const profile = page.locator('[data-testid="dashboard"]:not(.ion-page-hidden)').last().getByTestId('profile-view');
+    await expect(profile.getByTestId('profile-rows').locator('> *').first()).toBeVisible();
+    await expect(profile.getByTestId('profile-row-adi_soyadi')).toContainText(`${account.firstName} ${account.lastName}`);
+    if (account.userType === 'STA') await expect(profile.getByTestId('profile-row-gorevi')).toContainText(runtimeEn[account.jobTitleResource!]);
+    // The account as the profile left it in the store.
+    await expect.poll(() => demo.requests().then((rs) => rs.filter((r) => /getForRich/.test(r.path)).length)).toBeGreaterThanOrEqual(2);
+
+    await page.reload();
+    await expect(page.getByTestId('home-grid')).toBeVisible({ timeout: 15_000 });
+    await expect(page.locator('[data-testid="dashboard"]:not(.ion-page-hidden)').last()).toContainText(account.firstName);
+    await expect(shownDialog(page)).toHaveCount(0);
+    expect(warnings.filter((w) => /permissions/.test(w))).toEqual([]);
   });
 }

@@ -1,7 +1,7 @@
-import { addAccountTyped, entriesOf, languages, logins, openCard, topPage, Tour } from './tour-support.ts';
+import { addAccountTyped, closeDrawer, entriesOf, languages, logins, openCard, topPage, Tour } from './tour-support.ts';
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
-import { demo, expect, test } from './support.ts';
+import { demo, expect, openDrawer, test } from './support.ts';
 import { Shots, SHOTS_DIR, SHOTS_TIME, slug, tourTime } from './tour-shots.ts';
 
 test.beforeEach(() => demo.reset());
@@ -10,7 +10,7 @@ test.use({ actionTimeout: 15_000 });
 
 for (const login of logins) {
   const lang = languages[login.username] ?? 'tr';
-  test(`tour: ${login.role} "${login.username}" (${lang}) opens every tile, drawer row and bottom tab`, async ({ page, consoleErrors }) => {
+  test(`tour: ${login.role} "${login.username}" (${lang}) opens every tile, drawer row and bottom tab; each page's controls take taps on 44x44 px`, async ({ page, consoleErrors }) => {
     const tour = new Tour(page, lang, consoleErrors);
     // Picture mode (TOUR_SHOTS=<dir>): each page in both themes. The phone's and the server's clocks
     // start together at a fixed time and run on together (a frozen phone clock makes request ids
@@ -23,6 +23,14 @@ for (const login of logins) {
     const cards = await page.getByTestId('account-card').count();
     for (let c = 0; c < cards; c++) {
       const home = await openCard(page, c);
+      // The home and its drawer, as every page after them: each control takes taps on 44x44 px.
+      await tour.look(`card ${c} home`);
+      // The drawer is the same for every card of a login.
+      if (c === 0) {
+        await openDrawer(page);
+        await tour.look('drawer');
+        await closeDrawer(page);
+      }
       for (const e of await entriesOf(page, home))
         await tour.visit(`card ${c} ${e.name}`, e.open, home, shots && (() => shots.take(`${c}-${slug(e.name)}`)));
     }

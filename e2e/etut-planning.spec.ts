@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import { allPlanner, nonPlanner, ownPlanner, unlimitedPlanner, wholePlanner } from '../server/fixtures/staffEtutInput.ts';
-import { DEMO, demo, expect, noSurveys, phoneWithAccounts, seedPlatform, test, toastText } from './support.ts';
+import { demo, DEMO, expect, noSurveys, phoneWithAccounts, seedPlatform, settled, test, toastText } from './support.ts';
 
 const SEASON = baseFixtures.institution.season;
 const CONFLICT = 'ver1/season/student/individualLesson/getForConflict?';
@@ -47,8 +47,17 @@ async function choose(page: Page, testId: string, text: string) {
 const basket = (page: Page) => top(page, 'basket').getByTestId('basket-pupil');
 const basketIDs = async (page: Page) => basket(page).evaluateAll((els) => els.map((e) => Number(e.getAttribute('data-id'))));
 
-/** A touch swipe from the end of a row towards its start. */
-async function swipeAway(page: Page, row: ReturnType<Page['locator']>) {
+/** Whether a swipe row has set up its gesture and found its end-side options (Ionic sets both up after the row is drawn). */
+const swipeReady = (row: Locator) =>
+  row.evaluate((el) => {
+    const s = el as Element & { gesture?: unknown; rightOptions?: unknown };
+    return s.gesture !== undefined && s.rightOptions !== undefined;
+  });
+
+/** A touch swipe from the end of a row towards its start, once the row takes swipes and nothing on the page moves. */
+async function swipeAway(page: Page, row: Locator) {
+  await expect.poll(() => swipeReady(row)).toBe(true);
+  await settled(page);
   await row.scrollIntoViewIfNeeded();
   const box = (await row.boundingBox())!;
   const y = box.y + box.height / 2;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import tr from '../src/ui/i18n/catalogues/messages_tr.json' with { type: 'json' };
-import { DEMO, demo, expect, openDrawer, pageStack, phoneWithAccounts, seedPlatform, shownDashboard, test } from './support.ts';
+import { demo, DEMO, expect, openDrawer, pageStack, phoneWithAccounts, seedPlatform, settled, shownDashboard, test } from './support.ts';
 
 const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43)!;
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -21,9 +21,11 @@ async function openComposer(page: Page, item: 1 | 2 = 1) {
   await page.goto('/');
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
   await openDrawer(page);
-  await page.waitForTimeout(400);
+  // The row shows at once, or once its group (drawn closed) is opened.
   const row = page.locator('[data-testid="drawer-row-mesajlar"]:visible');
-  if ((await row.count()) === 0) await page.locator('[data-testid="group-1"]:visible .shell-exp-head').first().click();
+  const closed = page.locator('[data-testid="group-1"][data-open="false"]:visible');
+  await expect(row.or(closed).first()).toBeVisible();
+  if ((await row.count()) === 0) await closed.locator('.shell-exp-head').first().click();
   await row.first().click();
   await top(page, 'msg-plus').click();
   await page.getByTestId('msg-plus-menu').locator('ion-item').nth(item - 1).click();
@@ -78,17 +80,19 @@ test('the administrator searches pupils, unticks one, attaches images and a docu
     { name: 'gezi1.png', mimeType: 'image/png', buffer: PNG },
     { name: 'gezi2.png', mimeType: 'image/png', buffer: PNG },
   ]);
-  await expect(top(page, 'confirm-attachment')).toHaveCount(2, { timeout: 5000 });
+  // The picked images are scaled before they show: slow on a busy machine.
+  await expect(top(page, 'confirm-attachment')).toHaveCount(2, { timeout: 15_000 });
   chooser = page.waitForEvent('filechooser');
   await top(page, 'add-file').click();
   await (await chooser).setFiles([{ name: 'izin formu.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 izin') }]);
   await expect(top(page, 'confirm-attachment')).toHaveCount(3);
   await expect(top(page, 'free-slots')).toContainText('0');
-  await page.waitForTimeout(1800);
+  await settled(page);
   await page.screenshot({ path: 'test-results/messages-confirm.png' });
   await top(page, 'wizard-forward').click();
 
-  await expect(shownDashboard(page)).toHaveAttribute('data-page-id', '0');
+  // The send uploads three files before the home comes.
+  await expect(shownDashboard(page)).toHaveAttribute('data-page-id', '0', { timeout: 20_000 });
   // The home takes the confirmation page's place: the recipient list and the search form stay beneath it.
   await expect.poll(() => pageStack(page)).toEqual(['dashboard', 'recipient-list', 'dashboard']);
   await expect(page.locator('[data-testid="dashboard"][data-page-id="108"]')).toHaveCount(1);

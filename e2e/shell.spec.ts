@@ -108,6 +108,9 @@ test.describe('parent', () => {
     await page.getByTestId('tile-etkinlik').click();
     await expectBody(page, 52);
     await expect(page.locator('[data-testid="dashboard"]')).toHaveCount(1);
+    // The progress overlay of the page's read holds the back action: back once the read is drawn.
+    await expect(dashboard(page).getByTestId('activity-row').first()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await back(page);
     await expect(page.getByText('Uygulamadan çıkmak istediğinize emin misiniz?')).toBeVisible();
   });

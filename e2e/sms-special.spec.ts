@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { demo, DEMO, expect, openDrawer, phoneWithAccounts, seedPlatform, shownDashboard, test } from './support.ts';
+import { demo, DEMO, expect, openDrawer, phoneWithAccounts, seedPlatform, settled, shownDashboard, test } from './support.ts';
 
 const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43 && a.userType === 'STA')!;
 
@@ -202,6 +202,52 @@ test.describe('recipient forms and lists', () => {
     await expect(page.getByTestId('sms-confirm-list').getByTestId('sms-set').first()).not.toContainText('Ayşe Demir');
     expect((await demo.requests('/ver1/communication/sms/confirm/searchForGroupByConfirmSet')).length).toBe(2);
     expect((await demo.requests('/ver1/communication/sms/companySmsCredit/getByBranchID')).length).toBe(creditReads);
+  });
+
+  test('a tap on the text beside a box ticks it: a recipient\'s name, the composer\'s name option', async ({ page }) => {
+    await setLevels({ Read: 2, Write: 2, Delete: 2 });
+    await openAdmin(page);
+    await openRow(page, ['2', '21'], 'ogrenci_ozel_sms');
+    await tick(page, 'pick-class', ['5-A']);
+    await page.getByTestId('sms-pupil-search').locator('.kit-savebtn ion-button').click();
+    const row = page.getByTestId('sms-pupil-list').getByTestId('recipient-row').first();
+    const box = row.locator('input[type=checkbox]');
+    await expect(box).toBeChecked();
+    for (const ticked of [false, true]) {
+      await row.locator('span').click();
+      if (ticked) await expect(box).toBeChecked();
+      else await expect(box).not.toBeChecked();
+    }
+    await page.getByTestId('wizard-forward').click();
+    const option = page.getByTestId('sms-pupil-composer').getByTestId('tick-add-name');
+    for (const ticked of ['true', 'false']) {
+      await option.locator('span').click();
+      await expect(option.locator('ion-checkbox')).toHaveJSProperty('checked', ticked === 'true');
+    }
+  });
+
+  test('the search forms scrolled to their end: nothing floats over "Ara"', async ({ page }) => {
+    await openAdmin(page);
+    for (const [groups, key, form] of [
+      [['2', '21'], 'ogrenci_ozel_sms', 'sms-pupil-search'],
+      [['3', '31'], 'personel_ozel_sms', 'sms-staff-search'],
+      [['2', '21'], 'notificationSpecialForStudent', 'push-pupil-search'],
+    ] as const) {
+      await openRow(page, [...groups], key);
+      const button = page.getByTestId(form).locator('.kit-savebtn ion-button');
+      await expect(button).toBeVisible();
+      await button.evaluate((b) => (b.closest('ion-content') as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+      await settled(page);
+      // Points across the whole button, its top and bottom edges too, all reach the button.
+      const covered = await button.evaluate((b) => {
+        const r = b.getBoundingClientRect();
+        return [0.1, 0.5, 0.9]
+          .flatMap((f) => [r.top + 1, r.top + r.height / 2, r.bottom - 1].map((y) => [r.left + r.width * f, y] as const))
+          .filter(([x, y]) => !b.contains(document.elementFromPoint(x, y)))
+          .map(([x, y]) => `${Math.round(x)},${Math.round(y)}: ${document.elementFromPoint(x, y)?.getAttribute('data-testid') ?? document.elementFromPoint(x, y)?.tagName}`);
+      });
+      expect(covered, form).toEqual([]);
+    }
   });
 
   test('staff SMS: an empty message toasts; the queue carries type "17"', async ({ page }) => {

@@ -394,6 +394,21 @@ test.describe('control', () => {
     const body = JSON.parse((await demo.requests('ver1/season/student/homework/updateForCheck'))[0].body);
     expect(body).toEqual({ homeworks: [{ homeworkID: 70001, homeworkStatusID: 1 }, { homeworkID: 70002, homeworkStatusID: 0 }, { homeworkID: 70003, homeworkStatusID: 0 }], isFirstControl: true, season: SEASON });
     await expect.poll(listCalls).toBe(calls + 1);
+    // The checked homework leaves the unchecked list; among the incompletely checked (two pupils at
+    // 0) its card shows today as its check date.
+    await expect(card(page, 9001)).toHaveCount(0);
+    const byState = async (state: number) => {
+      await page.getByTestId('sliver-appbar-staff').locator('button').last().click();
+      await page.getByTestId(`hw-state-${state}`).click();
+      await page.getByTestId('hw-filter-search').click();
+    };
+    await byState(2);
+    const today = new Intl.DateTimeFormat('tr-TR', { timeZone: 'Europe/Istanbul', day: '2-digit', month: '2-digit', year: 'numeric' }).format(Date.now());
+    await expect(card(page, 9001)).toHaveAttribute('data-state', '2');
+    await expect(card(page, 9001).locator('.hw-line').nth(3)).toHaveText(`Check Date${today}`);
+    await byState(1);
+    await expect(card(page, 9002)).toBeVisible();
+    const reads = await listCalls();
 
     // A homework with a class change, no Save button; back arrow: no reload; system back: reload.
     await card(page, 9002).click();
@@ -402,11 +417,11 @@ test.describe('control', () => {
     await top(page, 'hw-check').locator('button[aria-label="back"]').click();
     await expect(dashboard(page)).toBeVisible();
     await page.waitForTimeout(500);
-    expect(await listCalls()).toBe(calls + 1);
+    expect(await listCalls()).toBe(reads);
     await card(page, 9002).click();
     await expect(top(page, 'hw-check').getByTestId('hw-pupil-row').first()).toBeVisible();
     await systemBack(page);
-    await expect.poll(listCalls).toBe(calls + 2);
+    await expect.poll(listCalls).toBe(reads + 1);
   });
 
   test('a failed read or a reply of another shape shows the error view, never a crash', async ({ page, consoleErrors }) => {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { DEMO, expect, openDrawer, seedPlatform, settled, systemBack } from './support.ts';
+import { animationsDone, smallTargets } from './tap-check.ts';
 
 export interface DemoLogin {
   role: string;
@@ -209,6 +210,18 @@ export class Tour {
     }
     if (this.failed.length) problems.push(`requests failed ${this.failed.join(' | ')}`);
     if (this.consoleErrors.length > errorsBefore) problems.push(`console ${this.consoleErrors.slice(errorsBefore).join(' | ')}`);
+    problems.push(...(await this.smallControls()));
+  }
+
+  /** The controls on screen, once their entry runs have ended, whose hit area is under 44x44 px. */
+  private async smallControls(): Promise<string[]> {
+    await animationsDone(this.page);
+    return (await smallTargets(this.page)).map((t) => `small target ${t}`);
+  }
+
+  /** Checks the screen shown without opening anything (a home, an open drawer). */
+  async look(from: string): Promise<void> {
+    this.visits.push({ from, problems: await this.smallControls() });
   }
 
   report(): string[] {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AESTool } from '../../src/core/crypto/AESTool.ts';
 import { serverSettings } from '../core/settings.ts';
 import { demoServerPerTest, TEST_UDID } from '../core/testHarness.ts';
+import { accountElement } from './session.ts';
 
 const enc = (t: string) => new AESTool(serverSettings.passwordKey).encryptText(t);
 
@@ -100,4 +101,27 @@ describe('notifications of a target', () => {
   ] as const)('%s reading %s (%s %s): %s', async (caller, _what, type, id, answered) => {
     expect((await read(caller, type, id)).success).toBe(answered);
   });
+});
+
+// The profile page copies the record's account fields into the stored account: they must be the
+// login's (a password, permissions or job title of its own would sign the account out).
+it('every account\'s own profile record carries the account fields of its login reply', async () => {
+  const store = demo.app.store;
+  const accounts = [...store.accounts];
+  expect(accounts.filter((a) => a.userType === 'STA').length).toBeGreaterThan(2);
+  const mismatched: string[] = [];
+  for (const a of accounts) {
+    const staff = a.userType === 'STA';
+    const reply = await demo.call<{ success: boolean; data?: Array<Record<string, unknown>> }>(
+      a,
+      'GET',
+      staff ? 'ver1/main/staff/staff/getForRichByStaffID?' : 'ver1/main/student/studentSpecific/getForRichByStudentID?',
+      staff ? `staffID=${a.userID}` : `studentID=${a.userID}`,
+    );
+    const record = reply.data?.[0] ?? {};
+    const login = accountElement(store, a);
+    const wrong = Object.keys(login).filter((k) => JSON.stringify(record[k]) !== JSON.stringify(login[k]));
+    if (!reply.success || wrong.length) mismatched.push(`${a.userType}:${a.userID} ${a.username}: ${reply.success ? wrong.join(', ') : 'refused'}`);
+  }
+  expect(mismatched).toEqual([]);
 });

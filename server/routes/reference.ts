@@ -1,11 +1,13 @@
 import type { DemoApp, EndpointContext } from '../core/app.ts';
 import { fail, ok, type Envelope } from '../core/envelope.ts';
 import type { AccountFixture } from '../fixtures/base.ts';
+import { profileFields } from '../fixtures/accounts.ts';
 import { referenceFixtures, type ReferenceFixtures } from '../fixtures/reference.ts';
 import { levelOf } from './staffAttendance.ts';
 import { activityPupils } from '../fixtures/staffActivities.ts';
 import { planPupils } from '../fixtures/staffEtutInput.ts';
 import { classRoster } from './search.ts';
+import { accountElement } from './session.ts';
 
 const data = (ctx: EndpointContext) => ctx.store.table<ReferenceFixtures>('reference');
 
@@ -190,11 +192,16 @@ export function register(app: DemoApp): void {
     return ok(data(ctx).staff.filter((s) => s.branchID === b && s.listTypes.includes(listType)).map(teacherRow));
   });
 
-  get(app, 'ver1/main/staff/staff/getForRichByStaffID?', (ctx) => {
+  // The own record: the staff row under the account's own fields (the same person as the login's).
+  // Without a row of its own the account's record answers alone (the accounts routes).
+  app.endpoint('GET', 'ver1/main/staff/staff/getForRichByStaffID?', (ctx) => {
     if (!isStaff(ctx)) return staffOnly();
     const id = Number(ctx.query.staffID);
     if (id !== ctx.account.userID) return fail(403, 'Başka bir personelin kaydı.');
-    return ok(data(ctx).staff.filter((s) => s.staffID === id).map(({ listTypes: _l, ...row }) => row));
+    const rows = data(ctx).staff.filter((s) => s.staffID === id);
+    if (rows.length === 0) return null;
+    const own = { ...accountElement(ctx.store, ctx.account), ...profileFields[`STA:${id}`] };
+    return ok(rows.map(({ listTypes: _l, ...row }) => ({ ...row, ...own })));
   });
 
   get(app, 'ver1/season/student/individualLessonStudent/search?', (ctx) => {

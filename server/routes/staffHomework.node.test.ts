@@ -80,3 +80,30 @@ describe('the upload', () => {
     expect(rows[0].fileName).toMatch(/^hw-upload-\d+\.pdf$/);
   });
 });
+
+describe('the per-pupil check', () => {
+  const check = (homeworks: Array<[number, number]>, isFirstControl = true) =>
+    as(homeworkTeacher, 'PATCH', 'ver1/season/student/homework/updateForCheck', '', { homeworks: homeworks.map(([homeworkID, homeworkStatusID]) => ({ homeworkID, homeworkStatusID })), isFirstControl, season: SEASON });
+  const listed = async (code: number) => {
+    const r = (await as(homeworkTeacher, 'GET', 'ver1.1/season/student/homework/getForCheck?', `staffID=73&classGroupID=&homeworkControlStatus=&season=${SEASON}`)).json();
+    return (r.data as Array<{ homeworkCode: number; controlledDateTime?: string | null; homeworkControlStatus: number }>).find((h) => h.homeworkCode === code)!;
+  };
+  const today = new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Istanbul' }).format(Date.now());
+
+  it.each([
+    ['a pupil left at 0, before the check day: incompletely checked', 9001, [[70001, 1], [70002, 0], [70003, 0]], 2],
+    ['every pupil, before the check day: checked in time', 9001, [[70001, 1], [70002, 4], [70003, 2]], 5],
+    ['every pupil, after the check day: checked late', 9003, [[70021, 1], [70022, 4]], 4],
+  ] as const)('%s; the list shows today as its check', async (_n, code, homeworks, state) => {
+    expect((await check(homeworks.map(([a, b]) => [a, b]))).json().success).toBe(true);
+    const row = await listed(code);
+    expect(row.controlledDateTime?.slice(0, 10)).toBe(today);
+    expect(row.homeworkControlStatus).toBe(state);
+  });
+
+  it('a check with an unknown pupil changes nothing', async () => {
+    expect((await check([[70001, 1], [1, 1]])).json().success).toBe(false);
+    expect(await listed(9001)).toMatchObject({ homeworkControlStatus: 1 });
+    expect((await listed(9001)).controlledDateTime ?? null).toBeNull();
+  });
+});

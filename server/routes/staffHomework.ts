@@ -5,11 +5,13 @@ import { fail, ok, type Envelope } from '../core/envelope.ts';
 import type { DemoStore } from '../core/store.ts';
 import type { AccountFixture } from '../fixtures/base.ts';
 import * as fx from '../fixtures/staffHomework.ts';
+import { localText } from '../fixtures/questions.ts';
 import { referenceFixtures } from '../fixtures/reference.ts';
 import * as parentHomework from '../fixtures/homework.ts';
 import { placeholderFile, sendFile, storedFile, wildcardName } from '../core/files.ts';
 import { takeId } from '../core/ids.ts';
 import { addPupils, branchesOf, classRoster, pupilsOf } from './search.ts';
+import { schoolDay } from '../fixtures/study.ts';
 
 const INSERT = 'ver1/season/student/homework/insert';
 const INSERT_WITH_FILE = 'ver1/season/student/homework/insertWithFile?';
@@ -309,11 +311,17 @@ export function register(app: DemoApp): void {
     const b = ctx.json as { homeworks?: unknown; isFirstControl?: unknown; season?: unknown } | undefined;
     if (!isStaff(ctx)) return refused('ödev kontrolü');
     if (!b || !Array.isArray(b.homeworks) || typeof b.isFirstControl !== 'boolean' || !seasonOk(ctx, b.season)) return badRequest('body');
-    const all = tables(ctx.store).rows.flatMap((r) => r.pupils);
-    for (const h of b.homeworks as Array<{ homeworkID?: unknown; homeworkStatusID?: unknown }>) {
-      const p = all.find((x) => x.homeworkID === h.homeworkID);
-      if (!p || typeof h.homeworkStatusID !== 'number' || h.homeworkStatusID < 0 || h.homeworkStatusID > 6) return badRequest('homeworks');
-      p.homeworkStatusID = h.homeworkStatusID;
+    const rows = tables(ctx.store).rows;
+    const checks = b.homeworks as Array<{ homeworkID?: unknown; homeworkStatusID?: unknown }>;
+    const found = checks.map((h) => ({ h, row: rows.find((r) => r.pupils.some((x) => x.homeworkID === h.homeworkID)) }));
+    if (found.some(({ h, row }) => !row || typeof h.homeworkStatusID !== 'number' || h.homeworkStatusID < 0 || h.homeworkStatusID > 6)) return badRequest('homeworks');
+    for (const { h, row } of found) row!.pupils.find((x) => x.homeworkID === h.homeworkID)!.homeworkStatusID = h.homeworkStatusID as number;
+    // The homework is checked now (Turkey's time): on time up to its check day, incompletely while a pupil is at 0.
+    const now = new Date(ctx.store.now());
+    for (const row of new Set(found.map((f) => f.row!))) {
+      row.controlledDateTime = localText(now);
+      const late = schoolDay(now.getTime()) > row.endDate;
+      row.homeworkControlStatus = row.pupils.some((x) => !x.homeworkStatusID) ? 2 : late ? 4 : 5;
     }
     return ok(undefined, { message: 'Ödev kontrolü kaydedildi.' });
   });

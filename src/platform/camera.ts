@@ -57,8 +57,13 @@ const nativeCamera = (): CameraService => ({
   },
 });
 
-/** Opens the browser's file chooser; resolves with the chosen files, or none on cancel. */
+/**
+ * Opens the browser's file chooser; resolves with the chosen files, or none on cancel. The browser
+ * shows it only in answer to a tap: without one (an opening the page makes by itself, once its
+ * reads are in) it chooses nothing and leaves the picking to the tap.
+ */
 function chooseFiles(multiple: boolean, capture: boolean): Promise<File[]> {
+  if (typeof navigator !== 'undefined' && navigator.userActivation?.isActive === false) return Promise.resolve([]);
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';

@@ -7,6 +7,7 @@ import { setPopHandler } from '@/ui/kit/adapters';
 import { ErrorView } from '@/ui/kit/NoRecord';
 import { Loading } from '@/ui/kit/Loading';
 import { lifecycle } from '@/platform/lifecycle';
+import { closeShownDrawer } from './menus/drawerFrame';
 import { Navigation, type NavEntry } from './Navigation';
 import { NavEntryContext } from './navEntry';
 import { openSessionPage } from './sessionPages';
@@ -125,8 +126,8 @@ function RouterBridge() {
       pushNamed: (name, args) => Navigation.pushNamed(name, args),
     });
     const offBack = lifecycle().onBackButton(() => {
-      // Dialogs and the progress overlay take the back action first.
-      if (!ownsBackAction()) Navigation.back();
+      // Dialogs and the progress overlay take the back action first, then a drawer shown.
+      if (!ownsBackAction() && !closeShownDrawer()) Navigation.back();
     });
     // Ionic's own handling of the phone's back key would leave the page behind our stack's back.
     const swallow = (ev: Event) => (ev as CustomEvent<{ register(p: number, h: () => void): void }>).detail.register(50, () => undefined);

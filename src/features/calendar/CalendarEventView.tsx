@@ -364,6 +364,7 @@ export function CalendarEventView({ user, scrollToBottom }: { anim?: AnimationCo
             extendedProps: { notes: e.explanation },
           }))}
           eventDisplay="block"
+          displayEventTime={false}
           dayMaxEvents={3}
           datesSet={(arg: DatesSetArg) => {
             requestAnimationFrame(() => {

@@ -113,7 +113,7 @@ export function StaffIntMsgStudentsSearchView(p: Props) {
   };
 
   return (
-    <Screen screen={screen} frame="body" testId="student-search" bar={{ kind: 'home', titleKey: 'ogrenci_ara', user }}>
+    <Screen screen={screen} frame="body" testId="student-search" bar={{ kind: 'home', titleKey: 'ogrenci_ara', user }} trailingSpace={36}>
       <NameFields name={name} surname={surname} setName={setName} setSurname={setSurname} />
       <Multiple caption="sinif" testId="dd-class" list={classes} label={(c) => c.classFull ?? ''} ticked={tickedClasses} onChanged={setTickedClasses} />
       <Multiple caption="devre" testId="dd-level" list={levels} label={(l) => l ?? ''} ticked={tickedLevels} onChanged={setTickedLevels} />

@@ -132,6 +132,8 @@ export function RecipientSearchView<D>(p: { spec: RecipientSearchSpec<D>; user: 
       content={{ fullscreen: false }}
       bar={{ kind: 'home', titleKey: spec.titleKey, user: p.user }}
       entry="none"
+      // Room for the home button over the content's foot, so that "Ara" scrolls clear of it.
+      trailingSpace={36}
     >
       {!open ? (
         <NoCreditBanner />

@@ -92,7 +92,8 @@ export function PickMany<T>(p: { caption: string; choices: readonly Choice<T>[];
 /** A labelled tick box of a filter form. */
 export function FormTick(p: { label: string; checked: boolean; onChanged: (v: boolean) => void; testId: string }) {
   return (
-    <label className="sms-tick" data-testid={p.testId}>
+    // Ionic's box is not a form control a label hands its taps to: a tap on the text ticks it here.
+    <label className="sms-tick" data-testid={p.testId} onClick={(e) => !(e.target as Element).closest('ion-checkbox') && p.onChanged(!p.checked)}>
       <IonCheckbox checked={p.checked} onIonChange={(e) => p.onChanged(e.detail.checked)} aria-label={p.label} />
       <span>{p.label}</span>
     </label>

@@ -26,6 +26,26 @@ export async function closeDrawerMenu(menuId: string): Promise<void> {
   await menu.loaded()?.menuController.close(menuId);
 }
 
+/**
+ * The back action while a drawer shows: closes it and answers true. A drawer still sliding open
+ * closes once it is open; one already closing just finishes.
+ */
+export function closeShownDrawer(): boolean {
+  const m = document.querySelector<HTMLIonMenuElement>('ion-menu.show-menu');
+  if (!m) return false;
+  void m.close().then((closed) => {
+    if (closed) return;
+    const opened = () => (settle(), void m.close());
+    const settle = () => {
+      m.removeEventListener('ionDidOpen', opened);
+      m.removeEventListener('ionDidClose', settle);
+    };
+    m.addEventListener('ionDidOpen', opened);
+    m.addEventListener('ionDidClose', settle);
+  });
+  return true;
+}
+
 /** The drawer's frame, drawn once its chunk is in; `wanted` starts the load. */
 export function DrawerFrame({ wanted, ...p }: Omit<ComponentProps<typeof DrawerMenu>, 'onMounted'> & { wanted: boolean; menuId: string }) {
   const m = menu.useLoaded(wanted);

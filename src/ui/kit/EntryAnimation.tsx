@@ -11,7 +11,8 @@ export interface AnimationController {
   attach(el: HTMLElement, intervalBegin: number): () => void;
   /**
    * Runs every attached entry backwards from where it stands; resolves when all have finished. With
-   * no entry, the run itself goes back: as long as it has run, up to its duration.
+   * no entry, the run itself goes back: as long as it has run, up to its duration. A call while the
+   * run goes backwards changes nothing and resolves with the first.
    */
   reverse(): Promise<void>;
   /** Whether the page that owns the controller is still shown. */
@@ -34,7 +35,14 @@ function keyframes(intervalBegin: number): Keyframe[] {
  * row; the reverse run animates each entry from where it stands.
  */
 export function useAnimationController(duration = 1600): AnimationController {
-  const state = useRef({ start: 0, shownAt: 0, mounted: false, animations: new Map<HTMLElement, Animation>(), begins: new Map<HTMLElement, number>() });
+  const state = useRef({
+    start: 0,
+    shownAt: 0,
+    mounted: false,
+    animations: new Map<HTMLElement, Animation>(),
+    begins: new Map<HTMLElement, number>(),
+    reversing: null as Promise<void> | null,
+  });
   const controller = useMemo<AnimationController>(
     () => ({
       duration,
@@ -65,8 +73,9 @@ export function useAnimationController(duration = 1600): AnimationController {
           s.animations.delete(el);
         };
       },
-      async reverse() {
+      reverse() {
         const s = state.current;
+        if (s.reversing) return s.reversing;
         const all: Animation[] = [];
         for (const [el, begin] of s.begins) {
           const running = s.animations.get(el);
@@ -79,12 +88,16 @@ export function useAnimationController(duration = 1600): AnimationController {
             all.push(a);
           }
         }
-        if (all.length === 0) {
-          const ran = Math.min(duration, performance.now() - (s.start || s.shownAt));
-          if (ran > 0) await new Promise((resolve) => setTimeout(resolve, ran));
-          return;
-        }
-        await Promise.all(all.map((a) => a.finished.catch(() => undefined)));
+        const ran = Math.min(duration, performance.now() - (s.start || s.shownAt));
+        const finished =
+          all.length > 0
+            ? Promise.all(all.map((a) => a.finished.catch(() => undefined)))
+            : new Promise<void>((resolve) => (ran > 0 ? setTimeout(resolve, ran) : resolve()));
+        const done = finished.then(() => {
+          s.reversing = null;
+        });
+        s.reversing = done;
+        return done;
       },
       get mounted() {
         return state.current.mounted;
@@ -141,15 +154,23 @@ export function AnimatedEntry({
   );
 }
 
+/** The controllers whose page runs backwards to close. */
+const closing = new WeakSet<AnimationController>();
+
 /**
  * `ConstantMethods.requestPop`: runs the entry animation backwards, then closes the page with
  * the result true when it is still shown. Returns at once.
  */
 export function requestPop(controller: AnimationController, pop: (result: unknown) => void = popPage): void {
+  // A request while the page is already closing: that close goes on, this one does nothing.
+  if (closing.has(controller)) return;
+  closing.add(controller);
   void controller.reverse().then(() => {
+    closing.delete(controller);
     if (controller.mounted) pop(true);
   });
 }
+
 
 /**
  * The entry run of the screen being drawn, for the parts that start it late: `begin` is where in
