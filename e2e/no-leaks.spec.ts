@@ -5,7 +5,7 @@ import { allBranchReporter, branchReporter, salaryRows } from '../server/fixture
 import { answeringTeacher } from '../server/fixtures/staffActivities.ts';
 import { allPlanner } from '../server/fixtures/staffEtutInput.ts';
 import { leaksIn, tokenSecrets, watchLeaks } from './leaks.ts';
-import { DEMO, demo, expect, noSurveys, openByNotification, openDrawer, phoneWithAccounts, seedPlatform, shown, test } from './support.ts';
+import { DEMO, demo, expect, noSurveys, openByNotification, openDrawer, phoneWithAccounts, seedPlatform, shown, shownDashboard, test } from './support.ts';
 
 const account = (userID: number, userType: string) => baseFixtures.accounts.find((a) => a.userID === userID && a.userType === userType)!;
 const ADMIN = account(43, 'STA');
@@ -224,8 +224,8 @@ const cases: Case[] = [
       await expect(confirm.getByTestId('sms-credit')).toBeVisible();
       await confirm.getByTestId('wizard-forward').click();
       await page.locator('ion-modal.app-dialog').last().getByRole('button', { name: 'Evet' }).click();
-      await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page-id', '214');
-      await expect(page.getByTestId('sms-confirm-list').getByTestId('sms-set').first()).toContainText('yarın veli toplantısı');
+      await expect(shownDashboard(page)).toHaveAttribute('data-page-id', '214');
+      await expect(shownDashboard(page).getByTestId('sms-confirm-list').getByTestId('sms-set').first()).toContainText('yarın veli toplantısı');
     },
   },
   {
@@ -318,7 +318,8 @@ const cases: Case[] = [
       await expect(page.getByTestId('question-picked')).toHaveCount(2);
       await page.getByTestId('question-picker').getByRole('button', { name: 'Kaydet' }).click();
       await expect(page.getByTestId('question-picker')).toHaveCount(0);
-      await expect(page.getByTestId('question-row')).toHaveCount(3);
+      // The new list shows over the one the question was asked from.
+      await expect(shownDashboard(page).getByTestId('question-row')).toHaveCount(3);
     },
   },
   {
