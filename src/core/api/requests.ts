@@ -13,11 +13,15 @@ const ratingAfter = (context: UiContext | null, user: UserModel, endpointKey: st
   if (checkAppReviewService(endpointKey)) await (await import('./rating')).showRatingDialog(context, user);
 };
 
-/** The data GETs need an object whose "success" is a truth value. */
-function readEnvelope(reply: RawReply, readJson?: (text: string) => unknown): JsonMap & { success: boolean } {
+/** A data GET's reply read by the envelope rule: status 200 and an object whose "success" is a truth value. */
+type Envelope = { ok: true; data: unknown } | { ok: false };
+
+/** Null for a status other than 200; throws when the reply has no envelope. */
+function readEnvelope(reply: RawReply, readJson?: (text: string) => unknown): Envelope | null {
+  if (reply.status !== 200) return null;
   const map = readJson ? (readJson(decodeBody(reply.bytes, reply.contentType)) as JsonMap | null) : readReply(reply);
   if (map === null || typeof map.success !== 'boolean') throw new Error('the reply has no envelope');
-  return map as JsonMap & { success: boolean };
+  return map.success ? { ok: true, data: map.data ?? null } : { ok: false };
 }
 
 export interface GetOptions {
@@ -34,10 +38,9 @@ export interface GetOptions {
  * "success" is true); null otherwise, for the GETs below to answer with their messages.
  */
 export function answeredData(reply: RawReply, readJson?: (text: string) => unknown): { data: unknown } | null {
-  if (reply.status !== 200) return null;
   try {
-    const map = readEnvelope(reply, readJson);
-    return map.success ? { data: map.data ?? null } : null;
+    const envelope = readEnvelope(reply, readJson);
+    return envelope?.ok ? { data: envelope.data } : null;
   } catch {
     return null;
   }
@@ -55,9 +58,9 @@ export async function getDataFromServer(
   try {
     const reply = await (sent ?? exchange('GET', url, user, endpointKey));
     overlay?.close();
-    if (reply.status !== 200) return null;
-    const map = readEnvelope(reply, readJson);
-    if (map.success) return map.data ?? null;
+    const envelope = readEnvelope(reply, readJson);
+    if (envelope === null) return null;
+    if (envelope.ok) return envelope.data;
     // The alert is up before the caller goes on.
     (await loadDialogViews()).showAlert(S.of().hata_olustu, context);
     return null;
@@ -74,9 +77,8 @@ export async function getDataFromServerByKey(context: UiContext | null, url: str
   try {
     const reply = await (sent ?? exchange('GET', url, user, endpointKey));
     overlay?.close();
-    if (reply.status !== 200) return null;
-    const map = readEnvelope(reply);
-    return map.success ? (map.data ?? null) : null;
+    const envelope = readEnvelope(reply);
+    return envelope?.ok ? envelope.data : null;
   } catch (e) {
     overlay?.close();
     if (e instanceof ConnectionFailure) {
