@@ -1,8 +1,6 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
-import { animationValue } from './motion';
+import { animationValue, ENTRY_EASING, ENTRY_OFFSET } from './motion';
 import { popPage } from './adapters';
-
-const EASE = 'cubic-bezier(0.4, 0.0, 0.2, 1.0)';
 
 /** A page's entry controller: one run of `duration` ms that every list entry follows. */
 export interface AnimationController {
@@ -22,11 +20,11 @@ export interface AnimationController {
 const SHOWN = { opacity: '1', transform: 'translateY(0px)' };
 
 function keyframes(intervalBegin: number): Keyframe[] {
-  const hidden = { opacity: 0, transform: 'translateY(100px)' };
+  const hidden = { opacity: 0, transform: `translateY(${ENTRY_OFFSET}px)` };
   const shown = SHOWN;
-  if (intervalBegin <= 0) return [{ ...hidden, easing: EASE }, shown];
+  if (intervalBegin <= 0) return [{ ...hidden, easing: ENTRY_EASING }, shown];
   if (intervalBegin >= 1) return [hidden, { ...hidden, offset: 0.9999 }, shown];
-  return [hidden, { ...hidden, offset: intervalBegin, easing: EASE }, shown];
+  return [hidden, { ...hidden, offset: intervalBegin, easing: ENTRY_EASING }, shown];
 }
 
 /**

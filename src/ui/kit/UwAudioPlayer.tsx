@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { files } from '@/platform/files';
 import { media, type AudioPlayer, type PlayerState } from '@/platform/media';
 import { colors } from './adapters';
-import { minutesSeconds } from './motion';
+import { minutesSeconds } from './minutesSeconds';
 import './kit.css';
 
 const direct = /^(https?:|blob:|data:|capacitor:|file:)/;

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { files } from '@/platform/files';
 import { media, type VoiceRecorder } from '@/platform/media';
 import { colors } from './adapters';
-import { minutesSeconds } from './motion';
+import { minutesSeconds } from './minutesSeconds';
 import './kit.css';
 
 /** The one recording file in the documents folder; every recording replaces it. */

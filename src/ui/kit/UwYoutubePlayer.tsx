@@ -1,5 +1,5 @@
 import { youtubeEmbedUrl } from '@/platform/webview';
-import { youtubeVideoId } from './motion';
+import { youtubeVideoId } from './youtubeVideoId';
 import './kit.css';
 
 /**

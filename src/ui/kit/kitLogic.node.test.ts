@@ -3,7 +3,9 @@ import { mapQueryUri, phoneDigits, prepareLaunchUrl } from '@/platform/linksRule
 import { fileFormat, isImage, safeFileName } from './safeFileName';
 import { wordSearch } from './wordSearch';
 import { cellNumber, columnTotal, currencyTotals, plainDecimal, sortedRows, type TableRow } from './tableLogic';
-import { animationValue, minutesSeconds, youtubeVideoId } from './motion';
+import { animationValue } from './motion';
+import { minutesSeconds } from './minutesSeconds';
+import { youtubeVideoId } from './youtubeVideoId';
 import { CustomPicker } from './CustomPicker';
 
 describe('launch links', () => {

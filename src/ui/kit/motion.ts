@@ -16,7 +16,13 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): (t:
   };
 }
 
-export const entryCurve = cubicBezier(0.4, 0.0, 0.2, 1.0);
+/** The entry run's easing: its control points, as a function and as CSS. */
+const CURVE = [0.4, 0.0, 0.2, 1.0] as const;
+export const entryCurve = cubicBezier(...CURVE);
+export const ENTRY_EASING = `cubic-bezier(${CURVE.join(', ')})`;
+
+/** How far below its place (px) an entry starts. */
+export const ENTRY_OFFSET = 100;
 
 /** `Constants.animation`: the controller's progress t mapped over [intervalBegin, 1]. */
 export function animationValue(t: number, intervalBegin = 0.5): number {
@@ -26,32 +32,4 @@ export function animationValue(t: number, intervalBegin = 0.5): number {
 }
 
 /** Opacity and downward offset of a list entry at value v. */
-export const entryStyle = (v: number) => ({ opacity: v, transform: `translateY(${100 * (1 - v)}px)` });
-
-/** "MM : SS" with leading zeros. */
-export function minutesSeconds(totalSeconds: number): string {
-  const s = Math.max(0, Math.floor(totalSeconds));
-  const two = (n: number) => (n < 10 ? `0${n}` : String(n));
-  return `${two(Math.floor(s / 60))} : ${two(s % 60)}`;
-}
-
-/** The YouTube video id of a link (watch, short, embed, shorts or live link, or a bare id). */
-export function youtubeVideoId(link: string): string | null {
-  const text = link.trim();
-  if (/^[A-Za-z0-9_-]{11}$/.test(text)) return text;
-  let url: URL;
-  try {
-    url = new URL(text.startsWith('http') ? text : `https://${text}`);
-  } catch {
-    return null;
-  }
-  const host = url.hostname.replace(/^(www\.|m\.|music\.)/, '');
-  let id: string | null = null;
-  if (host === 'youtu.be') id = url.pathname.split('/')[1] ?? null;
-  else if (host === 'youtube.com' || host === 'youtube-nocookie.com') {
-    id = url.searchParams.get('v');
-    const m = url.pathname.match(/^\/(embed|shorts|live|v)\/([^/?#]+)/);
-    if (!id && m) id = m[2];
-  }
-  return id && /^[A-Za-z0-9_-]{11}$/.test(id) ? id : null;
-}
+export const entryStyle = (v: number) => ({ opacity: v, transform: `translateY(${ENTRY_OFFSET * (1 - v)}px)` });
