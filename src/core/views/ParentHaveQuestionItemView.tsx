@@ -2,7 +2,7 @@ import { IonIcon } from '@/ui/kit/ionIcon';
 import { format } from 'date-fns';
 import { checkmarkCircle, chevronForward, helpCircle } from 'ionicons/icons';
 import type { HaveQuestion } from '../models/HaveQuestion';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { bodyDataText } from '@/ui/kit/ListCardPieces';
@@ -12,7 +12,6 @@ const when = (d: Date | null) => (d ? format(d, 'dd.MM.yyyy HH:mm') : '');
 
 /** One question: answered or not, when asked; the pupil's teacher and lesson, or (staff) the pupil and class. */
 export function ParentHaveQuestionItemView(p: { question: HaveQuestion; controller: AnimationController; index: number; count: number; isStaff?: boolean; onTap?: () => void }) {
-  const tr = (k: string) => Applocalizations.of().translate(k);
   const q = p.question;
   const answered = q.answeredDateTime != null;
   return (

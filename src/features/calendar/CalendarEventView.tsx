@@ -20,7 +20,7 @@ import { showAlert } from '@/ui/dialogs/dialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { dateLocale } from '@/ui/format/dates';
 import { AppLanguage, useAppLanguage } from '@/ui/i18n/AppLanguage';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { openModal } from '@/ui/kit/overlay';
 import { UwDismissible } from '@/ui/kit/UwDismissible';
@@ -35,7 +35,6 @@ const PLUGINS = [dayGridPlugin, interactionPlugin];
 const LOCALES = [trLocale, ruLocale];
 const HEADER = { start: 'prev', center: 'title', end: 'next' };
 const DAY_HEADER = { weekday: 'short' } as const;
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 /** One event row: icon and title in the event's colour, the period, the explanation. */
 export function CalendarEventItemView({ event, anim }: { event: CalendarEvent; anim: AnimationController }) {

@@ -6,7 +6,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { BodyDataTextWithOutColumn } from '@/ui/kit/ListCardPieces';
 import { Glyph } from '@/ui/kit/MaskIcon';
 import { NoRecordList } from '@/ui/kit/NoRecord';
@@ -18,7 +18,6 @@ import { answeredMailbox, fetchMailbox } from './queries';
 import './message.css';
 import { PlainText } from '@/ui/kit/PlainText';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 const BOXES: readonly BoxType[] = ['inbox', 'sentbox'];
 
 /** The mailbox of one period: received and sent messages in two tabs (tap or swipe); titled by its period unless told. */

@@ -12,7 +12,7 @@ import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { openDialog } from '@/ui/dialogs/dialogFrame';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
 import { launchURL } from '@/ui/kit/fileActions';
 import { ServerHtml } from '@/ui/kit/ServerHtml';
@@ -25,7 +25,6 @@ import type { BoxType, InternalMessage, MessageTarget } from './models';
 import './message.css';
 import { noteServerChange } from '@/core/api/queryClient';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 const ICONS = `${import.meta.env.BASE_URL}assets/images/tamdisIcons/`;
 const ICON_FILES: Partial<Record<AttachmentKind, string>> = { pdf: 'pdf.svg', rar: 'rar.svg', word: 'word.svg', excel: 'excel.svg', powerpoint: 'powerpoint.svg', txt: 'txt.svg' };
 

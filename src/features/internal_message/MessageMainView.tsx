@@ -14,14 +14,13 @@ import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { AlertDialogs, showToastMsgLong, showToastNoAuthForThisAction } from '@/ui/dialogs/AlertDialogs';
 import { openDialog } from '@/ui/dialogs/dialogFrame';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import type { AnimationController } from '@/ui/kit/EntryAnimation';
 import { UwPopupMenuItem } from '@/ui/kit/UwPopupMenuItem';
 import { tamdisColorBlue, tamdisColorRed } from '@/ui/theme/colors';
 import { FIXED_MESSAGE_ENDPOINT, fixedMessageBody, rangeTitle, showPickupNotice } from './messageLogic';
 import './message.css';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 const OPTIONS = [15, 30] as const;
 
 /** The staff's Write levels, read once the rights are decoded; an undecodable text counts as 0. */

@@ -4,7 +4,7 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { IonCheckbox } from '@/ui/kit/ionParts';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { ReadState } from '@/ui/kit/ReadState';
@@ -13,7 +13,6 @@ import type { MessageTarget } from './models';
 import { fetchTeachers } from './queries';
 import './message.css';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 /** The label of a teacher row: the job title in brackets when there is one, then the server's label. */
 export const targetLabel = (t: MessageTarget): string =>

@@ -7,7 +7,7 @@ import { Authorization } from '@/core/permissions/Authorization';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { getUserType } from '@/ui/format/ConstantParsers';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { HeaderSummaryView } from '@/ui/kit/HeaderSummaryView';
 import { ReadState } from '@/ui/kit/ReadState';
 import { UwDismissible } from '@/ui/kit/UwDismissible';
@@ -16,7 +16,6 @@ import type { InternalMessage, MessageSentContact } from './models';
 import { fetchReceipts } from './queries';
 import './message.css';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 /** The Delete level of messages to parents and pupils; an undecodable text counts as 0. */
 async function deleteLevel(user: UserModel): Promise<number> {

@@ -6,7 +6,7 @@ import { serverBase } from '@/core/api/pupil';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { AlertDialogs, showToastMsgLong } from '@/ui/dialogs/AlertDialogs';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { IonInput, IonTextarea } from '@/ui/kit/ionParts';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
@@ -15,7 +15,6 @@ import type { MessageTarget } from './models';
 import './message.css';
 import { noteServerChange } from '@/core/api/queryClient';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 /** Writes one message: a new one to the chosen recipients, or an answer to a received one. */
 export function MsgWriteView(p: { user: UserModel; targetList: MessageTarget[]; title: string; subject?: string | null }) {

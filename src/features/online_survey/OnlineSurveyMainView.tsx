@@ -9,7 +9,7 @@ import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { answerBody, isAnswered, newAnswer, readSurvey, type AnswerState } from './models';
 import { QuestionPage } from './QuestionViews';
 import './onlineSurvey.css';
@@ -24,7 +24,6 @@ export interface OnlineSurveyMainViewProps {
   participantId: number | null;
 }
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 interface Loaded {
   grouped: boolean;

@@ -5,7 +5,7 @@ import type { Student } from '@/core/models/Student';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { FaIcon } from '@/core/tables/icons';
 import { Navigation } from '@/shell/Navigation';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr as t } from '@/ui/i18n/Applocalizations';
 import { ReadState } from '@/ui/kit/ReadState';
 import { ChevronTile, LevelBody } from './BehaviourRows';
 import { behaviourTitle } from './models';
@@ -23,7 +23,6 @@ export function BehaviourNameListView(p: BehaviourNameListViewProps) {
   const screen = useScreen();
   const { context, openingId, controller } = screen;
   const query = useQuery(behaviourNameQuery({ context, user: p.user, student: p.student, openingId }), appQueryClient);
-  const t = (key: string) => Applocalizations.of().translate(key);
   const gotToNext = (id: number | null) =>
     void Navigation.pushNamed('/behaviour_date_list/behaviour_date_list_view', {
       user: p.user,

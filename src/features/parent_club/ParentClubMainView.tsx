@@ -6,7 +6,7 @@ import { Screen, useScreen } from '@/shell/screen/Screen';
 import { ReadState } from '@/ui/kit/ReadState';
 import type { Club } from '@/core/models/Club';
 import type { Student } from '@/core/models/Student';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
 import { bodyDataText, headerDataText } from '@/ui/kit/ListCardPieces';
 import { proGetClubList } from './queries';
@@ -33,7 +33,6 @@ export function ParentClubMainView(p: ParentClubMainViewProps) {
 }
 
 function ClubListItem({ club }: { club: Club }) {
-  const tr = (k: string) => Applocalizations.of().translate(k);
   return (
     <div className="club-card" data-testid="club-row">
       {headerDataText(club.class ?? '', { iconLeft: trailSign })}

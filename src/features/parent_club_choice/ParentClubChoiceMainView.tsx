@@ -10,7 +10,7 @@ import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { bottomSheet, divider } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { ExpansionTile } from '@/ui/kit/ExpansionTile';
@@ -27,7 +27,6 @@ export interface ParentClubChoiceMainViewProps {
   title: string;
 }
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 const withValue = (key: string, value: string) => tr(key).replace('|||', value);
 /**
  * A choice or removal that went through: a fresh dashboard at the club choice in place of the

@@ -2,7 +2,7 @@ import { IonButton } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { barChart, gitMerge } from 'ionicons/icons';
 import { Fragment } from 'react';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { ExpansionTile } from '@/ui/kit/ExpansionTile';
 import { headerDataText } from '@/ui/kit/ListCardPieces';
@@ -35,7 +35,6 @@ function examChart(charts: readonly ParentExamChart[]) {
 
 /** One exam type's tab: the chart tile, the combine button, the exam cards. */
 export function ParentExamListView(p: ParentExamListViewProps) {
-  const tr = (k: string) => Applocalizations.of().translate(k);
   const showCombine = p.checked.size >= MIN_CHECKED;
   return (
     <AnimatedEntry controller={p.animationController} intervalBegin={0.5} className="exam-tab-view">

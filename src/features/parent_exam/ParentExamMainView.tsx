@@ -6,7 +6,7 @@ import { TabController } from '@/shell/dashboard/controllers';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { forgetExpansionTiles } from '@/ui/kit/ExpansionTile';
 import { ReadState } from '@/ui/kit/ReadState';
 import { showModal } from './diplomaSheet';
@@ -37,7 +37,6 @@ const readTypes = (data: readonly unknown[]): ParentExamType[] => readSkipping(d
 /** The exam results: one tab per exam type, exams newest first, ticks to combine two to ten of a tab. */
 export function ParentExamMainView(p: ParentExamMainViewProps) {
   const screen = useScreen();
-  const tr = (k: string) => Applocalizations.of().translate(k);
   const types = useMemo(() => readTypes(p.examTypeData ?? []), [p.examTypeData]);
   const tabController = useMemo(() => new TabController(types.length), [types.length]);
   const selected = useSyncExternalStore(tabController.subscribe, () => tabController.index);

@@ -9,7 +9,7 @@ import { useScreen } from '@/shell/screen/Screen';
 import { QuestionListScreen } from '@/shell/screens/QuestionListScreen';
 import { PagedRows } from '@/ui/kit/usePaging';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { UwDismissible } from '@/ui/kit/UwDismissible';
 import { ParentHaveQuestionItemView } from './ParentHaveQuestionItemView';
 import { deleteQuestionUrl, QUESTION_DELETE_ENDPOINT, questionsQuery } from './queries';
@@ -21,7 +21,6 @@ export interface ParentHaveQuestionListViewProps {
 }
 
 const NONE: readonly HaveQuestion[] = [];
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 /** The account's questions to teachers, 30 at a time; a pupil deletes its own by a swipe. */
 export function ParentHaveQuestionListView(p: ParentHaveQuestionListViewProps) {

@@ -7,7 +7,7 @@ import { appQueryClient } from '@/core/api/queryClient';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { htmlToText } from '@/ui/format/html';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
 import { bodyDataTextWithOutColumn, headerDataText } from '@/ui/kit/ListCardPieces';
 import { ReadState } from '@/ui/kit/ReadState';
@@ -22,7 +22,6 @@ export interface ParentOnlineSurveyConclusionProps {
   onlineSurvey?: OnlineSurvey | null;
 }
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 /** A survey's evaluation: result groups highest score first (a score table for counsellor surveys 3 and 4). */
 export function ParentOnlineSurveyConclusion(p: ParentOnlineSurveyConclusionProps) {

@@ -5,7 +5,7 @@ import { isJsonMap, parseIsoDateTime } from '@/core/models/read';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { currencyFormatForAll } from '@/ui/format/ConstantParsers';
 import { useAppLanguage } from '@/ui/i18n/AppLanguage';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { Applocalizations, tr } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { ReadState } from '@/ui/kit/ReadState';
 import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
@@ -46,7 +46,6 @@ export function ParentPaymentListView(p: ParentPaymentListViewProps) {
   const title = p.title ?? '';
   const list = p.list ?? NONE;
   const currency = p.user.currency ?? '';
-  const tr = (k: string) => Applocalizations.of().translate(k);
   const paging = usePaging(list);
   const head = title === 'hizmet_turu' ? [tr('hizmet_turu'), S.of().miktar] : [S.of().tarih, tr(title)];
   return (

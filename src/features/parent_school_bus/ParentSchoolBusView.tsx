@@ -6,7 +6,7 @@ import { appQueryClient } from '@/core/api/queryClient';
 import type { Student } from '@/core/models/Student';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { telNoMask } from '@/ui/format/ConstantMethods';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr as t } from '@/ui/i18n/Applocalizations';
 import { launchURL } from '@/ui/kit/ConstantMethods';
 import { divider } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
@@ -45,7 +45,6 @@ export function ParentSchoolBusView(p: ParentSchoolBusViewProps) {
 
 /** One card: icon and title, then one row per label; a phone row shows the number masked. */
 export function ParentSchoolBusItemView({ card }: { card: BusCard }) {
-  const t = (key: string) => Applocalizations.of().translate(key);
   return (
     <div className="kit-card bus-card" data-testid="bus-card">
       <div className="bus-head">

@@ -4,7 +4,7 @@ import { appQueryClient } from '@/core/api/queryClient';
 import { FaIcon } from '@/core/tables/icons';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { currencyFormatForAll, getSeason } from '@/ui/format/ConstantParsers';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { ReadState } from '@/ui/kit/ReadState';
@@ -13,7 +13,6 @@ import type { StaffAccountingDaily } from './models';
 import { dailyListQuery } from './queries';
 import './daily.css';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 const MONEY_KEYS = new Set(['Alinan', 'Verilen', 'Verecek', 'Alacak']);
 const NO_ROWS: StaffAccountingDaily[] = [];
 

@@ -7,7 +7,7 @@ import { appQueryClient } from '@/core/api/queryClient';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { currencyFormatForAll } from '@/ui/format/ConstantParsers';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { ReadState } from '@/ui/kit/ReadState';
@@ -16,7 +16,6 @@ import { DAILY_TILES, dailyTotals, type StaffAccountingDailySummary } from './mo
 import { dailySummaryQuery } from './queries';
 import './daily.css';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 const COLORS: Record<string, string> = {
   blueHoki: c.tamdisColorBlueHoki,
   green: c.tamdisColorGreen,

@@ -5,7 +5,7 @@ import { appQueryClient } from '@/core/api/queryClient';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { UwDropdownDynamic } from '@/ui/kit/UwDropdownDynamic';
 import { UwForm, useUwForm } from '@/ui/kit/UwForm';
 import { UwTextFormField } from '@/ui/kit/UwTextFormField';
@@ -15,7 +15,6 @@ import { StaffActivityInputMedia } from './StaffActivityInputMedia';
 import { activityTypesQuery } from './queries';
 import './activity.css';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 /** Activity entry, step 3: the type, a title of up to 80 characters and a text of up to 150. */
 export function StaffActivityInputActivity(p: { user: UserModel }) {

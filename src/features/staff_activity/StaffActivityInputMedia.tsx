@@ -5,7 +5,7 @@ import { Screen, useScreen } from '@/shell/screen/Screen';
 import { useNavEntry } from '@/shell/navEntry';
 import { openDashboard } from '@/shell/sessionPages';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { customBottomBlank, divider } from '@/ui/kit/ConstantViews';
 import { BottomNavBarView, TopImageForCheckout } from '@/ui/kit/WizardFrame';
 import { resetMedia } from './activityStore';
@@ -13,7 +13,6 @@ import { postStaffActivity } from './sending';
 import { StaffActivityImagePickerViewer, StaffActivityVideoLinksList } from './widgets/StaffActivityMedia';
 import './activity.css';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 /** Activity entry, step 4: video links and photos, then the save of the whole activity. */
 export function StaffActivityInputMedia(p: { user: UserModel }) {

@@ -7,7 +7,7 @@ import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { IonCheckbox, IonToggle } from '@/ui/kit/ionParts';
 import { ReadState } from '@/ui/kit/ReadState';
@@ -17,7 +17,6 @@ import { StaffActivityInputActivity } from './StaffActivityInputActivity';
 import { activityPupilsQuery } from './queries';
 import './activity.css';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 /** Activity entry, step 2: the pupils of the chosen classes, all ticked at first. */
 export function StaffActivityInputStudent(p: { user: UserModel; classGroupesID: string }) {

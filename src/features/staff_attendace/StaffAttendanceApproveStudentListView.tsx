@@ -3,7 +3,7 @@ import { checkmark } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { SubjectModel } from '@/core/models/generalData';
 import { Screen, useScreen } from '@/shell/screen/Screen';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { NoRecord } from '@/ui/kit/NoRecord';
 import { tamdisColorGreen } from '@/ui/theme/colors';
@@ -13,7 +13,6 @@ import { afterSending } from './sending';
 import { StaffAttendanceApproveStudentItemView } from './StaffAttendanceStudentItemView';
 import './attendance.css';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 export interface StaffAttendanceApproveStudentListViewProps {
   user: UserModel;

@@ -7,7 +7,7 @@ import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { launchURL } from '@/ui/kit/ConstantMethods';
 import { calendarXmark } from '@/ui/kit/calendarXmark';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
@@ -17,7 +17,6 @@ import { periodTarget, showsRemoteLink, takenToday, type StaffAttendanceClass } 
 import { periodsQuery } from './queries';
 import './attendance.css';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 export interface StaffAttendanceClassListViewProps {
   user: UserModel;

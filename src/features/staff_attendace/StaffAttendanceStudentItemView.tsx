@@ -1,11 +1,10 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { person } from 'ionicons/icons';
 import { statusAttendanceTitleList } from '@/core/tables/vocabularies';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { absentColorList, stateColor } from '@/ui/theme/colors';
 import { hasSchoolNumber, type StaffAttendanceStudent } from './models';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 /** The state's colour and text of a class-attendance state id. */
 export const attendanceState = (id: number) => ({ color: stateColor(absentColorList, id), text: tr(statusAttendanceTitleList[id] ?? statusAttendanceTitleList[0]) });

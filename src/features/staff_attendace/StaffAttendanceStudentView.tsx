@@ -9,7 +9,7 @@ import { getSubjectData } from '@/core/reference/ConstantData';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { SearchableDropdownSingle, type DropdownItem } from '@/ui/kit/CustomSearchableDropdown';
 import { ClassSelectionItemView } from '@/ui/kit/DropDownPieces';
 import { ErrorCard } from '@/ui/kit/ErrorCard';
@@ -25,7 +25,6 @@ import { afterSending } from './sending';
 import { StaffAttendanceStudentItemView } from './StaffAttendanceStudentItemView';
 import './attendance.css';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 export interface StaffAttendanceStudentViewProps {
   user: UserModel;

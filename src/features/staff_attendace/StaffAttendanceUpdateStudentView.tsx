@@ -8,7 +8,7 @@ import { appQueryClient } from '@/core/api/queryClient';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { bottomSheet } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { ReadState } from '@/ui/kit/ReadState';
@@ -30,7 +30,6 @@ import { moduleLevels } from './rights';
 import { attendanceState, StaffAttendanceApproveStudentItemView } from './StaffAttendanceStudentItemView';
 import './attendance.css';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 export interface StaffAttendanceUpdateStudentViewProps {
   user: UserModel;

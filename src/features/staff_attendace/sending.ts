@@ -5,10 +5,9 @@ import { isExistHomework } from '@/core/reference/ConstantData';
 import { openDashboard } from '@/shell/sessionPages';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { firstClassGroup, type StaffAttendanceClass } from './models';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 /**
  * After a sending: a refused or missing reply shows the alert and the page stays; a saved one offers

@@ -2,12 +2,11 @@ import { format } from 'date-fns';
 import type { ParentCounsellorNote } from '@/core/models/ParentCounsellorNote';
 import { Glyph } from '@/shell/menus/Glyph';
 import { parseInterViewed, parseInterViewedType } from '@/ui/format/ConstantParsers';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { bodyDataText } from '@/ui/kit/ListCardPieces';
 import { NoteRow } from './ParentCounsellorNoteListViewForStaff';
 import { RecordCard, RecordListPage, type RecordPageProps } from './RecordListPage';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 /** One parent appointment. */
 export function ParentAppointmentItemViewForStaff({ appointment: a }: { appointment: ParentCounsellorNote }) {

@@ -2,12 +2,11 @@ import { format } from 'date-fns';
 import type { ParentCounsellorNote } from '@/core/models/ParentCounsellorNote';
 import { Glyph } from '@/shell/menus/Glyph';
 import { parseInterShowFor, parseInterViewed, parseInterViewedType } from '@/ui/format/ConstantParsers';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { BodyDataTextWithOutColumn, bodyDataText } from '@/ui/kit/ListCardPieces';
 import { isLongNote } from './models';
 import { RecordCard, RecordListPage, type RecordPageProps } from './RecordListPage';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 /** The note text: inline up to 30 characters, a folded block beyond. */
 export function NoteRow({ text }: { text: string | null }) {

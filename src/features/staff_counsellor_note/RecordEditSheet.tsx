@@ -3,7 +3,7 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { useUiContext } from '@/core/api/context';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { UwDropdownDynamic } from '@/ui/kit/UwDropdownDynamic';
 import { UwForm, useUwForm } from '@/ui/kit/UwForm';
 import { UwSaveButton } from '@/ui/kit/UwSaveButton';
@@ -12,7 +12,6 @@ import { UwTextFormField } from '@/ui/kit/UwTextFormField';
 import { updateBody, VISIBLE_TO, type UpdateValues } from './models';
 import { updateRecord } from './queries';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 /** Code-to-label map of a choice list, labels translated. */
 export const choiceMap = (codes: Record<string, string>) => new Map(Object.entries(codes).map(([code, key]) => [code, tr(key)]));

@@ -4,11 +4,10 @@ import type { JsonMap } from '@/core/models/read';
 import { Navigation } from '@/shell/Navigation';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong, showToastMsgLongContext } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
 import { UwForm, type FormHandle } from '@/ui/kit/UwForm';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 /**
  * The save of a new record: the form's required marks show, an incomplete form gives the

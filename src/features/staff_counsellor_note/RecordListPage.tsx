@@ -10,7 +10,7 @@ import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen, type ScreenBar } from '@/shell/screen/Screen';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong, showToastNoAuthForThisAction, showToastNoAuthForThisSezon } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { bottomSheet, divider } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { MaskIcon } from '@/ui/kit/MaskIcon';
@@ -22,7 +22,6 @@ import { actionAllowed, isOwn, NO_LEVELS, recordVisible, sameSeason, updateValue
 import { deleteRecord, loadRecords } from './queries';
 import { RecordEditSheet } from './RecordEditSheet';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 export interface RecordPageProps {
   title?: string;

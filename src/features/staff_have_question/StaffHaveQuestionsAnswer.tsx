@@ -12,7 +12,7 @@ import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { divider, imageBlob, pickMultiImage } from '@/ui/kit/ConstantViews';
 import { UwAudioPlayer } from '@/ui/kit/UwAudioPlayer';
 import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
@@ -29,7 +29,6 @@ export interface StaffHaveQuestionsAnswerProps {
 }
 
 const PHOTO_LIMIT = 25;
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 /** One recording as made: a new one is a new item even under the same path. */
 interface Recording {

@@ -6,7 +6,7 @@ import { ParentHaveQuestionItemView } from '@/core/views/ParentHaveQuestionItemV
 import { Navigation } from '@/shell/Navigation';
 import { useScreen } from '@/shell/screen/Screen';
 import { QuestionListScreen } from '@/shell/screens/QuestionListScreen';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { PagedRows } from '@/ui/kit/usePaging';
 import { openQuestionsQuery } from './queries';
 
@@ -17,7 +17,6 @@ export interface StaffHaveQuestionsMainProps {
 }
 
 const NONE: readonly HaveQuestion[] = [];
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 /** The parents' open questions for this teacher, 30 at a time; a tap opens the question. */
 export function StaffHaveQuestionsMain(p: StaffHaveQuestionsMainProps) {

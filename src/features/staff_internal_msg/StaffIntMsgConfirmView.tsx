@@ -11,7 +11,7 @@ import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { AlertDialogs, showToastMsgLong } from '@/ui/dialogs/AlertDialogs';
 import { getFileFormat } from '@/ui/format/ConstantParsers';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { imageBlob, pickImage, pickMultiImage } from '@/ui/kit/ConstantViews';
 import { SearchableDropdownMultiple } from '@/ui/kit/CustomSearchableDropdown';
@@ -27,7 +27,6 @@ import {
 } from './composer';
 import './composer.css';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 /** One attachment of the composer. */
 export interface StaffIntMsgFileKind {

@@ -8,7 +8,7 @@ import { getClassData, getJobTitlesData, getLessonDataForBranch, getLevelData, g
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { SearchableDropdownMultiple, SearchableDropdownSingle, type DropdownItem } from '@/ui/kit/CustomSearchableDropdown';
 import { ClassSelectionItemView } from '@/ui/kit/DropDownPieces';
 import { DropDownContainer, TextFieldContainer } from '@/ui/kit/FormContainers';
@@ -18,7 +18,6 @@ import { wordSearch } from '@/ui/kit/wordSearch';
 import type { InternalMsgSearchStaff, InternalMsgSearchStudent } from './composer';
 import './composer.css';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 type Props = { user: UserModel; scaffoldKey?: unknown; isForStaff?: boolean };
 
 /** One reference list of the form: loaded once after the first frame; a failed load leaves it empty with a toast. */

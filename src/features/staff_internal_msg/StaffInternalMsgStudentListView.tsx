@@ -8,7 +8,7 @@ import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { showNoRecordsWidget } from '@/ui/dialogs/banners';
 import { AppLanguage } from '@/ui/i18n/AppLanguage';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { IonToggle } from '@/ui/kit/ionParts';
 import { ReadState } from '@/ui/kit/ReadState';
 import { BottomNavBarView } from '@/ui/kit/WizardFrame';
@@ -18,7 +18,6 @@ import {
 } from './composer';
 import './composer.css';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 type Row = StaffIntMsgStudent | StaffIntMsgStaff;
 
 /** The Write level of messages to parents and pupils; an undecodable text counts as 0. */

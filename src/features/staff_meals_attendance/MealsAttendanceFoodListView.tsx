@@ -6,14 +6,13 @@ import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong, showToastMsgLongContext } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { tamdisColorGreen } from '@/ui/theme/colors';
 import { MealStateRow } from './MealStateRow';
 import { allFoodsChecked, foodsBody, nextMealState, type MealKind, type MealsAttendanceStudent } from './models';
 import { postMealsAttendance } from './queries';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 export interface MealsAttendanceFoodListViewProps {
   user: UserModel;

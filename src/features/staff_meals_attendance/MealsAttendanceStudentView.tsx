@@ -11,7 +11,7 @@ import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { ReadState } from '@/ui/kit/ReadState';
 import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
@@ -21,7 +21,6 @@ import { MealStateRow } from './MealStateRow';
 import { firstFoodsChecked, isPerMeal, nextMealState, pupilState, pupilsBody, setAllFoods, switchState, type MealKind, type MealsAttendanceStudent } from './models';
 import { mealPupilsQuery, postMealsAttendance } from './queries';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 export interface MealsAttendanceStudentViewProps {
   user: UserModel;

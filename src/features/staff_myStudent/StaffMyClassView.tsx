@@ -6,13 +6,12 @@ import { appQueryClient } from '@/core/api/queryClient';
 import type { ClassData } from '@/core/models/ClassData';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { ReadState } from '@/ui/kit/ReadState';
 import { myClassesQuery } from './queries';
 import '@/core/directory/directory.css';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 export interface StaffMyClassViewProps {
   user: UserModel;

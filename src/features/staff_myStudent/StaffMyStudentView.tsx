@@ -9,7 +9,7 @@ import { accountAuthorization } from '@/core/permissions/accountAuthorization';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { telNoMask } from '@/ui/format/ConstantMethods';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { AccountPhoto } from '@/ui/kit/AccountPhoto';
 import { launchURL } from '@/ui/kit/ConstantMethods';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
@@ -17,7 +17,6 @@ import { ReadState } from '@/ui/kit/ReadState';
 import { classPupilsQuery } from './queries';
 import '@/core/directory/directory.css';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 export interface StaffMyStudentViewProps {
   user: UserModel;

@@ -8,7 +8,7 @@ import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { SearchableDropdownSingle } from '@/ui/kit/CustomSearchableDropdown';
 import { ClassSelectionItemView } from '@/ui/kit/DropDownPieces';
 import { DropDownContainer } from '@/ui/kit/FormContainers';
@@ -19,7 +19,6 @@ import { createNotificationList, hasStoredRecipient, MESSAGE_MAX, notificationBo
 import './notification.css';
 
 export const NOTIFICATION_QUEUE_INSERT = 'ver1/main/other/notificationQueue/insertByDataTable';
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 /** A text field with its limit, counter and the empty-field message once touched. */
 function LimitedField(p: { labelKey: string; rows: number; max: number; value: string; touched: boolean; onChange: (v: string) => void; testId: string }) {

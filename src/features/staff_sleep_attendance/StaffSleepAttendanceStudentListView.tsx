@@ -9,7 +9,7 @@ import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong, showToastMsgLongContext } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { ReadState } from '@/ui/kit/ReadState';
 import { StateTapRow } from '@/ui/kit/StateTapRow';
@@ -20,7 +20,6 @@ import { sleepAttendanceColors, stateColor } from '@/ui/theme/colors';
 import { isAllChecked, nextSleepState, sleepBody, withSwitch, type SleepAttendanceStudent } from './models';
 import { postSleepAttendance, sleepPupilsQuery } from './queries';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 export interface StaffSleepAttendanceStudentListViewProps {
   user: UserModel;

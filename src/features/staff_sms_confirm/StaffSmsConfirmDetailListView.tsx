@@ -11,7 +11,7 @@ import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { BodyDataTextWithOutColumn, bodyDataText } from '@/ui/kit/ListCardPieces';
 import { ReadState } from '@/ui/kit/ReadState';
 import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
@@ -23,7 +23,6 @@ import './confirm.css';
 /** One empty list for every render, so paging does not start again. */
 const NONE: SmsConfirm[] = [];
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 /** Longer messages fold into a read-more text. */
 const SHORT_MESSAGE = 40;
 

@@ -9,7 +9,7 @@ import { getCompanySmsCredit } from '@/core/reference/ConstantData';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { HeaderSummaryView } from '@/ui/kit/HeaderSummaryView';
 import { bodyDataText } from '@/ui/kit/ListCardPieces';
@@ -23,7 +23,6 @@ import './confirm.css';
 const NONE: SmsConfirm[] = [];
 
 export const DETAIL_ROUTE = '/staff_sms_confirm/staff_sms_confirm_detail_list_view';
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 export interface StaffSmsConfirmListViewProps {
   user: UserModel;

@@ -8,7 +8,7 @@ import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { IonToggle } from '@/ui/kit/ionParts';
 import { ReadState } from '@/ui/kit/ReadState';
 import { BottomNavBarView } from '@/ui/kit/WizardFrame';
-import { tr } from './formPieces';
+import { tr } from '@/ui/i18n/Applocalizations';
 
 export interface RecipientListProps<R extends { isChecked: boolean }> {
   testId: string;

@@ -5,7 +5,8 @@ import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { UwSearchButton } from '@/ui/kit/UwSearchButton';
 import { UwTextFormField } from '@/ui/kit/UwTextFormField';
-import { FormTick, joinTicked, loadChoices, NoCreditBanner, PickMany, PickOne, tr, useSmsCredit, type Choice } from './formPieces';
+import { tr } from '@/ui/i18n/Applocalizations';
+import { FormTick, joinTicked, loadChoices, NoCreditBanner, PickMany, PickOne, useSmsCredit, type Choice } from './formPieces';
 
 type AnyChoice = Choice<unknown>;
 

@@ -15,7 +15,7 @@ import { tamdisColorRed } from '@/ui/theme/colors';
 import { IonTextarea } from '@/ui/kit/ionParts';
 import { BottomNavBarView } from '@/ui/kit/WizardFrame';
 import { createSmsList, createStaffSmsList, smsQueueBody, type SmsConfirmQueue } from './compose';
-import { tr } from './formPieces';
+import { tr } from '@/ui/i18n/Applocalizations';
 
 export const SMS_QUEUE_INSERT = 'ver1/main/other/smsConfirmQueue/insert';
 /** The dashboard's page id of the approval queue. */

@@ -6,7 +6,7 @@ import type { CompanySmsCredit } from '@/core/models/CompanySmsCredit';
 import { getCompanySmsCredit } from '@/core/reference/ConstantData';
 import { showCustomWarning } from '@/ui/dialogs/banners';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { tamdisColorRed } from '@/ui/theme/colors';
 import { SearchableDropdownMultiple, SearchableDropdownSingle, type DropdownItem } from '@/ui/kit/CustomSearchableDropdown';
@@ -18,7 +18,6 @@ import { wordSearch } from '@/ui/kit/wordSearch';
 import chatbubbleOffSvg from './assets/chatbubble_off.svg?raw';
 import './sms.css';
 
-export const tr = (key: string): string => Applocalizations.of().translate(key);
 
 /** One entry of a pick list: the text it shows and the value it stands for. */
 export interface Choice<T> {

@@ -3,12 +3,11 @@ import type { Staff } from '@/core/models/Staff';
 import { PersonCard } from '@/core/directory/PersonCard';
 import { Navigation } from '@/shell/Navigation';
 import { PersonListScreen } from '@/shell/screens/PersonListScreen';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { isStaffSearch, staffCardRows, staffCounts, staffPhotoUrl, type StaffSearch } from './models';
 import { staffSearchQuery } from './queries';
 import '@/core/directory/directory.css';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 export interface StaffStaffListViewProps {
   user: UserModel;

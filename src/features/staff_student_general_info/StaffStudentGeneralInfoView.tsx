@@ -8,13 +8,12 @@ import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { getSeason } from '@/ui/format/ConstantParsers';
 import { columnNameResourceConverter } from '@/ui/format/Helper';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { launchMapQuery, launchURL } from '@/ui/kit/ConstantMethods';
 import { STUDENT_INFO_KEYS, studentInfoValue, type InfoAction } from './models';
 import { studentInfoQuery } from './queries';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 /** The tap of a row's action. */
 export function runInfoAction(a: InfoAction): (() => void) | undefined {

@@ -3,12 +3,11 @@ import type { Student } from '@/core/models/Student';
 import { PersonCard } from '@/core/directory/PersonCard';
 import { Navigation } from '@/shell/Navigation';
 import { PersonListScreen } from '@/shell/screens/PersonListScreen';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { isStudentSearch, studentCardRows, studentCounts, studentPhotoUrl, type StudentSearch } from './models';
 import { studentSearchQuery } from './queries';
 import '@/core/directory/directory.css';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 export interface StaffStudentsListViewProps {
   user: UserModel;

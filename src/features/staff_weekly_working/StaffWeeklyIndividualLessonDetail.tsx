@@ -6,7 +6,7 @@ import { appQueryClient } from '@/core/api/queryClient';
 import type { EtutControlStudent } from '@/core/models/EtutControlStudent';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { divider } from '@/ui/kit/ConstantViews';
 import { bodyDataText, headerDataText } from '@/ui/kit/ListCardPieces';
@@ -38,7 +38,6 @@ export function StaffWeeklyIndividualLessonDetail({ user }: { user: UserModel })
 }
 
 function PupilCard({ s }: { s: EtutControlStudent }) {
-  const tr = (k: string) => Applocalizations.of().translate(k);
   const stripe = partStripe(s.partCode);
   return (
     <div className="kit-list-card weekly-stripe-card" data-testid="period-pupil" data-stripe={stripe}>

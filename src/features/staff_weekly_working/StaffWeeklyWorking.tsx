@@ -7,7 +7,7 @@ import { detailField, type WeeklyPlan, type WeeklyPlanPeriod } from '@/core/mode
 import { TabController } from '@/shell/dashboard/controllers';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
 import { bodyDataText, headerDataText, stateBar } from '@/ui/kit/ListCardPieces';
 import { ErrorView, NoRecord } from '@/ui/kit/NoRecord';
@@ -93,7 +93,6 @@ function DayPage({ day, user }: { day: WeeklyPlan; user: UserModel }) {
 
 function PeriodCard({ period, user, dayDate }: { period: WeeklyPlanPeriod; user: UserModel; dayDate: Date | null }) {
   const look = periodLook(period)!;
-  const tr = (k: string) => Applocalizations.of().translate(k);
   const etut = period.periodType === 'etut';
   const open = () => {
     if (!etut || !dayDate) return;

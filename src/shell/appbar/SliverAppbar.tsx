@@ -2,7 +2,7 @@ import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { add, arrowBack } from 'ionicons/icons';
 import { useReducer, type ReactNode } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { InlineIcon } from '@/ui/kit/InlineIcon';
 import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { tamdisColorBlue, tamdisColorGreen } from '@/ui/theme/colors';
@@ -15,7 +15,6 @@ import { useTabStrip } from './tabStripLoad';
 import '../shell.css';
 import { PlainText } from '@/ui/kit/PlainText';
 
-const tr = (key: string) => Applocalizations.of().translate(key);
 
 /** The app bar's title: the header logo for "tamdis", otherwise the key's run-time text. */
 export function BarTitle({ titleKey, user, boxed }: { titleKey: string; user: UserModel | null | undefined; boxed?: boolean }) {

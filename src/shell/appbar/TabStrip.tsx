@@ -3,7 +3,7 @@ import { chatbubbleEllipses, clipboard, ribbon, star, sunny } from 'ionicons/ico
 import { useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { weeklyColumn } from '@/core/models/planText';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { Applocalizations, tr } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { InlineIcon } from '@/ui/kit/InlineIcon';
 import { PlainText } from '@/ui/kit/PlainText';
@@ -13,7 +13,6 @@ import type { TabController } from '../dashboard/controllers';
 import { Glyph } from '../menus/Glyph';
 import { hasTabs } from './tabKeys';
 
-const tr = (key: string) => Applocalizations.of().translate(key);
 
 /**
  * A scrolling tab strip in equal tabs, as wide as the widest label needs, so that a whole number of

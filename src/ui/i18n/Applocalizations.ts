@@ -97,3 +97,6 @@ export class Applocalizations {
     }
   }
 }
+
+/** The current language's text for a run-time key, looked up at each call. */
+export const tr = (key: string): string => Applocalizations.of().translate(key);

@@ -10,7 +10,7 @@
  * listeners are told after the choice is saved and both text systems are loaded for it.
  */
 export { S } from './S';
-export { Applocalizations, setTextAssetReader } from './Applocalizations';
+export { Applocalizations, setTextAssetReader, tr } from './Applocalizations';
 export { AppLanguage, useAppLanguage, changeLanguage, fetchLocale, startLanguage, loadTexts, initDeviceLocale } from './AppLanguage';
 export { replacePlaceholder, PLACEHOLDER } from './placeholder';
 export type { MessageKey } from './englishDefaults';

@@ -5,7 +5,7 @@ import { appQueryClient } from '@/core/api/queryClient';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { ReadState } from '@/ui/kit/ReadState';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { bookingBar, BookingRow } from '../BookingRow';
 import { teacherRowText } from '../models';
 import { teachersQuery } from '../queries';
@@ -15,7 +15,6 @@ export function AppointmentTeacherListView(p: { user: UserModel; title: string }
   const screen = useScreen({ animatedBack: true });
   const { context, openingId } = screen;
   const query = useQuery(teachersQuery({ context, user: p.user, openingId }), appQueryClient);
-  const tr = (k: string) => Applocalizations.of().translate(k);
   return (
     <Screen screen={screen} testId="appointment-teachers" bar={bookingBar(p.title)} entry={0}>
       <ReadState query={query}>

@@ -8,7 +8,7 @@ import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { ReadState } from '@/ui/kit/ReadState';
 import { bookingBar, BookingRow } from '../BookingRow';
 import { AppointmentTime, bookingBody, type AppointmentTeacher } from '../models';
@@ -22,7 +22,6 @@ export function AppointmentTimeListView(p: { user: UserModel; title: string; tea
   const { context, openingId } = screen;
   const teacher = p.teacherItem ?? NO_TEACHER;
   const query = useQuery(hoursQuery({ context, user: p.user, openingId }, teacher, p.date), appQueryClient);
-  const tr = (k: string) => Applocalizations.of().translate(k);
 
   const book = async (slot: AppointmentTime) => {
     const subject = await AlertDialogs.showAlertWithTextFieldForText(tr('konu'), context);

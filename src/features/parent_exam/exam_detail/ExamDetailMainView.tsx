@@ -8,7 +8,7 @@ import { postDataToServer } from '@/core/api/requests';
 import type { Student } from '@/core/models/Student';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showAlert } from '@/ui/dialogs/dialogs';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { launchURL } from '@/ui/kit/fileActions';
@@ -36,7 +36,6 @@ export interface ExamDetailMainViewProps {
 export function ExamDetailMainView(p: ExamDetailMainViewProps) {
   const screen = useScreen({ animatedBack: true });
   const { context } = screen;
-  const tr = (k: string) => Applocalizations.of().translate(k);
   const s = S.of();
   const combined = p.exam.length > 1;
   const [tab, setTab] = useState(0);

@@ -4,7 +4,7 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import type { Student } from '@/core/models/Student';
 import { Navigation } from '@/shell/Navigation';
 import { useAppLanguage } from '@/ui/i18n/AppLanguage';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { divider } from '@/ui/kit/ConstantViews';
 import { bodyDataText, headerDataText } from '@/ui/kit/ListCardPieces';
@@ -13,7 +13,6 @@ import type { ExamDetailMulti, ExamDetailSingle, NetRow } from './examDetailMode
 import { count, grouped, lostText, netText } from './numberTexts';
 
 function lostRows(row: NetRow, lang: string) {
-  const tr = (k: string) => Applocalizations.of().translate(k);
   return row.lostScores
     .filter((l) => l.score > 0)
     .map((l, i) => <div key={`l${i}`}>{bodyDataText(`${l.name.toUpperCase()} ${tr('kayip_puan')}`, lostText(l.score, lang))}</div>);

@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { S } from '@/ui/i18n/S';
 import { divider } from '@/ui/kit/ConstantViews';
@@ -93,7 +93,6 @@ function scoreLine(g: PriorityIssues, tr: (k: string) => string) {
 /** The priority tab of combined exams: a summary, then one panel per priority group. */
 export function ExamPriorityIssues({ multi }: { multi: ExamDetailMulti }) {
   useAppLanguage();
-  const tr = (k: string) => Applocalizations.of().translate(k);
   const groups = multi.priorityIssues ?? [];
   const subjects = groups.reduce((n, g) => n + (g.subjects?.length ?? 0), 0);
   return (

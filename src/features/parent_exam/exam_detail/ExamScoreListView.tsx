@@ -2,7 +2,7 @@ import { IonIcon } from '@/ui/kit/ionIcon';
 import { people, ribbon } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useAppLanguage } from '@/ui/i18n/AppLanguage';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { divider } from '@/ui/kit/ConstantViews';
 import { bodyDataText, headerDataText } from '@/ui/kit/ListCardPieces';
@@ -37,7 +37,6 @@ function scoreHead(text: string, value: string, color: string | undefined, key: 
 }
 
 function singleExam(exam: ParentExam, m: ExamDetailSingle, lang: string) {
-  const tr = (k: string) => Applocalizations.of().translate(k);
   const cards: ReactNode[] = [];
   cards.push(groupCard(headerDataText(exam.testName ?? '', { multiLine: true }), 'name'));
   cards.push(groupCard(headerDataText(`${S.of().kitapcik_turu}  :  ${m.testTransferred?.[0]?.bookletType ?? ''}`), 'booklet'));
@@ -72,7 +71,6 @@ function singleExam(exam: ParentExam, m: ExamDetailSingle, lang: string) {
 }
 
 function multiExam(exam: ParentExam, m: ExamDetailMulti, lang: string) {
-  const tr = (k: string) => Applocalizations.of().translate(k);
   const examType = exam.testType;
   const groups = m.assessedScores ?? [];
   return groups.map((card, ci) => {

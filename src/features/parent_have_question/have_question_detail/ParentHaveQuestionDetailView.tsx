@@ -8,7 +8,7 @@ import type { HaveQuestion } from '@/core/models/HaveQuestion';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
 import { UwAudioPlayer } from '@/ui/kit/UwAudioPlayer';
 import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
@@ -23,7 +23,6 @@ export interface ParentHaveQuestionDetailViewProps {
   questionItem: HaveQuestion;
 }
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 /** One question: the pupil's photos and, for families, the answer; staff get the answer button. */
 export function ParentHaveQuestionDetailView(p: ParentHaveQuestionDetailViewProps) {

@@ -12,7 +12,7 @@ import { openDashboard } from '@/shell/sessionPages';
 import type { PickedImage } from '@/platform/camera';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { imageBlob, pickImage, pickMultiImage } from '@/ui/kit/ConstantViews';
 import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
 import { dailyCheckUrl, DAILY_CHECK_ENDPOINT, insertQuestionBody, QUESTION_INSERT_ENDPOINT, QUESTION_UPLOAD_ENDPOINT, type HaveQuestionTeacher } from '../queries';
@@ -20,7 +20,6 @@ import { photoLimit, uploadInOrder } from './uploads';
 import '../question.css';
 import { noteServerChange } from '@/core/api/queryClient';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 const DEFAULT_LIMIT = 5;
 
 /** Asking, second step: up to the limit of photos for one teacher; saving inserts, then uploads each. */

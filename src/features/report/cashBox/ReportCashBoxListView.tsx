@@ -4,14 +4,13 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { currencyFormatForAll } from '@/ui/format/ConstantParsers';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
 import { ReadState } from '@/ui/kit/ReadState';
 import { branchGroups, detailLayout, type CashBoxDetail, type DetailLayout } from './models';
 import { cashBoxDetailQuery } from './queries';
 import './cashBox.css';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 export interface ReportCashBoxListViewProps {
   user: UserModel;

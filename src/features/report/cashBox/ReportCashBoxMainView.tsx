@@ -14,7 +14,7 @@ import { SvgGlyph } from '@/core/tables/icons';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { currencyFormatForAll, getCurrencySymbol } from '@/ui/format/ConstantParsers';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { HeaderSummaryView } from '@/ui/kit/HeaderSummaryView';
 import { ReadState } from '@/ui/kit/ReadState';
@@ -23,7 +23,6 @@ import { CASH_TILES, cashBoxTotals, type CashBoxSummaryInCurrency, type Currency
 import { cashBoxQuery } from './queries';
 import './cashBox.css';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 /** The tiles' glyphs, drawn from this page's own chunk (the start path's icon table stays as it is). */
 const TILE_DRAWINGS: Record<string, IconDefinition> = { sumCash: faMoneyBill1, sumBankCash: faBuildingColumns, sumBankCreditCard: faCreditCard, sumCheque: faPencil, sumBond: faBarcode };
 const TILE_COLORS = { yellow: tamdisColorYellow, blue: tamdisColorBlue, green: tamdisColorGreen, red: tamdisColorRed, purple: tamdisColorPurple };

@@ -4,7 +4,7 @@ import { business } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
 import { Screen, useScreen } from '@/shell/screen/Screen';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { HeaderSummaryView } from '@/ui/kit/HeaderSummaryView';
@@ -13,7 +13,6 @@ import { cardLines, entryBegins, summaryPairs, type EnrollmentPanel, type Enroll
 import { enrollmentQuery } from './queries';
 import './enrollment.css';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 export interface EnrollmentListProps {
   user: UserModel;

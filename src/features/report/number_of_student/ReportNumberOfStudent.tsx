@@ -4,7 +4,7 @@ import { useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
 import { Screen, useScreen } from '@/shell/screen/Screen';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { bodyDataText } from '@/ui/kit/ConstantMethods';
 import { ExpansionTile } from '@/ui/kit/ExpansionTile';
 import { HeaderSummaryView } from '@/ui/kit/HeaderSummaryView';
@@ -14,7 +14,6 @@ import { studentTotal, type StudentCountLevel, type StudentCountRow } from './mo
 import { numberOfStudentsQuery, type StudentCountOutcome } from './queries';
 import './numberOfStudent.css';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 export interface ReportNumberOfStudentProps {
   user: UserModel;

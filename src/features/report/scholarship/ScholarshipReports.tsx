@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
 import { Screen, useScreen, type ScreenArgs } from '@/shell/screen/Screen';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { bodyDataText, headerDataText } from '@/ui/kit/ConstantMethods';
 import { divider } from '@/ui/kit/ConstantViews';
 import { HeaderSummaryView } from '@/ui/kit/HeaderSummaryView';
@@ -15,7 +15,6 @@ import { branchTotals, loadColor, slotTitle, type ScholarshipDateSessionClass, t
 import { branchLevelQuery, dateSessionQuery } from './queries';
 import './scholarship.css';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 export interface ScholarshipReportProps {
   user: UserModel;

@@ -2,7 +2,7 @@ import { closeCircle, cloudUpload, images, trash } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { settings } from '@/config';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { pickMultiImage } from '@/ui/kit/ConstantViews';
 import { IonTextarea } from '@/ui/kit/ionParts';
 import { IonIcon } from '@/ui/kit/ionIcon';
@@ -11,7 +11,6 @@ import { setActivityState, useActivityState } from '../activityStore';
 import { addVideoLink, removeVideoLink } from '../videoLinks';
 import '../activity.css';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 export const PHOTO_LIMIT = 15;
 
 /** The link field and the tiles of the stored links (up to 5). */

@@ -11,7 +11,7 @@ import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showAlertWithReturnValue } from '@/ui/dialogs/dialogs';
 import { showToastMsgLong, showToastNoAuthForThisAction, showToastTimeOutTransaction } from '@/ui/dialogs/toasts';
 import { formatDate } from '@/ui/format/dates';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { launchURL } from '@/ui/kit/ConstantMethods';
 import type { AnimationController } from '@/ui/kit/EntryAnimation';
@@ -37,7 +37,6 @@ export interface StaffHwControlHwListViewProps {
   searchData?: number | null;
 }
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 const NONE: HwControlHw[] = [];
 
 /** Dashboard page 105: the teacher's homework to check, with filters, the check-date change and deletion. */

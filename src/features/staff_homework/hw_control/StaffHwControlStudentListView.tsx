@@ -10,7 +10,7 @@ import { hwControlStudState } from '@/core/tables/vocabularies';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showAlert, showCustomWarning } from '@/ui/dialogs/dialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { popPage } from '@/ui/kit/adapters';
 import { MaskIcon } from '@/ui/kit/MaskIcon';
@@ -28,7 +28,6 @@ export interface StaffHwControlStudentListViewProps {
   classItm: HwControlHw;
 }
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 const NONE: HwControlStudent[] = [];
 
 /** How one homework was done, pupil by pupil: taps move the states, Save sends them all. */

@@ -7,7 +7,7 @@ import type { ClassData } from '@/core/models/ClassData';
 import { hwControlState } from '@/core/tables/vocabularies';
 import { showAlert } from '@/ui/dialogs/dialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { bottomSheet } from '@/ui/kit/ConstantViews';
 import { SearchableDropdownSingle } from '@/ui/kit/CustomSearchableDropdown';
@@ -19,7 +19,6 @@ import { wordSearch } from '@/ui/kit/wordSearch';
 import { hwControlColors } from '@/ui/theme/colors';
 import type { HwControlHw } from './models';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 export interface HwFilters {
   classFilter: number;

@@ -7,7 +7,7 @@ import type { TeacherModel } from '@/core/models/TeacherModel';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { ReadState } from '@/ui/kit/ReadState';
 import { CheckRow, hwStepScreen } from './HwStep';
@@ -61,7 +61,6 @@ export function StaffHwSetClassListView(p: StaffHwSetClassListViewProps) {
 }
 
 function ClassCard({ item, onTap }: { item: ClassData; onTap: () => void }) {
-  const tr = (k: string) => Applocalizations.of().translate(k);
   const type = item.classTypeResource ? tr(item.classTypeResource) : '';
   return (
     <div className={`hw-card${item.isChecked ? ' checked' : ''}`} data-testid="hw-class-card" data-id={item.classGroupID ?? ''}>

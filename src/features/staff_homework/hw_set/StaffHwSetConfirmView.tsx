@@ -17,7 +17,7 @@ import { openDashboard } from '@/shell/sessionPages';
 import { showAlert } from '@/ui/dialogs/dialogs';
 import { showProgressIndicator } from '@/ui/dialogs/progress';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { imageBlob, pickImage } from '@/ui/kit/ConstantViews';
 import { fileFormat, safeFileName } from '@/ui/kit/safeFileName';
@@ -41,7 +41,6 @@ export interface StaffHwSetConfirmViewProps {
 
 type Attachment = { kind: 'image'; image: PickedImage } | { kind: 'file'; file: File; logo: string };
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 const IMAGE_OVERLAY_MS = 1700;
 
 /** Sends with the attachment; true when the homework was saved. Every failure leaves the page as it was. */

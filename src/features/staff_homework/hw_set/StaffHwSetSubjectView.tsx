@@ -8,7 +8,7 @@ import { getLevelData, getSubjectData, getSubjectForGroupByLesson } from '@/core
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { SearchableDropdownSingle, type DropdownItem } from '@/ui/kit/CustomSearchableDropdown';
 import { ClassSelectionItemView } from '@/ui/kit/DropDownPieces';
@@ -27,7 +27,6 @@ export interface StaffHwSetSubjectViewProps {
   teacher?: TeacherModel | null;
 }
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 /** Step 3: level, lesson and subject (each list depends on the one before), the check date and the explanation. */
 export function StaffHwSetSubjectView(p: StaffHwSetSubjectViewProps) {

@@ -10,7 +10,7 @@ import { useScreen } from '@/shell/screen/Screen';
 import { daysBetween } from '@/ui/format/ConstantMethods';
 import { dateLocale } from '@/ui/format/dates';
 import { useAppLanguage } from '@/ui/i18n/AppLanguage';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
 import type { PageController } from '@/ui/kit/DayPager';
 import { DayPickerSheet } from '@/ui/kit/DayPickerSheet';
@@ -89,7 +89,6 @@ export function EtutControlHoursListView(p: EtutControlHoursListViewProps) {
 }
 
 function LessonCard({ lesson, onTap }: { lesson: EtutLesson; onTap: () => void }) {
-  const tr = (k: string) => Applocalizations.of().translate(k);
   return (
     <div className="kit-list-card etut-lesson" data-testid="etut-lesson" data-code={lesson.individualLessonCode ?? ''} onClick={onTap}>
       {headerDataText(lesson.individualLessonStartEndTime ?? '', { iconLeft: create, iconRight: chevronForward })}

@@ -11,7 +11,7 @@ import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { ReadState } from '@/ui/kit/ReadState';
 import { StateTapRow } from '@/ui/kit/StateTapRow';
@@ -22,7 +22,6 @@ import { HOMEWORK_PUPILS_ROUTE, SAVE_ENDPOINT, homeworkArgs, isEditable, nextSta
 import { lessonPupilsQuery } from './queries';
 import './etutControl.css';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 export interface StaffEtutControlStudentListViewProps {
   user: UserModel;

@@ -1,7 +1,7 @@
 import { IonItem } from '@/ui/kit/ionItem';
 import { swapHorizontal, trash } from 'ionicons/icons';
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
 import { IonItemOption, IonItemOptions, IonItemSliding } from '@/ui/kit/ionParts';
 import { IonIcon } from '@/ui/kit/ionIcon';
@@ -13,7 +13,6 @@ import { tamdisColorRed } from '@/ui/theme/colors';
 import { conflictMessage, type IndividualLessonStudent, type StatisticPieces } from './models';
 import { PlainText } from '@/ui/kit/PlainText';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 /** One basket pupil: number, id and name, class and the two statistics, and the conflicts when there are any. */
 export function BasketCard({ s, n, pieces }: { s: IndividualLessonStudent; n: number; pieces: StatisticPieces }) {

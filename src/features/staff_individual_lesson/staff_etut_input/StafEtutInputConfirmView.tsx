@@ -12,7 +12,7 @@ import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { UwDropdownDynamic } from '@/ui/kit/UwDropdownDynamic';
 import { UwForm, useUwForm } from '@/ui/kit/UwForm';
 import { UwTextFormField } from '@/ui/kit/UwTextFormField';
@@ -20,7 +20,6 @@ import { BottomNavBarView } from '@/ui/kit/WizardFrame';
 import { CLASSROOM_ENDPOINT, classroomUrl, durationChoices, INSERT_ENDPOINT, insertBody, settingsComplete, type IndividualLessonStudent, type LessonSettings } from './models';
 import './etutInput.css';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 type Choices = Map<string, string>;
 const REPEATS: Choices = new Map(['1', '2', '3', '4'].map((k) => [k, k]));
 const toInt = (k: string | null) => (k === null ? 0 : Number(k));

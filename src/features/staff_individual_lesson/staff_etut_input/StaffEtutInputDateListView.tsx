@@ -7,7 +7,7 @@ import { MenuChevronItemView } from '@/shell/menus/menuRows';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showCustomWarning } from '@/ui/dialogs/banners';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { ReadState } from '@/ui/kit/ReadState';
 import { tamdisColorRed } from '@/ui/theme/colors';
 import { dayRowText, ROUTES } from './models';
@@ -20,7 +20,6 @@ export function StaffEtutInputDateListView({ user, teacher }: { user: UserModel;
   const { context, controller } = screen;
   const query = useQuery(planningDaysQuery({ context, user, openingId: screen.openingId, teacher }), appQueryClient);
   const data = query.data;
-  const tr = (k: string) => Applocalizations.of().translate(k);
   return (
     <Screen screen={screen} testId="etut-days" pageProps={{ 'data-type': data?.type ?? '' }} bar={{ kind: 'list', title: teacher.fullNameLesson ?? '', translateTitle: true, showBackButton: true }}>
       <ReadState

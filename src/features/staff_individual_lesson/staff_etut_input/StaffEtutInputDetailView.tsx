@@ -15,7 +15,7 @@ import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
 import { bodyDataText, headerDataText } from '@/ui/kit/ListCardPieces';
 import { ReadState } from '@/ui/kit/ReadState';
@@ -25,7 +25,6 @@ import { deleteUrl, DELETE_ENDPOINT, detailStatistic, mayChange, ROUTES } from '
 import { lessonDetailQuery } from './queries';
 import './etutInput.css';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 const shown = (v: unknown): string => (v == null ? '' : String(v));
 const NO_ROWS: EtutControlStudent[] = [];
 

@@ -9,7 +9,7 @@ import type { WeeklyPlanPeriod } from '@/core/models/WeeklyPlan';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
 import { ReadState } from '@/ui/kit/ReadState';
 import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
@@ -23,7 +23,6 @@ import { PupilChoice } from './PupilChoice';
 import { lessonPupilsChoiceQuery, markConflicts, planningClassesQuery } from './queries';
 import './etutInput.css';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 export interface StaffEtutInputSelectStudentViewProps {
   user: UserModel;

@@ -15,7 +15,7 @@ import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
 import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
 import { UwForm, useUwForm } from '@/ui/kit/UwForm';
@@ -27,7 +27,6 @@ import { PupilChoice } from './PupilChoice';
 import { lessonPupilsChoiceQuery, markConflicts } from './queries';
 import './etutInput.css';
 
-const tr = (k: string) => Applocalizations.of().translate(k);
 
 export interface StaffEtutInputUpdateStudentViewProps {
   user: UserModel;

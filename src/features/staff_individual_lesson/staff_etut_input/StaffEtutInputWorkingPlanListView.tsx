@@ -7,7 +7,7 @@ import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showCustomWarning } from '@/ui/dialogs/banners';
 import { useAppLanguage } from '@/ui/i18n/AppLanguage';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
 import { stateBar } from '@/ui/kit/ListCardPieces';
 import { ReadState } from '@/ui/kit/ReadState';
@@ -71,7 +71,6 @@ function PlanCell(p: StaffEtutInputWorkingPlanListViewProps & { type: DurationTy
 }
 
 function PlanCardView(p: { card: PlanCard; which: 1 | 2; label: string; time: string; colour: string; onTap: (c: PlanCard, w: 1 | 2) => void }) {
-  const tr = (k: string) => Applocalizations.of().translate(k);
   const lesson = p.card.kind === 'lesson';
   const caption = lesson ? (p.card as Extract<PlanCard, { kind: 'lesson' }>).color : 'var(--kit-icon)';
   return (

@@ -2,7 +2,7 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import type { StaffSearchDataModel } from '@/core/models/smsRecipients';
 // Named loaders only: the whole `ConstantData` object would pull every loader into the start chunk.
 import { getClassData, getJobTitlesData, getLessonDataForBranch } from '@/core/reference/ConstantData';
-import { tr } from '../formPieces';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { choicesFrom, RecipientSearchView, type RecipientSearchSpec } from '../RecipientSearch';
 
 export const SMS_STAFF_LIST_ROUTE = '/staff_sms_special/staff_sms_special_for_staff/staff_sms_special_staff_list_view';

@@ -7,7 +7,7 @@ import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { UwTextFormField } from '@/ui/kit/UwTextFormField';
 import { BottomNavBarView } from '@/ui/kit/WizardFrame';
-import { tr } from '../formPieces';
+import { tr } from '@/ui/i18n/Applocalizations';
 
 export const SMS_STAFF_CONFIRM_ROUTE = '/staff_sms_special/staff_sms_special_for_staff/staff_sms_special_staff_confirm_view';
 

@@ -8,7 +8,8 @@ import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { UwTextFormField } from '@/ui/kit/UwTextFormField';
 import { BottomNavBarView } from '@/ui/kit/WizardFrame';
 import { composeMessage, targetCodes, TARGETS } from '../compose';
-import { FormTick, PickMany, tr } from '../formPieces';
+import { tr } from '@/ui/i18n/Applocalizations';
+import { FormTick, PickMany } from '../formPieces';
 
 export const SMS_PUPIL_CONFIRM_ROUTE = '/staff_sms_special/staff_sms_special_for_student/staff_sms_special_student_confirm_view';
 

@@ -2,7 +2,7 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import type { CompanySmsCredit } from '@/core/models/CompanySmsCredit';
 import type { NotificationData, SpecialSMSData, StudentSearchDataModel } from '@/core/models/smsRecipients';
 import { Navigation } from '@/shell/Navigation';
-import { tr } from '../formPieces';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { pupilPushSearchQuery, pupilSmsSearchQuery } from '../queries';
 import { RecipientList } from '../RecipientList';
 

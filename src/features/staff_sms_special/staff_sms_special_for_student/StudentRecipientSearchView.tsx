@@ -3,7 +3,8 @@ import type { StudentSearchDataModel } from '@/core/models/smsRecipients';
 // Named loaders only: the whole `ConstantData` object would pull every loader into the start chunk.
 import { getClassData, getLevelData, getProgramData, getSectionData, getTeacherList } from '@/core/reference/ConstantData';
 import { authorizedPosData } from '@/core/tables/menuTables';
-import { tr, type Choice } from '../formPieces';
+import { tr } from '@/ui/i18n/Applocalizations';
+import { type Choice } from '../formPieces';
 import { choicesFrom, RecipientSearchView, type RecipientSearchSpec, type SearchField } from '../RecipientSearch';
 
 export const SMS_PUPIL_LIST_ROUTE = '/staff_sms_special/staff_sms_special_for_student/staff_sms_special_student_list_view';
