@@ -1,7 +1,7 @@
 import { v1 as uuidv1 } from 'uuid';
 import { DatabaseProvider } from '@/core/accounts/DatabaseProvider';
 import { DB_NAME } from '@/core/accounts/schema';
-import type { UiContext } from '@/core/api/context';
+import type { UiContext } from '@/ui/dialogs/uiContext';
 import { setGeneralSettings } from '@/core/reference/generalSettings';
 import { launchHandling, startNotificationService } from '@/core/push/pushService';
 import { isReloginDue } from '@/core/session/loginStamp';

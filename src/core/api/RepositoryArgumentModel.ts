@@ -1,5 +1,5 @@
 import type { UserModel } from '../accounts/UserModel';
-import type { UiContext } from './context';
+import type { UiContext } from '@/ui/dialogs/uiContext';
 
 /** Argument of the parameterised server reads and of the provider functions that send data. */
 export interface RepositoryArgumentModel<S = unknown> {

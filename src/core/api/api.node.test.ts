@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { decodeBody, JsonParser, parseIsoDateTime } from './JsonParser';
 import { buildQuery } from './query';
 import { RepositoryArgumentModel } from './RepositoryArgumentModel';
-import { createUiContext } from './context';
+import { createUiContext } from '@/ui/dialogs/uiContext';
 import type { UserModel } from '../accounts/UserModel';
 
 describe('buildQuery', () => {

@@ -6,7 +6,7 @@ import { cropImageFrom } from '@/ui/kit/ConstantMethods';
 import { files } from '@/platform/files';
 import type { UserModel } from '../accounts/UserModel';
 import { accountAuthorization } from '../permissions/accountAuthorization';
-import type { UiContext } from './context';
+import type { UiContext } from '@/ui/dialogs/uiContext';
 import { profilePhotoFileName, uploadMultipart } from './upload';
 
 export const PERSON_PHOTO_ENDPOINT = 'ver1/common/uploadUserPhoto?';

@@ -1,7 +1,7 @@
 import type { UserModel } from '../accounts/UserModel';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { S } from '@/ui/i18n/S';
-import type { UiContext } from './context';
+import type { UiContext } from '@/ui/dialogs/uiContext';
 import { serverBase } from './pupil';
 import { postDataToServer } from './requests';
 import type { JsonMap } from '../models/read';

@@ -3,7 +3,7 @@ import type { UserModel } from '../accounts/UserModel';
 import type { Student } from '../models/Student';
 import type { JsonMap } from '../models/read';
 import { showProgressIndicator } from '@/ui/dialogs/progress';
-import type { UiContext } from './context';
+import type { UiContext } from '@/ui/dialogs/uiContext';
 import type { RepositoryArgumentModel } from './RepositoryArgumentModel';
 import { fetchRead, recordOf, rowsOf } from './serverQuery';
 

@@ -7,7 +7,7 @@ import { webPreferences } from '@/platform/preferences';
 import { webSecureStore } from '@/platform/secureStore';
 import { dismissAll, memoryStorage, sleep, watchUi, type UiCounts } from '@/ui/dialogs/testWatch';
 import { UserModel } from '../accounts/UserModel';
-import { createUiContext } from './context';
+import { createUiContext } from '@/ui/dialogs/uiContext';
 import { buildQuery } from './query';
 import {
   deleteDataFromServer,

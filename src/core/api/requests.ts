@@ -1,7 +1,7 @@
 import { loadDialogViews } from '@/ui/dialogs/dialogs';
 import { S } from '@/ui/i18n/S';
 import type { UserModel } from '../accounts/UserModel';
-import type { UiContext } from './context';
+import type { UiContext } from '@/ui/dialogs/uiContext';
 import { ConnectionFailure, exchange, noInternet, opened, readReply, wholeReply, type RawReply } from './exchange';
 import { decodeBody, type JsonMap } from './JsonParser';
 import { checkAppReviewService } from './reviewEndpoints';

@@ -1,7 +1,7 @@
 import { queryOptions } from '@tanstack/react-query';
 import type { UserModel } from '../accounts/UserModel';
 import { asMap, listOf, readLeavingOut, type JsonMap } from '../models/read';
-import type { UiContext } from './context';
+import type { UiContext } from '@/ui/dialogs/uiContext';
 import { exchange } from './exchange';
 import { serverBase } from './pupil';
 import { buildQuery } from './query';

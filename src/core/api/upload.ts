@@ -4,7 +4,7 @@ import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { S } from '@/ui/i18n/S';
 import type { UserModel } from '../accounts/UserModel';
 import { encryptData } from '../crypto/token';
-import type { UiContext } from './context';
+import type { UiContext } from '@/ui/dialogs/uiContext';
 import type { JsonMap } from './JsonParser';
 import { readReply, sendRequest } from './requests';
 

@@ -2,7 +2,7 @@ import { IonIcon } from '@/ui/kit/ionIcon';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { UserModel } from '../accounts/UserModel';
-import { useUiContext } from '../api/context';
+import { useUiContext } from '@/ui/dialogs/uiContext';
 import { photoUploadLevel, uploadPersonPhoto, type PhotoTarget } from '../api/personPhoto';
 import { AccountPhoto } from '@/ui/kit/AccountPhoto';
 import './directory.css';

@@ -1,7 +1,7 @@
 import { device } from '@/platform/device';
 import { preferences } from '@/platform/preferences';
 import { push, type PushData, type PushMessage } from '@/platform/push';
-import type { UiContext } from '../api/context';
+import type { UiContext } from '@/ui/dialogs/uiContext';
 import { DatabaseProvider } from '../accounts/DatabaseProvider';
 import { LoginController } from '../session/LoginController';
 import { NavigationController } from '../session/NavigationController';

@@ -1,5 +1,5 @@
 import type { UserModel } from '../accounts/UserModel';
-import type { UiContext } from '../api/context';
+import type { UiContext } from '@/ui/dialogs/uiContext';
 import { getDataFromServer } from '../api/requests';
 import { ClassData } from '../models/ClassData';
 import { CompanyOnlinePayment } from '../models/CompanyOnlinePayment';

@@ -1,5 +1,5 @@
 import type { UserModel } from '../accounts/UserModel';
-import type { UiContext } from '../api/context';
+import type { UiContext } from '@/ui/dialogs/uiContext';
 import { preferences } from '@/platform/preferences';
 
 /** Preferences key of the general-settings cache. */

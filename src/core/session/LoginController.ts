@@ -5,7 +5,7 @@ import { settings } from '@/config';
 import { AESTool } from '../crypto/AESTool';
 import { DatabaseProvider } from '../accounts/DatabaseProvider';
 import { UserModel } from '../accounts/UserModel';
-import type { UiContext } from '../api/context';
+import type { UiContext } from '@/ui/dialogs/uiContext';
 import { patchDataToServer, postDataToServer } from '../api/requests';
 import { getRegiId } from '../push/pushToken';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';

@@ -11,7 +11,7 @@ import { format } from 'date-fns';
 import { calendar as calendarIcon, chevronForward, save } from 'ionicons/icons';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext, type UiContext } from '@/core/api/context';
+import { useUiContext, type UiContext } from '@/ui/dialogs/uiContext';
 import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
 import { deleteDataFromServer, postDataToServer } from '@/core/api/requests';
 import { openDialog } from '@/ui/dialogs/dialogFrame';

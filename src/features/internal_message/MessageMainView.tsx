@@ -2,7 +2,7 @@ import { IonIcon } from '@/ui/kit/ionIcon';
 import { add, apps, chevronForward, closeCircle, notifications, warning } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
+import type { UiContext } from '@/ui/dialogs/uiContext';
 import { postDataToServer } from '@/core/api/requests';
 import { serverBase } from '@/core/api/pupil';
 import { Authorization } from '@/core/permissions/Authorization';

@@ -1,5 +1,5 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
+import type { UiContext } from '@/ui/dialogs/uiContext';
 import { repositoryList, type ProviderArgs } from '@/core/api/provider';
 import { buildQuery } from '@/core/api/query';
 import { rowsOf, serverQuery } from '@/core/api/serverQuery';

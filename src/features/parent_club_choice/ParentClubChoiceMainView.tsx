@@ -2,7 +2,7 @@ import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { add, cart, swapHorizontal, swapVertical, trailSign } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
+import type { UiContext } from '@/ui/dialogs/uiContext';
 import { appQueryClient, noteServerChange } from '@/core/api/queryClient';
 import type { Club } from '@/core/models/Club';
 import { getGeneralSetting } from '@/core/reference';

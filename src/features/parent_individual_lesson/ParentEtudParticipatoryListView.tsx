@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { checkmark, close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext, type UiContext } from '@/core/api/context';
+import { useUiContext, type UiContext } from '@/ui/dialogs/uiContext';
 import { deleteDataFromServer, postDataToServer } from '@/core/api/requests';
 import type { IndividualLessonParticipatory } from '@/core/models/IndividualLessonParticipatory';
 import { getGeneralSetting } from '@/core/reference/generalSettings';

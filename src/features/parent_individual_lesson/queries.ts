@@ -1,5 +1,5 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
+import type { UiContext } from '@/ui/dialogs/uiContext';
 import { fetchRead, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import { IndividualLessonParticipatory } from '@/core/models/IndividualLessonParticipatory';
 import { readableOf } from '@/core/models/read';

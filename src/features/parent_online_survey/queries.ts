@@ -1,7 +1,7 @@
 import { buildQuery } from '@/core/api/query';
 import { createHolder, repositoryList, repositoryOne, type ProviderArgs } from '@/core/api/provider';
 import { recordOf, rowsOf, serverQuery } from '@/core/api/serverQuery';
-import type { UiContext } from '@/core/api/context';
+import type { UiContext } from '@/ui/dialogs/uiContext';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { OnlineSurvey, OnlineSurveyAnswers, OnlineSurveyConclusion } from './models';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { settings } from '@/config';
 import { UserModel } from '@/core/accounts/UserModel';
-import { createUiContext } from '@/core/api/context';
+import { createUiContext } from '@/ui/dialogs/uiContext';
 import { CompanyOnlinePayment } from '@/core/models/CompanyOnlinePayment';
 import { webPreferences } from '@/platform/preferences';
 import { setPlatformService } from '@/platform/registry';

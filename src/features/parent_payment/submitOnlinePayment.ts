@@ -1,7 +1,7 @@
 import { v1 as uuidv1 } from 'uuid';
 import { settings } from '@/config';
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
+import type { UiContext } from '@/ui/dialogs/uiContext';
 import { serverBase } from '@/core/api/pupil';
 import { postDataToServer } from '@/core/api/requests';
 import { AESEncryption } from '@/core/crypto/AESEncryption';

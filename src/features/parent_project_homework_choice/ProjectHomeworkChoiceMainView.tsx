@@ -3,7 +3,7 @@ import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { cart } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
+import type { UiContext } from '@/ui/dialogs/uiContext';
 import { appQueryClient } from '@/core/api/queryClient';
 import { deleteDataFromServer, postDataToServer } from '@/core/api/requests';
 import type { ProjectHomework } from '@/core/models/ProjectHomework';

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { add, swapHorizontal } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
+import type { UiContext } from '@/ui/dialogs/uiContext';
 import { isSafeMediaUrl } from '@/core/api/mediaUrl';
 import { appQueryClient } from '@/core/api/queryClient';
 import type { ParentSocialActivity } from '@/core/models/ParentSocialActivity';

@@ -3,7 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { checkmark, person, swapHorizontal } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
+import type { UiContext } from '@/ui/dialogs/uiContext';
 import { appQueryClient } from '@/core/api/queryClient';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';

@@ -1,5 +1,5 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
+import type { UiContext } from '@/ui/dialogs/uiContext';
 import type { JsonMap } from '@/core/models/read';
 import { isExistHomework } from '@/core/reference/ConstantData';
 import { openDashboard } from '@/shell/sessionPages';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { UiContext } from '@/core/api/context';
+import type { UiContext } from '@/ui/dialogs/uiContext';
 import type { JsonMap } from '@/core/models/read';
 import { Navigation } from '@/shell/Navigation';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';

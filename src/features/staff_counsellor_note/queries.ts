@@ -1,5 +1,5 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
+import type { UiContext } from '@/ui/dialogs/uiContext';
 import { pupilValues, serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
 import { deleteDataFromServer, patchDataToServer, postDataToServer } from '@/core/api/requests';

@@ -1,5 +1,5 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
+import type { UiContext } from '@/ui/dialogs/uiContext';
 import { serverBase } from '@/core/api/pupil';
 import { postDataToServer } from '@/core/api/requests';
 import { rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';

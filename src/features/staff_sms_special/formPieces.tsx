@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext } from '@/core/api/context';
+import { useUiContext } from '@/ui/dialogs/uiContext';
 import type { CompanySmsCredit } from '@/core/models/CompanySmsCredit';
 // Named loaders only: the whole `ConstantData` object would pull every loader into the start chunk.
 import { getCompanySmsCredit } from '@/core/reference/ConstantData';

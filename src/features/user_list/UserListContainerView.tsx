@@ -6,7 +6,7 @@ import { chevronForward, people, personAdd, power, trash } from 'ionicons/icons'
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DatabaseProvider } from '@/core/accounts/DatabaseProvider';
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
+import type { UiContext } from '@/ui/dialogs/uiContext';
 import { getRegiId } from '@/core/push/pushService';
 import { NavigationController } from '@/core/session/NavigationController';
 import { PrevActivity } from '@/core/session/PrevActivity';

@@ -1,7 +1,7 @@
 import { DatabaseProvider } from '@/core/accounts/DatabaseProvider';
 import { removeAccountKey } from '@/core/accounts/accountKeys';
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
+import type { UiContext } from '@/ui/dialogs/uiContext';
 import { buildQuery } from '@/core/api/query';
 import { deleteDataFromServer } from '@/core/api/requests';
 import { setGeneralSettings } from '@/core/reference/generalSettings';

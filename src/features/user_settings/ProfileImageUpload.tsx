@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
+import type { UiContext } from '@/ui/dialogs/uiContext';
 import { ConnectionFailure } from '@/core/api/requests';
 import { uploadMultipart } from '@/core/api/upload';
 import { Authorization } from '@/core/permissions/Authorization';

@@ -1,5 +1,5 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
+import type { UiContext } from '@/ui/dialogs/uiContext';
 import { Authorization } from '@/core/permissions/Authorization';
 import type { AnimationController } from '@/ui/kit/EntryAnimation';
 import type { ScaffoldKey } from './controllers';

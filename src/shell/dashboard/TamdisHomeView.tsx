@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { home } from 'ionicons/icons';
 import { createElement, lazy, startTransition, Suspense, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { DatabaseProvider } from '@/core/accounts/DatabaseProvider';
-import { useUiContext } from '@/core/api/context';
+import { useUiContext } from '@/ui/dialogs/uiContext';
 import { PrevActivity } from '@/core/session/PrevActivity';
 import { preferences } from '@/platform/preferences';
 import { systemBars } from '@/platform/systemBars';

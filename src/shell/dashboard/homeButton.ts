@@ -1,5 +1,5 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
+import type { UiContext } from '@/ui/dialogs/uiContext';
 import { LoginController } from '@/core/session/LoginController';
 import { PrevActivity } from '@/core/session/PrevActivity';
 

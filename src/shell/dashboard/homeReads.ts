@@ -1,6 +1,6 @@
 import { DatabaseProvider } from '@/core/accounts/DatabaseProvider';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appContext, type UiContext } from '@/core/api/context';
+import { appContext, type UiContext } from '@/ui/dialogs/uiContext';
 import { exchange } from '@/core/api/exchange';
 import { getDataFromServer, type RawReply } from '@/core/api/requests';
 import { asksForSurvey, isStaff, PARENT_MENU_ENDPOINT, parentMenuUrl, SURVEY_PENDING_ENDPOINT, surveyPendingUrl } from './homeEndpoints';

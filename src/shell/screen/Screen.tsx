@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ComponentProps, type ReactNode, type Ref } from 'react';
-import { useUiContext, type UiContext } from '@/core/api/context';
+import { useUiContext, type UiContext } from '@/ui/dialogs/uiContext';
 import { nextOpeningId, serverChanges, useOpeningId } from '@/core/api/queryClient';
 import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { CustomAppBar } from '@/ui/kit/CustomAppBar';

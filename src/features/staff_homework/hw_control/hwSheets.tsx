@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
+import type { UiContext } from '@/ui/dialogs/uiContext';
 import { serverBase } from '@/core/api/pupil';
 import { patchDataToServer } from '@/core/api/requests';
 import type { ClassData } from '@/core/models/ClassData';

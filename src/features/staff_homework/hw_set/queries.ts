@@ -1,5 +1,5 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/core/api/context';
+import type { UiContext } from '@/ui/dialogs/uiContext';
 import { readKey, readQuery, serverQuery } from '@/core/api/serverQuery';
 import { StudentData } from '@/core/models/generalData';
 import { readSkipping } from '@/core/models/read';
