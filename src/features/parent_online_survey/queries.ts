@@ -1,20 +1,12 @@
 import { buildQuery } from '@/core/api/query';
-import { createHolder, repositoryList, repositoryOne, type ProviderArgs } from '@/core/api/provider';
+import { createHolder, type ProviderArgs } from '@/core/api/provider';
 import { recordOf, rowsOf, serverQuery } from '@/core/api/serverQuery';
-import type { UiContext } from '@/ui/dialogs/uiContext';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { OnlineSurvey, OnlineSurveyAnswers, OnlineSurveyConclusion } from './models';
 
 export const SURVEY_LIST_ENDPOINT = 'ver1/season/other/onlineSurveyParticipant/getByParticipantID?';
 export const SURVEY_CONCLUSION_ENDPOINT = 'ver1/season/other/onlineSurveyParticipantConclusion/get?';
 export const SURVEY_ANSWERS_ENDPOINT = 'ver1/season/other/onlineSurveyParticipantAnswer/getByOnlineSurveyParticipantID?';
-
-/** The survey reads: one operation per endpoint, without state. */
-export const OnlineSurveyRepository = {
-  getOnlineSurveyListData: (context: UiContext, user: UserModel, query: string) => repositoryList(context, user, SURVEY_LIST_ENDPOINT, query, OnlineSurvey.fromMap),
-  getOnlineSurveyConclusion: (context: UiContext, user: UserModel, query: string) => repositoryOne(context, user, SURVEY_CONCLUSION_ENDPOINT, query, OnlineSurveyConclusion.fromMap),
-  getOnlineSurveyAnswers: (context: UiContext, user: UserModel, query: string) => repositoryList(context, user, SURVEY_ANSWERS_ENDPOINT, query, OnlineSurveyAnswers.fromMap),
-};
 
 /** The survey picked in the list; an empty record at first, kept after the pages close. */
 export const proActiveOnlineSurvey = createHolder<OnlineSurvey>(OnlineSurvey.empty);

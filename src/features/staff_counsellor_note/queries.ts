@@ -3,7 +3,7 @@ import type { UiContext } from '@/ui/dialogs/uiContext';
 import { pupilValues, serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
 import { deleteDataFromServer, patchDataToServer, postDataToServer } from '@/core/api/requests';
-import { fetchRead, readUrl, rowsOf } from '@/core/api/serverQuery';
+import { fetchRead, rowsOf } from '@/core/api/serverQuery';
 import { ParentCounsellorNote } from '@/core/models/ParentCounsellorNote';
 import type { Student } from '@/core/models/Student';
 import type { RecordType } from './models';
@@ -34,8 +34,6 @@ function recordsParams(type: RecordType, user: UserModel, student?: Student | nu
   ];
   return pairs;
 }
-
-export const recordsUrl = (type: RecordType, user: UserModel, student?: Student | null): string => readUrl(user, { endpoint: LIST_ENDPOINT, params: recordsParams(type, user, student) });
 
 /**
  * All records of one type of the pupil, in reply order; null when the read failed. Kept in the

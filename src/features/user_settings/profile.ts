@@ -1,5 +1,5 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import { readUrl, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
+import { serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 
 export const STAFF_PROFILE_ENDPOINT = 'ver1/main/staff/staff/getForRichByStaffID?';
@@ -8,11 +8,6 @@ export const PUPIL_PROFILE_ENDPOINT = 'ver1/main/student/studentSpecific/getForR
 function profileRead(user: UserModel): { endpoint: string; params: Array<[string, unknown]> } {
   const staff = user.userType === 'STA';
   return { endpoint: staff ? STAFF_PROFILE_ENDPOINT : PUPIL_PROFILE_ENDPOINT, params: [[staff ? 'staffID' : 'studentID', user.userID]] };
-}
-
-export function profileRequest(user: UserModel): { url: string; endpoint: string } {
-  const r = profileRead(user);
-  return { url: readUrl(user, r), endpoint: r.endpoint };
 }
 
 const personRecords = (data: unknown): Array<Record<string, unknown>> | null =>

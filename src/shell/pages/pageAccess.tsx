@@ -42,13 +42,6 @@ export const loadRegistry = (): Promise<PageTable> =>
 /** The page table once it has loaded. */
 export const loadedRegistry = (): PageTable | undefined => loaded;
 
-/** Starts loading the table without waiting for it. */
-export function preloadRegistry(): void {
-  void loadRegistry().catch(() => {
-    registry = undefined;
-  });
-}
-
 /**
  * The page table, drawn again once it has loaded when `needed` (undefined until then). A table
  * that fails to load fails the drawing, as a lazy page's chunk does.

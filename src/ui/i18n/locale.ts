@@ -33,7 +33,3 @@ export function parseLocale(value: string | AppLocale): AppLocale {
 export function localeToString(locale: AppLocale): string {
   return [locale.languageCode, locale.scriptCode, locale.countryCode].filter((p) => p).join('_');
 }
-
-export const sameLocale = (a: AppLocale | null | undefined, b: AppLocale | null | undefined): boolean =>
-  !!a && !!b && a.languageCode === b.languageCode && (a.scriptCode ?? '') === (b.scriptCode ?? '') &&
-  (a.countryCode ?? '') === (b.countryCode ?? '');

@@ -23,8 +23,3 @@ export function wordSearch(query: string, texts: readonly string[]): number[] {
   }
   return result;
 }
-
-/** A search function over items whose display text `textOf` gives. */
-export function wordSearchBy<I>(textOf: (item: I) => string): (query: string, items: readonly I[]) => number[] {
-  return (query, items) => wordSearch(query, items.map(textOf));
-}

@@ -72,18 +72,6 @@ export function stateColor(list: readonly string[], stateId: number | null | und
   return (stateId != null && Number.isInteger(stateId) && stateId >= 0 && list[stateId]) || list[0];
 }
 
-/** Fixed colours of the component kit beside the theme. */
-export const kitColors = Object.freeze({
-  deepOrange: '#ff5722',
-  deepOrange200: '#ffab91',
-  grey100: '#f5f5f5',
-  grey200: '#eeeeee',
-  grey300: '#e0e0e0',
-  grey700: '#616161',
-  white: '#ffffff',
-  black: '#000000',
-});
-
 /** Black or white at an opacity from 0 to 1, as CSS. */
 export const blackAt = (opacity: number): string => `rgba(0, 0, 0, ${opacity})`;
 export const whiteAt = (opacity: number): string => `rgba(255, 255, 255, ${opacity})`;

@@ -89,9 +89,3 @@ export function nextState(state: number): number {
 /** True while every pupil is still at state 0. */
 export const isFirstCheck = (students: readonly HwControlStudent[]): boolean => !students.some((s) => s.homeworkStatusID > 0);
 
-/** The five filter rows, ids 1 to 5. */
-export interface HwControlCheckState {
-  name: string;
-  id: number;
-  isChecked: boolean;
-}
