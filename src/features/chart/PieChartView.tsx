@@ -10,7 +10,7 @@ import type { Student } from '@/core/models/Student';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { currencyFormatForAll } from '@/ui/format/ConstantParsers';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { Applocalizations, tr } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { ReadState } from '@/ui/kit/ReadState';
 import { popPage, useIsDark } from '@/ui/kit/adapters';
@@ -59,7 +59,7 @@ export function PieChartView({ user, moduleName = 'etut', student }: { user?: Us
         .then((rows) => {
           if (!live) return;
           if (rows === null) showToastMsgLong(s.hata_olustu);
-          else setData(readSlices(moduleName, rows, (k) => Applocalizations.of().translate(k), { paid: s.odenen, remaining: s.kalan }));
+          else setData(readSlices(moduleName, rows, tr, { paid: s.odenen, remaining: s.kalan }));
           setLoaded(true);
         });
     });

@@ -5,7 +5,7 @@ import { isJsonMap, parseIsoDateTime } from '@/core/models/read';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { currencyFormatForAll } from '@/ui/format/ConstantParsers';
 import { useAppLanguage } from '@/ui/i18n/AppLanguage';
-import { Applocalizations, tr } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { ReadState } from '@/ui/kit/ReadState';
 import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
@@ -80,7 +80,7 @@ export function ParentPaymentListView(p: ParentPaymentListViewProps) {
 
 /** One row; drawn again only when its element, the language or the theme changes. */
 const PaymentTableRow = memo(function PaymentTableRow(p: { element: unknown; title: string; currency: string; language: string; dark: boolean }) {
-  const [[a, b] = ['', '']] = paymentTableRows(p.title, [p.element], p.currency, (k) => Applocalizations.of().translate(k));
+  const [[a, b] = ['', '']] = paymentTableRows(p.title, [p.element], p.currency, tr);
   return (
     <tr data-testid="payment-table-row">
       <td>{a}</td>

@@ -9,7 +9,7 @@ import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { currencyFormatForAll } from '@/ui/format/ConstantParsers';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { tr } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { bottomSheet, divider } from '@/ui/kit/ConstantViews';
 import { ReadState } from '@/ui/kit/ReadState';
@@ -68,7 +68,7 @@ export function ParentPaymentPlanListView(p: ParentPaymentPlanListViewProps) {
 
   const pay = async () => {
     const setting = await getGeneralSetting('IsCollectionDependentOnFinancialServiceType', p.user, context);
-    const plan = payPlan(selection.current, setting, (k) => Applocalizations.of().translate(k));
+    const plan = payPlan(selection.current, setting, tr);
     if (plan.kind === 'sum') {
       await navigateOnlinePayment(null, plan.total);
       return;
