@@ -12,7 +12,12 @@ const demoServers = Array.from({ length: E2E_WORKERS }, (_, i) => {
     url: `http://127.0.0.1:${port}/__control/health`,
     reuseExistingServer: false,
     timeout: 30_000,
-    env: { DEMO_PORT: String(port), DEMO_STATE_FILE: join(tmpdir(), `okul-demo-e2e-${port}.json`) },
+    env: {
+      DEMO_PORT: String(port),
+      DEMO_STATE_FILE: join(tmpdir(), `okul-demo-e2e-${port}.json`),
+      // A run's request log (DEMO_REQUEST_LOG=<dir>): one file per worker's server.
+      DEMO_REQUEST_LOG: process.env.DEMO_REQUEST_LOG ? join(process.env.DEMO_REQUEST_LOG, `requests-${i}.jsonl`) : '',
+    },
   };
 });
 

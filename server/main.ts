@@ -9,6 +9,7 @@ const app = await createDemoServer({
   origin: `http://${serverSettings.host}:${serverSettings.port}`,
   stateFile,
   reset: process.argv.includes('--reset'),
+  requestLog: process.env.DEMO_REQUEST_LOG || undefined,
 });
 await app.fastify.listen({ port: serverSettings.port, host: serverSettings.host });
 console.log(`demo institution server on http://${serverSettings.host}:${serverSettings.port}`);

@@ -1,4 +1,4 @@
-import { readdirSync } from 'node:fs';
+import { appendFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
@@ -123,6 +123,8 @@ export interface DemoServerOptions {
   stateFile?: string;
   /** Starts from the fixtures even when the state file holds a saved state. */
   reset?: boolean;
+  /** Appends a line per answered endpoint request to this file (a run's request log). */
+  requestLog?: string;
 }
 
 const unauthorised = (reply: FastifyReply) =>
@@ -131,6 +133,17 @@ const unauthorised = (reply: FastifyReply) =>
 export async function createDemoServer(options: DemoServerOptions = {}): Promise<DemoApp> {
   const fastify = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
   const store = new DemoStore(options.origin);
+  const requestLog = options.requestLog;
+  const logged = new WeakMap<FastifyRequest, RecordedRequest>();
+  if (requestLog) {
+    // One line per endpoint request once answered: who sent it, the method, the address and the body.
+    fastify.addHook('onResponse', async (req, reply) => {
+      const rec = logged.get(req);
+      if (!rec) return;
+      const who = rec.token ? `${rec.token.userType}${rec.token.userID}` : '-';
+      appendFileSync(requestLog, JSON.stringify([who, rec.method, rec.path + (rec.query ? `?${rec.query}` : ''), rec.body, reply.statusCode]) + '\n');
+    });
+  }
 
   await fastify.register(cors, {
     origin: true,
@@ -168,6 +181,7 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
         onRequest: async (req, reply) => {
           const rec = recordOf(req);
           store.requests.push(rec);
+          if (requestLog) logged.set(req, rec);
           const fault = store.takeFault(endpointKey);
           if (await applyFault(fault, req, reply)) return reply;
           if (opts.auth === false) {
