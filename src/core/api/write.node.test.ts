@@ -78,6 +78,18 @@ describe('serverWrite', () => {
     await expect(w(to, 1)).resolves.toMatchObject({ ok: true });
   });
 
+  it('frees the address when the back hold cannot be taken', async () => {
+    const frame = await import('@/ui/dialogs/dialogFrame');
+    const hold = vi.spyOn(frame, 'holdBackAction').mockImplementationOnce(() => {
+      throw new Error('no back action here');
+    });
+    requests.postDataToServer.mockResolvedValue({ success: true });
+    const w = serverWrite({ method: 'POST', endpoint: 'e', body: () => 'b' });
+    await expect(w(to)).resolves.toEqual({ ok: false, reason: 'none' });
+    await expect(w(to)).resolves.toMatchObject({ ok: true });
+    hold.mockRestore();
+  });
+
   it('marks the reads stale only when a write that names some is granted', async () => {
     const w = (stale?: string[]) => serverWrite({ method: 'DELETE', endpoint: 'e?', params: () => 'id=1', stale });
     requests.deleteDataFromServer.mockResolvedValue({ success: false });

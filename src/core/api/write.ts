@@ -137,16 +137,18 @@ export function serverWrite<A = void, T = unknown>(spec: WriteSpec<A, T>): Write
     const key = `${spec.method} ${url} ${body ?? ''}`;
     if (inFlight.has(key)) return { ok: false, reason: 'busy' };
     inFlight.add(key);
-    const releaseBack = holdBackAction(() => undefined);
-    const whole = spec.overlay === 'whole' ? showProgressIndicator(to.context) : null;
+    let releaseBack: (() => void) | undefined;
+    let whole: { close(): void } | null = null;
     let reply: JsonMap | null;
     try {
+      releaseBack = holdBackAction(() => undefined);
+      whole = spec.overlay === 'whole' ? showProgressIndicator(to.context) : null;
       reply = await send(to, spec, url, body, args);
     } catch {
       reply = null;
     } finally {
       whole?.close();
-      releaseBack();
+      releaseBack?.();
       inFlight.delete(key);
     }
     if (reply === null) {
