@@ -52,6 +52,7 @@ describe('serverWrite', () => {
     ['granted: the message as it is', { success: true }, { done: { replyToast: null } }, { ok: true }, ['toast ']],
     ['refused: the failure alert', { success: false, message: 'Hayır' }, { done: { toast: 'x' }, failed: { alert: 'hata_olustu' } }, { ok: false, reason: 'refused' }, ['alert «hata_olustu»']],
     ['refused: its own notice first', { success: false, message: 'Hayır' }, { failed: { alert: 'hata_olustu' }, refused: { replyToast: 'hata_olustu' } }, { ok: false, reason: 'refused' }, ['toast Hayır']],
+    ['refused: the notice its reason calls for', { success: false, code: 200, reason: 'full' }, { failed: { toast: 'hata_olustu' }, refused: (r) => (r.code === 200 ? { alert: String(r.reason) } : 'none') }, { ok: false, reason: 'refused' }, ['alert «full»']],
     ['nothing back: the failure notice', null, { failed: { alert: 'hata_olustu' }, refused: 'none' }, { ok: false, reason: 'none' }, ['alert «hata_olustu»']],
     ['granted by its own rule', { success: false, messageCode: 14 }, { accepted: (r) => r.success === true || r.messageCode === 14, done: { toast: 'silindi' } }, { ok: true }, ['toast «silindi»']],
     ['a value the reader refuses is a refusal', { success: true, data: 'x' }, { read: (r) => (typeof r.data === 'number' ? r.data : thrown()), failed: { toast: 'islem_basarisiz' } }, { ok: false, reason: 'refused' }, ['toast «islem_basarisiz»']],

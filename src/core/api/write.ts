@@ -51,8 +51,8 @@ export interface WriteSpec<A, T> {
   done?: WriteNotice;
   /** Shown when it is refused or nothing came back. */
   failed?: WriteNotice;
-  /** Shown in place of `failed` when a reply came and refused it. */
-  refused?: WriteNotice;
+  /** Shown in place of `failed` when a reply came and refused it (or the notice its reason calls for). */
+  refused?: WriteNotice | ((reply: JsonMap) => WriteNotice);
   /**
    * The reads whose shown data a granted write changes (their endpoint keys): pages beneath read
    * again when they show.
@@ -161,7 +161,8 @@ export function serverWrite<A = void, T = unknown>(spec: WriteSpec<A, T>): Write
       if (!(spec.accepted ? spec.accepted(reply) : reply.success === true)) throw new Error('refused');
       value = spec.read ? spec.read(reply) : (reply.data as T);
     } catch {
-      show(spec.refused ?? spec.failed, reply, to.context);
+      const refused = typeof spec.refused === 'function' ? spec.refused(reply) : spec.refused;
+      show(refused ?? spec.failed, reply, to.context);
       return { ok: false, reason: 'refused', message, reply };
     }
     if (spec.stale && spec.stale.length > 0) noteServerChange();

@@ -8,7 +8,6 @@ import type { Club } from '@/core/models/Club';
 import { getGeneralSetting } from '@/core/reference';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
-import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { bottomSheet, divider } from '@/ui/kit/ConstantViews';
@@ -17,7 +16,7 @@ import { ExpansionTile } from '@/ui/kit/ExpansionTile';
 import { bodyDataText } from '@/ui/kit/ListCardPieces';
 import { ReadState } from '@/ui/kit/ReadState';
 import { UwDismissible } from '@/ui/kit/UwDismissible';
-import { choiceRefusal, clubsOf, hasRoom, insertRefusal, type ClubChoice } from './choice';
+import { choiceRefusal, clubsOf, hasRoom, type ClubChoice } from './choice';
 import { clubChoiceQuery, deleteClub, insertClub } from './queries';
 import './clubChoice.css';
 
@@ -45,12 +44,7 @@ export function ParentClubChoiceMainView(p: ParentClubChoiceMainViewProps) {
   const choose = async (club: Club) => {
     const refusal = choiceRefusal(await getGeneralSetting('MaximumNumberOfClubChoices', p.user, context), selected, club);
     if (refusal) return showToastMsgLong(withValue(refusal.toast, refusal.value));
-    const sent = await insertClub({ context, user: p.user }, { user: p.user, club });
-    if (sent.ok) return reopen(p.user, 'replace');
-    if (sent.reason !== 'refused') return;
-    const refused = insertRefusal(sent.reply);
-    if (refused.kind === 'alert') AlertDialogs.showAlert(tr(refused.key), context);
-    else showToastMsgLong(tr(refused.key));
+    if ((await insertClub({ context, user: p.user }, { user: p.user, club })).ok) reopen(p.user, 'replace');
   };
 
   const cartButton = (

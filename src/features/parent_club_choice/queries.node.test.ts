@@ -32,20 +32,20 @@ describe('club writes', () => {
     expect(requests.deleteDataFromServer.mock.calls[0][1]).toBe('https://okul.example/ver1/season/student/classGroup/delete?studentID=501&classGroupID=33&season=2026');
   });
 
-  // A refusal's reason is shown by the page (insertRefusal); the writes show only these.
-  it.each([
-    ['granted', { success: true }, true, ['islem_basarili'], 1],
-    ['nothing back', null, false, ['hata_olustu'], 0],
-    ['refused', { success: false, code: 200, internalMessage: '-1' }, false, [], 0],
-  ])('%s', async (_, reply, ok, toasts, changes) => {
-    for (const write of [insertClub, deleteClub]) {
-      for (const f of [ui.toast, ui.changes]) f.mockReset();
-      requests.postDataToServer.mockResolvedValue(reply);
-      requests.deleteDataFromServer.mockResolvedValue(reply);
-      expect((await write(to, { user, club })).ok).toBe(ok);
-      expect(ui.toast.mock.calls.map((c) => c[0])).toEqual(toasts);
-      expect(ui.changes).toHaveBeenCalledTimes(changes);
-    }
-    expect(ui.alert).not.toHaveBeenCalled();
+  it.each<[string, 'insert' | 'delete', unknown, boolean, string[], string[], number]>([
+    ['granted', 'insert', { success: true }, true, ['islem_basarili'], [], 1],
+    ['granted', 'delete', { success: true }, true, ['islem_basarili'], [], 1],
+    ['nothing back', 'insert', null, false, ['hata_olustu'], [], 0],
+    ['nothing back', 'delete', null, false, ['hata_olustu'], [], 0],
+    ['refused with a reason', 'insert', { success: false, code: 200, internalMessage: '-1' }, false, [], ['ogrenci_kulube_zaten_kayitlidir'], 0],
+    ['refused otherwise', 'insert', { success: false, code: 500 }, false, ['hata_olustu'], [], 0],
+    ['refused', 'delete', { success: false, code: 200, internalMessage: '-1' }, false, [], [], 0],
+  ])('%s: %s', async (_, which, reply, ok, toasts, alerts, changes) => {
+    requests.postDataToServer.mockResolvedValue(reply);
+    requests.deleteDataFromServer.mockResolvedValue(reply);
+    expect((await (which === 'insert' ? insertClub : deleteClub)(to, { user, club })).ok).toBe(ok);
+    expect(ui.toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(ui.alert.mock.calls.map((c) => c[0])).toEqual(alerts);
+    expect(ui.changes).toHaveBeenCalledTimes(changes);
   });
 });

@@ -2,7 +2,7 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import { serverWrite } from '@/core/api/write';
 import type { Club } from '@/core/models/Club';
-import { readClubChoice } from './choice';
+import { insertRefusal, readClubChoice } from './choice';
 
 export const CLUB_CHOICE_ENDPOINT = 'ver1/season/config/clubChoiceDefinition/getByStudentID?';
 const CLUB_INSERT_ENDPOINT = 'ver1/season/student/classGroup/insertForClubChoice?';
@@ -17,14 +17,14 @@ interface ClubArgs {
   club: Club;
 }
 
-/** Chooses a club; a refusal shows nothing here: its reason is the page's (`insertRefusal`). */
+/** Chooses a club; a refusal shows the alert of its reason (`insertRefusal`). */
 export const insertClub = serverWrite<ClubArgs>({
   method: 'POST',
   endpoint: CLUB_INSERT_ENDPOINT,
   body: (a) => JSON.stringify({ studentID: a.user.userID, classGroupID: a.club.classGroupID, season: a.user.season }),
   done: { toast: 'islem_basarili' },
   failed: { toast: 'hata_olustu' },
-  refused: 'none',
+  refused: insertRefusal,
   stale: [CLUB_CHOICE_ENDPOINT],
 });
 
