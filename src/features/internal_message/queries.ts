@@ -59,6 +59,7 @@ export const deleteMessage = serverWrite<Own>({
   done: { toast: 'islem_basarili' },
   failed: { toast: 'hata_olustu' },
   refused: 'none',
+  stale: [MAILBOX_ENDPOINT],
 });
 
 /** Removes one recipient of a sent message; the page drops its row. */

@@ -6,7 +6,7 @@ import { serverWrite, type WriteTarget } from '@/core/api/write';
 import { HaveQuestion } from '@/core/models/HaveQuestion';
 import { int, text } from '@/core/models/read';
 import type { PickedImage } from '@/platform/camera';
-import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
+import { showAlert } from '@/ui/dialogs/dialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { imageBlob } from '@/ui/kit/ConstantViews';
@@ -98,7 +98,7 @@ export const insertQuestion = serverWrite<Asking, number>({
 export async function uploadQuestionPhoto(to: WriteTarget, id: number, photo: PickedImage): Promise<boolean> {
   try {
     const reply = await uploadMultipart(to.user, QUESTION_UPLOAD_ENDPOINT, [['haveQuestionID', id], ['mediaType', 'STUIMG'], ['season', to.user.season]], [{ field: 'picture', bytes: await imageBlob(photo), fileName: mediaFileName('.jpg') }]);
-    if (reply == null) AlertDialogs.showAlert(tr('hata_olustu'), to.context);
+    if (reply == null) showAlert(tr('hata_olustu'), to.context);
     else showToastMsgLong(tr(reply.success === true ? 'foto_yukleme_basarili' : 'islem_basarisiz'));
     return reply?.success === true;
   } catch (e) {

@@ -6,7 +6,7 @@ import { uploadMultipart, type UploadFile } from '@/core/api/upload';
 import { serverWrite, type WriteTarget } from '@/core/api/write';
 import { HaveQuestion } from '@/core/models/HaveQuestion';
 import { accountAuthorization } from '@/core/permissions/accountAuthorization';
-import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
+import { showAlert } from '@/ui/dialogs/dialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { tr } from '@/ui/i18n/Applocalizations';
 
@@ -52,7 +52,7 @@ export async function uploadAnswerMedium(to: WriteTarget, questionId: number | n
   try {
     const reply = await uploadMultipart(to.user, ANSWER_MEDIA_ENDPOINT, [['haveQuestionID', String(questionId)], ['mediaType', mediaType], ['season', String(to.user.season)]], [part]);
     if (reply === null) {
-      AlertDialogs.showAlert(tr('hata_olustu'), to.context);
+      showAlert(tr('hata_olustu'), to.context);
       return false;
     }
     return reply.success === true;

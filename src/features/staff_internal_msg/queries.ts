@@ -2,7 +2,9 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { ConnectionFailure } from '@/core/api/requests';
 import { uploadMultipart, type UploadFile } from '@/core/api/upload';
 import { replyMessage, serverWrite, type WriteTarget } from '@/core/api/write';
-import { AlertDialogs, showToastMsgLong } from '@/ui/dialogs/AlertDialogs';
+import { showAlert } from '@/ui/dialogs/dialogs';
+import { showProgressIndicator } from '@/ui/dialogs/progress';
+import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { composerBody, composerFields, INSERT_ENDPOINT, INSERT_WITH_FILE_ENDPOINT, type Target } from './composer';
 
@@ -31,18 +33,18 @@ export const sendComposed = serverWrite<Composed>({
  * this upload is sent here rather than through `serverWrite` (which counts it as no reply).
  */
 export async function sendComposedWithFiles(to: WriteTarget, c: Composed, files: () => Promise<UploadFile[]>): Promise<boolean> {
-  const overlay = AlertDialogs.showProgressIndicator(to.context);
+  const overlay = showProgressIndicator(to.context);
   let reply;
   try {
     reply = await uploadMultipart(c.user, INSERT_WITH_FILE_ENDPOINT, composerFields(c.user, c.subject, c.message, c.types, c.targets), await files());
   } catch (e) {
     overlay.close();
     if (e instanceof ConnectionFailure) showToastMsgLong(tr('cihazda_internet_baglantisi_bulunmamaktadir'));
-    else AlertDialogs.showAlert(tr('hata_olustu'), to.context);
+    else showAlert(tr('hata_olustu'), to.context);
     return false;
   }
   overlay.close();
-  if (reply === null) AlertDialogs.showAlert(tr('hata_olustu'), to.context);
+  if (reply === null) showAlert(tr('hata_olustu'), to.context);
   else if (reply.success === true) showToastMsgLong(replyMessage(reply) || tr('islem_basarili'));
   else showToastMsgLong(tr('islem_basarisiz'));
   return reply?.success === true;
