@@ -4,7 +4,7 @@ import type { JsonMap } from './JsonParser';
 import { serverWrite, type WriteNotice, type WriteSpec } from './write';
 
 const requests = vi.hoisted(() => ({ postDataToServer: vi.fn(), putDataToServer: vi.fn(), patchDataToServer: vi.fn(), deleteDataFromServer: vi.fn() }));
-vi.mock('./requests', () => requests);
+vi.mock('./requests', async (original) => ({ ConnectionFailure: (await original<typeof import('./requests')>()).ConnectionFailure, ...requests }));
 const upload = vi.hoisted(() => ({ uploadMultipart: vi.fn() }));
 vi.mock('./upload', () => upload);
 const ui = vi.hoisted(() => ({ toast: vi.fn(), alert: vi.fn(), held: [] as string[], overlays: [] as string[], changes: vi.fn() }));
@@ -113,6 +113,26 @@ describe('serverWrite', () => {
     await expect(w(to)).resolves.toEqual({ ok: false, reason: 'none' });
     expect(ui.alert).toHaveBeenCalledTimes(1);
     expect(ui.overlays).toEqual(['open', 'close', 'open', 'close']);
+    // Two uploads to one endpoint at once both go: their files differ.
+    upload.uploadMultipart.mockResolvedValue({ success: true });
+    const both = await Promise.all([w(to), w(to)]);
+    expect(both.map((o) => o.ok)).toEqual([true, true]);
+  });
+
+  it.each<[string, unknown, Partial<WriteSpec<void, unknown>>, string, string[]]>([
+    ['a lost connection: its own notice', 'offline', { offline: { toast: 'internet_yok' }, broken: { toast: 'bozuk' } }, 'offline', ['toast «internet_yok»']],
+    ['a lost connection without one: the failure notice', 'offline', {}, 'none', ['alert «hata_olustu»']],
+    ['an unreadable reply: its own notice', 'broken', { offline: { toast: 'internet_yok' }, broken: { toast: 'bozuk' } }, 'none', ['toast «bozuk»']],
+    ['a reply of JSON null: the failure notice', 'null', { offline: { toast: 'internet_yok' }, broken: { toast: 'bozuk' } }, 'none', ['alert «hata_olustu»']],
+  ])('an upload, %s', async (_, how, spec, reason, shown) => {
+    const { ConnectionFailure } = await import('./requests');
+    if (how === 'offline') upload.uploadMultipart.mockRejectedValue(new ConnectionFailure(new TypeError('fetch')));
+    else if (how === 'broken') upload.uploadMultipart.mockRejectedValue(new SyntaxError('json'));
+    else upload.uploadMultipart.mockResolvedValue(null);
+    const w = serverWrite<void, unknown>({ method: 'UPLOAD', endpoint: 'u', form: async () => ({ fields: [], files: [] }), overlay: false, failed: { alert: 'hata_olustu' }, ...spec });
+    await expect(w(to)).resolves.toEqual({ ok: false, reason });
+    expect([...ui.toast.mock.calls.map((c) => `toast ${c[0]}`), ...ui.alert.mock.calls.map((c) => `alert ${c[0]}`)]).toEqual(shown);
+    expect(ui.overlays).toEqual([]);
   });
 
   it('keeps the overlay over the whole write when asked, and none over the request itself', async () => {

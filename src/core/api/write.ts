@@ -9,7 +9,7 @@ import type { JsonMap } from './JsonParser';
 import { serverBase } from './pupil';
 import { buildQuery } from './query';
 import { noteServerChange } from './queryClient';
-import { deleteDataFromServer, patchDataToServer, postDataToServer, putDataToServer } from './requests';
+import { ConnectionFailure, deleteDataFromServer, patchDataToServer, postDataToServer, putDataToServer } from './requests';
 import { uploadMultipart, type UploadFile, type UploadOptions } from './upload';
 
 export type WriteMethod = 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'UPLOAD';
@@ -36,8 +36,8 @@ export interface WriteSpec<A, T> {
   params?: (a: A) => ReadonlyArray<readonly [string, unknown]> | string;
   /** The body text (POST, PUT, PATCH). */
   body?: (a: A) => string;
-  /** The form of an upload. */
-  form?: (a: A) => UploadForm;
+  /** The form of an upload (its files may still be read). */
+  form?: (a: A) => UploadForm | Promise<UploadForm>;
   /** Whether the reply grants the write; by default its "success" is true. */
   accepted?: (reply: JsonMap) => boolean;
   /** The typed value of a granted reply ("data" by default); throwing counts the reply as a refusal. */
@@ -54,6 +54,13 @@ export interface WriteSpec<A, T> {
   /** Shown in place of `failed` when a reply came and refused it (or the notice its reason calls for). */
   refused?: WriteNotice | ((reply: JsonMap) => WriteNotice);
   /**
+   * An upload only: shown in place of `failed` when the connection failed (the outcome is then
+   * `offline`); the other requests show the no-internet toast below this helper.
+   */
+  offline?: WriteNotice;
+  /** An upload only: shown in place of `failed` when the upload threw otherwise (an unreadable reply). */
+  broken?: WriteNotice;
+  /**
    * The reads whose shown data a granted write changes (their endpoint keys): pages beneath read
    * again when they show.
    */
@@ -65,6 +72,7 @@ export type WriteOutcome<T> =
   | { ok: true; value: T; message: string | null; reply: JsonMap }
   | { ok: false; reason: 'refused'; message: string | null; reply: JsonMap }
   | { ok: false; reason: 'none' }
+  | { ok: false; reason: 'offline' }
   | { ok: false; reason: 'busy' };
 
 /** Where a write goes: the page's context and the account. */
@@ -114,9 +122,9 @@ async function send<A>(to: WriteTarget, spec: WriteSpec<A, unknown>, url: string
     case 'DELETE':
       return deleteDataFromServer(context, url, user, spec.endpoint);
     case 'UPLOAD': {
-      const form = spec.form!(args);
       const progress = overlay === true ? showProgressIndicator(context) : null;
       try {
+        const form = await spec.form!(args);
         return await uploadMultipart(user, spec.endpoint, form.fields, form.files, form.options);
       } finally {
         progress?.close();
@@ -134,25 +142,32 @@ export function serverWrite<A = void, T = unknown>(spec: WriteSpec<A, T>): Write
   const write = async (to: WriteTarget, args: A): Promise<WriteOutcome<T>> => {
     const url = spec.method === 'UPLOAD' ? spec.endpoint : writeUrl(to.user, spec, args);
     const body = spec.body?.(args);
-    const key = `${spec.method} ${url} ${body ?? ''}`;
-    if (inFlight.has(key)) return { ok: false, reason: 'busy' };
-    inFlight.add(key);
+    // Uploads of one endpoint differ by their files: each goes.
+    const key = spec.method === 'UPLOAD' ? null : `${spec.method} ${url} ${body ?? ''}`;
+    if (key !== null && inFlight.has(key)) return { ok: false, reason: 'busy' };
+    if (key !== null) inFlight.add(key);
     let releaseBack: (() => void) | undefined;
     let whole: { close(): void } | null = null;
     let reply: JsonMap | null;
+    let threw: unknown = null;
     try {
       releaseBack = holdBackAction(() => undefined);
       whole = spec.overlay === 'whole' ? showProgressIndicator(to.context) : null;
       reply = await send(to, spec, url, body, args);
-    } catch {
+    } catch (e) {
       reply = null;
+      threw = e ?? 'thrown';
     } finally {
       whole?.close();
       releaseBack?.();
-      inFlight.delete(key);
+      if (key !== null) inFlight.delete(key);
     }
     if (reply === null) {
-      show(spec.failed, null, to.context);
+      if (threw instanceof ConnectionFailure && spec.offline !== undefined) {
+        show(spec.offline, null, to.context);
+        return { ok: false, reason: 'offline' };
+      }
+      show(threw !== null && spec.broken !== undefined ? spec.broken : spec.failed, null, to.context);
       return { ok: false, reason: 'none' };
     }
     const message = replyMessage(reply);

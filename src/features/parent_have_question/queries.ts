@@ -1,14 +1,10 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import { ConnectionFailure } from '@/core/api/requests';
 import { fetchRead, type ReadArgs, readKey, readQuery, type ReadSpec, readUrl, recordOf, rowsOf, serverQuery } from '@/core/api/serverQuery';
-import { mediaFileName, uploadMultipart } from '@/core/api/upload';
+import { mediaFileName } from '@/core/api/upload';
 import { serverWrite, type WriteTarget } from '@/core/api/write';
 import { HaveQuestion } from '@/core/models/HaveQuestion';
 import { int, text } from '@/core/models/read';
 import type { PickedImage } from '@/platform/camera';
-import { showAlert } from '@/ui/dialogs/dialogs';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { tr } from '@/ui/i18n/Applocalizations';
 import { imageBlob } from '@/ui/kit/ConstantViews';
 import { HaveQuestionDetail } from './models';
 
@@ -90,19 +86,18 @@ export const insertQuestion = serverWrite<Asking, number>({
   stale: [QUESTIONS_ENDPOINT],
 });
 
-/**
- * Uploads one photo of a question (the page's overlay is over it); true when it arrived. A
- * connection failure gives its own toast, so this upload is sent here rather than through
- * `serverWrite` (which counts it as no reply).
- */
-export async function uploadQuestionPhoto(to: WriteTarget, id: number, photo: PickedImage): Promise<boolean> {
-  try {
-    const reply = await uploadMultipart(to.user, QUESTION_UPLOAD_ENDPOINT, [['haveQuestionID', id], ['mediaType', 'STUIMG'], ['season', to.user.season]], [{ field: 'picture', bytes: await imageBlob(photo), fileName: mediaFileName('.jpg') }]);
-    if (reply == null) showAlert(tr('hata_olustu'), to.context);
-    else showToastMsgLong(tr(reply.success === true ? 'foto_yukleme_basarili' : 'islem_basarisiz'));
-    return reply?.success === true;
-  } catch (e) {
-    showToastMsgLong(tr(e instanceof ConnectionFailure ? 'cihazda_internet_baglantisi_bulunmamaktadir' : 'hata_olustu'));
-    return false;
-  }
-}
+/** Uploads one photo of a question (the page's overlay is over it). */
+const questionPhoto = serverWrite<{ user: UserModel; id: number; photo: PickedImage }>({
+  method: 'UPLOAD',
+  endpoint: QUESTION_UPLOAD_ENDPOINT,
+  form: async (a) => ({ fields: [['haveQuestionID', a.id], ['mediaType', 'STUIMG'], ['season', a.user.season]], files: [{ field: 'picture', bytes: await imageBlob(a.photo), fileName: mediaFileName('.jpg') }] }),
+  overlay: false,
+  done: { toast: 'foto_yukleme_basarili' },
+  failed: { alert: 'hata_olustu' },
+  refused: { toast: 'islem_basarisiz' },
+  offline: { toast: 'cihazda_internet_baglantisi_bulunmamaktadir' },
+  broken: { toast: 'hata_olustu' },
+});
+
+/** True when the photo arrived. */
+export const uploadQuestionPhoto = async (to: WriteTarget, id: number, photo: PickedImage): Promise<boolean> => (await questionPhoto(to, { user: to.user, id, photo })).ok;

@@ -1,14 +1,10 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import { buildQuery } from '@/core/api/query';
-import { ConnectionFailure } from '@/core/api/requests';
 import { rowsOf, serverQueryAfter, type ReadArgs } from '@/core/api/serverQuery';
-import { uploadMultipart, type UploadFile } from '@/core/api/upload';
+import type { UploadFile } from '@/core/api/upload';
 import { serverWrite, type WriteTarget } from '@/core/api/write';
 import { HaveQuestion } from '@/core/models/HaveQuestion';
 import { accountAuthorization } from '@/core/permissions/accountAuthorization';
-import { showAlert } from '@/ui/dialogs/dialogs';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { tr } from '@/ui/i18n/Applocalizations';
 
 export const OPEN_QUESTIONS_ENDPOINT = 'ver1/season/student/haveQuestion/search?';
 export const ANSWER_MEDIA_ENDPOINT = 'ver1/season/student/haveQuestionMedia/insert?';
@@ -43,21 +39,18 @@ export const sendAnswer = serverWrite<{ user: UserModel; questionId: number | nu
   failed: { alert: 'hata_olustu' },
 });
 
-/**
- * Uploads one medium of an answer (the page's overlay is over it); true when it arrived. A
- * connection failure gives its own toast, so this upload is sent here rather than through
- * `serverWrite` (which counts it as no reply).
- */
-export async function uploadAnswerMedium(to: WriteTarget, questionId: number | null, part: UploadFile, mediaType: 'STAIMG' | 'STAMP3'): Promise<boolean> {
-  try {
-    const reply = await uploadMultipart(to.user, ANSWER_MEDIA_ENDPOINT, [['haveQuestionID', String(questionId)], ['mediaType', mediaType], ['season', String(to.user.season)]], [part]);
-    if (reply === null) {
-      showAlert(tr('hata_olustu'), to.context);
-      return false;
-    }
-    return reply.success === true;
-  } catch (e) {
-    if (e instanceof ConnectionFailure) showToastMsgLong(tr('cihazda_internet_baglantisi_bulunmamaktadir'));
-    return false;
-  }
-}
+/** Uploads one medium of an answer (the page's overlay is over it). */
+const answerMedium = serverWrite<{ user: UserModel; questionId: number | null; part: UploadFile; mediaType: 'STAIMG' | 'STAMP3' }>({
+  method: 'UPLOAD',
+  endpoint: ANSWER_MEDIA_ENDPOINT,
+  form: (a) => ({ fields: [['haveQuestionID', String(a.questionId)], ['mediaType', a.mediaType], ['season', String(a.user.season)]], files: [a.part] }),
+  overlay: false,
+  failed: { alert: 'hata_olustu' },
+  refused: 'none',
+  offline: { toast: 'cihazda_internet_baglantisi_bulunmamaktadir' },
+  broken: 'none',
+});
+
+/** True when the medium arrived. */
+export const uploadAnswerMedium = async (to: WriteTarget, questionId: number | null, part: UploadFile, mediaType: 'STAIMG' | 'STAMP3'): Promise<boolean> =>
+  (await answerMedium(to, { user: to.user, questionId, part, mediaType })).ok;

@@ -1,11 +1,6 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import { ConnectionFailure } from '@/core/api/requests';
-import { uploadMultipart, type UploadFile } from '@/core/api/upload';
-import { replyMessage, serverWrite, type WriteTarget } from '@/core/api/write';
-import { showAlert } from '@/ui/dialogs/dialogs';
-import { showProgressIndicator } from '@/ui/dialogs/progress';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { tr } from '@/ui/i18n/Applocalizations';
+import type { UploadFile } from '@/core/api/upload';
+import { serverWrite, type WriteTarget } from '@/core/api/write';
 import { composerBody, composerFields, INSERT_ENDPOINT, INSERT_WITH_FILE_ENDPOINT, type Target } from './composer';
 
 /** A composed message: its subject, typed body, target kinds and recipients. */
@@ -27,25 +22,17 @@ export const sendComposed = serverWrite<Composed>({
   failed: { alert: 'hata_olustu' },
 });
 
-/**
- * Sends a message with its attachments, the overlay up while the files are read and sent; true
- * when it was granted. A connection failure gives its own toast in place of the error alert, so
- * this upload is sent here rather than through `serverWrite` (which counts it as no reply).
- */
-export async function sendComposedWithFiles(to: WriteTarget, c: Composed, files: () => Promise<UploadFile[]>): Promise<boolean> {
-  const overlay = showProgressIndicator(to.context);
-  let reply;
-  try {
-    reply = await uploadMultipart(c.user, INSERT_WITH_FILE_ENDPOINT, composerFields(c.user, c.subject, c.message, c.types, c.targets), await files());
-  } catch (e) {
-    overlay.close();
-    if (e instanceof ConnectionFailure) showToastMsgLong(tr('cihazda_internet_baglantisi_bulunmamaktadir'));
-    else showAlert(tr('hata_olustu'), to.context);
-    return false;
-  }
-  overlay.close();
-  if (reply === null) showAlert(tr('hata_olustu'), to.context);
-  else if (reply.success === true) showToastMsgLong(replyMessage(reply) || tr('islem_basarili'));
-  else showToastMsgLong(tr('islem_basarisiz'));
-  return reply?.success === true;
-}
+/** Sends a message with its attachments, the overlay up while the files are read and sent. */
+const composedWithFiles = serverWrite<{ composed: Composed; files: () => Promise<UploadFile[]> }>({
+  method: 'UPLOAD',
+  endpoint: INSERT_WITH_FILE_ENDPOINT,
+  form: async ({ composed: c, files }) => ({ fields: composerFields(c.user, c.subject, c.message, c.types, c.targets), files: await files() }),
+  done: { replyToast: 'islem_basarili' },
+  failed: { alert: 'hata_olustu' },
+  refused: { toast: 'islem_basarisiz' },
+  offline: { toast: 'cihazda_internet_baglantisi_bulunmamaktadir' },
+});
+
+/** True when the message with its attachments was granted. */
+export const sendComposedWithFiles = async (to: WriteTarget, composed: Composed, files: () => Promise<UploadFile[]>): Promise<boolean> =>
+  (await composedWithFiles(to, { composed, files })).ok;
