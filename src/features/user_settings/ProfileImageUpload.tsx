@@ -1,20 +1,17 @@
 import { useEffect } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/ui/dialogs/uiContext';
-import { ConnectionFailure } from '@/core/api/requests';
-import { uploadMultipart } from '@/core/api/upload';
 import { Authorization } from '@/core/permissions/Authorization';
 import { files } from '@/platform/files';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { showAlert } from '@/ui/dialogs/dialogs';
 import { showProgressIndicator } from '@/ui/dialogs/progress';
-import { showToastMsgLong, showToastNoAuthForThisAction } from '@/ui/dialogs/toasts';
+import { showToastNoAuthForThisAction } from '@/ui/dialogs/toasts';
 import { S } from '@/ui/i18n/S';
 import { cropImageFrom } from '@/ui/kit/ConstantMethods';
 import { popPage } from '@/ui/kit/adapters';
-
-export const PHOTO_UPLOAD_ENDPOINT = 'ver1/common/uploadUserPhoto?';
+import { uploadProfilePhoto } from './queries';
 
 export type UploadFlowEnd = 'denied' | 'cancelled' | 'offline' | 'done';
 
@@ -49,23 +46,9 @@ export async function runPhotoUpload(user: UserModel, context: UiContext | null)
     showAlert(s.hata_olustu, context);
     return 'done';
   }
-  let reply: Record<string, unknown> | null;
-  try {
-    reply = await uploadMultipart(user, PHOTO_UPLOAD_ENDPOINT, [['targetID', user.humanResourcesID], ['targetType', 'STA']], [
-      { field: 'image', bytes, fileName: `${user.humanResourcesID}.jpg` },
-    ]);
-  } catch (e) {
-    if (e instanceof ConnectionFailure) {
-      showToastMsgLong(s.cihazda_internet_baglantisi_bulunmamaktadir);
-      return 'offline';
-    }
-    reply = null;
-  }
-  if (reply === null) showAlert(s.hata_olustu, context);
-  else if (reply.success === true) {
-    showToastMsgLong(s.dosya_yukleme_basarili);
-    if (user.photoPath) await files().deleteDocument(user.photoPath).catch(() => undefined);
-  } else showToastMsgLong(s.islem_basarisiz);
+  const sent = await uploadProfilePhoto({ context, user }, { user, bytes });
+  if (!sent.ok && sent.reason === 'offline') return 'offline';
+  if (sent.ok && user.photoPath) await files().deleteDocument(user.photoPath).catch(() => undefined);
   return 'done';
 }
 

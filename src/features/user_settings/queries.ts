@@ -1,5 +1,6 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { JsonMap } from '@/core/api/JsonParser';
+import type { UploadFile } from '@/core/api/upload';
 import { serverWrite } from '@/core/api/write';
 import { AESTool } from '@/core/crypto/AESTool';
 
@@ -44,3 +45,17 @@ const pupilPassword = passwordWrite(PUPIL_PASSWORD_ENDPOINT, (a, e) => ({
 
 /** The password change of the account's kind: staff, or pupil and parent. */
 export const passwordChange = (user: UserModel) => (user.userType === 'STA' ? staffPassword : pupilPassword);
+
+const PHOTO_UPLOAD_ENDPOINT = 'ver1/common/uploadUserPhoto?';
+
+/** The staff member's new photo, named by the person's id. */
+export const uploadProfilePhoto = serverWrite<{ user: UserModel; bytes: UploadFile['bytes'] }>({
+  method: 'UPLOAD',
+  endpoint: PHOTO_UPLOAD_ENDPOINT,
+  form: (a) => ({ fields: [['targetID', a.user.humanResourcesID], ['targetType', 'STA']], files: [{ field: 'image', bytes: a.bytes, fileName: `${a.user.humanResourcesID}.jpg` }] }),
+  overlay: false,
+  done: { toast: 'dosya_yukleme_basarili' },
+  failed: { alert: 'hata_olustu' },
+  refused: { toast: 'islem_basarisiz' },
+  offline: { toast: 'cihazda_internet_baglantisi_bulunmamaktadir' },
+});
