@@ -50,6 +50,8 @@ describe('serverWrite', () => {
     ['granted: the reply message', { success: true, message: 'Kaydedildi' }, { done: { replyToast: 'islem_basarili' } }, { ok: true }, ['toast Kaydedildi']],
     ['granted: an empty message gives the stand-in', { success: true, message: '' }, { done: { replyToast: 'islem_basarili' } }, { ok: true }, ['toast «islem_basarili»']],
     ['granted: the message as it is', { success: true }, { done: { replyToast: null } }, { ok: true }, ['toast ']],
+    ['granted: the notice the reply calls for', { success: true, message: 7 }, { done: (r) => (typeof r.message === 'string' ? { text: r.message } : 'none') }, { ok: true }, []],
+    ['granted: a text of the reply', { success: true, message: 'Tamam' }, { done: (r) => ({ text: String(r.message) }) }, { ok: true }, ['toast Tamam']],
     ['refused: the failure alert', { success: false, message: 'Hayır' }, { done: { toast: 'x' }, failed: { alert: 'hata_olustu' } }, { ok: false, reason: 'refused' }, ['alert «hata_olustu»']],
     ['refused: its own notice first', { success: false, message: 'Hayır' }, { failed: { alert: 'hata_olustu' }, refused: { replyToast: 'hata_olustu' } }, { ok: false, reason: 'refused' }, ['toast Hayır']],
     ['refused: the notice its reason calls for', { success: false, code: 200, reason: 'full' }, { failed: { toast: 'hata_olustu' }, refused: (r) => (r.code === 200 ? { alert: String(r.reason) } : 'none') }, { ok: false, reason: 'refused' }, ['alert «full»']],
@@ -109,8 +111,8 @@ describe('serverWrite', () => {
     upload.uploadMultipart.mockResolvedValue({ success: true });
     await expect(w(to)).resolves.toMatchObject({ ok: true });
     expect(upload.uploadMultipart).toHaveBeenCalledWith(user, 'ver1/file/upload', [['a', 1]], [], undefined);
-    upload.uploadMultipart.mockRejectedValue(new Error('offline'));
-    await expect(w(to)).resolves.toEqual({ ok: false, reason: 'none' });
+    upload.uploadMultipart.mockRejectedValue(new Error('unreadable'));
+    await expect(w(to)).resolves.toEqual({ ok: false, reason: 'broken' });
     expect(ui.alert).toHaveBeenCalledTimes(1);
     expect(ui.overlays).toEqual(['open', 'close', 'open', 'close']);
     // Two uploads to one endpoint at once both go: their files differ.
@@ -121,8 +123,9 @@ describe('serverWrite', () => {
 
   it.each<[string, unknown, Partial<WriteSpec<void, unknown>>, string, string[]]>([
     ['a lost connection: its own notice', 'offline', { offline: { toast: 'internet_yok' }, broken: { toast: 'bozuk' } }, 'offline', ['toast «internet_yok»']],
-    ['a lost connection without one: the failure notice', 'offline', {}, 'none', ['alert «hata_olustu»']],
-    ['an unreadable reply: its own notice', 'broken', { offline: { toast: 'internet_yok' }, broken: { toast: 'bozuk' } }, 'none', ['toast «bozuk»']],
+    ['a lost connection without one: the failure notice', 'offline', {}, 'offline', ['alert «hata_olustu»']],
+    ['an unreadable reply: its own notice', 'broken', { offline: { toast: 'internet_yok' }, broken: { toast: 'bozuk' } }, 'broken', ['toast «bozuk»']],
+    ['an unreadable reply without one: the failure notice', 'broken', {}, 'broken', ['alert «hata_olustu»']],
     ['a reply of JSON null: the failure notice', 'null', { offline: { toast: 'internet_yok' }, broken: { toast: 'bozuk' } }, 'none', ['alert «hata_olustu»']],
   ])('an upload, %s', async (_, how, spec, reason, shown) => {
     const { ConnectionFailure } = await import('./requests');

@@ -22,11 +22,11 @@ export interface UploadForm {
 }
 
 /**
- * What a write shows: nothing, a text key's toast or alert, or the reply's "message" as a toast
- * (`or`: the key whose text stands in for a missing or empty message; null passes the reply's
- * value as it is, an empty text when it has none).
+ * What a write shows: nothing, a text key's toast or alert, the reply's "message" as a toast (the
+ * key whose text stands in for a missing or empty message; null passes the reply's value as it
+ * is, an empty text when it has none), or a text of the reply's as a toast.
  */
-export type WriteNotice = 'none' | { toast: string } | { alert: string } | { replyToast: string | null };
+export type WriteNotice = 'none' | { toast: string } | { alert: string } | { replyToast: string | null } | { text: string };
 
 export interface WriteSpec<A, T> {
   method: WriteMethod;
@@ -47,8 +47,8 @@ export interface WriteSpec<A, T> {
    * what follows its reply (the rating prompt) too.
    */
   overlay?: boolean | 'whole';
-  /** Shown when the write is granted. */
-  done?: WriteNotice;
+  /** Shown when the write is granted (or the notice the reply calls for). */
+  done?: WriteNotice | ((reply: JsonMap) => WriteNotice);
   /** Shown when it is refused or nothing came back. */
   failed?: WriteNotice;
   /** Shown in place of `failed` when a reply came and refused it (or the notice its reason calls for). */
@@ -58,7 +58,7 @@ export interface WriteSpec<A, T> {
    * `offline`); the other requests show the no-internet toast below this helper.
    */
   offline?: WriteNotice;
-  /** An upload only: shown in place of `failed` when the upload threw otherwise (an unreadable reply). */
+  /** An upload only: shown in place of `failed` when it threw otherwise, an unreadable reply (`broken`). */
   broken?: WriteNotice;
   /**
    * The reads whose shown data a granted write changes (their endpoint keys): pages beneath read
@@ -72,7 +72,7 @@ export type WriteOutcome<T> =
   | { ok: true; value: T; message: string | null; reply: JsonMap }
   | { ok: false; reason: 'refused'; message: string | null; reply: JsonMap }
   | { ok: false; reason: 'none' }
-  | { ok: false; reason: 'offline' }
+  | { ok: false; reason: 'offline' | 'broken' }
   | { ok: false; reason: 'busy' };
 
 /** Where a write goes: the page's context and the account. */
@@ -97,6 +97,7 @@ function show(notice: WriteNotice | undefined, reply: JsonMap | null, context: U
   if (notice === undefined || notice === 'none') return;
   if ('toast' in notice) return showToastMsgLong(tr(notice.toast));
   if ('alert' in notice) return showAlert(tr(notice.alert), context);
+  if ('text' in notice) return showToastMsgLong(notice.text);
   const message = replyMessage(reply);
   if (notice.replyToast === null) return showToastMsgLong(message ?? (reply?.message == null ? '' : String(reply.message)));
   showToastMsgLong(message !== null && message !== '' ? message : tr(notice.replyToast));
@@ -163,11 +164,12 @@ export function serverWrite<A = void, T = unknown>(spec: WriteSpec<A, T>): Write
       if (key !== null) inFlight.delete(key);
     }
     if (reply === null) {
-      if (threw instanceof ConnectionFailure && spec.offline !== undefined) {
-        show(spec.offline, null, to.context);
-        return { ok: false, reason: 'offline' };
+      if (spec.method === 'UPLOAD' && threw !== null) {
+        const offline = threw instanceof ConnectionFailure;
+        show((offline ? spec.offline : spec.broken) ?? spec.failed, null, to.context);
+        return { ok: false, reason: offline ? 'offline' : 'broken' };
       }
-      show(threw !== null && spec.broken !== undefined ? spec.broken : spec.failed, null, to.context);
+      show(spec.failed, null, to.context);
       return { ok: false, reason: 'none' };
     }
     const message = replyMessage(reply);
@@ -181,7 +183,7 @@ export function serverWrite<A = void, T = unknown>(spec: WriteSpec<A, T>): Write
       return { ok: false, reason: 'refused', message, reply };
     }
     if (spec.stale && spec.stale.length > 0) noteServerChange();
-    show(spec.done, reply, to.context);
+    show(typeof spec.done === 'function' ? spec.done(reply) : spec.done, reply, to.context);
     return { ok: true, value, message, reply };
   };
   return Object.assign(write, { spec });

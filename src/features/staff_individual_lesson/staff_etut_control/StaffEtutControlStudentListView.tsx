@@ -57,10 +57,7 @@ export function StaffEtutControlStudentListView({ user, etutItm, date, isPastEdi
   const save = async () => {
     if (rows.some((r) => shownState(r.individualLessonAttendanceStatusID) === 0)) return showToastMsgLong(tr('butun_alanlar_doldurulmali'));
     if (!editable()) return showToastMsgLong(tr('ileri_tarihte_yapilabilir'));
-    const saved = await saveAttendance({ context, user }, { user, rows });
-    if (!saved.ok) return;
-    // Only a message the reply has is shown: none without one.
-    if (saved.message !== null) showToastMsgLong(saved.message);
+    if (!(await saveAttendance({ context, user }, { user, rows })).ok) return;
     const answer = await AlertDialogs.showAlertWithReturnValue(tr('odev_ver'), context);
     if (answer === true) void Navigation.pushNamed(HOMEWORK_PUPILS_ROUTE, homeworkArgs(user, rows));
     else if (answer === false) Navigation.pop();

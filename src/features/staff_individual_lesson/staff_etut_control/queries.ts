@@ -33,5 +33,7 @@ export const saveAttendance = serverWrite<{ user: UserModel; rows: readonly Etut
   method: 'PATCH',
   endpoint: SAVE_ENDPOINT,
   body: (a) => saveBody(a.rows, a.user.season),
+  // Only a message the reply has is shown: none without one.
+  done: (r) => (typeof r.message === 'string' ? { text: r.message } : 'none'),
   failed: { alert: 'hata_olustu' },
 });

@@ -82,10 +82,7 @@ export function StafEtutInputConfirmView(p: StafEtutInputConfirmViewProps) {
   const save = async () => {
     if (!settingsComplete(s)) return showToastMsgLong(tr('gerekli_alan'));
     const lesson = { user: p.user, teacher: p.teacher, period: p.weeklyPlanPeriod, type: p.individualLessonDurationType, pupils: p.studentList, lessonDuration: d, date: p.date, part: p.part };
-    const planned = await insertLesson({ context, user: p.user }, { lesson, settings: s });
-    if (!planned.ok) return;
-    // The reply names the text to tell by its key.
-    showToastMsgLong(tr(planned.value));
+    if (!(await insertLesson({ context, user: p.user }, { lesson, settings: s })).ok) return;
     void openDashboard({ user: p.user, currentIndex: 114 }, 'replace');
   };
 

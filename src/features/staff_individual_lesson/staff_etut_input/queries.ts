@@ -113,6 +113,8 @@ export const insertLesson = serverWrite<{ lesson: Parameters<typeof insertBody>[
   body: (a) => insertBody(a.lesson, a.settings),
   accepted: (reply: JsonMap) => reply.code === 200,
   read: (reply: JsonMap) => (typeof reply.internalMessage === 'string' ? reply.internalMessage : ''),
+  // The reply names the text to tell by its key.
+  done: (reply) => ({ toast: typeof reply.internalMessage === 'string' ? reply.internalMessage : '' }),
   failed: { alert: 'hata_olustu' },
   refused: { alert: 'islem_basarisiz' },
 });

@@ -26,8 +26,8 @@ beforeEach(() => {
 
 describe('the planning writes', () => {
   it.each<[string, JsonMap | null, object, string[]]>([
-    ['code 200 grants it whatever "success" says; the value is the key it names', { success: false, code: 200, internalMessage: 'islem_basarili' }, { ok: true, value: 'islem_basarili' }, []],
-    ['code 200 without a key: an empty key', { success: true, code: 200 }, { ok: true, value: '' }, []],
+    ['code 200 grants it whatever "success" says; the value is the key it names', { success: false, code: 200, internalMessage: 'islem_basarili' }, { ok: true, value: 'islem_basarili' }, ['toast islem_basarili']],
+    ['code 200 without a key: an empty key', { success: true, code: 200 }, { ok: true, value: '' }, ['toast ']],
     ['another code is refused', { success: true, code: 403, internalMessage: 'islem_basarili' }, { ok: false, reason: 'refused' }, ['alert islem_basarisiz']],
     ['nothing back', null, { ok: false, reason: 'none' }, ['alert hata_olustu']],
   ])('a new lesson: %s', async (_, reply, outcome, notices) => {
