@@ -71,6 +71,17 @@ describe('sending an activity', () => {
     expect(entryKept()).toBe(kept);
   });
 
+  it('a second send of the same entry while the first runs sends nothing and gives null', async () => {
+    let answer!: (r: unknown) => void;
+    post.mockReturnValue(new Promise((r) => (answer = r)));
+    const first = postStaffActivity(null, user);
+    await expect(postStaffActivity(null, user)).resolves.toBeNull();
+    answer({ success: true, data: { activityID: 5 } });
+    upload.mockResolvedValue({ success: true });
+    await expect(first).resolves.toEqual({ id: 5, photosMissing: false });
+    expect(post).toHaveBeenCalledTimes(1);
+  });
+
   it('a photo reply of the JSON null shows the alert and counts as missing', async () => {
     post.mockResolvedValue({ success: true, data: { activityID: 9 } });
     upload.mockResolvedValue(null);
