@@ -10,8 +10,7 @@ import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { bodyDataText, bodyDataTextWithOutColumn } from '@/ui/kit/ListCardPieces';
 import { Glyph } from '@/ui/kit/MaskIcon';
-import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
-import { ReadState } from '@/ui/kit/ReadState';
+import { PagedList } from '@/ui/kit/PagedList';
 import { smsStateColor } from '@/ui/theme/colors';
 import { SHORT_MESSAGE, shownMessage, type ParentSMS } from './models';
 import { smsListQuery } from './queries';
@@ -27,7 +26,6 @@ export interface ParentSMSViewProps {
   staffUser?: UserModel | null;
 }
 
-const NONE: readonly ParentSMS[] = [];
 const tr = (k: string | null) => (k ? Applocalizations.of().translate(k) : '');
 
 /** The SMS sent to the family (or to a staff member), 30 rows at a time as the page is scrolled. */
@@ -35,8 +33,6 @@ export function ParentSMSView(p: ParentSMSViewProps) {
   const screen = useScreen();
   const controller = p.anim ?? screen.controller;
   const query = useQuery(smsListQuery({ context: screen.context, user: p.user, student: p.student, staffUser: p.staffUser, openingId: screen.openingId }), appQueryClient);
-  const list = query.data ?? NONE;
-  const paging = usePaging(list);
   const viewer = { user: p.user, hasPupil: !!p.student, hasStaff: !!p.staffUser };
   return (
     <Screen
@@ -48,14 +44,7 @@ export function ParentSMSView(p: ParentSMSViewProps) {
       entry="none"
       trailingSpace={36}
     >
-      <ReadState query={query}>
-        {() => (
-          <>
-            <PagedRows paging={paging} row={(s, i, count, at) => <ParentSMSItemView key={at} sms={s} message={shownMessage(s, viewer)} controller={controller} index={i} count={count} />} />
-            <PagingScroll paging={paging} />
-          </>
-        )}
-      </ReadState>
+      <PagedList query={query} row={(s, i, count, at) => <ParentSMSItemView key={at} sms={s} message={shownMessage(s, viewer)} controller={controller} index={i} count={count} />} />
     </Screen>
   );
 }

@@ -6,6 +6,7 @@ import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { tr } from '@/ui/i18n/Applocalizations';
+import { ReadState } from '@/ui/kit/ReadState';
 import { UwDropdownDynamic } from '@/ui/kit/UwDropdownDynamic';
 import { UwForm, useUwForm } from '@/ui/kit/UwForm';
 import { UwTextFormField } from '@/ui/kit/UwTextFormField';
@@ -51,11 +52,14 @@ export function StaffActivityInputActivity(p: { user: UserModel }) {
         <TopImageForCheckout currentStep={3} thirdStepTitle="aktivite" fourthStepTitle="medya" />
         <UwForm form={form}>
           <div className="sact-form">
-            {types.data && (
-              <div data-testid="activity-type">
-                <UwDropdownDynamic itemMap={types.data} caption="etkinlik_turu" isRequired onChange={(k) => setType(k == null ? 0 : Number.parseInt(k, 10))} />
-              </div>
-            )}
+            {/* Nothing in the dropdown's place until the type map is known. */}
+            <ReadState query={types} failed={null}>
+              {(map) => (
+                <div data-testid="activity-type">
+                  <UwDropdownDynamic itemMap={map} caption="etkinlik_turu" isRequired onChange={(k) => setType(k == null ? 0 : Number.parseInt(k, 10))} />
+                </div>
+              )}
+            </ReadState>
             <div data-testid="activity-title">
               <UwTextFormField labelKey="baslik" caption="baslik" isRequired maxLength={80} onChanged={setTitle} />
             </div>

@@ -32,6 +32,7 @@ export function StaffActivityInputMedia(p: { user: UserModel }) {
 
   const save = async () => {
     const out = await postStaffActivity(context, p.user);
+    if (out === null) return;
     if (out.id == null || out.id < 1) return showToastMsgLong(tr('hata_olustu'));
     void openDashboard({ currentIndex: 112, user: p.user });
     if (out.photosMissing) showToastMsgLong(tr('fotograf_yuklenemedi'));

@@ -11,19 +11,16 @@ import { RoundAction } from '@/shell/appbar/SliverAppbar';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { argbToCss } from '@/ui/format/ConstantParsers';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
 import { bodyDataText } from '@/ui/kit/ListCardPieces';
 import { MaskIcon } from '@/ui/kit/MaskIcon';
-import { ReadState } from '@/ui/kit/ReadState';
+import { PagedList } from '@/ui/kit/PagedList';
 import { UwDismissible } from '@/ui/kit/UwDismissible';
-import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import { setActivityState } from './activityStore';
 import { StaffActivityDetail } from './StaffActivityDetail';
-import { activityLevels, staffActivitiesQuery } from './queries';
-import { deleteStaffActivity } from './sending';
+import { activityLevels, deleteActivity, staffActivitiesQuery } from './queries';
 import { activityDate } from './models';
 import './activity.css';
 
@@ -33,7 +30,6 @@ export interface StaffActivitySearchProps {
   title?: string;
 }
 
-const NONE: readonly ParentSocialActivity[] = [];
 const tr = (k: string | null | undefined) => (k ? (Applocalizations.of().translate(k) ?? '') : '');
 
 /** The latest activities of the account with their type, title, text and date; a swipe deletes one. */
@@ -44,7 +40,6 @@ export function StaffActivitySearch(p: StaffActivitySearchProps) {
   const list = useQuery(staffActivitiesQuery(args), appQueryClient);
   const rights = useActivityRights(p.user);
 
-  const paging = usePaging(list.data ?? NONE);
   const deleteLevel = rights?.deleteLevel ?? null;
 
   const actions = rights?.canWrite ? (
@@ -62,14 +57,13 @@ export function StaffActivitySearch(p: StaffActivitySearchProps) {
       bar={{ kind: 'list', title: p.title ? tr(p.title) : '', titleAlign: 'center', actions }}
       entry="none"
     >
-      <ReadState query={list} pending="spinner">
-        {() => (
-          <>
-            <PagedRows paging={paging} collapsedMargin={8} version={deleteLevel} row={(a, _i, _n, at) => <ActivityCard key={a.activityID ?? `at-${at}`} activity={a} user={p.user} deleteLevel={deleteLevel} context={context} />} />
-            <PagingScroll paging={paging} />
-          </>
-        )}
-      </ReadState>
+      <PagedList
+        query={list}
+        pending="spinner"
+        collapsedMargin={8}
+        version={deleteLevel}
+        row={(a, _i, _n, at) => <ActivityCard key={a.activityID ?? `at-${at}`} activity={a} user={p.user} deleteLevel={deleteLevel} context={context} />}
+      />
       <div className="sact-blank" />
     </Screen>
   );
@@ -95,10 +89,7 @@ function ActivityCard({ activity: a, user, deleteLevel, context }: { activity: P
     void Navigation.push(() => <StaffActivityDetail />, 'StaffActivityDetail');
   };
   const remove = async () => {
-    const reply = await deleteStaffActivity(context, user, a.activityID);
-    if (!reply) return;
-    if (reply.success === true) return void openDashboard({ currentIndex: 112, user });
-    showToastMsgLong(typeof reply.message === 'string' && reply.message !== '' ? reply.message : tr('hata_olustu'));
+    if ((await deleteActivity({ context, user }, { user, activityID: a.activityID })).ok) void openDashboard({ currentIndex: 112, user });
   };
   const card = (
     <div className="sact-card" role="button" data-testid="activity-card" data-id={a.activityID ?? ''} onClick={open}>

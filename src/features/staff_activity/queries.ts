@@ -3,6 +3,7 @@ import type { UiContext } from '@/ui/dialogs/uiContext';
 import { serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
 import { fetchRead, type ReadArgs, readKey, readQuery, readUrl, rowsOf, serverQuery, serverQueryAfter } from '@/core/api/serverQuery';
+import { serverWrite } from '@/core/api/write';
 import { StudentData } from '@/core/models/generalData';
 import { ParentSocialActivity } from '@/core/models/ParentSocialActivity';
 import { isJsonMap, readSkipping } from '@/core/models/read';
@@ -79,3 +80,29 @@ export const activityTypesQuery = (a: Args) => {
   };
   return readQuery(readKey(a, spec.endpoint, readUrl(a.user, spec)), async (): Promise<Map<string, string>> => typeMap(await fetchRead(a, spec), (k) => Applocalizations.of().translate(k)));
 };
+
+/**
+ * The insert of a new activity, without an overlay of its own (the sending holds one over it and
+ * the photos). Any reply counts; its value is the "data" object's integer "activityID" (null when
+ * missing), and a reply without a "data" object is refused.
+ */
+export const insertActivity = serverWrite<{ body: string }, number | null>({
+  method: 'POST',
+  endpoint: ACTIVITY_INSERT_ENDPOINT,
+  body: (a) => a.body,
+  overlay: false,
+  accepted: () => true,
+  read: (reply) => {
+    if (!isJsonMap(reply.data)) throw new Error('insert reply without data');
+    const id = reply.data.activityID;
+    return typeof id === 'number' && Number.isInteger(id) ? id : null;
+  },
+});
+
+/** Deletes one activity; a refusal toasts the reply's message (or "hata_olustu"), no reply shows nothing. */
+export const deleteActivity = serverWrite<{ user: UserModel; activityID: number | null }>({
+  method: 'DELETE',
+  endpoint: ACTIVITY_DELETE_ENDPOINT,
+  params: (a) => [['season', a.user.season], ['activityID', a.activityID]],
+  refused: { replyToast: 'hata_olustu' },
+});

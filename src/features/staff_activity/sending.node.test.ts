@@ -8,6 +8,7 @@ const alert = vi.fn();
 vi.mock('@/core/api/requests', () => ({ postDataToServer: (...a: unknown[]) => post(...a), deleteDataFromServer: vi.fn() }));
 vi.mock('@/core/api/upload', () => ({ uploadMultipart: (...a: unknown[]) => upload(...a), mediaFileName: (ext: string) => `uuid${ext}` }));
 vi.mock('@/ui/dialogs/AlertDialogs', () => ({ AlertDialogs: { showAlert: (...a: unknown[]) => alert(...a), showProgressIndicator: () => ({ close: vi.fn(), closed: false }) } }));
+vi.mock('@/ui/dialogs/dialogFrame', () => ({ holdBackAction: () => () => undefined }));
 vi.mock('@/ui/kit/ConstantViews', () => ({ imageBlob: async (p: PickedImage) => new Blob([p.name]) }));
 vi.mock('@/ui/i18n/Applocalizations', () => ({ Applocalizations: { of: () => ({ translate: (k: string) => k }) } }));
 
@@ -68,6 +69,17 @@ describe('sending an activity', () => {
     expect(await postStaffActivity(null, user)).toEqual(outcome);
     expect(upload).toHaveBeenCalledTimes(uploads);
     expect(entryKept()).toBe(kept);
+  });
+
+  it('a second send of the same entry while the first runs sends nothing and gives null', async () => {
+    let answer!: (r: unknown) => void;
+    post.mockReturnValue(new Promise((r) => (answer = r)));
+    const first = postStaffActivity(null, user);
+    await expect(postStaffActivity(null, user)).resolves.toBeNull();
+    answer({ success: true, data: { activityID: 5 } });
+    upload.mockResolvedValue({ success: true });
+    await expect(first).resolves.toEqual({ id: 5, photosMissing: false });
+    expect(post).toHaveBeenCalledTimes(1);
   });
 
   it('a photo reply of the JSON null shows the alert and counts as missing', async () => {

@@ -5,13 +5,13 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
-import { showToastMsgLong, showToastMsgLongContext } from '@/ui/dialogs/toasts';
+import { showToastMsgLongContext } from '@/ui/dialogs/toasts';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { tamdisColorGreen } from '@/ui/theme/colors';
 import { MealStateRow } from './MealStateRow';
 import { allFoodsChecked, foodsBody, nextMealState, type MealKind, type MealsAttendanceStudent } from './models';
-import { postMealsAttendance } from './queries';
+import { saveMealsAttendance } from './queries';
 
 
 export interface MealsAttendanceFoodListViewProps {
@@ -31,13 +31,7 @@ export function MealsAttendanceFoodListView({ user, mealKind, studentItm: s }: M
       void showToastMsgLongContext(tr('gerekli_alan'), context);
       return;
     }
-    const reply = await postMealsAttendance(context, user, foodsBody(s, mealKind, user));
-    if (reply?.success !== true) {
-      AlertDialogs.showAlert(tr('hata_olustu'), context);
-      return;
-    }
-    showToastMsgLong(typeof reply.message === 'string' ? reply.message : '');
-    Navigation.pop();
+    if ((await saveMealsAttendance({ context, user }, { body: foodsBody(s, mealKind, user) })).ok) Navigation.pop();
   };
 
   return (

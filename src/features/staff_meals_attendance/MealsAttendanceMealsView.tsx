@@ -1,16 +1,14 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { restaurant } from 'ionicons/icons';
-import { useEffect } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
 import { MenuChevronItemView } from '@/shell/menus/menuRows';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { ReadState } from '@/ui/kit/ReadState';
+import { useFailureToast } from '@/ui/kit/useFailureToast';
 import { mealsQuery } from './queries';
 
 export interface MealsAttendanceMealsViewProps {
@@ -23,10 +21,7 @@ export interface MealsAttendanceMealsViewProps {
 export function MealsAttendanceMealsView(p: MealsAttendanceMealsViewProps) {
   const screen = useScreen();
   const query = useQuery(mealsQuery({ context: screen.context, user: p.user, openingId: screen.openingId }), appQueryClient);
-  const failed = !query.isPending && query.data === null;
-  useEffect(() => {
-    if (failed) showToastMsgLong(Applocalizations.of().translate('hata_olustu'));
-  }, [failed]);
+  useFailureToast(query);
   return (
     <Screen screen={screen} frame="body" testId="meal-kinds" bar={{ kind: 'staff', titleKey: 'yemek_yoklama', user: p.user }}>
       {/* A failed read leaves the body empty: the toast has told. */}

@@ -19,7 +19,7 @@ import { UwSwitchButton } from '@/ui/kit/UwSwitchButton';
 import { useProgressiveCount } from '@/ui/kit/useProgressiveCount';
 import { MealStateRow } from './MealStateRow';
 import { firstFoodsChecked, isPerMeal, nextMealState, pupilState, pupilsBody, setAllFoods, switchState, type MealKind, type MealsAttendanceStudent } from './models';
-import { mealPupilsQuery, postMealsAttendance } from './queries';
+import { mealPupilsQuery, saveMealsAttendance } from './queries';
 
 
 export interface MealsAttendanceStudentViewProps {
@@ -52,13 +52,7 @@ export function MealsAttendanceStudentView({ user, classItm, mealKind }: MealsAt
       showToastMsgLong(tr('butun_alanlar_doldurulmali'));
       return;
     }
-    const reply = await postMealsAttendance(context, user, pupilsBody(pupils, mealKind, user));
-    if (reply?.success !== true) {
-      AlertDialogs.showAlert(tr('hata_olustu'), context);
-      return;
-    }
-    showToastMsgLong(typeof reply.message === 'string' ? reply.message : '');
-    Navigation.pop();
+    if ((await saveMealsAttendance({ context, user }, { body: pupilsBody(pupils, mealKind, user) })).ok) Navigation.pop();
   };
 
   const setState = (s: MealsAttendanceStudent, state: number) => {

@@ -1,8 +1,5 @@
-import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/ui/dialogs/uiContext';
-import { serverBase } from '@/core/api/pupil';
-import { postDataToServer } from '@/core/api/requests';
 import { rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
+import { serverWrite } from '@/core/api/write';
 import { ClassData } from '@/core/models/ClassData';
 import { MealKind, MealsAttendanceStudent } from './models';
 
@@ -43,5 +40,11 @@ export const mealPupilsQuery = (a: ReadArgs & { meal: MealKind; classItm: ClassD
     read: rowsOf(MealsAttendanceStudent.fromMap),
   });
 
-export const postMealsAttendance = (context: UiContext, user: UserModel, body: string) =>
-  postDataToServer(context, serverBase(user) + SAVE_ENDPOINT, user, body, SAVE_ENDPOINT);
+/** Saves the meal states of a class or of one pupil's foods; the reply's message is the toast. */
+export const saveMealsAttendance = serverWrite<{ body: string }>({
+  method: 'POST',
+  endpoint: SAVE_ENDPOINT,
+  body: (a) => a.body,
+  done: { replyToast: null },
+  failed: { alert: 'hata_olustu' },
+});

@@ -1,7 +1,6 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { DatabaseProvider } from '@/core/accounts/DatabaseProvider';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { postBehindOverlay } from '@/core/api/postBehindOverlay';
 import type { NotificationData } from '@/core/models/smsRecipients';
 import { smsType } from '@/core/tables/vocabularies';
 import { Navigation } from '@/shell/Navigation';
@@ -16,9 +15,8 @@ import { IonTextarea } from '@/ui/kit/ionParts';
 import { BottomNavBarView } from '@/ui/kit/WizardFrame';
 import { wordSearch } from '@/ui/kit/wordSearch';
 import { createNotificationList, hasStoredRecipient, MESSAGE_MAX, notificationBody, TARGET_PAGES, TITLE_MAX } from './models';
+import { queueNotification } from './queries';
 import './notification.css';
-
-export const NOTIFICATION_QUEUE_INSERT = 'ver1/main/other/notificationQueue/insertByDataTable';
 
 /** A text field with its limit, counter and the empty-field message once touched. */
 function LimitedField(p: { labelKey: string; rows: number; max: number; value: string; touched: boolean; onChange: (v: string) => void; testId: string }) {
@@ -49,7 +47,6 @@ function NotificationConfirm(p: { user: UserModel; rows: NotificationData[]; sta
   const [message, setMessage] = useState('');
   const [touched, setTouched] = useState(false);
   const [targetPage, setTargetPage] = useState<string | null>(null);
-  const running = useRef(false);
   const change = (set: (v: string) => void) => (v: string) => {
     set(v);
     setTouched(true);
@@ -61,18 +58,15 @@ function NotificationConfirm(p: { user: UserModel; rows: NotificationData[]; sta
       showToastMsgLong(tr('zorunlu_alan'));
       return;
     }
-    if (running.current) return;
-    running.current = true;
     const list = createNotificationList(p.rows, {
       title,
       message,
       targetPage: p.staffPage ? 'bildirim' : targetPage,
       smsTypeID: p.staffPage ? smsType.PersonelMesaj : smsType.OgrenciMesaj,
     });
-    const reply = await postBehindOverlay(context, p.user, NOTIFICATION_QUEUE_INSERT, notificationBody(list, p.user.userID));
-    running.current = false;
-    if (!reply) return;
-    const count = String(reply.data ?? '');
+    const queued = await queueNotification({ context, user: p.user }, { body: notificationBody(list, p.user.userID) });
+    if (!queued.ok) return;
+    const count = queued.value;
     showToastMsgLong(p.staffPage ? `Seçili kayıtlara ${count} adet Bildirim gönderildi...` : tr('secili_kayitlara_bildirim_gonderildi').split('|||').join(count));
     const stored = await new DatabaseProvider().getUsers().catch(() => []);
     if (stored.length > 0 && !hasStoredRecipient(stored, p.user.server, list, p.staffPage)) void openDashboard({ user: p.user, currentIndex: 0 });

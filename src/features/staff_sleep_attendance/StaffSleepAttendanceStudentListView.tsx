@@ -8,7 +8,7 @@ import { sleepAttendanceTitleList } from '@/core/tables/vocabularies';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
-import { showToastMsgLong, showToastMsgLongContext } from '@/ui/dialogs/toasts';
+import { showToastMsgLongContext } from '@/ui/dialogs/toasts';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { ReadState } from '@/ui/kit/ReadState';
@@ -18,7 +18,7 @@ import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
 import { UwSwitchButton } from '@/ui/kit/UwSwitchButton';
 import { sleepAttendanceColors, stateColor } from '@/ui/theme/colors';
 import { isAllChecked, nextSleepState, sleepBody, withSwitch, type SleepAttendanceStudent } from './models';
-import { postSleepAttendance, sleepPupilsQuery } from './queries';
+import { saveSleepAttendance, sleepPupilsQuery } from './queries';
 
 
 export interface StaffSleepAttendanceStudentListViewProps {
@@ -45,13 +45,7 @@ export function StaffSleepAttendanceStudentListView({ user, classItm }: StaffSle
       void showToastMsgLongContext(tr('gerekli_alan'), context);
       return;
     }
-    const reply = await postSleepAttendance(context, user, sleepBody(pupils, user));
-    if (reply?.success !== true) {
-      AlertDialogs.showAlert(tr('hata_olustu'), context);
-      return;
-    }
-    showToastMsgLong(typeof reply.message === 'string' ? reply.message : '');
-    void openDashboard({ currentIndex: 103, user });
+    if ((await saveSleepAttendance({ context, user }, { body: sleepBody(pupils, user) })).ok) void openDashboard({ currentIndex: 103, user });
   };
 
   return (

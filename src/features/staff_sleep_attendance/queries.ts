@@ -1,8 +1,5 @@
-import type { UiContext } from '@/ui/dialogs/uiContext';
-import type { UserModel } from '@/core/accounts/UserModel';
-import { serverBase } from '@/core/api/pupil';
-import { postDataToServer } from '@/core/api/requests';
 import { rowsOf, serverQuery, serverQueryAfter, type ReadArgs } from '@/core/api/serverQuery';
+import { serverWrite } from '@/core/api/write';
 import { ClassData } from '@/core/models/ClassData';
 import { accountAuthorization } from '@/core/permissions/accountAuthorization';
 import { getAuthorizationNumber } from '@/core/permissions/checkAuthorization';
@@ -40,5 +37,11 @@ export const sleepPupilsQuery = (a: ReadArgs & { classItm: ClassData }) =>
     read: rowsOf(SleepAttendanceStudent.fromMap),
   });
 
-export const postSleepAttendance = (context: UiContext, user: UserModel, body: string) =>
-  postDataToServer(context, serverBase(user) + SAVE_ENDPOINT, user, body, SAVE_ENDPOINT);
+/** Saves the nap states of a class; the reply's message is the toast. */
+export const saveSleepAttendance = serverWrite<{ body: string }>({
+  method: 'POST',
+  endpoint: SAVE_ENDPOINT,
+  body: (a) => a.body,
+  done: { replyToast: null },
+  failed: { alert: 'hata_olustu' },
+});

@@ -13,14 +13,10 @@ import { tr } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { HeaderSummaryView } from '@/ui/kit/HeaderSummaryView';
 import { bodyDataText } from '@/ui/kit/ListCardPieces';
-import { ReadState } from '@/ui/kit/ReadState';
-import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
+import { PagedList } from '@/ui/kit/PagedList';
 import { cardDate, shownMessage, type SmsConfirm } from './models';
 import { setsQuery } from './queries';
 import './confirm.css';
-
-/** One empty list for every render, so paging does not start again. */
-const NONE: SmsConfirm[] = [];
 
 export const DETAIL_ROUTE = '/staff_sms_confirm/staff_sms_confirm_detail_list_view';
 
@@ -50,8 +46,6 @@ export function StaffSmsConfirmListView(p: StaffSmsConfirmListViewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   const q = useQuery(setsQuery({ context, user: p.user, openingId, enabled: credit !== null }), appQueryClient);
-  const sets = q.data?.sets;
-  const paging = usePaging(sets ?? NONE);
   // Blank again while a reload after the detail runs.
   const shown = { isPending: q.isPending || q.isFetching, isError: q.isError, data: q.data };
 
@@ -62,31 +56,30 @@ export function StaffSmsConfirmListView(p: StaffSmsConfirmListViewProps) {
 
   return (
     <Screen screen={screen} frame="body" testId="sms-confirm-list" content={{ fullscreen: false }} bar={{ kind: 'home', titleKey: p.title ?? 'sms_onay', user: p.user }} entry="none">
-      <ReadState query={shown} isEmpty={(d) => d.sets.length === 0}>
-        {() => (
+      <PagedList
+        query={shown}
+        rows={(d) => d.sets}
+        collapsedMargin={8}
+        row={(s, _i, _n, index) => (
+          <button type="button" key={index} className="smsc-card" data-testid="sms-set" onClick={() => void open(s)}>
+            <div className="smsc-head">
+              <b>{cardDate(s.CreatedDateTime)}</b>
+              <IonIcon icon={chevronForward} />
+            </div>
+            {bodyDataText(tr('mesaj_sayisi'), String(s.IDCount ?? ''))}
+            {bodyDataText(tr('kaydeden'), s.CreatedByStaffFullName ?? '')}
+            {bodyDataText(tr('sube'), s.BranchName ?? '')}
+            {bodyDataText(tr('mesaj'), shownMessage(s))}
+          </button>
+        )}
+        around={(list) => (
           <div className="smsc-body">
             <HeaderSummaryView items={[{ label: tr('kalan_kontor'), value: (credit ?? 0) >= 10 ? String(credit) : tr('kontor_yok') }]} />
-            <PagedRows
-              collapsedMargin={8}
-              paging={paging}
-              row={(s, _i, _n, index) => (
-                <button type="button" key={index} className="smsc-card" data-testid="sms-set" onClick={() => void open(s)}>
-                  <div className="smsc-head">
-                    <b>{cardDate(s.CreatedDateTime)}</b>
-                    <IonIcon icon={chevronForward} />
-                  </div>
-                  {bodyDataText(tr('mesaj_sayisi'), String(s.IDCount ?? ''))}
-                  {bodyDataText(tr('kaydeden'), s.CreatedByStaffFullName ?? '')}
-                  {bodyDataText(tr('sube'), s.BranchName ?? '')}
-                  {bodyDataText(tr('mesaj'), shownMessage(s))}
-                </button>
-              )}
-            />
-            <PagingScroll paging={paging} />
+            {list}
             <div style={{ height: 36 }} />
           </div>
         )}
-      </ReadState>
+      />
     </Screen>
   );
 }

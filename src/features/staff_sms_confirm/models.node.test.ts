@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { setKey } from '../../../server/routes/smsSpecial';
+import type { UserModel } from '@/core/accounts/UserModel';
+import { writeUrl } from '@/core/api/write';
 import { approvalBody, canSwipeDelete, cardDate, creditSum, setKeyText, shownMessage, SmsConfirm } from './models';
+import { approveSet, deleteSet, deleteSms } from './queries';
 
 describe('set key printer', () => {
   it.each([
@@ -59,4 +62,20 @@ describe('approval rules', () => {
     expect(() => SmsConfirm.fromMap({ CreatedDateTime: 'dün' })).toThrow();
     expect(() => SmsConfirm.fromMap({})).toThrow();
   });
+});
+
+describe('the approval writes', () => {
+  const user = { httpHeader: 'https://', server: 'okul.example', branchesID: '1;2', branchID: 1, userID: 43, username: 'yonetici' } as UserModel;
+  const set = SmsConfirm.fromMap({ SmsTypeID: 16, CreatedByStaffID: 42, BranchID: 1, CreatedDateTime: '2026-12-24T09:15:30.123456Z' });
+
+  it.each<[string, string, string]>([
+    ['approve: the endpoint alone', writeUrl(user, approveSet.spec, { user, authorityRead: 2, set }), 'https://okul.example/ver1/communication/sms/queue/insertForConfirmSet?'],
+    [
+      'delete a set: its six keys',
+      writeUrl(user, deleteSet.spec, { user, authorityRead: 2, set }),
+      'https://okul.example/ver1/communication/sms/confirm/deleteForConfirmSet?branchesID=1%3B2&branchID=1&authorityRead=2&smsTypeID=16&createdByStaffID=42&createdDateTime=2026-12-24%2009%3A15%3A30.123456Z',
+    ],
+    ['delete one SMS', writeUrl(user, deleteSms.spec, { id: 77 }), 'https://okul.example/ver1/communication/sms/confirm/delete?confirmId=77'],
+    ['delete one SMS without an id: an empty value', writeUrl(user, deleteSms.spec, { id: null }), 'https://okul.example/ver1/communication/sms/confirm/delete?confirmId='],
+  ])('%s', (_, url, expected) => expect(url).toBe(expected));
 });

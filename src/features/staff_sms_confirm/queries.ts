@@ -2,9 +2,10 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
 import { fetchRead, type ReadArgs, readKey, readQuery, serverQueryAfter } from '@/core/api/serverQuery';
+import { serverWrite } from '@/core/api/write';
 import { readSkipping } from '@/core/models/read';
 import { Authorization } from '@/core/permissions/Authorization';
-import { setKeyText, SmsConfirm } from './models';
+import { approvalBody, setKeyText, SmsConfirm } from './models';
 
 export const SETS_ENDPOINT = 'ver1/communication/sms/confirm/searchForGroupByConfirmSet?';
 export const ROWS_ENDPOINT = 'ver1/communication/sms/confirm/search?';
@@ -56,3 +57,32 @@ export const rowsQuery = (a: ReadArgs & { authorityRead: number | null; set: Sms
     params: setQuery(a.user, a.authorityRead, a.set),
     read: readRows,
   }));
+
+type SetArgs = { user: UserModel; authorityRead: number | null; set: SmsConfirm };
+
+/** Queues the SMS of one set (overlay over the prompt after the reply too); the reply's message is the toast. */
+export const approveSet = serverWrite<SetArgs>({
+  method: 'POST',
+  endpoint: APPROVE_ENDPOINT,
+  body: (a) => approvalBody(a.user, a.authorityRead, a.set),
+  overlay: 'whole',
+  done: { replyToast: null },
+  failed: { alert: 'hata_olustu' },
+});
+
+/** Deletes every SMS of one set. */
+export const deleteSet = serverWrite<SetArgs>({
+  method: 'DELETE',
+  endpoint: DELETE_SET_ENDPOINT,
+  params: (a) => setQuery(a.user, a.authorityRead, a.set),
+  done: { toast: 'islem_basarili' },
+  failed: { toast: 'hata_olustu' },
+});
+
+/** Deletes one SMS of a set; a failure shows nothing. */
+export const deleteSms = serverWrite<{ id: number | null }>({
+  method: 'DELETE',
+  endpoint: DELETE_ONE_ENDPOINT,
+  params: (a) => [['confirmId', a.id ?? '']],
+  done: { toast: 'islem_basarili' },
+});

@@ -1,7 +1,6 @@
 import { alertCircleOutline } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { postBehindOverlay } from '@/core/api/postBehindOverlay';
 import type { CompanySmsCredit } from '@/core/models/CompanySmsCredit';
 import type { SpecialSMSData, StaffSmsData } from '@/core/models/smsRecipients';
 import { Navigation } from '@/shell/Navigation';
@@ -9,15 +8,14 @@ import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showCustomWarning } from '@/ui/dialogs/banners';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { calculateMsgMaxLengthAndCredit, smsConfirmMessage } from '@/ui/format/ConstantMethods';
 import { tamdisColorRed } from '@/ui/theme/colors';
 import { IonTextarea } from '@/ui/kit/ionParts';
 import { BottomNavBarView } from '@/ui/kit/WizardFrame';
 import { createSmsList, createStaffSmsList, smsQueueBody, type SmsConfirmQueue } from './compose';
+import { queueSms } from './queries';
 import { tr } from '@/ui/i18n/Applocalizations';
 
-export const SMS_QUEUE_INSERT = 'ver1/main/other/smsConfirmQueue/insert';
 /** The dashboard's page id of the approval queue. */
 const APPROVAL_PAGE = 214;
 
@@ -34,19 +32,12 @@ function SmsConfirm(p: ConfirmProps & { forStaff: boolean; build: (text: string)
   const { credit, msgMaxLength, previewMsg } = calculateMsgMaxLengthAndCredit(p.message, p.companySmsCredit?.smsPartnerID, p.companySmsCredit?.language);
   const overLimit = msgMaxLength != null && msgMaxLength < p.message.length;
   const [queued, setQueued] = useState(false);
-  const running = useRef(false);
 
   const sendSms = async (text: string) => {
-    if (running.current) return;
-    running.current = true;
-    const body = smsQueueBody(p.build(text), p.forStaff, p.user.userID);
-    const reply = await postBehindOverlay(context, p.user, SMS_QUEUE_INSERT, body);
-    running.current = false;
-    if (!reply) return;
+    const queuedSms = await queueSms({ context, user: p.user }, { body: smsQueueBody(p.build(text), p.forStaff, p.user.userID) });
+    if (!queuedSms.ok) return;
     setQueued(true);
-    showToastMsgLong(String(reply.message ?? ''));
-    const count = typeof reply.data === 'number' ? reply.data : Number(reply.data ?? 0);
-    if (await AlertDialogs.showAlertWithReturnValue(smsConfirmMessage(tr('secili_kayitlara_sms_gonderiecek'), count), context)) {
+    if (await AlertDialogs.showAlertWithReturnValue(smsConfirmMessage(tr('secili_kayitlara_sms_gonderiecek'), queuedSms.value), context)) {
       void openDashboard({ user: p.user, currentIndex: APPROVAL_PAGE });
     }
   };

@@ -2,6 +2,7 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { pupilSearchPairs } from '@/core/api/pupilSearch';
 import { buildQuery, emptyPairs as empty } from '@/core/api/query';
 import { serverQueryAfter, type ReadArgs } from '@/core/api/serverQuery';
+import { serverWrite } from '@/core/api/write';
 import type { JsonMap } from '@/core/models/read';
 import {
   NotificationData,
@@ -17,6 +18,7 @@ export const PUPIL_SMS_SEARCH = 'ver1.1/main/student/student/search?';
 export const PUPIL_PUSH_SEARCH = 'ver1.1/main/student/student/searchForSendNotification?';
 export const STAFF_SMS_SEARCH = 'ver1.1/main/staff/staff/search?';
 export const STAFF_PUSH_SEARCH = 'ver1/main/staff/staff/searchForSendNotification?';
+export const SMS_QUEUE_INSERT = 'ver1/main/other/smsConfirmQueue/insert';
 
 
 /** The pupil search query of the SMS road, keys in the server's order. */
@@ -113,3 +115,17 @@ export const staffSmsSearchQuery = (a: Args<StaffSearchDataModel>) =>
 /** Staff for a special push; null when the read failed. */
 export const staffPushSearchQuery = (a: Args<StaffSearchDataModel>) =>
   search(STAFF_PUSH_SEARCH, a, async () => staffPushQuery(a.user, a.searchData), NotificationData.fromMap);
+
+/**
+ * Queues a special SMS for approval (the overlay stays over the prompt after the reply too); the
+ * reply's message is the toast and its "data" the number of SMS queued.
+ */
+export const queueSms = serverWrite<{ body: string }, number>({
+  method: 'POST',
+  endpoint: SMS_QUEUE_INSERT,
+  body: (a) => a.body,
+  read: (reply) => (typeof reply.data === 'number' ? reply.data : Number(reply.data ?? 0)),
+  overlay: 'whole',
+  done: { replyToast: null },
+  failed: { alert: 'hata_olustu' },
+});
