@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { ProjectHomework } from '@/core/models/ProjectHomework';
-import { changeOutcome, choiceUrl, pickBody, pickLimit, readChoice, removeUrl } from './models';
+import { writeUrl } from '@/core/api/write';
+import { changeOutcome, choiceUrl, pickBody, pickLimit, readChoice } from './models';
+import { removeProject } from './queries';
 
 const parent = { httpHeader: 'https://', server: 'okul.example', userID: 501, userType: 'PAR', season: 22526, classGroupID: 12 } as UserModel;
 
@@ -9,7 +11,7 @@ describe('project homework choice', () => {
   it('builds the load, pick and removal requests of the account', () => {
     expect(choiceUrl(parent)).toBe('https://okul.example/ver1/season/config/projectHomeworkChoice/get?classGroupID=12&studentID=501&season=22526');
     expect(pickBody(parent, ProjectHomework.fromMap({ lessonID: 4, staffID: 42, id: 3 }))).toBe('{"studentID":501,"staffID":42,"lessonID":4,"season":22526}');
-    expect(removeUrl(parent, 7102)).toBe('https://okul.example/ver1/season/student/projectHomework/delete?projectHomeworkID=7102&season=22526');
+    expect(writeUrl(parent, removeProject.spec, { user: parent, id: 7102 })).toBe('https://okul.example/ver1/season/student/projectHomework/delete?projectHomeworkID=7102&season=22526');
   });
 
   it('reads both lists; a missing list is empty', () => {
