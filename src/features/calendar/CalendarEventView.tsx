@@ -11,9 +11,8 @@ import { format } from 'date-fns';
 import { calendar as calendarIcon, chevronForward, save } from 'ionicons/icons';
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useUiContext, type UiContext } from '@/ui/dialogs/uiContext';
+import { useUiContext } from '@/ui/dialogs/uiContext';
 import { appQueryClient, useOpeningId } from '@/core/api/queryClient';
-import { deleteDataFromServer, postDataToServer } from '@/core/api/requests';
 import { openDialog } from '@/ui/dialogs/dialogFrame';
 import { OkActions } from '@/ui/dialogs/OkActions';
 import { showAlert } from '@/ui/dialogs/dialogs';
@@ -26,7 +25,7 @@ import { openModal } from '@/ui/kit/overlay';
 import { UwDismissible } from '@/ui/kit/UwDismissible';
 import { AnimatedEntry, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { getSubject, onDay, type CalendarEvent } from './models';
-import { ADD_EVENT_ENDPOINT, DELETE_EVENT_ENDPOINT, addEventBody, agendaQuery, deleteEventUrl } from './queries';
+import { addEvent, agendaQuery, deleteEvent as sendDelete } from './queries';
 import './calendar.css';
 import { PlainText } from '@/ui/kit/PlainText';
 
@@ -255,11 +254,6 @@ function attachLongPress(el: HTMLElement, onLong: () => void, pressed: { long: b
   };
 }
 
-async function saveEvent(ctx: UiContext, user: UserModel, start: Date, end: Date, title: string, explanation: string): Promise<boolean> {
-  const reply = await postDataToServer(ctx, `${user.httpHeader ?? ''}${user.server ?? ''}/${ADD_EVENT_ENDPOINT}`, user, addEventBody(user, start, end, title, explanation), ADD_EVENT_ENDPOINT);
-  return reply?.success === true;
-}
-
 /** The home page's month calendar of the account's agenda; staff add special events by a long press. */
 export function CalendarEventView({ user, scrollToBottom }: { anim?: AnimationController; user?: UserModel | null; scrollToBottom?: (value: boolean) => void }) {
   const { languageCode } = useAppLanguage();
@@ -290,10 +284,9 @@ export function CalendarEventView({ user, scrollToBottom }: { anim?: AnimationCo
 
   const deleteEvent = async (e: CalendarEvent, dialog: { close(): void }) => {
     if (!user) return;
-    const reply = await deleteDataFromServer(ctx, deleteEventUrl(user, e), user, DELETE_EVENT_ENDPOINT);
+    const sent = await sendDelete({ context: ctx, user }, { user, event: e });
+    if (!sent.ok && sent.reason === 'busy') return;
     dialog.close();
-    if (reply?.success === true) showToastMsgLong(s.islem_basarili);
-    else showAlert(s.hata_olustu, ctx);
     await getEventsList();
   };
 
@@ -318,15 +311,11 @@ export function CalendarEventView({ user, scrollToBottom }: { anim?: AnimationCo
         <EventForm
           day={date}
           onSave={(start, end, title, explanation) =>
-            void saveEvent(ctx, user, start, end, title, explanation)
-              .catch(() => null)
-              .then((ok) => {
-                if (ok === null) return;
-                close();
-                if (ok) showToastMsgLong(s.islem_basarili);
-                else showAlert(s.hata_olustu, ctx);
-                void getEventsList();
-              })
+            void addEvent({ context: ctx, user }, { user, start, end, title, explanation }).then((sent) => {
+              if (!sent.ok && sent.reason === 'busy') return;
+              close();
+              void getEventsList();
+            })
           }
         />
       ),

@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { buildQuery } from '@/core/api/query';
 import { readUrl, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
+import { serverWrite } from '@/core/api/write';
 import { readSkipping } from '@/core/models/read';
 import { CalendarEvent } from './models';
 
@@ -47,5 +47,20 @@ export const addEventBody = (user: UserModel, start: Date, end: Date, title: str
     dealerCode: user.dealerCode,
   });
 
-export const deleteEventUrl = (user: UserModel, e: CalendarEvent): string =>
-  `${user.httpHeader ?? ''}${user.server ?? ''}/${DELETE_EVENT_ENDPOINT}${buildQuery([['agendaID', e.agendaID], ['season', user.season]])}`;
+const eventNotices = { done: { toast: 'islem_basarili' }, failed: { alert: 'hata_olustu' } } as const;
+
+/** Adds a special event of the staff member. */
+export const addEvent = serverWrite<{ user: UserModel; start: Date; end: Date; title: string; explanation: string }>({
+  method: 'POST',
+  endpoint: ADD_EVENT_ENDPOINT,
+  body: (a) => addEventBody(a.user, a.start, a.end, a.title, a.explanation),
+  ...eventNotices,
+});
+
+/** Deletes one event. */
+export const deleteEvent = serverWrite<{ user: UserModel; event: CalendarEvent }>({
+  method: 'DELETE',
+  endpoint: DELETE_EVENT_ENDPOINT,
+  params: (a) => [['agendaID', a.event.agendaID], ['season', a.user.season]],
+  ...eventNotices,
+});

@@ -2,20 +2,16 @@ import { IonIcon } from '@/ui/kit/ionIcon';
 import { arrowBack, arrowForward, checkmark } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { serverBase } from '@/core/api/pupil';
-import { postDataToServer } from '@/core/api/requests';
 import { fetchRead } from '@/core/api/serverQuery';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
-import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { answerBody, isAnswered, newAnswer, readSurvey, type AnswerState } from './models';
+import { sendSurveyAnswers, SURVEY_READ_ENDPOINT } from './queries';
 import { QuestionPage } from './QuestionViews';
 import './onlineSurvey.css';
 
-export const SURVEY_READ_ENDPOINT = 'ver1/season/other/onlineSurvey/getByOnlineSurveyID?';
-export const SURVEY_ANSWER_ENDPOINT = 'ver1/season/other/onlineSurveyParticipantAnswer/insert';
 
 export interface OnlineSurveyMainViewProps {
   title?: string;
@@ -72,11 +68,7 @@ export function OnlineSurveyMainView(p: OnlineSurveyMainViewProps) {
   const save = async () => {
     if (!survey) return;
     const body = answerBody({ onlineSurveyType: survey.type, season: p.user.season, anketId: p.anketId, participantId: p.participantId, userID: p.user.userID, userType: p.user.userType }, survey.answers);
-    const reply = await postDataToServer(context, serverBase(p.user) + SURVEY_ANSWER_ENDPOINT, p.user, body, SURVEY_ANSWER_ENDPOINT).catch(() => null);
-    if (reply?.success === true) {
-      showToastMsgLong(typeof reply.message === 'string' && reply.message !== '' ? reply.message : tr('islem_basarili'));
-      Navigation.pop();
-    } else AlertDialogs.showAlert(tr('hata_olustu'), context);
+    if ((await sendSurveyAnswers({ context, user: p.user }, { body })).ok) Navigation.pop();
   };
 
   return (

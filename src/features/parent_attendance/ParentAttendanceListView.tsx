@@ -10,8 +10,7 @@ import { S } from '@/ui/i18n/S';
 import { divider } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { bodyDataText, stateBar } from '@/ui/kit/ListCardPieces';
-import { ReadState } from '@/ui/kit/ReadState';
-import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
+import { PagedList } from '@/ui/kit/PagedList';
 import { absentColorList, stateColor } from '@/ui/theme/colors';
 import type { ParentAttendance } from './models';
 import { attendanceListQuery } from './queries';
@@ -24,24 +23,13 @@ export interface ParentAttendanceListViewProps {
   student?: Student | null;
 }
 
-const NONE: readonly ParentAttendance[] = [];
-
 /** The pupil's attendance records of one filter, 30 cards at a time. */
 export function ParentAttendanceListView(p: ParentAttendanceListViewProps) {
   const screen = useScreen({ animatedBack: true });
   const query = useQuery(attendanceListQuery({ context: screen.context, user: p.user, student: p.student, type: p.type, openingId: screen.openingId }), appQueryClient);
-  const records = query.data ?? NONE;
-  const paging = usePaging(records);
   return (
     <Screen screen={screen} testId="attendance-list" bar={{ kind: 'list', title: p.title ?? '', translateTitle: true, showBackButton: true }} entry="read">
-      <ReadState query={query}>
-        {() => (
-          <>
-            <PagedRows paging={paging} row={(r, i, count, at) => <ParentAttendanceItemView key={at} record={r} controller={screen.controller} index={i} count={count} />} />
-            <PagingScroll paging={paging} />
-          </>
-        )}
-      </ReadState>
+      <PagedList query={query} row={(r, i, count, at) => <ParentAttendanceItemView key={at} record={r} controller={screen.controller} index={i} count={count} />} />
     </Screen>
   );
 }

@@ -8,10 +8,10 @@ import type { Student } from '@/core/models/Student';
 import { MenuChevronItemView } from '@/shell/menus/menuRows';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { S } from '@/ui/i18n/S';
 import { divider } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
+import { useFailureToast } from '@/ui/kit/useFailureToast';
 import { colorPalattes } from '@/ui/theme/colors';
 import { ATTENDANCE_ROWS, dayCountText, periodCountText, type NumberOfAttendance } from './models';
 import { attendanceCountQuery } from './queries';
@@ -36,12 +36,12 @@ export function ParentAttendanceMainView(p: ParentAttendanceMainViewProps) {
   const counts = query.data ?? [];
   const open = (title: string, type: number) => void Navigation.pushNamed('/parent_attendance_main_view', { title, type, user: p.user, student: p.student ?? null });
 
+  useFailureToast(query);
+  // The redirect waits for the counts' reply, whatever it was.
   const settled = !query.isPending;
-  const { data } = query;
   const redirected = useRef(false);
   useEffect(() => {
     if (!settled) return;
-    if (!data) showToastMsgLong(S.of().hata_olustu);
     const key = p.redirect;
     if (!key || redirected.current) return;
     let frame = 0;

@@ -6,8 +6,7 @@ import type { ParentHomework } from './ParentHomework';
 import type { Student } from '@/core/models/Student';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
-import { ReadState } from '@/ui/kit/ReadState';
-import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
+import { PagedList } from '@/ui/kit/PagedList';
 import { ParentHomeworkItemView, ParentOnlineHomeworkItemView, ParentProjectHomeworkItemView } from './HomeworkCards';
 import { isEvaluated, type ProjectHomework } from './models';
 import { homeworkListQuery } from './queries';
@@ -19,16 +18,12 @@ export interface ParentHomeworkListViewProps {
   student?: Student | null;
 }
 
-const NONE: readonly (ParentHomework | ProjectHomework)[] = [];
-
 /** One homework list, read whole and shown 30 cards at a time. */
 export function ParentHomeworkListView(p: ParentHomeworkListViewProps) {
   const screen = useScreen({ animatedBack: true });
   const [openedAt] = useState(() => new Date());
   const query = useQuery(homeworkListQuery({ context: screen.context, user: p.user, student: p.student, type: p.type, openingId: screen.openingId }), appQueryClient);
   const list = query.data;
-  const rows: readonly (ParentHomework | ProjectHomework)[] = list?.rows ?? NONE;
-  const paging = usePaging(rows);
   const online = list?.kind !== 'project' && p.type === 4;
   const card = (r: ParentHomework | ProjectHomework, index: number, count: number, at: number) => {
     const f = { controller: screen.controller, index, count };
@@ -46,15 +41,8 @@ export function ParentHomeworkListView(p: ParentHomeworkListViewProps) {
       pageProps={{ 'data-type': String(p.type ?? '') }}
       bar={{ kind: 'list', title: p.title ?? '', translateTitle: true, showBackButton: true }}
     >
-      <ReadState query={query} isEmpty={(l) => l.rows.length === 0}>
-        {() => (
-          <>
-            {/* The cards' vertical margins (homework.css), shared where two cards meet. */}
-            <PagedRows paging={paging} row={card} collapsedMargin={online ? 4 : 6} />
-            <PagingScroll paging={paging} />
-          </>
-        )}
-      </ReadState>
+      {/* The cards' vertical margins (homework.css), shared where two cards meet. */}
+      <PagedList query={query} rows={(l) => l.rows} row={card} collapsedMargin={online ? 4 : 6} />
     </Screen>
   );
 }

@@ -5,7 +5,6 @@ import { cart } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/ui/dialogs/uiContext';
 import { appQueryClient } from '@/core/api/queryClient';
-import { deleteDataFromServer, postDataToServer } from '@/core/api/requests';
 import type { ProjectHomework } from '@/core/models/ProjectHomework';
 import { getGeneralSetting } from '@/core/reference/generalSettings';
 import { Screen, useScreen } from '@/shell/screen/Screen';
@@ -19,9 +18,9 @@ import type { AnimationController } from '@/ui/kit/EntryAnimation';
 import { ReadState } from '@/ui/kit/ReadState';
 import { UwDismissible } from '@/ui/kit/UwDismissible';
 import { tamdisColorYellow } from '@/ui/theme/colors';
-import { changeOutcome, LIMIT_SETTING, pickBody, pickLimit, pickUrl, PICK_ENDPOINT, removeUrl, REMOVE_ENDPOINT } from './models';
+import { LIMIT_SETTING, pickLimit } from './models';
 import { ProjectHomeworkChoiceItemView } from './ProjectHomeworkChoiceItemView';
-import { projectChoiceQuery } from './queries';
+import { pickProject, projectChoiceQuery, removeProject } from './queries';
 import { PlainText } from '@/ui/kit/PlainText';
 
 export interface ProjectHomeworkChoiceMainViewProps {
@@ -30,8 +29,6 @@ export interface ProjectHomeworkChoiceMainViewProps {
   title: string;
 }
 
-/** A malformed reply counts as none. */
-const orNone = <T,>(p: Promise<T | null>) => p.catch(() => null);
 const reopen = (user: UserModel) => void openDashboard({ user, currentIndex: 61 }, 'replace');
 
 async function pick(context: UiContext, user: UserModel, chosen: number, r: ProjectHomework) {
@@ -40,9 +37,9 @@ async function pick(context: UiContext, user: UserModel, chosen: number, r: Proj
   const limit = pickLimit(setting);
   if (limit === null) return showToastMsgLong(s.hata_olustu);
   if (chosen >= limit) return showToastMsgLong(replacePlaceholder(s.en_fazla_secebilirsiniz, setting.trim()));
-  const outcome = changeOutcome(await orNone(postDataToServer(context, pickUrl(user), user, pickBody(user, r), PICK_ENDPOINT)));
-  if (outcome === 'failed') return showToastMsgLong(s.hata_olustu);
-  if (outcome === 'refused') return showAlert(`${s.hata} ${s.bir_kayit_iki_kez_secilemez}`, context);
+  const picked = await pickProject({ context, user }, { user, record: r });
+  if (!picked.ok) return;
+  if (!picked.value) return showAlert(`${s.hata} ${s.bir_kayit_iki_kez_secilemez}`, context);
   showToastMsgLong(s.islem_basarili);
   reopen(user);
 }
@@ -50,9 +47,9 @@ async function pick(context: UiContext, user: UserModel, chosen: number, r: Proj
 async function remove(context: UiContext, user: UserModel, r: ProjectHomework, closeSheet: () => void) {
   const s = S.of();
   if (r.projectSubject) return showToastMsgLong(`${s.hata} ${s.konusu_belirlenmis_odevler_silinemez}`);
-  const outcome = changeOutcome(await orNone(deleteDataFromServer(context, removeUrl(user, r.id), user, REMOVE_ENDPOINT)));
-  if (outcome === 'failed') return showToastMsgLong(s.hata_olustu);
-  if (outcome === 'refused') return showAlert(`${s.hata} ${s.kayit_kullanimda}`, context);
+  const removed = await removeProject({ context, user }, { user, id: r.id });
+  if (!removed.ok) return;
+  if (!removed.value) return showAlert(`${s.hata} ${s.kayit_kullanimda}`, context);
   showToastMsgLong(s.islem_basarili);
   closeSheet();
   reopen(user);

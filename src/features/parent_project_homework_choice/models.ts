@@ -1,6 +1,4 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import { serverBase } from '@/core/api/pupil';
-import { buildQuery } from '@/core/api/query';
 import { readUrl } from '@/core/api/serverQuery';
 import { ProjectHomework } from '@/core/models/ProjectHomework';
 import { asMap, isJsonMap, listOf, parseSafeInt, type JsonMap } from '@/core/models/read';
@@ -24,14 +22,9 @@ export const choiceParams = (user: UserModel): Array<[string, unknown]> => [['cl
 
 export const choiceUrl = (user: UserModel): string => readUrl(user, { endpoint: CHOICE_ENDPOINT, params: choiceParams(user) });
 
-export const pickUrl = (user: UserModel): string => serverBase(user) + PICK_ENDPOINT;
-
 /** The pick's body, keys in the order the server reads them. */
 export const pickBody = (user: UserModel, r: ProjectHomework): string =>
   JSON.stringify({ studentID: user.userID, staffID: r.staffID, lessonID: r.lessonID, season: user.season });
-
-export const removeUrl = (user: UserModel, id: number | null): string =>
-  serverBase(user) + REMOVE_ENDPOINT + buildQuery([['projectHomeworkID', id], ['season', user.season]]);
 
 /** The limit of chosen project homework: the setting as a whole number, or null when it is not one. */
 export function pickLimit(setting: string): number | null {

@@ -28,8 +28,8 @@ export function StaffAttendanceApproveStudentListView({ user, classItm, prevStat
   const listed = notPresent(prevState?.studentList ?? []);
 
   const save = async () => {
-    const reply = await postAttendance(context, user, insertBody(classItm, user, prevState.studentList, selectedSubject));
-    await afterSending(context, user, classItm, reply);
+    const sent = await postAttendance({ context, user }, { body: insertBody(classItm, user, prevState.studentList, selectedSubject) });
+    await afterSending(context, user, classItm, sent);
   };
 
   return (

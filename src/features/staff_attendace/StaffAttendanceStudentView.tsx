@@ -80,8 +80,8 @@ export function StaffAttendanceStudentView({ user, classItm: c }: StaffAttendanc
   };
 
   const postAttendanceClassFull = async () => {
-    const reply = await putAllPresent(context, user, allPresentBody(c, user, subject));
-    await afterSending(context, user, c, reply);
+    const sent = await putAllPresent({ context, user }, { body: allPresentBody(c, user, subject) });
+    await afterSending(context, user, c, sent);
   };
 
   const forward = () =>

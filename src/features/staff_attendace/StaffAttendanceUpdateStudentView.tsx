@@ -6,12 +6,11 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/ui/dialogs/uiContext';
 import { appQueryClient } from '@/core/api/queryClient';
 import { Screen, useScreen } from '@/shell/screen/Screen';
-import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { bottomSheet } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { ReadState } from '@/ui/kit/ReadState';
+import { useFailureToast } from '@/ui/kit/useFailureToast';
 import { UwSlidableDeleteUpdate } from '@/ui/kit/UwSlidableDeleteUpdate';
 import { tamdisColorGreen } from '@/ui/theme/colors';
 import {
@@ -51,10 +50,7 @@ export function StaffAttendanceUpdateStudentView({ user, classItm }: StaffAttend
     source.current = query.data;
     setRecords(query.data);
   }
-  const failed = !query.isPending && query.data === null;
-  useEffect(() => {
-    if (failed) showToastMsgLong(tr('hata_olustu'));
-  }, [failed]);
+  useFailureToast(query);
 
   const updateStudItm = async (index: number) => {
     const record = records?.[index];
@@ -64,24 +60,14 @@ export function StaffAttendanceUpdateStudentView({ user, classItm }: StaffAttend
   };
 
   const updateAttendance = async (ctx: UiContext, copy: AttendanceEditCopy, index: number) => {
-    const reply = await patchAttendance(ctx, user, updateBody(copy, user.season));
-    if (reply?.success !== true) {
-      AlertDialogs.showAlert(tr('hata_olustu'), ctx);
-      return;
-    }
-    showToastMsgLong(tr('islem_basarili'));
+    if (!(await patchAttendance({ context: ctx, user }, { body: updateBody(copy, user.season) })).ok) return;
     setRecords((rs) => rs && rs.map((r, i) => (i === index ? { ...r, attendanceStatusID: copy.attendanceStatusID, explanation: copy.explanation } : r)));
   };
 
   const deleteStudItm = async (index: number) => {
     const record = records?.[index];
     if (!record) return;
-    const reply = await deleteAttendance(context, user, record.attendanceID);
-    if (!reply) showToastMsgLong(tr('hata_olustu'));
-    else if (reply.success === true) {
-      showToastMsgLong(tr('islem_basarili'));
-      setRecords((rs) => rs && rs.filter((r) => r !== record));
-    } else showToastMsgLong(typeof reply.message === 'string' ? reply.message : String(reply.message ?? ''));
+    if ((await deleteAttendance({ context, user }, { user, attendanceID: record.attendanceID })).ok) setRecords((rs) => rs && rs.filter((r) => r !== record));
   };
 
   // The records in hand: none drawn until the first read has given some.

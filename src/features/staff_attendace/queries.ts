@@ -1,9 +1,6 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import type { UiContext } from '@/ui/dialogs/uiContext';
-import { serverBase } from '@/core/api/pupil';
-import { buildQuery } from '@/core/api/query';
-import { deleteDataFromServer, patchDataToServer, postDataToServer, putDataToServer } from '@/core/api/requests';
 import { rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
+import { serverWrite } from '@/core/api/write';
 import { isJsonMap, listOf } from '@/core/models/read';
 import { StaffAttendanceAbsentStudent, StaffAttendanceClass, StaffAttendanceStudent } from './models';
 
@@ -58,14 +55,24 @@ export const todayRecordsQuery = (a: ReadArgs & { period: StaffAttendanceClass }
     read: rowsOf(StaffAttendanceAbsentStudent.fromMap),
   });
 
-export const postAttendance = (context: UiContext, user: UserModel, body: string) =>
-  postDataToServer(context, serverBase(user) + INSERT_ENDPOINT, user, body, INSERT_ENDPOINT);
+// A sending's outcome: the alert when refused; the saved one goes on in `afterSending`.
+const sendingNotices = { done: { toast: 'islem_basarili' }, failed: { alert: 'hata_olustu' } } as const;
 
-export const putAllPresent = (context: UiContext, user: UserModel, body: string) =>
-  putDataToServer(context, serverBase(user) + ALL_PRESENT_ENDPOINT, user, body, ALL_PRESENT_ENDPOINT);
+/** Inserts the records of the pupils who are not present. */
+export const postAttendance = serverWrite<{ body: string }>({ method: 'POST', endpoint: INSERT_ENDPOINT, body: (a) => a.body, ...sendingNotices });
 
-export const patchAttendance = (context: UiContext, user: UserModel, body: string) =>
-  patchDataToServer(context, serverBase(user) + UPDATE_ENDPOINT, user, body, UPDATE_ENDPOINT);
+/** Marks the whole class present. */
+export const putAllPresent = serverWrite<{ body: string }>({ method: 'PUT', endpoint: ALL_PRESENT_ENDPOINT, body: (a) => a.body, ...sendingNotices });
 
-export const deleteAttendance = (context: UiContext, user: UserModel, attendanceID: number | null) =>
-  deleteDataFromServer(context, serverBase(user) + DELETE_ENDPOINT + buildQuery([['attendanceID', attendanceID], ['season', user.season]]), user, DELETE_ENDPOINT);
+/** Changes one of today's records. */
+export const patchAttendance = serverWrite<{ body: string }>({ method: 'PATCH', endpoint: UPDATE_ENDPOINT, body: (a) => a.body, ...sendingNotices });
+
+/** Deletes one of today's records: nothing back toasts "hata_olustu", a refusal the reply's message. */
+export const deleteAttendance = serverWrite<{ user: UserModel; attendanceID: number | null }>({
+  method: 'DELETE',
+  endpoint: DELETE_ENDPOINT,
+  params: (a) => [['attendanceID', a.attendanceID], ['season', a.user.season]],
+  done: { toast: 'islem_basarili' },
+  failed: { toast: 'hata_olustu' },
+  refused: { replyToast: null },
+});

@@ -1,25 +1,20 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/ui/dialogs/uiContext';
-import type { JsonMap } from '@/core/models/read';
+import type { WriteOutcome } from '@/core/api/write';
 import { isExistHomework } from '@/core/reference/ConstantData';
 import { openDashboard } from '@/shell/sessionPages';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { firstClassGroup, type StaffAttendanceClass } from './models';
 
 
 /**
- * After a sending: a refused or missing reply shows the alert and the page stays; a saved one offers
- * the class group's overdue homework, then opens the period list (101) or the homework control (105).
- * Resolves true when the attendance was saved.
+ * After a sending (its notices shown by the write): a refused or missing reply leaves the page; a
+ * saved one offers the class group's overdue homework, then opens the period list (101) or the
+ * homework control (105). Resolves true when the attendance was saved.
  */
-export async function afterSending(context: UiContext, user: UserModel, period: StaffAttendanceClass, reply: JsonMap | null): Promise<boolean> {
-  if (reply?.success !== true) {
-    AlertDialogs.showAlert(tr('hata_olustu'), context);
-    return false;
-  }
-  showToastMsgLong(tr('islem_basarili'));
+export async function afterSending(context: UiContext, user: UserModel, period: StaffAttendanceClass, sent: WriteOutcome<unknown>): Promise<boolean> {
+  if (!sent.ok) return false;
   const group = firstClassGroup(period);
   let next = 101;
   if (group !== null) {

@@ -2,14 +2,12 @@ import { useQuery } from '@tanstack/react-query';
 import { briefcase, chevronForward, download } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { serverBase } from '@/core/api/pupil';
 import { appQueryClient } from '@/core/api/queryClient';
-import { deleteDataFromServer } from '@/core/api/requests';
 import { Authorization } from '@/core/permissions/Authorization';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showAlertWithReturnValue } from '@/ui/dialogs/dialogs';
-import { showToastMsgLong, showToastNoAuthForThisAction, showToastTimeOutTransaction } from '@/ui/dialogs/toasts';
+import { showToastNoAuthForThisAction, showToastTimeOutTransaction } from '@/ui/dialogs/toasts';
 import { formatDate } from '@/ui/format/dates';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
@@ -22,11 +20,9 @@ import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
 import { UwSlidableDeleteUpdate } from '@/ui/kit/UwSlidableDeleteUpdate';
 import { hwControlColors } from '@/ui/theme/colors';
 import { editDecision, homeworkFileUrl, showsFileButton, STUDENT_CHECK_ROUTE, type HwControlHw } from './models';
-import { filterClassesQuery, hwListQuery } from './queries';
+import { deleteHomework, filterClassesQuery, hwListQuery } from './queries';
 import { showEditSheet, showFilterSheet, type HwFilters } from './hwSheets';
 import '../hw_set/homework.css';
-
-export const DELETE_ENDPOINT = 'ver1/season/student/homework/delete?';
 
 export interface StaffHwControlHwListViewProps {
   user: UserModel;
@@ -82,13 +78,7 @@ export function StaffHwControlHwListView(p: StaffHwControlHwListViewProps) {
   const onDelete = async (hw: HwControlHw) => {
     if (levels.del < 1) return showToastNoAuthForThisAction(context);
     if (!(await showAlertWithReturnValue(S.of().silme_uyari, context))) return;
-    const url = `${serverBase(p.user)}${DELETE_ENDPOINT}homeworkCode=${encodeURIComponent(String(hw.homeworkCode))}&season=${encodeURIComponent(String(p.user.season))}`;
-    const reply = await deleteDataFromServer(context, url, p.user, DELETE_ENDPOINT);
-    if (!reply) return showToastMsgLong(S.of().hata_olustu);
-    if (reply.success === true) {
-      showToastMsgLong(S.of().islem_basarili);
-      reload();
-    } else showToastMsgLong(typeof reply.message === 'string' ? reply.message : '');
+    if ((await deleteHomework({ context, user: p.user }, { user: p.user, hw })).ok) reload();
   };
 
   return (

@@ -3,25 +3,18 @@ import { useQuery } from '@tanstack/react-query';
 import { checkmark, grid, person } from 'ionicons/icons';
 import { memo, useMemo, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { serverBase } from '@/core/api/pupil';
 import { appQueryClient } from '@/core/api/queryClient';
-import { patchDataToServer } from '@/core/api/requests';
 import { hwControlStudState } from '@/core/tables/vocabularies';
 import { Screen, useScreen } from '@/shell/screen/Screen';
-import { showAlert, showCustomWarning } from '@/ui/dialogs/dialogs';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
+import { showCustomWarning } from '@/ui/dialogs/dialogs';
 import { tr } from '@/ui/i18n/Applocalizations';
-import { S } from '@/ui/i18n/S';
 import { popPage } from '@/ui/kit/adapters';
 import { MaskIcon } from '@/ui/kit/MaskIcon';
-import { ReadState } from '@/ui/kit/ReadState';
-import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
+import { PagedList } from '@/ui/kit/PagedList';
 import { hwControlStudColors } from '@/ui/theme/colors';
-import { HwControlStudent, isFirstCheck, nextState, type HwControlHw } from './models';
-import { hwPupilsQuery } from './queries';
+import { isFirstCheck, nextState, type HwControlHw, type HwControlStudent } from './models';
+import { checkHomework, hwPupilsQuery } from './queries';
 import '../hw_set/homework.css';
-
-export const CHECK_ENDPOINT = 'ver1/season/student/homework/updateForCheck';
 
 export interface StaffHwControlStudentListViewProps {
   user: UserModel;
@@ -39,27 +32,24 @@ export function StaffHwControlStudentListView(p: StaffHwControlStudentListViewPr
   // Settled once per load: the taps change the entries in place, not the loaded list.
   const firstControl = useMemo(() => isFirstCheck(query.data ?? NONE), [query.data]);
   const classChanged = useMemo(() => pupils.some((s) => s.isStudentClassChanged), [pupils]);
-  // Short blocks: the first one comes while the page slides in.
-  const paging = usePaging(pupils, 15);
   const postHomeworkControl = async () => {
-    const body = JSON.stringify({ homeworks: pupils.map(HwControlStudent.toJsonPost), isFirstControl: firstControl, season: p.user.season });
-    const reply = await patchDataToServer(context, serverBase(p.user) + CHECK_ENDPOINT, p.user, body, CHECK_ENDPOINT).catch(() => null);
-    if (reply?.success === true) {
-      showToastMsgLong(typeof reply.message === 'string' ? reply.message : '');
-      if (context.mounted) popPage(true);
-    } else showAlert(S.of().hata_olustu, context);
+    if ((await checkHomework({ context, user: p.user }, { user: p.user, pupils, firstControl })).ok && context.mounted) popPage(true);
   };
 
   return (
     <Screen screen={screen} testId="hw-check" bar={{ kind: 'list', title: p.classItm.class, translateTitle: true, showBackButton: true }} entry="read">
-      <ReadState query={query} entryOn="value">
-        {() => (
+      {/* Short blocks: the first one comes while the page slides in. */}
+      <PagedList
+        query={query}
+        entryOn="value"
+        pageSize={15}
+        row={(s, _i, _n, index) => <StaffHwControlStudentItemView key={`${s.homeworkID}-${index}`} student={s} number={index + 1} />}
+        around={(list) => (
           <>
             {classChanged && (
               <div data-testid="hw-class-changed">{showCustomWarning(context, 'odevi_aldiktan_sonra_sinifi_degisen_ogrenciler', '#c62828', grid)}</div>
             )}
-            <PagedRows paging={paging} row={(s, _i, _n, index) => <StaffHwControlStudentItemView key={`${s.homeworkID}-${index}`} student={s} number={index + 1} />} />
-            <PagingScroll paging={paging} />
+            {list}
             {p.classItm.isSeenSaveButton && (
               <div className="hw-save">
                 <button type="button" data-testid="hw-check-save" onClick={() => void postHomeworkControl()}>
@@ -69,7 +59,7 @@ export function StaffHwControlStudentListView(p: StaffHwControlStudentListViewPr
             )}
           </>
         )}
-      </ReadState>
+      />
     </Screen>
   );
 }

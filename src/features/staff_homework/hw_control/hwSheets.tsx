@@ -1,14 +1,10 @@
 import { useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/ui/dialogs/uiContext';
-import { serverBase } from '@/core/api/pupil';
-import { patchDataToServer } from '@/core/api/requests';
 import type { ClassData } from '@/core/models/ClassData';
 import { hwControlState } from '@/core/tables/vocabularies';
-import { showAlert } from '@/ui/dialogs/dialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { tr } from '@/ui/i18n/Applocalizations';
-import { S } from '@/ui/i18n/S';
 import { bottomSheet } from '@/ui/kit/ConstantViews';
 import { SearchableDropdownSingle } from '@/ui/kit/CustomSearchableDropdown';
 import { ClassSelectionItemView } from '@/ui/kit/DropDownPieces';
@@ -18,6 +14,7 @@ import { UwSaveButton } from '@/ui/kit/UwSaveButton';
 import { wordSearch } from '@/ui/kit/wordSearch';
 import { hwControlColors } from '@/ui/theme/colors';
 import type { HwControlHw } from './models';
+import { updateEndDate } from './queries';
 
 
 export interface HwFilters {
@@ -76,24 +73,14 @@ function FilterSheet(p: { classes: readonly ClassData[]; filters: HwFilters; clo
 export const showFilterSheet = (classes: readonly ClassData[], filters: HwFilters) =>
   bottomSheet<HwFilters>(tr('odev_ara'), (close) => <FilterSheet classes={classes} filters={filters} close={close} />);
 
-export const END_DATE_ENDPOINT = 'ver1/season/student/homework/updateForEndDate?';
-
-const ymd = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-
 function EditSheet(p: { user: UserModel; hw: HwControlHw; context: UiContext; close: (saved: boolean) => void }) {
   // Each sheet sends only a date chosen in it.
   const [picked, setPicked] = useState<Date | null>(null);
   const updateHomework = async () => {
-    const body = JSON.stringify({ homeworkCode: p.hw.homeworkCode, endDate: ymd(picked!), season: p.user.season });
-    const reply = await patchDataToServer(p.context, serverBase(p.user) + END_DATE_ENDPOINT, p.user, body, END_DATE_ENDPOINT).catch(() => null);
-    if (!reply) return showAlert(S.of().hata_olustu, p.context);
-    if (reply.success === true) {
-      p.close(true);
-      showToastMsgLong(S.of().islem_basarili);
-      return;
-    }
-    showAlert(S.of().hata_olustu, p.context);
-    showToastMsgLong(tr(typeof reply.key === 'string' ? reply.key : ''));
+    const sent = await updateEndDate({ context: p.context, user: p.user }, { user: p.user, hw: p.hw, endDate: picked! });
+    if (sent.ok) return p.close(true);
+    // A refusal's alert is followed by the text of the reply's key.
+    if (sent.reason === 'refused') showToastMsgLong(tr(typeof sent.reply.key === 'string' ? sent.reply.key : ''));
   };
   return (
     <div data-testid="hw-edit-sheet">

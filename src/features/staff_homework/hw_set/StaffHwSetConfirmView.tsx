@@ -3,9 +3,6 @@ import { attach, book, camera } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/ui/dialogs/uiContext';
-import { serverBase } from '@/core/api/pupil';
-import { ConnectionFailure, postDataToServer } from '@/core/api/requests';
-import { showUploadOutcome, uploadMultipart } from '@/core/api/upload';
 import type { LessonModel, StudentData, SubjectModel } from '@/core/models/generalData';
 import type { TeacherModel } from '@/core/models/TeacherModel';
 import { defineLogoByFFormat, DOCUMENT_EXTENSIONS } from '@/core/tables/documentKinds';
@@ -14,20 +11,15 @@ import { pickFile } from '@/platform/files';
 import { permissions } from '@/platform/permissions';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
-import { showAlert } from '@/ui/dialogs/dialogs';
 import { showProgressIndicator } from '@/ui/dialogs/progress';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { tr } from '@/ui/i18n/Applocalizations';
-import { S } from '@/ui/i18n/S';
 import { imageBlob, pickImage } from '@/ui/kit/ConstantViews';
 import { fileFormat, safeFileName } from '@/ui/kit/safeFileName';
 import { dateFieldText } from '@/ui/kit/UwDateTimePicker';
 import { tamdisColorBrown, tamdisColorYellow } from '@/ui/theme/colors';
 import { hwStepScreen } from './HwStep';
-import { homeworkFields, homeworkJson, type HomeworkDraft } from './models';
-
-export const INSERT_ENDPOINT = 'ver1/season/student/homework/insert';
-export const INSERT_WITH_FILE_ENDPOINT = 'ver1/season/student/homework/insertWithFile?';
+import type { HomeworkDraft } from './models';
+import { insertHomework, insertHomeworkWithFile } from './queries';
 
 export interface StaffHwSetConfirmViewProps {
   user: UserModel;
@@ -45,22 +37,8 @@ const IMAGE_OVERLAY_MS = 1700;
 
 /** Sends with the attachment; true when the homework was saved. Every failure leaves the page as it was. */
 async function sendWithFile(context: UiContext, draft: HomeworkDraft, a: Attachment): Promise<boolean> {
-  const s = S.of();
   const picked = a.kind === 'image' ? { name: a.image.name, blob: await imageBlob(a.image) } : { name: a.file.name, blob: a.file };
-  const name = safeFileName(picked.name);
-  try {
-    const reply = await uploadMultipart(draft.user, INSERT_WITH_FILE_ENDPOINT, homeworkFields(draft, name), [{ field: 'file', bytes: picked.blob, fileName: name }], {
-      uiType: draft.user.menuType,
-      only200: true,
-    });
-    return showUploadOutcome(reply, null, context);
-  } catch (e) {
-    // A dropped connection gives the no-internet toast; a time-out, another status or a body that is no JSON object the alert.
-    const timedOut = e instanceof ConnectionFailure && (e.cause as { name?: string } | undefined)?.name === 'AbortError';
-    if (e instanceof ConnectionFailure && !timedOut) showToastMsgLong(s.cihazda_internet_baglantisi_bulunmamaktadir);
-    else showAlert(s.hata_olustu, context);
-    return false;
-  }
+  return insertHomeworkWithFile(context, draft, safeFileName(picked.name), picked.blob);
 }
 
 /** Step 4: the summary, one image or file, and the sending. */
@@ -109,15 +87,10 @@ export function StaffHwSetConfirmView(p: StaffHwSetConfirmViewProps) {
   const draft: HomeworkDraft = { user: p.user, students: p.studentList, lesson: p.lessonItm, subject: p.subjectItm, date: p.date, description: p.description ?? '', teacher: p.teacher };
 
   const postHw = async () => {
-    const overlay = showProgressIndicator(context);
     let saved: boolean;
-    if (!attachment) {
-      const reply = await postDataToServer(context, serverBase(p.user) + INSERT_ENDPOINT, p.user, homeworkJson(draft), INSERT_ENDPOINT).catch(() => null);
-      overlay.close();
-      saved = reply?.success === true;
-      if (saved) showToastMsgLong(typeof reply?.message === 'string' ? reply.message : '');
-      else showAlert(S.of().hata_olustu, context);
-    } else {
+    if (!attachment) saved = (await insertHomework({ context, user: p.user }, draft)).ok;
+    else {
+      const overlay = showProgressIndicator(context);
       saved = await sendWithFile(context, draft, attachment).finally(() => overlay.close());
     }
     if (saved && context.mounted) void openDashboard({ currentIndex: 105, user: p.user }, 'replace');

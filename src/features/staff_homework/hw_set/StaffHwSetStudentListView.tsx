@@ -9,8 +9,7 @@ import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { S } from '@/ui/i18n/S';
 import { IonToggle } from '@/ui/kit/ionParts';
-import { ReadState } from '@/ui/kit/ReadState';
-import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
+import { PagedList } from '@/ui/kit/PagedList';
 import { CheckRow, hwStepScreen } from './HwStep';
 import { SUBJECT_ROUTE } from './models';
 import { classStudentsQuery } from './queries';
@@ -37,7 +36,6 @@ export function StaffHwSetStudentListView(p: StaffHwSetStudentListViewProps) {
   // The ready list is the caller's own: its entries take the ticks.
   const students = ready ? (p.studentList ?? NONE) : (query.data ?? null);
   const list = students ?? NONE;
-  const paging = usePaging(list, 15);
 
   const setEvery = (value: boolean) => {
     for (const s of list) s.isChecked = value;
@@ -61,18 +59,14 @@ export function StaffHwSetStudentListView(p: StaffHwSetStudentListViewProps) {
   return (
     <Screen screen={screen} testId="hw-students" {...hwStepScreen(2, { titleKey: 'ogrenci_secimi', actions }, nextTapped)} entry="read">
       <div className="hw-step-body">
-        <ReadState query={{ isPending: !ready && query.isPending, isError: false, data: students }} entryOn="value">
-          {() => (
-            <>
-              <PagedRows
-                paging={paging}
-                version={version}
-                row={(s, _b, _n, i) => <StudentRow key={`${s.studentID}-${i}`} student={s} number={i + 1} version={version} />}
-              />
-              <PagingScroll paging={paging} />
-            </>
-          )}
-        </ReadState>
+        {/* The ready list or the read's, as one read. */}
+        <PagedList
+          query={{ isPending: !ready && query.isPending, isError: false, data: students }}
+          entryOn="value"
+          pageSize={15}
+          version={version}
+          row={(s, _b, _n, i) => <StudentRow key={`${s.studentID}-${i}`} student={s} number={i + 1} version={version} />}
+        />
       </div>
     </Screen>
   );

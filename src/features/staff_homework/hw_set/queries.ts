@@ -1,6 +1,9 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/ui/dialogs/uiContext';
+import { ConnectionFailure } from '@/core/api/requests';
 import { readKey, readQuery, serverQuery } from '@/core/api/serverQuery';
+import { showUploadOutcome, uploadMultipart } from '@/core/api/upload';
+import { serverWrite } from '@/core/api/write';
 import { StudentData } from '@/core/models/generalData';
 import { readSkipping } from '@/core/models/read';
 import type { TeacherModel } from '@/core/models/TeacherModel';
@@ -8,7 +11,10 @@ import { Authorization } from '@/core/permissions/Authorization';
 import { getAuthorizationNumber } from '@/core/permissions/checkAuthorization';
 import { getClassGroupData, getTeacherList } from '@/core/reference/ConstantData';
 import { classGroupRequest, teacherListRequest } from '@/core/reference/referenceUrls';
-import { selfTeacher } from './models';
+import { showAlert } from '@/ui/dialogs/dialogs';
+import { showToastMsgLong } from '@/ui/dialogs/toasts';
+import { S } from '@/ui/i18n/S';
+import { homeworkFields, homeworkJson, selfTeacher, type HomeworkDraft } from './models';
 
 interface Args {
   context: UiContext;
@@ -59,3 +65,37 @@ export const classStudentsQuery = (a: Args & { classGroupesID: string }) =>
     ],
     read: (data) => (Array.isArray(data) ? readSkipping(data, StudentData.fromMap) : null),
   });
+
+export const INSERT_ENDPOINT = 'ver1/season/student/homework/insert';
+
+/** Sets the homework without an attachment; one overlay stands over the sending and the rating prompt. */
+export const insertHomework = serverWrite<HomeworkDraft>({
+  method: 'POST',
+  endpoint: INSERT_ENDPOINT,
+  body: homeworkJson,
+  overlay: 'whole',
+  done: { replyToast: null },
+  failed: { alert: 'hata_olustu' },
+});
+
+export const INSERT_WITH_FILE_ENDPOINT = 'ver1/season/student/homework/insertWithFile?';
+
+/**
+ * Sets the homework with its attachment; true when it was saved. A dropped connection toasts the
+ * no-internet text, a time-out, another status or a body that is no JSON object alerts: the upload
+ * goes by hand, since a declared write tells no thrown failure from another.
+ */
+export async function insertHomeworkWithFile(context: UiContext, draft: HomeworkDraft, fileName: string, bytes: Blob): Promise<boolean> {
+  try {
+    const reply = await uploadMultipart(draft.user, INSERT_WITH_FILE_ENDPOINT, homeworkFields(draft, fileName), [{ field: 'file', bytes, fileName }], {
+      uiType: draft.user.menuType,
+      only200: true,
+    });
+    return showUploadOutcome(reply, null, context);
+  } catch (e) {
+    const timedOut = e instanceof ConnectionFailure && (e.cause as { name?: string } | undefined)?.name === 'AbortError';
+    if (e instanceof ConnectionFailure && !timedOut) showToastMsgLong(S.of().cihazda_internet_baglantisi_bulunmamaktadir);
+    else showAlert(S.of().hata_olustu, context);
+    return false;
+  }
+}
