@@ -58,7 +58,8 @@ export const paymentGranted = (reply: JsonMap): boolean => reply.success === tru
 
 /**
  * The 3-D payment request: its value is the bank's form ("ucdhtml"); a granted reply without it
- * is a refusal. The summary beneath reads again once the form has opened: the payment ends there.
+ * is the bank's refusal. The payment ends in that form, whose only way out is the completion, so
+ * the summary beneath reads again when it next shows.
  */
 export const sendPayment = exchange<string, string>(PAYMENT_ENDPOINT, {
   body: (body) => body,
