@@ -53,29 +53,15 @@ export const deleteRecord = serverWrite<Pupil & { type: RecordType; id: number |
   refused: { replyToast: null },
 });
 
+/** A save of a form: "islem_basarili" when granted, the "hata_olustu" alert otherwise. */
+const formSave = <A>(method: 'POST' | 'PATCH', endpoint: string, body: (a: A) => string) =>
+  serverWrite<A>({ method, endpoint, body, done: { toast: 'islem_basarili' }, failed: { alert: 'hata_olustu' } });
+
 /** Saves the edit sheet's values; a refusal's "key" is the page's to show. */
-export const updateRecord = serverWrite<UpdateValues>({
-  method: 'PATCH',
-  endpoint: UPDATE_ENDPOINT,
-  body: updateBody,
-  done: { toast: 'islem_basarili' },
-  failed: { alert: 'hata_olustu' },
-});
+export const updateRecord = formSave<UpdateValues>('PATCH', UPDATE_ENDPOINT, updateBody);
 
 /** A new counsellor note of the pupil. */
-export const insertNote = serverWrite<Pupil & { values: NoteInsertValues }>({
-  method: 'POST',
-  endpoint: INSERT_NOTE_ENDPOINT,
-  body: (a) => noteInsertBody(a.values, a.user, a.student),
-  done: { toast: 'islem_basarili' },
-  failed: { alert: 'hata_olustu' },
-});
+export const insertNote = formSave<Pupil & { values: NoteInsertValues }>('POST', INSERT_NOTE_ENDPOINT, (a) => noteInsertBody(a.values, a.user, a.student));
 
 /** A new parent appointment of the pupil. */
-export const insertAppointment = serverWrite<Pupil & { values: AppointmentValues }>({
-  method: 'POST',
-  endpoint: INSERT_APPOINTMENT_ENDPOINT,
-  body: (a) => appointmentInsertBody(a.values, a.user, a.student),
-  done: { toast: 'islem_basarili' },
-  failed: { alert: 'hata_olustu' },
-});
+export const insertAppointment = formSave<Pupil & { values: AppointmentValues }>('POST', INSERT_APPOINTMENT_ENDPOINT, (a) => appointmentInsertBody(a.values, a.user, a.student));
