@@ -4,22 +4,19 @@ import { appQueryClient } from '@/core/api/queryClient';
 import { FaIcon } from '@/core/tables/icons';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import type { AnimationController } from '@/ui/kit/EntryAnimation';
-import { ReadState } from '@/ui/kit/ReadState';
-import { usePaging } from '@/ui/kit/usePaging';
+import { PagedList } from '@/ui/kit/PagedList';
 import type { ParentCounsellorClassNote } from './models';
-import { NOTE_BLOCK, NoteCard, noNotes, noteListBar, NoteRows, type NoteListProps } from './notePages';
+import { NOTE_BLOCK, NoteCard, noteListBar, type NoteListProps } from './notePages';
 import { classNoteQuery } from './queries';
 
 /** The class guidance notes of one period, 30 at a time as the list is scrolled. */
 export function ParentCounsellorClassNoteListView(p: NoteListProps) {
   const screen = useScreen({ animatedBack: true });
   const query = useQuery(classNoteQuery({ context: screen.context, user: p.user, student: p.student, period: p.type ?? 3, openingId: screen.openingId }), appQueryClient);
-  const paging = usePaging(query.data ?? noNotes, NOTE_BLOCK);
   return (
     <Screen screen={screen} testId="class-notes" bar={noteListBar(p.title)}>
-      <ReadState query={query}>
-        {() => <NoteRows paging={paging} controller={screen.controller} row={(n, i, count, c) => <ParentParentCounsellorClassNoteItemView note={n} controller={c} index={i} count={count} />} />}
-      </ReadState>
+      {/* The cards' vertical margin (notes.css), shared where two cards meet. */}
+      <PagedList query={query} pageSize={NOTE_BLOCK} collapsedMargin={8} row={(n, i, count, at) => <ParentParentCounsellorClassNoteItemView key={at} note={n} controller={screen.controller} index={i} count={count} />} />
     </Screen>
   );
 }

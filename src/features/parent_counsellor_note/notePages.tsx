@@ -1,6 +1,6 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { apps, calendar, today } from 'ionicons/icons';
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { Student } from '@/core/models/Student';
 import { MenuChevronItemView } from '@/shell/menus/menuRows';
@@ -8,7 +8,6 @@ import { Navigation } from '@/shell/Navigation';
 import type { ScreenBar } from '@/shell/screen/Screen';
 import { divider } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
-import { PagedRows, PagingScroll, type Paging } from '@/ui/kit/usePaging';
 import './notes.css';
 
 export interface NoteMainProps {
@@ -49,20 +48,6 @@ export function PeriodRows(p: NoteMainProps & { route: string; controller: Anima
 export const noteListBar = (title: string | null | undefined): ScreenBar => ({ kind: 'list', title: title ?? '', translateTitle: true, showBackButton: true });
 
 export const NOTE_BLOCK = 30;
-
-export const noNotes: readonly never[] = [];
-
-/** A note list's shown rows, 30 at a time; a row enters over the length of its block. */
-export function NoteRows<T>(p: { paging: Paging<T>; controller: AnimationController; row: (r: T, i: number, count: number, c: AnimationController) => ReactNode }) {
-  return (
-    <>
-      {/* The cards' vertical margin (notes.css), shared where two cards meet. */}
-      <PagedRows paging={p.paging} collapsedMargin={8} row={(r, i, count, at) => <Fragment key={at}>{p.row(r, i, count, p.controller)}</Fragment>} />
-      <PagingScroll paging={p.paging} />
-    </>
-  );
-}
-
 
 /** A note card: icon, author and date over a divider, then the note's body. */
 export function NoteCard(p: { icon: ReactNode; author: string | null; date: string; controller: AnimationController; index: number; count: number; children: ReactNode }) {

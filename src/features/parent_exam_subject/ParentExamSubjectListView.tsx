@@ -10,8 +10,7 @@ import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { divider } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
-import { ReadState } from '@/ui/kit/ReadState';
-import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
+import { PagedList } from '@/ui/kit/PagedList';
 import type { ParentExamSubject } from './models';
 import { examSubjectQuery } from './queries';
 
@@ -48,23 +47,13 @@ export interface ParentExamSubjectListViewProps {
   student?: Student | null;
 }
 
-const NONE: readonly ParentExamSubject[] = [];
-
 /** The written-exam topics of the pupil's class group, 30 at a time as the list is scrolled. */
 export function ParentExamSubjectListView(p: ParentExamSubjectListViewProps) {
   const screen = useScreen();
   const query = useQuery(examSubjectQuery({ context: screen.context, user: p.user, student: p.student, openingId: screen.openingId }), appQueryClient);
-  const paging = usePaging(query.data ?? NONE);
   return (
     <Screen screen={screen} frame="body" testId="exam-topics" bar={{ kind: 'home', titleKey: p.title, user: p.user, student: p.student ?? undefined }} entry="none" trailingSpace={36}>
-      <ReadState query={query}>
-        {() => (
-          <>
-            <PagedRows paging={paging} collapsedMargin={8} row={(t, i, count, at) => <ParentExamSubjectItemView key={at} topic={t} controller={screen.controller} index={i} count={count} />} />
-            <PagingScroll paging={paging} />
-          </>
-        )}
-      </ReadState>
+      <PagedList query={query} collapsedMargin={8} row={(t, i, count, at) => <ParentExamSubjectItemView key={at} topic={t} controller={screen.controller} index={i} count={count} />} />
     </Screen>
   );
 }

@@ -7,8 +7,7 @@ import { Screen, useScreen } from '@/shell/screen/Screen';
 import { S } from '@/ui/i18n/S';
 import { divider } from '@/ui/kit/ConstantViews';
 import { HeaderSummaryView } from '@/ui/kit/HeaderSummaryView';
-import { ReadState } from '@/ui/kit/ReadState';
-import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
+import { PagedList } from '@/ui/kit/PagedList';
 import { loanDate, loanTotals, type ParentBooks } from './models';
 import { libraryQuery } from './queries';
 import './library.css';
@@ -20,32 +19,31 @@ export interface ParentLibraryBookOperationListViewProps {
   student?: Student | null;
 }
 
-const NONE: readonly ParentBooks[] = [];
-
 /** The pupil's library loans under a summary of loans and pages, 30 cards at a time. */
 export function ParentLibraryBookOperationListView(p: ParentLibraryBookOperationListViewProps) {
   const screen = useScreen();
   const s = S.of();
   const query = useQuery(libraryQuery({ context: screen.context, user: p.user, student: p.student, openingId: screen.openingId }), appQueryClient);
-  const loans = query.data ?? NONE;
-  const paging = usePaging(loans);
-  const totals = loanTotals(loans);
   return (
     <Screen screen={screen} frame="body" testId="library-list" bar={{ kind: 'home', titleKey: p.title, user: p.user, student: p.student ?? undefined }} entry="read" trailingSpace={36}>
-      <ReadState query={query}>
-        {() => (
-          <>
-            <HeaderSummaryView
-              items={[
-                { label: s.kitap, value: String(totals.loans) },
-                { label: s.sayfa_sayisi, value: String(totals.pages) },
-              ]}
-            />
-            <PagedRows paging={paging} row={(b, _i, _n, at) => <ParentLibraryBookOperationItemView key={at} loan={b} />} />
-            <PagingScroll paging={paging} />
-          </>
-        )}
-      </ReadState>
+      <PagedList
+        query={query}
+        row={(b, _i, _n, at) => <ParentLibraryBookOperationItemView key={at} loan={b} />}
+        around={(list, loans) => {
+          const totals = loanTotals(loans);
+          return (
+            <>
+              <HeaderSummaryView
+                items={[
+                  { label: s.kitap, value: String(totals.loans) },
+                  { label: s.sayfa_sayisi, value: String(totals.pages) },
+                ]}
+              />
+              {list}
+            </>
+          );
+        }}
+      />
     </Screen>
   );
 }

@@ -17,9 +17,9 @@ import { tamdisColorYellow } from '@/ui/theme/colors';
 import { binOf, binOutcome, expiryTexts, fieldError, getCardType, type BinOutcome } from './card';
 import { CardPreview } from './CardPreview';
 import { pickExpiry } from './ExpiryPicker';
-import { ParamSpecialRateListResponse, ParamVirtualPosResponse, rowsOf } from './models';
-import { BIN_ENDPOINT, RATE_LIST_ENDPOINT, security } from './submission';
-import { paymentPost, submitOnlinePayment } from './submitOnlinePayment';
+import type { ParamSpecialRateListResponse } from './models';
+import { binLookup, specialRates } from './queries';
+import { submitOnlinePayment } from './submitOnlinePayment';
 import './payment.css';
 import { PlainText } from '@/ui/kit/PlainText';
 
@@ -57,9 +57,8 @@ export function ParentOnlinePaymentView(p: ParentOnlinePaymentViewProps) {
 
   useEffect(() => {
     rates.current = [];
-    void paymentPost(context, p.user, RATE_LIST_ENDPOINT, JSON.stringify({ security: security(settings), guid: settings.guid ?? '' })).then((reply) => {
-      const list = rowsOf(reply?.data, ParamSpecialRateListResponse.fromMap);
-      if (list) rates.current = list;
+    void specialRates({ context, user: p.user }, settings).then((read) => {
+      if (read.ok && read.value) rates.current = read.value;
     });
   }, [context, p.user, settings]);
 
@@ -78,8 +77,8 @@ export function ParentOnlinePaymentView(p: ParentOnlinePaymentViewProps) {
     setValidated(true);
     const bin = binOf(text);
     if (bin === null) return;
-    const reply = await paymentPost(context, p.user, BIN_ENDPOINT, JSON.stringify({ security: security(settings), bin }));
-    const cards = rowsOf(reply?.data, ParamVirtualPosResponse.fromMap);
+    const found = await binLookup({ context, user: p.user }, { settings, bin });
+    const cards = found.ok ? found.value : null;
     if (!cards || cards.length === 0 || !context.mounted) return;
     setCardInfo(binOutcome(cards[0], rates.current, p.amountTotal));
   };

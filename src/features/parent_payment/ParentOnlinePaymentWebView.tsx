@@ -11,7 +11,6 @@ import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { tamdisColorGreen, tamdisColorRed } from '@/ui/theme/colors';
 import { completionBanner, isReturnAddress } from './completion';
 import './payment.css';
-import { noteServerChange } from '@/core/api/queryClient';
 
 export interface ParentOnlinePaymentWebViewProps {
   ucdhtml: string;
@@ -65,8 +64,6 @@ export function ParentOnlinePaymentWebView(p: ParentOnlinePaymentWebViewProps) {
       const banner = completionBanner(value);
       const widget = AlertDialogs.showCustomWarning(context, banner.key, banner.received ? tamdisColorGreen : tamdisColorRed, banner.received ? checkmarkCircle : closeCircle);
       handle?.close();
-      // The summary and the plan beneath show the payment when they show again.
-      noteServerChange();
       void openDashboard({ user, currentIndex: 43, resultWidget: widget });
     };
     void paymentWebView()

@@ -12,8 +12,7 @@ import { currencyFormatForAll } from '@/ui/format/ConstantParsers';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { bottomSheet, divider } from '@/ui/kit/ConstantViews';
-import { ReadState } from '@/ui/kit/ReadState';
-import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
+import { PagedList } from '@/ui/kit/PagedList';
 import { tamdisColorBlue } from '@/ui/theme/colors';
 import type { OperationWithFinancialServiceType, ParentPaymentPlan } from './models';
 import { isUnpaid, longPress, payPlan } from './plan';
@@ -41,7 +40,6 @@ export function ParentPaymentPlanListView(p: ParentPaymentPlanListViewProps) {
   // Counts the choices made: every block draws again, each card only when its mark changed.
   const [choices, redraw] = useState(0);
   const online = p.isOnlinePaymentValid === true;
-  const paging = usePaging(plans);
 
   const onLongPress = (i: number) => {
     const outcome = longPress(plans, selection.current, i, online);
@@ -95,18 +93,13 @@ export function ParentPaymentPlanListView(p: ParentPaymentPlanListViewProps) {
       testId="payment-plan"
       bar={{ kind: 'list', title: 'borc', translateTitle: true, showBackButton: true, titleAlign: 'center', actions: action }}
       entry={0}
-      after={<PagingScroll paging={paging} />}
     >
-      <ReadState query={{ isPending: false, isError: false, data: plans }}>
-        {() => (
-          <PagedRows
-            paging={paging}
-            version={choices}
-            collapsedMargin={8}
-            row={(plan, _i, _n, at) => <PlanCard key={at} index={at} plan={plan} selected={plan.isSelected} online={online} onLongPress={longPressRef} />}
-          />
-        )}
-      </ReadState>
+      <PagedList
+        query={{ isPending: false, isError: false, data: plans }}
+        version={choices}
+        collapsedMargin={8}
+        row={(plan, _i, _n, at) => <PlanCard key={at} index={at} plan={plan} selected={plan.isSelected} online={online} onLongPress={longPressRef} />}
+      />
     </Screen>
   );
 }

@@ -7,9 +7,12 @@ export const BIN_ENDPOINT = 'ver1/main/financial/operation/virtualPos?';
 export const PAYMENT_ENDPOINT = 'ver1/main/financial/operation/paymentNonSecure3D?';
 export const RETURN_PATH = '/v1/Pages/online-payment-complete';
 
+/** An endpoint's "Test" twin. */
+export const testTwin = (endpoint: string): string => endpoint.replace(/\?$/, 'Test?');
+
 /** The endpoint path, or its "Test" twin when the account is on the configured test server. */
 export function paymentPath(endpoint: string, user: Pick<UserModel, 'server'>, testServer: string): string {
-  return testServer !== '' && user.server === testServer ? endpoint.replace(/\?$/, 'Test?') : endpoint;
+  return testServer !== '' && user.server === testServer ? testTwin(endpoint) : endpoint;
 }
 
 /** The virtual-POS credentials object every rate, BIN and payment body starts with. */

@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { settings } from '@/config';
 import { UserModel } from '@/core/accounts/UserModel';
+import { serverChanges } from '@/core/api/queryClient';
 import { createUiContext } from '@/ui/dialogs/uiContext';
 import { CompanyOnlinePayment } from '@/core/models/CompanyOnlinePayment';
 import { webPreferences } from '@/platform/preferences';
 import { setPlatformService } from '@/platform/registry';
 import { webSecureStore } from '@/platform/secureStore';
 import { dismissAll, memoryStorage } from '@/ui/dialogs/testWatch';
-import { BIN_ENDPOINT, PAYMENT_ENDPOINT, RATE_LIST_ENDPOINT, security } from './submission';
-import { paymentPost, submitOnlinePayment } from './submitOnlinePayment';
+import { binLookup, specialRates } from './queries';
+import { BIN_ENDPOINT, PAYMENT_ENDPOINT, RATE_LIST_ENDPOINT } from './submission';
+import { submitOnlinePayment } from './submitOnlinePayment';
 
 const DEMO = inject('demoServerUrl');
 const REFUSED = inject('refusedUrl');
@@ -19,7 +21,7 @@ const pos = CompanyOnlinePayment.fromMap({ guid: '7b1e7c52-2f1d-4c55-9e3a-0d6f3c
 const count = async (endpoint: string): Promise<number> => ((await (await fetch(`${DEMO}/__control/requests?path=${encodeURIComponent(endpoint)}`)).json()) as unknown[]).length;
 const saved = { test: settings.paymentTestServer, echo: settings.publicIpEchoUrl };
 
-const submit = () =>
+const submit = (card = '4543 6012 3456 7890', operationAmount = 100) =>
   submitOnlinePayment({
     context: createUiContext(),
     user: parent,
@@ -27,8 +29,8 @@ const submit = () =>
     bankAccountID: 3,
     financialExtraCode: null,
     amountTotal: 101.75,
-    operationAmount: 100,
-    form: { holder: 'Ayşe Yılmaz', number: '4543 6012 3456 7890', month: 11, year: 2029, cvc: '739' },
+    operationAmount,
+    form: { holder: 'Ayşe Yılmaz', number: card, month: 11, year: 2029, cvc: '739' },
   });
 
 beforeEach(async () => {
@@ -51,9 +53,10 @@ describe('card payment requests', () => {
     settings.paymentTestServer = host;
     const test = (e: string) => e.replace(/\?$/, 'Test?');
     const before = await Promise.all([RATE_LIST_ENDPOINT, BIN_ENDPOINT, PAYMENT_ENDPOINT].flatMap((e) => [count(e), count(test(e))]));
-    const rates = await paymentPost(createUiContext(), parent, RATE_LIST_ENDPOINT, JSON.stringify({ security: security(pos), guid: pos.guid }));
-    expect(Array.isArray(rates?.data)).toBe(true);
-    await paymentPost(createUiContext(), parent, BIN_ENDPOINT, JSON.stringify({ security: security(pos), bin: '45436012' }));
+    const to = { context: createUiContext(), user: parent };
+    const rates = await specialRates(to, pos);
+    expect(rates.ok && Array.isArray(rates.value)).toBe(true);
+    await binLookup(to, { settings: pos, bin: '45436012' });
     expect((await submit()).kind).toBe('secure');
     const after = await Promise.all([RATE_LIST_ENDPOINT, BIN_ENDPOINT, PAYMENT_ENDPOINT].flatMap((e) => [count(e), count(test(e))]));
     expect(after.map((n, i) => n - before[i])).toEqual([0, 1, 0, 1, 0, 1]);
@@ -66,6 +69,16 @@ describe('card payment requests', () => {
       expect(await submit(), echo).toEqual({ kind: 'none' });
       expect(await count(PAYMENT_ENDPOINT)).toBe(before);
     }
+  });
+
+  it.each([
+    ['the bank\'s form: the summary beneath reads again', '4543 6012 3456 7890', 100, 'secure', 1],
+    ['the bank refuses the card: nothing read again', '4543 6012 3456 0000', 100, 'refused', 0],
+    ['the server refuses the request: no reply, nothing read again', '4543 6012 3456 7890', 99, 'none', 0],
+  ])('%s', async (_, card, operationAmount, kind, changes) => {
+    const before = serverChanges();
+    expect((await submit(card, operationAmount)).kind).toBe(kind);
+    expect(serverChanges() - before).toBe(changes);
   });
 
   it('a malformed payment reply counts as no reply', async () => {

@@ -2,25 +2,12 @@ import { v1 as uuidv1 } from 'uuid';
 import { settings } from '@/config';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/ui/dialogs/uiContext';
-import { serverBase } from '@/core/api/pupil';
-import { postDataToServer } from '@/core/api/requests';
 import { AESEncryption } from '@/core/crypto/AESEncryption';
 import { tokenKeyFor } from '@/core/crypto/token';
 import type { CompanyOnlinePayment } from '@/core/models/CompanyOnlinePayment';
-import { isJsonMap, type JsonMap } from '@/core/models/read';
 import { secureStore } from '@/platform/secureStore';
-import { ParamPaymentNonSecure3DResponse } from './models';
-import { echoAddress, paymentBody, paymentPath, PAYMENT_ENDPOINT, returnAddress, returnValue, type PaymentForm } from './submission';
-
-/** A POST of the payment exchange: the whole reply, or null (no reply, a malformed one, or any failure). */
-export async function paymentPost(context: UiContext, user: UserModel, endpoint: string, body: string): Promise<JsonMap | null> {
-  const path = paymentPath(endpoint, user, settings.paymentTestServer);
-  try {
-    return await postDataToServer(context, serverBase(user) + path, user, body, path);
-  } catch {
-    return null;
-  }
-}
+import { paymentGranted, sendPayment } from './queries';
+import { echoAddress, paymentBody, returnAddress, returnValue, type PaymentForm } from './submission';
 
 /** The device's public address from the echo service (a path is on the account's server); null on any failure. */
 export async function publicIp(user: UserModel): Promise<string | null> {
@@ -66,8 +53,8 @@ export async function submitOnlinePayment(a: {
     amountTotal: a.amountTotal,
     ip,
   });
-  const reply = await paymentPost(a.context, a.user, PAYMENT_ENDPOINT, body);
-  if (!reply || reply.success !== true || reply.code !== 200) return { kind: 'none' };
-  const r = isJsonMap(reply.data) ? ParamPaymentNonSecure3DResponse.fromMap(reply.data) : null;
-  return r?.resultCode === '1' && r.ucdhtml ? { kind: 'secure', ucdhtml: r.ucdhtml } : { kind: 'refused' };
+  const sent = await sendPayment({ context: a.context, user: a.user }, body);
+  if (sent.ok) return { kind: 'secure', ucdhtml: sent.value };
+  // A reply the exchange granted without the bank's form is the bank's refusal; anything else is no reply.
+  return sent.reason === 'refused' && paymentGranted(sent.reply) ? { kind: 'refused' } : { kind: 'none' };
 }

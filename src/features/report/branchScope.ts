@@ -1,6 +1,5 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import { serverBase } from '@/core/api/pupil';
-import { fetchRead, readKey, type ReadArgs, type ReadSpec } from '@/core/api/serverQuery';
+import { fetchRead, readKey, readUrl, type ReadArgs, type ReadSpec } from '@/core/api/serverQuery';
 import { Authorization, type ReportKey } from '@/core/permissions/Authorization';
 
 /** The account's level of one report key; an unreadable permission string grants nothing. */
@@ -29,7 +28,7 @@ export function preparedReportQuery<P, T>(
   s: { endpoint: string; keyParts: readonly unknown[]; prepare: () => Promise<P>; params: (prepared: P) => ReadSpec<unknown>['params']; read: (data: unknown, prepared: P) => T },
 ) {
   return {
-    queryKey: readKey(a, s.endpoint, serverBase(a.user) + s.endpoint, s.keyParts),
+    queryKey: readKey(a, s.endpoint, readUrl(a.user, { endpoint: s.endpoint }), s.keyParts),
     queryFn: async (): Promise<T> => {
       const prepared = await s.prepare();
       return s.read(await fetchRead(a, { endpoint: s.endpoint, params: s.params(prepared), read: (data) => data }), prepared);

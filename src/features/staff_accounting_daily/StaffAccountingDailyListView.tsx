@@ -7,14 +7,12 @@ import { currencyFormatForAll, getSeason } from '@/ui/format/ConstantParsers';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
-import { ReadState } from '@/ui/kit/ReadState';
-import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
+import { PagedList } from '@/ui/kit/PagedList';
 import type { StaffAccountingDaily } from './models';
 import { dailyListQuery } from './queries';
 import './daily.css';
 
 const MONEY_KEYS = new Set(['Alinan', 'Verilen', 'Verecek', 'Alacak']);
-const NO_ROWS: StaffAccountingDaily[] = [];
 
 export interface StaffAccountingDailyListViewProps {
   user: UserModel;
@@ -39,7 +37,6 @@ export function StaffAccountingDailyListView(p: StaffAccountingDailyListViewProp
   const screen = useScreen({ animatedBack: true });
   const query = useQuery(dailyListQuery({ context: screen.context, user: p.user, openingId: screen.openingId, panel: p.widgetName ?? '' }), appQueryClient);
   const rows = query.data;
-  const paging = usePaging(rows ?? NO_ROWS);
   const labels = p.detailLabels ?? [];
   const values = p.detailValues ?? [];
   const code = p.countryCode ?? 'tr';
@@ -50,34 +47,27 @@ export function StaffAccountingDailyListView(p: StaffAccountingDailyListViewProp
       pageProps={{ 'data-count': rows?.length ?? '' }}
       bar={{ kind: 'list', title: p.title ?? '', translateTitle: true, showBackButton: true }}
     >
-      <ReadState query={query}>
-        {() => (
-          <>
-            <PagedRows
-              paging={paging}
-              collapsedMargin={8}
-              row={(op, i, count, at) => (
-                <AnimatedEntry key={at} controller={screen.controller} index={i} count={count}>
-                  <div className="kit-card daily-card" data-testid="daily-card">
-                    <div className="daily-card-head">
-                      <FaIcon name="moneyBillAlt" size={20} />
-                      <span>{String(op.get(values[0] ?? '') ?? '')}</span>
-                    </div>
-                    {divider()}
-                    {labels.slice(1).map((label, k) => (
-                      <div key={k} className="daily-card-line">
-                        <span>{tr(label)}</span>
-                        <span className="v">{shownValue(op, label, values[k + 1] ?? '', code)}</span>
-                      </div>
-                    ))}
-                  </div>
-                </AnimatedEntry>
-              )}
-            />
-            <PagingScroll paging={paging} />
-          </>
+      <PagedList
+        query={query}
+        collapsedMargin={8}
+        row={(op, i, count, at) => (
+          <AnimatedEntry key={at} controller={screen.controller} index={i} count={count}>
+            <div className="kit-card daily-card" data-testid="daily-card">
+              <div className="daily-card-head">
+                <FaIcon name="moneyBillAlt" size={20} />
+                <span>{String(op.get(values[0] ?? '') ?? '')}</span>
+              </div>
+              {divider()}
+              {labels.slice(1).map((label, k) => (
+                <div key={k} className="daily-card-line">
+                  <span>{tr(label)}</span>
+                  <span className="v">{shownValue(op, label, values[k + 1] ?? '', code)}</span>
+                </div>
+              ))}
+            </div>
+          </AnimatedEntry>
         )}
-      </ReadState>
+      />
       <div style={{ height: 8 }} />
     </Screen>
   );

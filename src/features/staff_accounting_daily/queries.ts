@@ -1,7 +1,6 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import { serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
-import { fetchRead, readKey, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
+import { fetchRead, readKey, readUrl, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import { listOrNull, ModelReadError } from '@/core/models/read';
 import { accountAuthorization } from '@/core/permissions/accountAuthorization';
 import { readDailySummary, StaffAccountingDaily, type DailySummary } from './models';
@@ -35,7 +34,7 @@ function searchQuery(user: UserModel, panel: string, date: string): string {
  * the account's salary right, read after the reply.
  */
 export const dailySummaryQuery = (a: ReadArgs) => ({
-  queryKey: readKey(a, SEARCH_ENDPOINT, serverBase(a.user) + SEARCH_ENDPOINT, ['summary', a.user.userID, a.user.branchID]),
+  queryKey: readKey(a, SEARCH_ENDPOINT, readUrl(a.user, { endpoint: SEARCH_ENDPOINT }), ['summary', a.user.userID, a.user.branchID]),
   queryFn: async (): Promise<{ summary: DailySummary; withSalaries: boolean } | null> => {
     const data = await fetchRead(a, { endpoint: SEARCH_ENDPOINT, params: searchQuery(a.user, 'summary', localDate(new Date())), read: (d) => d });
     if (data === null) return null;

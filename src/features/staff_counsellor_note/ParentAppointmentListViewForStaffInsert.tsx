@@ -4,7 +4,7 @@ import { UwDateTimePickerDateTime } from '@/ui/kit/UwDateTimePicker';
 import { UwDropdownDynamic } from '@/ui/kit/UwDropdownDynamic';
 import { useUwForm } from '@/ui/kit/UwForm';
 import { UwTextFormField } from '@/ui/kit/UwTextFormField';
-import { APPOINTMENT_INTERVIEW_TYPES, appointmentComplete, appointmentInsertBody, appointmentTime, INTERVIEWEES, newAppointmentValues } from './models';
+import { APPOINTMENT_INTERVIEW_TYPES, appointmentComplete, appointmentTime, INTERVIEWEES, newAppointmentValues } from './models';
 import { insertAppointment } from './queries';
 import { choiceMap } from './RecordEditSheet';
 import { insertRecord, RecordFormCard } from './RecordForm';
@@ -17,7 +17,7 @@ export function ParentAppointmentListViewForStaffInsert(p: RecordPageProps) {
   const form = useUwForm();
   const [opened] = useState(() => new Date());
   const [v, setV] = useState(() => newAppointmentValues(opened));
-  const save = () => void insertRecord(context, form, appointmentComplete(v), () => insertAppointment(context, p.user, appointmentInsertBody(v, p.user, p.student)));
+  const save = () => void insertRecord(context, form, appointmentComplete(v), () => insertAppointment({ context, user: p.user }, { user: p.user, student: p.student, values: v }));
   return (
     <Screen screen={screen} testId="appointment-new" bar={recordBar(p.title)}>
       <RecordFormCard form={form} onSave={save}>

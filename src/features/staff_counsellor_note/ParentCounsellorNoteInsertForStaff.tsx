@@ -5,7 +5,7 @@ import { UwDropdownDynamic } from '@/ui/kit/UwDropdownDynamic';
 import { useUwForm } from '@/ui/kit/UwForm';
 import { UwSwitchButton } from '@/ui/kit/UwSwitchButton';
 import { UwTextFormField } from '@/ui/kit/UwTextFormField';
-import { INTERVIEWEES, newNoteValues, NOTE_INTERVIEW_TYPES, noteComplete, noteInsertBody, pickedNoteDate, VISIBLE_TO } from './models';
+import { INTERVIEWEES, newNoteValues, NOTE_INTERVIEW_TYPES, noteComplete, pickedNoteDate, VISIBLE_TO } from './models';
 import { insertNote } from './queries';
 import { choiceMap } from './RecordEditSheet';
 import { insertRecord, RecordFormCard } from './RecordForm';
@@ -19,7 +19,7 @@ export function ParentCounsellorNoteInsertForStaff(p: RecordPageProps) {
   const [opened] = useState(() => new Date());
   const [v, setV] = useState(() => newNoteValues(opened));
   const opinion = v.interviewType === 'O';
-  const save = () => void insertRecord(context, form, noteComplete(v), () => insertNote(context, p.user, noteInsertBody(v, p.user, p.student)));
+  const save = () => void insertRecord(context, form, noteComplete(v), () => insertNote({ context, user: p.user }, { user: p.user, student: p.student, values: v }));
   return (
     <Screen screen={screen} testId="counsellor-note-new" bar={recordBar(p.title)}>
       <RecordFormCard form={form} onSave={save}>

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { useUiContext } from '@/ui/dialogs/uiContext';
-import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { UwDropdownDynamic } from '@/ui/kit/UwDropdownDynamic';
@@ -9,7 +8,7 @@ import { UwForm, useUwForm } from '@/ui/kit/UwForm';
 import { UwSaveButton } from '@/ui/kit/UwSaveButton';
 import { UwSwitchButton } from '@/ui/kit/UwSwitchButton';
 import { UwTextFormField } from '@/ui/kit/UwTextFormField';
-import { updateBody, VISIBLE_TO, type UpdateValues } from './models';
+import { VISIBLE_TO, type UpdateValues } from './models';
 import { updateRecord } from './queries';
 
 
@@ -24,18 +23,10 @@ export function RecordEditSheet({ start, user, onSaved }: { start: UpdateValues;
   const isNote = v.counsellorNoteType === 'N';
 
   const saveMessage = async () => {
-    const reply = await updateRecord(context, user, updateBody(v));
-    if (!reply) {
-      AlertDialogs.showAlert(tr('hata_olustu'), context);
-      return;
-    }
-    if (reply.success === true) {
-      showToastMsgLong(tr('islem_basarili'));
-      onSaved();
-      return;
-    }
-    AlertDialogs.showAlert(tr('hata_olustu'), context);
-    if (typeof reply.key === 'string' && reply.key !== '') showToastMsgLong(tr(reply.key));
+    const saved = await updateRecord({ context, user }, v);
+    if (saved.ok) onSaved();
+    // After the failure alert, the refusal's own text key.
+    else if (saved.reason === 'refused' && typeof saved.reply.key === 'string' && saved.reply.key !== '') showToastMsgLong(tr(saved.reply.key));
   };
 
   return (

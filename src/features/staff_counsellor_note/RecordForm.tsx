@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import type { UiContext } from '@/ui/dialogs/uiContext';
-import type { JsonMap } from '@/core/models/read';
+import type { WriteOutcome } from '@/core/api/write';
 import { Navigation } from '@/shell/Navigation';
-import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
-import { showToastMsgLong, showToastMsgLongContext } from '@/ui/dialogs/toasts';
+import { showToastMsgLongContext } from '@/ui/dialogs/toasts';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
 import { UwForm, type FormHandle } from '@/ui/kit/UwForm';
@@ -11,21 +10,16 @@ import { UwForm, type FormHandle } from '@/ui/kit/UwForm';
 
 /**
  * The save of a new record: the form's required marks show, an incomplete form gives the
- * `gerekli_alan` toast; a saved record closes the page, a failure keeps it with its values.
+ * `gerekli_alan` toast; a saved record closes the page, a failure keeps it with its values (the
+ * write shows either).
  */
-export async function insertRecord(context: UiContext, form: FormHandle, complete: boolean, send: () => Promise<JsonMap | null>): Promise<void> {
+export async function insertRecord(context: UiContext, form: FormHandle, complete: boolean, send: () => Promise<WriteOutcome<unknown>>): Promise<void> {
   const valid = form.validate();
   if (!valid || !complete) {
     void showToastMsgLongContext(tr('gerekli_alan'), context);
     return;
   }
-  const reply = await send();
-  if (reply?.success !== true) {
-    AlertDialogs.showAlert(tr('hata_olustu'), context);
-    return;
-  }
-  showToastMsgLong(tr('islem_basarili'));
-  Navigation.pop();
+  if ((await send()).ok) Navigation.pop();
 }
 
 /** The body of a new-record page: one card with the form's fields, and the green Save. */

@@ -1,7 +1,7 @@
 import { IonButton } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { add, swapHorizontal } from 'ionicons/icons';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { ParentCounsellorNote } from '@/core/models/ParentCounsellorNote';
 import type { Student } from '@/core/models/Student';
@@ -9,13 +9,12 @@ import { accountAuthorization } from '@/core/permissions/accountAuthorization';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen, type ScreenBar } from '@/shell/screen/Screen';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
-import { showToastMsgLong, showToastNoAuthForThisAction, showToastNoAuthForThisSezon } from '@/ui/dialogs/toasts';
+import { showToastNoAuthForThisAction, showToastNoAuthForThisSezon } from '@/ui/dialogs/toasts';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { bottomSheet, divider } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { MaskIcon } from '@/ui/kit/MaskIcon';
-import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
-import { ReadState } from '@/ui/kit/ReadState';
+import { PagedList } from '@/ui/kit/PagedList';
 import { UwSlidableDeleteUpdate } from '@/ui/kit/UwSlidableDeleteUpdate';
 import { tamdisColorBlue } from '@/ui/theme/colors';
 import { actionAllowed, isOwn, NO_LEVELS, recordVisible, sameSeason, updateValues, type RecordLevels, type RecordType } from './models';
@@ -60,19 +59,13 @@ export function RecordListPage(p: RecordPageProps & { type: RecordType; testId: 
     };
   }, [levels, round, context, p.user, p.student, p.type]);
   const l = levels ?? NO_LEVELS;
-  const rows = useMemo(() => (records ?? []).filter((r) => recordVisible(p.type, r, p.user.userID, l)), [records, p.type, p.user.userID, l]);
-  const paging = usePaging(rows);
+  const visible = (list: readonly ParentCounsellorNote[]) => list.filter((r) => recordVisible(p.type, r, p.user.userID, l));
   const rebuildPage = () => setRound((r) => r + 1);
 
   const deleteItem = async (r: ParentCounsellorNote) => {
     if (!actionAllowed(l.Delete, isOwn(r, p.user.userID))) return showToastNoAuthForThisAction(context);
     if (!(await AlertDialogs.showAlertWithReturnValue(tr('silme_uyari'), context))) return;
-    const reply = await deleteRecord(context, p.user, p.student, p.type, r.id);
-    if (!reply) showToastMsgLong(tr('hata_olustu'));
-    else if (reply.success === true) {
-      showToastMsgLong(tr('islem_basarili'));
-      rebuildPage();
-    } else showToastMsgLong(typeof reply.message === 'string' ? reply.message : '');
+    if ((await deleteRecord({ context, user: p.user }, { user: p.user, student: p.student, type: p.type, id: r.id })).ok) rebuildPage();
   };
 
   const updateItem = (r: ParentCounsellorNote) => {
@@ -105,24 +98,23 @@ export function RecordListPage(p: RecordPageProps & { type: RecordType; testId: 
 
   return (
     <Screen screen={screen} testId={p.testId} bar={recordBar(p.title, addButton)}>
-      <div data-testid="record-rows" data-received={records?.length ?? ''} data-count={rows.length} data-shown={paging.visible.length}>
-        {/* The banner tells that no record came; records that all are hidden from the user leave the body empty. */}
-        <ReadState query={{ isPending: records === undefined, isError: false, data: records }}>
-          {() => (
-            <>
-              <PagedRows
-                paging={paging}
-                row={(r, i, count, at) => (
-                  <AnimatedEntry key={r.id ?? `row-${at}`} controller={controller} index={i} count={count}>
-                    <UwSlidableDeleteUpdate child={p.card(r)} index={at} onEdit={() => updateItem(r)} onDelete={() => void deleteItem(r)} />
-                  </AnimatedEntry>
-                )}
-              />
-              <PagingScroll paging={paging} />
-            </>
-          )}
-        </ReadState>
-      </div>
+      {/* The banner tells that no record came; records that all are hidden from the user leave the body empty. */}
+      <PagedList
+        query={{ isPending: records === undefined, isError: false, data: records }}
+        isEmpty={(received) => received.length === 0}
+        rows={visible}
+        rowsKey={l}
+        row={(r, i, count, at) => (
+          <AnimatedEntry key={r.id ?? `row-${at}`} controller={controller} index={i} count={count}>
+            <UwSlidableDeleteUpdate child={p.card(r)} index={at} onEdit={() => updateItem(r)} onDelete={() => void deleteItem(r)} />
+          </AnimatedEntry>
+        )}
+        around={(list, received, paging) => (
+          <div data-testid="record-rows" data-received={received.length} data-count={visible(received).length} data-shown={paging.visible.length}>
+            {list}
+          </div>
+        )}
+      />
     </Screen>
   );
 }

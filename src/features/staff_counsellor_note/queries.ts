@@ -1,12 +1,11 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/ui/dialogs/uiContext';
-import { pupilValues, serverBase } from '@/core/api/pupil';
-import { buildQuery } from '@/core/api/query';
-import { deleteDataFromServer, patchDataToServer, postDataToServer } from '@/core/api/requests';
+import { pupilValues } from '@/core/api/pupil';
 import { fetchRead, rowsOf } from '@/core/api/serverQuery';
+import { serverWrite } from '@/core/api/write';
 import { ParentCounsellorNote } from '@/core/models/ParentCounsellorNote';
 import type { Student } from '@/core/models/Student';
-import type { RecordType } from './models';
+import { appointmentInsertBody, noteInsertBody, updateBody, type AppointmentValues, type NoteInsertValues, type RecordType, type UpdateValues } from './models';
 
 export const LIST_ENDPOINT = 'ver1/season/student/counsellorNote/getByStudentID?';
 export const DELETE_ENDPOINT = 'ver1/season/student/counsellorNote/delete?';
@@ -42,17 +41,27 @@ function recordsParams(type: RecordType, user: UserModel, student?: Student | nu
 export const loadRecords = (context: UiContext, user: UserModel, student: Student | null | undefined, type: RecordType): Promise<ParentCounsellorNote[] | null> =>
   fetchRead({ context, user }, { endpoint: LIST_ENDPOINT, params: recordsParams(type, user, student), read: rowsOf(ParentCounsellorNote.fromMap) });
 
-export const deleteRecord = (context: UiContext, user: UserModel, student: Student | null | undefined, type: RecordType, id: number | null) =>
-  deleteDataFromServer(
-    context,
-    serverBase(user) + DELETE_ENDPOINT + buildQuery([['counsellorNoteID', id], ['counsellorNoteType', type], ['season', pupilValues(user, student).season]]),
-    user,
-    DELETE_ENDPOINT,
-  );
+type Pupil = { user: UserModel; student?: Student | null };
 
-export const updateRecord = (context: UiContext, user: UserModel, body: string) => patchDataToServer(context, serverBase(user) + UPDATE_ENDPOINT, user, body, UPDATE_ENDPOINT);
+/** Deletes one record of the pupil; the list reads its records again. */
+export const deleteRecord = serverWrite<Pupil & { type: RecordType; id: number | null }>({
+  method: 'DELETE',
+  endpoint: DELETE_ENDPOINT,
+  params: (a) => [['counsellorNoteID', a.id], ['counsellorNoteType', a.type], ['season', pupilValues(a.user, a.student).season]],
+  done: { toast: 'islem_basarili' },
+  failed: { toast: 'hata_olustu' },
+  refused: { replyToast: null },
+});
 
-export const insertNote = (context: UiContext, user: UserModel, body: string) => postDataToServer(context, serverBase(user) + INSERT_NOTE_ENDPOINT, user, body, INSERT_NOTE_ENDPOINT);
+/** A save of a form: "islem_basarili" when granted, the "hata_olustu" alert otherwise. */
+const formSave = <A>(method: 'POST' | 'PATCH', endpoint: string, body: (a: A) => string) =>
+  serverWrite<A>({ method, endpoint, body, done: { toast: 'islem_basarili' }, failed: { alert: 'hata_olustu' } });
 
-export const insertAppointment = (context: UiContext, user: UserModel, body: string) =>
-  postDataToServer(context, serverBase(user) + INSERT_APPOINTMENT_ENDPOINT, user, body, INSERT_APPOINTMENT_ENDPOINT);
+/** Saves the edit sheet's values; a refusal's "key" is the page's to show. */
+export const updateRecord = formSave<UpdateValues>('PATCH', UPDATE_ENDPOINT, updateBody);
+
+/** A new counsellor note of the pupil. */
+export const insertNote = formSave<Pupil & { values: NoteInsertValues }>('POST', INSERT_NOTE_ENDPOINT, (a) => noteInsertBody(a.values, a.user, a.student));
+
+/** A new parent appointment of the pupil. */
+export const insertAppointment = formSave<Pupil & { values: AppointmentValues }>('POST', INSERT_APPOINTMENT_ENDPOINT, (a) => appointmentInsertBody(a.values, a.user, a.student));

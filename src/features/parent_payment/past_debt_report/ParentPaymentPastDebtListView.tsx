@@ -8,8 +8,7 @@ import { S } from '@/ui/i18n/S';
 import { divider } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { NoRecord } from '@/ui/kit/NoRecord';
-import { ReadState } from '@/ui/kit/ReadState';
-import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
+import { PagedList } from '@/ui/kit/PagedList';
 import type { PaymentPastDebt } from '../models';
 import '../payment.css';
 
@@ -26,26 +25,24 @@ const NONE: PaymentPastDebt[] = [];
 export function ParentPaymentPastDebtListView(p: ParentPaymentPastDebtListViewProps) {
   const screen = useScreen({ animatedBack: true });
   const list = p.list ?? NONE;
-  const paging = usePaging(list);
   return (
     <Screen
       screen={screen}
       testId="past-debt-list"
       bar={{ kind: 'list', title: p.title ?? '', translateTitle: true, showBackButton: true, titleAlign: 'center' }}
       entry="none"
-      after={<PagingScroll paging={paging} />}
     >
       {/* The cards run in one by one; only the empty view fades in as a whole. */}
-      <ReadState
+      <PagedList
         query={{ isPending: false, isError: false, data: list }}
         empty={
           <AnimatedEntry controller={screen.controller}>
             <NoRecord text="" />
           </AnimatedEntry>
         }
-      >
-        {() => <PagedRows paging={paging} collapsedMargin={8} row={(d, _i, _n, at) => <ParentPaymentPastDebtItemView key={at} debt={d} controller={screen.controller} intervalBegin={at / list.length} />} />}
-      </ReadState>
+        collapsedMargin={8}
+        row={(d, _i, _n, at) => <ParentPaymentPastDebtItemView key={at} debt={d} controller={screen.controller} intervalBegin={at / list.length} />}
+      />
     </Screen>
   );
 }
