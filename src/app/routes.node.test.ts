@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { chooseBody } from '@/shell/dashboard/bodyTable';
 import { page, pageTable } from '@/shell/pages/pageTable';
 import type { Navigation } from '@/shell/Navigation';
+import type { RouteName } from '@/shell/pageRegistry';
 import { loadTamdisRoutes, TamdisRoutes } from '@/shell/TamdisRoutes';
 import { route } from '@/shell/routeDecl';
 import { RouteArgumentError } from '@/shell/routeTable';
@@ -78,14 +79,18 @@ describe('route table', () => {
   });
 
   it('types the arguments of a push by a declared name (checked by the type-check)', () => {
-    const pushes = (push: typeof Navigation.pushNamed, name: string) => {
+    const pushes = (push: typeof Navigation.pushNamed, name: RouteName) => {
       // @ts-expect-error a text key takes a text
       void push('/tamdis_homework_list_view', { title: 3 });
       // @ts-expect-error a date key takes a Date
       void push('/appointment_time_list/appointment_time_list_view', { date: '2024-01-01' });
       // @ts-expect-error a number key takes a number
       void push('/parent_online_payment_view', { amountTotal: '12.50' });
+      // @ts-expect-error a key the page does not take
       void push('/tamdis_homework_list_view', { title: 'odev', type: 1, user: null, other: true });
+      void push('/tamdis_homework_list_view', { title: 'odev', type: 1, user: null });
+      // @ts-expect-error the page requires its account
+      void push('/tamdis_homework_list_view', { title: 'odev' });
       void push(name, { anything: 1 });
     };
     expect(pushes).toBeTypeOf('function');

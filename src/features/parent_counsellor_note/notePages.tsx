@@ -10,6 +10,7 @@ import { divider } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { PagedRows, PagingScroll, type Paging } from '@/ui/kit/usePaging';
 import './notes.css';
+import type { RouteName } from '@/shell/pageRegistry';
 
 export interface NoteMainProps {
   scaffoldKey?: unknown;
@@ -32,7 +33,7 @@ const PERIODS = [
 ] as const;
 
 /** The three period rows (this week, this month, all); a row pushes the list route of its period. */
-export function PeriodRows(p: NoteMainProps & { route: string; controller: AnimationController }) {
+export function PeriodRows(p: NoteMainProps & { route: RouteName; controller: AnimationController }) {
   return PERIODS.map((r, i) => (
     <MenuChevronItemView
       key={r.key}

@@ -3,6 +3,7 @@ import { lazyPage, placeholderPage, preloadComponent, type PageComponent, type P
 import type { TamdisHomeViewArgs } from '../dashboard/homeArgs';
 import { resolvePage, type PageTable } from './pageTable';
 import { loadTabStrip } from '../appbar/tabStripLoad';
+import type { PageClass, RouteName } from '../pageRegistry';
 
 /**
  * The start path's way to pages. The app hands the shell its page table and the dashboard as
@@ -72,7 +73,7 @@ const deferred = new Map<string, PageComponent>();
  * table once that has loaded. One suspension covers the table and the page's own chunk; loaded
  * already (`preloadComponent`), it draws at once.
  */
-export function deferredPage(pageName: string, kind: PlaceholderKind, routeName?: string): PageComponent {
+export function deferredPage(pageName: PageClass, kind: PlaceholderKind, routeName?: RouteName): PageComponent {
   const id = `${kind}:${pageName}:${routeName ?? ''}`;
   let c = deferred.get(id);
   if (!c) {
@@ -86,7 +87,7 @@ export function deferredPage(pageName: string, kind: PlaceholderKind, routeName?
  * The page of a class that one page embeds in or pushes from another: read from the table, which
  * has loaded by the time any feature page draws.
  */
-export function bodyPage(pageName: string): PageComponent {
+export function bodyPage(pageName: PageClass): PageComponent {
   const table = loadedRegistry();
   return table ? (table.pages[pageName] ?? placeholderPage(pageName, 'body')) : deferredPage(pageName, 'body');
 }
