@@ -1,7 +1,7 @@
 import type { ComponentProps, ComponentType, JSXElementConstructor } from 'react';
 import type { AheadRead } from '@/core/api/serverQuery';
 import type { BodyBuild, BodyContext, BodyRow, PupilHomeContext, PupilHomeRow } from '../dashboard/bodyTable';
-import type { PageClass } from '../pageRegistry';
+import type { PageClass, RouteName } from '../pageRegistry';
 import type { AccountArgs, RouteDecl } from '../routeDecl';
 import type { RouteEntry } from '../routeTable';
 import { lazyPage, loadedComponent, placeholderPage, type PageComponent, type PlaceholderKind } from './lazyPage';
@@ -9,7 +9,7 @@ import { lazyPage, loadedComponent, placeholderPage, type PageComponent, type Pl
 /** What a page does first for its arguments: the reads it makes, the routes it pushes at once. */
 export interface PageAhead {
   reads?: readonly AheadRead[];
-  routes?: readonly string[];
+  routes?: readonly RouteName[];
 }
 
 /** Loads the function that gives a page's first reads and pushes from its arguments. */
@@ -17,9 +17,10 @@ export interface PageAhead {
 export type AheadSource = () => Promise<(props: any) => PageAhead>;
 
 // A page's props, as the module its declaration loads exports it, check what its routes and
-// bodies hand over: a route's keys are the ones a push may give (those the page takes), required
-// where the page requires them, and a route must hold every required prop it does not set itself;
-// a body's or pupil home page's builder gives every required prop and no prop the page lacks.
+// bodies hand over: a push gives the route's keys the page takes (and those the route drops),
+// required where the page requires them, and a route holds every required prop it does not set
+// itself; a body's builder gives every required prop and no prop the page lacks, a pupil home
+// page's every required prop.
 
 /** The props of what a module exports as a page class; unknown when it is no component. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
