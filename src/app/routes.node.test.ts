@@ -1,11 +1,15 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { chooseBody } from '@/shell/dashboard/bodyTable';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { Student } from '@/core/models/Student';
+import { chooseBody, type PupilHomeContext } from '@/shell/dashboard/bodyTable';
+import { TabController } from '@/shell/dashboard/controllers';
 import { page, pageTable } from '@/shell/pages/pageTable';
 import type { Navigation } from '@/shell/Navigation';
 import type { RouteName } from '@/shell/pageRegistry';
 import { loadTamdisRoutes, TamdisRoutes } from '@/shell/TamdisRoutes';
 import { route } from '@/shell/routeDecl';
 import { RouteArgumentError } from '@/shell/routeTable';
+import type { AnimationController } from '@/ui/kit/EntryAnimation';
 import { PAGE_TABLE } from './pageTable';
 
 const ROUTE_ENTRIES = PAGE_TABLE.routes;
@@ -140,8 +144,58 @@ describe('page table', () => {
     ['a route number', [page('A', load, { routes: [route.none(1, '/a')] }), page('B', load, { routes: [route.none(1, '/b')] })], /route number 1/],
     ['a route name', [page('A', load, { routes: [route.none(1, '/a')] }), page('B', load, { routes: [route.none(2, '/a')] })], /route \/a/],
     ['a body id', [page('A', load, { bodies: { 30: () => ({}) } }), page('B', load, { bodies: { 30: () => ({}) } })], /body 30/],
+    ['a pupil home page id', [page('A', load, { pupilHome: { 30: () => ({}) } }), page('B', load, { pupilHome: { 30: () => ({}) } })], /pupil home page 30/],
   ])('refuses %s declared twice', (_what, decls, message) => {
     expect(() => pageTable(decls)).toThrow(message);
+  });
+});
+
+describe("the staff's pupil home", () => {
+  const tabs = new TabController(7);
+  const context = (exams?: PupilHomeContext['exams']): PupilHomeContext => ({
+    key: {},
+    user: { userID: 7 } as UserModel,
+    student: { studentID: 501 } as Student,
+    title: 'odev',
+    anim: {} as AnimationController,
+    weekTabController: tabs,
+    weekdayNames: ['Pzt'],
+    mebTabController: tabs,
+    exams,
+  });
+  const four = ['scaffoldKey', 'user', 'title', 'student'];
+
+  it('offers the parent pages of the pupil at their page ids, and no other', () => {
+    const offered = [...PAGE_TABLE.pupilHome].map(([id, row]) => [id, row.page]).sort(([a], [b]) => Number(a) - Number(b));
+    expect(offered).toEqual([
+      [1, 'StaffStudentGeneralInfoView'], [30, 'ParentHomeworkMainView'], [31, 'ParentEtudMainView'], [32, 'ParentAttendanceMainView'],
+      [35, 'ParentTimetableMainView'], [36, 'ParentCounsellorNoteMainForStaff'], [37, 'ParentNewsletterView'], [38, 'ParentExamMainView'],
+      [39, 'ParentMebExamMainView'], [40, 'ParentExamGradeMainView'], [41, 'ParentMealsPagerView'], [42, 'ParentNotificationView'],
+      [43, 'ParentPaymentMainView'], [45, 'ParentCounsellorClassNoteMainView'], [46, 'ParentExamSubjectListView'], [47, 'ParentSchoolBusView'],
+      [48, 'ParentSleepAttendanceView'], [49, 'ParentSMSView'], [50, 'ParentInfirmaryView'], [51, 'ParentAchievementCertificateView'],
+      [52, 'ParentActivityListView'], [53, 'ParentLibraryBookOperationListView'], [55, 'BehaviourNameListView'], [57, 'ParentQuestionAssigmentMain'],
+      [58, 'ParentClubMainView'], [59, 'ParentOnlineSurvey'],
+    ]);
+    expect([...PAGE_TABLE.pupilHome.values()].filter((r) => !PAGE_TABLE.pages[r.page])).toEqual([]);
+  });
+
+  it.each([
+    [30, four],
+    [41, [...four, 'anim']],
+    [49, [...four, 'anim']],
+    [35, [...four, 'anim', 'tabController', 'tabTitles']],
+    [39, [...four, 'tabController']],
+  ])('hands page %i the staff account, its title and the pupil, then its own arguments', (id, keys) => {
+    const args = PAGE_TABLE.pupilHome.get(id)!.build(context())!;
+    expect(Object.keys(args)).toEqual(keys);
+    expect(args).toMatchObject({ user: { userID: 7 }, student: { studentID: 501 }, title: 'odev' });
+  });
+
+  it('draws the exams page only once the pupil\'s exam types are read, and reads them for it alone', () => {
+    const exams = PAGE_TABLE.pupilHome.get(38)!;
+    expect(exams.build(context())).toBeNull();
+    expect(exams.build(context({ names: ['TYT'], data: [{ id: 1 }] }))).toMatchObject({ examTypeNames: ['TYT'], examTypeData: [{ id: 1 }] });
+    expect([...PAGE_TABLE.pupilHome].filter(([, r]) => r.examTypes).map(([id]) => id)).toEqual([38]);
   });
 });
 
