@@ -22,18 +22,15 @@ const parentList =
  * sessions menu (31) takes a key and acts on none; the enrollment reports open the daily list only
  * for the enrollment tile's own key (the cash-box tile's "kasa" stays with a dashboard switched to them).
  */
-const REDIRECTS: Partial<Record<BodyId, RedirectRow>> = {
+const REDIRECTS: Record<number, RedirectRow> = {
   30: parentList('/tamdis_homework_list_view', 6),
   32: parentList('/parent_attendance_main_view', 6),
   45: parentList('/parent_counsellor_class_note/parent_counsellor_class_note_list_view', 3),
   201: (key, user) => (key === 'gunluk' ? { route: '/report/enrollment/daily_report/enrollment_daily_report_list_view', args: { user, title: key } } : null),
-};
-
-/** The row of a page id the dashboard holds (any number: an id without a row has none). */
-const rowOf = <T>(table: Partial<Record<BodyId, T>>, pageId: number): T | undefined => (table as Readonly<Record<number, T | undefined>>)[pageId];
+} satisfies Partial<Record<BodyId, RedirectRow>>;
 
 /** The pages that take a fixed key in place of the dashboard's redirect when it was opened from a notification. */
-const NOTIFICATION_KEYS: Partial<Record<BodyId, string>> = { 30: 'aktif_odevler', 31: 'aktif', 32: 'bugun', 45: 'bu_hafta' };
+const NOTIFICATION_KEYS: Record<number, string> = { 30: 'aktif_odevler', 31: 'aktif', 32: 'bugun', 45: 'bu_hafta' } satisfies Partial<Record<BodyId, string>>;
 
 /**
  * The dashboard pages whose body opens that list itself when shown otherwise than beneath it: the
@@ -54,13 +51,13 @@ export const bodyOpensList = (pageId: number): boolean => BODY_OPENS_LIST.has(pa
 /** The redirect key the body of `pageId` gets: null beneath the list it opens, which is open already. */
 export function redirectKey(pageId: number, args: TamdisHomeViewArgs): string | null {
   if (args.underList) return null;
-  return (args.prevActivity === PrevActivity.notification && pageId in NOTIFICATION_KEYS ? rowOf(NOTIFICATION_KEYS, pageId) : args.redirect) ?? null;
+  return (args.prevActivity === PrevActivity.notification && pageId in NOTIFICATION_KEYS ? NOTIFICATION_KEYS[pageId] : args.redirect) ?? null;
 }
 
 /** The list that dashboard page `pageId` opens over itself for the dashboard's arguments, if any. */
 export function redirectList(pageId: number, args: TamdisHomeViewArgs, user: UserModel | null | undefined): RedirectList | null {
   if (pageId === 33) return user && !args.underList ? mailbox(args, user) : null;
-  const row = rowOf(REDIRECTS, pageId);
+  const row = REDIRECTS[pageId];
   if (!row || !user) return null;
   const key = redirectKey(pageId, { ...args, underList: false });
   return key ? row(key, user) : null;

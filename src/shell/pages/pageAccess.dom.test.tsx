@@ -3,8 +3,7 @@ import { Suspense } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigation } from '../Navigation';
 import { loadedComponent, pageLoading, preloadComponent } from './lazyPage';
-import { deferredPage, loadRegistry } from './pageAccess';
-import { resolvePage } from './pageTable';
+import { deferredPage, loadRegistry, resolvePage } from './pageAccess';
 import type { PageClass, RouteName } from '../pageRegistry';
 
 // Classes the table lacks, as a class or name held in a variable may be.

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { lazyPage, placeholderPage, preloadComponent, type PageComponent, type PlaceholderKind } from './lazyPage';
+import { lazyPage, loadedComponent, placeholderPage, preloadComponent, type PageComponent, type PlaceholderKind } from './lazyPage';
 import type { TamdisHomeViewArgs } from '../dashboard/homeArgs';
-import { resolvePage, type PageTable } from './pageTable';
+import type { PageTable } from './pageTable';
 import { loadTabStrip } from '../appbar/tabStripLoad';
 import type { PageClass, RouteName } from '../pageRegistry';
 
@@ -20,6 +20,17 @@ export interface PageSources {
 let sources: PageSources | undefined;
 let registry: Promise<PageTable> | undefined;
 let loaded: PageTable | undefined;
+
+/** The page component of a class opened by a named route: its built page, else its placeholder. */
+export function routePage(table: PageTable, pageName: string, routeName: string): PageComponent {
+  return table.pages[pageName] ?? placeholderPage(pageName, 'route', routeName);
+}
+
+/** The loaded component of a class: its built page, else its placeholder. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function resolvePage(table: PageTable, pageName: string, kind: PlaceholderKind, routeName?: string): Promise<ComponentType<any>> {
+  return loadedComponent(table.pages[pageName] ?? placeholderPage(pageName, kind, routeName));
+}
 
 /** Sets where the page table and the dashboard come from (the app, once, before it draws). */
 export function providePages(s: PageSources): void {

@@ -5,8 +5,8 @@ import type { TamdisHomeViewArgs } from '../dashboard/homeArgs';
 import type { RouteName } from '../pageRegistry';
 import { findRoute, readArguments } from '../routeTable';
 import { preloadComponent } from './lazyPage';
-import { deferredPage, loadedRegistry, loadRegistry } from './pageAccess';
-import { routePage, type PageTable } from './pageTable';
+import { deferredPage, loadedRegistry, loadRegistry, routePage } from './pageAccess';
+import type { PageTable } from './pageTable';
 
 /** A page made ready ahead of its opening: `confirm` once the press became the tap that opens it. */
 export interface Ahead {

@@ -1,10 +1,10 @@
-import type { ComponentProps, ComponentType, JSXElementConstructor } from 'react';
+import type { ComponentProps, JSXElementConstructor } from 'react';
 import type { AheadRead } from '@/core/api/serverQuery';
 import type { BodyBuild, BodyContext, BodyRow, PupilHomeContext, PupilHomeRow } from '../dashboard/bodyTable';
 import type { PageClass, RouteName } from '../pageRegistry';
 import type { AccountArgs, RouteDecl } from '../routeDecl';
 import type { RouteEntry } from '../routeTable';
-import { lazyPage, loadedComponent, placeholderPage, type PageComponent, type PlaceholderKind } from './lazyPage';
+import { lazyPage, type PageComponent } from './lazyPage';
 
 /** What a page does first for its arguments: the reads it makes, the routes it pushes at once. */
 export interface PageAhead {
@@ -149,15 +149,4 @@ export function pageTable(decls: readonly PageDecl[]): PageTable {
   }
   routes.sort((a, b) => a.no - b.no);
   return { pages: Object.freeze(pages), routes: Object.freeze(routes), bodies, pupilHome, ahead: Object.freeze(ahead) };
-}
-
-/** The page component of a class opened by a named route: its built page, else its placeholder. */
-export function routePage(table: PageTable, pageName: string, routeName: string): PageComponent {
-  return table.pages[pageName] ?? placeholderPage(pageName, 'route', routeName);
-}
-
-/** The loaded component of a class: its built page, else its placeholder. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function resolvePage(table: PageTable, pageName: string, kind: PlaceholderKind, routeName?: string): Promise<ComponentType<any>> {
-  return loadedComponent(table.pages[pageName] ?? placeholderPage(pageName, kind, routeName));
 }
