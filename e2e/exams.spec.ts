@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { demo, expect, phoneWithAccounts, seedPlatform, test, openDrawer } from './support.ts';
+import tr from '../src/ui/i18n/catalogues/messages_tr.json' with { type: 'json' };
+import { DEMO_HOST, demo, expect, openedLinks, phoneWithAccounts, recordLinks, seedPlatform, test, openDrawer } from './support.ts';
 
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
 const SEASON = baseFixtures.institution.season;
@@ -105,6 +106,24 @@ test.describe('exam results', () => {
     await expect(top(page, 'question-card')).toHaveCount(2);
     await top(page, 'analysis-tabs').locator('ion-segment-button').nth(1).click();
     await expect(top(page, 'subject-card')).toHaveCount(2);
+  });
+
+  test("print opens the server's report link of one exam; a refused request alerts", async ({ page }) => {
+    await recordLinks(page);
+    await openAsParent(page);
+    await openMenu(page, 'sinav');
+    await page.locator('[data-testid="exam-card"][data-code="101"] .exam-card-name').click();
+    await expect(top(page, 'scores-tab')).toBeVisible();
+    await top(page, 'print').click();
+    await expect.poll(() => openedLinks(page)).toHaveLength(1);
+    expect((await openedLinks(page))[0]).toMatch(new RegExp(`^https://${DEMO_HOST}/Pages/Print/test-report-a4x2\\?q=`));
+    const [req] = await demo.requests('ver1/common/queryStringEncry?');
+    expect(JSON.parse(req.body).keyValues.slice(0, 2)).toEqual([{ key: 'TestID', value: expect.any(String) }, { key: 'TestCode', value: '101' }]);
+
+    await demo.fault('ver1/common/queryStringEncry?', 'failure');
+    await top(page, 'print').click();
+    await expect(page.locator('.app-dialog-alert .app-dialog-body')).toHaveText(tr.hata_olustu);
+    expect(await openedLinks(page)).toHaveLength(1);
   });
 });
 

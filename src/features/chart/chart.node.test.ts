@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { Student } from '@/core/models/Student';
 import { readSlices } from './models';
-import { chartUrl } from './queries';
+import { chartQuery } from './queries';
+import { readAddress, readArgs } from '@/test/readAddress';
 
 const texts = { paid: 'Paid', remaining: 'Remaining' };
 const same = (k: string) => (k === 'a2' ? 'a' : k);
@@ -47,6 +48,6 @@ describe('chart requests', () => {
     ['odeme', pupil, 'ver1/main/financial/operation/getForStudentFinancialOperations?studentID=601&PageName=chart&Season=22425&StaffBranchesID=1'],
     ['etut', undefined, 'ver1/season/student/individualLessonStudent/getByStudentIDForChart?studentID=42&season=22526'],
   ] as const)('%s with pupil %o', (module, student, tail) => {
-    expect(chartUrl(user, module, student)).toBe(`https://h/${tail}`);
+    expect(readAddress(chartQuery({ ...readArgs(user), moduleName: module, student }))).toBe(`https://h/${tail}`);
   });
 });

@@ -1,5 +1,5 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import { readUrl, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
+import { serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import type { Student } from '@/core/models/Student';
 
 export const CHART_PATHS: Record<string, string> = {
@@ -19,9 +19,6 @@ function chartParams(user: UserModel, moduleName: string, student?: Student | nu
     ? [['studentID', studentID], ['PageName', 'chart'], ['Season', season], ['StaffBranchesID', user.branchID]]
     : [['studentID', studentID], ['season', season]];
 }
-
-export const chartUrl = (user: UserModel, moduleName: string, student?: Student | null): string =>
-  readUrl(user, { endpoint: chartPath(moduleName), params: chartParams(user, moduleName, student) });
 
 export const chartQuery = (a: ReadArgs & { moduleName: string; student?: Student | null }) =>
   serverQuery(a, {

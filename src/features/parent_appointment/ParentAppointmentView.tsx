@@ -4,19 +4,16 @@ import { swapHorizontal, timeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
-import { deleteDataFromServer } from '@/core/api/requests';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { formatDate } from '@/ui/format/dates';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { languageCode } from '@/ui/kit/adapters';
 import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { bodyDataText } from '@/ui/kit/ListCardPieces';
-import { ReadState } from '@/ui/kit/ReadState';
-import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
+import { PagedList } from '@/ui/kit/PagedList';
 import { UwDismissible } from '@/ui/kit/UwDismissible';
 import { canCancel, interviewerKey, type ParentAppointment } from './models';
-import { APPOINTMENT_DELETE_ENDPOINT, appointmentsQuery, deleteUrl } from './queries';
+import { appointmentsQuery, cancelAppointment } from './queries';
 import './appointment.css';
 
 export interface ParentAppointmentViewProps {
@@ -25,7 +22,6 @@ export interface ParentAppointmentViewProps {
   title: string;
 }
 
-const NONE: readonly ParentAppointment[] = [];
 const tr = (k: string) => (k ? Applocalizations.of().translate(k) : '');
 
 /** The pupil's coming appointments; the account cancels those made for its own kind of person. */
@@ -36,37 +32,25 @@ export function ParentAppointmentView(p: ParentAppointmentViewProps) {
   // Rows the server confirmed as cancelled leave the list without a new read.
   const [removed, setRemoved] = useState<ReadonlySet<ParentAppointment>>(new Set());
   useEffect(() => setRemoved(new Set()), [query.data]);
-  const all = query.data ?? NONE;
-  // Paged over every row, so that a cancelled row leaves its place without the list starting again.
-  const paging = usePaging(all);
 
   const cancel = async (a: ParentAppointment) => {
-    const reply = await deleteDataFromServer(context, deleteUrl(p.user, a.id), p.user, APPOINTMENT_DELETE_ENDPOINT);
-    if (reply?.success !== true) return;
-    showToastMsgLong(tr('islem_basarili'));
-    setRemoved((s) => new Set(s).add(a));
+    if ((await cancelAppointment({ context, user: p.user }, { user: p.user, id: a.id })).ok) setRemoved((s) => new Set(s).add(a));
   };
 
   return (
     <Screen screen={screen} frame="bodyOrPage" scaffoldKey={p.scaffoldKey} testId="appointment-list" bar={{ kind: 'home', titleKey: p.title, user: p.user }} entry="none" trailingSpace={36}>
-      <ReadState query={query}>
-        {() => (
-          <>
-            {/* The cards' vertical margin (appointment.css), shared where two plain cards meet. */}
-            <PagedRows
-              paging={paging}
-              version={removed}
-              collapsedMargin={8}
-              row={(a, i, count, at) => {
-                if (removed.has(a)) return null;
-                const item = <ParentAppointmentItemView appointment={a} user={p.user} controller={controller} index={i} count={count} />;
-                return canCancel(a, p.user) ? <UwDismissible key={`${a.id}-${at}`} canDelete onDelete={() => void cancel(a)} child={item} /> : <div key={`${a.id}-${at}`}>{item}</div>;
-              }}
-            />
-            <PagingScroll paging={paging} />
-          </>
-        )}
-      </ReadState>
+      {/* Paged over every row, so that a cancelled row leaves its place without the list starting
+          again; the cards' vertical margin (appointment.css) is shared where two plain cards meet. */}
+      <PagedList
+        query={query}
+        version={removed}
+        collapsedMargin={8}
+        row={(a, i, count, at) => {
+          if (removed.has(a)) return null;
+          const item = <ParentAppointmentItemView appointment={a} user={p.user} controller={controller} index={i} count={count} />;
+          return canCancel(a, p.user) ? <UwDismissible key={`${a.id}-${at}`} canDelete onDelete={() => void cancel(a)} child={item} /> : <div key={`${a.id}-${at}`}>{item}</div>;
+        }}
+      />
     </Screen>
   );
 }

@@ -1,9 +1,9 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import { serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
 import { serverQuery, type ReadArgs } from '@/core/api/serverQuery';
+import { serverWrite } from '@/core/api/write';
 import { asMap, ModelReadError, type JsonMap } from '@/core/models/read';
-import { AppointmentTeacher, AppointmentTime, dayId, dayText, ParentAppointment, workingDays, type AppointmentTeacher as Teacher } from './models';
+import { AppointmentTeacher, AppointmentTime, bookingBody, dayId, dayText, ParentAppointment, workingDays, type AppointmentTeacher as Teacher } from './models';
 
 export const APPOINTMENTS_ENDPOINT = 'ver1/season/student/counsellorNote/getByStudentID?';
 export const APPOINTMENT_DELETE_ENDPOINT = 'ver1/season/student/counsellorNote/delete?';
@@ -60,5 +60,20 @@ export const hoursQueryText = (user: UserModel, t: Teacher, day: Date): string =
 
 export const hoursQuery = (a: Args, t: Teacher, day: Date) => listRead(a, HOURS_ENDPOINT, hoursQueryText(a.user, t, day), each(AppointmentTime.fromMap));
 
-export const deleteUrl = (user: UserModel, id: number | null): string =>
-  serverBase(user) + APPOINTMENT_DELETE_ENDPOINT + buildQuery([['counsellorNoteID', id], ['counsellorNoteType', 'A'], ['season', user.season]]);
+/** Cancels one of the pupil's appointments; the page drops its row. */
+export const cancelAppointment = serverWrite<{ user: UserModel; id: number | null }>({
+  method: 'DELETE',
+  endpoint: APPOINTMENT_DELETE_ENDPOINT,
+  params: (a) => [['counsellorNoteID', a.id], ['counsellorNoteType', 'A'], ['season', a.user.season]],
+  done: { toast: 'islem_basarili' },
+});
+
+/** Books a free hour with the subject typed; the appointment list and the teacher's days read again. */
+export const bookAppointment = serverWrite<{ user: UserModel; teacher: Teacher; day: Date; slot: AppointmentTime; subject: string }>({
+  method: 'POST',
+  endpoint: APPOINTMENT_INSERT_ENDPOINT,
+  body: (a) => bookingBody(a.user, a.teacher, a.day, a.slot, a.subject),
+  done: { replyToast: 'islem_basarili' },
+  failed: { alert: 'hata_olustu' },
+  stale: [APPOINTMENTS_ENDPOINT, HOURS_ENDPOINT],
+});

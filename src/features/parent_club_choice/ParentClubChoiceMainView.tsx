@@ -3,12 +3,11 @@ import { useQuery } from '@tanstack/react-query';
 import { add, cart, swapHorizontal, swapVertical, trailSign } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/ui/dialogs/uiContext';
-import { appQueryClient, noteServerChange } from '@/core/api/queryClient';
+import { appQueryClient } from '@/core/api/queryClient';
 import type { Club } from '@/core/models/Club';
 import { getGeneralSetting } from '@/core/reference';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
-import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { bottomSheet, divider } from '@/ui/kit/ConstantViews';
@@ -17,7 +16,7 @@ import { ExpansionTile } from '@/ui/kit/ExpansionTile';
 import { bodyDataText } from '@/ui/kit/ListCardPieces';
 import { ReadState } from '@/ui/kit/ReadState';
 import { UwDismissible } from '@/ui/kit/UwDismissible';
-import { choiceRefusal, clubsOf, hasRoom, insertOutcome, type ClubChoice } from './choice';
+import { choiceRefusal, clubsOf, hasRoom, type ClubChoice } from './choice';
 import { clubChoiceQuery, deleteClub, insertClub } from './queries';
 import './clubChoice.css';
 
@@ -32,10 +31,7 @@ const withValue = (key: string, value: string) => tr(key).replace('|||', value);
  * A choice or removal that went through: a fresh dashboard at the club choice in place of the
  * screen on top, the page itself (`replace`) or, over it, the sheet of chosen clubs (`push`).
  */
-const reopen = (user: UserModel, how: 'replace' | 'push') => {
-  noteServerChange();
-  void openDashboard({ currentIndex: 60, user }, how);
-};
+const reopen = (user: UserModel, how: 'replace' | 'push') => void openDashboard({ currentIndex: 60, user }, how);
 
 /** The club choice: offered clubs by category, the limits, and the sheet of chosen clubs. */
 export function ParentClubChoiceMainView(p: ParentClubChoiceMainViewProps) {
@@ -48,12 +44,7 @@ export function ParentClubChoiceMainView(p: ParentClubChoiceMainViewProps) {
   const choose = async (club: Club) => {
     const refusal = choiceRefusal(await getGeneralSetting('MaximumNumberOfClubChoices', p.user, context), selected, club);
     if (refusal) return showToastMsgLong(withValue(refusal.toast, refusal.value));
-    const outcome = insertOutcome(await insertClub(context, p.user, club));
-    if (outcome.kind === 'saved') {
-      showToastMsgLong(tr('islem_basarili'));
-      reopen(p.user, 'replace');
-    } else if (outcome.kind === 'alert') AlertDialogs.showAlert(tr(outcome.key), context);
-    else showToastMsgLong(tr(outcome.key));
+    if ((await insertClub({ context, user: p.user }, { user: p.user, club })).ok) reopen(p.user, 'replace');
   };
 
   const cartButton = (
@@ -148,10 +139,7 @@ function showModal(context: UiContext, user: UserModel, selected: readonly Club[
           <UwDismissible
             canDelete
             onDelete={async () => {
-              const reply = await deleteClub(context, user, club);
-              if (!reply) return showToastMsgLong(tr('hata_olustu'));
-              if (reply.success !== true) return;
-              showToastMsgLong(tr('islem_basarili'));
+              if (!(await deleteClub({ context, user }, { user, club })).ok) return;
               close();
               reopen(user, 'push');
             }}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Club, parseTimeTable } from '@/core/models/Club';
-import { choiceRefusal, hasRoom, insertOutcome, readClubChoice } from './choice';
+import { choiceRefusal, hasRoom, insertRefusal, readClubChoice } from './choice';
 
 const club = (cat: number, extra: Record<string, unknown> = {}) => Club.fromMap({ classGroupID: 1, clubChoiceCategoryBranchID: cat, categoryQuota: 1, ...extra });
 
@@ -26,18 +26,16 @@ describe('club choice checks', () => {
   ])('room of %j', (counts, room) => expect(hasRoom(club(1, counts))).toBe(room));
 });
 
-describe('club insert replies', () => {
+describe('club insert refusals', () => {
   it.each([
-    [null, { kind: 'toast', key: 'hata_olustu' }],
-    [{ success: true }, { kind: 'saved' }],
-    [{ success: false, code: 200, internalMessage: '-1' }, { kind: 'alert', key: 'ogrenci_kulube_zaten_kayitlidir' }],
-    [{ success: false, code: 200, internalMessage: '-2' }, { kind: 'alert', key: 'sectiginiz_kulubun_kontenjani_dolmustur' }],
-    [{ success: false, code: 200, internalMessage: '-3' }, { kind: 'alert', key: 'ayni_turde_birden_fazla_kulup_secilemez' }],
-    [{ success: false, code: 200, internalMessage: '-4' }, { kind: 'alert', key: 'ayni_gun_ve_saatte_iki_kulup' }],
-    [{ success: false, code: 200, internalMessage: '-5' }, { kind: 'alert', key: 'hata_olustu' }],
-    [{ success: false, code: 200 }, { kind: 'alert', key: 'hata_olustu' }],
-    [{ success: false, code: 500, internalMessage: '-1' }, { kind: 'toast', key: 'hata_olustu' }],
-  ])('%j', (reply, outcome) => expect(insertOutcome(reply)).toEqual(outcome));
+    [{ success: false, code: 200, internalMessage: '-1' }, { alert: 'ogrenci_kulube_zaten_kayitlidir' }],
+    [{ success: false, code: 200, internalMessage: '-2' }, { alert: 'sectiginiz_kulubun_kontenjani_dolmustur' }],
+    [{ success: false, code: 200, internalMessage: '-3' }, { alert: 'ayni_turde_birden_fazla_kulup_secilemez' }],
+    [{ success: false, code: 200, internalMessage: '-4' }, { alert: 'ayni_gun_ve_saatte_iki_kulup' }],
+    [{ success: false, code: 200, internalMessage: '-5' }, { alert: 'hata_olustu' }],
+    [{ success: false, code: 200 }, { alert: 'hata_olustu' }],
+    [{ success: false, code: 500, internalMessage: '-1' }, { toast: 'hata_olustu' }],
+  ])('%j', (reply, outcome) => expect(insertRefusal(reply)).toEqual(outcome));
 });
 
 describe('club times', () => {

@@ -54,15 +54,11 @@ const REASONS: Record<string, string> = {
   '-4': 'ayni_gun_ve_saatte_iki_kulup',
 };
 
-export type InsertOutcome = { kind: 'saved' } | { kind: 'alert'; key: string } | { kind: 'toast'; key: 'hata_olustu' };
-
-/** What the insert's reply leads to: success, a refusal with its reason (code 200), or the error toast. */
-export function insertOutcome(reply: JsonMap | null): InsertOutcome {
-  if (!reply) return { kind: 'toast', key: 'hata_olustu' };
-  if (reply.success === true) return { kind: 'saved' };
+/** What a refused insert shows: its reason as an alert (code 200), else the error toast. */
+export function insertRefusal(reply: JsonMap): { alert: string } | { toast: 'hata_olustu' } {
   if (reply.code === 200) {
     const reason = typeof reply.internalMessage === 'string' ? reply.internalMessage.trim() : '';
-    return { kind: 'alert', key: REASONS[reason] ?? 'hata_olustu' };
+    return { alert: REASONS[reason] ?? 'hata_olustu' };
   }
-  return { kind: 'toast', key: 'hata_olustu' };
+  return { toast: 'hata_olustu' };
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { Student } from '@/core/models/Student';
 import { chartGroups, countToast, diplomaGradeSuffix, needsDiplomaGrade, NO_DIPLOMA_GRADE, ParentExam, ParentExamType } from './ParentExam';
-import { examDetailUrl, isOwnReportLink, reportLinkBody } from './exam_detail/queries';
+import { examDetailUrl, isOwnReportLink, reportLink, reportLinkBody } from './exam_detail/queries';
 
 const exam = (code: number, date: string, checked = false, type = 'TYT') => ({ ...ParentExam.fromMap({ testCode: code, testDate: date, testType: type, testID: code * 10, testName: `D${code}`, isParticipated: true }), isChecked: checked });
 const user = { httpHeader: 'https://', server: 'okul.example', userID: 501, season: 22526, branchID: 1, level: '12', section: 'SAY', brandID: 7, classCode: 5, branchName: 'Merkez' } as UserModel;
@@ -77,4 +77,15 @@ describe('detail requests', () => {
     ['javascript:alert(1)', false],
     [42, false],
   ])('report link %s may open: %s', (link, ok) => expect(isOwnReportLink(link, user)).toBe(ok));
+  it.each([
+    [{ data: [{ queryString: 'https://okul.example/r' }, { queryString: 'https://okul.example/s' }] }, 'https://okul.example/r'],
+    [{ data: [{ queryString: 42 }] }, null],
+    [{ data: [null] }, null],
+    [{ data: [] }, null],
+    [{ data: { queryString: 'https://okul.example/r' } }, null],
+  ])('the report link of %j (none: the failure alert)', (reply, link) => {
+    const read = () => reportLink.spec.read!({ success: true, ...reply });
+    if (link === null) expect(read).toThrow();
+    else expect(read()).toBe(link);
+  });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { averageText, barPercent, gradeActions, ParentExamGrade, questionRatio, splitTerms, subjectsLines } from './models';
-import { examGradeUrl, questionGradeUrl } from './queries';
+import { examGradeQuery, questionGradeQuery } from './queries';
+import { readAddress, readArgs } from '@/test/readAddress';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { Student } from '@/core/models/Student';
 
@@ -49,10 +50,10 @@ describe('written-exam requests', () => {
   const user = { httpHeader: 'https://', server: 'okul.example', userID: 501, season: 22526 } as UserModel;
   const pupil = Student.fromMap({ studentID: 77, season: 22425 });
   it('the lesson list ends with an empty lesson id; one lesson puts it before isSeenParent', () => {
-    expect(examGradeUrl(user, null)).toBe('https://okul.example/ver1/season/student/examGrade/get?studentID=501&season=22526&isSeenParent=true&lessonID=');
-    expect(examGradeUrl(user, pupil, 4)).toBe('https://okul.example/ver1/season/student/examGrade/get?studentID=77&season=22425&lessonID=4&isSeenParent=false');
+    expect(readAddress(examGradeQuery({ ...readArgs(user), student: null }))).toBe('https://okul.example/ver1/season/student/examGrade/get?studentID=501&season=22526&isSeenParent=true&lessonID=');
+    expect(readAddress(examGradeQuery({ ...readArgs(user), student: pupil, lessonID: 4 }))).toBe('https://okul.example/ver1/season/student/examGrade/get?studentID=77&season=22425&lessonID=4&isSeenParent=false');
   });
   it('question grades send an empty booklet type', () => {
-    expect(questionGradeUrl(user, null, 9)).toBe('https://okul.example/ver1/season/student/examQuestionGrade/get?studentID=501&season=22526&examID=9&bookletType=');
+    expect(readAddress(questionGradeQuery({ ...readArgs(user), student: null, examID: 9 }))).toBe('https://okul.example/ver1/season/student/examQuestionGrade/get?studentID=501&season=22526&examID=9&bookletType=');
   });
 });

@@ -1,5 +1,5 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import { readUrl, rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
+import { rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import type { Student } from '@/core/models/Student';
 import { ExamCombine, ExamQuestionGrade, ParentExamGrade } from './models';
 
@@ -22,9 +22,6 @@ function examGradeParams(user: UserModel, student: Student | null | undefined, l
     : [['studentID', p.id], ['season', p.season], ['lessonID', lessonID], ['isSeenParent', p.seenParent]];
 }
 
-export const examGradeUrl = (user: UserModel, student: Student | null | undefined, lessonID?: number | null): string =>
-  readUrl(user, { endpoint: EXAM_GRADE_ENDPOINT, params: examGradeParams(user, student, lessonID) });
-
 export const examGradeQuery = (a: Args & { lessonID?: number | null }) =>
   serverQuery(a, { endpoint: EXAM_GRADE_ENDPOINT, params: examGradeParams(a.user, a.student, a.lessonID), read: rowsOf(ParentExamGrade.fromMap) });
 
@@ -32,9 +29,6 @@ function questionGradeParams(user: UserModel, student: Student | null | undefine
   const p = pupil(user, student);
   return [['studentID', p.id], ['season', p.season], ['examID', examID], ['bookletType', '']];
 }
-
-export const questionGradeUrl = (user: UserModel, student: Student | null | undefined, examID: number | null): string =>
-  readUrl(user, { endpoint: QUESTION_GRADE_ENDPOINT, params: questionGradeParams(user, student, examID) });
 
 export const questionGradeQuery = (a: Args & { examID: number | null }) =>
   serverQuery(a, { endpoint: QUESTION_GRADE_ENDPOINT, params: questionGradeParams(a.user, a.student, a.examID), read: rowsOf(ExamQuestionGrade.fromMap) });

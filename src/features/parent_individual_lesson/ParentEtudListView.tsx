@@ -4,9 +4,7 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
 import type { Student } from '@/core/models/Student';
 import { Screen, useScreen } from '@/shell/screen/Screen';
-import { ReadState } from '@/ui/kit/ReadState';
-import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
-import type { ParentIndividualLesson } from './models';
+import { PagedList } from '@/ui/kit/PagedList';
 import { ParentEtudItemView } from './ParentEtudItemView';
 import { sessionsQuery } from './queries';
 
@@ -17,33 +15,22 @@ export interface ParentEtudListViewProps {
   student?: Student | null;
 }
 
-const NONE: readonly ParentIndividualLesson[] = [];
-
 /** One list of study sessions, read whole and shown 30 at a time. */
 export function ParentEtudListView(p: ParentEtudListViewProps) {
   const type = p.type ?? 1;
   const screen = useScreen({ animatedBack: true });
   const [now] = useState(() => new Date());
   const query = useQuery(sessionsQuery({ context: screen.context, user: p.user, student: p.student, type, openingId: screen.openingId }), appQueryClient);
-  const rows = query.data ?? NONE;
-  const paging = usePaging(rows);
   // Staff looking at a pupil see the pupil's records, never the pupil's own links.
   const userType = p.student ? 'PAR' : p.user.userType;
   return (
     <Screen screen={screen} testId="etud-list" pageProps={{ 'data-type': String(type) }} bar={{ kind: 'list', title: p.title ?? '', translateTitle: true, showBackButton: true }}>
-      <ReadState query={query}>
-        {() => (
-          <>
-            {/* The cards' 6 px vertical margins (listCard.css), shared where two cards meet. */}
-            <PagedRows
-              paging={paging}
-              collapsedMargin={6}
-              row={(r, index, count, at) => <ParentEtudItemView key={at} record={r} type={type} userType={userType} controller={screen.controller} now={now} index={index} count={count} />}
-            />
-            <PagingScroll paging={paging} />
-          </>
-        )}
-      </ReadState>
+      {/* The cards' 6 px vertical margins (listCard.css), shared where two cards meet. */}
+      <PagedList
+        query={query}
+        collapsedMargin={6}
+        row={(r, index, count, at) => <ParentEtudItemView key={at} record={r} type={type} userType={userType} controller={screen.controller} now={now} index={index} count={count} />}
+      />
     </Screen>
   );
 }

@@ -5,14 +5,12 @@ import { checkmark, close } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { useUiContext, type UiContext } from '@/ui/dialogs/uiContext';
-import { deleteDataFromServer, postDataToServer } from '@/core/api/requests';
 import type { IndividualLessonParticipatory } from '@/core/models/IndividualLessonParticipatory';
 import { getGeneralSetting } from '@/core/reference/generalSettings';
 import { useNavEntry } from '@/shell/navEntry';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showAlert } from '@/ui/dialogs/dialogs';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { txt } from '@/ui/kit/adapters';
@@ -21,8 +19,8 @@ import { AnimatedEntry, requestPop, type AnimationController } from '@/ui/kit/En
 import { bodyDataText } from '@/ui/kit/ListCardPieces';
 import { ReadState } from '@/ui/kit/ReadState';
 import { tamdisColorGreen, tamdisColorRed, tamdisColorRedThunderbird } from '@/ui/theme/colors';
-import { cancelUrl, CANCEL_ENDPOINT, joinBody, joinOutcome, joinUrl, JOIN_ENDPOINT, sessionAction, WEEKLY_LIMIT_SETTING } from './models';
-import { loadParticipatory } from './queries';
+import { joinRefusal, sessionAction, WEEKLY_LIMIT_SETTING } from './models';
+import { joinSession, leaveSession, loadParticipatory } from './queries';
 import './etud.css';
 
 export interface ParentEtudParticipatoryListViewProps {
@@ -31,23 +29,16 @@ export interface ParentEtudParticipatoryListViewProps {
 }
 
 async function join(context: UiContext, user: UserModel, session: IndividualLessonParticipatory, reload: () => void) {
-  const s = S.of();
   const limit = await getGeneralSetting(WEEKLY_LIMIT_SETTING, user, context);
-  if (limit.trim() === '') return showAlert(s.hata_olustu, context);
-  const reply = await postDataToServer(context, joinUrl(user), user, joinBody(user, session, limit), JOIN_ENDPOINT).catch(() => null);
-  const outcome = joinOutcome(reply);
-  if (outcome.kind === 'joined') showToastMsgLong(s.islem_basarili);
-  else if (outcome.kind === 'refused') showAlert(txt(outcome.messageKey), context);
-  else showAlert(s.hata_olustu, context);
-  if (outcome.kind !== 'failed' || outcome.reload) reload();
+  if (limit.trim() === '') return showAlert(S.of().hata_olustu, context);
+  const joined = await joinSession({ context, user }, { user, session, weeklyLimit: limit });
+  if (!joined.ok && joined.reason === 'refused') showAlert(txt(joinRefusal(joined.reply)), context);
+  // Whatever the server answered, the list is read again; nothing back leaves it.
+  if (joined.ok || joined.reason === 'refused') reload();
 }
 
 async function cancel(context: UiContext, user: UserModel, session: IndividualLessonParticipatory, reload: () => void) {
-  const reply = await deleteDataFromServer(context, cancelUrl(user, session), user, CANCEL_ENDPOINT);
-  if (reply?.success === true) {
-    showToastMsgLong(S.of().islem_basarili);
-    reload();
-  } else showToastMsgLong(S.of().islem_basarisiz);
+  if ((await leaveSession({ context, user }, { user, session })).ok) reload();
 }
 
 function ParticipatoryItem(p: { session: IndividualLessonParticipatory; user: UserModel; controller: AnimationController; index: number; count: number; reload: () => void }) {

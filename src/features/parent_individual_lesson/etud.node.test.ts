@@ -3,7 +3,9 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { IndividualLessonParticipatory } from '@/core/models/IndividualLessonParticipatory';
 import { readableOf } from '@/core/models/read';
 import { Student } from '@/core/models/Student';
-import { cancelUrl, joinBody, joinOutcome, ParentIndividualLesson, sessionAction, sessionsUrl, showsRemoteLink } from './models';
+import { writeUrl } from '@/core/api/write';
+import { joinBody, joinRefusal, ParentIndividualLesson, sessionAction, sessionsUrl, showsRemoteLink } from './models';
+import { joinSession, leaveSession } from './queries';
 
 const pupil = { httpHeader: 'https://', server: 'okul.example', userID: 601, userType: 'STU', season: 22526 } as UserModel;
 const BASE = 'https://okul.example/ver1/season/student/individualLessonStudent/getByStudentID?';
@@ -42,19 +44,20 @@ describe('study sessions', () => {
 
   it('joins with the body in key order and cancels with the enrolment', () => {
     expect(joinBody(pupil, session, '4')).toBe('{"individualLessonDate":"2027-01-05","individualLessonID":710,"studentID":601,"individualLessonNumberOfStudentsLimit":3,"maximumNumberOfIndividualLessonPerWeek":"4","season":22526}');
-    expect(cancelUrl(pupil, session)).toBe('https://okul.example/ver1/season/student/individualLessonStudent/delete?individualLessonID=710&individualLessonStudentID=9912&season=22526');
+    expect(joinSession.spec.body?.({ user: pupil, session, weeklyLimit: '4' })).toBe(joinBody(pupil, session, '4'));
+    expect(writeUrl(pupil, joinSession.spec, { user: pupil, session, weeklyLimit: '4' })).toBe('https://okul.example/ver1/season/student/individualLessonStudent/insertForParticipatory?');
+    expect(writeUrl(pupil, leaveSession.spec, { user: pupil, session })).toBe('https://okul.example/ver1/season/student/individualLessonStudent/delete?individualLessonID=710&individualLessonStudentID=9912&season=22526');
   });
 
   it.each([
-    [null, { kind: 'failed', reload: false }],
-    [{ success: true }, { kind: 'joined' }],
-    [{ success: false, code: 200, internalMessage: '-1' }, { kind: 'refused', messageKey: 'ilgili_gun_ve_saatte_sizin_daha_once_alinmis' }],
-    [{ success: false, code: 200, internalMessage: '-2' }, { kind: 'refused', messageKey: 'ilgili_hafta_icin_bir_haftada_alinabilecek_etut_siniri' }],
-    [{ success: false, code: 200, internalMessage: '-3' }, { kind: 'refused', messageKey: 'secilen_etut_maksimum_kapasitesine_ulasti' }],
-    [{ success: false, code: 200, internalMessage: '-9' }, { kind: 'refused', messageKey: 'hata_olustu' }],
-    [{ success: false, code: 200, internalMessage: 'x' }, { kind: 'refused', messageKey: 'hata_olustu' }],
-    [{ success: false, code: 403 }, { kind: 'failed', reload: true }],
-  ])('join reply %j', (reply, want) => expect(joinOutcome(reply)).toEqual(want));
+    [{ success: false, code: 200, internalMessage: '-1' }, 'ilgili_gun_ve_saatte_sizin_daha_once_alinmis'],
+    [{ success: false, code: 200, internalMessage: ' -2 ' }, 'ilgili_hafta_icin_bir_haftada_alinabilecek_etut_siniri'],
+    [{ success: false, code: 200, internalMessage: '-3' }, 'secilen_etut_maksimum_kapasitesine_ulasti'],
+    [{ success: false, code: 200, internalMessage: '-9' }, 'hata_olustu'],
+    [{ success: false, code: 200, internalMessage: 'x' }, 'hata_olustu'],
+    [{ success: false, code: 200, internalMessage: -1 }, 'hata_olustu'],
+    [{ success: false, code: 403, internalMessage: '-1' }, 'hata_olustu'],
+  ])('refused join reply %j', (reply, want) => expect(joinRefusal(reply)).toBe(want));
 
   it.each([
     [true, true, 'cancel'],

@@ -3,7 +3,7 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
 import type { IndividualLessonParticipatory } from '@/core/models/IndividualLessonParticipatory';
-import { dateTime, fieldModel, int, isJsonMap, needed, text, type Fields, type JsonMap, type Model } from '@/core/models/read';
+import { dateTime, fieldModel, int, needed, text, type Fields, type JsonMap, type Model } from '@/core/models/read';
 import type { Student } from '@/core/models/Student';
 
 const parentIndividualLessonFields = {
@@ -77,34 +77,17 @@ export function joinBody(user: UserModel, s: IndividualLessonParticipatory, week
   });
 }
 
-export const joinUrl = (user: UserModel): string => serverBase(user) + JOIN_ENDPOINT;
-
-export const cancelUrl = (user: UserModel, s: IndividualLessonParticipatory): string =>
-  serverBase(user) +
-  CANCEL_ENDPOINT +
-  buildQuery([
-    ['individualLessonID', s.individualLessonID],
-    ['individualLessonStudentID', s.individualLessonStudentID],
-    ['season', user.season],
-  ]);
-
-export type JoinOutcome = { kind: 'joined' } | { kind: 'refused'; messageKey: string } | { kind: 'failed'; reload: boolean };
-
 const REFUSALS: Record<string, string> = {
   '-1': 'ilgili_gun_ve_saatte_sizin_daha_once_alinmis',
   '-2': 'ilgili_hafta_icin_bir_haftada_alinabilecek_etut_siniri',
   '-3': 'secilen_etut_maksimum_kapasitesine_ulasti',
 };
 
-/** The join's reply: accepted, refused with the message of its code, or failed (reloaded when the server answered). */
-export function joinOutcome(reply: JsonMap | null): JoinOutcome {
-  if (!isJsonMap(reply)) return { kind: 'failed', reload: false };
-  if (reply.success === true) return { kind: 'joined' };
-  if (reply.code === 200) {
-    const code = typeof reply.internalMessage === 'string' && /^\s*-?\d+\s*$/.test(reply.internalMessage) ? String(Number(reply.internalMessage)) : '';
-    return { kind: 'refused', messageKey: REFUSALS[code] ?? 'hata_olustu' };
-  }
-  return { kind: 'failed', reload: true };
+/** The alert's key for a join reply that did not grant it: the text of its code when the server answered 200, else the error. */
+export function joinRefusal(reply: JsonMap): string {
+  if (reply.code !== 200) return 'hata_olustu';
+  const code = typeof reply.internalMessage === 'string' && /^\s*-?\d+\s*$/.test(reply.internalMessage) ? String(Number(reply.internalMessage)) : '';
+  return REFUSALS[code] ?? 'hata_olustu';
 }
 
 /** The buttons of an open session: cancel when the pupil takes part, join when there is room, else "Full". */

@@ -1,6 +1,6 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import { pupilValues } from '@/core/api/pupil';
-import { readUrl, rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
+import { rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import type { Student } from '@/core/models/Student';
 import { ParentInfirmary } from './models';
 
@@ -11,8 +11,6 @@ const infirmaryParams = (user: UserModel, student?: Student | null): Array<[stri
   const p = pupilValues(user, student);
   return [['TargetID', p.id], ['TargetType', 'STU'], ['StaffBranchesID', user.branchID], ['Season', p.season]];
 };
-
-export const infirmaryUrl = (user: UserModel, student?: Student | null): string => readUrl(user, { endpoint: INFIRMARY_ENDPOINT, params: infirmaryParams(user, student) });
 
 export const infirmaryQuery = (a: ReadArgs & { student?: Student | null }) =>
   serverQuery(a, { endpoint: INFIRMARY_ENDPOINT, params: infirmaryParams(a.user, a.student), read: rowsOf(ParentInfirmary.fromMap, { skipRowsWithout: 'createdDateTime' }) });

@@ -3,7 +3,8 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { prepareLaunchUrl } from '@/platform/linksRules';
 import { telNoMask } from '@/ui/format/ConstantMethods';
 import { busCards, busDial } from './models';
-import { schoolBusUrl } from './queries';
+import { schoolBusQuery } from './queries';
+import { readAddress, readArgs } from '@/test/readAddress';
 
 describe('bus phones', () => {
   it.each([
@@ -28,6 +29,6 @@ describe('bus cards', () => {
   it.each([[[]], [[{}]], [[null]]])('no cards for %j', (data) => expect(busCards(data)).toEqual([]));
   it('the request sends the last three keys empty', () => {
     const user = { httpHeader: 'https://', server: 'okul.example', userID: 501, season: 22526 } as UserModel;
-    expect(schoolBusUrl(user)).toBe('https://okul.example/ver1/season/config/schoolBus/get?studentID=501&season=22526&branchID=&schoolBusID=&schoolBusCompanyID=');
+    expect(readAddress(schoolBusQuery(readArgs(user)))).toBe('https://okul.example/ver1/season/config/schoolBus/get?studentID=501&season=22526&branchID=&schoolBusID=&schoolBusCompanyID=');
   });
 });

@@ -1,6 +1,6 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import { pupilValues } from '@/core/api/pupil';
-import { readUrl, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
+import { serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import type { Student } from '@/core/models/Student';
 import { busCards, type BusCard } from './models';
 
@@ -10,8 +10,6 @@ const schoolBusParams = (user: UserModel, student?: Student | null): Array<[stri
   const p = pupilValues(user, student);
   return [['studentID', p.id], ['season', p.season], ['branchID', ''], ['schoolBusID', ''], ['schoolBusCompanyID', '']];
 };
-
-export const schoolBusUrl = (user: UserModel, student?: Student | null): string => readUrl(user, { endpoint: SCHOOL_BUS_ENDPOINT, params: schoolBusParams(user, student) });
 
 /** The reply read: whether it had rows and the cards of its first row. */
 export interface SchoolBusReply {

@@ -1,6 +1,6 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import { pupilValues } from '@/core/api/pupil';
-import { readUrl, rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
+import { rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import type { Student } from '@/core/models/Student';
 import { ParentSleep } from './models';
 
@@ -10,8 +10,6 @@ const sleepParams = (user: UserModel, student?: Student | null): Array<[string, 
   const p = pupilValues(user, student);
   return [['studentID', p.id], ['season', p.season]];
 };
-
-export const sleepUrl = (user: UserModel, student?: Student | null): string => readUrl(user, { endpoint: SLEEP_ENDPOINT, params: sleepParams(user, student) });
 
 export const sleepQuery = (a: ReadArgs & { student?: Student | null }) =>
   serverQuery(a, { endpoint: SLEEP_ENDPOINT, params: sleepParams(a.user, a.student), read: rowsOf(ParentSleep.fromMap, { skipRowsWithout: 'createdDateTime' }) });

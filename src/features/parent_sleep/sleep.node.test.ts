@@ -3,7 +3,8 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { rowsOf } from '@/core/api/serverQuery';
 import { Student } from '@/core/models/Student';
 import { ParentSleep, napIcon, napTime } from './models';
-import { sleepUrl } from './queries';
+import { sleepQuery } from './queries';
+import { readAddress, readArgs } from '@/test/readAddress';
 
 describe('naps', () => {
   it.each([
@@ -24,6 +25,6 @@ describe('naps', () => {
   });
   it('the request takes the pupil id and season', () => {
     const user = { httpHeader: 'https://', server: 'okul.example', userID: 501, season: 22526 } as UserModel;
-    expect(sleepUrl(user, Student.fromMap({ studentID: 77, season: 22425 }))).toBe('https://okul.example/ver1/season/student/sleepCheck/get?studentID=77&season=22425');
+    expect(readAddress(sleepQuery({ ...readArgs(user), student: Student.fromMap({ studentID: 77, season: 22425 }) }))).toBe('https://okul.example/ver1/season/student/sleepCheck/get?studentID=77&season=22425');
   });
 });

@@ -11,13 +11,13 @@ import { TimetableLesson } from '@/core/models/TimetableLesson';
 import type { TabController } from '@/shell/dashboard/controllers';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showCustomWarning } from '@/ui/dialogs/dialogs';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { S } from '@/ui/i18n/S';
 import { divider, tabBarBottomBlank } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
 import { bodyDataText } from '@/ui/kit/ListCardPieces';
 import { NoRecord } from '@/ui/kit/NoRecord';
 import { ReadState } from '@/ui/kit/ReadState';
+import { useFailureToast } from '@/ui/kit/useFailureToast';
 import { tamdisColorRed } from '@/ui/theme/colors';
 import { timetableQuery } from './queries';
 import './timetable.css';
@@ -88,13 +88,12 @@ export function ParentTimetableMainView(p: ParentTimetableMainViewProps) {
   const screen = useScreen();
   const query = useQuery(timetableQuery({ context: screen.context, user: p.user, staff: p.staffUser, student: p.student, openingId: screen.openingId }), appQueryClient);
   const tab = useSyncExternalStore(p.tabController.subscribe, () => p.tabController.index);
+  useFailureToast(query);
+  // Today's tab is chosen once the read has ended, whatever it gave.
   const done = !query.isPending;
-  const failed = done && !query.data;
   useEffect(() => {
-    if (!done) return;
-    if (failed) showToastMsgLong(S.of().hata_olustu);
-    p.tabController.animateTo(weekdayIndex(new Date()));
-  }, [done, failed, p.tabController]);
+    if (done) p.tabController.animateTo(weekdayIndex(new Date()));
+  }, [done, p.tabController]);
   return (
     <Screen
       screen={screen}

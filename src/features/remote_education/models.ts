@@ -1,5 +1,4 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import { readUrl } from '@/core/api/serverQuery';
 import { fieldModel, int, text, type Fields, type Model } from '@/core/models/read';
 
 const remoteEducationFields = {
@@ -24,5 +23,3 @@ export const remoteParams = (user: UserModel): Array<[string, unknown]> => [
   ['onlyRemoteEducationLinksNotNull', true],
   ['season', user.season],
 ];
-
-export const remoteUrl = (user: UserModel): string => readUrl(user, { endpoint: REMOTE_ENDPOINT, params: remoteParams(user) });

@@ -1,17 +1,16 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
-import { S } from '@/ui/i18n/S';
 import { TextFieldContainer } from '@/ui/kit/FormContainers';
 import { IonCheckbox } from '@/ui/kit/ionParts';
 import { UwDropdownDynamic } from '@/ui/kit/UwDropdownDynamic';
 import { UwSearchButton } from '@/ui/kit/UwSearchButton';
 import { UwTextFormField } from '@/ui/kit/UwTextFormField';
+import { useFailureToast } from '@/ui/kit/useFailureToast';
 import { staffSearchOf, type StaffFormState, type StaffSearch } from './models';
 import { jobTitlesQuery, lessonsQuery } from './queries';
 import '@/core/directory/directory.css';
@@ -38,12 +37,8 @@ export function StaffStaffSearchView(p: StaffStaffSearchViewProps) {
   const jobsQ = useQuery(jobTitlesQuery(args), appQueryClient);
   // Lessons are asked for once the job titles have come (or failed).
   const lessonsQ = useQuery({ ...lessonsQuery(args), enabled: !jobsQ.isPending }, appQueryClient);
-  useEffect(() => {
-    if (!jobsQ.isPending && jobsQ.data === null) showToastMsgLong(S.of().hata_olustu);
-  }, [jobsQ.isPending, jobsQ.data]);
-  useEffect(() => {
-    if (!lessonsQ.isPending && lessonsQ.data === null) showToastMsgLong(S.of().hata_olustu);
-  }, [lessonsQ.isPending, lessonsQ.data]);
+  useFailureToast(jobsQ);
+  useFailureToast(lessonsQ);
 
   const jobs = jobsQ.data ? new Map(jobsQ.data.map((j) => [String(j.jobTitleID), Applocalizations.of().translate(j.jobTitleResource ?? '')])) : null;
   const lessons = lessonsQ.data ? new Map(lessonsQ.data.map((l) => [String(l.id), l.lesson ?? ''])) : null;

@@ -1,16 +1,14 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
 import { InfoDetail, type InfoRow } from '@/core/directory/InfoRows';
 import type { Student } from '@/core/models/Student';
 import { Screen, useScreen } from '@/shell/screen/Screen';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { getSeason } from '@/ui/format/ConstantParsers';
 import { columnNameResourceConverter } from '@/ui/format/Helper';
 import { tr } from '@/ui/i18n/Applocalizations';
-import { S } from '@/ui/i18n/S';
 import { launchMapQuery, launchURL } from '@/ui/kit/ConstantMethods';
+import { useFailureToast } from '@/ui/kit/useFailureToast';
 import { STUDENT_INFO_KEYS, studentInfoValue, type InfoAction } from './models';
 import { studentInfoQuery } from './queries';
 
@@ -35,9 +33,7 @@ export function StaffStudentGeneralInfoView(p: StaffStudentGeneralInfoViewProps)
   const screen = useScreen();
   const query = useQuery(studentInfoQuery({ context: screen.context, user: p.user, studentID: p.student.studentID, openingId: screen.openingId }), appQueryClient);
   const record = query.data;
-  useEffect(() => {
-    if (!query.isPending && record === null) showToastMsgLong(S.of().hata_olustu);
-  }, [query.isPending, record]);
+  useFailureToast(query);
 
   const currency = p.user.currency ?? 'tr-TR';
   const rows: InfoRow[] | null =

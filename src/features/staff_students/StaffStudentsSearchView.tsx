@@ -1,17 +1,17 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
 import type { ClassData } from '@/core/models/ClassData';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { S } from '@/ui/i18n/S';
 import { SearchableDropdownSingle } from '@/ui/kit/CustomSearchableDropdown';
 import { ClassSelectionItemView } from '@/ui/kit/DropDownPieces';
 import { DropDownContainer, TextFieldContainer } from '@/ui/kit/FormContainers';
 import { UwSearchButton } from '@/ui/kit/UwSearchButton';
 import { UwTextFormField } from '@/ui/kit/UwTextFormField';
+import { useFailureToast } from '@/ui/kit/useFailureToast';
 import { offersPerWord, type StudentSearch } from './models';
 import { searchClassesQuery, searchLevelsQuery } from './queries';
 import '@/core/directory/directory.css';
@@ -43,12 +43,8 @@ export function StaffStudentsSearchView(p: StaffStudentsSearchViewProps) {
   const chosenClass = classGroupID !== undefined ? classGroupID : classes.some((c) => String(c.classGroupID) === given?.classGroupID) ? given!.classGroupID : null;
   const chosenLevel = level !== undefined ? level : levelsQ.data ? (given?.level ?? '') : '';
 
-  useEffect(() => {
-    if (!classesQ.isPending && classesQ.data === null) showToastMsgLong(S.of().hata_olustu);
-  }, [classesQ.isPending, classesQ.data]);
-  useEffect(() => {
-    if (!levelsQ.isPending && levelsQ.data === null) showToastMsgLong(S.of().hata_olustu);
-  }, [levelsQ.isPending, levelsQ.data]);
+  useFailureToast(classesQ);
+  useFailureToast(levelsQ);
 
   const classLabels = classes.map((c) => c.classFull ?? '');
   // A class counts as chosen by its name; each option fades in from its place in the list.

@@ -7,13 +7,13 @@ import { appQueryClient } from '@/core/api/queryClient';
 import type { TimetableLesson } from '@/core/models/TimetableLesson';
 import type { TabController } from '@/shell/dashboard/controllers';
 import { Screen, useScreen } from '@/shell/screen/Screen';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { S } from '@/ui/i18n/S';
 import { divider, tabBarBottomBlank } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { bodyDataText } from '@/ui/kit/ListCardPieces';
 import { NoRecord } from '@/ui/kit/NoRecord';
 import { ReadState } from '@/ui/kit/ReadState';
+import { useFailureToast } from '@/ui/kit/useFailureToast';
 import { dutyDay, dutyTimes, type DutyWeek } from './models';
 import { watchPlaceQuery } from './queries';
 import { useTabSwipe } from './tabSwipe';
@@ -41,13 +41,12 @@ export function StaffWatchPlaceMainView(p: StaffWatchPlaceMainViewProps) {
   const query = useQuery(watchPlaceQuery({ context: screen.context, user: p.user, staff: p.staffUser, openingId: screen.openingId }), appQueryClient);
   const tab = useSyncExternalStore(p.tabController.subscribe, () => p.tabController.index);
   const swipe = useTabSwipe(p.tabController);
+  const failed = useFailureToast(query);
+  // Today's tab is chosen once the read has ended, whatever it gave.
   const done = !query.isPending;
-  const failed = done && !query.data;
   useEffect(() => {
-    if (!done) return;
-    if (failed) showToastMsgLong(S.of().hata_olustu);
-    p.tabController.animateTo(weekdayIndex(new Date()));
-  }, [done, failed, p.tabController]);
+    if (done) p.tabController.animateTo(weekdayIndex(new Date()));
+  }, [done, p.tabController]);
   const day = (week: DutyWeek) => <StaffWatchPlaceListView key={tab} times={dutyTimes(week, tab)} slots={week.days[tab] ?? []} />;
   return (
     <Screen

@@ -1,16 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
 import { chatbubbles } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
 import type { EtutControlStudent } from '@/core/models/EtutControlStudent';
 import { Screen, useScreen } from '@/shell/screen/Screen';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { tr } from '@/ui/i18n/Applocalizations';
-import { S } from '@/ui/i18n/S';
 import { divider } from '@/ui/kit/ConstantViews';
 import { bodyDataText, headerDataText } from '@/ui/kit/ListCardPieces';
 import { ReadState } from '@/ui/kit/ReadState';
+import { useFailureToast } from '@/ui/kit/useFailureToast';
 import { activeWeeklyIndividualLesson, partStripe, type ActivePeriod } from './models';
 import { periodPupilsQuery } from './queries';
 import './weekly.css';
@@ -23,10 +22,7 @@ export function StaffWeeklyIndividualLessonDetail({ user }: { user: UserModel })
   // The period stored by the tap that opened this page; a later tap does not change it.
   const [active] = useState(() => activeWeeklyIndividualLesson.getState().value as ActivePeriod);
   const query = useQuery(periodPupilsQuery({ context: screen.context, user, openingId: screen.openingId, active }), appQueryClient);
-  const failed = !query.isPending && !query.data;
-  useEffect(() => {
-    if (failed) showToastMsgLong(S.of().hata_olustu);
-  }, [failed]);
+  useFailureToast(query);
   return (
     <Screen screen={screen} testId="weekly-period-pupils" bar={{ kind: 'list', title: 'etut_bilgilendirme', translateTitle: true, showBackButton: true }}>
       <ReadState query={query} pending="spinner">

@@ -2,8 +2,6 @@ import { DatabaseProvider } from '@/core/accounts/DatabaseProvider';
 import { removeAccountKey } from '@/core/accounts/accountKeys';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/ui/dialogs/uiContext';
-import { buildQuery } from '@/core/api/query';
-import { deleteDataFromServer } from '@/core/api/requests';
 import { setGeneralSettings } from '@/core/reference/generalSettings';
 import { LoginController } from '@/core/session/LoginController';
 import { firstLoginKey } from '@/core/session/loginBody';
@@ -13,20 +11,7 @@ import { secureStore } from '@/platform/secureStore';
 import { showProgressIndicator } from '@/ui/dialogs/progress';
 import { showToastMsgLong, showToastMsgLongContext } from '@/ui/dialogs/toasts';
 import { S } from '@/ui/i18n/S';
-
-export const REGISTRATION_DELETE_ENDPOINT = 'ver1/main/other/mobileNotificationRegistration/delete?';
-
-export const registrationDeleteUrl = (user: UserModel, udid: string | null): string =>
-  `${user.httpHeader ?? ''}${user.server ?? ''}/${REGISTRATION_DELETE_ENDPOINT}` +
-  buildQuery([
-    ['targetID', user.userID],
-    ['registrationCode', user.registrationCode ?? ''],
-    ['targetType', user.userType],
-    ['guID', udid ?? ''],
-  ]);
-
-/** A removal counts as done on success or with message code 14. */
-export const removalDone = (reply: Record<string, unknown> | null): boolean => reply != null && (reply.success === true || reply.messageCode === 14);
+import { deleteRegistration } from './queries';
 
 /**
  * Removes the device's push registration for the account, then the account. True when the account
@@ -34,11 +19,7 @@ export const removalDone = (reply: Record<string, unknown> | null): boolean => r
  */
 export async function deleteAccount(user: UserModel, context: UiContext | null, db = new DatabaseProvider()): Promise<boolean> {
   const udid = await secureStore().get('udid');
-  const reply = await deleteDataFromServer(context, registrationDeleteUrl(user, udid), user, REGISTRATION_DELETE_ENDPOINT);
-  if (!removalDone(reply)) {
-    showToastMsgLong(S.of().hata_olustu);
-    return false;
-  }
+  if (!(await deleteRegistration({ context, user }, { user, udid })).ok) return false;
   void showToastMsgLongContext(S.of().kayit_silindi, context);
   await preferences().set(firstLoginKey(user), 'true');
   await db.deleteUser(user);

@@ -3,8 +3,6 @@ import { eyeOffOutline, eyeOutline, lockClosedOutline, lockOpenOutline, timeOutl
 import { useRef, useState } from 'react';
 import { DatabaseProvider } from '@/core/accounts/DatabaseProvider';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { patchDataToServer } from '@/core/api/requests';
-import { AESTool } from '@/core/crypto/AESTool';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { showAlert, showAlertAwaiting } from '@/ui/dialogs/dialogs';
@@ -14,26 +12,8 @@ import { S } from '@/ui/i18n/S';
 import { ErrorCard } from '@/ui/kit/ErrorCard';
 import { tamdisColorBlue, tamdisColorGreen, tamdisColorGrey } from '@/ui/theme/colors';
 import { checkStrength, initialStrength, ruleList, saveRefusal, type Strength } from './passwordRules';
+import { passwordChange } from './queries';
 import './user_settings.css';
-
-export const STAFF_PASSWORD_ENDPOINT = 'ver1/main/staff/systemUser/updateForPassword?';
-export const PUPIL_PASSWORD_ENDPOINT = 'ver1/main/student/student/updateForPassword?';
-
-/** The endpoint and the JSON body of a change, members in the server's order. */
-export function passwordRequest(user: UserModel, oldPassword: string, newPassword: string, cipher = new AESTool()): { endpoint: string; body: string } {
-  const oldEnc = cipher.encryptText(oldPassword);
-  const newEnc = cipher.encryptText(newPassword);
-  if (user.userType === 'STA') {
-    return {
-      endpoint: STAFF_PASSWORD_ENDPOINT,
-      body: JSON.stringify({ staffID: user.userID, oldPassword: oldEnc, newPassword: newEnc, savedPassword: user.password ?? '' }),
-    };
-  }
-  return {
-    endpoint: PUPIL_PASSWORD_ENDPOINT,
-    body: JSON.stringify({ studentID: user.userID, userType: user.userType, oldPassword: oldEnc, newPassword: newEnc, savedPassword: user.password ?? '' }),
-  };
-}
 
 /**
  * Writes the server's password text to the stored account of the same identity; true only when
@@ -112,20 +92,19 @@ export function PasswordUpdateView({ user, expired = false }: { user?: UserModel
     }
     saving.current = true;
     try {
-      const { endpoint, body } = passwordRequest(user, oldPw, newPw);
-      const reply = await patchDataToServer(ctx, `${user.httpHeader ?? ''}${user.server ?? ''}/${endpoint}`, user, body, endpoint);
-      if (reply == null) return;
-      if (reply.success === true) {
-        const saved = typeof reply.data === 'string' && (await storeChangedPassword(user, reply.data));
-        if (!saved) {
-          showAlert(s.hata_olustu, ctx);
-          return;
-        }
-        await showAlertAwaiting(s.sifre_degistirilmistir, ctx);
-        if (ctx.mounted) void openDashboard({}, 'replace');
+      const sent = await passwordChange(user)({ context: ctx, user }, { user, oldPassword: oldPw, newPassword: newPw });
+      if (!sent.ok) {
+        // A refusal names its text by key.
+        if (sent.reason === 'refused') showToastMsgLong(Applocalizations.of().translate(typeof sent.reply.key === 'string' ? sent.reply.key : ''));
         return;
       }
-      showToastMsgLong(Applocalizations.of().translate(typeof reply.key === 'string' ? reply.key : ''));
+      const saved = sent.value !== null && (await storeChangedPassword(user, sent.value));
+      if (!saved) {
+        showAlert(s.hata_olustu, ctx);
+        return;
+      }
+      await showAlertAwaiting(s.sifre_degistirilmistir, ctx);
+      if (ctx.mounted) void openDashboard({}, 'replace');
     } catch {
       showAlert(s.hata_olustu, ctx);
     } finally {

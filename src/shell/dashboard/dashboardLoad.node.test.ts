@@ -15,7 +15,6 @@ vi.mock('@/core/api/requests', () => ({
     }
     return [];
   },
-  putDataToServer: async () => null,
 }));
 vi.mock('@/ui/dialogs/AlertDialogs', () => ({
   AlertDialogs: {

@@ -1,4 +1,4 @@
-import { getDataFromServer, putDataToServer, type RawReply } from '@/core/api/requests';
+import { getDataFromServer, type RawReply } from '@/core/api/requests';
 import { menuTitleToIndex } from '@/core/tables/menuTables';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
@@ -15,8 +15,6 @@ import {
   isStaff,
   ParentExamType,
   sortParentMenu,
-  SURVEY_UPDATE_ENDPOINT,
-  surveyUpdateUrl,
   TEACHER_GRID_MENUS,
 } from './dashboardLogic';
 import { authorizationOf } from './staffAuth';
@@ -123,9 +121,9 @@ export async function onlineAnketControl(s: DashboardState, started?: Promise<un
 /** "I don't want to participate": the participation is cancelled on the server. */
 export async function cancelAnket(s: DashboardState, participantId: number | null): Promise<void> {
   const user = s.user!;
-  const body = JSON.stringify({ onlineSurveyParticipantID: participantId, status: 'C', season: user.season });
-  const reply = await putDataToServer(s.context, surveyUpdateUrl(user), user, body, SURVEY_UPDATE_ENDPOINT).catch(() => null);
-  showToastMsgLong(reply?.success === true ? S.of().islem_basarili : S.of().hata_olustu);
+  // The write path loads with the first write: the start path stays without it.
+  const { cancelSurveyParticipation } = await import('./surveyWrites');
+  await cancelSurveyParticipation({ context: s.context, user }, { user, participantId });
 }
 
 /** The pupil's exam types, for the exam page. */

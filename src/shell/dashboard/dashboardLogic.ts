@@ -110,8 +110,6 @@ export const SURVEY_UPDATE_ENDPOINT = 'ver1/season/other/onlineSurveyParticipant
 export const EXAM_TYPES_ENDPOINT = 'ver1/season/test/testTransferred/getByStudentID?';
 
 
-export const surveyUpdateUrl = (u: UserModel) => base(u, SURVEY_UPDATE_ENDPOINT);
-
 export const examTypesUrl = (u: UserModel) =>
   base(u, EXAM_TYPES_ENDPOINT) +
   buildQuery([

@@ -1,18 +1,15 @@
 import { useQuery } from '@tanstack/react-query';
 import { timeOutline } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { serverBase } from '@/core/api/pupil';
-import { appQueryClient, noteServerChange } from '@/core/api/queryClient';
-import { postDataToServer } from '@/core/api/requests';
+import { appQueryClient } from '@/core/api/queryClient';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { ReadState } from '@/ui/kit/ReadState';
 import { bookingBar, BookingRow } from '../BookingRow';
-import { AppointmentTime, bookingBody, type AppointmentTeacher } from '../models';
-import { APPOINTMENT_INSERT_ENDPOINT, hoursQuery } from '../queries';
+import { AppointmentTime, type AppointmentTeacher } from '../models';
+import { bookAppointment, hoursQuery } from '../queries';
 
 const NO_TEACHER: AppointmentTeacher = { staffID: null, jobTitleResource: null, fullNameLesson: null };
 
@@ -26,13 +23,9 @@ export function AppointmentTimeListView(p: { user: UserModel; title: string; tea
   const book = async (slot: AppointmentTime) => {
     const subject = await AlertDialogs.showAlertWithTextFieldForText(tr('konu'), context);
     if (!subject || subject.trim() === '') return;
-    const body = bookingBody(p.user, teacher, p.date, slot, subject);
-    const reply = await postDataToServer(context, serverBase(p.user) + APPOINTMENT_INSERT_ENDPOINT, p.user, body, APPOINTMENT_INSERT_ENDPOINT).catch(() => null);
-    if (reply?.success !== true) return AlertDialogs.showAlert(tr('hata_olustu'), context);
-    showToastMsgLong(typeof reply.message === 'string' && reply.message !== '' ? reply.message : tr('islem_basarili'));
+    const booked = await bookAppointment({ context, user: p.user }, { user: p.user, teacher, day: p.date, slot, subject });
     // The dashboard takes this page's place; the pages below read their days and lists again when they show.
-    noteServerChange();
-    void openDashboard({ currentIndex: 34, user: p.user });
+    if (booked.ok) void openDashboard({ currentIndex: 34, user: p.user });
   };
 
   return (

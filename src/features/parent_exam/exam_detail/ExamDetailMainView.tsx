@@ -4,7 +4,6 @@ import { book, flag, print, ribbon } from 'ionicons/icons';
 import { useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
-import { postDataToServer } from '@/core/api/requests';
 import type { Student } from '@/core/models/Student';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showAlert } from '@/ui/dialogs/dialogs';
@@ -15,13 +14,12 @@ import { launchURL } from '@/ui/kit/fileActions';
 import { ReadState } from '@/ui/kit/ReadState';
 import { tamdisColorRed } from '@/ui/theme/colors';
 import type { ParentExam } from '../ParentExam';
-import { serverBase } from '@/core/api/pupil';
 import { ExamNetListView } from './ExamNetListView';
 import { ExamPriorityIssues } from './ExamPriorityIssues';
 import { ExamTabs } from './ExamTabs';
 import { ExamScoreListView } from './ExamScoreListView';
 import type { ExamDetail } from './examDetailModels';
-import { examDetailQuery, isOwnReportLink, REPORT_LINK_ENDPOINT, reportLinkBody } from './queries';
+import { examDetailQuery, isOwnReportLink, reportLink } from './queries';
 import '../exam.css';
 
 export interface ExamDetailMainViewProps {
@@ -43,10 +41,10 @@ export function ExamDetailMainView(p: ExamDetailMainViewProps) {
   const query = useQuery(examDetailQuery({ context, user: p.user, exams: p.exam, student: p.student, diplomaGrade: p.diplomaGrade, openingId: screen.openingId }), appQueryClient);
 
   const postGetExamReportLink = async () => {
-    const reply = await postDataToServer(context, serverBase(p.user) + REPORT_LINK_ENDPOINT, p.user, reportLinkBody(p.user, p.exam, p.student, p.diplomaGrade ?? ''), REPORT_LINK_ENDPOINT);
-    const first = reply?.success === true && Array.isArray(reply.data) ? (reply.data[0] as Record<string, unknown> | undefined) : undefined;
-    const link = first?.queryString;
-    if (isOwnReportLink(link, p.user)) void launchURL(link);
+    const sent = await reportLink({ context, user: p.user }, { user: p.user, exams: p.exam, student: p.student, diplomaGrade: p.diplomaGrade ?? '' });
+    if (!sent.ok) return;
+    // The link leaves the app only for the account's own host.
+    if (isOwnReportLink(sent.value, p.user)) void launchURL(sent.value);
     else showAlert(s.hata_olustu, context);
   };
 

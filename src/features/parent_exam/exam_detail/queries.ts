@@ -4,6 +4,7 @@ import { buildQuery } from '@/core/api/query';
 import { serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import type { Student } from '@/core/models/Student';
 import { isJsonMap } from '@/core/models/read';
+import { serverWrite } from '@/core/api/write';
 import type { ParentExam } from '../ParentExam';
 import { pupilValues, serverBase } from '@/core/api/pupil';
 import { ExamDetailMulti, ExamDetailSingle, type ExamDetail } from './examDetailModels';
@@ -11,7 +12,7 @@ import { parseOrderedJson } from '@/core/api/orderedJson';
 
 export const DETAIL_ENDPOINT = 'ver1/season/test/testTransferred/getAssessedStudentForTestDetail?';
 export const COMBINE_PATH = 'ver1/season/test/testTransferred/getAssessedStudentForTestCombine?';
-export const REPORT_LINK_ENDPOINT = 'ver1/common/queryStringEncry?';
+const REPORT_LINK_ENDPOINT = 'ver1/common/queryStringEncry?';
 
 const checked = (exams: readonly ParentExam[]) => exams.filter((e) => e.isChecked);
 
@@ -107,3 +108,17 @@ export function isOwnReportLink(link: unknown, user: UserModel): link is string 
     return false;
   }
 }
+
+/** The link of the printable report; a failure or a reply without a link alerts "hata_olustu". */
+export const reportLink = serverWrite<{ user: UserModel; exams: readonly ParentExam[]; student?: Student | null; diplomaGrade: string }, string>({
+  method: 'POST',
+  endpoint: REPORT_LINK_ENDPOINT,
+  body: (a) => reportLinkBody(a.user, a.exams, a.student, a.diplomaGrade),
+  read: (reply) => {
+    const first: unknown = Array.isArray(reply.data) ? reply.data[0] : undefined;
+    const link = isJsonMap(first) ? first.queryString : undefined;
+    if (typeof link !== 'string') throw new Error('no report link');
+    return link;
+  },
+  failed: { alert: 'hata_olustu' },
+});

@@ -3,8 +3,6 @@ import { person } from 'ionicons/icons';
 import { useReducer, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
-import { patchDataToServer } from '@/core/api/requests';
-import { serverBase } from '@/core/api/pupil';
 import type { EtutControlStudent } from '@/core/models/EtutControlStudent';
 import { etutControlStudState } from '@/core/tables/vocabularies';
 import { Navigation } from '@/shell/Navigation';
@@ -18,8 +16,8 @@ import { StateTapRow } from '@/ui/kit/StateTapRow';
 import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
 import { UwSwitchButton } from '@/ui/kit/UwSwitchButton';
 import { etutControlColors, stateColor } from '@/ui/theme/colors';
-import { HOMEWORK_PUPILS_ROUTE, SAVE_ENDPOINT, homeworkArgs, isEditable, nextState, saveBody, shownState, type EtutLesson } from './models';
-import { lessonPupilsQuery } from './queries';
+import { HOMEWORK_PUPILS_ROUTE, homeworkArgs, isEditable, nextState, shownState, type EtutLesson } from './models';
+import { lessonPupilsQuery, saveAttendance } from './queries';
 import './etutControl.css';
 
 
@@ -59,9 +57,10 @@ export function StaffEtutControlStudentListView({ user, etutItm, date, isPastEdi
   const save = async () => {
     if (rows.some((r) => shownState(r.individualLessonAttendanceStatusID) === 0)) return showToastMsgLong(tr('butun_alanlar_doldurulmali'));
     if (!editable()) return showToastMsgLong(tr('ileri_tarihte_yapilabilir'));
-    const reply = await patchDataToServer(context, serverBase(user) + SAVE_ENDPOINT, user, saveBody(rows, user.season), SAVE_ENDPOINT);
-    if (reply?.success !== true) return AlertDialogs.showAlert(tr('hata_olustu'), context);
-    if (typeof reply.message === 'string') showToastMsgLong(reply.message);
+    const saved = await saveAttendance({ context, user }, { user, rows });
+    if (!saved.ok) return;
+    // Only a message the reply has is shown: none without one.
+    if (saved.message !== null) showToastMsgLong(saved.message);
     const answer = await AlertDialogs.showAlertWithReturnValue(tr('odev_ver'), context);
     if (answer === true) void Navigation.pushNamed(HOMEWORK_PUPILS_ROUTE, homeworkArgs(user, rows));
     else if (answer === false) Navigation.pop();

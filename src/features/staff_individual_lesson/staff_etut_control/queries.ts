@@ -1,8 +1,10 @@
 import { getJsonFromServer } from '@/core/api/requests';
 import { type ReadArgs, readKey, readQuery, rowsOf, serverQuery } from '@/core/api/serverQuery';
+import { serverWrite } from '@/core/api/write';
+import type { UserModel } from '@/core/accounts/UserModel';
 import { EtutControlStudent } from '@/core/models/EtutControlStudent';
 import { staffEtutStudentListRequest } from '@/core/reference/referenceUrls';
-import { DAY_ENDPOINT, dayUrl, readEtutDay, type EtutDay } from './models';
+import { DAY_ENDPOINT, dayUrl, readEtutDay, SAVE_ENDPOINT, saveBody, type EtutDay } from './models';
 
 /**
  * One day's lessons, read from the whole reply whatever its "success" says, without the overlay;
@@ -25,3 +27,11 @@ export const lessonPupilsQuery = (a: ReadArgs & { code: number | null }) => {
   const req = staffEtutStudentListRequest(a.user, a.code);
   return serverQuery(a, { endpoint: req.endpoint, url: req.url, read: rowsOf(EtutControlStudent.fromMap) });
 };
+
+/** Saves the lesson's attendance; the page toasts the reply's message when it has one. */
+export const saveAttendance = serverWrite<{ user: UserModel; rows: readonly EtutControlStudent[] }>({
+  method: 'PATCH',
+  endpoint: SAVE_ENDPOINT,
+  body: (a) => saveBody(a.rows, a.user.season),
+  failed: { alert: 'hata_olustu' },
+});

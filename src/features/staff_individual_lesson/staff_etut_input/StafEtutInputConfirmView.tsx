@@ -1,7 +1,5 @@
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { serverBase } from '@/core/api/pupil';
-import { postDataToServer } from '@/core/api/requests';
 import { fetchRead, rowsOf } from '@/core/api/serverQuery';
 import { DropdownData } from '@/core/models/generalData';
 import type { TeacherModel } from '@/core/models/TeacherModel';
@@ -10,14 +8,14 @@ import { getIndividualLessonTypeData, getLessonDataForBranch, getLevelData, getS
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
-import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { UwDropdownDynamic } from '@/ui/kit/UwDropdownDynamic';
 import { UwForm, useUwForm } from '@/ui/kit/UwForm';
 import { UwTextFormField } from '@/ui/kit/UwTextFormField';
 import { BottomNavBarView } from '@/ui/kit/WizardFrame';
-import { CLASSROOM_ENDPOINT, classroomUrl, durationChoices, INSERT_ENDPOINT, insertBody, settingsComplete, type IndividualLessonStudent, type LessonSettings } from './models';
+import { CLASSROOM_ENDPOINT, classroomUrl, durationChoices, settingsComplete, type IndividualLessonStudent, type LessonSettings } from './models';
+import { insertLesson } from './queries';
 import './etutInput.css';
 
 type Choices = Map<string, string>;
@@ -83,11 +81,11 @@ export function StafEtutInputConfirmView(p: StafEtutInputConfirmViewProps) {
 
   const save = async () => {
     if (!settingsComplete(s)) return showToastMsgLong(tr('gerekli_alan'));
-    const body = insertBody({ user: p.user, teacher: p.teacher, period: p.weeklyPlanPeriod, type: p.individualLessonDurationType, pupils: p.studentList, lessonDuration: d, date: p.date, part: p.part }, s);
-    const reply = await postDataToServer(context, serverBase(p.user) + INSERT_ENDPOINT, p.user, body, INSERT_ENDPOINT);
-    if (!reply) return AlertDialogs.showAlert(tr('hata_olustu'), context);
-    if (reply.code !== 200) return AlertDialogs.showAlert(tr('islem_basarisiz'), context);
-    showToastMsgLong(tr(typeof reply.internalMessage === 'string' ? reply.internalMessage : ''));
+    const lesson = { user: p.user, teacher: p.teacher, period: p.weeklyPlanPeriod, type: p.individualLessonDurationType, pupils: p.studentList, lessonDuration: d, date: p.date, part: p.part };
+    const planned = await insertLesson({ context, user: p.user }, { lesson, settings: s });
+    if (!planned.ok) return;
+    // The reply names the text to tell by its key.
+    showToastMsgLong(tr(planned.value));
     void openDashboard({ user: p.user, currentIndex: 114 }, 'replace');
   };
 

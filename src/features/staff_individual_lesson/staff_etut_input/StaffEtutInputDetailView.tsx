@@ -5,7 +5,6 @@ import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
-import { deleteDataFromServer } from '@/core/api/requests';
 import type { EtutControlStudent } from '@/core/models/EtutControlStudent';
 import type { TeacherModel } from '@/core/models/TeacherModel';
 import type { WeeklyPlanPeriod } from '@/core/models/WeeklyPlan';
@@ -21,8 +20,8 @@ import { bodyDataText, headerDataText } from '@/ui/kit/ListCardPieces';
 import { ReadState } from '@/ui/kit/ReadState';
 import { PagedRows, PagingScroll, usePaging, type Paging } from '@/ui/kit/usePaging';
 import { tamdisColorBlue, tamdisColorRed } from '@/ui/theme/colors';
-import { deleteUrl, DELETE_ENDPOINT, detailStatistic, mayChange, ROUTES } from './models';
-import { lessonDetailQuery } from './queries';
+import { detailStatistic, mayChange, ROUTES } from './models';
+import { deleteLesson, lessonDetailQuery } from './queries';
 import './etutInput.css';
 
 const shown = (v: unknown): string => (v == null ? '' : String(v));
@@ -58,9 +57,7 @@ export function StaffEtutInputDetailView(p: StaffEtutInputDetailViewProps) {
   const deleteTapped = async () => {
     if (!mayChange(level, p.user.userID, planner)) return showToastMsgLong(tr('bu_islem_icin_yetkiniz_yoktur'));
     if ((await AlertDialogs.showAlertWithReturnValue(tr('silme_uyari'), context)) !== true) return;
-    const reply = await deleteDataFromServer(context, deleteUrl(p.user, p.individualLessonID), p.user, DELETE_ENDPOINT);
-    if (reply?.success !== true) return showToastMsgLong(tr('kayit_silinemedi'));
-    showToastMsgLong(tr('islem_basarili'));
+    if (!(await deleteLesson({ context, user: p.user }, { user: p.user, individualLessonID: p.individualLessonID })).ok) return;
     void openDashboard({ user: p.user, currentIndex: 114 }, 'replace');
   };
   const editTapped = () =>

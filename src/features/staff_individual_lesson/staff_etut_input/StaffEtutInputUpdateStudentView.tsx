@@ -3,9 +3,7 @@ import { useQuery } from '@tanstack/react-query';
 import { add } from 'ionicons/icons';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { serverBase } from '@/core/api/pupil';
 import { appQueryClient } from '@/core/api/queryClient';
-import { postDataToServer } from '@/core/api/requests';
 import type { EtutControlStudent } from '@/core/models/EtutControlStudent';
 import type { TeacherModel } from '@/core/models/TeacherModel';
 import type { WeeklyPlanPeriod } from '@/core/models/WeeklyPlan';
@@ -21,10 +19,10 @@ import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
 import { UwForm, useUwForm } from '@/ui/kit/UwForm';
 import { BottomNavBarView } from '@/ui/kit/WizardFrame';
 import { tamdisColorGreen } from '@/ui/theme/colors';
-import { mayChange, REPLACE_ENDPOINT, replaceBody, replacePupilsUrl, replaceStatistic, type IndividualLessonStudent } from './models';
+import { mayChange, replacePupilsUrl, replaceStatistic, type IndividualLessonStudent } from './models';
 import { PupilBasket } from './PupilBasket';
 import { PupilChoice } from './PupilChoice';
-import { lessonPupilsChoiceQuery, markConflicts } from './queries';
+import { lessonPupilsChoiceQuery, markConflicts, replacePupils } from './queries';
 import './etutInput.css';
 
 
@@ -92,9 +90,7 @@ export function StaffEtutInputUpdateStudentView(p: StaffEtutInputUpdateStudentVi
   };
   const saveTapped = async () => {
     if (basket.length === 0) return showToastMsgLong(`${tr('secili_ogrenci_sayisi')} 0`);
-    const reply = await postDataToServer(context, serverBase(p.user) + REPLACE_ENDPOINT, p.user, replaceBody(p.user, p.individualLessonID, basket), REPLACE_ENDPOINT);
-    if (reply?.success !== true) return AlertDialogs.showAlert(tr('hata_olustu'), context);
-    showToastMsgLong(tr('islem_basarili'));
+    if (!(await replacePupils({ context, user: p.user }, { user: p.user, individualLessonID: p.individualLessonID, pupils: basket })).ok) return;
     void openDashboard({ user: p.user, currentIndex: 114 }, 'replace');
   };
 

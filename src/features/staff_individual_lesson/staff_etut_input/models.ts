@@ -366,5 +366,3 @@ export const detailUrl = (user: UserModel, teacher: TeacherModel, individualLess
     ...(participatory ? [] : ([['isThereStudentIndividualLessonStatistic', 'true']] as Array<[string, unknown]>)),
   ]);
 
-export const deleteUrl = (user: UserModel, individualLessonID: number | null): string =>
-  serverBase(user) + DELETE_ENDPOINT + buildQuery([['individualLessonID', individualLessonID], ['season', user.season]]);

@@ -1,11 +1,13 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/ui/dialogs/uiContext';
 import { fetchRead, type ReadArgs, readKey, readQuery, readUrl, rowsOf, serverQuery } from '@/core/api/serverQuery';
+import { serverWrite } from '@/core/api/write';
 import { ClassData } from '@/core/models/ClassData';
 import { EtutControlStudent } from '@/core/models/EtutControlStudent';
 import { readSkipping, isJsonMap } from '@/core/models/read';
 import type { TeacherModel } from '@/core/models/TeacherModel';
 import { WeeklyPlan, type WeeklyPlanPeriod } from '@/core/models/WeeklyPlan';
+import type { JsonMap } from '@/core/models/read';
 import { accountAuthorization } from '@/core/permissions/accountAuthorization';
 import { getAuthorizationNumber } from '@/core/permissions/checkAuthorization';
 import { getStaffData, getTeacherList } from '@/core/reference/ConstantData';
@@ -14,8 +16,8 @@ import { classRequest, teacherListRequest } from '@/core/reference/referenceUrls
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import {
-  applyConflicts, CONFLICT_ENDPOINT, conflictUrl, DAYS_ENDPOINT, daysUrl, DETAIL_CLASSES_ENDPOINT, DETAIL_PUPILS_ENDPOINT, detailUrl, DURATION_SETTING,
-  IndividualLessonStudent, PUPILS_ENDPOINT, WEEKLY_LIMIT_SETTING,
+  applyConflicts, CONFLICT_ENDPOINT, conflictUrl, DAYS_ENDPOINT, daysUrl, DELETE_ENDPOINT, DETAIL_CLASSES_ENDPOINT, DETAIL_PUPILS_ENDPOINT, detailUrl, DURATION_SETTING,
+  INSERT_ENDPOINT, insertBody, IndividualLessonStudent, PUPILS_ENDPOINT, REPLACE_ENDPOINT, replaceBody, WEEKLY_LIMIT_SETTING, type LessonSettings,
 } from './models';
 
 /** The teacher page: the list by the Write level of individual lessons (the list is asked for at every level). */
@@ -103,3 +105,32 @@ export const lessonDetailQuery = (a: ReadArgs & { teacher: TeacherModel; individ
     read: rowsOf(EtutControlStudent.fromMap),
     overlay: false,
   });
+
+/** Plans the lesson; a reply is granted by its code 200, and its value is the key of the text it tells. */
+export const insertLesson = serverWrite<{ lesson: Parameters<typeof insertBody>[0]; settings: LessonSettings }, string>({
+  method: 'POST',
+  endpoint: INSERT_ENDPOINT,
+  body: (a) => insertBody(a.lesson, a.settings),
+  accepted: (reply: JsonMap) => reply.code === 200,
+  read: (reply: JsonMap) => (typeof reply.internalMessage === 'string' ? reply.internalMessage : ''),
+  failed: { alert: 'hata_olustu' },
+  refused: { alert: 'islem_basarisiz' },
+});
+
+/** Deletes a planned lesson. */
+export const deleteLesson = serverWrite<{ user: UserModel; individualLessonID: number | null }>({
+  method: 'DELETE',
+  endpoint: DELETE_ENDPOINT,
+  params: (a) => [['individualLessonID', a.individualLessonID], ['season', a.user.season]],
+  done: { toast: 'islem_basarili' },
+  failed: { toast: 'kayit_silinemedi' },
+});
+
+/** Replaces a planned lesson's pupils with the basket. */
+export const replacePupils = serverWrite<{ user: UserModel; individualLessonID: number | null; pupils: readonly IndividualLessonStudent[] }>({
+  method: 'POST',
+  endpoint: REPLACE_ENDPOINT,
+  body: (a) => replaceBody(a.user, a.individualLessonID, a.pupils),
+  done: { toast: 'islem_basarili' },
+  failed: { alert: 'hata_olustu' },
+});

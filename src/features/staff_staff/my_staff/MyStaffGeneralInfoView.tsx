@@ -1,5 +1,4 @@
 import { useQuery } from '@tanstack/react-query';
-import { useEffect } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
 import { serverQuery, type ReadArgs } from '@/core/api/serverQuery';
@@ -9,11 +8,10 @@ import { parseIsoDateTime } from '@/core/models/read';
 import type { Staff } from '@/core/models/Staff';
 import { clipboard } from '@/platform/clipboard';
 import { Screen, useScreen } from '@/shell/screen/Screen';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { getSeason } from '@/ui/format/ConstantParsers';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
-import { S } from '@/ui/i18n/S';
 import { launchURL } from '@/ui/kit/ConstantMethods';
+import { useFailureToast } from '@/ui/kit/useFailureToast';
 import { format } from 'date-fns';
 import { keptStaffRecord, STAFF_INFO_ROWS, staffInfoValue, type StaffInfoAction } from './models';
 
@@ -54,9 +52,7 @@ export function MyStaffGeneralInfoView(p: MyStaffGeneralInfoViewProps) {
   const screen = useScreen();
   const query = useQuery(staffInfoQuery({ context: screen.context, user: p.user, staffID: p.staff.staffID, openingId: screen.openingId }), appQueryClient);
   const record = query.data;
-  useEffect(() => {
-    if (!query.isPending && record === null) showToastMsgLong(S.of().hata_olustu);
-  }, [query.isPending, record]);
+  useFailureToast(query);
 
   const rows: InfoRow[] | null =
     record && record !== 'empty'

@@ -1,0 +1,131 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { UserModel } from '../accounts/UserModel';
+import type { JsonMap } from './JsonParser';
+import { serverWrite, type WriteNotice, type WriteSpec } from './write';
+
+const requests = vi.hoisted(() => ({ postDataToServer: vi.fn(), putDataToServer: vi.fn(), patchDataToServer: vi.fn(), deleteDataFromServer: vi.fn() }));
+vi.mock('./requests', () => requests);
+const upload = vi.hoisted(() => ({ uploadMultipart: vi.fn() }));
+vi.mock('./upload', () => upload);
+const ui = vi.hoisted(() => ({ toast: vi.fn(), alert: vi.fn(), held: [] as string[], overlays: [] as string[], changes: vi.fn() }));
+vi.mock('@/ui/dialogs/toasts', () => ({ showToastMsgLong: ui.toast }));
+vi.mock('@/ui/dialogs/dialogs', () => ({ showAlert: ui.alert }));
+vi.mock('@/ui/dialogs/dialogFrame', () => ({
+  holdBackAction: () => {
+    ui.held.push('hold');
+    return () => ui.held.push('release');
+  },
+}));
+vi.mock('@/ui/dialogs/progress', () => ({
+  showProgressIndicator: () => {
+    ui.overlays.push('open');
+    return { close: () => ui.overlays.push('close'), closed: false };
+  },
+}));
+vi.mock('@/ui/i18n/Applocalizations', () => ({ tr: (k: string) => `«${k}»` }));
+vi.mock('./queryClient', () => ({ noteServerChange: ui.changes }));
+
+const user = { httpHeader: 'https://', server: 'okul.example', userID: 5, userType: 'P', season: 2026 } as UserModel;
+const to = { context: null, user };
+
+beforeEach(() => {
+  for (const f of [...Object.values(requests), upload.uploadMultipart, ui.toast, ui.alert, ui.changes]) f.mockReset();
+  ui.held.length = 0;
+  ui.overlays.length = 0;
+});
+
+describe('serverWrite', () => {
+  it('builds the address from the pairs in order, sends the body with the endpoint key and holds back while it runs', async () => {
+    requests.postDataToServer.mockImplementation(async () => {
+      expect(ui.held).toEqual(['hold']);
+      return { success: true, data: 7 };
+    });
+    const insert = serverWrite<{ id: number; text: string }, number>({ method: 'POST', endpoint: 'ver1/x/insert?', params: (a) => [['id', a.id], ['season', user.season]], body: (a) => JSON.stringify({ text: a.text }) });
+    await expect(insert(to, { id: 3, text: 'ş' })).resolves.toMatchObject({ ok: true, value: 7 });
+    expect(requests.postDataToServer).toHaveBeenCalledWith(null, 'https://okul.example/ver1/x/insert?id=3&season=2026', user, '{"text":"ş"}', 'ver1/x/insert?', { showProgresBar: true });
+    expect(ui.held).toEqual(['hold', 'release']);
+  });
+
+  it.each<[string, JsonMap | null, Partial<WriteSpec<void, unknown>>, { ok: boolean; reason?: string }, string[]]>([
+    ['granted: the reply message', { success: true, message: 'Kaydedildi' }, { done: { replyToast: 'islem_basarili' } }, { ok: true }, ['toast Kaydedildi']],
+    ['granted: an empty message gives the stand-in', { success: true, message: '' }, { done: { replyToast: 'islem_basarili' } }, { ok: true }, ['toast «islem_basarili»']],
+    ['granted: the message as it is', { success: true }, { done: { replyToast: null } }, { ok: true }, ['toast ']],
+    ['refused: the failure alert', { success: false, message: 'Hayır' }, { done: { toast: 'x' }, failed: { alert: 'hata_olustu' } }, { ok: false, reason: 'refused' }, ['alert «hata_olustu»']],
+    ['refused: its own notice first', { success: false, message: 'Hayır' }, { failed: { alert: 'hata_olustu' }, refused: { replyToast: 'hata_olustu' } }, { ok: false, reason: 'refused' }, ['toast Hayır']],
+    ['refused: the notice its reason calls for', { success: false, code: 200, reason: 'full' }, { failed: { toast: 'hata_olustu' }, refused: (r) => (r.code === 200 ? { alert: String(r.reason) } : 'none') }, { ok: false, reason: 'refused' }, ['alert «full»']],
+    ['nothing back: the failure notice', null, { failed: { alert: 'hata_olustu' }, refused: 'none' }, { ok: false, reason: 'none' }, ['alert «hata_olustu»']],
+    ['granted by its own rule', { success: false, messageCode: 14 }, { accepted: (r) => r.success === true || r.messageCode === 14, done: { toast: 'silindi' } }, { ok: true }, ['toast «silindi»']],
+    ['a value the reader refuses is a refusal', { success: true, data: 'x' }, { read: (r) => (typeof r.data === 'number' ? r.data : thrown()), failed: { toast: 'islem_basarisiz' } }, { ok: false, reason: 'refused' }, ['toast «islem_basarisiz»']],
+  ])('%s', async (_, reply, spec, outcome, shown) => {
+    requests.putDataToServer.mockResolvedValue(reply);
+    const w = serverWrite<void, unknown>({ method: 'PUT', endpoint: 'e', body: () => '{}', ...spec });
+    await expect(w(to)).resolves.toMatchObject(outcome);
+    expect([...ui.toast.mock.calls.map((c) => `toast ${c[0]}`), ...ui.alert.mock.calls.map((c) => `alert ${c[0]}`)]).toEqual(shown);
+  });
+
+  it('sends a write of one address and body once while it runs; a second tap gets busy and shows nothing', async () => {
+    let answer!: (r: JsonMap) => void;
+    requests.patchDataToServer.mockReturnValue(new Promise((r) => (answer = r)));
+    const notice: WriteNotice = { toast: 'islem_basarili' };
+    const w = serverWrite<number>({ method: 'PATCH', endpoint: 'e', body: (n) => String(n), done: notice });
+    const first = w(to, 1);
+    await expect(w(to, 1)).resolves.toEqual({ ok: false, reason: 'busy' });
+    const other = w(to, 2);
+    answer({ success: true });
+    await expect(first).resolves.toMatchObject({ ok: true });
+    expect(requests.patchDataToServer).toHaveBeenCalledTimes(2);
+    requests.patchDataToServer.mockResolvedValue({ success: true });
+    await other;
+    await expect(w(to, 1)).resolves.toMatchObject({ ok: true });
+  });
+
+  it('frees the address when the back hold cannot be taken', async () => {
+    const frame = await import('@/ui/dialogs/dialogFrame');
+    const hold = vi.spyOn(frame, 'holdBackAction').mockImplementationOnce(() => {
+      throw new Error('no back action here');
+    });
+    requests.postDataToServer.mockResolvedValue({ success: true });
+    const w = serverWrite({ method: 'POST', endpoint: 'e', body: () => 'b' });
+    await expect(w(to)).resolves.toEqual({ ok: false, reason: 'none' });
+    await expect(w(to)).resolves.toMatchObject({ ok: true });
+    hold.mockRestore();
+  });
+
+  it('marks the reads stale only when a write that names some is granted', async () => {
+    const w = (stale?: string[]) => serverWrite({ method: 'DELETE', endpoint: 'e?', params: () => 'id=1', stale });
+    requests.deleteDataFromServer.mockResolvedValue({ success: false });
+    await w(['list?'])(to);
+    requests.deleteDataFromServer.mockResolvedValue({ success: true });
+    await w()(to);
+    await w([])(to);
+    expect(ui.changes).not.toHaveBeenCalled();
+    await w(['list?'])(to);
+    expect(ui.changes).toHaveBeenCalledTimes(1);
+    expect(requests.deleteDataFromServer).toHaveBeenCalledWith(null, 'https://okul.example/e?id=1', user, 'e?');
+  });
+
+  it('uploads the form behind the overlay and counts a thrown upload as nothing back', async () => {
+    const w = serverWrite({ method: 'UPLOAD', endpoint: 'ver1/file/upload', form: () => ({ fields: [['a', 1]], files: [] }), failed: { alert: 'hata_olustu' } });
+    upload.uploadMultipart.mockResolvedValue({ success: true });
+    await expect(w(to)).resolves.toMatchObject({ ok: true });
+    expect(upload.uploadMultipart).toHaveBeenCalledWith(user, 'ver1/file/upload', [['a', 1]], [], undefined);
+    upload.uploadMultipart.mockRejectedValue(new Error('offline'));
+    await expect(w(to)).resolves.toEqual({ ok: false, reason: 'none' });
+    expect(ui.alert).toHaveBeenCalledTimes(1);
+    expect(ui.overlays).toEqual(['open', 'close', 'open', 'close']);
+  });
+
+  it('keeps the overlay over the whole write when asked, and none over the request itself', async () => {
+    requests.postDataToServer.mockImplementation(async () => {
+      expect(ui.overlays).toEqual(['open']);
+      return { success: true };
+    });
+    await serverWrite({ method: 'POST', endpoint: 'e', body: () => '', overlay: 'whole' })(to);
+    expect(requests.postDataToServer.mock.calls[0][5]).toEqual({ showProgresBar: false });
+    expect(ui.overlays).toEqual(['open', 'close']);
+  });
+});
+
+function thrown(): never {
+  throw new Error('unreadable');
+}

@@ -1,0 +1,173 @@
+import { holdBackAction } from '@/ui/dialogs/dialogFrame';
+import { showAlert } from '@/ui/dialogs/dialogs';
+import { showProgressIndicator } from '@/ui/dialogs/progress';
+import { showToastMsgLong } from '@/ui/dialogs/toasts';
+import type { UiContext } from '@/ui/dialogs/uiContext';
+import { tr } from '@/ui/i18n/Applocalizations';
+import type { UserModel } from '../accounts/UserModel';
+import type { JsonMap } from './JsonParser';
+import { serverBase } from './pupil';
+import { buildQuery } from './query';
+import { noteServerChange } from './queryClient';
+import { deleteDataFromServer, patchDataToServer, postDataToServer, putDataToServer } from './requests';
+import { uploadMultipart, type UploadFile, type UploadOptions } from './upload';
+
+export type WriteMethod = 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'UPLOAD';
+
+/** The form of a multipart upload: text fields first, then the files. */
+export interface UploadForm {
+  fields: Array<[string, string | number | boolean | null]>;
+  files: UploadFile[];
+  options?: UploadOptions;
+}
+
+/**
+ * What a write shows: nothing, a text key's toast or alert, or the reply's "message" as a toast
+ * (`or`: the key whose text stands in for a missing or empty message; null passes the reply's
+ * value as it is, an empty text when it has none).
+ */
+export type WriteNotice = 'none' | { toast: string } | { alert: string } | { replyToast: string | null };
+
+export interface WriteSpec<A, T> {
+  method: WriteMethod;
+  /** The endpoint key: the token names it, and the address is the account's server and it. */
+  endpoint: string;
+  /** The query pairs in the server's order, or the query text as it is. */
+  params?: (a: A) => ReadonlyArray<readonly [string, unknown]> | string;
+  /** The body text (POST, PUT, PATCH). */
+  body?: (a: A) => string;
+  /** The form of an upload. */
+  form?: (a: A) => UploadForm;
+  /** Whether the reply grants the write; by default its "success" is true. */
+  accepted?: (reply: JsonMap) => boolean;
+  /** The typed value of a granted reply ("data" by default); throwing counts the reply as a refusal. */
+  read?: (reply: JsonMap) => T;
+  /**
+   * The progress overlay: over the request (the default), none, or `whole`: over the request and
+   * what follows its reply (the rating prompt) too.
+   */
+  overlay?: boolean | 'whole';
+  /** Shown when the write is granted. */
+  done?: WriteNotice;
+  /** Shown when it is refused or nothing came back. */
+  failed?: WriteNotice;
+  /** Shown in place of `failed` when a reply came and refused it (or the notice its reason calls for). */
+  refused?: WriteNotice | ((reply: JsonMap) => WriteNotice);
+  /**
+   * The reads whose shown data a granted write changes (their endpoint keys): pages beneath read
+   * again when they show.
+   */
+  stale?: readonly string[];
+}
+
+/** How a write ended: granted with its value, refused by a reply, nothing back, or already on its way. */
+export type WriteOutcome<T> =
+  | { ok: true; value: T; message: string | null; reply: JsonMap }
+  | { ok: false; reason: 'refused'; message: string | null; reply: JsonMap }
+  | { ok: false; reason: 'none' }
+  | { ok: false; reason: 'busy' };
+
+/** Where a write goes: the page's context and the account. */
+export interface WriteTarget {
+  context: UiContext | null;
+  user: UserModel;
+}
+
+/** A declared write: send it to a target with its arguments. */
+export interface Write<A, T> {
+  (to: WriteTarget, args: A): Promise<WriteOutcome<T>>;
+  readonly spec: WriteSpec<A, T>;
+}
+
+// A write of one address and body goes once at a time: a second tap while it runs sends nothing.
+const inFlight = new Set<string>();
+
+/** The reply's "message", when it is a text. */
+export const replyMessage = (reply: JsonMap | null): string | null => (typeof reply?.message === 'string' ? reply.message : null);
+
+function show(notice: WriteNotice | undefined, reply: JsonMap | null, context: UiContext | null): void {
+  if (notice === undefined || notice === 'none') return;
+  if ('toast' in notice) return showToastMsgLong(tr(notice.toast));
+  if ('alert' in notice) return showAlert(tr(notice.alert), context);
+  const message = replyMessage(reply);
+  if (notice.replyToast === null) return showToastMsgLong(message ?? (reply?.message == null ? '' : String(reply.message)));
+  showToastMsgLong(message !== null && message !== '' ? message : tr(notice.replyToast));
+}
+
+/** The address of a write: the account's server, the endpoint and its query. */
+export function writeUrl<A>(user: UserModel, spec: Pick<WriteSpec<A, unknown>, 'endpoint' | 'params'>, args: A): string {
+  const params = spec.params?.(args);
+  const query = params === undefined ? '' : typeof params === 'string' ? params : buildQuery([...params] as Array<[string, unknown]>);
+  return serverBase(user) + spec.endpoint + query;
+}
+
+async function send<A>(to: WriteTarget, spec: WriteSpec<A, unknown>, url: string, body: string | undefined, args: A): Promise<JsonMap | null> {
+  const { context, user } = to;
+  const overlay = spec.overlay ?? true;
+  switch (spec.method) {
+    case 'POST':
+      return postDataToServer(context, url, user, body ?? '', spec.endpoint, { showProgresBar: overlay === true });
+    case 'PUT':
+      return putDataToServer(context, url, user, body ?? '', spec.endpoint);
+    case 'PATCH':
+      return patchDataToServer(context, url, user, body ?? '', spec.endpoint);
+    case 'DELETE':
+      return deleteDataFromServer(context, url, user, spec.endpoint);
+    case 'UPLOAD': {
+      const form = spec.form!(args);
+      const progress = overlay === true ? showProgressIndicator(context) : null;
+      try {
+        return await uploadMultipart(user, spec.endpoint, form.fields, form.files, form.options);
+      } finally {
+        progress?.close();
+      }
+    }
+  }
+}
+
+/**
+ * Declares a write beside the feature's reads. Sending it builds the address, sends the request
+ * once with the token (the overlay up and the back action held while it runs), reads the reply
+ * into an outcome, shows the write's notices and, when granted, marks the reads it names stale.
+ */
+export function serverWrite<A = void, T = unknown>(spec: WriteSpec<A, T>): Write<A, T> {
+  const write = async (to: WriteTarget, args: A): Promise<WriteOutcome<T>> => {
+    const url = spec.method === 'UPLOAD' ? spec.endpoint : writeUrl(to.user, spec, args);
+    const body = spec.body?.(args);
+    const key = `${spec.method} ${url} ${body ?? ''}`;
+    if (inFlight.has(key)) return { ok: false, reason: 'busy' };
+    inFlight.add(key);
+    let releaseBack: (() => void) | undefined;
+    let whole: { close(): void } | null = null;
+    let reply: JsonMap | null;
+    try {
+      releaseBack = holdBackAction(() => undefined);
+      whole = spec.overlay === 'whole' ? showProgressIndicator(to.context) : null;
+      reply = await send(to, spec, url, body, args);
+    } catch {
+      reply = null;
+    } finally {
+      whole?.close();
+      releaseBack?.();
+      inFlight.delete(key);
+    }
+    if (reply === null) {
+      show(spec.failed, null, to.context);
+      return { ok: false, reason: 'none' };
+    }
+    const message = replyMessage(reply);
+    let value: T;
+    try {
+      if (!(spec.accepted ? spec.accepted(reply) : reply.success === true)) throw new Error('refused');
+      value = spec.read ? spec.read(reply) : (reply.data as T);
+    } catch {
+      const refused = typeof spec.refused === 'function' ? spec.refused(reply) : spec.refused;
+      show(refused ?? spec.failed, reply, to.context);
+      return { ok: false, reason: 'refused', message, reply };
+    }
+    if (spec.stale && spec.stale.length > 0) noteServerChange();
+    show(spec.done, reply, to.context);
+    return { ok: true, value, message, reply };
+  };
+  return Object.assign(write, { spec });
+}
