@@ -69,6 +69,14 @@ describe('route table', () => {
     expect(() => TamdisRoutes.getRoute({ name: '/message/parent_message_item_view', arguments: { type: 1 } })!.build()).toThrow(RouteArgumentError);
   });
 
+  it('reads the keys a key list marks as dropped and passes none of them on', () => {
+    const food = ROUTE_ENTRIES.find((e) => e.name === '/staff_meals_attendance/meals_attendance_food_list_view')!;
+    expect(food.keys.map((k) => k.key)).toEqual(['user', 'mealKind', 'studentItm']);
+    const studentItm = { studentID: 3 };
+    const el = TamdisRoutes.getRoute({ name: food.name, arguments: { user: { userID: 1 }, classItm: { classID: 9 }, mealKind: {}, studentItm } })!.build();
+    expect(el.props).toEqual({ user: { userID: 1 }, mealKind: {}, studentItm });
+  });
+
   it('refuses what the pusher owes: a map, required keys, listed types', () => {
     expect(() => TamdisRoutes.getRoute({ name: '/pie_chart', arguments: 'user' })).toThrow(RouteArgumentError);
     expect(() => TamdisRoutes.getRoute({ name: '/pie_chart' })!.build()).toThrow(RouteArgumentError);

@@ -3,7 +3,7 @@ import type { ArgType, RouteEntry, RouteKey } from './routeTable';
 /**
  * A route as its page declares it (in its feature's `routes.ts`): everything but the page class.
  * `Args` is what its key list hands over (keys and their value types, read from the declaration);
- * `Fixed`, the keys the route sets itself.
+ * `Fixed`, the keys the route sets itself; `Dropped`, the keys a pusher gives that it reads and drops.
  */
 export interface RouteDecl<Name extends string = string, Args = unknown, Fixed extends string = string, Dropped extends string = string> extends Omit<RouteEntry, 'page'> {
   readonly name: Name;
