@@ -2,7 +2,7 @@ import { IonLabel, IonSegment, IonSegmentButton } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { attach, chevronForward, mailOpen, paperPlane } from 'ionicons/icons';
 import { format } from 'date-fns';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Fragment, memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
@@ -10,8 +10,7 @@ import { tr } from '@/ui/i18n/Applocalizations';
 import { BodyDataTextWithOutColumn } from '@/ui/kit/ListCardPieces';
 import { Glyph } from '@/ui/kit/MaskIcon';
 import { NoRecordList } from '@/ui/kit/NoRecord';
-import { ReadState } from '@/ui/kit/ReadState';
-import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
+import { PagedList } from '@/ui/kit/PagedList';
 import { cardName, cardText, hasReadLook, rangeTitle } from './messageLogic';
 import type { BoxType, InternalMessage, Mailbox } from './models';
 import { answeredMailbox, fetchMailbox } from './queries';
@@ -28,6 +27,9 @@ export function MessageDetailMainView(p: { title?: string; user: UserModel; rang
   const [mailbox, setMailbox] = useState<Mailbox | null | undefined>(answered?.value);
   const [tab, setTab] = useState(0);
   const swipe = useRef<{ x: number; y: number } | null>(null);
+  const type = BOXES[tab];
+  // One handler for every card, so cards already shown are not drawn again when a block is added.
+  const open = useCallback((m: InternalMessage) => void Navigation.pushNamed('/message/parent_message_item_view', { user: p.user, msgItm: m, type }), [p.user, type]);
 
   const firstOpening = useRef(screen.openingId);
   useEffect(() => {
@@ -82,37 +84,26 @@ export function MessageDetailMainView(p: { title?: string; user: UserModel; rang
     >
       <div
         className="msg-box"
-        data-testid={`box-${BOXES[tab]}`}
+        data-testid={`box-${type}`}
         data-loaded={mailbox != null}
         onTouchStart={(e) => (swipe.current = { x: e.touches[0].clientX, y: e.touches[0].clientY })}
         onTouchEnd={onTouchEnd}
       >
-        {/* A failed read: the one toast, and the box stays empty. */}
-        <ReadState
+        {/* A failed read: the one toast, and the box stays empty. A box's cards come 30 at a time,
+            from the first block again at each tab. */}
+        <PagedList
           query={{ isPending: mailbox === undefined, isError: mailbox === null, data: mailbox }}
           thrown="toast"
-          isEmpty={(m) => m[BOXES[tab]].length === 0}
+          rows={(m) => m[type]}
+          rowsKey={type}
           empty={<NoRecordList />}
           entryOn="value"
-        >
-          {(m) => <MessageListView key={tab} user={p.user} type={BOXES[tab]} messages={m[BOXES[tab]]} />}
-        </ReadState>
+          collapsedMargin={8}
+          row={(m, _i, _n, at) => <MessageListItemView key={at} message={m} type={type} onOpen={open} />}
+          around={(list) => <Fragment key={type}>{list}</Fragment>}
+        />
       </div>
     </Screen>
-  );
-}
-
-/** One box's cards, 30 at a time. */
-export function MessageListView(p: { user: UserModel; type: BoxType; messages: readonly InternalMessage[] }) {
-  const paging = usePaging(p.messages);
-  const { user, type } = p;
-  // One handler for every card, so cards already shown are not drawn again when a block is added.
-  const open = useCallback((m: InternalMessage) => void Navigation.pushNamed('/message/parent_message_item_view', { user, msgItm: m, type }), [user, type]);
-  return (
-    <>
-      <PagedRows paging={paging} collapsedMargin={8} row={(m, _i, _n, at) => <MessageListItemView key={at} message={m} type={type} onOpen={open} />} />
-      <PagingScroll paging={paging} />
-    </>
   );
 }
 

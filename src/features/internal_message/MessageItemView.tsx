@@ -3,8 +3,6 @@ import { arrowUndo, chevronForward, mail, person, trash } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useEffect, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { deleteDataFromServer, putDataToServer } from '@/core/api/requests';
-import { serverBase } from '@/core/api/pupil';
 import { getGeneralSetting } from '@/core/reference/generalSettings';
 import { AccessError, downloads } from '@/platform/downloads';
 import { Navigation } from '@/shell/Navigation';
@@ -20,10 +18,10 @@ import { safeFileName } from '@/ui/kit/safeFileName';
 import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
 import { NO_IMAGE, openImageSlider } from '@/ui/kit/UwFullScreenImageSlider';
 import { tamdisColorRed } from '@/ui/theme/colors';
-import { attachmentKind, attachmentNames, attachmentUrl, converTargetFullNames, deleteUrl, DELETE_ENDPOINT, isDocument, MARK_READ_ENDPOINT, markReadBody, recipientLines, showReply, type AttachmentKind } from './messageLogic';
+import { attachmentKind, attachmentNames, attachmentUrl, converTargetFullNames, isDocument, recipientLines, showReply, type AttachmentKind } from './messageLogic';
 import type { BoxType, InternalMessage, MessageTarget } from './models';
+import { deleteMessage, markRead } from './queries';
 import './message.css';
-import { noteServerChange } from '@/core/api/queryClient';
 
 const ICONS = `${import.meta.env.BASE_URL}assets/images/tamdisIcons/`;
 const ICON_FILES: Partial<Record<AttachmentKind, string>> = { pdf: 'pdf.svg', rar: 'rar.svg', word: 'word.svg', excel: 'excel.svg', powerpoint: 'powerpoint.svg', txt: 'txt.svg' };
@@ -40,10 +38,7 @@ export function MessageItemView(p: { user: UserModel; msgItm: InternalMessage; t
     const id = requestAnimationFrame(() => {
       if (!staff) void getGeneralSetting('IsInternalMessageCanBeWrittenFromParentPanel', user, ctx).then((v) => setCanReply(v === 'True'));
       // Only a received message has a row of this account to mark.
-      if (type === 'inbox')
-        void putDataToServer(ctx, serverBase(user) + MARK_READ_ENDPOINT, user, JSON.stringify(markReadBody(user, m)), MARK_READ_ENDPOINT).then((r) => {
-          if (!r) showToastMsgLong(tr('hata_olustu'));
-        });
+      if (type === 'inbox') void markRead({ context: ctx, user }, { user, message: m });
     });
     return () => cancelAnimationFrame(id);
     // One opening.
@@ -56,13 +51,7 @@ export function MessageItemView(p: { user: UserModel; msgItm: InternalMessage; t
   };
 
   const remove = async () => {
-    const r = await deleteDataFromServer(ctx, deleteUrl(user, m), user, DELETE_ENDPOINT);
-    if (!r) showToastMsgLong(tr('hata_olustu'));
-    else if (r.success === true) {
-      showToastMsgLong(tr('islem_basarili'));
-      noteServerChange();
-      void openDashboard({ user, currentIndex: 33 });
-    }
+    if ((await deleteMessage({ context: ctx, user }, { user, message: m })).ok) void openDashboard({ user, currentIndex: 33 });
   };
 
   const receipts = staff && type === 'sentbox';

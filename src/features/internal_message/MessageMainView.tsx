@@ -3,8 +3,6 @@ import { add, apps, chevronForward, closeCircle, notifications, warning } from '
 import { useEffect, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/ui/dialogs/uiContext';
-import { postDataToServer } from '@/core/api/requests';
-import { serverBase } from '@/core/api/pupil';
 import { Authorization } from '@/core/permissions/Authorization';
 import { getGeneralSetting } from '@/core/reference/generalSettings';
 import { Glyph } from '@/shell/menus/Glyph';
@@ -18,7 +16,8 @@ import { tr } from '@/ui/i18n/Applocalizations';
 import type { AnimationController } from '@/ui/kit/EntryAnimation';
 import { UwPopupMenuItem } from '@/ui/kit/UwPopupMenuItem';
 import { tamdisColorBlue, tamdisColorRed } from '@/ui/theme/colors';
-import { FIXED_MESSAGE_ENDPOINT, fixedMessageBody, rangeTitle, showPickupNotice } from './messageLogic';
+import { rangeTitle, showPickupNotice } from './messageLogic';
+import { sendPickupNotice } from './queries';
 import './message.css';
 
 const OPTIONS = [15, 30] as const;
@@ -139,14 +138,11 @@ async function pickupDialog(user: UserModel, minutes: { current: number }, ctx: 
     { outside: 'close', back: 'close' },
   );
   if (send !== true) return;
-  const reply = await postDataToServer(ctx, serverBase(user) + FIXED_MESSAGE_ENDPOINT, user, JSON.stringify(fixedMessageBody(user, minutes.current)), FIXED_MESSAGE_ENDPOINT);
-  if (!reply || reply.success !== true) {
-    AlertDialogs.showAlert(tr('hata_olustu'), ctx);
-    return;
-  }
-  if (reply.data === 1) showToastMsgLong(tr('islem_basarili'));
-  else if (reply.data === -1) AlertDialogs.showAlert(tr('islem_basarisiz'), ctx);
-  else if (reply.data === -2)
+  const sent = await sendPickupNotice({ context: ctx, user }, { user, minutes: minutes.current });
+  if (!sent.ok) return;
+  if (sent.value === 1) showToastMsgLong(tr('islem_basarili'));
+  else if (sent.value === -1) AlertDialogs.showAlert(tr('islem_basarisiz'), ctx);
+  else if (sent.value === -2)
     AlertDialogs.showAlertWithContent(
       tr('uyari'),
       <div className="msg-warning">

@@ -2,18 +2,15 @@ import { IonIcon } from '@/ui/kit/ionIcon';
 import { checkmark, checkmarkDone } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { deleteDataFromServer } from '@/core/api/requests';
 import { Authorization } from '@/core/permissions/Authorization';
 import { Screen, useScreen } from '@/shell/screen/Screen';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { getUserType } from '@/ui/format/ConstantParsers';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { HeaderSummaryView } from '@/ui/kit/HeaderSummaryView';
 import { ReadState } from '@/ui/kit/ReadState';
 import { UwDismissible } from '@/ui/kit/UwDismissible';
-import { RECEIPT_DELETE_ENDPOINT, receiptDeleteUrl } from './messageLogic';
 import type { InternalMessage, MessageSentContact } from './models';
-import { fetchReceipts } from './queries';
+import { deleteReceipt, fetchReceipts } from './queries';
 import './message.css';
 
 
@@ -57,10 +54,7 @@ export function MesssageSentContactsItems(p: { user: UserModel; title?: string; 
   }, []);
 
   const deleteContact = async (entry: MessageSentContact) => {
-    const r = await deleteDataFromServer(ctx, receiptDeleteUrl(p.user, entry.id), p.user, RECEIPT_DELETE_ENDPOINT);
-    if (r?.success !== true) return;
-    showToastMsgLong(tr('islem_basarili'));
-    setList((l) => (l ? l.filter((e) => e !== entry) : l));
+    if ((await deleteReceipt({ context: ctx, user: p.user }, { id: entry.id })).ok) setList((l) => (l ? l.filter((e) => e !== entry) : l));
   };
 
   return (

@@ -1,19 +1,17 @@
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { postDataToServer } from '@/core/api/requests';
-import { serverBase } from '@/core/api/pupil';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
-import { AlertDialogs, showToastMsgLong } from '@/ui/dialogs/AlertDialogs';
+import { showToastMsgLong } from '@/ui/dialogs/AlertDialogs';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { IonInput, IonTextarea } from '@/ui/kit/ionParts';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
 import { recipientsLine, writeRequest } from './messageLogic';
 import type { MessageTarget } from './models';
+import { sendMessage } from './queries';
 import './message.css';
-import { noteServerChange } from '@/core/api/queryClient';
 
 
 /** Writes one message: a new one to the chosen recipients, or an answer to a received one. */
@@ -38,13 +36,8 @@ export function MsgWriteView(p: { user: UserModel; targetList: MessageTarget[]; 
       showToastMsgLong(tr('butun_alanlar_doldurulmali'));
       return;
     }
-    const req = writeRequest(p.user, p.title, p.targetList ?? [], subject, body);
-    const reply = await postDataToServer(ctx, serverBase(p.user) + req.path, p.user, JSON.stringify(req.body), req.path);
-    if (reply?.success === true) {
-      showToastMsgLong(tr('islem_basarili'));
-      noteServerChange();
-      void openDashboard({ user: p.user, currentIndex: 33, messageRange: 2 });
-    } else AlertDialogs.showAlert(tr('hata_olustu'), ctx);
+    const sent = await sendMessage({ context: ctx, user: p.user }, writeRequest(p.user, p.title, p.targetList ?? [], subject, body));
+    if (sent.ok) void openDashboard({ user: p.user, currentIndex: 33, messageRange: 2 });
   };
 
   return (

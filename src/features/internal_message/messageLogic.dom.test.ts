@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { UserModel as UM } from '@/core/accounts/UserModel';
+import { writeUrl } from '@/core/api/write';
 import {
-  attachmentKind, attachmentNames, attachmentUrl, cardText, converTargetFullNames, deleteUrl, mailboxUrl, markReadBody, recipientLines, showReply, targetsID, withOwner, writeRequest,
+  attachmentKind, attachmentNames, attachmentUrl, cardText, converTargetFullNames, mailboxUrl, markReadBody, recipientLines, showReply, targetsID, withOwner, writeRequest,
 } from './messageLogic';
 import { InternalMessage, MessageTarget, readMailbox } from './models';
+import { deleteMessage } from './queries';
 
 const base = { httpHeader: 'https://', server: 'okul.example', branchID: 1, branchName: 'Merkez', dealerCode: 3, companyCode: 1001, season: 22526 };
 const account = (o: Partial<UserModel>): UserModel => ({ ...(UM.fromMap({}) as UserModel), ...base, ...o });
@@ -102,7 +104,7 @@ describe('reply, delete and mark read', () => {
   it('marks and deletes the account’s own row', () => {
     expect(JSON.stringify(markReadBody(staff, msg()))).toBe('{"targetId":345,"internalMessagesID":"9","MessageTypeId":1,"targetType":"STA"}');
     expect(JSON.stringify(markReadBody(parent, msg()))).toBe('{"targetId":77,"internalMessagesID":"9","MessageTypeId":1,"targetType":"PAR"}');
-    expect(deleteUrl(parent, msg({ internalMessageTypeID: null }))).toBe(
+    expect(writeUrl(parent, deleteMessage.spec, { user: parent, message: msg({ internalMessageTypeID: null }) })).toBe(
       'https://okul.example/ver1/main/other/internalMessageTarget/deleteByInternalMessagesID?internalMessagesID=9&targetType=PAR&targetID=77&internalMessageTypeID=null',
     );
   });

@@ -1,7 +1,5 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import { isSafeMediaUrl } from '@/core/api/mediaUrl';
-import { buildQuery } from '@/core/api/query';
-import { serverBase } from '@/core/api/pupil';
 import { readUrl } from '@/core/api/serverQuery';
 import { getFileFormat } from '@/ui/format/ConstantParsers';
 import { htmlToText, textToHtml, type HtmlParser } from '@/ui/format/html';
@@ -102,8 +100,14 @@ export const recipientsLine = (targets: readonly MessageTarget[]): string => tar
 const fullName = (u: UserModel) => `${u.firstName ?? ''} ${u.lastName ?? ''}`;
 const decimal = (n: number | null) => (n === null ? null : String(n));
 
+/** A message write: its endpoint and JSON body. */
+export interface MessageRequest {
+  path: typeof REPLY_ENDPOINT | typeof STUDENT_REPLY_ENDPOINT | typeof NEW_MESSAGE_ENDPOINT;
+  body: Record<string, unknown>;
+}
+
 /** The request of a write: path and JSON body, keys in order; the typed body goes as HTML that shows it as typed. */
-export function writeRequest(user: UserModel, title: string, targets: readonly MessageTarget[], subject: string, typed: string): { path: string; body: Record<string, unknown> } {
+export function writeRequest(user: UserModel, title: string, targets: readonly MessageTarget[], subject: string, typed: string): MessageRequest {
   const first = targets[0];
   const message = textToHtml(typed);
   if (title === 'cevapla' && user.userType === 'STA') {
@@ -136,12 +140,6 @@ export function markReadBody(user: UserModel, m: InternalMessage): Record<string
   return { targetId: t.id, internalMessagesID: decimal(m.internalMessageID), MessageTypeId: m.internalMessageTypeID, targetType: t.type };
 }
 
-/** The delete address of a received message: the account's own recipient row; absent values read "null". */
-export function deleteUrl(user: UserModel, m: InternalMessage): string {
-  const t = ownTarget(user);
-  return serverBase(user) + DELETE_ENDPOINT + buildQuery([['internalMessagesID', m.internalMessageID], ['targetType', t.type], ['targetID', t.id], ['internalMessageTypeID', m.internalMessageTypeID]]);
-}
-
 /** Pre-school levels whose parents may send the pick-up notice. */
 export const PICKUP_LEVELS = ['3-Yas', '4-Yas', '5-Yas', '6-Yas', 'Anasnf'];
 export const showPickupNotice = (user: UserModel): boolean => user.userType === 'PAR' && PICKUP_LEVELS.includes(user.level ?? '');
@@ -154,8 +152,6 @@ export function fixedMessageBody(user: UserModel, minutes: number): Record<strin
 }
 
 export const teachersParams = (user: UserModel): Array<[string, unknown]> => [['studentID', user.userID], ['season', user.season], ['type', ''], ['onlyStaffHaveAppointment', '']];
-
-export const receiptDeleteUrl = (user: UserModel, id: number | null): string => serverBase(user) + RECEIPT_DELETE_ENDPOINT + buildQuery([['internalMessageTargetID', id]]);
 
 /** The recipient choice: the teachers read, the owner entry added, sorted by id. */
 export function withOwner(rows: readonly MessageTarget[], ownerName: string): MessageTarget[] {

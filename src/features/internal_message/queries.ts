@@ -1,9 +1,13 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import { answeredAhead, fetchRead, readUrl, type ReadArgs } from '@/core/api/serverQuery';
+import { serverWrite, type WriteTarget } from '@/core/api/write';
 import { isJsonMap, readSkipping } from '@/core/models/read';
-import { mailboxSpec } from './mailbox';
-import { RECEIPTS_ENDPOINT, TEACHERS_ENDPOINT, teachersParams } from './messageLogic';
-import { MessageSentContact, MessageTarget } from './models';
+import { MAILBOX_ENDPOINT, mailboxSpec, ownTarget } from './mailbox';
+import {
+  DELETE_ENDPOINT, FIXED_MESSAGE_ENDPOINT, fixedMessageBody, MARK_READ_ENDPOINT, markReadBody, NEW_MESSAGE_ENDPOINT, RECEIPT_DELETE_ENDPOINT, RECEIPTS_ENDPOINT, REPLY_ENDPOINT,
+  STUDENT_REPLY_ENDPOINT, TEACHERS_ENDPOINT, teachersParams, type MessageRequest,
+} from './messageLogic';
+import { MessageSentContact, MessageTarget, type InternalMessage } from './models';
 
 // These reads go around the query cache: message texts and names stay out of it.
 type Read = Pick<ReadArgs, 'context' | 'user'>;
@@ -32,3 +36,63 @@ export const fetchReceipts = (a: Read & { internalMessageID: number | null }) =>
     params: [['internalMessageID', a.internalMessageID]],
     read: (data) => (Array.isArray(data) ? readSkipping(data.filter(isJsonMap), MessageSentContact.fromMap) : null),
   });
+
+type Own = { user: UserModel; message: InternalMessage };
+
+/** Marks a received message read; only a request that gets no reply is told. */
+export const markRead = serverWrite<Own>({
+  method: 'PUT',
+  endpoint: MARK_READ_ENDPOINT,
+  body: (a) => JSON.stringify(markReadBody(a.user, a.message)),
+  failed: { toast: 'hata_olustu' },
+  refused: 'none',
+});
+
+/** Deletes a received message: the account's own recipient row; absent values read "null". The mailboxes read again. */
+export const deleteMessage = serverWrite<Own>({
+  method: 'DELETE',
+  endpoint: DELETE_ENDPOINT,
+  params: (a) => {
+    const t = ownTarget(a.user);
+    return [['internalMessagesID', a.message.internalMessageID], ['targetType', t.type], ['targetID', t.id], ['internalMessageTypeID', a.message.internalMessageTypeID]];
+  },
+  done: { toast: 'islem_basarili' },
+  failed: { toast: 'hata_olustu' },
+  refused: 'none',
+  stale: [MAILBOX_ENDPOINT],
+});
+
+/** Removes one recipient of a sent message; the page drops its row. */
+export const deleteReceipt = serverWrite<{ id: number | null }>({
+  method: 'DELETE',
+  endpoint: RECEIPT_DELETE_ENDPOINT,
+  params: (a) => [['internalMessageTargetID', a.id]],
+  done: { toast: 'islem_basarili' },
+});
+
+/** The parents' pick-up notice; its value tells sent (1), refused (-1) or sent too often today (-2). */
+export const sendPickupNotice = serverWrite<{ user: UserModel; minutes: number }>({
+  method: 'POST',
+  endpoint: FIXED_MESSAGE_ENDPOINT,
+  body: (a) => JSON.stringify(fixedMessageBody(a.user, a.minutes)),
+  failed: { alert: 'hata_olustu' },
+});
+
+const messageWrite = (endpoint: string) =>
+  serverWrite<Record<string, unknown>>({
+    method: 'POST',
+    endpoint,
+    body: (b) => JSON.stringify(b),
+    done: { toast: 'islem_basarili' },
+    failed: { alert: 'hata_olustu' },
+    stale: [MAILBOX_ENDPOINT],
+  });
+
+const messageWrites: Record<MessageRequest['path'], ReturnType<typeof messageWrite>> = {
+  [REPLY_ENDPOINT]: messageWrite(REPLY_ENDPOINT),
+  [STUDENT_REPLY_ENDPOINT]: messageWrite(STUDENT_REPLY_ENDPOINT),
+  [NEW_MESSAGE_ENDPOINT]: messageWrite(NEW_MESSAGE_ENDPOINT),
+};
+
+/** Sends a written message or answer to its endpoint; the mailboxes read again. */
+export const sendMessage = (to: WriteTarget, req: MessageRequest) => messageWrites[req.path](to, req.body);

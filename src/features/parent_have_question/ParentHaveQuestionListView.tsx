@@ -2,17 +2,15 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
-import { deleteDataFromServer } from '@/core/api/requests';
 import type { HaveQuestion } from '@/core/models/HaveQuestion';
 import { Navigation } from '@/shell/Navigation';
 import { useScreen } from '@/shell/screen/Screen';
 import { QuestionListScreen } from '@/shell/screens/QuestionListScreen';
 import { PagedRows } from '@/ui/kit/usePaging';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { UwDismissible } from '@/ui/kit/UwDismissible';
 import { ParentHaveQuestionItemView } from './ParentHaveQuestionItemView';
-import { deleteQuestionUrl, QUESTION_DELETE_ENDPOINT, questionsQuery } from './queries';
+import { deleteQuestion, questionsQuery } from './queries';
 
 export interface ParentHaveQuestionListViewProps {
   scaffoldKey?: unknown;
@@ -33,11 +31,7 @@ export function ParentHaveQuestionListView(p: ParentHaveQuestionListViewProps) {
   const canDelete = p.user.userType === 'STU';
 
   const remove = async (q: HaveQuestion) => {
-    const reply = await deleteDataFromServer(context, deleteQuestionUrl(p.user, q.id), p.user, QUESTION_DELETE_ENDPOINT);
-    if (!reply) return showToastMsgLong(tr('hata_olustu'));
-    if (reply.success !== true) return showToastMsgLong(tr('soru_cevaplandigi_icin_silinemedi'));
-    showToastMsgLong(tr('kayit_silindi'));
-    setRemoved((s) => new Set(s).add(q));
+    if ((await deleteQuestion({ context, user: p.user }, { user: p.user, id: q.id })).ok) setRemoved((s) => new Set(s).add(q));
   };
   const open = (q: HaveQuestion) => void Navigation.pushNamed('/have_question_detail/have_question_detail_view', { title: `${tr('soru')} ${tr('cevap')}`, questionItem: q, user: p.user });
 

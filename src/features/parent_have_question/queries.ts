@@ -1,9 +1,15 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import { serverBase } from '@/core/api/pupil';
-import { buildQuery } from '@/core/api/query';
+import { ConnectionFailure } from '@/core/api/requests';
 import { fetchRead, type ReadArgs, readKey, readQuery, type ReadSpec, readUrl, recordOf, rowsOf, serverQuery } from '@/core/api/serverQuery';
+import { mediaFileName, uploadMultipart } from '@/core/api/upload';
+import { serverWrite, type WriteTarget } from '@/core/api/write';
 import { HaveQuestion } from '@/core/models/HaveQuestion';
 import { int, text } from '@/core/models/read';
+import type { PickedImage } from '@/platform/camera';
+import { showAlert } from '@/ui/dialogs/dialogs';
+import { showToastMsgLong } from '@/ui/dialogs/toasts';
+import { tr } from '@/ui/i18n/Applocalizations';
+import { imageBlob } from '@/ui/kit/ConstantViews';
 import { HaveQuestionDetail } from './models';
 
 export const QUESTIONS_ENDPOINT = 'ver1/season/student/haveQuestion/search?';
@@ -18,8 +24,15 @@ export const questionsQuery = (a: ReadArgs) =>
     read: rowsOf(HaveQuestion.fromMap),
   });
 
-export const deleteQuestionUrl = (user: UserModel, id: number | null) =>
-  serverBase(user) + QUESTION_DELETE_ENDPOINT + buildQuery([['haveQuestionID', id], ['deleteType', 'DeleteStudent'], ['season', user.season]]);
+/** Deletes one of the pupil's questions; a refusal means it has been answered. The page drops its row. */
+export const deleteQuestion = serverWrite<{ user: UserModel; id: number | null }>({
+  method: 'DELETE',
+  endpoint: QUESTION_DELETE_ENDPOINT,
+  params: (a) => [['haveQuestionID', a.id], ['deleteType', 'DeleteStudent'], ['season', a.user.season]],
+  done: { toast: 'kayit_silindi' },
+  failed: { toast: 'hata_olustu' },
+  refused: { toast: 'soru_cevaplandigi_icin_silinemedi' },
+});
 
 export interface QuestionMedia {
   question: HaveQuestionDetail;
@@ -58,7 +71,38 @@ export const questionTeachersQuery = (a: ReadArgs) =>
   });
 
 export const dailyCheckUrl = (user: UserModel, t: HaveQuestionTeacher) =>
-  serverBase(user) + DAILY_CHECK_ENDPOINT + buildQuery([['studentID', user.userID], ['staffID', t.staffID], ['season', user.season], ['branchID', user.branchID]]);
+  readUrl(user, { endpoint: DAILY_CHECK_ENDPOINT, params: [['studentID', user.userID], ['staffID', t.staffID], ['season', user.season], ['branchID', user.branchID]] });
 
-export const insertQuestionBody = (user: UserModel, t: HaveQuestionTeacher) =>
-  JSON.stringify({ studentID: user.userID, staffID: t.staffID, branchID: user.branchID, season: user.season, dealerCode: user.dealerCode, companyCode: user.companyCode });
+type Asking = { user: UserModel; teacher: HaveQuestionTeacher };
+
+/** Opens a question to one teacher: its id, or the refusal of one more question today. The question list reads again. */
+export const insertQuestion = serverWrite<Asking, number>({
+  method: 'POST',
+  endpoint: QUESTION_INSERT_ENDPOINT,
+  body: ({ user, teacher: t }) =>
+    JSON.stringify({ studentID: user.userID, staffID: t.staffID, branchID: user.branchID, season: user.season, dealerCode: user.dealerCode, companyCode: user.companyCode }),
+  read: (reply) => {
+    if (typeof reply.data !== 'number') throw new Error('no question id');
+    return reply.data;
+  },
+  failed: { alert: 'hata_olustu' },
+  refused: { alert: 'daha_fazla_soru_kaydedilemez' },
+  stale: [QUESTIONS_ENDPOINT],
+});
+
+/**
+ * Uploads one photo of a question (the page's overlay is over it); true when it arrived. A
+ * connection failure gives its own toast, so this upload is sent here rather than through
+ * `serverWrite` (which counts it as no reply).
+ */
+export async function uploadQuestionPhoto(to: WriteTarget, id: number, photo: PickedImage): Promise<boolean> {
+  try {
+    const reply = await uploadMultipart(to.user, QUESTION_UPLOAD_ENDPOINT, [['haveQuestionID', id], ['mediaType', 'STUIMG'], ['season', to.user.season]], [{ field: 'picture', bytes: await imageBlob(photo), fileName: mediaFileName('.jpg') }]);
+    if (reply == null) showAlert(tr('hata_olustu'), to.context);
+    else showToastMsgLong(tr(reply.success === true ? 'foto_yukleme_basarili' : 'islem_basarisiz'));
+    return reply?.success === true;
+  } catch (e) {
+    showToastMsgLong(tr(e instanceof ConnectionFailure ? 'cihazda_internet_baglantisi_bulunmamaktadir' : 'hata_olustu'));
+    return false;
+  }
+}

@@ -1,7 +1,6 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/ui/dialogs/uiContext';
-import { pupilValues, serverBase } from '@/core/api/pupil';
-import { buildQuery } from '@/core/api/query';
+import { pupilValues } from '@/core/api/pupil';
 import { getDataFromServerByKey } from '@/core/api/requests';
 import { readUrl, rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import type { Student } from '@/core/models/Student';
@@ -27,11 +26,7 @@ export const certificateUrl = (user: UserModel, student?: Student | null) => rea
 
 /** The page-address request of one issue or certificate: the pupil's id and season, the account's host, dealer and branch. */
 export function docPageUrl(endpoint: string, idKey: string, id: number | null, user: UserModel, student?: Student | null): string {
-  return (
-    serverBase(user) +
-    endpoint +
-    buildQuery([...pupilPairs(user, student), [idKey, id], ['subDomain', user.server], ['dealerCode', user.dealerCode], ['branchID', user.branchID]])
-  );
+  return readUrl(user, { endpoint, params: [...pupilPairs(user, student), [idKey, id], ['subDomain', user.server], ['dealerCode', user.dealerCode], ['branchID', user.branchID]] });
 }
 
 type PupilReadArgs = ReadArgs & { student?: Student | null };

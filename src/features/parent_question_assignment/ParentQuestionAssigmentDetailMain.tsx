@@ -4,7 +4,6 @@ import { search } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
-import { deleteDataFromServer } from '@/core/api/requests';
 import type { LessonModel } from '@/core/models/generalData';
 import type { Student } from '@/core/models/Student';
 import { getLessonForQuestionAssignment } from '@/core/reference/ConstantData';
@@ -15,13 +14,12 @@ import { S } from '@/ui/i18n/S';
 import { bottomSheet } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { HeaderSummaryView } from '@/ui/kit/HeaderSummaryView';
-import { PagedRows, PagingScroll, usePaging } from '@/ui/kit/usePaging';
-import { ReadState } from '@/ui/kit/ReadState';
+import { PagedList } from '@/ui/kit/PagedList';
 import { tamdisColorYellow } from '@/ui/theme/colors';
 import { FilterSheet, type LogFilter } from './FilterSheet';
-import { canSwipe, deleteUrl, DELETE_ENDPOINT, isRecentOwn, isSuccess, sums, type ParentQuestionAssigment } from './models';
+import { canSwipe, isRecentOwn, sums, type ParentQuestionAssigment } from './models';
 import { ParentQuestionAssigmentDetailItem } from './ParentQuestionAssigmentDetailItem';
-import { logQuery } from './queries';
+import { deleteEntry, logQuery } from './queries';
 import './question.css';
 
 export interface ParentQuestionAssigmentDetailMainProps {
@@ -30,8 +28,6 @@ export interface ParentQuestionAssigmentDetailMainProps {
   user: UserModel;
   student?: Student | null;
 }
-
-const NONE: readonly ParentQuestionAssigment[] = [];
 
 function SumPanel({ list }: { list: readonly ParentQuestionAssigment[] }) {
   const s = S.of();
@@ -54,8 +50,6 @@ export function ParentQuestionAssigmentDetailMain(p: ParentQuestionAssigmentDeta
   const [load, setLoad] = useState(0);
   const lessons = useRef<LessonModel[]>([]);
   const query = useQuery(logQuery({ context, user: p.user, student: p.student, type, split: filter.split, lesson: filter.lesson, openingId, load }), appQueryClient);
-  const list = query.data ?? NONE;
-  const paging = usePaging(list);
   const now = new Date();
 
   const openFilter = async () => {
@@ -72,11 +66,7 @@ export function ParentQuestionAssigmentDetailMain(p: ParentQuestionAssigmentDeta
   };
 
   const remove = async (e: ParentQuestionAssigment) => {
-    const reply = await deleteDataFromServer(context, deleteUrl(p.user, e.id), p.user, DELETE_ENDPOINT);
-    if (reply && isSuccess(reply)) {
-      showToastMsgLong(s.kayit_silindi);
-      setLoad((n) => n + 1);
-    } else showToastMsgLong(s.hata_olustu);
+    if ((await deleteEntry({ context, user: p.user }, { user: p.user, id: e.id })).ok) setLoad((n) => n + 1);
   };
 
   const searchButton = (
@@ -88,37 +78,35 @@ export function ParentQuestionAssigmentDetailMain(p: ParentQuestionAssigmentDeta
   );
   return (
     <Screen screen={screen} testId="question-log" pageProps={{ 'data-type': String(type) }} bar={{ kind: 'list', title: p.title ?? '', translateTitle: true, showBackButton: true, actions: searchButton }}>
-      <ReadState query={query}>
-        {() => (
+      {/* Plain cards share their 6 px margins where they meet (listCard.css); a swipe row keeps its card's inside. */}
+      <PagedList
+        query={query}
+        collapsedMargin={6}
+        row={(e, i, count, at) => (
+          <ParentQuestionAssigmentDetailItem
+            key={`${load}-${at}`}
+            entry={e}
+            controller={controller}
+            index={i}
+            count={count}
+            type={type}
+            split={filter.split}
+            recentOwn={isRecentOwn(e, p.user, p.student, now)}
+            swipe={canSwipe(e, type, p.user, p.student, now)}
+            onDelete={(x) => void remove(x)}
+          />
+        )}
+        around={(rows, list) => (
           <>
             {type >= 2 && type <= 4 && (
               <AnimatedEntry controller={controller} intervalBegin={1 / list.length}>
                 <SumPanel list={list} />
               </AnimatedEntry>
             )}
-            {/* Plain cards share their 6 px margins where they meet (listCard.css); a swipe row keeps its card's inside. */}
-            <PagedRows
-              paging={paging}
-              collapsedMargin={6}
-              row={(e, i, count, at) => (
-                <ParentQuestionAssigmentDetailItem
-                  key={`${load}-${at}`}
-                  entry={e}
-                  controller={controller}
-                  index={i}
-                  count={count}
-                  type={type}
-                  split={filter.split}
-                  recentOwn={isRecentOwn(e, p.user, p.student, now)}
-                  swipe={canSwipe(e, type, p.user, p.student, now)}
-                  onDelete={(x) => void remove(x)}
-                />
-              )}
-            />
-            <PagingScroll paging={paging} />
+            {rows}
           </>
         )}
-      </ReadState>
+      />
     </Screen>
   );
 }

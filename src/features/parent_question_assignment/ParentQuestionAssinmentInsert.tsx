@@ -1,8 +1,6 @@
 import { IonInput, IonToggle } from '@/ui/kit/ionParts';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { serverBase } from '@/core/api/pupil';
-import { postDataToServer } from '@/core/api/requests';
 import type { LessonModel, SubjectModel } from '@/core/models/generalData';
 import { getLessonForQuestionAssignment, getSubjectData } from '@/core/reference/ConstantData';
 import { Navigation } from '@/shell/Navigation';
@@ -15,8 +13,9 @@ import { DropDownContainer } from '@/ui/kit/FormContainers';
 import { translate } from '@/ui/kit/adapters';
 import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
 import { UwDateTimePickerDateTime } from '@/ui/kit/UwDateTimePicker';
-import { countText, insertBody, INSERT_ENDPOINT, isSuccess } from './models';
+import { countText } from './models';
 import { NamedDropdown } from './NamedDropdown';
+import { insertEntry } from './queries';
 import './question.css';
 
 const lessonName = (l: LessonModel) => l.lesson ?? '';
@@ -52,11 +51,8 @@ export function ParentQuestionAssinmentInsert({ user }: { user: UserModel; title
 
   const save = async () => {
     if (!lesson || count === '') return showAlert(`${s.ders}, ${s.soru_sayisi}  ${s.zorunlu_alan}`, context);
-    const body = insertBody(user, lesson, subject, count, at ?? new Date());
-    const reply = await postDataToServer(context, serverBase(user) + INSERT_ENDPOINT, user, body, INSERT_ENDPOINT).catch(() => null);
-    if (!reply || !isSuccess(reply)) return showAlert(s.hata_olustu, context);
-    showToastMsgLong(typeof reply.message === 'string' ? reply.message : '');
-    void Navigation.pushReplacementNamed('/parent_question_assignmen/parent_question_assinment_insert', { user });
+    const saved = await insertEntry({ context, user }, { user, lesson, subject, count, at: at ?? new Date() });
+    if (saved.ok) void Navigation.pushReplacementNamed('/parent_question_assignmen/parent_question_assinment_insert', { user });
   };
 
   return (

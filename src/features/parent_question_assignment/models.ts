@@ -1,10 +1,11 @@
 import { format } from 'date-fns';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { entriesInOrder } from '@/core/api/orderedJson';
-import { pupilValues, serverBase } from '@/core/api/pupil';
+import { pupilValues } from '@/core/api/pupil';
+import { readUrl } from '@/core/api/serverQuery';
 import { buildQuery } from '@/core/api/query';
 import type { LessonModel, SubjectModel } from '@/core/models/generalData';
-import { asMap, dateTime, fieldModel, int, isJsonMap, listOf, real, text, type Fields, type JsonMap, type Model } from '@/core/models/read';
+import { asMap, dateTime, fieldModel, int, listOf, real, text, type Fields, type JsonMap, type Model } from '@/core/models/read';
 import type { Student } from '@/core/models/Student';
 import { tamdisColorBlue, tamdisColorGreen, tamdisColorRed } from '@/ui/theme/colors';
 
@@ -59,10 +60,7 @@ export function logQueryText(user: UserModel, student: Student | null | undefine
 }
 
 export const logUrl = (user: UserModel, student: Student | null | undefined, type: number, split: boolean, lesson: LessonModel | null): string =>
-  serverBase(user) + LOG_ENDPOINT + logQueryText(user, student, type, split, lesson);
-
-export const deleteUrl = (user: UserModel, id: number): string =>
-  serverBase(user) + DELETE_ENDPOINT + buildQuery([['questionAssignmentStudentID', id], ['season', user.season]]);
+  readUrl(user, { endpoint: LOG_ENDPOINT, params: logQueryText(user, student, type, split, lesson) });
 
 /** The targets: the pupil record's id when given, always the account's season. */
 export const targetsParams = (user: UserModel, student: Student | null | undefined): Array<[string, unknown]> => [
@@ -70,7 +68,7 @@ export const targetsParams = (user: UserModel, student: Student | null | undefin
   ['studentID', student ? student.studentID : user.userID],
 ];
 
-export const targetsUrl = (user: UserModel, student: Student | null | undefined): string => serverBase(user) + TARGET_ENDPOINT + buildQuery(targetsParams(user, student));
+export const targetsUrl = (user: UserModel, student: Student | null | undefined): string => readUrl(user, { endpoint: TARGET_ENDPOINT, params: targetsParams(user, student) });
 
 const WINDOW_MS = 72 * 3_600_000;
 
@@ -149,4 +147,3 @@ export function insertBody(user: UserModel, lesson: LessonModel, subject: Subjec
 /** What the count field keeps of a typed text: digits only, at most three. */
 export const countText = (typed: string): string => typed.replace(/\D/g, '').slice(0, 3);
 
-export const isSuccess = (reply: unknown): boolean => isJsonMap(reply) && reply.success === true;

@@ -2,9 +2,7 @@ import { IonIcon } from '@/ui/kit/ionIcon';
 import { images } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { serverBase } from '@/core/api/pupil';
-import { ConnectionFailure, postDataToServer } from '@/core/api/requests';
-import { mediaFileName, uploadMultipart, type UploadFile } from '@/core/api/upload';
+import { mediaFileName, type UploadFile } from '@/core/api/upload';
 import type { HaveQuestion } from '@/core/models/HaveQuestion';
 import type { PickedImage } from '@/platform/camera';
 import { files } from '@/platform/files';
@@ -19,7 +17,7 @@ import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
 import { UwRecorderMp3 } from '@/ui/kit/UwRecorderMp3';
 import { UwTextFormField } from '@/ui/kit/UwTextFormField';
 import { nothingChosen, uploadPending } from './answer';
-import { ANSWER_ENDPOINT, ANSWER_MEDIA_ENDPOINT, answerBody } from './queries';
+import { sendAnswer, uploadAnswerMedium } from './queries';
 import './staffQuestion.css';
 
 export interface StaffHaveQuestionsAnswerProps {
@@ -59,19 +57,7 @@ export function StaffHaveQuestionsAnswer(p: StaffHaveQuestionsAnswerProps) {
     if (live.current) setPhotos(picked ?? []);
   };
 
-  const upload = async (part: UploadFile, mediaType: 'STAIMG' | 'STAMP3') => {
-    try {
-      const reply = await uploadMultipart(p.user, ANSWER_MEDIA_ENDPOINT, [['haveQuestionID', String(questionId)], ['mediaType', mediaType], ['season', String(p.user.season)]], [part]);
-      if (reply === null) {
-        AlertDialogs.showAlert(tr('hata_olustu'), context);
-        return false;
-      }
-      return reply.success === true;
-    } catch (e) {
-      if (e instanceof ConnectionFailure) showToastMsgLong(tr('cihazda_internet_baglantisi_bulunmamaktadir'));
-      return false;
-    }
-  };
+  const upload = (part: UploadFile, mediaType: 'STAIMG' | 'STAMP3') => uploadAnswerMedium({ context, user: p.user }, questionId, part, mediaType);
   const uploadItem = async (item: PickedImage | Recording): Promise<boolean> => {
     if ('webPath' in item) return upload({ field: 'image', bytes: await imageBlob(item), fileName: mediaFileName('.jpg') }, 'STAIMG');
     const bytes = await files().readDocument(item.path);
@@ -81,18 +67,14 @@ export function StaffHaveQuestionsAnswer(p: StaffHaveQuestionsAnswerProps) {
   const save = async () => {
     const held = recording != null && recording.path !== '' && playerShown ? recording : null;
     if (nothingChosen(photos.length, explanation, held != null)) return showToastMsgLong(tr('devam_edebilmek_icin_gerekli_islemleri_yapiniz'));
-    const body = answerBody(p.user, questionId, explanation);
+    const answer = { user: p.user, questionId, explanation };
     const overlay = AlertDialogs.showProgressIndicator(context);
     const items: Array<PickedImage | Recording> = held ? [...photos, held] : [...photos];
     const allSent = await uploadPending(items, sent.current, uploadItem);
-    if (!allSent) {
-      overlay.close();
-      return AlertDialogs.showAlert(tr('hata_olustu'), context);
-    }
-    const reply = await postDataToServer(context, serverBase(p.user) + ANSWER_ENDPOINT, p.user, body, ANSWER_ENDPOINT, { showProgresBar: false }).catch(() => null);
+    // The answer's own overlay takes over from the uploads' one.
     overlay.close();
-    if (reply?.success === true) return void openDashboard({ currentIndex: 110, user: p.user });
-    AlertDialogs.showAlert(tr('hata_olustu'), context);
+    if (!allSent) return AlertDialogs.showAlert(tr('hata_olustu'), context);
+    if ((await sendAnswer({ context, user: p.user }, answer)).ok) void openDashboard({ currentIndex: 110, user: p.user });
   };
 
   const single = photos.length === 1;

@@ -1,8 +1,14 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import { buildQuery } from '@/core/api/query';
+import { ConnectionFailure } from '@/core/api/requests';
 import { rowsOf, serverQueryAfter, type ReadArgs } from '@/core/api/serverQuery';
+import { uploadMultipart, type UploadFile } from '@/core/api/upload';
+import { serverWrite, type WriteTarget } from '@/core/api/write';
 import { HaveQuestion } from '@/core/models/HaveQuestion';
 import { accountAuthorization } from '@/core/permissions/accountAuthorization';
+import { showAlert } from '@/ui/dialogs/dialogs';
+import { showToastMsgLong } from '@/ui/dialogs/toasts';
+import { tr } from '@/ui/i18n/Applocalizations';
 
 export const OPEN_QUESTIONS_ENDPOINT = 'ver1/season/student/haveQuestion/search?';
 export const ANSWER_MEDIA_ENDPOINT = 'ver1/season/student/haveQuestionMedia/insert?';
@@ -27,5 +33,31 @@ export const openQuestionsQuery = (a: ReadArgs) =>
     read: rowsOf(HaveQuestion.fromMap),
   }));
 
-/** The answer's body: question id, explanation and season, in this order. */
-export const answerBody = (user: UserModel, questionId: number | null, explanation: string) => JSON.stringify({ haveQuestionID: questionId, explanation, season: user.season });
+
+/** The answer's text, sent once every medium has arrived; the overlay stays over the rating prompt that may follow. */
+export const sendAnswer = serverWrite<{ user: UserModel; questionId: number | null; explanation: string }>({
+  method: 'POST',
+  endpoint: ANSWER_ENDPOINT,
+  body: (a) => JSON.stringify({ haveQuestionID: a.questionId, explanation: a.explanation, season: a.user.season }),
+  overlay: 'whole',
+  failed: { alert: 'hata_olustu' },
+});
+
+/**
+ * Uploads one medium of an answer (the page's overlay is over it); true when it arrived. A
+ * connection failure gives its own toast, so this upload is sent here rather than through
+ * `serverWrite` (which counts it as no reply).
+ */
+export async function uploadAnswerMedium(to: WriteTarget, questionId: number | null, part: UploadFile, mediaType: 'STAIMG' | 'STAMP3'): Promise<boolean> {
+  try {
+    const reply = await uploadMultipart(to.user, ANSWER_MEDIA_ENDPOINT, [['haveQuestionID', String(questionId)], ['mediaType', mediaType], ['season', String(to.user.season)]], [part]);
+    if (reply === null) {
+      showAlert(tr('hata_olustu'), to.context);
+      return false;
+    }
+    return reply.success === true;
+  } catch (e) {
+    if (e instanceof ConnectionFailure) showToastMsgLong(tr('cihazda_internet_baglantisi_bulunmamaktadir'));
+    return false;
+  }
+}

@@ -1,9 +1,7 @@
 import { attach, camera, closeCircle } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { ConnectionFailure, postDataToServer } from '@/core/api/requests';
-import { serverBase } from '@/core/api/pupil';
-import { uploadMultipart, type UploadFile } from '@/core/api/upload';
+import type { UploadFile } from '@/core/api/upload';
 import { pickFile } from '@/platform/files';
 import type { PickedImage } from '@/platform/camera';
 import { Navigation } from '@/shell/Navigation';
@@ -12,7 +10,6 @@ import { openDashboard } from '@/shell/sessionPages';
 import { AlertDialogs, showToastMsgLong } from '@/ui/dialogs/AlertDialogs';
 import { getFileFormat } from '@/ui/format/ConstantParsers';
 import { tr } from '@/ui/i18n/Applocalizations';
-import { S } from '@/ui/i18n/S';
 import { imageBlob, pickImage, pickMultiImage } from '@/ui/kit/ConstantViews';
 import { SearchableDropdownMultiple } from '@/ui/kit/CustomSearchableDropdown';
 import { ClassSelectionItemView } from '@/ui/kit/DropDownPieces';
@@ -22,9 +19,9 @@ import { IonIcon } from '@/ui/kit/ionIcon';
 import { BottomNavBarView, TopImageForCheckout } from '@/ui/kit/WizardFrame';
 import { wordSearch } from '@/ui/kit/wordSearch';
 import {
-  composerBody, composerFields, defineLogoByFFormat, DOCUMENT_EXTENSIONS, INSERT_ENDPOINT, INSERT_WITH_FILE_ENDPOINT, MAX_ATTACHMENTS, MAX_FILE_BYTES, staffTargets, studentTargets,
-  targetTypes, uploadName, type StaffIntMsgStaff, type StaffIntMsgStudent,
+  defineLogoByFFormat, DOCUMENT_EXTENSIONS, MAX_ATTACHMENTS, MAX_FILE_BYTES, staffTargets, studentTargets, targetTypes, uploadName, type StaffIntMsgStaff, type StaffIntMsgStudent,
 } from './composer';
+import { sendComposed, sendComposedWithFiles, type Composed } from './queries';
 import './composer.css';
 
 
@@ -111,30 +108,21 @@ export function StaffIntMsgConfirmView(p: { user: UserModel; studentList?: Staff
       showToastMsgLong(tr('zorunlu_alan'));
       return;
     }
-    const types = forStaff ? 'STA' : targetTypes(selected);
-    const targets = forStaff ? staffTargets(p.user, p.staffList ?? []) : studentTargets(p.user, p.studentList ?? []);
-    const overlay = AlertDialogs.showProgressIndicator(ctx);
-    let reply;
-    try {
-      if (files.length === 0) {
-        reply = await postDataToServer(ctx, serverBase(p.user) + INSERT_ENDPOINT, p.user, JSON.stringify(composerBody(p.user, subject, message, types, targets)), INSERT_ENDPOINT);
-      } else {
-        const parts: UploadFile[] = [];
-        for (const a of files) parts.push({ field: 'picture', fileName: a.fileName, bytes: a.file ?? (a.pickedImage ? await imageBlob(a.pickedImage) : new Blob()) });
-        reply = await uploadMultipart(p.user, INSERT_WITH_FILE_ENDPOINT, composerFields(p.user, subject, message, types, targets), parts);
-      }
-    } catch (e) {
-      overlay.close();
-      if (e instanceof ConnectionFailure) showToastMsgLong(S.of().cihazda_internet_baglantisi_bulunmamaktadir);
-      else AlertDialogs.showAlert(tr('hata_olustu'), ctx);
-      return;
-    }
-    overlay.close();
-    if (reply?.success === true) {
-      showToastMsgLong(typeof reply.message === 'string' && reply.message !== '' ? reply.message : tr('islem_basarili'));
-      void openDashboard({ user: p.user, currentIndex: 0 });
-    } else if (reply && files.length > 0) showToastMsgLong(tr('islem_basarisiz'));
-    else AlertDialogs.showAlert(tr('hata_olustu'), ctx);
+    const composed: Composed = {
+      user: p.user,
+      subject,
+      message,
+      types: forStaff ? 'STA' : targetTypes(selected),
+      targets: forStaff ? staffTargets(p.user, p.staffList ?? []) : studentTargets(p.user, p.studentList ?? []),
+    };
+    const to = { context: ctx, user: p.user };
+    const parts = async () => {
+      const out: UploadFile[] = [];
+      for (const a of files) out.push({ field: 'picture', fileName: a.fileName, bytes: a.file ?? (a.pickedImage ? await imageBlob(a.pickedImage) : new Blob()) });
+      return out;
+    };
+    const sent = files.length === 0 ? (await sendComposed(to, composed)).ok : await sendComposedWithFiles(to, composed, parts);
+    if (sent) void openDashboard({ user: p.user, currentIndex: 0 });
   };
 
   return (

@@ -1,16 +1,16 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { useQuery } from '@tanstack/react-query';
 import { add, chatbubbles, helpCircle } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
 import type { HaveQuestion } from '@/core/models/HaveQuestion';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
 import { UwAudioPlayer } from '@/ui/kit/UwAudioPlayer';
+import { useFailureToast } from '@/ui/kit/useFailureToast';
 import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
 import { NO_IMAGE, openImageSlider } from '@/ui/kit/UwFullScreenImageSlider';
 import { safeMediaUrl, type HaveQuestionDetail } from '../models';
@@ -28,10 +28,7 @@ export interface ParentHaveQuestionDetailViewProps {
 export function ParentHaveQuestionDetailView(p: ParentHaveQuestionDetailViewProps) {
   const screen = useScreen();
   const query = useQuery(questionMediaQuery({ context: screen.context, user: p.user, openingId: screen.openingId }, p.questionItem?.id ?? null), appQueryClient);
-  const failed = !query.isPending && !query.data;
-  useEffect(() => {
-    if (failed) showToastMsgLong(tr('hata_olustu'));
-  }, [failed]);
+  useFailureToast(query);
   const isStaff = p.user.userType === 'STA';
   const media = query.data;
   return (

@@ -2,9 +2,7 @@ import { IonIcon } from '@/ui/kit/ionIcon';
 import { images } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { serverBase } from '@/core/api/pupil';
-import { ConnectionFailure, getJsonFromServer, postDataToServer } from '@/core/api/requests';
-import { mediaFileName, uploadMultipart } from '@/core/api/upload';
+import { getJsonFromServer } from '@/core/api/requests';
 import { getGeneralSetting } from '@/core/reference';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
@@ -13,12 +11,11 @@ import type { PickedImage } from '@/platform/camera';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { tr } from '@/ui/i18n/Applocalizations';
-import { imageBlob, pickImage, pickMultiImage } from '@/ui/kit/ConstantViews';
+import { pickImage, pickMultiImage } from '@/ui/kit/ConstantViews';
 import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
-import { dailyCheckUrl, DAILY_CHECK_ENDPOINT, insertQuestionBody, QUESTION_INSERT_ENDPOINT, QUESTION_UPLOAD_ENDPOINT, type HaveQuestionTeacher } from '../queries';
+import { dailyCheckUrl, DAILY_CHECK_ENDPOINT, insertQuestion, uploadQuestionPhoto, type HaveQuestionTeacher } from '../queries';
 import { photoLimit, uploadInOrder } from './uploads';
 import '../question.css';
-import { noteServerChange } from '@/core/api/queryClient';
 
 const DEFAULT_LIMIT = 5;
 
@@ -63,32 +60,16 @@ export function HaveQuestionImagePickerView(p: { user: UserModel; teacher: HaveQ
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const upload = async (photo: PickedImage, id: number) => {
-    try {
-      const reply = await uploadMultipart(p.user, QUESTION_UPLOAD_ENDPOINT, [['haveQuestionID', id], ['mediaType', 'STUIMG'], ['season', p.user.season]], [{ field: 'picture', bytes: await imageBlob(photo), fileName: mediaFileName('.jpg') }]);
-      if (reply == null) AlertDialogs.showAlert(tr('hata_olustu'), context);
-      else showToastMsgLong(tr(reply.success === true ? 'foto_yukleme_basarili' : 'islem_basarisiz'));
-      return reply?.success === true;
-    } catch (e) {
-      showToastMsgLong(tr(e instanceof ConnectionFailure ? 'cihazda_internet_baglantisi_bulunmamaktadir' : 'hata_olustu'));
-      return false;
-    }
-  };
-
   const save = async () => {
     if (photos.length === 0) return showToastMsgLong(tr('lutfen_fotograf_secimi_yapiniz'));
     if (questionId.current == null) {
-      const reply = await postDataToServer(context, serverBase(p.user) + QUESTION_INSERT_ENDPOINT, p.user, insertQuestionBody(p.user, p.teacher), QUESTION_INSERT_ENDPOINT).catch(() => null);
-      if (!reply) return AlertDialogs.showAlert(tr('hata_olustu'), context);
-      if (reply.success !== true || typeof reply.data !== 'number') return AlertDialogs.showAlert(tr('daha_fazla_soru_kaydedilemez'), context);
-      questionId.current = reply.data;
+      const asked = await insertQuestion({ context, user: p.user }, { user: p.user, teacher: p.teacher });
+      if (!asked.ok) return;
+      questionId.current = asked.value;
     }
     const id = questionId.current;
-    const left = await uploadInOrder(photos, (ph) => upload(ph, id), () => AlertDialogs.showProgressIndicator(context));
-    if (left.length === 0) {
-      noteServerChange();
-      return void openDashboard({ currentIndex: 54, user: p.user });
-    }
+    const left = await uploadInOrder(photos, (ph) => uploadQuestionPhoto({ context, user: p.user }, id, ph), () => AlertDialogs.showProgressIndicator(context));
+    if (left.length === 0) return void openDashboard({ currentIndex: 54, user: p.user });
     // Only the photos that did not arrive go again, to the same question.
     setPhotos(left);
     setFailed(true);
