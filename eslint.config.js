@@ -55,6 +55,26 @@ const ionText = {
   },
 };
 
+// A feature's page is framed by the shell's Screen (or BodyHostScreen): the page root and its
+// content, their entry run and test ids are the shell's. A feature never draws IonPage or IonContent.
+const RAW_FRAMES = new Set(['IonPage', 'IonContent']);
+const rawFrames = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { raw: '<{{name}}> is the frame of a page: draw the page in Screen (src/shell/screen/Screen) instead.' },
+  },
+  create(context) {
+    return {
+      ImportSpecifier(node) {
+        if (node.parent.source.value === '@ionic/react' && RAW_FRAMES.has(node.imported.name)) context.report({ node, messageId: 'raw', data: { name: node.imported.name } });
+      },
+      JSXOpeningElement(node) {
+        if (node.name.type === 'JSXIdentifier' && RAW_FRAMES.has(node.name.name)) context.report({ node, messageId: 'raw', data: { name: node.name.name } });
+      },
+    };
+  },
+};
 
 export default tseslint.config(
   {
@@ -81,7 +101,7 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks, local: { rules: { 'ion-text': ionText } } },
+    plugins: { 'react-hooks': reactHooks, local: { rules: { 'ion-text': ionText, 'raw-frames': rawFrames } } },
     rules: {
       'local/ion-text': 'error',
       'react-hooks/rules-of-hooks': 'error',
@@ -93,6 +113,7 @@ export default tseslint.config(
     },
   },
   { files: ['src/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { paths }] } },
+  { files: ['src/features/**/*.{ts,tsx}'], rules: { 'local/raw-frames': 'error' } },
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

@@ -1,4 +1,4 @@
-import { page, pageTable, type RouteArgsOf } from '@/shell/pages/pageTable';
+import { page, pageTable } from '@/shell/pages/pageTable';
 import { route } from '@/shell/routeDecl';
 import { pages as appIntroPages } from '@/features/app_intro/routes';
 import { pages as calendarPages } from '@/features/calendar/routes';
@@ -124,8 +124,10 @@ const DECLARED = [
 /** Every page of the app: the dashboard, then each feature's, as the feature declares them. */
 export const PAGE_TABLE = pageTable(DECLARED);
 
-// Pushes by a route name the table holds take that route's arguments.
-declare module '@/shell/Navigation' {
+// The shell's route names, page classes and body ids are read from these declarations.
+declare module '@/shell/pageRegistry' {
   // An interface, so that it merges with the shell's.
-  interface RouteArgs extends RouteArgsOf<(typeof DECLARED)[number]> {}
+  interface PageRegistry {
+    pages: (typeof DECLARED)[number];
+  }
 }

@@ -1,10 +1,15 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { chooseBody } from '@/shell/dashboard/bodyTable';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { Student } from '@/core/models/Student';
+import { chooseBody, type PupilHomeContext } from '@/shell/dashboard/bodyTable';
+import { TabController } from '@/shell/dashboard/controllers';
 import { page, pageTable } from '@/shell/pages/pageTable';
 import type { Navigation } from '@/shell/Navigation';
+import type { RouteName } from '@/shell/pageRegistry';
 import { loadTamdisRoutes, TamdisRoutes } from '@/shell/TamdisRoutes';
 import { route } from '@/shell/routeDecl';
 import { RouteArgumentError } from '@/shell/routeTable';
+import type { AnimationController } from '@/ui/kit/EntryAnimation';
 import { PAGE_TABLE } from './pageTable';
 
 const ROUTE_ENTRIES = PAGE_TABLE.routes;
@@ -64,6 +69,14 @@ describe('route table', () => {
     expect(() => TamdisRoutes.getRoute({ name: '/message/parent_message_item_view', arguments: { type: 1 } })!.build()).toThrow(RouteArgumentError);
   });
 
+  it('reads the keys a key list marks as dropped and passes none of them on', () => {
+    const food = ROUTE_ENTRIES.find((e) => e.name === '/staff_meals_attendance/meals_attendance_food_list_view')!;
+    expect(food.keys.map((k) => k.key)).toEqual(['user', 'mealKind', 'studentItm']);
+    const studentItm = { studentID: 3 };
+    const el = TamdisRoutes.getRoute({ name: food.name, arguments: { user: { userID: 1 }, classItm: { classID: 9 }, mealKind: {}, studentItm } })!.build();
+    expect(el.props).toEqual({ user: { userID: 1 }, mealKind: {}, studentItm });
+  });
+
   it('refuses what the pusher owes: a map, required keys, listed types', () => {
     expect(() => TamdisRoutes.getRoute({ name: '/pie_chart', arguments: 'user' })).toThrow(RouteArgumentError);
     expect(() => TamdisRoutes.getRoute({ name: '/pie_chart' })!.build()).toThrow(RouteArgumentError);
@@ -78,14 +91,18 @@ describe('route table', () => {
   });
 
   it('types the arguments of a push by a declared name (checked by the type-check)', () => {
-    const pushes = (push: typeof Navigation.pushNamed, name: string) => {
+    const pushes = (push: typeof Navigation.pushNamed, name: RouteName) => {
       // @ts-expect-error a text key takes a text
       void push('/tamdis_homework_list_view', { title: 3 });
       // @ts-expect-error a date key takes a Date
       void push('/appointment_time_list/appointment_time_list_view', { date: '2024-01-01' });
       // @ts-expect-error a number key takes a number
       void push('/parent_online_payment_view', { amountTotal: '12.50' });
+      // @ts-expect-error a key the page does not take
       void push('/tamdis_homework_list_view', { title: 'odev', type: 1, user: null, other: true });
+      void push('/tamdis_homework_list_view', { title: 'odev', type: 1, user: null });
+      // @ts-expect-error the page requires its account
+      void push('/tamdis_homework_list_view', { title: 'odev' });
       void push(name, { anything: 1 });
     };
     expect(pushes).toBeTypeOf('function');
@@ -135,8 +152,58 @@ describe('page table', () => {
     ['a route number', [page('A', load, { routes: [route.none(1, '/a')] }), page('B', load, { routes: [route.none(1, '/b')] })], /route number 1/],
     ['a route name', [page('A', load, { routes: [route.none(1, '/a')] }), page('B', load, { routes: [route.none(2, '/a')] })], /route \/a/],
     ['a body id', [page('A', load, { bodies: { 30: () => ({}) } }), page('B', load, { bodies: { 30: () => ({}) } })], /body 30/],
+    ['a pupil home page id', [page('A', load, { pupilHome: { 30: () => ({}) } }), page('B', load, { pupilHome: { 30: () => ({}) } })], /pupil home page 30/],
   ])('refuses %s declared twice', (_what, decls, message) => {
     expect(() => pageTable(decls)).toThrow(message);
+  });
+});
+
+describe("the staff's pupil home", () => {
+  const tabs = new TabController(7);
+  const context = (exams?: PupilHomeContext['exams']): PupilHomeContext => ({
+    key: {},
+    user: { userID: 7 } as UserModel,
+    student: { studentID: 501 } as Student,
+    title: 'odev',
+    anim: {} as AnimationController,
+    weekTabController: tabs,
+    weekdayNames: ['Pzt'],
+    mebTabController: tabs,
+    exams,
+  });
+  const four = ['scaffoldKey', 'user', 'title', 'student'];
+
+  it('offers the parent pages of the pupil at their page ids, and no other', () => {
+    const offered = [...PAGE_TABLE.pupilHome].map(([id, row]) => [id, row.page]).sort(([a], [b]) => Number(a) - Number(b));
+    expect(offered).toEqual([
+      [1, 'StaffStudentGeneralInfoView'], [30, 'ParentHomeworkMainView'], [31, 'ParentEtudMainView'], [32, 'ParentAttendanceMainView'],
+      [35, 'ParentTimetableMainView'], [36, 'ParentCounsellorNoteMainForStaff'], [37, 'ParentNewsletterView'], [38, 'ParentExamMainView'],
+      [39, 'ParentMebExamMainView'], [40, 'ParentExamGradeMainView'], [41, 'ParentMealsPagerView'], [42, 'ParentNotificationView'],
+      [43, 'ParentPaymentMainView'], [45, 'ParentCounsellorClassNoteMainView'], [46, 'ParentExamSubjectListView'], [47, 'ParentSchoolBusView'],
+      [48, 'ParentSleepAttendanceView'], [49, 'ParentSMSView'], [50, 'ParentInfirmaryView'], [51, 'ParentAchievementCertificateView'],
+      [52, 'ParentActivityListView'], [53, 'ParentLibraryBookOperationListView'], [55, 'BehaviourNameListView'], [57, 'ParentQuestionAssigmentMain'],
+      [58, 'ParentClubMainView'], [59, 'ParentOnlineSurvey'],
+    ]);
+    expect([...PAGE_TABLE.pupilHome.values()].filter((r) => !PAGE_TABLE.pages[r.page])).toEqual([]);
+  });
+
+  it.each([
+    [30, four],
+    [41, [...four, 'anim']],
+    [49, [...four, 'anim']],
+    [35, [...four, 'anim', 'tabController', 'tabTitles']],
+    [39, [...four, 'tabController']],
+  ])('hands page %i the staff account, its title and the pupil, then its own arguments', (id, keys) => {
+    const args = PAGE_TABLE.pupilHome.get(id)!.build(context())!;
+    expect(Object.keys(args)).toEqual(keys);
+    expect(args).toMatchObject({ user: { userID: 7 }, student: { studentID: 501 }, title: 'odev' });
+  });
+
+  it('draws the exams page only once the pupil\'s exam types are read, and reads them for it alone', () => {
+    const exams = PAGE_TABLE.pupilHome.get(38)!;
+    expect(exams.build(context())).toBeNull();
+    expect(exams.build(context({ names: ['TYT'], data: [{ id: 1 }] }))).toMatchObject({ examTypeNames: ['TYT'], examTypeData: [{ id: 1 }] });
+    expect([...PAGE_TABLE.pupilHome].filter(([, r]) => r.examTypes).map(([id]) => id)).toEqual([38]);
   });
 });
 

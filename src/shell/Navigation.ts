@@ -1,4 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
+import type { RouteArgs, RouteName } from './pageRegistry';
 
 /**
  * The app's navigator. Every page on the stack is a navigation entry kept in memory with the very
@@ -176,13 +177,12 @@ export interface RouteGenerator {
 }
 
 /**
- * The arguments of a push by each route name the app declares (the app's page table adds its
- * routes here); a name held in a variable takes any arguments, and the route checks them.
+ * The arguments of a push by route name `N`: the route's own (`RouteArgs`), optional when the page
+ * requires none of them. A name held in a variable of the whole union takes any arguments, and the
+ * route checks them at run time.
  */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface RouteArgs {}
-
-type ArgsFor<N extends string> = N extends keyof RouteArgs ? RouteArgs[N] : unknown;
+type ArgsFor<N extends RouteName> = [RouteName] extends [N] ? unknown : RouteArgs<N>;
+type OptionalArgs<N extends RouteName> = Record<never, never> extends ArgsFor<N> ? [args?: ArgsFor<N>] : undefined extends ArgsFor<N> ? [args?: ArgsFor<N>] : [args: ArgsFor<N>];
 
 let routeSource: (() => Promise<RouteGenerator>) | null = null;
 let routes: RouteGenerator | null = null;
@@ -234,15 +234,15 @@ export const Navigation = {
    * Opens the named route over the current page; resolves with the page's result. An unknown name
    * opens nothing and resolves with undefined. Before the route table has loaded, the push waits for it.
    */
-  pushNamed<N extends string>(name: N, args?: ArgsFor<N>): Promise<unknown> {
+  pushNamed<N extends RouteName>(name: N, ...[args]: OptionalArgs<N>): Promise<unknown> {
     return openNamed(name, args, (route) => push(route.build, name));
   },
   /** Replaces the current page with the named route. */
-  pushReplacementNamed<N extends string>(name: N, args?: ArgsFor<N>, result?: unknown): Promise<unknown> {
+  pushReplacementNamed<N extends RouteName>(name: N, ...[args, result]: [...OptionalArgs<N>, result?: unknown]): Promise<unknown> {
     return openNamed(name, args, (route) => pushReplacement(route.build, name, result));
   },
   /** Opens the named route and closes the pages below it until `keep` answers true (all without it). */
-  pushNamedAndRemoveUntil<N extends string>(name: N, args: ArgsFor<N>, keep?: (e: NavEntry) => boolean): Promise<unknown> {
+  pushNamedAndRemoveUntil<N extends RouteName>(name: N, args: ArgsFor<N>, keep?: (e: NavEntry) => boolean): Promise<unknown> {
     return openNamed(name, args, (route) => pushAndRemoveUntil(route.build, name, keep));
   },
   /**
@@ -250,7 +250,7 @@ export const Navigation = {
    * it, drawn only once uncovered (see `pushOverReplacement`); resolves with `beneath`'s result. For
    * an unknown name `beneath` simply replaces the current page.
    */
-  pushNamedOverReplacement<N extends string>(name: N, args: ArgsFor<N>, beneath: () => ReactNode, beneathLabel: string, result?: unknown): Promise<unknown> {
+  pushNamedOverReplacement<N extends RouteName>(name: N, args: ArgsFor<N>, beneath: () => ReactNode, beneathLabel: string, result?: unknown): Promise<unknown> {
     return openNamed(
       name,
       args,

@@ -11,6 +11,7 @@ import { closeShownDrawer } from './menus/drawerFrame';
 import { Navigation, type NavEntry } from './Navigation';
 import { NavEntryContext } from './navEntry';
 import { openSessionPage } from './sessionPages';
+import type { RouteName } from './pageRegistry';
 
 class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
@@ -123,7 +124,8 @@ function RouterBridge() {
     setPopHandler((result) => Navigation.pop(result));
     NavigationController.attach({
       replace: (target: SessionPage) => openSessionPage(target),
-      pushNamed: (name, args) => Navigation.pushNamed(name, args),
+      // The session's route names are plain texts: the route table checks them (an unknown one opens nothing).
+      pushNamed: (name, args) => Navigation.pushNamed(name as RouteName, args),
     });
     const offBack = lifecycle().onBackButton(() => {
       // Dialogs and the progress overlay take the back action first, then a drawer shown.

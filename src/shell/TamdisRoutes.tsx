@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import type { PageRoute, RouteGenerator, RouteSettings } from './Navigation';
 import { checkShape, findRoute, readArguments, type RouteEntry } from './routeTable';
-import { loadedRegistry, loadRegistry } from './pages/pageAccess';
-import { routePage, type PageTable } from './pages/pageTable';
+import { loadedRegistry, loadRegistry, routePage } from './pages/pageAccess';
+import type { PageTable } from './pages/pageTable';
 import { pageLoading, type PageComponent } from './pages/lazyPage';
 
 const components = new Map<number, PageComponent>();

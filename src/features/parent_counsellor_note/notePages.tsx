@@ -9,6 +9,7 @@ import type { ScreenBar } from '@/shell/screen/Screen';
 import { divider } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import './notes.css';
+import type { RouteName } from '@/shell/pageRegistry';
 
 export interface NoteMainProps {
   scaffoldKey?: unknown;
@@ -31,7 +32,7 @@ const PERIODS = [
 ] as const;
 
 /** The three period rows (this week, this month, all); a row pushes the list route of its period. */
-export function PeriodRows(p: NoteMainProps & { route: string; controller: AnimationController }) {
+export function PeriodRows(p: NoteMainProps & { route: RouteName; controller: AnimationController }) {
   return PERIODS.map((r, i) => (
     <MenuChevronItemView
       key={r.key}

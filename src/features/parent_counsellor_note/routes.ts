@@ -1,4 +1,4 @@
-import { ku } from '@/shell/dashboard/bodyArgs';
+import { ku, pupilArgs } from '@/shell/dashboard/bodyArgs';
 import { page } from '@/shell/pages/pageTable';
 import { route, TYPED } from '@/shell/routeDecl';
 
@@ -8,7 +8,7 @@ export const pages = [
   page('ParentCounsellorNoteListView', () => import('./ParentCounsellorNoteListView'), {
     routes: [route.map(13, '/parent_counsellor_note/parent_counsellor_note_list_view', TYPED)],
   }),
-  page('ParentCounsellorClassNoteMainView', () => import('./ParentCounsellorClassNoteMainView'), { bodies: { 45: ku('sinif_rehberligi') } }),
+  page('ParentCounsellorClassNoteMainView', () => import('./ParentCounsellorClassNoteMainView'), { pupilHome: { 45: pupilArgs }, bodies: { 45: ku('sinif_rehberligi') } }),
   page('ParentCounsellorClassNoteListView', () => import('./ParentCounsellorClassNoteListView'), {
     routes: [route.map(12, '/parent_counsellor_class_note/parent_counsellor_class_note_list_view', TYPED)],
   }),

@@ -1,9 +1,11 @@
+import { pupilArgs } from '@/shell/dashboard/bodyArgs';
 import { page } from '@/shell/pages/pageTable';
 import { route } from '@/shell/routeDecl';
 
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
 export const pages = [
   page('ParentExamMainView', () => import('./ParentExamMainView'), {
+    pupilHome: { 38: { examTypes: true, build: (c) => (c.exams ? { ...pupilArgs(c), examTypeNames: c.exams.names, examTypeData: c.exams.data, setExamIds: () => undefined } : null) } },
     bodies: {
       38: (c) => ({ user: c.user, scaffoldKey: c.key, title: 'sinav', examTypeNames: c.examTypeNames, setExamIds: c.setExamIds, examTypeData: c.examTypeData, loadFailed: c.examsFailed }),
     },

@@ -10,6 +10,7 @@ import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { divider } from '@/ui/kit/ConstantViews';
 import { gradeActions, type ParentExamGrade } from './models';
+import type { RouteName } from '@/shell/pageRegistry';
 
 export type SlideHandle = { close(): void };
 
@@ -20,7 +21,7 @@ export function ParentExamGradeItemView(p: { user: UserModel; student: Student |
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const handle = useRef<SlideHandle>({ close: () => void sliding.current?.close() });
   const actions = gradeActions(g);
-  const open = (route: string, title: string) => {
+  const open = (route: RouteName, title: string) => {
     void sliding.current?.close();
     void Navigation.pushNamed(route, { title, examId: g.examID, user: p.user, student: p.student });
   };

@@ -1,7 +1,7 @@
-import { ku } from '@/shell/dashboard/bodyArgs';
+import { ku, pupilArgs } from '@/shell/dashboard/bodyArgs';
 import { page } from '@/shell/pages/pageTable';
 
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
 export const pages = [
-  page('ParentExamSubjectListView', () => import('./ParentExamSubjectListView'), { bodies: { 46: ku('yazili_konulari') } }),
+  page('ParentExamSubjectListView', () => import('./ParentExamSubjectListView'), { pupilHome: { 46: pupilArgs }, bodies: { 46: ku('yazili_konulari') } }),
 ];

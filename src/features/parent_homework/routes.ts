@@ -1,10 +1,10 @@
-import { ku } from '@/shell/dashboard/bodyArgs';
+import { ku, pupilArgs } from '@/shell/dashboard/bodyArgs';
 import { page } from '@/shell/pages/pageTable';
 import { route, TYPED } from '@/shell/routeDecl';
 
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
 export const pages = [
-  page('ParentHomeworkMainView', () => import('./ParentHomeworkMainView'), { bodies: { 30: ku('odev') } }),
+  page('ParentHomeworkMainView', () => import('./ParentHomeworkMainView'), { pupilHome: { 30: pupilArgs }, bodies: { 30: ku('odev') } }),
   page('ParentHomeworkListView', () => import('./ParentHomeworkListView'), {
     routes: [route.map(7, '/tamdis_homework_list_view', TYPED)],
     ahead: () => import('./queries').then((m) => m.homeworkListAhead),

@@ -1,7 +1,7 @@
-import { animKu } from '@/shell/dashboard/bodyArgs';
+import { animKu, pupilAnimArgs } from '@/shell/dashboard/bodyArgs';
 import { page } from '@/shell/pages/pageTable';
 
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
 export const pages = [
-  page('ParentMealsPagerView', () => import('./ParentMealsPagerView'), { bodies: { 41: animKu('yemek') } }),
+  page('ParentMealsPagerView', () => import('./ParentMealsPagerView'), { pupilHome: { 41: pupilAnimArgs }, bodies: { 41: animKu('yemek') } }),
 ];

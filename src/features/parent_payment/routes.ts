@@ -1,10 +1,10 @@
-import { ku } from '@/shell/dashboard/bodyArgs';
+import { ku, pupilArgs } from '@/shell/dashboard/bodyArgs';
 import { page } from '@/shell/pages/pageTable';
 import { route } from '@/shell/routeDecl';
 
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
 export const pages = [
-  page('ParentPaymentMainView', () => import('./ParentPaymentMainView'), { bodies: { 43: (c) => ({ ...ku('odeme')(c), resultWidget: c.args.resultWidget }) } }),
+  page('ParentPaymentMainView', () => import('./ParentPaymentMainView'), { pupilHome: { 43: pupilArgs }, bodies: { 43: (c) => ({ ...ku('odeme')(c), resultWidget: c.args.resultWidget }) } }),
   page('ParentPaymentPlanListView', () => import('./ParentPaymentPlanListView'), {
     routes: [
       route.map(19, '/parent_payment_plan_list_view', 'list:[ParentPaymentPlan], user, isOnlinePaymentValid:bool, companyOnlinePayment:CompanyOnlinePayment, bankAccountID:int'),

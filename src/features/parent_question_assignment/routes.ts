@@ -1,10 +1,11 @@
-import { ku } from '@/shell/dashboard/bodyArgs';
+import { ku, pupilArgs } from '@/shell/dashboard/bodyArgs';
 import { page } from '@/shell/pages/pageTable';
 import { route, TYPED } from '@/shell/routeDecl';
 
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
 export const pages = [
   page('ParentQuestionAssigmentMain', () => import('./ParentQuestionAssigmentMain'), {
+    pupilHome: { 57: pupilArgs },
     routes: [route.map(51, '/parent_question_assignmen/parent_question_assigment_main', 'user, title')],
     bodies: { 57: ku('hedef_soru') },
   }),

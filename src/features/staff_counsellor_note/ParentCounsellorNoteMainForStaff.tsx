@@ -4,6 +4,7 @@ import { Glyph } from '@/shell/menus/Glyph';
 import { MenuChevronItemView } from '@/shell/menus/menuRows';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
+import type { RouteName } from '@/shell/pageRegistry';
 
 export interface ParentCounsellorNoteMainForStaffProps {
   scaffoldKey?: unknown;
@@ -16,7 +17,7 @@ export interface ParentCounsellorNoteMainForStaffProps {
 export function ParentCounsellorNoteMainForStaff(p: ParentCounsellorNoteMainForStaffProps) {
   const screen = useScreen();
   const { controller } = screen;
-  const open = (route: string, title: string) => void Navigation.pushNamed(route, { title, user: p.user, student: p.student });
+  const open = (route: RouteName, title: string) => void Navigation.pushNamed(route, { title, user: p.user, student: p.student });
   return (
     <Screen screen={screen} frame="body" testId="counsellor-records" bar={{ kind: 'home', titleKey: p.title ?? '', user: p.user, student: p.student ?? undefined }} entry="none">
       <MenuChevronItemView

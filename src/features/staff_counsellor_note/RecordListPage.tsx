@@ -20,6 +20,7 @@ import { tamdisColorBlue } from '@/ui/theme/colors';
 import { actionAllowed, isOwn, NO_LEVELS, recordVisible, sameSeason, updateValues, type RecordLevels, type RecordType } from './models';
 import { deleteRecord, loadRecords } from './queries';
 import { RecordEditSheet } from './RecordEditSheet';
+import type { RouteName } from '@/shell/pageRegistry';
 
 
 export interface RecordPageProps {
@@ -39,7 +40,7 @@ async function recordLevels(user: UserModel): Promise<RecordLevels> {
  * The notes or appointments of one pupil: the rows the user may see, 30 at a time; swipe to edit or
  * delete; the add button opens the new-record page.
  */
-export function RecordListPage(p: RecordPageProps & { type: RecordType; testId: string; insertRoute: string; card: (r: ParentCounsellorNote) => ReactNode }) {
+export function RecordListPage(p: RecordPageProps & { type: RecordType; testId: string; insertRoute: RouteName; card: (r: ParentCounsellorNote) => ReactNode }) {
   const screen = useScreen({ animatedBack: true });
   const { context, controller } = screen;
   const [levels, setLevels] = useState<RecordLevels | null>(null);

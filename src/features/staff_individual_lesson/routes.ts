@@ -36,7 +36,7 @@ export const pages = [
   }),
   page('StaffEtutInputUpdateStudentView', () => import('./staff_etut_input/StaffEtutInputUpdateStudentView'), {
     routes: [
-      route.map(82, '/staff_etut/staff_etut_input_update_student_view', 'user, teacher:TeacherModel, weeklyPlanPeriod:WeeklyPlanPeriod, date:date!, part:int, studentList:[EtutControlStudent], individualLessonID:int!, createdByStaffID:int!'),
+      route.map(82, '/staff_etut/staff_etut_input_update_student_view', 'user, teacher:TeacherModel, weeklyPlanPeriod:WeeklyPlanPeriod, date:date!, part:int, studentList:[EtutControlStudent], individualLessonID:int!, createdByStaffID:int!, -individualLessonDurationType, -lessonDuration'),
     ],
   }),
 ];

@@ -12,6 +12,6 @@ export const pages = [
     routes: [route.map(63, '/staff_meals_attendance/staff_meals_attendance_student_list_view', 'user, classItm:ClassData, mealKind:MealKind')],
   }),
   page('MealsAttendanceFoodListView', () => import('./MealsAttendanceFoodListView'), {
-    routes: [route.map(64, '/staff_meals_attendance/meals_attendance_food_list_view', 'user, mealKind:MealKind, studentItm:MealsAttendanceStudent')],
+    routes: [route.map(64, '/staff_meals_attendance/meals_attendance_food_list_view', 'user, mealKind:MealKind, studentItm:MealsAttendanceStudent, -classItm')],
   }),
 ];

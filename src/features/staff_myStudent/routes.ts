@@ -1,4 +1,4 @@
-import { animKu } from '@/shell/dashboard/bodyArgs';
+import { ku } from '@/shell/dashboard/bodyArgs';
 import { page } from '@/shell/pages/pageTable';
 import { route } from '@/shell/routeDecl';
 
@@ -6,6 +6,6 @@ import { route } from '@/shell/routeDecl';
 export const pages = [
   page('StaffMyStudentMenuView', () => import('./StaffMyStudentMenuView'), { routes: [route.map(56, '/staff_myStudent/staff_my_student_menu_view', 'user, myStudent:Student')] }),
   page('StudentHomeWidget', () => import('./StudentHomeWidget')),
-  page('StaffMyClassView', () => import('./StaffMyClassView'), { bodies: { 100: animKu('ders_verdigim') } }),
-  page('StaffMyStudentView', () => import('./StaffMyStudentView'), { routes: [route.map(55, '/staff_myStudent/staff_my_student_view', 'user, classGroupId:int, classFull:text')] }),
+  page('StaffMyClassView', () => import('./StaffMyClassView'), { bodies: { 100: ku('ders_verdigim') } }),
+  page('StaffMyStudentView', () => import('./StaffMyStudentView'), { routes: [route.map(55, '/staff_myStudent/staff_my_student_view', 'user, classGroupId:int, classFull:text, -title')] }),
 ];

@@ -7,6 +7,7 @@ import { UwSearchButton } from '@/ui/kit/UwSearchButton';
 import { UwTextFormField } from '@/ui/kit/UwTextFormField';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { FormTick, joinTicked, loadChoices, NoCreditBanner, PickMany, PickOne, useSmsCredit, type Choice } from './formPieces';
+import type { RouteName } from '@/shell/pageRegistry';
 
 type AnyChoice = Choice<unknown>;
 
@@ -51,7 +52,7 @@ export interface RecipientSearchSpec<D> {
   titleKey: string;
   testIds: { sms: string; push: string };
   /** The list routes the search opens. */
-  routes: { sms: string; push: string };
+  routes: { sms: RouteName; push: RouteName };
   fields: (push: boolean) => SearchField[];
   searchData: (v: SearchValues, push: boolean) => D;
 }

@@ -1,6 +1,7 @@
+import { pupilArgs } from '@/shell/dashboard/bodyArgs';
 import { page } from '@/shell/pages/pageTable';
 
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
 export const pages = [
-  page('StaffStudentGeneralInfoView', () => import('./StaffStudentGeneralInfoView')),
+  page('StaffStudentGeneralInfoView', () => import('./StaffStudentGeneralInfoView'), { pupilHome: { 1: pupilArgs } }),
 ];

@@ -4,6 +4,6 @@ import { page } from '@/shell/pages/pageTable';
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
 export const pages = [
   page('StaffWatchPlaceMainView', () => import('./StaffWatchPlaceMainView'), {
-    bodies: { 102: weekTabs('nobet_programi') },
+    bodies: { 102: (c) => ({ anim: c.anim, ...weekTabs('nobet_programi')(c) }) },
   }),
 ];

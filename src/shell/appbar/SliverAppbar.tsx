@@ -14,6 +14,7 @@ import { hasTabs } from './tabKeys';
 import { useTabStrip } from './tabStripLoad';
 import '../shell.css';
 import { PlainText } from '@/ui/kit/PlainText';
+import type { RouteName } from '../pageRegistry';
 
 
 /** The app bar's title: the header logo for "tamdis", otherwise the key's run-time text. */
@@ -59,7 +60,7 @@ export function SliverAppbar(p: SliverAppbarProps) {
   let action: ReactNode;
   if (!tabs) {
     const key = p.titleKey;
-    const plus = (route: string, args: Record<string, unknown>) => (
+    const plus = (route: RouteName, args: Record<string, unknown>) => (
       <RoundAction color={tamdisColorBlue} label="add" onClick={() => void Navigation.pushNamed(route, args).then(rebuild)}>
         <InlineIcon icon={add} style={{ fontSize: 18, color: '#fff' }} />
       </RoundAction>

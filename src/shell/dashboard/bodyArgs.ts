@@ -1,4 +1,4 @@
-import type { BodyContext } from './bodyTable';
+import type { BodyContext, PupilHomeContext } from './bodyTable';
 
 /** The arguments most dashboard bodies take: the scaffold key, the account and a title key the body's state gives. */
 export const kuOf = (titleOf: (c: BodyContext) => string) => (c: BodyContext) => ({ scaffoldKey: c.key, user: c.user, title: titleOf(c) });
@@ -9,9 +9,8 @@ export const ku = (title: string) => kuOf(() => title);
 /** A body's arguments that begins with the dashboard's entry animation: the animation, then those of `ku`. */
 export const animKu = (title: string) => (c: BodyContext) => ({ anim: c.anim, ...ku(title)(c) });
 
-/** The arguments of a body of the week's tabs: the animation, the week tab controller and the weekday names as tab titles. */
+/** The arguments of a body of the week's tabs: the week tab controller and the weekday names as tab titles. */
 export const weekTabs = (title: string) => (c: BodyContext) => ({
-  anim: c.anim,
   tabController: c.weekTabController,
   scaffoldKey: c.key,
   title,
@@ -21,3 +20,9 @@ export const weekTabs = (title: string) => (c: BodyContext) => ({
 
 /** The arguments of a dashboard body that takes no title: the scaffold key and the account. */
 export const keyAndUser = (c: BodyContext) => ({ scaffoldKey: c.key, user: c.user });
+
+/** The arguments of a page the staff's pupil home shows: the frame key, the staff account, the title and the pupil. */
+export const pupilArgs = (c: PupilHomeContext) => ({ scaffoldKey: c.key, user: c.user, title: c.title, student: c.student });
+
+/** Those of `pupilArgs`, then the entry animation. */
+export const pupilAnimArgs = (c: PupilHomeContext) => ({ ...pupilArgs(c), anim: c.anim });

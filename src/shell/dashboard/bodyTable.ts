@@ -1,7 +1,9 @@
 import type { UserModel } from '@/core/accounts/UserModel';
+import type { Student } from '@/core/models/Student';
 import type { AnimationController } from '@/ui/kit/EntryAnimation';
 import type { ScaffoldKey, TabController } from './controllers';
 import type { TamdisHomeViewArgs } from './homeArgs';
+import type { PageClass } from '../pageRegistry';
 
 /** What the dashboard hands to the page of a page id. */
 export interface BodyContext {
@@ -28,7 +30,31 @@ export interface BodyContext {
 /** A dashboard body's page arguments from the dashboard's state. */
 export type BodyBuild = (c: BodyContext) => Record<string, unknown>;
 
-export type BodyRow = readonly [page: string, build: BodyBuild];
+export type BodyRow = readonly [page: PageClass, build: BodyBuild];
+
+/** What the staff's pupil home hands to the page it shows for the chosen pupil (built with the staff account). */
+export interface PupilHomeContext {
+  key: unknown;
+  user: UserModel;
+  student: Student;
+  title: string;
+  anim: AnimationController;
+  weekTabController: TabController;
+  weekdayNames: string[];
+  mebTabController: TabController;
+  /** The pupil's exam types once read, for a page that asks for them (`examTypes`). */
+  exams: { names: string[]; data: unknown[] } | undefined;
+}
+
+/** A pupil home page's arguments; null while it cannot be drawn yet. */
+export type PupilBuild = (c: PupilHomeContext) => Record<string, unknown> | null;
+
+/** A page the pupil home offers: its class, its arguments and whether it needs the pupil's exam types read first. */
+export interface PupilHomeRow {
+  readonly page: PageClass;
+  readonly build: PupilBuild;
+  readonly examTypes: boolean;
+}
 
 export type BodyChoice = { kind: 'home' } | { kind: 'empty' } | { kind: 'page'; row: BodyRow; id: number };
 

@@ -1,10 +1,11 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import { PrevActivity } from '@/core/session/PrevActivity';
+import type { BodyId, RouteName } from '../pageRegistry';
 import type { TamdisHomeViewArgs } from './homeArgs';
 
 /** A list page a dashboard page opens at once over itself: its route name and arguments. */
 export interface RedirectList {
-  route: string;
+  route: RouteName;
   args: Record<string, unknown>;
 }
 
@@ -13,7 +14,7 @@ type RedirectRow = (key: string, user: UserModel) => RedirectList | null;
 
 /** The list of a parent menu page: the key as its title, `all` as its type for "tumu", else 1. */
 const parentList =
-  (route: string, all: number) =>
+  (route: RouteName, all: number) =>
   (key: string, user: UserModel): RedirectList => ({ route, args: { title: key, type: key === 'tumu' ? all : 1, user, student: null } });
 
 /**
@@ -26,17 +27,17 @@ const REDIRECTS: Record<number, RedirectRow> = {
   32: parentList('/parent_attendance_main_view', 6),
   45: parentList('/parent_counsellor_class_note/parent_counsellor_class_note_list_view', 3),
   201: (key, user) => (key === 'gunluk' ? { route: '/report/enrollment/daily_report/enrollment_daily_report_list_view', args: { user, title: key } } : null),
-};
+} satisfies Partial<Record<BodyId, RedirectRow>>;
 
 /** The pages that take a fixed key in place of the dashboard's redirect when it was opened from a notification. */
-const NOTIFICATION_KEYS: Record<number, string> = { 30: 'aktif_odevler', 31: 'aktif', 32: 'bugun', 45: 'bu_hafta' };
+const NOTIFICATION_KEYS: Record<number, string> = { 30: 'aktif_odevler', 31: 'aktif', 32: 'bugun', 45: 'bu_hafta' } satisfies Partial<Record<BodyId, string>>;
 
 /**
  * The dashboard pages whose body opens that list itself when shown otherwise than beneath it: the
  * attendance summary once its own read has ended (after its counts, 200 ms and a frame), messaging
  * given a range at once.
  */
-const BODY_OPENS_LIST = new Set([32, 33]);
+const BODY_OPENS_LIST = new Set<number>([32, 33] satisfies BodyId[]);
 
 /** Messaging (33) given a range opens that range's mailbox; from a notification this week's. */
 function mailbox(args: TamdisHomeViewArgs, user: UserModel): RedirectList | null {

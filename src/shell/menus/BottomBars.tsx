@@ -9,6 +9,7 @@ import { getSeason } from '@/ui/format/ConstantParsers';
 import { S } from '@/ui/i18n/S';
 import { InlineIcon } from '@/ui/kit/InlineIcon';
 import type { DashboardState } from '../dashboard/DashboardState';
+import { shownPageId } from '../dashboard/homeArgs';
 import { openDashboard } from '../sessionPages';
 import { BottomMenuItemView } from './homeMenuParts';
 
@@ -108,7 +109,7 @@ export function StaffBottomMenuView({ user, state, openDrawer }: { user: UserMod
     ));
     if (chosen === undefined) return;
     user.season = chosen;
-    void openDashboard({ currentIndex: state.pageId, user });
+    void openDashboard({ currentIndex: shownPageId(state.pageId), user });
   };
 
   const branchSheet = async () => {
@@ -126,7 +127,7 @@ export function StaffBottomMenuView({ user, state, openDrawer }: { user: UserMod
     user.brandFullName = chosen.branchName;
     user.brandID = chosen.brandID;
     await setGeneralSettings(state.context, user).catch(() => undefined);
-    void openDashboard({ currentIndex: state.pageId, user });
+    void openDashboard({ currentIndex: shownPageId(state.pageId), user });
   };
 
   const reportsSheet = () =>

@@ -14,11 +14,12 @@ import { readyBody, readyRoute, type Ahead } from '../pages/pageAhead';
 import { redirectList } from '../dashboard/redirects';
 import type { DashboardState } from '../dashboard/DashboardState';
 import type { ParentMenu } from '../dashboard/dashboardLogic';
-import type { TamdisHomeViewArgs } from '../dashboard/homeArgs';
+import { shownPageId, type TamdisHomeViewArgs } from '../dashboard/homeArgs';
+import type { BodyId, RouteName } from '../pageRegistry';
 import { menuLabel } from './homeMenuParts';
 
 
-const TEACHER_TILE_PAGES: Record<string, number> = {
+const TEACHER_TILE_PAGES: Record<string, BodyId> = {
   staff_attendance: 101,
   staff_hw_control: 105,
   staff_set_hw: 106,
@@ -26,12 +27,12 @@ const TEACHER_TILE_PAGES: Record<string, number> = {
   staff_etut_control: 107,
   sorum_var_cevap: 110,
 };
-const ADMIN_TILE_PAGES: Record<string, [number, string]> = {
+const ADMIN_TILE_PAGES: Record<string, [BodyId, string]> = {
   kasa: [202, 'kasa'],
   ogrenci_sayisi: [207, 'ogrenci_sayisi'],
   kayit_raporu: [201, 'gunluk'],
 };
-const PARENT_REDIRECT_TILES: Record<string, number> = { odev: 30, etut: 31, yoklama: 32, sinif_rehberligi: 45 };
+const PARENT_REDIRECT_TILES: Record<string, BodyId> = { odev: 30, etut: 31, yoklama: 32, sinif_rehberligi: 45 };
 const TEACHER_KEYS = new Set([...Object.keys(TEACHER_TILE_PAGES), 'etkinlik_giris']);
 const ADMIN_KEYS = new Set(Object.keys(ADMIN_TILE_PAGES));
 
@@ -43,7 +44,7 @@ export interface GridStaffInputs {
 }
 
 /** What a tile opens: a route, a dashboard at a page, or nothing (the account lacks the right). */
-type TileTarget = { kind: 'route'; name: string; args: Record<string, unknown> } | { kind: 'dashboard'; args: TamdisHomeViewArgs } | { kind: 'refused' };
+type TileTarget = { kind: 'route'; name: RouteName; args: Record<string, unknown> } | { kind: 'dashboard'; args: TamdisHomeViewArgs } | { kind: 'refused' };
 
 /** What a tap on tile `key` opens, after the permission check for staff tiles. */
 function tileTarget(key: string, user: UserModel, staff: GridStaffInputs | null): TileTarget {
@@ -58,7 +59,7 @@ function tileTarget(key: string, user: UserModel, staff: GridStaffInputs | null)
   if (key in PARENT_REDIRECT_TILES) return dashboard({ currentIndex: PARENT_REDIRECT_TILES[key], redirect: 'tumu' });
   if (key === 'etkinlik') return dashboard({ currentIndex: 52 });
   if (key === 'mesajlar') return dashboard({ currentIndex: 33, messageRange: 2 });
-  return dashboard({ currentIndex: menuTitleToIndex(key) });
+  return dashboard({ currentIndex: shownPageId(menuTitleToIndex(key)) });
 }
 
 /** The tile pressed last, with what its page was readied with, until its tap. */

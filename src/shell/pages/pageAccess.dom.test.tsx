@@ -3,8 +3,12 @@ import { Suspense } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Navigation } from '../Navigation';
 import { loadedComponent, pageLoading, preloadComponent } from './lazyPage';
-import { deferredPage, loadRegistry } from './pageAccess';
-import { resolvePage } from './pageTable';
+import { deferredPage, loadRegistry, resolvePage } from './pageAccess';
+import type { PageClass, RouteName } from '../pageRegistry';
+
+// Classes the table lacks, as a class or name held in a variable may be.
+const NO_BLOCK = 'NoSuchBlock' as PageClass;
+const NO_BODY = 'NoSuchBody' as PageClass;
 
 afterEach(() => Navigation.resetForTests());
 
@@ -16,15 +20,15 @@ describe('pages off the start path', { timeout: 60_000 }, () => {
     // The table's chunks take long to transform on a busy machine: the push follows their load.
     await loadRegistry();
     await expect.poll(() => Navigation.top()?.label, { timeout: 10_000 }).toBe('/tamdis_userList');
-    await expect(Navigation.pushNamed('/no/such/route')).resolves.toBeUndefined();
+    await expect(Navigation.pushNamed('/no/such/route' as RouteName)).resolves.toBeUndefined();
     expect(Navigation.stackIds()).toHaveLength(1);
   });
 
   it('a deferred page draws the placeholder of a class that is not built', async () => {
-    const Page = deferredPage('NoSuchBlock', 'block');
-    expect(deferredPage('NoSuchBlock', 'block')).toBe(Page);
+    const Page = deferredPage(NO_BLOCK, 'block');
+    expect(deferredPage(NO_BLOCK, 'block')).toBe(Page);
     // The chunks first (slow to transform on a busy machine), then the drawing.
-    await resolvePage(await loadRegistry(), 'NoSuchBlock', 'block');
+    await resolvePage(await loadRegistry(), NO_BLOCK, 'block');
     render(
       <Suspense fallback={<div data-testid="waiting" />}>
         <Page answer={42} />
@@ -36,7 +40,7 @@ describe('pages off the start path', { timeout: 60_000 }, () => {
   });
 
   it('a deferred page loaded ahead of its showing draws at once; the load in flight is what a push waits for', async () => {
-    const Page = deferredPage('NoSuchBody', 'body');
+    const Page = deferredPage(NO_BODY, 'body');
     expect(pageLoading(Page)).toBeNull();
     preloadComponent(Page);
     const loading = pageLoading(Page);

@@ -1,8 +1,9 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { lazyPage, placeholderPage, preloadComponent, type PageComponent, type PlaceholderKind } from './lazyPage';
+import { lazyPage, loadedComponent, placeholderPage, preloadComponent, type PageComponent, type PlaceholderKind } from './lazyPage';
 import type { TamdisHomeViewArgs } from '../dashboard/homeArgs';
-import { resolvePage, type PageTable } from './pageTable';
+import type { PageTable } from './pageTable';
 import { loadTabStrip } from '../appbar/tabStripLoad';
+import type { PageClass, RouteName } from '../pageRegistry';
 
 /**
  * The start path's way to pages. The app hands the shell its page table and the dashboard as
@@ -19,6 +20,17 @@ export interface PageSources {
 let sources: PageSources | undefined;
 let registry: Promise<PageTable> | undefined;
 let loaded: PageTable | undefined;
+
+/** The page component of a class opened by a named route: its built page, else its placeholder. */
+export function routePage(table: PageTable, pageName: string, routeName: string): PageComponent {
+  return table.pages[pageName] ?? placeholderPage(pageName, 'route', routeName);
+}
+
+/** The loaded component of a class: its built page, else its placeholder. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export function resolvePage(table: PageTable, pageName: string, kind: PlaceholderKind, routeName?: string): Promise<ComponentType<any>> {
+  return loadedComponent(table.pages[pageName] ?? placeholderPage(pageName, kind, routeName));
+}
 
 /** Sets where the page table and the dashboard come from (the app, once, before it draws). */
 export function providePages(s: PageSources): void {
@@ -72,7 +84,7 @@ const deferred = new Map<string, PageComponent>();
  * table once that has loaded. One suspension covers the table and the page's own chunk; loaded
  * already (`preloadComponent`), it draws at once.
  */
-export function deferredPage(pageName: string, kind: PlaceholderKind, routeName?: string): PageComponent {
+export function deferredPage(pageName: PageClass, kind: PlaceholderKind, routeName?: RouteName): PageComponent {
   const id = `${kind}:${pageName}:${routeName ?? ''}`;
   let c = deferred.get(id);
   if (!c) {
@@ -86,7 +98,7 @@ export function deferredPage(pageName: string, kind: PlaceholderKind, routeName?
  * The page of a class that one page embeds in or pushes from another: read from the table, which
  * has loaded by the time any feature page draws.
  */
-export function bodyPage(pageName: string): PageComponent {
+export function bodyPage(pageName: PageClass): PageComponent {
   const table = loadedRegistry();
   return table ? (table.pages[pageName] ?? placeholderPage(pageName, 'body')) : deferredPage(pageName, 'body');
 }

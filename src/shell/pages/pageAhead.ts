@@ -2,10 +2,11 @@ import { sendAhead } from '@/core/api/serverQuery';
 import { PrevActivity } from '@/core/session/PrevActivity';
 import type { BodyContext } from '../dashboard/bodyTable';
 import type { TamdisHomeViewArgs } from '../dashboard/homeArgs';
+import type { RouteName } from '../pageRegistry';
 import { findRoute, readArguments } from '../routeTable';
 import { preloadComponent } from './lazyPage';
-import { deferredPage, loadedRegistry, loadRegistry } from './pageAccess';
-import { routePage, type PageTable } from './pageTable';
+import { deferredPage, loadedRegistry, loadRegistry, routePage } from './pageAccess';
+import type { PageTable } from './pageTable';
 
 /** A page made ready ahead of its opening: `confirm` once the press became the tap that opens it. */
 export interface Ahead {
@@ -41,7 +42,7 @@ function readyPage(table: PageTable, pageName: string, page: Parameters<typeof p
 }
 
 /** Readies the page a push of route `name` opens; without arguments only its code loads. */
-export function readyRoute(name: string, args: unknown): Ahead {
+export function readyRoute(name: RouteName, args: unknown): Ahead {
   return withTable((table) => readyRouteIn(table, name, args));
 }
 

@@ -1,50 +1,118 @@
-import type { ComponentType } from 'react';
+import type { ComponentProps, JSXElementConstructor } from 'react';
 import type { AheadRead } from '@/core/api/serverQuery';
-import type { BodyBuild, BodyRow } from '../dashboard/bodyTable';
-import type { RouteDecl } from '../routeDecl';
+import type { BodyBuild, BodyContext, BodyRow, PupilHomeContext, PupilHomeRow } from '../dashboard/bodyTable';
+import type { PageClass, RouteName } from '../pageRegistry';
+import type { AccountArgs, RouteDecl } from '../routeDecl';
 import type { RouteEntry } from '../routeTable';
-import { lazyPage, loadedComponent, placeholderPage, type PageComponent, type PlaceholderKind } from './lazyPage';
+import { lazyPage, type PageComponent } from './lazyPage';
 
 /** What a page does first for its arguments: the reads it makes, the routes it pushes at once. */
 export interface PageAhead {
   reads?: readonly AheadRead[];
-  routes?: readonly string[];
+  routes?: readonly RouteName[];
 }
 
 /** Loads the function that gives a page's first reads and pushes from its arguments. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AheadSource = () => Promise<(props: any) => PageAhead>;
 
+// A page's props, as the module its declaration loads exports it, check what its routes and
+// bodies hand over: a push gives the route's keys the page takes (and those the route drops),
+// required where the page requires them, and a route holds every required prop it does not set
+// itself; a body's builder gives every required prop and no prop the page lacks, a pupil home
+// page's every required prop.
+
+/** The props of what a module exports as a page class; unknown when it is no component. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type PagePropsOf<X> = X extends JSXElementConstructor<any> ? ComponentProps<X> : unknown;
+
+type RequiredKeys<P> = { [K in keyof P]-?: Record<never, never> extends Pick<P, K> ? never : K }[keyof P];
+
+/** What a builder of the page's arguments gives: every required prop, and props the page takes. */
+export type PageArgs<P> = unknown extends P ? Record<string, unknown> : { [K in RequiredKeys<P>]: unknown } & { [K in keyof P]?: unknown };
+
+/**
+ * The arguments of a push by a route with key arguments `A`, fixed keys `F` and dropped keys `D` to
+ * a page of props `P`: the route's keys the page takes (required where the page requires them), and
+ * those the route reads and drops.
+ */
+type PushArgs<A, F extends string, D extends string, P> = unknown extends P
+  ? A
+  : A extends AccountArgs
+    ? 'user' extends keyof P
+      ? P['user']
+      : unknown
+    : { [K in keyof A & RequiredKeys<P> as K extends F ? never : K]-?: A[K] } & {
+        [K in keyof A & keyof P as K extends RequiredKeys<P> ? (K extends F ? K : never) : K]?: A[K];
+      } & { [K in D]?: unknown };
+
+/** Each push by a route of the declaration: its name and arguments. */
+type RoutePush<R, P> = R extends RouteDecl<infer N, infer A, infer F, infer D> ? { readonly name: N; readonly args: PushArgs<A, F, D, P> } : never;
+
+/** The required props of page props `P` that route `R` never hands over. */
+type Unsupplied<R, P> = R extends RouteDecl<string, infer A, infer F, string> ? Exclude<RequiredKeys<P>, keyof (A extends AccountArgs ? { user: unknown } : A) | F> : never;
+
+/** A route whose page needs props it cannot give: fails at its declaration, naming them. */
+type RouteFits<R, P> = unknown extends P ? unknown : [Unsupplied<R, P>] extends [never] ? unknown : { readonly requiredPropsTheRouteLacks: Unsupplied<R, P> };
+
+/** Body builders that give every required prop of the page and no prop it lacks. */
+type BodiesFit<Bo, P> = {
+  readonly [K in keyof Bo]: ((c: BodyContext) => PageArgs<P>) & (Bo[K] extends (c: never) => infer T ? LacksProps<Exclude<keyof T, keyof P>, P> : unknown);
+};
+type LacksProps<X, P> = unknown extends P ? unknown : [X] extends [never] ? unknown : { readonly propsThePageLacks: X };
+
+/** What the staff's pupil home shows of a page: its arguments; with `examTypes`, once the pupil's exam types are read. */
+export type PupilHomeDecl<P> = ((c: PupilHomeContext) => PageArgs<P> | null) | { readonly examTypes: true; readonly build: (c: PupilHomeContext) => PageArgs<P> | null };
+
 /** A page class as its feature declares it: its module, the routes that open it, the dashboard bodies it is. */
-export interface PageDecl<R extends RouteDecl = RouteDecl> {
-  page: string;
+export interface PageDecl<C extends string = string, R extends RouteDecl = RouteDecl, B extends number = number, P = unknown> {
+  page: C;
   load: () => Promise<Record<string, unknown>>;
   routes: readonly R[];
-  bodies: Readonly<Record<number, BodyBuild>>;
+  bodies: Readonly<Record<B, BodyBuild>>;
+  /** The pupil home pages by page id (the staff's pages of a chosen pupil). */
+  pupilHome: Readonly<Record<number, PupilHomeDecl<P>>>;
   /** What the page does first, sent ahead on the press of what opens it. */
   ahead?: AheadSource;
+  /** Type only: the pushes by its routes' names. */
+  readonly pushes?: RoutePush<R, P>;
 }
 
 /**
  * Declares a page exported as `name` by the module `load` gives (loaded when first shown), with
- * the routes that open it and the dashboard page ids it is the body of.
+ * the routes that open it, the dashboard page ids it is the body of and the pupil home page ids it
+ * is shown at; its props check them all.
  */
-export function page<M extends Record<string, unknown>, const R extends RouteDecl = never>(
-  name: keyof M & string,
+export function page<
+  M extends Record<string, unknown>,
+  const C extends keyof M & string,
+  const R extends RouteDecl = never,
+  const Bo extends Readonly<Record<number, BodyBuild>> = Record<never, never>,
+>(
+  name: C,
   load: () => Promise<M>,
-  { routes = [], bodies = {}, ahead }: { routes?: readonly R[]; bodies?: Readonly<Record<number, BodyBuild>>; ahead?: AheadSource } = {},
-): PageDecl<R> {
-  return { page: name, load, routes, bodies, ahead };
+  {
+    routes = [],
+    bodies,
+    pupilHome = {},
+    ahead,
+  }: {
+    routes?: readonly (R & RouteFits<R, PagePropsOf<M[C]>>)[];
+    bodies?: Bo & BodiesFit<Bo, PagePropsOf<M[C]>>;
+    pupilHome?: Readonly<Record<number, PupilHomeDecl<PagePropsOf<M[C]>>>>;
+    ahead?: AheadSource;
+  } = {},
+): PageDecl<C, R, keyof Bo & number, PagePropsOf<M[C]>> {
+  return { page: name, load, routes, bodies: bodies ?? ({} as Bo), pupilHome, ahead };
 }
-
-/** The arguments of a push by each route name the declarations hold. */
-export type RouteArgsOf<D extends PageDecl> = { [R in D['routes'][number] as R['name']]: R extends RouteDecl<string, infer A> ? A : never };
 
 /** Every page of the app: the built pages by class, the named routes in the order of comparison, the dashboard bodies by page id. */
 export interface PageTable {
   readonly pages: Readonly<Record<string, PageComponent>>;
   readonly routes: readonly RouteEntry[];
   readonly bodies: ReadonlyMap<number, BodyRow>;
+  /** The pages the staff's pupil home shows, by page id. */
+  readonly pupilHome: ReadonlyMap<number, PupilHomeRow>;
   /** The classes that declare what they do first. */
   readonly ahead: Readonly<Record<string, AheadSource>>;
 }
@@ -55,11 +123,12 @@ export function pageTable(decls: readonly PageDecl[]): PageTable {
   const ahead: Record<string, AheadSource> = {};
   const routes: RouteEntry[] = [];
   const bodies = new Map<number, BodyRow>();
+  const pupilHome = new Map<number, PupilHomeRow>();
   const once = (seen: Set<unknown>, what: string, v: unknown) => {
     if (seen.has(v)) throw new Error(`${what} ${String(v)} is declared twice`);
     seen.add(v);
   };
-  const [classes, numbers, names, ids] = [new Set(), new Set(), new Set(), new Set()];
+  const [classes, numbers, names, ids, pupilIds] = [new Set(), new Set(), new Set(), new Set(), new Set()];
   for (const d of decls) {
     once(classes, 'page', d.page);
     pages[d.page] = lazyPage(d.load, d.page);
@@ -71,20 +140,13 @@ export function pageTable(decls: readonly PageDecl[]): PageTable {
     }
     for (const [id, build] of Object.entries(d.bodies)) {
       once(ids, 'body', Number(id));
-      bodies.set(Number(id), [d.page, build]);
+      bodies.set(Number(id), [d.page as PageClass, build]);
+    }
+    for (const [id, p] of Object.entries(d.pupilHome)) {
+      once(pupilIds, 'pupil home page', Number(id));
+      pupilHome.set(Number(id), typeof p === 'function' ? { page: d.page as PageClass, build: p, examTypes: false } : { page: d.page as PageClass, build: p.build, examTypes: true });
     }
   }
   routes.sort((a, b) => a.no - b.no);
-  return { pages: Object.freeze(pages), routes: Object.freeze(routes), bodies, ahead: Object.freeze(ahead) };
-}
-
-/** The page component of a class opened by a named route: its built page, else its placeholder. */
-export function routePage(table: PageTable, pageName: string, routeName: string): PageComponent {
-  return table.pages[pageName] ?? placeholderPage(pageName, 'route', routeName);
-}
-
-/** The loaded component of a class: its built page, else its placeholder. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function resolvePage(table: PageTable, pageName: string, kind: PlaceholderKind, routeName?: string): Promise<ComponentType<any>> {
-  return loadedComponent(table.pages[pageName] ?? placeholderPage(pageName, kind, routeName));
+  return { pages: Object.freeze(pages), routes: Object.freeze(routes), bodies, pupilHome, ahead: Object.freeze(ahead) };
 }

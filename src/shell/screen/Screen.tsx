@@ -199,3 +199,15 @@ export function Screen(p: ScreenProps) {
     );
   return inner;
 }
+
+/**
+ * The page root of a page that shows a dashboard body of its own choosing (the staff's pupil and
+ * colleague homes): the body draws its own bar and content; without one, an empty content.
+ */
+export function BodyHostScreen(p: { testId: string; pageProps?: { [data: `data-${string}`]: string | number | undefined }; children: ReactNode }) {
+  return (
+    <IonPage data-testid={p.testId} {...p.pageProps}>
+      <PlainText>{p.children ?? <IonContent data-testid="empty-body" />}</PlainText>
+    </IonPage>
+  );
+}

@@ -38,3 +38,27 @@ describe('the lint rule on children of Ionic elements', () => {
     expect(await refused(jsx)).toBe(0);
   });
 });
+
+describe('the lint rule on page frames in features', () => {
+  /** The frames the lint step refuses in the snippet, linted as a file at `filePath`. */
+  async function frames(code: string, filePath: string): Promise<string[]> {
+    const [result] = await eslint.lintText(code, { filePath });
+    return result.messages.filter((m) => m.ruleId === 'local/raw-frames').map((m) => m.message.slice(0, m.message.indexOf('>') + 1));
+  }
+  const page = (jsx: string) => `export const X = (p: any) => (\n${jsx}\n);\n`;
+
+  it.each([
+    ['a page root', page('<IonPage data-testid="x"><p.Body /></IonPage>'), ['<IonPage>']],
+    ['a content', page('<div><IonContent data-testid="empty-body" /></div>'), ['<IonContent>']],
+    ['their import', "import { IonContent, IonList, IonPage } from '@ionic/react';\nexport const parts = [IonContent, IonList, IonPage];\n", ['<IonContent>', '<IonPage>']],
+  ])('refuses %s in a feature', async (_, code, refused) => {
+    expect(await frames(code, 'src/features/staff_staff/Snippet.tsx')).toEqual(refused);
+  });
+
+  it.each([
+    ['Screen in a feature', page('<Screen screen={p.screen} bar={{ kind: "none" }}><IonList /></Screen>'), 'src/features/staff_staff/Snippet.tsx'],
+    ['the frame in the shell', page('<IonPage><IonContent /></IonPage>'), 'src/shell/screen/Snippet.tsx'],
+  ])('lets %s through', async (_, code, filePath) => {
+    expect(await frames(code, filePath)).toEqual([]);
+  });
+});

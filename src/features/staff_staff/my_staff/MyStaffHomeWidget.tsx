@@ -1,15 +1,13 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { createElement, useMemo } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { Staff } from '@/core/models/Staff';
 import { TabController } from '@/shell/dashboard/controllers';
 import { weekdayNames } from '@/shell/dashboard/dashboardLogic';
 import { bodyPage } from '@/shell/pages/pageAccess';
-import { useScreen } from '@/shell/screen/Screen';
+import { BodyHostScreen, useScreen } from '@/shell/screen/Screen';
 import { dateLocale } from '@/ui/format/dates';
 import { AppLanguage } from '@/ui/i18n/AppLanguage';
 import { colleagueUser } from './menu';
-import { PlainText } from '@/ui/kit/PlainText';
 
 export interface MyStaffHomeWidgetProps {
   user: UserModel;
@@ -34,8 +32,8 @@ export function MyStaffHomeWidget(p: MyStaffHomeWidgetProps) {
   else if (p.pageId === 42) content = createElement(bodyPage('ParentNotificationView'), common);
   else if (p.pageId === 49) content = createElement(bodyPage('ParentSMSView'), { ...common, anim });
   return (
-    <IonPage data-testid="staff-home" data-page-id={p.pageId}>
-      <PlainText>{content ?? <IonContent data-testid="empty-body" />}</PlainText>
-    </IonPage>
+    <BodyHostScreen testId="staff-home" pageProps={{ 'data-page-id': p.pageId }}>
+      {content}
+    </BodyHostScreen>
   );
 }

@@ -1,0 +1,6 @@
+// A push that misses a prop the page requires (the account).
+// expect: TS2345
+import { Navigation } from '@/shell/Navigation';
+
+export const open = () => Navigation.pushNamed('/tamdis_homework_list_view', { title: 'odev' });
+// fix: "{ title: 'odev' }" -> "{ title: 'odev', user: { userID: 1 } }"
