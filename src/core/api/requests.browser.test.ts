@@ -18,7 +18,8 @@ import {
   postDataToServer,
   putDataToServer,
 } from './requests';
-import { mediaFileName, profilePhotoFileName, showUploadOutcome, uploadMultipart } from './upload';
+import { mediaFileName, profilePhotoFileName, uploadMultipart } from './upload';
+import { serverWrite } from './write';
 
 const DEMO = inject('demoServerUrl');
 const REFUSED = inject('refusedUrl');
@@ -300,9 +301,13 @@ describe('uploads', () => {
     await control.fault('status500', {}, PATH);
     const reply = await uploadMultipart(account(), PATH, [], [{ field: 'audio', bytes: jpeg, fileName: mediaFileName('.mp3') }]);
     expect(reply).toMatchObject({ success: false });
+    // Through the write path: the refusal's toast, and the alert of a JSON null.
+    const write = serverWrite({ method: 'UPLOAD', endpoint: PATH, form: () => ({ fields: [], files: [] }), overlay: false, failed: { alert: 'hata_olustu' }, refused: { toast: 'islem_basarisiz' } });
     const counts = watchUi();
-    expect(showUploadOutcome(reply, 'ok', createUiContext())).toBe(false);
-    expect(showUploadOutcome(null, 'ok', createUiContext())).toBe(false);
+    await control.fault('status500', {}, PATH);
+    expect(await write({ context: createUiContext(), user: account() })).toMatchObject({ ok: false, reason: 'refused' });
+    await control.fault('null', {}, PATH);
+    expect(await write({ context: createUiContext(), user: account() })).toEqual({ ok: false, reason: 'none' });
     await settled(counts, { alerts: 1, toasts: 1, overlay: 0 });
     counts.stop();
   });

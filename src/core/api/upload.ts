@@ -1,10 +1,6 @@
 import { v1 as uuidv1 } from 'uuid';
-import { showAlert } from '@/ui/dialogs/dialogs';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { S } from '@/ui/i18n/S';
 import type { UserModel } from '../accounts/UserModel';
 import { encryptData } from '../crypto/token';
-import type { UiContext } from '@/ui/dialogs/uiContext';
 import type { JsonMap } from './JsonParser';
 import { readReply, sendRequest } from './requests';
 
@@ -69,23 +65,4 @@ export async function uploadMultipart(
   const reply = await sendRequest('POST', `${user.httpHeader}${user.server}/${path}`, headers, uploadForm(fields, files));
   if (only200 && reply.status !== 200) throw new UploadStatusError(reply.status);
   return readReply(reply);
-}
-
-/**
- * The common outcome of an upload: no reply object shows the alert `hata_olustu`; a successful
- * one the success text (or the reply's "message" when `successText` is null); any other the toast
- * `islem_basarisiz`. True on success.
- */
-export function showUploadOutcome(reply: JsonMap | null, successText: string | null, context: UiContext | null): boolean {
-  if (reply === null) {
-    showAlert(S.of().hata_olustu, context);
-    return false;
-  }
-  if (reply.success === true) {
-    const text = successText ?? (typeof reply.message === 'string' ? reply.message : null);
-    if (text) showToastMsgLong(text);
-    return true;
-  }
-  showToastMsgLong(S.of().islem_basarisiz);
-  return false;
 }

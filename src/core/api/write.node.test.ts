@@ -123,6 +123,7 @@ describe('serverWrite', () => {
 
   it.each<[string, unknown, Partial<WriteSpec<void, unknown>>, string, string[]]>([
     ['a lost connection: its own notice', 'offline', { offline: { toast: 'internet_yok' }, broken: { toast: 'bozuk' } }, 'offline', ['toast «internet_yok»']],
+    ['a lost connection: the notice its failure calls for', 'offline', { offline: (e) => ({ toast: e.name }) }, 'offline', ['toast «ConnectionFailure»']],
     ['a lost connection without one: the failure notice', 'offline', {}, 'offline', ['alert «hata_olustu»']],
     ['an unreadable reply: its own notice', 'broken', { offline: { toast: 'internet_yok' }, broken: { toast: 'bozuk' } }, 'broken', ['toast «bozuk»']],
     ['an unreadable reply without one: the failure notice', 'broken', {}, 'broken', ['alert «hata_olustu»']],

@@ -57,7 +57,7 @@ export interface WriteSpec<A, T> {
    * An upload only: shown in place of `failed` when the connection failed (the outcome is then
    * `offline`); the other requests show the no-internet toast below this helper.
    */
-  offline?: WriteNotice;
+  offline?: WriteNotice | ((failure: ConnectionFailure) => WriteNotice);
   /** An upload only: shown in place of `failed` when it threw otherwise, an unreadable reply (`broken`). */
   broken?: WriteNotice;
   /**
@@ -165,8 +165,9 @@ export function serverWrite<A = void, T = unknown>(spec: WriteSpec<A, T>): Write
     }
     if (reply === null) {
       if (spec.method === 'UPLOAD' && threw !== null) {
-        const offline = threw instanceof ConnectionFailure;
-        show((offline ? spec.offline : spec.broken) ?? spec.failed, null, to.context);
+        const offline = threw instanceof ConnectionFailure ? threw : null;
+        const notice = offline ? (typeof spec.offline === 'function' ? spec.offline(offline) : spec.offline) : spec.broken;
+        show(notice ?? spec.failed, null, to.context);
         return { ok: false, reason: offline ? 'offline' : 'broken' };
       }
       show(spec.failed, null, to.context);

@@ -2,6 +2,7 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/ui/dialogs/uiContext';
 import { serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
+import { mediaFileName } from '@/core/api/upload';
 import { fetchRead, type ReadArgs, readKey, readQuery, readUrl, rowsOf, serverQuery, serverQueryAfter } from '@/core/api/serverQuery';
 import { serverWrite } from '@/core/api/write';
 import { StudentData } from '@/core/models/generalData';
@@ -9,7 +10,9 @@ import { ParentSocialActivity } from '@/core/models/ParentSocialActivity';
 import { isJsonMap, readSkipping } from '@/core/models/read';
 import { accountAuthorization } from '@/core/permissions/accountAuthorization';
 import { getClassData } from '@/core/reference/ConstantData';
+import type { PickedImage } from '@/platform/camera';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
+import { imageBlob } from '@/ui/kit/ConstantViews';
 import { typeMap } from './models';
 
 export const ACTIVITY_SEARCH_ENDPOINT = 'ver1/season/student/activity/search?';
@@ -86,6 +89,23 @@ export const activityTypesQuery = (a: Args) => {
  * the photos). Any reply counts; its value is the "data" object's integer "activityID" (null when
  * missing), and a reply without a "data" object is refused.
  */
+/**
+ * One photo of a saved activity (under the sending's overlay): granted or refused by its truth
+ * value; a reply with none counts as not sent, as a photo that could not go does.
+ */
+export const insertActivityPhoto = serverWrite<{ user: UserModel; activityID: number; photo: PickedImage }, boolean>({
+  method: 'UPLOAD',
+  endpoint: ACTIVITY_MEDIA_ENDPOINT,
+  form: async (a) => ({ fields: [['activityID', String(a.activityID)], ['season', String(a.user.season)]], files: [{ field: 'picture', bytes: await imageBlob(a.photo), fileName: mediaFileName('.jpg') }] }),
+  overlay: false,
+  accepted: (reply) => typeof reply.success === 'boolean',
+  read: (reply) => reply.success === true,
+  failed: { alert: 'hata_olustu' },
+  refused: 'none',
+  offline: 'none',
+  broken: 'none',
+});
+
 export const insertActivity = serverWrite<{ body: string }, number | null>({
   method: 'POST',
   endpoint: ACTIVITY_INSERT_ENDPOINT,

@@ -5,12 +5,13 @@ import type { PickedImage } from '@/platform/camera';
 const post = vi.fn();
 const upload = vi.fn();
 const alert = vi.fn();
-vi.mock('@/core/api/requests', () => ({ postDataToServer: (...a: unknown[]) => post(...a), deleteDataFromServer: vi.fn() }));
+vi.mock('@/core/api/requests', async (original) => ({ ConnectionFailure: (await original<typeof import('@/core/api/requests')>()).ConnectionFailure, postDataToServer: (...a: unknown[]) => post(...a), deleteDataFromServer: vi.fn() }));
 vi.mock('@/core/api/upload', () => ({ uploadMultipart: (...a: unknown[]) => upload(...a), mediaFileName: (ext: string) => `uuid${ext}` }));
 vi.mock('@/ui/dialogs/AlertDialogs', () => ({ AlertDialogs: { showAlert: (...a: unknown[]) => alert(...a), showProgressIndicator: () => ({ close: vi.fn(), closed: false }) } }));
+vi.mock('@/ui/dialogs/dialogs', () => ({ showAlert: (...a: unknown[]) => alert(...a) }));
 vi.mock('@/ui/dialogs/dialogFrame', () => ({ holdBackAction: () => () => undefined }));
 vi.mock('@/ui/kit/ConstantViews', () => ({ imageBlob: async (p: PickedImage) => new Blob([p.name]) }));
-vi.mock('@/ui/i18n/Applocalizations', () => ({ Applocalizations: { of: () => ({ translate: (k: string) => k }) } }));
+vi.mock('@/ui/i18n/Applocalizations', () => ({ Applocalizations: { of: () => ({ translate: (k: string) => k }) }, tr: (k: string) => k }));
 
 const { postStaffActivity } = await import('./sending');
 const { setActivityState, staffActivityStore } = await import('./activityStore');

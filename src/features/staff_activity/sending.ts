@@ -1,13 +1,10 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/ui/dialogs/uiContext';
-import { mediaFileName, uploadMultipart } from '@/core/api/upload';
 import type { PickedImage } from '@/platform/camera';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
-import { imageBlob } from '@/ui/kit/ConstantViews';
 import { resetEntry, staffActivityStore } from './activityStore';
 import { insertBody } from './models';
-import { ACTIVITY_MEDIA_ENDPOINT, insertActivity } from './queries';
+import { insertActivity, insertActivityPhoto } from './queries';
 
 /** How a sending ended: the new id (0 or null: not saved) and whether a photo did not arrive. */
 export interface SendOutcome {
@@ -16,21 +13,14 @@ export interface SendOutcome {
 }
 
 /**
- * One photo of a saved activity; throws when it cannot be sent or its reply has no truth value.
- * Sent as it is rather than as a declared write: an upload that cannot be sent stops the photos
- * after it, while a null reply alerts and lets them go, and a declared write tells the two apart
- * by neither.
+ * One photo of a saved activity; throws when it cannot be sent or its reply has no truth value
+ * (the photos after it stay unsent), while a null reply alerts and lets them go.
  */
 export async function saveMedia(activityID: number, photo: PickedImage, user: UserModel, context: UiContext | null): Promise<boolean> {
-  const reply = await uploadMultipart(user, ACTIVITY_MEDIA_ENDPOINT, [['activityID', String(activityID)], ['season', String(user.season)]], [
-    { field: 'picture', bytes: await imageBlob(photo), fileName: mediaFileName('.jpg') },
-  ]);
-  if (reply === null) {
-    AlertDialogs.showAlert(Applocalizations.of().translate('hata_olustu'), context);
-    return false;
-  }
-  if (typeof reply.success !== 'boolean') throw new Error('upload reply without success');
-  return reply.success;
+  const sent = await insertActivityPhoto({ context, user }, { user, activityID, photo });
+  if (sent.ok) return sent.value;
+  if (sent.reason === 'none') return false;
+  throw new Error('the photo was not sent');
 }
 
 /**

@@ -1,8 +1,6 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/ui/dialogs/uiContext';
-import { ConnectionFailure } from '@/core/api/requests';
 import { readKey, readQuery, serverQuery } from '@/core/api/serverQuery';
-import { showUploadOutcome, uploadMultipart } from '@/core/api/upload';
 import { serverWrite } from '@/core/api/write';
 import { StudentData } from '@/core/models/generalData';
 import { readSkipping } from '@/core/models/read';
@@ -11,9 +9,6 @@ import { Authorization } from '@/core/permissions/Authorization';
 import { getAuthorizationNumber } from '@/core/permissions/checkAuthorization';
 import { getClassGroupData, getTeacherList } from '@/core/reference/ConstantData';
 import { classGroupRequest, teacherListRequest } from '@/core/reference/referenceUrls';
-import { showAlert } from '@/ui/dialogs/dialogs';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { S } from '@/ui/i18n/S';
 import { homeworkFields, homeworkJson, selfTeacher, type HomeworkDraft } from './models';
 
 interface Args {
@@ -81,21 +76,20 @@ export const insertHomework = serverWrite<HomeworkDraft>({
 export const INSERT_WITH_FILE_ENDPOINT = 'ver1/season/student/homework/insertWithFile?';
 
 /**
- * Sets the homework with its attachment; true when it was saved. A dropped connection toasts the
- * no-internet text, a time-out, another status or a body that is no JSON object alerts: the upload
- * goes by hand, since a declared write tells no thrown failure from another.
+ * Sets the homework with its attachment. A dropped connection toasts the no-internet text; a
+ * time-out, another status or a body that is no JSON object alerts.
  */
-export async function insertHomeworkWithFile(context: UiContext, draft: HomeworkDraft, fileName: string, bytes: Blob): Promise<boolean> {
-  try {
-    const reply = await uploadMultipart(draft.user, INSERT_WITH_FILE_ENDPOINT, homeworkFields(draft, fileName), [{ field: 'file', bytes, fileName }], {
-      uiType: draft.user.menuType,
-      only200: true,
-    });
-    return showUploadOutcome(reply, null, context);
-  } catch (e) {
-    const timedOut = e instanceof ConnectionFailure && (e.cause as { name?: string } | undefined)?.name === 'AbortError';
-    if (e instanceof ConnectionFailure && !timedOut) showToastMsgLong(S.of().cihazda_internet_baglantisi_bulunmamaktadir);
-    else showAlert(S.of().hata_olustu, context);
-    return false;
-  }
-}
+const homeworkWithFile = serverWrite<{ draft: HomeworkDraft; fileName: string; bytes: Blob }>({
+  method: 'UPLOAD',
+  endpoint: INSERT_WITH_FILE_ENDPOINT,
+  form: ({ draft, fileName, bytes }) => ({ fields: homeworkFields(draft, fileName), files: [{ field: 'file', bytes, fileName }], options: { uiType: draft.user.menuType, only200: true } }),
+  overlay: false,
+  done: (reply) => (typeof reply.message === 'string' && reply.message !== '' ? { text: reply.message } : 'none'),
+  failed: { alert: 'hata_olustu' },
+  refused: { toast: 'islem_basarisiz' },
+  offline: (e) => ((e.cause as { name?: string } | undefined)?.name === 'AbortError' ? { alert: 'hata_olustu' } : { toast: 'cihazda_internet_baglantisi_bulunmamaktadir' }),
+});
+
+/** True when the homework with its attachment was saved. */
+export const insertHomeworkWithFile = async (context: UiContext, draft: HomeworkDraft, fileName: string, bytes: Blob): Promise<boolean> =>
+  (await homeworkWithFile({ context, user: draft.user }, { draft, fileName, bytes })).ok;
