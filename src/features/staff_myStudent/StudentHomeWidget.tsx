@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { createElement, useEffect, useMemo } from 'react';
+import { createElement, useMemo } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
 import { serverQuery, type ReadArgs } from '@/core/api/serverQuery';
@@ -10,10 +10,9 @@ import { mebTabCount, weekdayNames } from '@/shell/dashboard/dashboardLogic';
 import type { PupilHomeContext } from '@/shell/dashboard/bodyTable';
 import { bodyPage, usePageTable } from '@/shell/pages/pageAccess';
 import { BodyHostScreen, useScreen } from '@/shell/screen/Screen';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { dateLocale } from '@/ui/format/dates';
 import { AppLanguage } from '@/ui/i18n/AppLanguage';
-import { S } from '@/ui/i18n/S';
+import { useFailureToast } from '@/ui/kit/useFailureToast';
 
 export const PUPIL_EXAM_TYPES_ENDPOINT = 'ver1/season/test/testTransferred/getByStudentID?';
 
@@ -44,9 +43,7 @@ export function StudentHomeWidget(p: StudentHomeWidgetProps) {
   const mebTab = useMemo(() => new TabController(mebTabCount(p.student.level)), [p.student.level]);
   const row = usePageTable(true)?.pupilHome.get(p.pageId);
   const exams = useQuery({ ...examTypesQuery({ context: screen.context, user: p.user, student: p.student, openingId: screen.openingId }), enabled: row?.examTypes === true }, appQueryClient);
-  useEffect(() => {
-    if (!exams.isPending && exams.data === null) showToastMsgLong(S.of().hata_olustu);
-  }, [exams.isPending, exams.data]);
+  useFailureToast(exams);
 
   const c: PupilHomeContext = {
     key,
