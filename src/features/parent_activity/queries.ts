@@ -1,7 +1,7 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import { pupilValues, serverBase } from '@/core/api/pupil';
+import { pupilValues } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
-import { serverQueryAfter, rowsOf, type ReadArgs } from '@/core/api/serverQuery';
+import { serverQueryAfter, rowsOf, type ReadArgs, readUrl } from '@/core/api/serverQuery';
 import { ParentSocialActivity } from '@/core/models/ParentSocialActivity';
 import type { Student } from '@/core/models/Student';
 import { authorizationOf } from '@/shell/dashboard/staffAuth';
@@ -31,7 +31,7 @@ const activityParams = (user: UserModel, student: Student | null | undefined, au
 
 /** The activity search; its query starts with "&" right after the "?". */
 export const activityUrl = (user: UserModel, student: Student | null | undefined, authority: number): string =>
-  serverBase(user) + ACTIVITY_ENDPOINT + activityParams(user, student, authority);
+  readUrl(user, { endpoint: ACTIVITY_ENDPOINT, params: activityParams(user, student, authority) });
 
 /** The pupil's activities; null when the read failed or an element cannot be read. The key holds no permission digit. */
 export const activityQuery = (a: ReadArgs & { student?: Student | null }) => {

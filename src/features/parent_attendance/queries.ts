@@ -1,7 +1,6 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import { pupilValues, serverBase } from '@/core/api/pupil';
-import { buildQuery } from '@/core/api/query';
-import { rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
+import { pupilValues } from '@/core/api/pupil';
+import { rowsOf, serverQuery, type ReadArgs, readUrl } from '@/core/api/serverQuery';
 import type { Student } from '@/core/models/Student';
 import type { PageAhead } from '@/shell/pages/pageTable';
 import { NumberOfAttendance, ParentAttendance } from './models';
@@ -15,9 +14,7 @@ type Args = ReadArgs & { student?: Student | null };
 export function attendanceCountUrl(user: UserModel, student?: Student | null): string {
   const p = pupilValues(user, student);
   return (
-    serverBase(user) +
-    ATTENDANCE_COUNT_ENDPOINT +
-    buildQuery([
+    readUrl(user, { endpoint: ATTENDANCE_COUNT_ENDPOINT, params: [
       ['ListType', 1],
       ['StaffBranchesID', user.branchID],
       ['BranchID', user.branchID],
@@ -31,7 +28,7 @@ export function attendanceCountUrl(user: UserModel, student?: Student | null): s
       ['CreatedDateTimeEnd', ''],
       ['Section', ''],
       ['Season', p.season],
-    ])
+    ] })
   );
 }
 
@@ -46,16 +43,14 @@ function filterPairs(type: number | null | undefined): Array<[string, unknown]> 
 export function attendanceListUrl(user: UserModel, student: Student | null | undefined, type: number | null | undefined): string {
   const p = pupilValues(user, student);
   return (
-    serverBase(user) +
-    ATTENDANCE_LIST_ENDPOINT +
-    buildQuery([
+    readUrl(user, { endpoint: ATTENDANCE_LIST_ENDPOINT, params: [
       ['StudentID', p.id],
       ['Season', p.season],
       ['UserType', student ? 'PAR' : user.userType],
       ['TimeTableDailyID', ''],
       ['DbName', ''],
       ...filterPairs(type),
-    ])
+    ] })
   );
 }
 

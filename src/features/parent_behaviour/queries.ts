@@ -1,7 +1,6 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import { pupilValues, serverBase } from '@/core/api/pupil';
-import { buildQuery } from '@/core/api/query';
-import { rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
+import { pupilValues } from '@/core/api/pupil';
+import { rowsOf, serverQuery, type ReadArgs, readUrl } from '@/core/api/serverQuery';
 import type { Student } from '@/core/models/Student';
 import { ParentBehaviour, ParentBehaviourDate, ParentBehaviourName } from './models';
 
@@ -13,21 +12,19 @@ type Args = ReadArgs & { student?: Student | null };
 
 export function behaviourNameUrl(user: UserModel, student?: Student | null): string {
   const p = pupilValues(user, student);
-  return serverBase(user) + BEHAVIOUR_NAME_ENDPOINT + buildQuery([['studentID', p.id], ['pageName', 'parent-behaviour'], ['season', p.season]]);
+  return readUrl(user, { endpoint: BEHAVIOUR_NAME_ENDPOINT, params: [['studentID', p.id], ['pageName', 'parent-behaviour'], ['season', p.season]] });
 }
 
 export function behaviourDateUrl(user: UserModel, student: Student | null | undefined, behaviourId: string | null | undefined): string {
   const p = pupilValues(user, student);
-  return serverBase(user) + BEHAVIOUR_DATE_ENDPOINT + buildQuery([['studentID', p.id], ['behaviourID', behaviourId], ['season', p.season]]);
+  return readUrl(user, { endpoint: BEHAVIOUR_DATE_ENDPOINT, params: [['studentID', p.id], ['behaviourID', behaviourId], ['season', p.season]] });
 }
 
 /** Level three: the period text goes as one encoded value, so "&", "+" or "#" in it stay part of it. */
 export function behaviourListUrl(user: UserModel, student: Student | null | undefined, behaviourId: string | null | undefined, date: string | null | undefined): string {
   const p = pupilValues(user, student);
   return (
-    serverBase(user) +
-    BEHAVIOUR_LIST_ENDPOINT +
-    buildQuery([['studentID', p.id], ['behaviourID', behaviourId], ['season', p.season], ['dateIntervalTypeValue', date]])
+    readUrl(user, { endpoint: BEHAVIOUR_LIST_ENDPOINT, params: [['studentID', p.id], ['behaviourID', behaviourId], ['season', p.season], ['dateIntervalTypeValue', date]] })
   );
 }
 

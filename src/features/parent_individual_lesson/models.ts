@@ -1,10 +1,9 @@
 import { format } from 'date-fns';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { serverBase } from '@/core/api/pupil';
-import { buildQuery } from '@/core/api/query';
 import type { IndividualLessonParticipatory } from '@/core/models/IndividualLessonParticipatory';
 import { dateTime, fieldModel, int, needed, text, type Fields, type JsonMap, type Model } from '@/core/models/read';
 import type { Student } from '@/core/models/Student';
+import { readUrl } from '@/core/api/serverQuery';
 
 const parentIndividualLessonFields = {
   individualLessonDate: needed(dateTime),
@@ -48,14 +47,12 @@ function listFilter(type: number | null | undefined): Array<[string, unknown]> {
 /** The list request: the given pupil's id and season with user type "PAR", else the account's. */
 export function sessionsUrl(user: UserModel, student: Student | null | undefined, type: number | null | undefined): string {
   return (
-    serverBase(user) +
-    SESSIONS_ENDPOINT +
-    buildQuery([
+    readUrl(user, { endpoint: SESSIONS_ENDPOINT, params: [
       ['studentID', student ? student.studentID : user.userID],
       ['season', student ? student.season : user.season],
       ['userType', student ? 'PAR' : user.userType],
       ...listFilter(type),
-    ])
+    ] })
   );
 }
 

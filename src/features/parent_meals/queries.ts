@@ -1,7 +1,7 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import { pupilValues, serverBase } from '@/core/api/pupil';
+import { pupilValues } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
-import { rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
+import { rowsOf, serverQuery, type ReadArgs, readUrl } from '@/core/api/serverQuery';
 import type { Student } from '@/core/models/Student';
 import { ParentMealsItem, mealDayText } from './models';
 
@@ -14,11 +14,11 @@ export function mealRequest(user: UserModel, student: Student | null | undefined
   if (user.userType === 'STA' && !student) {
     // The menu's query begins with "&" right after the "?".
     const query = buildQuery([['season', user.season], ['menuDateStart', d], ['menuDateEnd', d], ['branchID', user.branchID]]);
-    return { url: `${serverBase(user)}${FOOD_MENU_ENDPOINT}&${query}`, endpoint: FOOD_MENU_ENDPOINT };
+    return { url: readUrl(user, { endpoint: FOOD_MENU_ENDPOINT, params: `&${query}` }), endpoint: FOOD_MENU_ENDPOINT };
   }
   const p = pupilValues(user, student);
   const query = buildQuery([['studentID', p.id], ['level', p.level], ['season', p.season], ['menuDateStart', d], ['menuDateEnd', d], ['branchID', p.branchID]]);
-  return { url: serverBase(user) + FOOD_CHECK_ENDPOINT + query, endpoint: FOOD_CHECK_ENDPOINT };
+  return { url: readUrl(user, { endpoint: FOOD_CHECK_ENDPOINT, params: query }), endpoint: FOOD_CHECK_ENDPOINT };
 }
 
 /** One showing of a day: each showing has its own opening id, so a day shown again reads again. */

@@ -1,9 +1,8 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import { serverBase } from '@/core/api/pupil';
-import { buildQuery } from '@/core/api/query';
 import { readPeriodWeek, type PeriodWeek } from '@/core/models/periodWeek';
 import { ModelReadError } from '@/core/models/read';
 import { TimetableLesson } from '@/core/models/TimetableLesson';
+import { readUrl } from '@/core/api/serverQuery';
 
 export const WATCH_PLACE_ENDPOINT = 'ver1/season/staff/watchPlace/get?';
 
@@ -13,15 +12,13 @@ export const WATCH_PLACE_ENDPOINT = 'ver1/season/staff/watchPlace/get?';
  */
 export function watchPlaceUrl(user: UserModel, staffUser?: UserModel | null): string {
   return (
-    serverBase(user) +
-    WATCH_PLACE_ENDPOINT +
-    buildQuery([
+    readUrl(user, { endpoint: WATCH_PLACE_ENDPOINT, params: [
       ['staffID', (staffUser ?? user).userID],
       ['dayID', ''],
       ['classroomWatchPlaceID', ''],
       ['branchID', user.branchID],
       ['season', user.season],
-    ])
+    ] })
   );
 }
 

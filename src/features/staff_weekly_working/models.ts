@@ -1,10 +1,9 @@
 import { format } from 'date-fns';
 import { create } from 'zustand';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { serverBase } from '@/core/api/pupil';
-import { buildQuery } from '@/core/api/query';
 import { detailField, type WeeklyPlanPeriod } from '@/core/models/WeeklyPlan';
 import { tamdisColorBlue, tamdisColorGreen, tamdisColorPurple, tamdisColorRed, tamdisColorYellow } from '@/ui/theme/colors';
+import { readUrl } from '@/core/api/serverQuery';
 
 export const PLAN_ENDPOINT = 'ver1/season/other/timeTable/getForStaffWorkingPlan?';
 export const PERIOD_PUPILS_ENDPOINT = 'ver1/season/student/individualLessonStudent/search?';
@@ -40,7 +39,7 @@ export function periodLook(p: Pick<WeeklyPlanPeriod, 'periodType' | 'detail'>): 
 export const partStripe = (partCode: unknown): string => (partCode === 0 || partCode === 1 ? '#FFEB3B' : tamdisColorYellow);
 
 export function planUrl(user: UserModel): string {
-  return serverBase(user) + PLAN_ENDPOINT + buildQuery([['season', user.season], ['pageName', 'weekly-working-plan'], ['staffID', user.userID], ['branchID', user.branchID]]);
+  return readUrl(user, { endpoint: PLAN_ENDPOINT, params: [['season', user.season], ['pageName', 'weekly-working-plan'], ['staffID', user.userID], ['branchID', user.branchID]] });
 }
 
 /** The stored tap: [period number, the day as "yyyy-MM-ddTHH:mm:ss"]. */
@@ -51,9 +50,7 @@ export const activePeriodOf = (period: number, dayDate: Date): ActivePeriod => [
 export function periodPupilsUrl(user: UserModel, active: ActivePeriod): string {
   const day = active[1].slice(0, 10);
   return (
-    serverBase(user) +
-    PERIOD_PUPILS_ENDPOINT +
-    buildQuery([
+    readUrl(user, { endpoint: PERIOD_PUPILS_ENDPOINT, params: [
       ['season', user.season],
       ['staffID', user.userID],
       ['branchID', user.branchID],
@@ -61,7 +58,7 @@ export function periodPupilsUrl(user: UserModel, active: ActivePeriod): string {
       ['IndividualLessonDateStart', day],
       ['IndividualLessonDateEnd', day],
       ['Period', active[0]],
-    ])
+    ] })
   );
 }
 

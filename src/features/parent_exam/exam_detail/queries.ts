@@ -1,12 +1,12 @@
 import { format } from 'date-fns';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { buildQuery } from '@/core/api/query';
-import { serverQuery, type ReadArgs } from '@/core/api/serverQuery';
+import { serverQuery, type ReadArgs, readUrl } from '@/core/api/serverQuery';
 import type { Student } from '@/core/models/Student';
 import { isJsonMap } from '@/core/models/read';
 import { serverWrite } from '@/core/api/write';
 import type { ParentExam } from '../ParentExam';
-import { pupilValues, serverBase } from '@/core/api/pupil';
+import { pupilValues } from '@/core/api/pupil';
 import { ExamDetailMulti, ExamDetailSingle, type ExamDetail } from './examDetailModels';
 import { parseOrderedJson } from '@/core/api/orderedJson';
 
@@ -23,11 +23,11 @@ export const testCodesText = (exams: readonly ParentExam[]): string => checked(e
 export function examDetailUrl(user: UserModel, exams: readonly ParentExam[], student?: Student | null, diplomaGrade = ''): string {
   const p = pupilValues(user, student);
   if (exams.length < 2) {
-    return serverBase(user) + DETAIL_ENDPOINT + buildQuery([['studentID', p.id], ['season', p.season], ['testCode', exams[0]?.testCode]]);
+    return readUrl(user, { endpoint: DETAIL_ENDPOINT, params: [['studentID', p.id], ['season', p.season], ['testCode', exams[0]?.testCode]] });
   }
   const head = buildQuery([['studentID', p.id], ['branchID', p.branchID], ['level', p.level], ['section', p.section]]);
   const tail = buildQuery([['season', p.season], ['testCodes', testCodesText(exams)]]);
-  return `${serverBase(user)}${COMBINE_PATH}${head}${diplomaGrade}&${tail}`;
+  return readUrl(user, { endpoint: COMBINE_PATH, params: `${head}${diplomaGrade}&${tail}` });
 }
 
 /** The model of a detail reply's "data"; null when it has not the expected form. */

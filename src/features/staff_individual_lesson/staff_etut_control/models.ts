@@ -1,11 +1,10 @@
 import { addDays, format, isBefore, startOfDay } from 'date-fns';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { serverBase } from '@/core/api/pupil';
-import { buildQuery } from '@/core/api/query';
 import type { EtutControlStudent } from '@/core/models/EtutControlStudent';
 import type { StudentData } from '@/core/models/generalData';
 import { asMap, bool, fieldModel, int, isJsonMap, ModelReadError, text, type Fields, type Model } from '@/core/models/read';
 import type { TeacherModel } from '@/core/models/TeacherModel';
+import { readUrl } from '@/core/api/serverQuery';
 
 export const DAY_ENDPOINT = 'ver1/season/student/individualLesson/getSearch?';
 export const SAVE_ENDPOINT = 'ver1/season/student/individualLessonStudent/update';
@@ -47,16 +46,14 @@ const dayText = (d: Date) => `${format(d, 'yyyy-MM-dd')}T00:00:00`;
 
 export function dayUrl(user: UserModel, day: Date): string {
   return (
-    serverBase(user) +
-    DAY_ENDPOINT +
-    buildQuery([
+    readUrl(user, { endpoint: DAY_ENDPOINT, params: [
       ['staffID', user.userID],
       ['branchID', user.branchID],
       ['staffBranchesID', user.branchesID],
       ['season', user.season],
       ['individualLessonDateStart', dayText(day)],
       ['individualLessonDateEnd', dayText(day)],
-    ])
+    ] })
   );
 }
 

@@ -1,12 +1,12 @@
 import { addMinutes, format } from 'date-fns';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
 import { bool, fieldModel, int, parseSafeInt, text, type Fields, type JsonMap, type Model } from '@/core/models/read';
 import type { TeacherModel } from '@/core/models/TeacherModel';
 import { detailToken, type WeeklyPlanPeriod } from '@/core/models/WeeklyPlan';
 import { tamdisColorOrange, tamdisColorYellow, tamdisColorYellowGold } from '@/ui/theme/colors';
 import { weekdayIndex } from '@/core/models/weekday';
+import { readUrl } from '@/core/api/serverQuery';
 
 export const DAYS_ENDPOINT = 'ver1/season/other/timeTable/getForStaffWorkingPlanForIndividualLessonInput?';
 export const PUPILS_ENDPOINT = 'ver1/season/student/student/get?';
@@ -284,20 +284,16 @@ export const replaceBody = (user: UserModel, individualLessonID: number | null, 
 // ---------------------------------------------------------------- addresses
 
 export const daysUrl = (user: UserModel, teacher: TeacherModel, type: string): string =>
-  serverBase(user) +
-  DAYS_ENDPOINT +
-  buildQuery([
+  readUrl(user, { endpoint: DAYS_ENDPOINT, params: [
     ['staffID', teacher.staffID],
     ['branchID', user.branchID],
     ['pageName', 'individual-lesson-input'],
     ['individualLessonDurationType', type],
     ['season', user.season],
-  ]);
+  ] });
 
 export const planningPupilsUrl = (user: UserModel): string =>
-  serverBase(user) +
-  PUPILS_ENDPOINT +
-  buildQuery([
+  readUrl(user, { endpoint: PUPILS_ENDPOINT, params: [
     ['ClassGroupesID', ''],
     ['StaffBranchesID', user.branchID],
     ['BranchID', user.branchID],
@@ -307,12 +303,10 @@ export const planningPupilsUrl = (user: UserModel): string =>
     ['OnlyStudentsNotTerminated', 'true'],
     ['Season', user.season],
     ['pageName', 'individualLessonInput'],
-  ]);
+  ] });
 
 export const replacePupilsUrl = (user: UserModel): string =>
-  serverBase(user) +
-  PUPILS_ENDPOINT +
-  buildQuery([
+  readUrl(user, { endpoint: PUPILS_ENDPOINT, params: [
     ['StaffBranchesID', user.branchID],
     ['BranchID', user.branchID],
     ['ClassGroupID', ''],
@@ -322,7 +316,7 @@ export const replacePupilsUrl = (user: UserModel): string =>
     ['OnlyStudentsNotTerminated', 'true'],
     ['Season', user.season],
     ['pageName', 'individualLessonInput'],
-  ]);
+  ] });
 
 /** The conflict query: one "StudentIDList" per basket pupil in basket order, then the lesson's time. */
 export function conflictUrl(
@@ -339,30 +333,26 @@ export function conflictUrl(
     ['IndividualLessonID', a.individualLessonID ?? ''],
     ['Season', user.season],
   ]);
-  return serverBase(user) + CONFLICT_ENDPOINT + (ids.length ? `${buildQuery(ids)}&${rest}` : `&${rest}`);
+  return readUrl(user, { endpoint: CONFLICT_ENDPOINT, params: ids.length ? `${buildQuery(ids)}&${rest}` : `&${rest}` });
 }
 
 export const classroomUrl = (user: UserModel, date: Date, period: number, part: number): string =>
-  serverBase(user) +
-  CLASSROOM_ENDPOINT +
-  buildQuery([
+  readUrl(user, { endpoint: CLASSROOM_ENDPOINT, params: [
     ['branchID', user.branchID],
     ['dayID', dayIDOf(date)],
     ['period', period],
     ['individualLessonDate', fullDateText(date)],
     ['partCode', part],
     ['season', user.season],
-  ]);
+  ] });
 
 export const detailUrl = (user: UserModel, teacher: TeacherModel, individualLessonID: number | null, participatory: boolean): string =>
-  serverBase(user) +
-  (participatory ? DETAIL_CLASSES_ENDPOINT : DETAIL_PUPILS_ENDPOINT) +
-  buildQuery([
+  readUrl(user, { endpoint: participatory ? DETAIL_CLASSES_ENDPOINT : DETAIL_PUPILS_ENDPOINT, params: [
     ['staffBranchesID', user.branchesID ?? ''],
     ['branchID', user.branchID],
     ['staffID', teacher.staffID],
     ['IndividualLessonCode', individualLessonID],
     ['season', user.season],
     ...(participatory ? [] : ([['isThereStudentIndividualLessonStatistic', 'true']] as Array<[string, unknown]>)),
-  ]);
+  ] });
 
