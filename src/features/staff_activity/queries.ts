@@ -1,6 +1,5 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/ui/dialogs/uiContext';
-import { serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
 import { mediaFileName } from '@/core/api/upload';
 import { fetchRead, type ReadArgs, readKey, readQuery, readUrl, rowsOf, serverQuery, serverQueryAfter } from '@/core/api/serverQuery';
@@ -57,7 +56,7 @@ const CLASSES_ENDPOINT = 'ver1.1/season/config/class/get?';
 
 /** Step 1: the class groups of types 1 and 2; below Write level 2 only those the account teaches. */
 export const activityClassesQuery = (a: Args) =>
-  readQuery(readKey(a, CLASSES_ENDPOINT, serverBase(a.user), [a.user.userType, a.user.userID, 'activity']), async () => {
+  readQuery(readKey(a, CLASSES_ENDPOINT, readUrl(a.user, { endpoint: CLASSES_ENDPOINT }), [a.user.userType, a.user.userID, 'activity']), async () => {
     const { write } = await activityLevels(a.user);
     return getClassData(a.context, a.user, { classTypesID: '1;2', staffID: write >= 2 ? null : a.user.userID });
   });

@@ -1,7 +1,6 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import { serverBase } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
-import { fetchRead, type ReadArgs, readKey, readQuery, serverQueryAfter } from '@/core/api/serverQuery';
+import { fetchRead, type ReadArgs, readKey, readQuery, readUrl, serverQueryAfter } from '@/core/api/serverQuery';
 import { serverWrite } from '@/core/api/write';
 import { readSkipping } from '@/core/models/read';
 import { Authorization } from '@/core/permissions/Authorization';
@@ -32,7 +31,7 @@ const readRows = (data: unknown): SmsConfirm[] => {
 
 /** The waiting sets of the account's current branch, with the Read level they were asked with. */
 export const setsQuery = (a: ReadArgs & { enabled: boolean }) =>
-  readQuery(readKey(a, SETS_ENDPOINT, serverBase(a.user), [a.user.userID, a.user.branchID]), async (): Promise<{ sets: SmsConfirm[]; read: number } | null> => {
+  readQuery(readKey(a, SETS_ENDPOINT, readUrl(a.user, { endpoint: SETS_ENDPOINT }), [a.user.userID, a.user.branchID]), async (): Promise<{ sets: SmsConfirm[]; read: number } | null> => {
     const { read } = await approvalLevels(a.user);
     const params: Array<[string, unknown]> = [['branchesID', a.user.branchID], ['branchID', a.user.branchID], ['authorityRead', read]];
     const sets = await fetchRead(a, { endpoint: SETS_ENDPOINT, params, read: readRows });
