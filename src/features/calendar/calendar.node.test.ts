@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { CalendarEvent, DEFAULT_EVENT_COLOR } from './models';
-import { addEventBody, agendaRequest } from './queries';
+import { addEventBody, agendaQuery } from './queries';
+import { readAddress, readArgs } from '@/test/readAddress';
 
 const event = (over: Record<string, unknown>) => CalendarEvent.fromMap({ startDateTime: '2026-12-21T10:00:00', endDateTime: '2026-12-21T12:00:00', ...over });
 
@@ -36,13 +37,13 @@ describe('agenda requests', () => {
   const first = new Date(2026, 10, 30);
   const last = new Date(2027, 0, 11);
   it('staff load by HR number without a level', () => {
-    const { url } = agendaRequest({ ...base, userType: 'STA' } as UserModel, first, last);
+    const url = readAddress(agendaQuery({ ...readArgs({ ...base, userType: 'STA' } as UserModel), first, last }));
     expect(url).toBe(
       'https://okul.example/ver1/season/other/agenda/getByHumanResourcesID?humanResourcesID=3101&startDateTime=2026-11-30T00%3A00%3A00&endDateTime=2027-01-11T00%3A00%3A00&season=22526&branchID=1',
     );
   });
   it('others load by the account with its level last', () => {
-    const { url } = agendaRequest({ ...base, userType: 'PAR' } as UserModel, first, last);
+    const url = readAddress(agendaQuery({ ...readArgs({ ...base, userType: 'PAR' } as UserModel), first, last }));
     expect(url).toMatch(/getByStudentID\?studentID=501&.*&branchID=1&level=5$/);
   });
   it('the add body has its members in order and types', () => {

@@ -1,6 +1,6 @@
 import { format } from 'date-fns';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { readUrl, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
+import { serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import { serverWrite } from '@/core/api/write';
 import { readSkipping } from '@/core/models/read';
 import { CalendarEvent } from './models';
@@ -20,11 +20,6 @@ function agendaSpec(user: UserModel, first: Date, last: Date): { endpoint: strin
     ? [['humanResourcesID', user.humanResourcesID], ['startDateTime', day(first)], ['endDateTime', day(last)], ['season', user.season], ['branchID', user.branchID]]
     : [['studentID', user.userID], ['startDateTime', day(first)], ['endDateTime', day(last)], ['season', user.season], ['branchID', user.branchID], ['level', user.level]];
   return { endpoint, params };
-}
-
-export function agendaRequest(user: UserModel, first: Date, last: Date): { url: string; endpoint: string } {
-  const spec = agendaSpec(user, first, last);
-  return { url: readUrl(user, spec), endpoint: spec.endpoint };
 }
 
 /** The events of [first, last); `load` counts the loads, so each asks again. Rows that cannot be read are left out. */

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { UserModel as UM } from '@/core/accounts/UserModel';
+import { readUrl } from '@/core/api/serverQuery';
 import { writeUrl } from '@/core/api/write';
 import {
-  attachmentKind, attachmentNames, attachmentUrl, cardText, converTargetFullNames, mailboxUrl, markReadBody, recipientLines, showReply, targetsID, withOwner, writeRequest,
+  attachmentKind, attachmentNames, attachmentUrl, cardText, converTargetFullNames, markReadBody, recipientLines, showReply, targetsID, withOwner, writeRequest,
 } from './messageLogic';
+import { mailboxSpec } from './mailbox';
 import { InternalMessage, MessageTarget, readMailbox } from './models';
 import { deleteMessage } from './queries';
 
@@ -22,7 +24,7 @@ describe('mailbox request and reply', () => {
     [parent, 0, 'targetID=77&targetType=PAR&interval=0'],
     [pupil, 1, 'targetID=78&targetType=STU&interval=1'],
   ])('%#: the query names the account as recipient', (u, range, query) => {
-    expect(mailboxUrl(u, range)).toBe(`https://okul.example/ver1/main/other/internalMessageTarget/getForTargetForMobile?${query}`);
+    expect(readUrl(u, mailboxSpec(u, range))).toBe(`https://okul.example/ver1/main/other/internalMessageTarget/getForTargetForMobile?${query}`);
   });
 
   it('keeps the order, skips unreadable elements and treats odd boxes as empty', () => {

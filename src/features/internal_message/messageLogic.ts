@@ -1,12 +1,9 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import { isSafeMediaUrl } from '@/core/api/mediaUrl';
-import { readUrl } from '@/core/api/serverQuery';
 import { getFileFormat } from '@/ui/format/ConstantParsers';
 import { htmlToText, textToHtml, type HtmlParser } from '@/ui/format/html';
-import { MAILBOX_ENDPOINT, mailboxParams, ownTarget } from './mailbox';
+import { ownTarget } from './mailbox';
 import type { BoxType, InternalMessage, MessageTarget } from './models';
-
-export { MAILBOX_ENDPOINT, mailboxParams, ownTarget };
 
 export const MARK_READ_ENDPOINT = 'ver1/main/other/internalMessageTarget/updateForMarkAsReaded';
 export const DELETE_ENDPOINT = 'ver1/main/other/internalMessageTarget/deleteByInternalMessagesID?';
@@ -20,8 +17,6 @@ export const NEW_MESSAGE_ENDPOINT = 'ver1/main/other/internalMessage/insertForSt
 
 /** The period title of a mailbox range. */
 export const rangeTitle = (range: number): string => (range === 1 ? 'bu_hafta' : range === 2 ? 'bu_ay' : 'tumu');
-
-export const mailboxUrl = (user: UserModel, range: number): string => readUrl(user, { endpoint: MAILBOX_ENDPOINT, params: mailboxParams(user, range) });
 
 /** A name with a text key in parentheses shows the key's translation there. */
 export function converTargetFullNames(name: string, translate: (key: string) => string): string {

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { UserModel } from '@/core/accounts/UserModel';
 import { AESEncryption } from '@/core/crypto/AESEncryption';
 import { ParentSocialActivity } from '@/core/models/ParentSocialActivity';
 import { MODULE_KEYS } from '@/core/permissions/Authorization';
@@ -6,7 +7,12 @@ import { setPlatformService } from '@/platform/registry';
 import { argbToCss } from '@/ui/format/ConstantParsers';
 import { mapSecureStore } from '@/test/mapSecureStore';
 import { newsParent, newsPupil, newsStaff } from '@/test/newsAccounts';
-import { activityAuthority, activityUrl, isSafeMediaUrl } from './queries';
+import { readArgs } from '@/test/readAddress';
+import type { Student } from '@/core/models/Student';
+import { activityAuthority, activityQuery, isSafeMediaUrl } from './queries';
+
+const requests = vi.hoisted(() => ({ getDataFromServer: vi.fn() }));
+vi.mock('@/core/api/requests', async (original) => ({ ...(await original<typeof import('@/core/api/requests')>()), ...requests }));
 
 const BASE = 'https://okul.example:8443/ver1/season/student/activity/search?';
 const KEY = 'tK9pQ2sX7vB1nC6zWaD4';
@@ -18,6 +24,13 @@ function digitsWith(level: number): string {
   return '0'.repeat(at) + String(level) + '0'.repeat(MODULE_KEYS.length * 4 - at - 1);
 }
 
+/** The address the activity read sends: its query is built as the read runs. */
+async function sentAddress(user: UserModel, student: Student | null): Promise<string> {
+  requests.getDataFromServer.mockReset().mockResolvedValue([]);
+  await activityQuery({ ...readArgs(user), student }).queryFn!({} as never);
+  return requests.getDataFromServer.mock.calls[0][1] as string;
+}
+
 beforeEach(() => {
   secrets.clear();
   secrets.set('key', KEY);
@@ -26,11 +39,11 @@ beforeEach(() => {
 
 describe('activity search query', () => {
   it.each([
-    ['a parent', newsParent, null, 2, '&StudentID=501&Season=22526&userType=PAR&authority=2&StaffID=501&StaffBranchesID=1'],
-    ['a staff member', newsStaff, null, 0, '&StudentID=43&Season=22526&userType=STA&authority=0&StaffID=43&StaffBranchesID=2'],
-    ['a staff member for a pupil', newsStaff, newsPupil, 3, '&StudentID=777&Season=22425&userType=PAR&authority=3&StaffID=43&StaffBranchesID=2'],
-  ])('for %s', (_n, user, pupil, authority, query) => {
-    expect(activityUrl(user, pupil, authority)).toBe(BASE + query);
+    ['a parent', newsParent, null, '&StudentID=501&Season=22526&userType=PAR&authority=2&StaffID=501&StaffBranchesID=1'],
+    ['a staff member', newsStaff, null, '&StudentID=43&Season=22526&userType=STA&authority=0&StaffID=43&StaffBranchesID=2'],
+    ['a staff member for a pupil', { ...newsStaff, authorityModulesID: new AESEncryption(KEY).encryptText(digitsWith(3)) }, newsPupil, '&StudentID=777&Season=22425&userType=PAR&authority=3&StaffID=43&StaffBranchesID=2'],
+  ])('for %s', async (_n, user, pupil, query) => {
+    expect(await sentAddress(user, pupil)).toBe(BASE + query);
   });
 
   it.each([

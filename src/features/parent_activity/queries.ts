@@ -1,7 +1,7 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import { pupilValues } from '@/core/api/pupil';
 import { buildQuery } from '@/core/api/query';
-import { serverQueryAfter, rowsOf, type ReadArgs, readUrl } from '@/core/api/serverQuery';
+import { serverQueryAfter, rowsOf, type ReadArgs } from '@/core/api/serverQuery';
 import { ParentSocialActivity } from '@/core/models/ParentSocialActivity';
 import type { Student } from '@/core/models/Student';
 import { authorizationOf } from '@/shell/dashboard/staffAuth';
@@ -14,6 +14,7 @@ export async function activityAuthority(user: UserModel): Promise<number> {
   return (await authorizationOf(user.authorityModulesID, user)).level('activity', 'Read');
 }
 
+/** The activity search's query; it starts with "&" right after the "?". */
 const activityParams = (user: UserModel, student: Student | null | undefined, authority: number): string => {
   const p = pupilValues(user, student);
   return (
@@ -28,10 +29,6 @@ const activityParams = (user: UserModel, student: Student | null | undefined, au
     ])
   );
 };
-
-/** The activity search; its query starts with "&" right after the "?". */
-export const activityUrl = (user: UserModel, student: Student | null | undefined, authority: number): string =>
-  readUrl(user, { endpoint: ACTIVITY_ENDPOINT, params: activityParams(user, student, authority) });
 
 /** The pupil's activities; null when the read failed or an element cannot be read. The key holds no permission digit. */
 export const activityQuery = (a: ReadArgs & { student?: Student | null }) => {

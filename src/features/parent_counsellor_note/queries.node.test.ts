@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { ParentCounsellorNote } from '@/core/models/ParentCounsellorNote';
 import { newsParent, newsPupil, newsStaff } from '@/test/newsAccounts';
 import { ParentCounsellorClassNote } from './models';
-import { classNoteUrl, counsellorNoteUrl } from './queries';
+import { classNoteQuery, counsellorNoteQuery } from './queries';
+import { readAddress, readArgs } from '@/test/readAddress';
 
 const NOTE = 'https://okul.example:8443/ver1/season/student/counsellorNote/getByStudentID?';
 const CLASS = 'https://okul.example:8443/ver1/season/student/counsellorClassNote/getByStudentID?';
@@ -18,7 +19,7 @@ describe('counsellor note query', () => {
     [3, newsStaff, newsPupil, `StudentID=777&userType=PAR${EMPTY}&Season=22425`],
     [3, newsStaff, null, `StudentID=43&userType=STA${EMPTY}&Season=22526`],
   ])('period %s for %s', (period, user, pupil, query) => {
-    expect(counsellorNoteUrl(user, pupil, period)).toBe(NOTE + query);
+    expect(readAddress(counsellorNoteQuery({ ...readArgs(user), student: pupil, period }))).toBe(NOTE + query);
   });
 });
 
@@ -32,7 +33,7 @@ describe('class note query', () => {
     [2, newsStaff, newsPupil, `StudentID=777&Season=22425&UserType=PAR&OnlyCounsellorNotesThisWeek=&OnlyCounsellorNotesThisMonth=true${tail}`],
     [7, newsStaff, newsPupil, `StudentID=777&Season=22425&UserType=PAR&OnlyCounsellorNotesThisWeek=&OnlyCounsellorNotesThisMonth=${tail}`],
   ])('period %s', (period, user, pupil, query) => {
-    expect(classNoteUrl(user, pupil, period)).toBe(CLASS + query);
+    expect(readAddress(classNoteQuery({ ...readArgs(user), student: pupil, period }))).toBe(CLASS + query);
   });
 });
 

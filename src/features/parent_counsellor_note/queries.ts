@@ -1,6 +1,6 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import { pupilValues } from '@/core/api/pupil';
-import { readUrl, rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
+import { rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import { ParentCounsellorNote } from '@/core/models/ParentCounsellorNote';
 import type { Student } from '@/core/models/Student';
 import { ParentCounsellorClassNote } from './models';
@@ -42,11 +42,6 @@ function classNoteParams(user: UserModel, student: Student | null | undefined, p
     ['CounsellorClassNoteDateTimeEnd', ''],
   ];
 }
-
-export const counsellorNoteUrl = (user: UserModel, student: Student | null | undefined, period: Period): string =>
-  readUrl(user, { endpoint: COUNSELLOR_NOTE_ENDPOINT, params: counsellorNoteParams(user, student, period) });
-export const classNoteUrl = (user: UserModel, student: Student | null | undefined, period: Period): string =>
-  readUrl(user, { endpoint: CLASS_NOTE_ENDPOINT, params: classNoteParams(user, student, period) });
 
 type NoteReadArgs = ReadArgs & { student?: Student | null; period: Period };
 

@@ -3,8 +3,9 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { ParentHomework } from './ParentHomework';
 import { Student } from '@/core/models/Student';
 import { colorPalattes } from '@/ui/theme/colors';
-import { answerTone, homeworkFileUrl, homeworkListUrl, isEvaluated, OnlineHwKey, onlineAnswerUrl, questionLink, rawText, shownAnswer, statusColor } from './models';
-import { readHomeworkList } from './queries';
+import { answerTone, homeworkFileUrl, isEvaluated, OnlineHwKey, questionLink, rawText, shownAnswer, statusColor } from './models';
+import { homeworkListQuery, onlineAnswerQuery, readHomeworkList } from './queries';
+import { readAddress, readArgs } from '@/test/readAddress';
 
 const parent = { httpHeader: 'https://', server: 'okul.example', userID: 501, userType: 'PAR', season: 22526, companyFileUrl: 'https://files.example/' } as UserModel;
 const pupil = Student.fromMap({ studentID: 77, season: 22425 });
@@ -21,17 +22,17 @@ describe('homework list query', () => {
     [9, '&homeworkStatusID=&onlyActiveHomeworks=false&onlyLastWeekHomeworks=false&homeworkType=HO'],
     [null, '&homeworkStatusID=&onlyActiveHomeworks=false&onlyLastWeekHomeworks=false&homeworkType=HO'],
   ])('type %s of the own account', (type, suffix) => {
-    expect(homeworkListUrl(parent, null, type)).toBe(`${BASE}studentID=501&season=22526&userType=PAR${suffix}`);
+    expect(readAddress(homeworkListQuery({ ...readArgs(parent), student: null, type }))).toBe(`${BASE}studentID=501&season=22526&userType=PAR${suffix}`);
   });
 
   it('takes the pupil record id and season and the user type PAR, whatever the account', () => {
     const staff = { ...parent, userID: 42, userType: 'STA' } as UserModel;
-    expect(homeworkListUrl(staff, pupil, 3)).toBe(`${BASE}studentID=77&season=22425&userType=PAR&homeworkStatusID=1&onlyActiveHomeworks=false&onlyLastWeekHomeworks=false&homeworkType=HO`);
+    expect(readAddress(homeworkListQuery({ ...readArgs(staff), student: pupil, type: 3 }))).toBe(`${BASE}studentID=77&season=22425&userType=PAR&homeworkStatusID=1&onlyActiveHomeworks=false&onlyLastWeekHomeworks=false&homeworkType=HO`);
   });
 
   it('the answers take the pupil id but the account season', () => {
     const hw = ParentHomework.fromMap({ onlineHomeworkID: 81 });
-    expect(onlineAnswerUrl(parent, pupil, hw)).toBe('https://okul.example/ver1/season/student/onlineHomeworkStudentAnswer/get?season=22526&studentID=77&onlineHomeworkID=81');
+    expect(readAddress(onlineAnswerQuery({ ...readArgs(parent), student: pupil, hw }))).toBe('https://okul.example/ver1/season/student/onlineHomeworkStudentAnswer/get?season=22526&studentID=77&onlineHomeworkID=81');
   });
 
   it('reads the type key of the first element; an empty reply or a missing key is an empty list', () => {

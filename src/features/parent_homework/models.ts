@@ -1,6 +1,5 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import { pupilValues } from '@/core/api/pupil';
-import { readUrl } from '@/core/api/serverQuery';
 import type { ParentHomework } from './ParentHomework';
 export { ProjectHomework } from '@/core/models/ProjectHomework';
 import type { Student } from '@/core/models/Student';
@@ -50,17 +49,11 @@ export function homeworkListParams(user: UserModel, student: Student | null | un
   return [['studentID', v.id], ['season', v.season], ['userType', userType], ...listFilter(type)];
 }
 
-export const homeworkListUrl = (user: UserModel, student: Student | null | undefined, type: number | null | undefined): string =>
-  readUrl(user, { endpoint: HOMEWORK_ENDPOINT, params: homeworkListParams(user, student, type) });
-
 /** The answers of one online homework; the season is always the account's. */
 export function onlineAnswerParams(user: UserModel, student: Student | null | undefined, hw: ParentHomework | null | undefined): Array<[string, unknown]> {
   const id = student ? student.studentID : user.userID;
   return [['season', user.season], ['studentID', id], ['onlineHomeworkID', hw?.onlineHomeworkID]];
 }
-
-export const onlineAnswerUrl = (user: UserModel, student: Student | null | undefined, hw: ParentHomework | null | undefined): string =>
-  readUrl(user, { endpoint: ONLINE_ANSWER_ENDPOINT, params: onlineAnswerParams(user, student, hw) });
 
 /** An online homework is evaluated once it ended before `now` with status 4; without an end date it is not. */
 export const isEvaluated = (hw: ParentHomework, now: Date): boolean =>

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { listOf } from '@/core/models/read';
 import { ParentBooks, loanDate, loanTotals } from './models';
-import { libraryUrl } from './queries';
+import { libraryQuery } from './queries';
+import { readAddress, readArgs } from '@/test/readAddress';
 
 describe('library loans', () => {
   it('the totals count every loan, beyond the first 30; a loan without pages adds 0', () => {
@@ -17,6 +18,6 @@ describe('library loans', () => {
   });
   it('the request has no season and an empty date range', () => {
     const user = { httpHeader: 'https://', server: 'okul.example', userID: 501, season: 22526 } as UserModel;
-    expect(libraryUrl(user)).toBe('https://okul.example/ver1/main/other/libraryBookOperation/getByTargetID?targetID=501&targetType=STU&issuedDateStart=&issuedDateEnd=');
+    expect(readAddress(libraryQuery(readArgs(user)))).toBe('https://okul.example/ver1/main/other/libraryBookOperation/getByTargetID?targetID=501&targetType=STU&issuedDateStart=&issuedDateEnd=');
   });
 });

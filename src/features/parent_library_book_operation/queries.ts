@@ -1,6 +1,6 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import { pupilValues } from '@/core/api/pupil';
-import { readUrl, rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
+import { rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import type { Student } from '@/core/models/Student';
 import { ParentBooks } from './models';
 
@@ -11,8 +11,6 @@ const libraryParams = (user: UserModel, student?: Student | null): Array<[string
   const p = pupilValues(user, student);
   return [['targetID', p.id], ['targetType', 'STU'], ['issuedDateStart', ''], ['issuedDateEnd', '']];
 };
-
-export const libraryUrl = (user: UserModel, student?: Student | null): string => readUrl(user, { endpoint: LIBRARY_ENDPOINT, params: libraryParams(user, student) });
 
 export const libraryQuery = (a: ReadArgs & { student?: Student | null }) =>
   serverQuery(a, { endpoint: LIBRARY_ENDPOINT, params: libraryParams(a.user, a.student), read: rowsOf(ParentBooks.fromMap) });

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { newsParent, newsPupil, newsStaff } from '@/test/newsAccounts';
 import { ParentAchievementCertificate, ParentNewsletter } from './models';
-import { CERTIFICATE_PAGE_ENDPOINT, certificateUrl, docPageUrl, NEWSLETTER_PAGE_ENDPOINT, newsletterUrl } from './queries';
+import { CERTIFICATE_PAGE_ENDPOINT, certificateQuery, docPageUrl, NEWSLETTER_PAGE_ENDPOINT, newsletterQuery } from './queries';
+import { readAddress, readArgs } from '@/test/readAddress';
 
 const HOST = 'https://okul.example:8443/';
 
@@ -10,8 +11,8 @@ describe('newsletter and certificate queries', () => {
     ['the own account', newsParent, null, 'studentID=501&season=22526'],
     ['a pupil', newsStaff, newsPupil, 'studentID=777&season=22425'],
   ])('lists for %s', (_n, user, pupil, query) => {
-    expect(newsletterUrl(user, pupil)).toBe(`${HOST}ver1/season/student/newsletterIssue/getByStudentID?${query}`);
-    expect(certificateUrl(user, pupil)).toBe(`${HOST}ver1/season/student/achievementCertificateStudent/get?${query}`);
+    expect(readAddress(newsletterQuery({ ...readArgs(user), student: pupil }))).toBe(`${HOST}ver1/season/student/newsletterIssue/getByStudentID?${query}`);
+    expect(readAddress(certificateQuery({ ...readArgs(user), student: pupil }))).toBe(`${HOST}ver1/season/student/achievementCertificateStudent/get?${query}`);
   });
 
   it.each([

@@ -21,9 +21,6 @@ const pupilPairs = (user: UserModel, student?: Student | null): Array<[string, u
   ];
 };
 
-export const newsletterUrl = (user: UserModel, student?: Student | null) => readUrl(user, { endpoint: NEWSLETTER_ENDPOINT, params: pupilPairs(user, student) });
-export const certificateUrl = (user: UserModel, student?: Student | null) => readUrl(user, { endpoint: CERTIFICATE_ENDPOINT, params: pupilPairs(user, student) });
-
 /** The page-address request of one issue or certificate: the pupil's id and season, the account's host, dealer and branch. */
 export function docPageUrl(endpoint: string, idKey: string, id: number | null, user: UserModel, student?: Student | null): string {
   return readUrl(user, { endpoint, params: [...pupilPairs(user, student), [idKey, id], ['subDomain', user.server], ['dealerCode', user.dealerCode], ['branchID', user.branchID]] });

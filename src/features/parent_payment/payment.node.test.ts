@@ -8,7 +8,8 @@ import { completionBanner, isReturnAddress } from './completion';
 import { ParentPaymentPlan } from './models';
 import { longPress, payPlan } from './plan';
 import { onlinePaymentValid, readSummary, rowStart } from './summary';
-import { summaryUrl } from './queries';
+import { summaryQuery } from './queries';
+import { readAddress, readArgs } from '@/test/readAddress';
 import { echoAddress, paymentBody, paymentPath, returnAddress, returnValue } from './submission';
 
 const NOW = new Date('2026-03-15T12:00:00');
@@ -52,11 +53,12 @@ describe('summary', () => {
   it('the summary address: a pupil record gives its id, season and (for staff) pre-enrolment; the branch stays the account\'s', () => {
     const base = { httpHeader: 'https://', server: 'okul.example.com', branchID: 1, season: 22526 };
     const pupil = { studentID: 777, season: 22425, preEnrollmentID: 9555 } as Student;
-    const q = (user: Record<string, unknown>, student: Student | null) => summaryUrl(user as never, student).split('?')[1];
+    const url = (user: Record<string, unknown>, student: Student | null) => readAddress(summaryQuery({ ...readArgs(user as never), student }));
+    const q = (user: Record<string, unknown>, student: Student | null) => url(user, student).split('?')[1];
     expect(q({ ...base, userID: 501, userType: 'PAR', preEnrollmentID: 9001 }, null)).toBe('StudentID=501&PageName=parent-financial-operation&Season=22526&StaffBranchesID=1&PreEnrollmentID=9001');
     expect(q({ ...base, userID: 42, userType: 'STA', preEnrollmentID: 1 }, pupil)).toBe('StudentID=777&PageName=parent-financial-operation&Season=22425&StaffBranchesID=1&PreEnrollmentID=9555');
     expect(q({ ...base, userID: 501, userType: 'PAR', preEnrollmentID: 9001 }, pupil)).toBe('StudentID=777&PageName=parent-financial-operation&Season=22425&StaffBranchesID=1&PreEnrollmentID=9001');
-    expect(summaryUrl({ ...base, userID: 1 } as never, null).startsWith('https://okul.example.com/ver1/main/financial/operation/getForStudentFinancialOperations?')).toBe(true);
+    expect(url({ ...base, userID: 1 }, null).startsWith('https://okul.example.com/ver1/main/financial/operation/getForStudentFinancialOperations?')).toBe(true);
   });
 
   it('eligibility', () => {

@@ -1,6 +1,6 @@
 import { settings } from '@/config';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { readUrl, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
+import { serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import { serverWrite, type WriteOutcome, type WriteSpec, type WriteTarget } from '@/core/api/write';
 import type { CompanyOnlinePayment } from '@/core/models/CompanyOnlinePayment';
 import { isJsonMap, type JsonMap } from '@/core/models/read';
@@ -22,8 +22,6 @@ function summaryParams(user: UserModel, student: Student | null | undefined): Ar
     ['PreEnrollmentID', user.userType === 'STA' ? s?.preEnrollmentID : user.preEnrollmentID],
   ];
 }
-
-export const summaryUrl = (user: UserModel, student: Student | null | undefined): string => readUrl(user, { endpoint: SUMMARY_ENDPOINT, params: summaryParams(user, student) });
 
 /** The summary with its totals, or null when the read failed. */
 export const summaryQuery = (a: ReadArgs & { student?: Student | null }) =>

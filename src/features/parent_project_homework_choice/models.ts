@@ -1,5 +1,4 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import { readUrl } from '@/core/api/serverQuery';
 import { ProjectHomework } from '@/core/models/ProjectHomework';
 import { asMap, isJsonMap, listOf, parseSafeInt, type JsonMap } from '@/core/models/read';
 
@@ -19,8 +18,6 @@ export function readChoice(data: unknown): ProjectChoice {
 }
 
 export const choiceParams = (user: UserModel): Array<[string, unknown]> => [['classGroupID', user.classGroupID], ['studentID', user.userID], ['season', user.season]];
-
-export const choiceUrl = (user: UserModel): string => readUrl(user, { endpoint: CHOICE_ENDPOINT, params: choiceParams(user) });
 
 /** The pick's body, keys in the order the server reads them. */
 export const pickBody = (user: UserModel, r: ProjectHomework): string =>

@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { ProjectHomework } from '@/core/models/ProjectHomework';
 import { writeUrl } from '@/core/api/write';
-import { changeOutcome, choiceUrl, pickBody, pickLimit, readChoice } from './models';
-import { pickProject, removeProject } from './queries';
+import { changeOutcome, pickBody, pickLimit, readChoice } from './models';
+import { pickProject, projectChoiceQuery, removeProject } from './queries';
+import { readAddress, readArgs } from '@/test/readAddress';
 
 const requests = vi.hoisted(() => ({ postDataToServer: vi.fn(), deleteDataFromServer: vi.fn() }));
 vi.mock('@/core/api/requests', () => requests);
@@ -16,7 +17,7 @@ const parent = { httpHeader: 'https://', server: 'okul.example', userID: 501, us
 
 describe('project homework choice', () => {
   it('builds the load, pick and removal requests of the account', () => {
-    expect(choiceUrl(parent)).toBe('https://okul.example/ver1/season/config/projectHomeworkChoice/get?classGroupID=12&studentID=501&season=22526');
+    expect(readAddress(projectChoiceQuery(readArgs(parent)))).toBe('https://okul.example/ver1/season/config/projectHomeworkChoice/get?classGroupID=12&studentID=501&season=22526');
     expect(pickBody(parent, ProjectHomework.fromMap({ lessonID: 4, staffID: 42, id: 3 }))).toBe('{"studentID":501,"staffID":42,"lessonID":4,"season":22526}');
     expect(writeUrl(parent, removeProject.spec, { user: parent, id: 7102 })).toBe('https://okul.example/ver1/season/student/projectHomework/delete?projectHomeworkID=7102&season=22526');
   });

@@ -2,7 +2,6 @@ import { format } from 'date-fns';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { entriesInOrder } from '@/core/api/orderedJson';
 import { pupilValues } from '@/core/api/pupil';
-import { readUrl } from '@/core/api/serverQuery';
 import { buildQuery } from '@/core/api/query';
 import type { LessonModel, SubjectModel } from '@/core/models/generalData';
 import { asMap, dateTime, fieldModel, int, listOf, real, text, type Fields, type JsonMap, type Model } from '@/core/models/read';
@@ -59,16 +58,11 @@ export function logQueryText(user: UserModel, student: Student | null | undefine
   );
 }
 
-export const logUrl = (user: UserModel, student: Student | null | undefined, type: number, split: boolean, lesson: LessonModel | null): string =>
-  readUrl(user, { endpoint: LOG_ENDPOINT, params: logQueryText(user, student, type, split, lesson) });
-
 /** The targets: the pupil record's id when given, always the account's season. */
 export const targetsParams = (user: UserModel, student: Student | null | undefined): Array<[string, unknown]> => [
   ['season', user.season],
   ['studentID', student ? student.studentID : user.userID],
 ];
-
-export const targetsUrl = (user: UserModel, student: Student | null | undefined): string => readUrl(user, { endpoint: TARGET_ENDPOINT, params: targetsParams(user, student) });
 
 const WINDOW_MS = 72 * 3_600_000;
 

@@ -3,26 +3,31 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { parseOrderedJson } from '@/core/api/orderedJson';
 import { Student } from '@/core/models/Student';
 import { tamdisColorBlue, tamdisColorGreen, tamdisColorRed } from '@/ui/theme/colors';
-import { canSwipe, countText, createdDateText, entryTitle, insertBody, isRecentOwn, logUrl, ParentQuestionAssigment, rateColor, readTargets, sums, targetsUrl } from './models';
+import type { LessonModel } from '@/core/models/generalData';
+import { canSwipe, countText, createdDateText, entryTitle, insertBody, isRecentOwn, ParentQuestionAssigment, rateColor, readTargets, sums } from './models';
+import { logQuery, targetsQuery } from './queries';
+import { readAddress, readArgs } from '@/test/readAddress';
 
 const pupil = { httpHeader: 'https://', server: 'okul.example', userID: 601, userType: 'STU', season: 22526, branchID: 1 } as UserModel;
 const parent = { ...pupil, userID: 501, userType: 'PAR' } as UserModel;
 const record = Student.fromMap({ studentID: 77, season: 22425, branchID: 3 });
 const entry = (m: Record<string, unknown>) => ParentQuestionAssigment.fromMap(m);
+const logAddress = (user: UserModel, student: Student | null, type: number, split: boolean, lesson: LessonModel | null) =>
+  readAddress(logQuery({ ...readArgs(user), student, type, split, lesson }));
 
 describe('solved-question log', () => {
   it.each([1, 2, 3, 4, 5])('list type %i: the query with and without a lesson', (type) => {
     const q = (lessonId: string) =>
       `https://okul.example/ver1/season/student/questionAssignmentStudent/search?ListType=${type}&IsExistsLesson=true&StaffID=601&Authority=2&StaffBranchesID=1&BranchID=1&LessonId=${lessonId}&StudentID=601&Season=22526`;
-    expect(logUrl(pupil, null, type, true, null)).toBe(q(''));
-    expect(logUrl(pupil, null, type, true, { id: 4, lesson: 'Matematik' })).toBe(q('4'));
+    expect(logAddress(pupil, null, type, true, null)).toBe(q(''));
+    expect(logAddress(pupil, null, type, true, { id: 4, lesson: 'Matematik' })).toBe(q('4'));
   });
 
   it('takes the pupil record id, branch and season', () => {
-    expect(logUrl(parent, record, 3, false, null)).toBe(
+    expect(logAddress(parent, record, 3, false, null)).toBe(
       'https://okul.example/ver1/season/student/questionAssignmentStudent/search?ListType=3&IsExistsLesson=false&StaffID=77&Authority=2&StaffBranchesID=3&BranchID=3&LessonId=&StudentID=77&Season=22425',
     );
-    expect(targetsUrl(parent, record)).toBe('https://okul.example/ver1.1/season/student/questionAssignmentTarget/get?season=22526&studentID=77');
+    expect(readAddress(targetsQuery({ ...readArgs(parent), student: record }))).toBe('https://okul.example/ver1.1/season/student/questionAssignmentTarget/get?season=22526&studentID=77');
   });
 
   it('reads absent keys as their defaults', () => {

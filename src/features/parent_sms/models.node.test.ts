@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { ParentSMS, shownMessage } from './models';
-import { smsUrl } from './queries';
+import { smsListQuery } from './queries';
+import { readAddress, readArgs } from '@/test/readAddress';
 
 const TEXT = 'Sayın veli, KullanıcıAdı: veli7 Şifre: Gizli7x ile giriş yapabilirsiniz.';
 const MASKED = 'Sayın veli, KullanıcıAdı: ***** Şifre: ***** ile giriş yapabilirsiniz.';
@@ -34,7 +35,7 @@ describe('SMS target', () => {
     ['staff pupil page', pupil, undefined, 'targetID=501&userType=PAR&branchID=1'],
     ['staff member page', undefined, { userID: 77 } as UserModel, 'targetID=77&userType=PAR&branchID=3'],
   ])('%s', (_, student, staff, query) => {
-    expect(smsUrl(user('PAR'), student, staff)).toBe(`https://x.example/ver1/communication/sms/repository/getForTarget?${query}`);
+    expect(readAddress(smsListQuery({ ...readArgs(user('PAR')), student, staffUser: staff }))).toBe(`https://x.example/ver1/communication/sms/repository/getForTarget?${query}`);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import { readUrl, rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
+import { rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import type { Student } from '@/core/models/Student';
 import { ParentSMS } from './models';
 
@@ -10,9 +10,6 @@ function smsParams(user: UserModel, student?: Student | null, staffUser?: UserMo
   const target = student ? student.studentID : staffUser ? staffUser.userID : user.userID;
   return [['targetID', target], ['userType', student ? 'PAR' : user.userType], ['branchID', student ? student.branchID : user.branchID]];
 }
-
-export const smsUrl = (user: UserModel, student?: Student | null, staffUser?: UserModel | null): string =>
-  readUrl(user, { endpoint: SMS_ENDPOINT, params: smsParams(user, student, staffUser) });
 
 /** The SMS list in reply order; null when the read failed or an element broke the record. */
 export const smsListQuery = (a: ReadArgs & { student?: Student | null; staffUser?: UserModel | null }) =>

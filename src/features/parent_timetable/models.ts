@@ -1,5 +1,4 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import { readUrl } from '@/core/api/serverQuery';
 import { readPeriodWeek, type PeriodWeek } from '@/core/models/periodWeek';
 import { ModelReadError } from '@/core/models/read';
 import type { Student } from '@/core/models/Student';
@@ -19,9 +18,6 @@ export function timetableParams(user: UserModel, staff: UserModel | null | undef
   const v = timetableValues(user, staff, student);
   return [['branchID', v.B], ['staffID', v.T], ['studentId', v.P], ['season', v.S]];
 }
-
-export const timetableUrl = (user: UserModel, staff: UserModel | null | undefined, student: Student | null | undefined): string =>
-  readUrl(user, { endpoint: TIMETABLE_ENDPOINT, params: timetableParams(user, staff, student) });
 
 /** The week in period order; a period without both times is dropped. An empty reply is no timetable (null). */
 export function readWeek(data: unknown): PeriodWeek | null {

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { Student } from '@/core/models/Student';
 import { TimetableLesson } from '@/core/models/TimetableLesson';
-import { readWeek, timetableUrl } from './models';
+import { readWeek } from './models';
+import { timetableQuery } from './queries';
+import { readAddress, readArgs } from '@/test/readAddress';
 
 const base = { httpHeader: 'https://', server: 'okul.example', branchID: 1, season: 22526 };
 const parent = { ...base, userID: 501, userType: 'PAR' } as UserModel;
@@ -19,7 +21,7 @@ describe('weekly timetable', () => {
     ['a pupil record', staff, null, record, 'branchID=3&staffID=&studentId=77&season=22324'],
     ['a staff record', staff, staffRecord, null, 'branchID=2&staffID=44&studentId=&season=22425'],
     ['a bare staff account', staff, null, null, 'branchID=1&staffID=42&studentId=&season=22526'],
-  ])('B/T/P/S for %s', (_w, user, staffUser, student, q) => expect(timetableUrl(user, staffUser, student)).toBe(Q + q));
+  ])('B/T/P/S for %s', (_w, user, staffUser, student, q) => expect(readAddress(timetableQuery({ ...readArgs(user), staff: staffUser, student }))).toBe(Q + q));
 
   it('drops periods without both times and keeps each day in period order; no object is an empty slot', () => {
     const week = readWeek([

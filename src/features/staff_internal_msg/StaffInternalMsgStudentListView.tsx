@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { fetchRead } from '@/core/api/serverQuery';
-import { isJsonMap, readSkipping } from '@/core/models/read';
 import { Authorization } from '@/core/permissions/Authorization';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
@@ -12,13 +11,8 @@ import { tr } from '@/ui/i18n/Applocalizations';
 import { IonToggle } from '@/ui/kit/ionParts';
 import { ReadState } from '@/ui/kit/ReadState';
 import { BottomNavBarView } from '@/ui/kit/WizardFrame';
-import {
-  rowLabel, sortByFirstName, STAFF_SEARCH_ENDPOINT, staffSearchParams, STUDENT_SEARCH_ENDPOINT, studentSearchParams, StaffIntMsgStaff, StaffIntMsgStudent,
-  type InternalMsgSearchStaff, type InternalMsgSearchStudent,
-} from './composer';
+import { rowLabel, searchSpec, sortByFirstName, type InternalMsgSearchStaff, type InternalMsgSearchStudent, type SearchRow } from './composer';
 import './composer.css';
-
-type Row = StaffIntMsgStudent | StaffIntMsgStaff;
 
 /** The Write level of messages to parents and pupils; an undecodable text counts as 0. */
 async function writeLevel(user: UserModel): Promise<number> {
@@ -36,7 +30,7 @@ export function StaffInternalMsgStudentListView(p: { user: UserModel; searchData
   const screen = useScreen({ animatedBack: true });
   const ctx = screen.context;
   const forStaff = p.isForStaff === true;
-  const [rows, setRows] = useState<Row[] | null>([]);
+  const [rows, setRows] = useState<SearchRow[] | null>([]);
   const [loaded, setLoaded] = useState(false);
   const [all, setAll] = useState(true);
 
@@ -45,16 +39,9 @@ export function StaffInternalMsgStudentListView(p: { user: UserModel; searchData
     const id = requestAnimationFrame(() => {
       void (async () => {
         const level = await writeLevel(p.user);
-        const read = await fetchRead(
-          { context: ctx, user: p.user },
-          {
-            endpoint: forStaff ? STAFF_SEARCH_ENDPOINT : STUDENT_SEARCH_ENDPOINT,
-            params: forStaff ? staffSearchParams(p.user, p.searchData as InternalMsgSearchStaff) : studentSearchParams(p.user, p.searchData as InternalMsgSearchStudent, level),
-            read: (data) => (Array.isArray(data) ? readSkipping<Row>(data.filter(isJsonMap), forStaff ? StaffIntMsgStaff.fromMap : StaffIntMsgStudent.fromMap) : null),
-          },
-        );
+        const read = await fetchRead({ context: ctx, user: p.user }, searchSpec(p.user, p.searchData, forStaff, level));
         if (!live) return;
-        setRows(read ? sortByFirstName<Row>(read, AppLanguage.getState().languageCode) : null);
+        setRows(read ? sortByFirstName<SearchRow>(read, AppLanguage.getState().languageCode) : null);
         setLoaded(true);
       })();
     });

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { UserModel as UM, type UserModel } from '@/core/accounts/UserModel';
+import { readUrl } from '@/core/api/serverQuery';
 import {
-  composerBody, composerFields, defineLogoByFFormat, rowLabel, sortByFirstName, staffSearchUrl, staffTargets, studentSearchUrl, studentTargets, targetTypes, uploadName,
-  type InternalMsgSearchStudent,
+  composerBody, composerFields, defineLogoByFFormat, rowLabel, searchSpec, sortByFirstName, staffTargets, studentTargets, targetTypes, uploadName,
+  type InternalMsgSearchStaff, type InternalMsgSearchStudent,
 } from './composer';
 
 const admin: UserModel = {
@@ -11,11 +12,12 @@ const admin: UserModel = {
   menuType: 'M', branchID: 1, branchName: 'Merkez', companyCode: 1001,
 };
 const empty: InternalMsgSearchStudent = { name: '', surname: '', classGroupesIDForClass: '', levels: '', section: '', program: '', positionType: '', teacherId: '' };
+const staffSearchAddress = (s: InternalMsgSearchStaff) => readUrl(admin, searchSpec(admin, s, true, 0));
 const pairs = (url: string) => url.slice(url.indexOf('?') + 1).split('&').map((kv) => kv.split('='));
 
 describe('search addresses', () => {
   it('the pupil search has its 39 keys in order; every value is encoded', () => {
-    const url = studentSearchUrl(admin, { ...empty, name: ' Çağ & a=b#', levels: '10 Fen;9', section: 'A & B', classGroupesIDForClass: '12;13', positionType: 'ClassTeacherStaffID', teacherId: '31' }, 2);
+    const url = readUrl(admin, searchSpec(admin, { ...empty, name: ' Çağ & a=b#', levels: '10 Fen;9', section: 'A & B', classGroupesIDForClass: '12;13', positionType: 'ClassTeacherStaffID', teacherId: '31' }, false, 2));
     expect(url.startsWith('https://okul.example/ver1.1/main/student/student/search?staffID=43&')).toBe(true);
     const p = pairs(url);
     expect(p.map(([k]) => k)).toEqual([
@@ -32,14 +34,22 @@ describe('search addresses', () => {
   });
 
   it('the staff search has its 20 keys; job and subject 0 go out empty', () => {
-    const url = staffSearchUrl(admin, { name: 'Şule', surname: '', jobId: 0, branchId: 0, classGroupesID: '12;13' });
+    const url = staffSearchAddress({ name: 'Şule', surname: '', jobId: 0, branchId: 0, classGroupesID: '12;13' });
     expect(pairs(url).map(([k]) => k)).toEqual([
       'dbName', 'staffBranchesID', 'branchID', 'season', 'nationalIDNumber', 'humanResourcesID', 'staffID', 'firstName', 'lastName', 'gender', 'jobTitleID', 'lessonID',
       'createdDateTimeStart', 'createdDateTimeEnd', 'onlyStaffsEmploymentEnded', 'listType', 'onlyStaffsEmploymentNotEnded', 'onlyStaffsMoreThanOneContract', 'officialContractStatus', 'classGroupesID',
     ]);
     const q = new URLSearchParams(url.slice(url.indexOf('?')));
     expect([q.get('jobTitleID'), q.get('lessonID'), q.get('firstName'), q.get('classGroupesID')]).toEqual(['', '', 'Şule', '12;13']);
-    expect(new URLSearchParams(staffSearchUrl(admin, { name: '', surname: '', jobId: 2, branchId: 4, classGroupesID: '' }).split('?')[1]).get('lessonID')).toBe('4');
+    expect(new URLSearchParams(staffSearchAddress({ name: '', surname: '', jobId: 2, branchId: 4, classGroupesID: '' }).split('?')[1]).get('lessonID')).toBe('4');
+  });
+
+  it('each search reads its own rows, leaving out the unreadable ones; a reply that is no list is none', () => {
+    const rows = [{ staffID: 5, humanResourcesID: 3105, studentID: 601, firstName: 'Ece' }, 'x', { firstName: 7 }];
+    const staff = { name: '', surname: '', jobId: 0, branchId: 0, classGroupesID: '' };
+    expect(searchSpec(admin, staff, true, 0).read(rows)).toEqual([{ staffID: 5, humanResourcesID: 3105, firstName: 'Ece', lastName: null, isChecked: true }]);
+    expect(searchSpec(admin, empty, false, 2).read(rows)).toEqual([{ studentID: 601, firstName: 'Ece', lastName: null, isChecked: true }]);
+    expect(searchSpec(admin, empty, false, 2).read({})).toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import { pupilSearchPairs } from '@/core/api/pupilSearch';
-import { readUrl } from '@/core/api/serverQuery';
-import { fieldModel, fixed, int, text, type Fields, type Model } from '@/core/models/read';
+import type { ReadSpec } from '@/core/api/serverQuery';
+import { fieldModel, fixed, int, isJsonMap, readSkipping, text, type Fields, type Model } from '@/core/models/read';
 import { textToHtml } from '@/ui/format/html';
 
 /** The pupil search criteria; "" means no filter. */
@@ -45,8 +45,6 @@ export function studentSearchParams(user: UserModel, s: InternalMsgSearchStudent
   return pupilSearchPairs(user, authorization, { ...s, positionStaffID: s.teacherId, onlyStudentsNotTerminated: true });
 }
 
-export const studentSearchUrl = (user: UserModel, s: InternalMsgSearchStudent, authorization: number): string => readUrl(user, { endpoint: STUDENT_SEARCH_ENDPOINT, params: studentSearchParams(user, s, authorization) });
-
 /** The staff search: 20 keys in order. */
 export function staffSearchParams(user: UserModel, s: InternalMsgSearchStaff): Array<[string, unknown]> {
   const e = '';
@@ -58,7 +56,16 @@ export function staffSearchParams(user: UserModel, s: InternalMsgSearchStaff): A
   ];
 }
 
-export const staffSearchUrl = (user: UserModel, s: InternalMsgSearchStaff): string => readUrl(user, { endpoint: STAFF_SEARCH_ENDPOINT, params: staffSearchParams(user, s) });
+export type SearchRow = StaffIntMsgStudent | StaffIntMsgStaff;
+
+/** The list page's search: the staff search, else the pupil search at the given Write level; unreadable rows are left out. */
+export function searchSpec(user: UserModel, searchData: InternalMsgSearchStudent | InternalMsgSearchStaff, forStaff: boolean, level: number): ReadSpec<SearchRow[] | null> {
+  return {
+    endpoint: forStaff ? STAFF_SEARCH_ENDPOINT : STUDENT_SEARCH_ENDPOINT,
+    params: forStaff ? staffSearchParams(user, searchData as InternalMsgSearchStaff) : studentSearchParams(user, searchData as InternalMsgSearchStudent, level),
+    read: (data) => (Array.isArray(data) ? readSkipping<SearchRow>(data.filter(isJsonMap), forStaff ? StaffIntMsgStaff.fromMap : StaffIntMsgStudent.fromMap) : null),
+  };
+}
 
 /** Sorted by first name in the interface language's collation; records without one come last. */
 export function sortByFirstName<T extends { firstName: string | null }>(rows: readonly T[], language: string): T[] {
