@@ -6,9 +6,8 @@ import type { UiContext } from '@/ui/dialogs/uiContext';
 import { tr } from '@/ui/i18n/Applocalizations';
 import type { UserModel } from '../accounts/UserModel';
 import type { JsonMap } from './JsonParser';
-import { serverBase } from './pupil';
-import { buildQuery } from './query';
 import { noteServerChange } from './queryClient';
+import { readUrl, type ReadSpec } from './serverQuery';
 import { ConnectionFailure, deleteDataFromServer, patchDataToServer, postDataToServer, putDataToServer } from './requests';
 import { uploadMultipart, type UploadFile, type UploadOptions } from './upload';
 
@@ -91,7 +90,7 @@ export interface Write<A, T> {
 const inFlight = new Set<string>();
 
 /** The reply's "message", when it is a text. */
-export const replyMessage = (reply: JsonMap | null): string | null => (typeof reply?.message === 'string' ? reply.message : null);
+const replyMessage = (reply: JsonMap | null): string | null => (typeof reply?.message === 'string' ? reply.message : null);
 
 function show(notice: WriteNotice | undefined, reply: JsonMap | null, context: UiContext | null): void {
   if (notice === undefined || notice === 'none') return;
@@ -105,9 +104,7 @@ function show(notice: WriteNotice | undefined, reply: JsonMap | null, context: U
 
 /** The address of a write: the account's server, the endpoint and its query. */
 export function writeUrl<A>(user: UserModel, spec: Pick<WriteSpec<A, unknown>, 'endpoint' | 'params'>, args: A): string {
-  const params = spec.params?.(args);
-  const query = params === undefined ? '' : typeof params === 'string' ? params : buildQuery([...params] as Array<[string, unknown]>);
-  return serverBase(user) + spec.endpoint + query;
+  return readUrl(user, { endpoint: spec.endpoint, params: spec.params?.(args) as ReadSpec<unknown>['params'] });
 }
 
 async function send<A>(to: WriteTarget, spec: WriteSpec<A, unknown>, url: string, body: string | undefined, args: A): Promise<JsonMap | null> {
