@@ -46,6 +46,29 @@ async function pickOne(page: Page, testId: string, label: string) {
 
 test.beforeEach(() => demo.reset());
 
+type QueueBody = { smsList: Array<Record<string, unknown>>; smsTypeID: unknown };
+
+/**
+ * Saves on an SMS confirmation page twice, answering No to the count each time: the page stays with
+ * its preview and Save, and each Save posts once. Gives the two bodies posted.
+ */
+async function saveTwiceAnsweringNo(page: Page, confirmId: string, preview: string): Promise<QueueBody[]> {
+  const confirm = page.getByTestId(confirmId);
+  const dialog = page.locator('ion-modal.app-dialog');
+  for (const round of [1, 2]) {
+    await confirm.getByTestId('wizard-forward').click();
+    await expect(dialog).toHaveCount(1);
+    await expect(dialog).toContainText('SMS');
+    await dialog.getByRole('button', { name: 'Hayır' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(confirm).toBeVisible();
+    await expect(confirm.getByTestId('sms-preview').locator('textarea')).toHaveValue(preview);
+    await expect(confirm.getByTestId('wizard-forward')).toBeVisible();
+    expect(await demo.requests('/ver1/main/other/smsConfirmQueue/insert'), `Save ${round}`).toHaveLength(round);
+  }
+  return (await demo.requests('/ver1/main/other/smsConfirmQueue/insert')).map((r) => JSON.parse(r.body) as QueueBody);
+}
+
 /** A real touch swipe from the right end of the element towards its start. */
 async function touchSwipeLeft(page: Page, target: ReturnType<Page['locator']>) {
   await target.scrollIntoViewIfNeeded();
@@ -174,7 +197,6 @@ test.describe('recipient forms and lists', () => {
     await expect(toast(page)).toContainText('onaya gönderildi');
     const dialog = page.locator('ion-modal.app-dialog').last();
     await expect(dialog).toContainText('SMS');
-    await expect(confirm.getByTestId('wizard-forward')).toHaveCount(0);
 
     const [post] = await demo.requests('/ver1/main/other/smsConfirmQueue/insert');
     expect(Object.keys(JSON.parse(post.body))).toEqual(['smsList', 'smsTypeID', 'priority', 'createdByStaffID', 'isGoingToBeConfirmed']);
@@ -250,7 +272,7 @@ test.describe('recipient forms and lists', () => {
     }
   });
 
-  test('staff SMS: an empty message toasts; the queue carries type "17"', async ({ page }) => {
+  test('staff SMS: an empty message toasts; the queue carries type "17"; after No the page keeps Save, which queues the list again', async ({ page }) => {
     await openAdmin(page);
     await openRow(page, ['3', '31'], 'personel_ozel_sms');
     await expect(page.getByTestId('sms-staff-search').getByTestId('pick-class')).toBeVisible();
@@ -263,13 +285,28 @@ test.describe('recipient forms and lists', () => {
     await expect(toast(page)).toContainText('boş');
     await composer.getByTestId('staff-message').locator('textarea').fill('Toplantı 15.00');
     await composer.getByTestId('wizard-forward').click();
-    await page.getByTestId('sms-staff-confirm').getByTestId('wizard-forward').click();
-    await page.locator('ion-modal.app-dialog').last().getByRole('button', { name: 'Hayır' }).click();
-    const [post] = await demo.requests('/ver1/main/other/smsConfirmQueue/insert');
-    const body = JSON.parse(post.body) as { smsList: Array<Record<string, unknown>>; smsTypeID: unknown };
+    const [body, again] = await saveTwiceAnsweringNo(page, 'sms-staff-confirm', 'Toplantı 15.00');
     expect(body.smsTypeID).toBe('17');
     expect(body.smsList.map((e) => e.targetID)).toEqual([42, 43]);
-    await expect(page.getByTestId('sms-staff-confirm').getByTestId('wizard-forward')).toHaveCount(0);
+    expect(again).toEqual(body);
+  });
+
+  test('pupil SMS: No keeps Save; a second Save queues the same list again', async ({ page }) => {
+    await setLevels({ Read: 2, Write: 2, Delete: 2 });
+    await openAdmin(page);
+    await openRow(page, ['2', '21'], 'ogrenci_ozel_sms');
+    await tick(page, 'pick-class', ['5-A']);
+    await page.getByTestId('sms-pupil-search').locator('.kit-savebtn ion-button').click();
+    await expect(page.getByTestId('sms-pupil-list').getByTestId('recipient-row').first()).toBeVisible();
+    await page.getByTestId('wizard-forward').click();
+    const composer = page.getByTestId('sms-pupil-composer');
+    await tick(page, 'pick-targets', ['Anne']);
+    await composer.getByTestId('part-2').locator('textarea').fill('yarın toplantı var.');
+    await composer.getByTestId('wizard-forward').click();
+    const [body, again] = await saveTwiceAnsweringNo(page, 'sms-pupil-confirm', 'Sayın Velimiz yarın toplantı var.');
+    expect(body.smsTypeID).toBe('16');
+    expect(body.smsList.length).toBeGreaterThan(0);
+    expect(again).toEqual(body);
   });
 
   test('pupil push: the title stops at 50, an empty message toasts and posts nothing; no stored recipient opens the home page', async ({ page }) => {

@@ -1,5 +1,4 @@
 import { alertCircleOutline } from 'ionicons/icons';
-import { useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { CompanySmsCredit } from '@/core/models/CompanySmsCredit';
 import type { SpecialSMSData, StaffSmsData } from '@/core/models/smsRecipients';
@@ -31,19 +30,17 @@ function SmsConfirm(p: ConfirmProps & { forStaff: boolean; build: (text: string)
   const { context } = screen;
   const { credit, msgMaxLength, previewMsg } = calculateMsgMaxLengthAndCredit(p.message, p.companySmsCredit?.smsPartnerID, p.companySmsCredit?.language);
   const overLimit = msgMaxLength != null && msgMaxLength < p.message.length;
-  const [queued, setQueued] = useState(false);
 
   const sendSms = async (text: string) => {
     const queuedSms = await queueSms({ context, user: p.user }, { body: smsQueueBody(p.build(text), p.forStaff, p.user.userID) });
     if (!queuedSms.ok) return;
-    setQueued(true);
     if (await AlertDialogs.showAlertWithReturnValue(smsConfirmMessage(tr('secili_kayitlara_sms_gonderiecek'), queuedSms.value), context)) {
       void openDashboard({ user: p.user, currentIndex: APPROVAL_PAGE });
     }
   };
 
   return (
-    <Screen screen={screen} testId={p.testId} content={{ fullscreen: false }} bar={{ kind: 'input', titleKey: 'onizleme' }} entry="none" below={<BottomNavBarView isForward={false} showBack showForward={!overLimit && !queued} onBack={() => Navigation.pop()} onForward={() => void sendSms(previewMsg)} />}>
+    <Screen screen={screen} testId={p.testId} content={{ fullscreen: false }} bar={{ kind: 'input', titleKey: 'onizleme' }} entry="none" below={<BottomNavBarView isForward={false} showBack showForward={!overLimit} onBack={() => Navigation.pop()} onForward={() => void sendSms(previewMsg)} />}>
       <div className="sms-form">
         <IonTextarea data-testid="sms-preview" readonly fill="solid" label={tr('onizleme')} labelPlacement="floating" autoGrow value={previewMsg} />
         {overLimit && <div data-testid="sms-over-limit">{showCustomWarning(context, 'ust_sinira_ulastiniz_daha_fazla', tamdisColorRed, alertCircleOutline)}</div>}
