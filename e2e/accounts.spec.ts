@@ -1,11 +1,28 @@
 import type { Page } from '@playwright/test';
+import { baseFixtures } from '../server/fixtures/base.ts';
+import type { LoginOutcome } from '../server/routes/session.ts';
 import { englishDefaults as en } from '../src/ui/i18n/englishDefaults.ts';
-import { DEMO, demo, expect, seedPlatform, test } from './support.ts';
+import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, shownDashboard, shownDialog, systemBack, test } from './support.ts';
 
 const ADD = '/ver1.2/main/staff/systemUser/getsystemUser';
 const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 const control = (body: Record<string, unknown>) => fetch(`${DEMO}/__control/accounts`, { method: 'POST', body: JSON.stringify(body) });
+const PARENT = baseFixtures.accounts.find((a) => a.userType === 'PAR')!;
+const STAFF = baseFixtures.accounts.find((a) => a.userType === 'STA')!;
+const loginOutcome = (a: typeof PARENT, outcome: LoginOutcome) =>
+  fetch(`${DEMO}/__control/login-outcome`, { method: 'POST', body: JSON.stringify({ userID: a.userID, userType: a.userType, outcome }) });
+const shownPage = (page: Page, testId: string) => page.locator(`.ion-page[data-testid="${testId}"]:not(.ion-page-hidden)`);
+const hiddenLists = (page: Page) => page.locator('.ion-page[data-testid="user-list-view"].ion-page-hidden');
+
+/** A phone holding both accounts, none default: it starts on the account list. */
+async function openListOfTwo(page: Page) {
+  await seedPlatform(page, phoneWithAccounts([[PARENT, 0], [STAFF, 0]], { preferences: { language_code: 'en' } }));
+  await page.goto('/');
+  await expect(page.getByTestId('account-card')).toHaveCount(2);
+}
+
+const cardOf = (page: Page, a: typeof PARENT) => page.getByTestId('account-card').filter({ hasText: `${a.firstName} ${a.lastName}` });
 
 /** A started phone that has seen the introduction and holds no account. */
 async function openEmptyList(page: Page, extra: Record<string, string> = {}) {
@@ -170,4 +187,46 @@ test('deleting an account asks, removes the push registration, then the row', as
   const q = removals[1].query.split('&').map((p) => p.split('=')[0]);
   expect(q).toEqual(['targetID', 'registrationCode', 'targetType', 'guID']);
   expect(new URLSearchParams(removals[1].query).get('targetID')).toBe('502');
+});
+
+test.describe('a login from the account list opens its page over the list', () => {
+  const cases: Array<{ name: string; who: typeof PARENT; outcome: LoginOutcome; alert?: string; shows: string }> = [
+    { name: 'the dashboard', who: PARENT, outcome: {}, shows: 'dashboard' },
+    { name: 'an expired password: the password page', who: STAFF, outcome: { passwordExpired: true }, shows: 'password-update-view' },
+    { name: 'a closed season: after its alert, a new account list', who: PARENT, outcome: { messageCode: 5 }, alert: en.sozlesme_sezonuna_giris_yapilamamakta, shows: 'user-list-view' },
+  ];
+  for (const c of cases) {
+    test(c.name, async ({ page }) => {
+      await loginOutcome(c.who, c.outcome);
+      await openListOfTwo(page);
+      await cardOf(page, c.who).click();
+      if (c.alert) {
+        await expect(shownDialog(page)).toContainText(c.alert);
+        await shownDialog(page).getByRole('button').click();
+      }
+      await expect(shownPage(page, c.shows)).toBeVisible({ timeout: 10_000 });
+      // The list the login came from stays beneath, with its accounts.
+      await expect(hiddenLists(page)).toHaveCount(1);
+      await expect(hiddenLists(page).getByTestId('account-card')).toHaveCount(2);
+    });
+  }
+
+  for (const [how, back] of [
+    ['the back key', systemBack],
+    ["the browser's back button", (page: Page) => page.goBack()],
+  ] as const) {
+    test(`${how} on that dashboard asks to quit; "No" keeps the dashboard over the list`, async ({ page }) => {
+      await openListOfTwo(page);
+      await cardOf(page, PARENT).click();
+      await expect(shownDashboard(page).getByTestId('home-body')).toBeVisible({ timeout: 10_000 });
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await back(page);
+      await expect(shownDialog(page)).toContainText(en.uygulamadan_cikmak_istediginize_emin_misiniz);
+      await shownDialog(page).getByRole('button', { name: en.hayir }).click();
+      await expect(shownDialog(page)).toHaveCount(0);
+      await expect(shownDashboard(page).getByTestId('home-body')).toBeVisible();
+      await expect(shownPage(page, 'user-list-view')).toHaveCount(0);
+      await expect(hiddenLists(page)).toHaveCount(1);
+    });
+  }
 });

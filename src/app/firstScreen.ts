@@ -33,6 +33,7 @@ export const splashContext: { mounted: boolean } = { mounted: true };
  */
 const mountedNavigator: AppNavigator = {
   replace: (target) => void NavigationController.ready().then((nav) => nav.replace(target)),
+  push: (target) => void NavigationController.ready().then((nav) => nav.push(target)),
   pushNamed: async (name, args) => (await NavigationController.ready()).pushNamed(name, args),
 };
 

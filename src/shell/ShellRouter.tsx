@@ -124,6 +124,7 @@ function RouterBridge() {
     setPopHandler((result) => Navigation.pop(result));
     NavigationController.attach({
       replace: (target: SessionPage) => openSessionPage(target),
+      push: (target: SessionPage) => openSessionPage(target, 'push'),
       // The session's route names are plain texts: the route table checks them (an unknown one opens nothing).
       pushNamed: (name, args) => Navigation.pushNamed(name as RouteName, args),
     });

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { SessionPage } from '@/core/session/NavigationController';
 import { Navigation } from './Navigation';
@@ -41,23 +41,24 @@ export function prepareSessionPage(target: SessionPage, loggedIn: UserModel): vo
   if (target.page === 'home') startHomeReads(homeArgsOf(target), loggedIn);
 }
 
-/** The pages the session code opens in place of the current one. */
-export function openSessionPage(target: SessionPage): void {
+/** The pages the session code opens, in place of the current one or (`push`) over it. */
+export function openSessionPage(target: SessionPage, how: 'replace' | 'push' = 'replace'): void {
+  const open = (render: () => ReactNode, label: string) => void (how === 'push' ? Navigation.push(render, label) : Navigation.pushReplacement(render, label));
   switch (target.page) {
     case 'home':
-      void openDashboard(homeArgsOf(target));
+      void openDashboard(homeArgsOf(target), how);
       return;
     case 'userList':
-      void Navigation.pushReplacementNamed('/tamdis_userList');
+      void (how === 'push' ? Navigation.pushNamed('/tamdis_userList') : Navigation.pushReplacementNamed('/tamdis_userList'));
       return;
     case 'passwordUpdate': {
       const page = deferredPage('PasswordUpdateView', 'route', '/user/password/password_update_view');
-      void Navigation.pushReplacement(() => createElement(page, { user: target.user ?? undefined, expired: target.expired }), 'PasswordUpdateView');
+      open(() => createElement(page, { user: target.user ?? undefined, expired: target.expired }), 'PasswordUpdateView');
       return;
     }
     case 'intro': {
       const page = deferredPage('IntroScreen', 'route');
-      void Navigation.pushReplacement(() => createElement(page, {}), 'IntroScreen');
+      open(() => createElement(page, {}), 'IntroScreen');
       return;
     }
   }

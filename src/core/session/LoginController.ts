@@ -244,17 +244,24 @@ export class LoginController {
     }
   }
 
+  /** Opens the page that follows the login: over the account list it came from, else in the current page's place. */
+  private open(target: SessionPage): void {
+    const nav = NavigationController.navigatorKey;
+    if (this.prevActivity === PrevActivity.users) nav?.push(target);
+    else nav?.replace(target);
+  }
+
   goToHomeView(): void {
     if (this.prevActivity === PrevActivity.homeButton) return;
-    NavigationController.navigatorKey?.replace(this.homeTarget());
+    this.open(this.homeTarget());
   }
 
   goToPasswordUpdateView(user: UserModel): void {
-    NavigationController.navigatorKey?.replace({ page: 'passwordUpdate', user, expired: true });
+    this.open({ page: 'passwordUpdate', user, expired: true });
   }
 
   goToUserListView(): void {
-    NavigationController.navigatorKey?.replace({ page: 'userList' });
+    this.open({ page: 'userList' });
   }
 
   goToStore(): void {

@@ -11,6 +11,8 @@ export type SessionPage =
 export interface AppNavigator {
   /** Replaces the current page. */
   replace(target: SessionPage): void;
+  /** Opens the page over the current one, which stays beneath it. */
+  push(target: SessionPage): void;
   /** Pushes a named route on top of the current page. */
   pushNamed(name: string, args?: unknown): Promise<unknown>;
 }
