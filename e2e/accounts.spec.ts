@@ -142,6 +142,23 @@ test('refusals and a missing connection show their texts and keep what was typed
   expect((await demo.requests(ADD)).length).toBe(2);
 });
 
+test('adding an account already on the phone: its alert while the page waits, then the list says it is there', async ({ page }) => {
+  await seedPlatform(page, phoneWithAccounts([[PARENT, 0]], { preferences: { language_code: 'en', firstRegister: 'false' } }));
+  await page.goto('/');
+  await expect(page.getByTestId('account-card')).toHaveCount(1);
+  await page.getByTestId('user-list-add').click();
+  await expect(page.getByTestId('add-user-view')).toBeVisible();
+  await addAccount(page, 'veli', 'Veli1234');
+  await expect(shownDialog(page)).toContainText(en.kayit_mevcut);
+  // The page closes with its alert; the list shows again and says the account is already there.
+  await expect(page.getByTestId('add-user-view')).toHaveCount(0);
+  await expect(shownDialog(page)).toHaveCount(0);
+  await expect(shownPage(page, 'user-list-view')).toBeVisible();
+  await expect(page.locator('ion-toast.app-toast').last()).toContainText(en.kayit_mevcut);
+  await expect(page.getByTestId('account-card')).toHaveCount(1);
+  await expect(page.getByText(en.kullanici_eklendi)).toHaveCount(0);
+});
+
 test('two accounts from one login, switching, and deleting one', async ({ page }) => {
   await openEmptyList(page, { firstRegister: 'false' });
   await addAccount(page, 'aile', 'Aile1234');

@@ -93,7 +93,10 @@ export function AddUserView() {
       await new Promise((r) => setTimeout(r, delay));
       overlay.close();
       for (const a of alerts) a.close();
-      if (ctx.mounted) popPage();
+      if (!ctx.mounted) return;
+      popPage();
+      // The timed close takes the alert away unread: the list that shows again says it once more.
+      if (alerts.length > 0) showToastMsgLong(s.kayit_mevcut);
     } catch {
       overlay.close();
       showAlert(s.hata_olustu, ctx);
