@@ -191,7 +191,7 @@ describe("the staff's pupil home", () => {
     [30, four],
     [41, [...four, 'anim']],
     [49, [...four, 'anim']],
-    [35, [...four, 'anim', 'tabController', 'tabTitles']],
+    [35, [...four, 'tabController', 'tabTitles']],
     [39, [...four, 'tabController']],
   ])('hands page %i the staff account, its title and the pupil, then its own arguments', (id, keys) => {
     const args = PAGE_TABLE.pupilHome.get(id)!.build(context())!;

@@ -4,7 +4,7 @@ import { page } from '@/shell/pages/pageTable';
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
 export const pages = [
   page('ParentTimetableMainView', () => import('./ParentTimetableMainView'), {
-    pupilHome: { 35: (c) => ({ ...pupilArgs(c), anim: c.anim, tabController: c.weekTabController, tabTitles: c.weekdayNames }) },
+    pupilHome: { 35: (c) => ({ ...pupilArgs(c), tabController: c.weekTabController, tabTitles: c.weekdayNames }) },
     bodies: { 35: weekTabs('ders_programi') },
   }),
 ];

@@ -42,9 +42,15 @@ type PushArgs<A, F extends string, D extends string, P> = unknown extends P
     ? 'user' extends keyof P
       ? P['user']
       : unknown
-    : { [K in keyof A & RequiredKeys<P> as K extends F ? never : K]-?: A[K] } & {
-        [K in keyof A & keyof P as K extends RequiredKeys<P> ? (K extends F ? K : never) : K]?: A[K];
+    : { [K in keyof A & RequiredKeys<P> as K extends F ? never : K]-?: PushValue<A[K], P[K]> | null } & {
+        [K in keyof A & keyof P as K extends RequiredKeys<P> ? (K extends F ? K : never) : K]?: PushValue<A[K], P[K]> | null;
       } & { [K in D]?: unknown };
+
+/**
+ * A pushed key's value: the page's prop, and what the key list reads it as (a text, a number, a
+ * list...) where it says; a model key takes the prop's own type.
+ */
+type PushValue<AK, PK> = unknown extends Exclude<AK, null | undefined> ? PK : Exclude<AK, null | undefined> & PK;
 
 /** Each push by a route of the declaration: its name and arguments. */
 type RoutePush<R, P> = R extends RouteDecl<infer N, infer A, infer F, infer D> ? { readonly name: N; readonly args: PushArgs<A, F, D, P> } : never;
@@ -61,6 +67,12 @@ type BodiesFit<Bo, P> = {
 };
 type LacksProps<X, P> = unknown extends P ? unknown : [X] extends [never] ? unknown : { readonly propsThePageLacks: X };
 
+/** Pupil home builders that give every required prop of the page and no prop it lacks. */
+type PupilHomeFit<Pu, P> = {
+  readonly [K in keyof Pu]: PupilHomeDecl<P> &
+    (Pu[K] extends (c: never) => infer T ? LacksProps<Exclude<keyof NonNullable<T>, keyof P>, P> : Pu[K] extends { build: (c: never) => infer T } ? { build: LacksProps<Exclude<keyof NonNullable<T>, keyof P>, P> } : unknown);
+};
+
 /** What the staff's pupil home shows of a page: its arguments; with `examTypes`, once the pupil's exam types are read. */
 export type PupilHomeDecl<P> = ((c: PupilHomeContext) => PageArgs<P> | null) | { readonly examTypes: true; readonly build: (c: PupilHomeContext) => PageArgs<P> | null };
 
@@ -76,6 +88,8 @@ export interface PageDecl<C extends string = string, R extends RouteDecl = Route
   ahead?: AheadSource;
   /** Type only: the pushes by its routes' names. */
   readonly pushes?: RoutePush<R, P>;
+  /** Type only: the page's props. */
+  readonly props?: P;
 }
 
 /**
@@ -88,22 +102,23 @@ export function page<
   const C extends keyof M & string,
   const R extends RouteDecl = never,
   const Bo extends Readonly<Record<number, BodyBuild>> = Record<never, never>,
+  const Pu extends Readonly<Record<number, unknown>> = Record<never, never>,
 >(
   name: C,
   load: () => Promise<M>,
   {
     routes = [],
     bodies,
-    pupilHome = {},
+    pupilHome,
     ahead,
   }: {
     routes?: readonly (R & RouteFits<R, PagePropsOf<M[C]>>)[];
     bodies?: Bo & BodiesFit<Bo, PagePropsOf<M[C]>>;
-    pupilHome?: Readonly<Record<number, PupilHomeDecl<PagePropsOf<M[C]>>>>;
+    pupilHome?: Pu & PupilHomeFit<Pu, PagePropsOf<M[C]>>;
     ahead?: AheadSource;
   } = {},
 ): PageDecl<C, R, keyof Bo & number, PagePropsOf<M[C]>> {
-  return { page: name, load, routes, bodies: bodies ?? ({} as Bo), pupilHome, ahead };
+  return { page: name, load, routes, bodies: bodies ?? ({} as Bo), pupilHome: (pupilHome ?? {}) as Readonly<Record<number, PupilHomeDecl<PagePropsOf<M[C]>>>>, ahead };
 }
 
 /** Every page of the app: the built pages by class, the named routes in the order of comparison, the dashboard bodies by page id. */

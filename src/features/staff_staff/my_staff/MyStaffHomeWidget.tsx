@@ -27,7 +27,7 @@ export function MyStaffHomeWidget(p: MyStaffHomeWidgetProps) {
   const common = { scaffoldKey: key, user: p.user, title: p.title, staffUser };
   let content = null;
   if (p.pageId === 1) content = createElement(bodyPage('MyStaffGeneralInfoView'), { user: p.user, title: p.title, staff: p.myStaff });
-  else if (p.pageId === 35) content = createElement(bodyPage('ParentTimetableMainView'), { ...common, anim, tabController: weekTab, tabTitles });
+  else if (p.pageId === 35) content = createElement(bodyPage('ParentTimetableMainView'), { ...common, tabController: weekTab, tabTitles });
   else if (p.pageId === 102) content = createElement(bodyPage('StaffWatchPlaceMainView'), { ...common, anim, tabController: weekTab, tabTitles });
   else if (p.pageId === 42) content = createElement(bodyPage('ParentNotificationView'), common);
   else if (p.pageId === 49) content = createElement(bodyPage('ParentSMSView'), { ...common, anim });
