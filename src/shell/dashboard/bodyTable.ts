@@ -1,4 +1,5 @@
 import type { UserModel } from '@/core/accounts/UserModel';
+import type { Staff } from '@/core/models/Staff';
 import type { Student } from '@/core/models/Student';
 import type { AnimationController } from '@/ui/kit/EntryAnimation';
 import type { ScaffoldKey, TabController } from './controllers';
@@ -44,6 +45,26 @@ export interface PupilHomeContext {
   mebTabController: TabController;
   /** The pupil's exam types once read, for a page that asks for them (`examTypes`). */
   exams: { names: string[]; data: unknown[] } | undefined;
+}
+
+/** What the staff's colleague home hands to the page it shows for the chosen colleague (built with the staff account). */
+export interface ColleagueHomeContext {
+  key: unknown;
+  user: UserModel;
+  title: string;
+  /** The colleague. */
+  staff: Staff;
+  /** The colleague as an account record, for the pages that take a staff user. */
+  staffUser: UserModel;
+  anim: AnimationController;
+  weekTabController: TabController;
+  weekdayNames: string[];
+}
+
+/** A page the colleague home offers: its class and its arguments. */
+export interface ColleagueHomeRow {
+  readonly page: PageClass;
+  readonly build: (c: ColleagueHomeContext) => Record<string, unknown>;
 }
 
 /** A pupil home page's arguments; null while it cannot be drawn yet. */
