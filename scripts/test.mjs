@@ -27,6 +27,8 @@ const steps = {};
 steps.typecheck = run('type-check', 'npx tsc --noEmit -p tsconfig.json && npx tsc --noEmit -p tsconfig.node.json');
 steps.lint = run('lint', 'npx eslint . --max-warnings=0');
 steps.boundaries = run('import boundaries', 'npm run --silent boundaries');
+// Exports nothing imports (the app's own code; exports used in their own file are fine).
+steps.exports = run('unused exports', 'npx knip --include exports,types --no-config-hints');
 
 rmSync('reports/vitest.json', { force: true });
 steps.unit = run('unit tests', 'npx vitest run --reporter=default --reporter=json --outputFile.json=reports/vitest.json');
@@ -50,7 +52,7 @@ if (p?.stats) {
   passed += p.stats.expected + (p.stats.flaky ?? 0);
   failed += p.stats.unexpected;
 } else if (!steps.e2e) failed += 1;
-for (const s of ['typecheck', 'lint', 'boundaries', 'build', 'size']) if (!steps[s]) failed += 1;
+for (const s of ['typecheck', 'lint', 'boundaries', 'exports', 'build', 'size']) if (!steps[s]) failed += 1;
 
 const bad = Object.entries(steps).filter(([, ok]) => !ok).map(([k]) => k);
 if (bad.length) console.log(`\nFailed steps: ${bad.join(', ')}`);

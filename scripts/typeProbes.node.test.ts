@@ -67,6 +67,21 @@ describe('the page names the type check refuses', { timeout: 180_000 }, () => {
   });
 
   it('covers every kind of misspelling', () => {
-    expect(probes.map((p) => p.name)).toEqual(['bodyBuilder.ts', 'bodyExtraProp.ts', 'bodyId.ts', 'bodyPageClass.ts', 'extraKey.ts', 'missingProp.ts', 'redirectRoute.ts', 'routeKeys.ts', 'routeName.ts']);
+    expect(probes.map((p) => p.name)).toEqual([
+      'bodyBuilder.ts',
+      'bodyExtraProp.ts',
+      'bodyId.ts',
+      'bodyPageClass.ts',
+      'extraKey.ts',
+      'hostedPropExtra.ts',
+      'hostedPropMissing.ts',
+      'missingProp.ts',
+      'modelValue.ts',
+      'pupilHomeExtra.ts',
+      'redirectRoute.ts',
+      'routeKeys.ts',
+      'routeName.ts',
+      'undeclaredBodyId.ts',
+    ]);
   });
 });

@@ -14,7 +14,7 @@ import { prepareSessionPage } from '@/shell/sessionPages';
 import { lifecycle } from '@/platform/lifecycle';
 import { getBool, preferences, setBool } from '@/platform/preferences';
 import { secureStore } from '@/platform/secureStore';
-import { takeStoreResets } from '@/platform/sqlite';
+import { takeStoreResets } from '@/platform/sqliteBase';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 

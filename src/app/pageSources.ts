@@ -1,5 +1,6 @@
 import { Navigation } from '@/shell/Navigation';
 import { providePages } from '@/shell/pages/pageAccess';
+import { BODY_IDS } from './bodyIds';
 
 // The shell reaches the pages through the app: the table of every feature's pages in its own chunk
 // (after the home grid), the dashboard's module (while the login runs) and the named routes, which
@@ -7,5 +8,6 @@ import { providePages } from '@/shell/pages/pageAccess';
 providePages({
   table: () => import('./pageTable').then((m) => m.PAGE_TABLE),
   home: () => import('@/shell/dashboard/TamdisHomeView'),
+  bodyIds: BODY_IDS,
 });
 Navigation.attachRoutes(() => import('@/shell/TamdisRoutes').then((m) => m.loadTamdisRoutes()));

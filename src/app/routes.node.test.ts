@@ -1,7 +1,8 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { UserModel } from '@/core/accounts/UserModel';
+import type { Staff } from '@/core/models/Staff';
 import type { Student } from '@/core/models/Student';
-import { chooseBody, type PupilHomeContext } from '@/shell/dashboard/bodyTable';
+import { chooseBody, type ColleagueHomeContext, type PupilHomeContext } from '@/shell/dashboard/bodyTable';
 import { TabController } from '@/shell/dashboard/controllers';
 import { page, pageTable } from '@/shell/pages/pageTable';
 import type { Navigation } from '@/shell/Navigation';
@@ -191,7 +192,7 @@ describe("the staff's pupil home", () => {
     [30, four],
     [41, [...four, 'anim']],
     [49, [...four, 'anim']],
-    [35, [...four, 'anim', 'tabController', 'tabTitles']],
+    [35, [...four, 'tabController', 'tabTitles']],
     [39, [...four, 'tabController']],
   ])('hands page %i the staff account, its title and the pupil, then its own arguments', (id, keys) => {
     const args = PAGE_TABLE.pupilHome.get(id)!.build(context())!;
@@ -204,6 +205,38 @@ describe("the staff's pupil home", () => {
     expect(exams.build(context())).toBeNull();
     expect(exams.build(context({ names: ['TYT'], data: [{ id: 1 }] }))).toMatchObject({ examTypeNames: ['TYT'], examTypeData: [{ id: 1 }] });
     expect([...PAGE_TABLE.pupilHome].filter(([, r]) => r.examTypes).map(([id]) => id)).toEqual([38]);
+  });
+});
+
+describe("the staff's colleague home", () => {
+  const context: ColleagueHomeContext = {
+    key: {},
+    user: { userID: 7 } as UserModel,
+    title: 'ders_programi',
+    staff: { staffID: 42 } as Staff,
+    staffUser: { userID: 42 } as UserModel,
+    anim: {} as AnimationController,
+    weekTabController: new TabController(7),
+    weekdayNames: ['Pzt'],
+  };
+  const common = ['scaffoldKey', 'user', 'title', 'staffUser'];
+
+  it.each([
+    [1, 'MyStaffGeneralInfoView', ['user', 'title', 'staff']],
+    [35, 'ParentTimetableMainView', [...common, 'tabController', 'tabTitles']],
+    [42, 'ParentNotificationView', common],
+    [49, 'ParentSMSView', [...common, 'anim']],
+    [102, 'StaffWatchPlaceMainView', [...common, 'anim', 'tabController', 'tabTitles']],
+  ])('shows page %i as %s, given the staff account and the colleague', (id, pageClass, keys) => {
+    const row = PAGE_TABLE.colleagueHome.get(id)!;
+    expect(row.page).toBe(pageClass);
+    const args = row.build(context);
+    expect(Object.keys(args)).toEqual(keys);
+    expect(args).toMatchObject({ user: { userID: 7 }, title: 'ders_programi' });
+  });
+
+  it('offers those five pages and no other', () => {
+    expect([...PAGE_TABLE.colleagueHome.keys()].sort((a, b) => a - b)).toEqual([1, 35, 42, 49, 102]);
   });
 });
 

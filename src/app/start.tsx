@@ -6,7 +6,7 @@ import { App, opensOnSplash } from './App';
 import { startFirstScreen } from './firstScreen';
 import { lifecycle } from '@/platform/lifecycle';
 import { permissions, type RuntimePermission } from '@/platform/permissions';
-import { startLanguage } from '@/ui/i18n';
+import { startLanguage } from '@/ui/i18n/AppLanguage';
 import { initTheme } from '@/ui/theme/themeSwitcher';
 
 const RUNTIME_PERMISSIONS: RuntimePermission[] = ['camera', 'microphone', 'storage', 'photos'];

@@ -2,7 +2,6 @@ import { mp3Voice } from './mp3/mp3Recorder';
 import type { AudioPlayer, MediaService, PlayerState } from './mediaTypes';
 import { platformService } from './registry';
 
-export type { AudioPlayer, MediaService, PlayerState, VoiceRecorder } from './mediaTypes';
 
 type Listeners<T> = Set<(v: T) => void>;
 const on = <T>(set: Listeners<T>, cb: (v: T) => void) => {

@@ -1,7 +1,6 @@
 import { platformService } from './registry';
 import { sharedOpenings, type SqliteDriver } from './sqliteBase';
 
-export { noteStoreReset, takeStoreResets, type SqliteConnection, type SqliteDriver, type SqliteSeed, type SqlRow, type SqlStatement, type SqlValue } from './sqliteBase';
 
 const nativeSqlite = (): SqliteDriver =>
   sharedOpenings(async (name, options) => (await import('./sqliteNative')).openNativeDatabase(name, options.version ?? 1));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createStore, set } from 'idb-keyval';
-import { takeStoreResets } from './sqlite';
+import { takeStoreResets } from './sqliteBase';
 import { openWebDatabase, startWebSqlite } from './sqliteWeb';
 
 const SEED = [

@@ -18,13 +18,20 @@ interface Declared {
   readonly page: string;
   readonly bodies: object;
   readonly pushes?: Push;
+  readonly props?: unknown;
 }
 
-type Decls = PageRegistry extends { pages: infer D extends Declared } ? D : { page: string; bodies: Record<number, unknown>; pushes?: Push };
+type Decls = PageRegistry extends { pages: infer D extends Declared } ? D : { page: string; bodies: Record<number, unknown>; pushes?: Push; props?: unknown };
 type Pushes = NonNullable<Decls['pushes']>;
 
 /** Every page class the app declares. */
 export type PageClass = Decls['page'];
+
+/**
+ * The props of page class `C`, as the module its declaration loads exports it. A class held in a
+ * variable of the whole union takes any props, and the page checks them at run time.
+ */
+export type PagePropsByClass<C extends PageClass> = [PageClass] extends [C] ? Record<string, unknown> : Exclude<Extract<Decls, { page: C }>['props'], undefined>;
 
 /** Every route name the app declares. */
 export type RouteName = Pushes['name'];

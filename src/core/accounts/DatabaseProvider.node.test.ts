@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { PreferencesStore } from '@/platform/preferences';
 import { setPlatformService } from '@/platform/registry';
-import type { SqliteConnection, SqliteDriver } from '@/platform/sqlite';
+import type { SqliteConnection, SqliteDriver } from '@/platform/sqliteBase';
 import { memorySqlite } from '@/platform/sqliteMemory';
 import { DatabaseProvider } from './DatabaseProvider';
 import { accountSeed, DB_NAME } from './schema';

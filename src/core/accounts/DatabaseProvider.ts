@@ -1,5 +1,6 @@
 import { getBool, setBool } from '@/platform/preferences';
-import { noteStoreReset, sqlite, type SqliteConnection, type SqliteDriver, type SqlRow } from '@/platform/sqlite';
+import { sqlite } from '@/platform/sqlite';
+import { noteStoreReset, type SqliteConnection, type SqliteDriver, type SqlRow } from '@/platform/sqliteBase';
 import { ModelReadError } from '../models/read';
 import { CREATE_TABLE, DB_NAME, SCHEMA_VERSION, SQL, readableShape, rowValues, setAsideTable, type ColumnInfo } from './schema';
 import { UserModel } from './UserModel';

@@ -1,5 +1,5 @@
 import { clear, createStore, entries, set } from 'idb-keyval';
-import { takeStoreResets } from '@/platform/sqlite';
+import { takeStoreResets } from '@/platform/sqliteBase';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setPlatformService } from '@/platform/registry';
 import { DatabaseProvider } from './DatabaseProvider';

@@ -1,4 +1,4 @@
-import type { SqlStatement, SqliteSeed, SqlValue } from '@/platform/sqlite';
+import type { SqlStatement, SqliteSeed, SqlValue } from '@/platform/sqliteBase';
 import { USER_FIELDS, UserModel, type UserRow } from './UserModel';
 
 export const DB_NAME = 'userDBNew.db';

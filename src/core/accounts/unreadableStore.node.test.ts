@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { takeStoreResets, type SqlStatement } from '@/platform/sqlite';
+import { takeStoreResets, type SqlStatement } from '@/platform/sqliteBase';
 import { memorySqlite } from '@/platform/sqliteMemory';
 import { DatabaseProvider } from './DatabaseProvider';
 import { accountSeed, DB_NAME } from './schema';

@@ -2,7 +2,7 @@ import { showAlert } from '@/ui/dialogs/dialogs';
 import { showProgressIndicator } from '@/ui/dialogs/progress';
 import { showToastMsgLong, showToastNoAuthForThisAction } from '@/ui/dialogs/toasts';
 import { S } from '@/ui/i18n/S';
-import { cropImageFrom } from '@/ui/kit/ConstantMethods';
+import { cropImageFrom } from '@/ui/kit/fileActions';
 import { files } from '@/platform/files';
 import type { UserModel } from '../accounts/UserModel';
 import { accountAuthorization } from '../permissions/accountAuthorization';

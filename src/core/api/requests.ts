@@ -6,7 +6,7 @@ import { ConnectionFailure, exchange, noInternet, opened, readReply, wholeReply,
 import { decodeBody, type JsonMap } from './JsonParser';
 import { checkAppReviewService } from './reviewEndpoints';
 
-export { ConnectionFailure, parseUri, readReply, requestHeaders, sendRequest, type RawReply } from './exchange';
+export { ConnectionFailure, readReply, sendRequest, type RawReply } from './exchange';
 
 /** After a POST's reply: the rating prompt, when the endpoint may lead to it (the flow loads then). */
 const ratingAfter = (context: UiContext | null, user: UserModel, endpointKey: string) => async () => {

@@ -1,7 +1,6 @@
 import { detailField } from './planText';
 import { asMap, dateTime, int, ModelReadError, required, text, type JsonMap } from './read';
 
-export { detailField, detailToken, weeklyColumn } from './planText';
 
 /** One period of a day of a staff member's working plan. */
 export interface WeeklyPlanPeriod {

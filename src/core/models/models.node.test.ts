@@ -1,26 +1,16 @@
 import { LosslessNumber } from 'lossless-json';
 import { describe, expect, it } from 'vitest';
-import {
-  Branch,
-  ClassData,
-  CompanyOnlinePayment,
-  CompanySmsCredit,
-  DropdownData,
-  EtutControlStudent,
-  HaveQuestion,
-  IndividualLessonParticipatory,
-  JobTitle,
-  LessonModel,
-  ModelReadError,
-  ProgramModel,
-  Staff,
-  Student,
-  StudentData,
-  SubjectModel,
-  TeacherModel,
-  listOf,
-  parseIsoDateTime,
-} from './index';
+import { ClassData } from './ClassData';
+import { CompanyOnlinePayment } from './CompanyOnlinePayment';
+import { CompanySmsCredit } from './CompanySmsCredit';
+import { EtutControlStudent } from './EtutControlStudent';
+import { HaveQuestion } from './HaveQuestion';
+import { IndividualLessonParticipatory } from './IndividualLessonParticipatory';
+import { Staff } from './Staff';
+import { Student } from './Student';
+import { TeacherModel } from './TeacherModel';
+import { Branch, DropdownData, JobTitle, LessonModel, ProgramModel, StudentData, SubjectModel } from './generalData';
+import { ModelReadError, listOf, parseIsoDateTime } from './read';
 
 const lessonRow = { individualLessonDate: '2025-03-04T10:30:00', studentID: 601, individualLessonCode: 77 };
 

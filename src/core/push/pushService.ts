@@ -10,7 +10,6 @@ import { sessionFlags } from '../session/sessionFlags';
 import { staffMayOpen } from './staffGate';
 
 // The token reader lives apart so that the login, which this module drives, does not import it.
-export { getRegiId } from './pushToken';
 
 /** The account and page a payload names. */
 export function readPayload(data: PushData): { userNo: number; userType: string; activity: string | null } | null {

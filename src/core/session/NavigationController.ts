@@ -1,10 +1,11 @@
+import type { UserModel } from '../accounts/UserModel';
 import type { PrevActivity } from './PrevActivity';
 
 /** The pages that the session code opens by replacing the current page. */
 export type SessionPage =
   | { page: 'home'; prevActivity: PrevActivity; activityName: string | null }
   | { page: 'userList' }
-  | { page: 'passwordUpdate'; user: unknown; expired: boolean }
+  | { page: 'passwordUpdate'; user: UserModel | null; expired: boolean }
   | { page: 'intro' };
 
 /** What the session code needs of the app's one navigator; the shell attaches it when it mounts. */

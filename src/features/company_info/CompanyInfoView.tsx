@@ -10,7 +10,7 @@ import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { telNoMask } from '@/ui/format/ConstantMethods';
 import { S } from '@/ui/i18n/S';
-import { launchMapQuery, launchURL } from '@/ui/kit/ConstantMethods';
+import { launchMapQuery, launchURL } from '@/ui/kit/fileActions';
 import { addressText, CompanyContact, type CompanySocialMedia } from './models';
 import { companyInfoQuery } from './queries';
 import './company_info.css';

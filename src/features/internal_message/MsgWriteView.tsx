@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
-import { showToastMsgLong } from '@/ui/dialogs/AlertDialogs';
+import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { IonInput, IonTextarea } from '@/ui/kit/ionParts';
 import { IonIcon } from '@/ui/kit/ionIcon';

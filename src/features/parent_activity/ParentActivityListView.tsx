@@ -14,7 +14,8 @@ import { ReadState } from '@/ui/kit/ReadState';
 import { NO_IMAGE, openImageSlider } from '@/ui/kit/UwFullScreenImageSlider';
 import { UwYoutubePlayer } from '@/ui/kit/UwYoutubePlayer';
 import { PagingScroll, usePaging } from '@/ui/kit/usePaging';
-import { activityQuery, isSafeMediaUrl } from './queries';
+import { activityQuery } from './queries';
+import { isSafeMediaUrl } from '@/core/api/mediaUrl';
 import './activity.css';
 
 export const ACTIVITY_BLOCK = 10;

@@ -9,7 +9,8 @@ import { mapSecureStore } from '@/test/mapSecureStore';
 import { newsParent, newsPupil, newsStaff } from '@/test/newsAccounts';
 import { readArgs } from '@/test/readAddress';
 import type { Student } from '@/core/models/Student';
-import { activityAuthority, activityQuery, isSafeMediaUrl } from './queries';
+import { activityAuthority, activityQuery } from './queries';
+import { isSafeMediaUrl } from '@/core/api/mediaUrl';
 
 const requests = vi.hoisted(() => ({ getDataFromServer: vi.fn() }));
 vi.mock('@/core/api/requests', async (original) => ({ ...(await original<typeof import('@/core/api/requests')>()), ...requests }));

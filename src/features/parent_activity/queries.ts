@@ -41,4 +41,3 @@ export const activityQuery = (a: ReadArgs & { student?: Student | null }) => {
 };
 
 // Shared with the staff's activity pages.
-export { isSafeMediaUrl } from '@/core/api/mediaUrl';

@@ -5,7 +5,7 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/ui/dialogs/uiContext';
 import { appQueryClient } from '@/core/api/queryClient';
 import type { Club } from '@/core/models/Club';
-import { getGeneralSetting } from '@/core/reference';
+import { getGeneralSetting } from '@/core/reference/generalSettings';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';

@@ -9,7 +9,7 @@ import { QuestionListScreen } from '@/shell/screens/QuestionListScreen';
 import { PagedRows } from '@/ui/kit/usePaging';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { UwDismissible } from '@/ui/kit/UwDismissible';
-import { ParentHaveQuestionItemView } from './ParentHaveQuestionItemView';
+import { ParentHaveQuestionItemView } from '@/core/views/ParentHaveQuestionItemView';
 import { deleteQuestion, questionsQuery } from './queries';
 
 export interface ParentHaveQuestionListViewProps {

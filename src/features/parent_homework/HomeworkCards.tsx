@@ -4,10 +4,11 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import type { ParentHomework } from './ParentHomework';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
-import { launchURL } from '@/ui/kit/ConstantMethods';
+import { launchURL } from '@/ui/kit/fileActions';
 import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { Glyph } from '@/ui/kit/MaskIcon';
-import { homeworkFileUrl, rawText, statusColor, type ProjectHomework } from './models';
+import { homeworkFileUrl, rawText, statusColor } from './models';
+import type { ProjectHomework } from '@/core/models/ProjectHomework';
 import './homework.css';
 
 interface CardFrame {

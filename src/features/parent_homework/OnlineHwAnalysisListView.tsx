@@ -6,7 +6,7 @@ import type { Student } from '@/core/models/Student';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { S } from '@/ui/i18n/S';
-import { launchURL } from '@/ui/kit/ConstantMethods';
+import { launchURL } from '@/ui/kit/fileActions';
 import { ReadState } from '@/ui/kit/ReadState';
 import { answerTone, questionLink, shownAnswer, type AnswerTone, type OnlineHwKey } from './models';
 import { onlineAnswerQuery } from './queries';

@@ -8,7 +8,8 @@ import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { PagedList } from '@/ui/kit/PagedList';
 import { ParentHomeworkItemView, ParentOnlineHomeworkItemView, ParentProjectHomeworkItemView } from './HomeworkCards';
-import { isEvaluated, type ProjectHomework } from './models';
+import { isEvaluated } from './models';
+import type { ProjectHomework } from '@/core/models/ProjectHomework';
 import { homeworkListQuery } from './queries';
 
 export interface ParentHomeworkListViewProps {

@@ -1,7 +1,6 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import { pupilValues } from '@/core/api/pupil';
 import type { ParentHomework } from './ParentHomework';
-export { ProjectHomework } from '@/core/models/ProjectHomework';
 import type { Student } from '@/core/models/Student';
 import { fieldModel, text, type Fields, type Model } from '@/core/models/read';
 import { colorPalattes, stateColor } from '@/ui/theme/colors';

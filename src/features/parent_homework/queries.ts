@@ -4,7 +4,8 @@ import type { PageAhead } from '@/shell/pages/pageTable';
 import { ParentHomework } from './ParentHomework';
 import { isJsonMap, listOf } from '@/core/models/read';
 import type { Student } from '@/core/models/Student';
-import { HOMEWORK_ENDPOINT, homeworkListParams, OnlineHwKey, ONLINE_ANSWER_ENDPOINT, onlineAnswerParams, ProjectHomework } from './models';
+import { HOMEWORK_ENDPOINT, homeworkListParams, OnlineHwKey, ONLINE_ANSWER_ENDPOINT, onlineAnswerParams } from './models';
+import { ProjectHomework } from '@/core/models/ProjectHomework';
 
 export type HomeworkList = { kind: 'project'; rows: ProjectHomework[] } | { kind: 'homework'; rows: ParentHomework[] };
 

@@ -4,7 +4,7 @@ import { book } from 'ionicons/icons';
 import { Glyph } from '@/shell/menus/Glyph';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
-import { launchURL } from '@/ui/kit/ConstantMethods';
+import { launchURL } from '@/ui/kit/fileActions';
 import { divider } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { bodyDataText } from '@/ui/kit/ListCardPieces';

@@ -17,7 +17,7 @@ import { AnimatedEntry, ScreenEntryContext, type AnimationController, type Scree
 import { ErrorListView, NoRecordList } from '@/ui/kit/NoRecord';
 import { ReadState } from '@/ui/kit/ReadState';
 import { blueGrey } from '@/ui/theme/colors';
-import type { PageController } from './DayPager';
+import type { PageController } from '@/ui/kit/DayPager';
 import { foodCheckIcon, type ParentMealsItem } from './models';
 import { mealListQuery } from './queries';
 

@@ -3,7 +3,7 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import type { Student } from '@/core/models/Student';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import type { AnimationController } from '@/ui/kit/EntryAnimation';
-import { DayPager } from './DayPager';
+import { DayPager } from '@/ui/kit/DayPager';
 import { TODAY_PAGE, dayOfPage } from './models';
 import { ParentMealsListView } from './ParentMealsListView';
 import './meals.css';

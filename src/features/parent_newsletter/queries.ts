@@ -5,7 +5,7 @@ import { getDataFromServerByKey } from '@/core/api/requests';
 import { readUrl, rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import type { Student } from '@/core/models/Student';
 import { toastLong, txt } from '@/ui/kit/adapters';
-import { launchURL } from '@/ui/kit/ConstantMethods';
+import { launchURL } from '@/ui/kit/fileActions';
 import { ParentAchievementCertificate, ParentNewsletter } from './models';
 
 export const NEWSLETTER_ENDPOINT = 'ver1/season/student/newsletterIssue/getByStudentID?';

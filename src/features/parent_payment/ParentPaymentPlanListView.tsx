@@ -57,8 +57,8 @@ export function ParentPaymentPlanListView(p: ParentPaymentPlanListViewProps) {
     const done = Navigation.pushNamed('/parent_online_payment_view', {
       user: p.user,
       amountTotal: amount,
-      companyOnlinePayment: p.companyOnlinePayment,
-      bankAccountID: p.bankAccountID,
+      companyOnlinePayment: p.companyOnlinePayment ?? null,
+      bankAccountID: p.bankAccountID ?? null,
       ...(serviceTypeId === null ? {} : { financialExtraCode: serviceTypeId }),
     });
     return (await Navigation.outcomeOf(done)).popped;

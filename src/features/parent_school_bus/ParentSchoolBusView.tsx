@@ -7,7 +7,7 @@ import type { Student } from '@/core/models/Student';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { telNoMask } from '@/ui/format/ConstantMethods';
 import { tr as t } from '@/ui/i18n/Applocalizations';
-import { launchURL } from '@/ui/kit/ConstantMethods';
+import { launchURL } from '@/ui/kit/fileActions';
 import { divider } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { ReadState } from '@/ui/kit/ReadState';

@@ -1,10 +1,11 @@
-import { pupilArgs, weekTabs } from '@/shell/dashboard/bodyArgs';
+import { colleagueArgs, pupilArgs, weekTabs } from '@/shell/dashboard/bodyArgs';
 import { page } from '@/shell/pages/pageTable';
 
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
 export const pages = [
   page('ParentTimetableMainView', () => import('./ParentTimetableMainView'), {
-    pupilHome: { 35: (c) => ({ ...pupilArgs(c), anim: c.anim, tabController: c.weekTabController, tabTitles: c.weekdayNames }) },
+    pupilHome: { 35: (c) => ({ ...pupilArgs(c), tabController: c.weekTabController, tabTitles: c.weekdayNames }) },
+    colleagueHome: { 35: (c) => ({ ...colleagueArgs(c), tabController: c.weekTabController, tabTitles: c.weekdayNames }) },
     bodies: { 35: weekTabs('ders_programi') },
   }),
 ];

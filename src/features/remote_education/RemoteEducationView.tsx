@@ -5,7 +5,7 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { S } from '@/ui/i18n/S';
-import { launchURL } from '@/ui/kit/ConstantMethods';
+import { launchURL } from '@/ui/kit/fileActions';
 import { bodyDataText } from '@/ui/kit/ListCardPieces';
 import { ReadState } from '@/ui/kit/ReadState';
 import type { RemoteEducation } from './models';

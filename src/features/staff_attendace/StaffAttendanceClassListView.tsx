@@ -8,7 +8,7 @@ import { Screen, useScreen } from '@/shell/screen/Screen';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { tr } from '@/ui/i18n/Applocalizations';
-import { launchURL } from '@/ui/kit/ConstantMethods';
+import { launchURL } from '@/ui/kit/fileActions';
 import { calendarXmark } from '@/ui/kit/calendarXmark';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { ReadState } from '@/ui/kit/ReadState';

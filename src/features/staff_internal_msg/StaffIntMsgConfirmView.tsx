@@ -7,7 +7,8 @@ import type { PickedImage } from '@/platform/camera';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
-import { AlertDialogs, showToastMsgLong } from '@/ui/dialogs/AlertDialogs';
+import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
+import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { getFileFormat } from '@/ui/format/ConstantParsers';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { imageBlob, pickImage, pickMultiImage } from '@/ui/kit/ConstantViews';
@@ -18,9 +19,8 @@ import { IonInput, IonTextarea } from '@/ui/kit/ionParts';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { BottomNavBarView, TopImageForCheckout } from '@/ui/kit/WizardFrame';
 import { wordSearch } from '@/ui/kit/wordSearch';
-import {
-  defineLogoByFFormat, DOCUMENT_EXTENSIONS, MAX_ATTACHMENTS, MAX_FILE_BYTES, staffTargets, studentTargets, targetTypes, uploadName, type StaffIntMsgStaff, type StaffIntMsgStudent,
-} from './composer';
+import { MAX_ATTACHMENTS, MAX_FILE_BYTES, staffTargets, studentTargets, targetTypes, uploadName, type StaffIntMsgStaff, type StaffIntMsgStudent } from './composer';
+import { defineLogoByFFormat, DOCUMENT_EXTENSIONS } from '@/core/tables/documentKinds';
 import { sendComposed, sendComposedWithFiles, type Composed } from './queries';
 import './composer.css';
 

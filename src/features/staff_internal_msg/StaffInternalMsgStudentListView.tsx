@@ -11,7 +11,7 @@ import { tr } from '@/ui/i18n/Applocalizations';
 import { IonToggle } from '@/ui/kit/ionParts';
 import { ReadState } from '@/ui/kit/ReadState';
 import { BottomNavBarView } from '@/ui/kit/WizardFrame';
-import { rowLabel, searchSpec, sortByFirstName, type InternalMsgSearchStaff, type InternalMsgSearchStudent, type SearchRow } from './composer';
+import { rowLabel, searchSpec, sortByFirstName, type InternalMsgSearchStaff, type InternalMsgSearchStudent, type SearchRow, type StaffIntMsgStaff, type StaffIntMsgStudent } from './composer';
 import './composer.css';
 
 /** The Write level of messages to parents and pupils; an undecodable text counts as 0. */
@@ -70,7 +70,7 @@ export function StaffInternalMsgStudentListView(p: { user: UserModel; searchData
       showToastMsgLong(`${tr(forStaff ? 'secilen' : 'secili_ogrenci_sayisi')} 0`);
       return;
     }
-    void Navigation.pushNamed('/staff_internal_msg/staff_int_msg_confirm_view', forStaff ? { user: p.user, staffList: ticked, isForStaff: true } : { user: p.user, studentList: ticked, isForStaff: false });
+    void Navigation.pushNamed('/staff_internal_msg/staff_int_msg_confirm_view', forStaff ? { user: p.user, staffList: ticked as StaffIntMsgStaff[], isForStaff: true } : { user: p.user, studentList: ticked as StaffIntMsgStudent[], isForStaff: false });
   };
 
   return (

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { UserModel as UM, type UserModel } from '@/core/accounts/UserModel';
 import { readUrl } from '@/core/api/serverQuery';
-import {
-  composerBody, composerFields, defineLogoByFFormat, rowLabel, searchSpec, sortByFirstName, staffTargets, studentTargets, targetTypes, uploadName,
-  type InternalMsgSearchStaff, type InternalMsgSearchStudent,
-} from './composer';
+import { composerBody, composerFields, rowLabel, searchSpec, sortByFirstName, staffTargets, studentTargets, targetTypes, uploadName, type InternalMsgSearchStaff, type InternalMsgSearchStudent } from './composer';
+import { defineLogoByFFormat } from '@/core/tables/documentKinds';
 
 const admin: UserModel = {
   ...(UM.fromMap({}) as UserModel),

@@ -118,7 +118,6 @@ export function composerFields(user: UserModel, subject: string, typed: string, 
   ];
 }
 
-export { DOCUMENT_EXTENSIONS } from '@/core/tables/documentKinds';
 export const MAX_FILE_BYTES = 5_242_881;
 export const MAX_ATTACHMENTS = 3;
 
@@ -129,4 +128,3 @@ export function uploadName(raw: string, isImage: boolean): string {
   return isImage ? base.replaceAll('HEIC', 'jpg') : base;
 }
 
-export { defineLogoByFFormat } from '@/core/tables/documentKinds';

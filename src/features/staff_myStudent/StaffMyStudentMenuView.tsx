@@ -2,7 +2,7 @@ import { IonIcon } from '@/ui/kit/ionIcon';
 import { chevronForward } from 'ionicons/icons';
 import { createElement } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { parentMenuData } from '@/core/Constants';
+import { parentMenuData } from '@/core/tables/menuTables';
 import type { Student } from '@/core/models/Student';
 import { accountAuthorization } from '@/core/permissions/accountAuthorization';
 import { FaIcon } from '@/core/tables/icons';

@@ -11,7 +11,7 @@ import { Screen, useScreen } from '@/shell/screen/Screen';
 import { telNoMask } from '@/ui/format/ConstantMethods';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { AccountPhoto } from '@/ui/kit/AccountPhoto';
-import { launchURL } from '@/ui/kit/ConstantMethods';
+import { launchURL } from '@/ui/kit/fileActions';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { ReadState } from '@/ui/kit/ReadState';
 import { classPupilsQuery } from './queries';

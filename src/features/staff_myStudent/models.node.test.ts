@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parentMenuData } from '@/core/Constants';
+import { parentMenuData } from '@/core/tables/menuTables';
 import type { ModuleKey } from '@/core/permissions/Authorization';
 import { pupilMenuTarget } from './models';
 

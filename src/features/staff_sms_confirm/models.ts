@@ -1,5 +1,5 @@
 import { int, ModelReadError, text, type JsonMap } from '@/core/models/read';
-import { smsHidePasswordData } from '@/ui/format/ConstantMethods';
+import { smsHidePasswordData } from '@/ui/format/sms';
 
 /** One waiting SMS, or one approval set of the group list. */
 export interface SmsConfirm {

@@ -7,7 +7,7 @@ import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showCustomWarning } from '@/ui/dialogs/banners';
-import { calculateMsgMaxLengthAndCredit, smsConfirmMessage } from '@/ui/format/ConstantMethods';
+import { calculateMsgMaxLengthAndCredit, smsConfirmMessage } from '@/ui/format/sms';
 import { tamdisColorRed } from '@/ui/theme/colors';
 import { IonTextarea } from '@/ui/kit/ionParts';
 import { BottomNavBarView } from '@/ui/kit/WizardFrame';

@@ -7,7 +7,7 @@ import { Screen, useScreen } from '@/shell/screen/Screen';
 import { getSeason } from '@/ui/format/ConstantParsers';
 import { columnNameResourceConverter } from '@/ui/format/Helper';
 import { tr } from '@/ui/i18n/Applocalizations';
-import { launchMapQuery, launchURL } from '@/ui/kit/ConstantMethods';
+import { launchMapQuery, launchURL } from '@/ui/kit/fileActions';
 import { useFailureToast } from '@/ui/kit/useFailureToast';
 import { STUDENT_INFO_KEYS, studentInfoValue, type InfoAction } from './models';
 import { studentInfoQuery } from './queries';

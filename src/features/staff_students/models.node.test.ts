@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { UserModel } from '@/core/accounts/UserModel';
 import { Student } from '@/core/models/Student';
-import { byFirstName, offersPerWord, ownClassesOnly, studentCardRows, studentCounts, studentSearchPairs } from './models';
+import { offersPerWord, ownClassesOnly, studentCardRows, studentCounts, studentSearchPairs } from './models';
+import { byFirstName } from '@/core/directory/byFirstName';
 
 const user = { ...UserModel.fromMap({}), userID: 42, branchID: 1, branchesID: '1,2', season: 22526, dealerCode: 3, menuType: 'T' } as UserModel;
 const value = (pairs: Array<[string, unknown]>, key: string) => pairs.find(([k]) => k === key)?.[1];

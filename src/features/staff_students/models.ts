@@ -2,7 +2,6 @@ import { format } from 'date-fns';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { Student } from '@/core/models/Student';
 
-export { byFirstName } from '@/core/directory/byFirstName';
 
 /** The criteria of the student list, handed back by the search form. */
 export interface StudentSearch {

@@ -4,7 +4,8 @@ import { listOf, text } from '@/core/models/read';
 import { Student } from '@/core/models/Student';
 import { accountAuthorization } from '@/core/permissions/accountAuthorization';
 import { classRequest, levelRequest } from '@/core/reference/referenceUrls';
-import { byFirstName, ownClassesOnly, studentSearchPairs, type StudentSearch } from './models';
+import { ownClassesOnly, studentSearchPairs, type StudentSearch } from './models';
+import { byFirstName } from '@/core/directory/byFirstName';
 
 export const STUDENT_SEARCH_ENDPOINT = 'ver1.1/main/student/student/search?';
 

@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
 import { create } from 'zustand';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { detailField, type WeeklyPlanPeriod } from '@/core/models/WeeklyPlan';
+import { type WeeklyPlanPeriod } from '@/core/models/WeeklyPlan';
+import { detailField } from '@/core/models/planText';
 import { tamdisColorBlue, tamdisColorGreen, tamdisColorPurple, tamdisColorRed, tamdisColorYellow } from '@/ui/theme/colors';
 import { readUrl } from '@/core/api/serverQuery';
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { detailField, detailToken, planningColumn, WeeklyPlan, WeeklyPlanPeriod, weeklyColumn } from '@/core/models/WeeklyPlan';
+import { planningColumn, WeeklyPlan, WeeklyPlanPeriod } from '@/core/models/WeeklyPlan';
+import { detailField, detailToken, weeklyColumn } from '@/core/models/planText';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { activePeriodOf, ICON_COLOUR, partStripe, periodLook, periodPupilsUrl, planUrl } from './models';
 

@@ -6,7 +6,7 @@ import { UserModel } from '@/core/accounts/UserModel';
 import { ConnectionController } from '@/core/api/ConnectionController';
 import { buildQuery } from '@/core/api/query';
 import { ConnectionFailure, readReply, sendRequest } from '@/core/api/requests';
-import { getRegiId } from '@/core/push/pushService';
+import { getRegiId } from '@/core/push/pushToken';
 import { device } from '@/platform/device';
 import { files } from '@/platform/files';
 import { preferences } from '@/platform/preferences';

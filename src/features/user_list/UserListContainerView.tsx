@@ -7,7 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { DatabaseProvider } from '@/core/accounts/DatabaseProvider';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/ui/dialogs/uiContext';
-import { getRegiId } from '@/core/push/pushService';
+import { getRegiId } from '@/core/push/pushToken';
 import { NavigationController } from '@/core/session/NavigationController';
 import { PrevActivity } from '@/core/session/PrevActivity';
 import { Navigation } from '@/shell/Navigation';

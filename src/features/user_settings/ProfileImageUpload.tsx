@@ -9,7 +9,7 @@ import { showAlert } from '@/ui/dialogs/dialogs';
 import { showProgressIndicator } from '@/ui/dialogs/progress';
 import { showToastNoAuthForThisAction } from '@/ui/dialogs/toasts';
 import { S } from '@/ui/i18n/S';
-import { cropImageFrom } from '@/ui/kit/ConstantMethods';
+import { cropImageFrom } from '@/ui/kit/fileActions';
 import { popPage } from '@/ui/kit/adapters';
 import { uploadProfilePhoto } from './queries';
 

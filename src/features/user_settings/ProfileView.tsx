@@ -16,7 +16,7 @@ import { getSeason } from '@/ui/format/ConstantParsers';
 import { columnNameResourceConverter } from '@/ui/format/Helper';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
-import { launchMapQuery } from '@/ui/kit/ConstantMethods';
+import { launchMapQuery } from '@/ui/kit/fileActions';
 import type { AnimationController } from '@/ui/kit/EntryAnimation';
 import { DARK_THEME_ID, LIGHT_THEME_ID, useThemeSwitcher } from '@/ui/theme/themeSwitcher';
 import { tamdisColorBlue } from '@/ui/theme/colors';

@@ -2,6 +2,7 @@ import { IonButtons, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import { add, arrowBack } from 'ionicons/icons';
 import { useReducer, type ReactNode } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
+import type { Student } from '@/core/models/Student';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { InlineIcon } from '@/ui/kit/InlineIcon';
 import { useAppLanguage } from '@/ui/i18n/AppLanguage';
@@ -42,7 +43,7 @@ export interface SliverAppbarProps {
   tabController?: TabController;
   tabTitles?: readonly string[];
   /** The pupil, when staff view a pupil's page. */
-  student?: unknown;
+  student?: Student | null;
   /** The staff account, when a page is opened for a pupil by a staff member. */
   staffUser?: UserModel | null;
   /** The page's own action. */
@@ -115,7 +116,7 @@ function ActivityAddButton({ user }: { user: UserModel | null | undefined }) {
       label="add"
       onClick={() => {
         void import('../dashboard/staffAuth').then(async ({ canEnterActivities }) => {
-          if (await canEnterActivities(user)) void Navigation.pushNamed('/staff_activity/the_staff_activity_Input', { user });
+          if (await canEnterActivities(user)) void Navigation.pushNamed('/staff_activity/the_staff_activity_Input', { user: user ?? null });
         });
       }}
     >

@@ -3,6 +3,7 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { useAppLanguage } from '@/ui/i18n/AppLanguage';
 import { tamdisColorYellow } from '@/ui/theme/colors';
 import { Navigation } from '../Navigation';
+import type { RouteArgs } from '../pageRegistry';
 import { Glyph } from '../menus/Glyph';
 import { BarTitle, RoundAction } from './SliverAppbar';
 
@@ -11,8 +12,8 @@ export interface SliverAppbarStaffProps {
   user?: UserModel | null;
   /** The homework control's filter sheet. */
   filterAction?: () => void;
-  studentSearch?: unknown;
-  searchData?: unknown;
+  studentSearch?: RouteArgs<'/staff_students/staff_students_search_view'>['searchModel'];
+  searchData?: RouteArgs<'/staff_staff/staff_staff_search_view'>['searchData'];
   /** Receives what the search form closed with (the new criteria); a form left by back gives nothing. */
   onSearchResult?: (criteria: unknown) => void;
 }
@@ -25,8 +26,8 @@ export function SliverAppbarStaff(p: SliverAppbarStaffProps) {
     if (typeof result === 'object' && result !== null) p.onSearchResult?.(result);
   };
   if (p.titleKey === 'odev_kontrol') onSearch = () => p.filterAction?.();
-  else if (p.titleKey === 'ogrenciler') onSearch = () => void Navigation.pushNamed('/staff_students/staff_students_search_view', { user: p.user, searchModel: p.studentSearch }).then(hand);
-  else if (p.titleKey === 'personel') onSearch = () => void Navigation.pushNamed('/staff_staff/staff_staff_search_view', { user: p.user, searchData: p.searchData }).then(hand);
+  else if (p.titleKey === 'ogrenciler') onSearch = () => void Navigation.pushNamed('/staff_students/staff_students_search_view', { user: p.user ?? null, searchModel: p.studentSearch }).then(hand);
+  else if (p.titleKey === 'personel') onSearch = () => void Navigation.pushNamed('/staff_staff/staff_staff_search_view', { user: p.user ?? null, searchData: p.searchData }).then(hand);
   return (
     <IonHeader className="shell-header" data-testid="sliver-appbar-staff" data-title={p.titleKey}>
       <IonToolbar className="shell-bar">

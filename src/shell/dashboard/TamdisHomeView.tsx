@@ -27,13 +27,14 @@ import { GridMenuView } from '../menus/GridMenuView';
 import { useScreenWidth } from '@/ui/kit/screenWidth';
 import { drawerWidth } from '../menus/homeMenuParts';
 import { closeDrawerMenu, DrawerFrame, openDrawerMenu } from '../menus/drawerFrame';
-import { deferredPage, usePageTable } from '../pages/pageAccess';
+import { deferredPage, showsBody, usePageTable } from '../pages/pageAccess';
 import { openDashboard } from '../sessionPages';
-import { chooseBody, isBodyId, type BodyChoice, type BodyContext } from './bodyTable';
+import { chooseBody, type BodyChoice, type BodyContext } from './bodyTable';
 import { TabController } from './controllers';
 import { DashboardState } from './DashboardState';
 import { getParentMenuData, getUsers } from './dashboardLoad';
-import { isHomeReloginDue, isStaff, mebTabCount, weekdayNames } from './dashboardLogic';
+import { isHomeReloginDue, mebTabCount, weekdayNames } from './dashboardLogic';
+import { isStaff } from './homeEndpoints';
 import type { TamdisHomeViewArgs } from './homeArgs';
 import { reloginFromHomeButton } from './homeButton';
 import { bodyOpensList, redirectList } from './redirects';
@@ -125,8 +126,8 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
   };
 
   // A page id's body is known once the page table has loaded (it loads with the first body asked for).
-  const table = usePageTable(isBodyId(s.pageId));
-  const choice: BodyChoice | { kind: 'waiting' } = table ? chooseBody(s.pageId, table.bodies) : isBodyId(s.pageId) ? { kind: 'waiting' } : { kind: 'home' };
+  const table = usePageTable(showsBody(s.pageId));
+  const choice: BodyChoice | { kind: 'waiting' } = table ? chooseBody(s.pageId, table.bodies) : showsBody(s.pageId) ? { kind: 'waiting' } : { kind: 'home' };
   let body: ReactNode;
   if (choice.kind === 'waiting') {
     body = <IonContent />;

@@ -1,4 +1,4 @@
-import type { BodyContext, PupilHomeContext } from './bodyTable';
+import type { BodyContext, ColleagueHomeContext, PupilHomeContext } from './bodyTable';
 
 /** The arguments most dashboard bodies take: the scaffold key, the account and a title key the body's state gives. */
 export const kuOf = (titleOf: (c: BodyContext) => string) => (c: BodyContext) => ({ scaffoldKey: c.key, user: c.user, title: titleOf(c) });
@@ -26,3 +26,9 @@ export const pupilArgs = (c: PupilHomeContext) => ({ scaffoldKey: c.key, user: c
 
 /** Those of `pupilArgs`, then the entry animation. */
 export const pupilAnimArgs = (c: PupilHomeContext) => ({ ...pupilArgs(c), anim: c.anim });
+
+/** The arguments of a page the staff's colleague home shows: the frame key, the staff account, the title and the colleague as staff user. */
+export const colleagueArgs = (c: ColleagueHomeContext) => ({ scaffoldKey: c.key, user: c.user, title: c.title, staffUser: c.staffUser });
+
+/** Those of `colleagueArgs`, then the entry animation. */
+export const colleagueAnimArgs = (c: ColleagueHomeContext) => ({ ...colleagueArgs(c), anim: c.anim });

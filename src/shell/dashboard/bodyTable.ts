@@ -1,9 +1,10 @@
 import type { UserModel } from '@/core/accounts/UserModel';
+import type { Staff } from '@/core/models/Staff';
 import type { Student } from '@/core/models/Student';
 import type { AnimationController } from '@/ui/kit/EntryAnimation';
 import type { ScaffoldKey, TabController } from './controllers';
 import type { TamdisHomeViewArgs } from './homeArgs';
-import type { PageClass } from '../pageRegistry';
+import type { BodyId, PageClass } from '../pageRegistry';
 
 /** What the dashboard hands to the page of a page id. */
 export interface BodyContext {
@@ -46,6 +47,26 @@ export interface PupilHomeContext {
   exams: { names: string[]; data: unknown[] } | undefined;
 }
 
+/** What the staff's colleague home hands to the page it shows for the chosen colleague (built with the staff account). */
+export interface ColleagueHomeContext {
+  key: unknown;
+  user: UserModel;
+  title: string;
+  /** The colleague. */
+  staff: Staff;
+  /** The colleague as an account record, for the pages that take a staff user. */
+  staffUser: UserModel;
+  anim: AnimationController;
+  weekTabController: TabController;
+  weekdayNames: string[];
+}
+
+/** A page the colleague home offers: its class and its arguments. */
+export interface ColleagueHomeRow {
+  readonly page: PageClass;
+  readonly build: (c: ColleagueHomeContext) => Record<string, unknown>;
+}
+
 /** A pupil home page's arguments; null while it cannot be drawn yet. */
 export type PupilBuild = (c: PupilHomeContext) => Record<string, unknown> | null;
 
@@ -58,13 +79,28 @@ export interface PupilHomeRow {
 
 export type BodyChoice = { kind: 'home' } | { kind: 'empty' } | { kind: 'page'; row: BodyRow; id: number };
 
-/** Ids 1, 11, 30 to 55 and 57 to 61 are parent pages; 100 and above the staff's; the rest the home. */
-export const isBodyId = (pageId: number): boolean =>
-  pageId === 1 || pageId === 11 || (pageId >= 30 && pageId <= 55) || (pageId >= 57 && pageId <= 61) || pageId >= 100;
+/** Staff page ids (100 and above) without a page show the empty body; other ids without one, the home. */
+const isStaffId = (pageId: number): boolean => pageId >= 100;
+
+type DeclaredBody = Exclude<BodyId, 0>;
+
+/**
+ * The page ids the pages declare as bodies, listed for the start path (before the page table has
+ * loaded): the type check refuses a list that lacks a declared id or holds another.
+ */
+export type EveryBodyId<L extends readonly number[]> = [Exclude<DeclaredBody, L[number]>] extends [never]
+  ? L
+  : { readonly bodyIdsTheListLacks: Exclude<DeclaredBody, L[number]> };
+
+/** The set of a list of every declared body id (see `EveryBodyId`). */
+export const bodyIdSet = <const L extends readonly DeclaredBody[]>(ids: L & EveryBodyId<L>): ReadonlySet<number> => new Set<number>(ids);
+
+/** Whether a page id shows a page's body (a declared one, or a staff id's empty body) rather than the home. */
+export const isBodyId = (pageId: number, declared: ReadonlySet<number>): boolean => declared.has(pageId) || isStaffId(pageId);
 
 /** The body of a page id from the pages' bodies: its page, the empty body for a staff id without one, else the home. */
 export function chooseBody(pageId: number, bodies: ReadonlyMap<number, BodyRow>): BodyChoice {
-  if (!isBodyId(pageId)) return { kind: 'home' };
   const row = bodies.get(pageId);
-  return row ? { kind: 'page', row, id: pageId } : { kind: 'empty' };
+  if (row) return { kind: 'page', row, id: pageId };
+  return isStaffId(pageId) ? { kind: 'empty' } : { kind: 'home' };
 }

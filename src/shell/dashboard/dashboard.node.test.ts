@@ -4,7 +4,8 @@ import { enUS } from 'date-fns/locale/en-US';
 import { ru } from 'date-fns/locale/ru';
 import { tr } from 'date-fns/locale/tr';
 import { PrevActivity } from '@/core/session/PrevActivity';
-import { asksForSurvey, firstPendingSurvey, isHomeReloginDue, sortParentMenu, weekdayNames } from './dashboardLogic';
+import { firstPendingSurvey, isHomeReloginDue, sortParentMenu, weekdayNames } from './dashboardLogic';
+import { asksForSurvey } from './homeEndpoints';
 
 const e = (pageNameResource: string, total: number) => ({ pageNameResource, mobileIcon: 'th', total });
 

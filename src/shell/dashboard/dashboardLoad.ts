@@ -8,15 +8,14 @@ import { Navigation } from '../Navigation';
 import type { DashboardState } from './DashboardState';
 import {
   ADMIN_GRID_MENUS,
-  asksForSurvey,
   EXAM_TYPES_ENDPOINT,
   examTypesUrl,
   firstPendingSurvey,
-  isStaff,
   ParentExamType,
   sortParentMenu,
   TEACHER_GRID_MENUS,
 } from './dashboardLogic';
+import { asksForSurvey, isStaff } from './homeEndpoints';
 import { authorizationOf } from './staffAuth';
 import { readDefaults, readParentMenu, readSurvey, takeEarlyReads } from './homeReads';
 

@@ -16,9 +16,6 @@ import {
   tamdisColorYellow,
 } from '@/ui/theme/colors';
 
-// The home's first reads need only these; they live apart so that their module graph is small.
-export { asksForSurvey, isStaff, PARENT_MENU_ENDPOINT, parentMenuUrl, SURVEY_PENDING_ENDPOINT, surveyPendingUrl } from './homeEndpoints';
-
 /** One tile of the home grid or row of the parent drawer. */
 export interface ParentMenu {
   pageNameResource: string;

@@ -6,7 +6,7 @@ import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { InlineIcon, svgIcon } from '@/ui/kit/InlineIcon';
 import type { DashboardState } from '../dashboard/DashboardState';
-import { isStaff } from '../dashboard/dashboardLogic';
+import { isStaff } from '../dashboard/homeEndpoints';
 import { ParentDrawerMenuView, StaffDrawerMenuView, TeacherDrawerMenuView } from './DrawerMenus';
 import { DrawerBottomMenuView, DrawerHeaderView } from './DrawerParts';
 import mainMenuSvg from '../assets/main_menu_icon.svg?raw';

@@ -8,6 +8,3 @@ export function Glyph({ style, cp, size, color, css }: { style: IconStyle; cp: n
 }
 
 export type GlyphSpec = readonly [IconStyle, number];
-export const solid = (cp: number): GlyphSpec => ['solid', cp];
-export const regular = (cp: number): GlyphSpec => ['regular', cp];
-export const brands = (cp: number): GlyphSpec => ['brands', cp];

@@ -80,8 +80,8 @@ export function placeholderPage(pageName: string, kind: PlaceholderKind, routeNa
   if (!c) {
     let bound: Promise<{ Bound: ComponentType<Record<string, unknown>> }> | undefined;
     const load = () =>
-      (bound ??= import('./PagePlaceholder').then((m) => {
-        const Bound = (props: Record<string, unknown>) => <m.PagePlaceholder pageName={pageName} kind={kind} routeName={routeName} pageProps={props} />;
+      (bound ??= import('./PagePlaceholder').then(({ PagePlaceholder }) => {
+        const Bound = (props: Record<string, unknown>) => <PagePlaceholder pageName={pageName} kind={kind} routeName={routeName} pageProps={props} />;
         Bound.displayName = `Placeholder(${pageName})`;
         return { Bound };
       }));

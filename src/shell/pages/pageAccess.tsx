@@ -2,8 +2,9 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { lazyPage, loadedComponent, placeholderPage, preloadComponent, type PageComponent, type PlaceholderKind } from './lazyPage';
 import type { TamdisHomeViewArgs } from '../dashboard/homeArgs';
 import type { PageTable } from './pageTable';
+import { isBodyId } from '../dashboard/bodyTable';
 import { loadTabStrip } from '../appbar/tabStripLoad';
-import type { PageClass, RouteName } from '../pageRegistry';
+import type { PageClass, PagePropsByClass, RouteName } from '../pageRegistry';
 
 /**
  * The start path's way to pages. The app hands the shell its page table and the dashboard as
@@ -15,6 +16,8 @@ export interface PageSources {
   table: () => Promise<PageTable>;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   home: () => Promise<{ TamdisHomeView: ComponentType<any>; startHomeReads: (args: TamdisHomeViewArgs) => void }>;
+  /** The page ids the pages declare as bodies (`bodyIdSet`), known before the table loads. */
+  bodyIds: ReadonlySet<number>;
 }
 
 let sources: PageSources | undefined;
@@ -68,6 +71,9 @@ export function usePageTable(needed: boolean): PageTable | undefined {
   return table ?? loadedRegistry();
 }
 
+/** Whether a page id shows a page's body rather than the home (before the page table has loaded too). */
+export const showsBody = (pageId: number): boolean => isBodyId(pageId, given().bodyIds);
+
 /** The dashboard's module (its chunk loads while the login runs). */
 export const loadHome = () => given().home();
 
@@ -84,21 +90,21 @@ const deferred = new Map<string, PageComponent>();
  * table once that has loaded. One suspension covers the table and the page's own chunk; loaded
  * already (`preloadComponent`), it draws at once.
  */
-export function deferredPage(pageName: PageClass, kind: PlaceholderKind, routeName?: RouteName): PageComponent {
+export function deferredPage<C extends PageClass>(pageName: C, kind: PlaceholderKind, routeName?: RouteName): ComponentType<PagePropsByClass<C>> {
   const id = `${kind}:${pageName}:${routeName ?? ''}`;
   let c = deferred.get(id);
   if (!c) {
     c = lazyPage(async () => ({ Page: await resolvePage(await loadRegistry(), pageName, kind, routeName) }), 'Page');
     deferred.set(id, c);
   }
-  return c;
+  return c as ComponentType<PagePropsByClass<C>>;
 }
 
 /**
  * The page of a class that one page embeds in or pushes from another: read from the table, which
  * has loaded by the time any feature page draws.
  */
-export function bodyPage(pageName: PageClass): PageComponent {
+export function bodyPage<C extends PageClass>(pageName: C): ComponentType<PagePropsByClass<C>> {
   const table = loadedRegistry();
-  return table ? (table.pages[pageName] ?? placeholderPage(pageName, 'body')) : deferredPage(pageName, 'body');
+  return table ? ((table.pages[pageName] ?? placeholderPage(pageName, 'body')) as ComponentType<PagePropsByClass<C>>) : deferredPage(pageName, 'body');
 }

@@ -1,6 +1,6 @@
 import type { ComponentProps, JSXElementConstructor } from 'react';
 import type { AheadRead } from '@/core/api/serverQuery';
-import type { BodyBuild, BodyContext, BodyRow, PupilHomeContext, PupilHomeRow } from '../dashboard/bodyTable';
+import type { BodyBuild, BodyContext, BodyRow, ColleagueHomeContext, ColleagueHomeRow, PupilHomeContext, PupilHomeRow } from '../dashboard/bodyTable';
 import type { PageClass, RouteName } from '../pageRegistry';
 import type { AccountArgs, RouteDecl } from '../routeDecl';
 import type { RouteEntry } from '../routeTable';
@@ -42,9 +42,15 @@ type PushArgs<A, F extends string, D extends string, P> = unknown extends P
     ? 'user' extends keyof P
       ? P['user']
       : unknown
-    : { [K in keyof A & RequiredKeys<P> as K extends F ? never : K]-?: A[K] } & {
-        [K in keyof A & keyof P as K extends RequiredKeys<P> ? (K extends F ? K : never) : K]?: A[K];
+    : { [K in keyof A & RequiredKeys<P> as K extends F ? never : K]-?: PushValue<A[K], P[K]> | null } & {
+        [K in keyof A & keyof P as K extends RequiredKeys<P> ? (K extends F ? K : never) : K]?: PushValue<A[K], P[K]> | null;
       } & { [K in D]?: unknown };
+
+/**
+ * A pushed key's value: the page's prop, and what the key list reads it as (a text, a number, a
+ * list...) where it says; a model key takes the prop's own type.
+ */
+type PushValue<AK, PK> = unknown extends Exclude<AK, null | undefined> ? PK : Exclude<AK, null | undefined> & PK;
 
 /** Each push by a route of the declaration: its name and arguments. */
 type RoutePush<R, P> = R extends RouteDecl<infer N, infer A, infer F, infer D> ? { readonly name: N; readonly args: PushArgs<A, F, D, P> } : never;
@@ -61,8 +67,19 @@ type BodiesFit<Bo, P> = {
 };
 type LacksProps<X, P> = unknown extends P ? unknown : [X] extends [never] ? unknown : { readonly propsThePageLacks: X };
 
+/** Pupil home builders that give every required prop of the page and no prop it lacks. */
+type PupilHomeFit<Pu, P> = {
+  readonly [K in keyof Pu]: PupilHomeDecl<P> &
+    (Pu[K] extends (c: never) => infer T ? LacksProps<Exclude<keyof NonNullable<T>, keyof P>, P> : Pu[K] extends { build: (c: never) => infer T } ? { build: LacksProps<Exclude<keyof NonNullable<T>, keyof P>, P> } : unknown);
+};
+
 /** What the staff's pupil home shows of a page: its arguments; with `examTypes`, once the pupil's exam types are read. */
 export type PupilHomeDecl<P> = ((c: PupilHomeContext) => PageArgs<P> | null) | { readonly examTypes: true; readonly build: (c: PupilHomeContext) => PageArgs<P> | null };
+
+/** Colleague home builders that give every required prop of the page and no prop it lacks. */
+type ColleagueHomeFit<Co, P> = {
+  readonly [K in keyof Co]: ((c: ColleagueHomeContext) => PageArgs<P>) & (Co[K] extends (c: never) => infer T ? LacksProps<Exclude<keyof T, keyof P>, P> : unknown);
+};
 
 /** A page class as its feature declares it: its module, the routes that open it, the dashboard bodies it is. */
 export interface PageDecl<C extends string = string, R extends RouteDecl = RouteDecl, B extends number = number, P = unknown> {
@@ -72,10 +89,14 @@ export interface PageDecl<C extends string = string, R extends RouteDecl = Route
   bodies: Readonly<Record<B, BodyBuild>>;
   /** The pupil home pages by page id (the staff's pages of a chosen pupil). */
   pupilHome: Readonly<Record<number, PupilHomeDecl<P>>>;
+  /** The colleague home pages by page id (the staff's pages of a chosen colleague). */
+  colleagueHome: Readonly<Record<number, (c: ColleagueHomeContext) => PageArgs<P>>>;
   /** What the page does first, sent ahead on the press of what opens it. */
   ahead?: AheadSource;
   /** Type only: the pushes by its routes' names. */
   readonly pushes?: RoutePush<R, P>;
+  /** Type only: the page's props. */
+  readonly props?: P;
 }
 
 /**
@@ -88,22 +109,29 @@ export function page<
   const C extends keyof M & string,
   const R extends RouteDecl = never,
   const Bo extends Readonly<Record<number, BodyBuild>> = Record<never, never>,
+  const Pu extends Readonly<Record<number, unknown>> = Record<never, never>,
+  const Co extends Readonly<Record<number, unknown>> = Record<never, never>,
 >(
   name: C,
   load: () => Promise<M>,
   {
     routes = [],
     bodies,
-    pupilHome = {},
+    pupilHome,
+    colleagueHome,
     ahead,
   }: {
     routes?: readonly (R & RouteFits<R, PagePropsOf<M[C]>>)[];
     bodies?: Bo & BodiesFit<Bo, PagePropsOf<M[C]>>;
-    pupilHome?: Readonly<Record<number, PupilHomeDecl<PagePropsOf<M[C]>>>>;
+    pupilHome?: Pu & PupilHomeFit<Pu, PagePropsOf<M[C]>>;
+    colleagueHome?: Co & ColleagueHomeFit<Co, PagePropsOf<M[C]>>;
     ahead?: AheadSource;
   } = {},
 ): PageDecl<C, R, keyof Bo & number, PagePropsOf<M[C]>> {
-  return { page: name, load, routes, bodies: bodies ?? ({} as Bo), pupilHome, ahead };
+  return { page: name, load, routes, bodies: bodies ?? ({} as Bo), pupilHome: (pupilHome ?? {}) as Readonly<Record<number, PupilHomeDecl<PagePropsOf<M[C]>>>>,
+    colleagueHome: (colleagueHome ?? {}) as Readonly<Record<number, (c: ColleagueHomeContext) => PageArgs<PagePropsOf<M[C]>>>>,
+    ahead,
+  };
 }
 
 /** Every page of the app: the built pages by class, the named routes in the order of comparison, the dashboard bodies by page id. */
@@ -113,6 +141,8 @@ export interface PageTable {
   readonly bodies: ReadonlyMap<number, BodyRow>;
   /** The pages the staff's pupil home shows, by page id. */
   readonly pupilHome: ReadonlyMap<number, PupilHomeRow>;
+  /** The pages the staff's colleague home shows, by page id. */
+  readonly colleagueHome: ReadonlyMap<number, ColleagueHomeRow>;
   /** The classes that declare what they do first. */
   readonly ahead: Readonly<Record<string, AheadSource>>;
 }
@@ -124,11 +154,12 @@ export function pageTable(decls: readonly PageDecl[]): PageTable {
   const routes: RouteEntry[] = [];
   const bodies = new Map<number, BodyRow>();
   const pupilHome = new Map<number, PupilHomeRow>();
+  const colleagueHome = new Map<number, ColleagueHomeRow>();
   const once = (seen: Set<unknown>, what: string, v: unknown) => {
     if (seen.has(v)) throw new Error(`${what} ${String(v)} is declared twice`);
     seen.add(v);
   };
-  const [classes, numbers, names, ids, pupilIds] = [new Set(), new Set(), new Set(), new Set(), new Set()];
+  const [classes, numbers, names, ids, pupilIds, colleagueIds] = [new Set(), new Set(), new Set(), new Set(), new Set(), new Set()];
   for (const d of decls) {
     once(classes, 'page', d.page);
     pages[d.page] = lazyPage(d.load, d.page);
@@ -146,7 +177,11 @@ export function pageTable(decls: readonly PageDecl[]): PageTable {
       once(pupilIds, 'pupil home page', Number(id));
       pupilHome.set(Number(id), typeof p === 'function' ? { page: d.page as PageClass, build: p, examTypes: false } : { page: d.page as PageClass, build: p.build, examTypes: true });
     }
+    for (const [id, build] of Object.entries(d.colleagueHome)) {
+      once(colleagueIds, 'colleague home page', Number(id));
+      colleagueHome.set(Number(id), { page: d.page as PageClass, build });
+    }
   }
   routes.sort((a, b) => a.no - b.no);
-  return { pages: Object.freeze(pages), routes: Object.freeze(routes), bodies, pupilHome, ahead: Object.freeze(ahead) };
+  return { pages: Object.freeze(pages), routes: Object.freeze(routes), bodies, pupilHome, colleagueHome, ahead: Object.freeze(ahead) };
 }

@@ -34,9 +34,3 @@ export const AlertDialogs = {
   showProgressIndicatorWithString,
 };
 
-export type { AnketAnswer, PasswordAnswer } from './dialogs';
-export type { ProgressHandle } from './progress';
-export { ownsBackAction } from './dialogFrame';
-export { RaitingDialogResponseType, type RatingDialogResponse } from './ratingAnswer';
-export { showToastMsgLong, showToastMsgLongContext, showToastNoAuthForThisAction, showToastNoAuthForThisSezon, showToastTimeOutTransaction } from './toasts';
-export { exitApp } from './appExit';

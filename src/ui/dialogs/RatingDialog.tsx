@@ -6,7 +6,6 @@ import { S } from '../i18n/S';
 import { openDialog } from './dialogFrame';
 import { RaitingDialogResponseType, type RatingDialogResponse } from './ratingAnswer';
 
-export { RaitingDialogResponseType, type RatingDialogResponse } from './ratingAnswer';
 
 /** What the dialog's header needs of the account: where its institution's header image is. */
 export interface RatingAccount {

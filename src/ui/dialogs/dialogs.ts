@@ -33,5 +33,4 @@ export const closeAppOnBackPressed = later('closeAppOnBackPressed');
 export const updateAppDialog = later('updateAppDialog');
 export const showAlertAnket = later('showAlertAnket');
 
-export type { AnketAnswer, PasswordAnswer } from './dialogViews';
 export { showCustomWarning, showNoRecordsWidget } from './banners';

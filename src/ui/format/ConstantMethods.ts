@@ -1,8 +1,6 @@
 import { htmlToText, type HtmlParser } from './html';
 import { calendarDaysBetween } from './numericDate';
 
-export { calculateMsgMaxLengthAndCredit, smsConfirmMessage, smsHidePasswordData } from './sms';
-export type { SmsCreditResult } from './sms';
 
 /** A ten-digit phone number as "0ddd ddd dd dd"; any other length comes back unchanged. */
 export function telNoMask(phone: string | null | undefined): string {

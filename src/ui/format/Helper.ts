@@ -1,6 +1,5 @@
 import { columnNameKeys } from './columnNames';
 
-export { smsPriority } from './smsPriority';
 
 /** The text key of a server record's column name; an unknown name comes back unchanged. */
 export function columnNameResourceConverter(columnName: string): string {

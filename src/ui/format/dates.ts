@@ -2,7 +2,6 @@ import { format as formatWith, type Locale } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { loadedDateLocale } from './dateLocales';
 
-export { loadDateLocale } from './dateLocales';
 
 /**
  * date-fns locale of an interface language code; English for any code but "tr" and "ru" (and for

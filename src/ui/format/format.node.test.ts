@@ -4,7 +4,8 @@ import { daysBetween, getLocaleType, ibanMask, listToUrl, telNoMask } from './Co
 import { columnNameResourceConverter } from './Helper';
 import { parseToPercent } from './percent';
 import { removeTurkishChracterForOnlinePayment } from './StringExtensions';
-import { formatDate, loadDateLocale } from './dates';
+import { formatDate } from './dates';
+import { loadDateLocale } from './dateLocales';
 import { currencyOfLocale } from './money';
 
 describe('percentages', () => {

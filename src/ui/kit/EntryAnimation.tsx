@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
-import { animationValue, ENTRY_EASING, ENTRY_OFFSET } from './motion';
+import { ENTRY_EASING, ENTRY_OFFSET } from './motion';
 import { popPage } from './adapters';
 
 /** A page's entry controller: one run of `duration` ms that every list entry follows. */
@@ -113,9 +113,6 @@ export function useAnimationController(duration = 1600): AnimationController {
   }, []);
   return controller;
 }
-
-/** `Constants.animation` on a plain value: the run's progress over [intervalBegin, 1]. */
-export const animation = (t: number, { intervalBegin = 0.5 } = {}) => animationValue(t, intervalBegin);
 
 /**
  * One list entry that fades in and slides up with the page's run. The entry's element can be the

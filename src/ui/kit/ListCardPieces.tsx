@@ -2,7 +2,6 @@ import { IonIcon } from './ionIcon';
 import { trash } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
-import { currentBrightness } from '../theme/themeSwitcher';
 import { translate, txt } from './adapters';
 import { MaskIcon } from './MaskIcon';
 import './kit.css';
@@ -135,16 +134,4 @@ export function inputDecoration(labelKey: string, opts: { helperText?: string } 
     className: 'kit-input',
     style: { '--background': 'var(--kit-fill)', '--border-color': '#E0E0E0', '--highlight-color-focused': '#FF5722', '--padding-start': '8px', '--padding-top': '16px' } as CSSProperties,
   };
-}
-
-/** The shadow of round action buttons: the colour at half opacity in the light theme. */
-export function actionButtonBoxShadow(color: string): string {
-  const shadow = currentBrightness() === 'light' ? withHalfOpacity(color) : color;
-  return `1.1px 1.1px 5px 0 ${shadow}`;
-}
-
-function withHalfOpacity(color: string): string {
-  const m = /^#([0-9a-f]{6})$/i.exec(color);
-  if (m) return `#${m[1]}80`;
-  return `color-mix(in srgb, ${color} 50%, transparent)`;
 }

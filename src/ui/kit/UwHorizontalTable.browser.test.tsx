@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mount, unmount } from '@/test/mount';
 import '../theme/theme.css';
-import { TableColumnProperties, UwHorizontalTable } from './UwHorizontalTable';
+import { UwHorizontalTable } from './UwHorizontalTable';
+import { TableColumnProperties } from './tableLogic';
 
 afterEach(unmount);
 

@@ -3,8 +3,6 @@ import { currencyFormat, translate } from './adapters';
 import { cellNumber, columnTotal, currencyTotals, headerCaption, plainDecimal, sortedRows, type TableColumnProperties, type TableRow } from './tableLogic';
 import './kit.css';
 
-export { TableColumnProperties } from './tableLogic';
-export type { TableRow } from './tableLogic';
 
 const ROW_HEIGHT = 52;
 /** Rows drawn beyond the visible ones, above and below. */

@@ -3,7 +3,7 @@ import { images } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { getJsonFromServer } from '@/core/api/requests';
-import { getGeneralSetting } from '@/core/reference';
+import { getGeneralSetting } from '@/core/reference/generalSettings';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';

@@ -5,7 +5,7 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { tr } from '@/ui/i18n/Applocalizations';
-import { bodyDataText } from '@/ui/kit/ConstantMethods';
+import { bodyDataText } from '@/ui/kit/ListCardPieces';
 import { ExpansionTile } from '@/ui/kit/ExpansionTile';
 import { HeaderSummaryView } from '@/ui/kit/HeaderSummaryView';
 import { ReadState } from '@/ui/kit/ReadState';

@@ -5,7 +5,7 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
 import { Screen, useScreen, type ScreenArgs } from '@/shell/screen/Screen';
 import { tr } from '@/ui/i18n/Applocalizations';
-import { bodyDataText, headerDataText } from '@/ui/kit/ConstantMethods';
+import { bodyDataText, headerDataText } from '@/ui/kit/ListCardPieces';
 import { divider } from '@/ui/kit/ConstantViews';
 import { HeaderSummaryView } from '@/ui/kit/HeaderSummaryView';
 import { ReadState } from '@/ui/kit/ReadState';

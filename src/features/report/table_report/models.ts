@@ -1,5 +1,5 @@
 import { isJsonMap, ModelReadError, scalar, type JsonMap } from '@/core/models/read';
-import { TableColumnProperties, type TableRow } from '@/ui/kit/UwHorizontalTable';
+import { TableColumnProperties, type TableRow } from '@/ui/kit/tableLogic';
 
 /** What a read of a financial table gave: rows and, for the expense report, its report keys. */
 export type TableOutcome = { kind: 'error' } | { kind: 'empty' } | { kind: 'table'; rows: TableRow[]; keys: string[] };

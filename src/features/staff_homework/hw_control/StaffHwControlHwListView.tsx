@@ -11,7 +11,7 @@ import { showToastNoAuthForThisAction, showToastTimeOutTransaction } from '@/ui/
 import { formatDate } from '@/ui/format/dates';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
-import { launchURL } from '@/ui/kit/ConstantMethods';
+import { launchURL } from '@/ui/kit/fileActions';
 import type { AnimationController } from '@/ui/kit/EntryAnimation';
 import { MaskIcon } from '@/ui/kit/MaskIcon';
 import { ReadState } from '@/ui/kit/ReadState';

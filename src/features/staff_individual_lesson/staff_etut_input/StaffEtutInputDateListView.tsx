@@ -34,7 +34,7 @@ export function StaffEtutInputDateListView({ user, teacher }: { user: UserModel;
               controller={controller}
               icon={<IonIcon icon={calendar} />}
               titleKey={dayRowText(d.columnName, tr)}
-              onTap={() => void Navigation.pushNamed(ROUTES.timetable, { user, teacher, weeklyPlan: d, date: d.dayDate, individualLessonDurationType: data?.type })}
+              onTap={() => void Navigation.pushNamed(ROUTES.timetable, { user, teacher, weeklyPlan: d, date: d.dayDate, individualLessonDurationType: data?.type ?? null })}
             />
           ))
         }

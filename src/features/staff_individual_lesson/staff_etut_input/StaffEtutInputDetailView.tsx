@@ -69,7 +69,7 @@ export function StaffEtutInputDetailView(p: StaffEtutInputDetailViewProps) {
       lessonDuration: p.lessonDuration,
       date: p.date,
       part: p.part,
-      studentList: rows,
+      studentList: rows ?? null,
       individualLessonID: p.individualLessonID,
       createdByStaffID: planner,
     });

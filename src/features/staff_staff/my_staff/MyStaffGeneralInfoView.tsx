@@ -10,7 +10,7 @@ import { clipboard } from '@/platform/clipboard';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { getSeason } from '@/ui/format/ConstantParsers';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
-import { launchURL } from '@/ui/kit/ConstantMethods';
+import { launchURL } from '@/ui/kit/fileActions';
 import { useFailureToast } from '@/ui/kit/useFailureToast';
 import { format } from 'date-fns';
 import { keptStaffRecord, STAFF_INFO_ROWS, staffInfoValue, type StaffInfoAction } from './models';
