@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { englishDefaults as en } from '../src/ui/i18n/englishDefaults.ts';
-import { DEMO, demo, expect, seedPlatform, test } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, seedPlatform, test } from './support.ts';
 
 const ADD = '/ver1.2/main/staff/systemUser/getsystemUser';
 const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-const control = (body: Record<string, unknown>) => fetch(`${DEMO}/__control/accounts`, { method: 'POST', body: JSON.stringify(body) });
+const control = (body: Record<string, unknown>) => fetch(`${DEMO}/__control/accounts`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify(body) });
 
 /** A started phone that has seen the introduction and holds no account. */
 async function openEmptyList(page: Page, extra: Record<string, string> = {}) {

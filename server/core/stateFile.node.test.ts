@@ -9,6 +9,7 @@ import { serverSettings } from './settings.ts';
 import { placesOf, StateFile, stateShape, type Kind, type Step } from './stateFile.ts';
 import type { DemoStore } from './store.ts';
 import { demoServerPerTest } from './testHarness.ts';
+import { CONTROL_HEADERS } from './controlHeaders.ts';
 
 const UDID = '7c1e0a10-0b6e-11f1-8000-0a1b2c3d4e5f';
 const enc = (t: string) => new AESTool(serverSettings.passwordKey).encryptText(t);
@@ -59,7 +60,7 @@ describe('the demo state file', { timeout: 30_000 }, () => {
   });
 
   it.each([
-    ['the reset control call', async (app: DemoApp) => void (await app.fastify.inject({ method: 'POST', url: '/__control/reset' }))],
+    ['the reset control call', async (app: DemoApp) => void (await app.fastify.inject({ method: 'POST', url: '/__control/reset', headers: CONTROL_HEADERS }))],
     ['a start with reset', async (app: DemoApp) => {
       await app.fastify.close();
       await start(true);

@@ -295,7 +295,9 @@ const more: Array<[string, () => Promise<{ success: boolean }>, () => Promise<un
     },
     async () => {
       const m = (await mailbox(PARENT, PARENT.userID)).inbox.find((x) => x.subject === 'Afiş') as Row | undefined;
-      return m ? [m.attachmentFileNames, await served(`${demo.app.store.institution.companyFileUrl}uploded-files/afis-yeni.jpg`)] : null;
+      // Kept under a name the server gives it, its last part the name it was sent with.
+      const name = String(m?.attachmentFileNames ?? '');
+      return m ? [name.split('/').pop(), await served(`${demo.app.store.institution.companyFileUrl}uploded-files/${name.split('/').map(encodeURIComponent).join('/')}`)] : null;
     },
     ['afis-yeni.jpg', PHOTO],
   ],
