@@ -114,6 +114,10 @@ describe('a saved state that does not fit', { timeout: 30_000 }, () => {
         delete record[Object.keys(record)[0]];
       },
     ],
+    ['a count below zero', (s) => (s.tables.homework.rows = -1)],
+    ['a count in halves', (s) => (s.tables.homework.rows = 0.5)],
+    ['a count of a billion rows', (s) => (s.tables.homework.rows = 1e9)],
+    ['a long mailbox of a billion messages', (s) => (s.tables.messages.bulk = 1e9)],
     ['no state at all', () => null],
   ];
   it.each(cases)('%s is kept aside and the server starts from the fixtures', async (_name, spoil) => {
@@ -131,6 +135,18 @@ describe('a saved state that does not fit', { timeout: 30_000 }, () => {
     const aside = readdirSync(dir).filter((f) => f.startsWith('state.json.unreadable.'));
     expect(aside).toHaveLength(1);
     expect(readFileSync(join(dir, aside[0]), 'utf8')).toBe(text);
+  });
+
+  it('counts within their range load', async () => {
+    const state = await saved();
+    state.tables.homework.rows = 1000;
+    state.tables.messages.bulk = 0;
+    writeFileSync(file, JSON.stringify(state));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const app = await start();
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+    expect(app.store.table<{ rows: number }>('homework').rows).toBe(1000);
   });
 
   it('a state written by the server loads without a word', async () => {
