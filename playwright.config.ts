@@ -14,6 +14,8 @@ const demoServers = Array.from({ length: E2E_WORKERS }, (_, i) => {
     timeout: 30_000,
     env: {
       DEMO_PORT: String(port),
+      // The app's origin: the only page that may use the control API.
+      PREVIEW_PORT: String(PREVIEW_PORT),
       DEMO_STATE_FILE: join(tmpdir(), `okul-demo-e2e-${port}.json`),
       // A run's request log (DEMO_REQUEST_LOG=<dir>): one file per worker's server.
       DEMO_REQUEST_LOG: process.env.DEMO_REQUEST_LOG ? join(process.env.DEMO_REQUEST_LOG, `requests-${i}.jsonl`) : '',

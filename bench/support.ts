@@ -16,6 +16,7 @@ import { AESTool } from '../src/core/crypto/AESTool.ts';
 import { accountKeyName } from '../src/core/crypto/token.ts';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import { serverSettings } from '../server/core/settings.ts';
+import { CONTROL_HEADERS } from '../server/core/controlHeaders.ts';
 
 export const DEMO_PORT = Number(process.env.BENCH_DEMO_PORT ?? 8796);
 export const APP_PORT = Number(process.env.BENCH_PREVIEW_PORT ?? 4186);
@@ -30,7 +31,7 @@ export const runs = (part: string): boolean => {
   return only.length === 0 || only.includes(part);
 };
 
-export const control = (path: string, body: unknown = {}) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
+export const control = (path: string, body: unknown = {}) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify(body) });
 
 // ---- the servers
 

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { englishDefaults as en } from '../src/ui/i18n/englishDefaults.ts';
 import { openDrawer, startAs } from './accounts-support.ts';
-import { DEMO, demo, expect, openedLinks, recordLinks, test } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, openedLinks, recordLinks, test } from './support.ts';
 
-const control = (body: Record<string, unknown>) => fetch(`${DEMO}/__control/accounts`, { method: 'POST', body: JSON.stringify(body) });
+const control = (body: Record<string, unknown>) => fetch(`${DEMO}/__control/accounts`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify(body) });
 
 const opened = openedLinks;
 const top = (page: Page) => page.locator('[data-testid="dashboard"]:not(.ion-page-hidden)').last();

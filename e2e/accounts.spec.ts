@@ -2,16 +2,16 @@ import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import type { LoginOutcome } from '../server/routes/session.ts';
 import { englishDefaults as en } from '../src/ui/i18n/englishDefaults.ts';
-import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, shownDashboard, shownDialog, systemBack, test } from './support.ts';
+import { CONTROL_HEADERS, DEMO, demo, expect, phoneWithAccounts, seedPlatform, shownDashboard, shownDialog, systemBack, test } from './support.ts';
 
 const ADD = '/ver1.2/main/staff/systemUser/getsystemUser';
 const UUID_V1 = /^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-const control = (body: Record<string, unknown>) => fetch(`${DEMO}/__control/accounts`, { method: 'POST', body: JSON.stringify(body) });
+const control = (body: Record<string, unknown>) => fetch(`${DEMO}/__control/accounts`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify(body) });
 const PARENT = baseFixtures.accounts.find((a) => a.userType === 'PAR')!;
 const STAFF = baseFixtures.accounts.find((a) => a.userType === 'STA')!;
 const loginOutcome = (a: typeof PARENT, outcome: LoginOutcome) =>
-  fetch(`${DEMO}/__control/login-outcome`, { method: 'POST', body: JSON.stringify({ userID: a.userID, userType: a.userType, outcome }) });
+  fetch(`${DEMO}/__control/login-outcome`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ userID: a.userID, userType: a.userType, outcome }) });
 const shownPage = (page: Page, testId: string) => page.locator(`.ion-page[data-testid="${testId}"]:not(.ion-page-hidden)`);
 const hiddenLists = (page: Page) => page.locator('.ion-page[data-testid="user-list-view"].ion-page-hidden');
 

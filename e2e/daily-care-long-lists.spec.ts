@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, test, openDrawer } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, openDrawer, phoneWithAccounts, seedPlatform, test } from './support.ts';
 
 // Prints the longest main-thread task while a 1,000-row reply is turned into a page; a figure, not a check.
 
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501)!;
-const control = (body: Record<string, unknown>) => fetch(`${DEMO}/__control/daily-care`, { method: 'POST', body: JSON.stringify(body) });
+const control = (body: Record<string, unknown>) => fetch(`${DEMO}/__control/daily-care`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify(body) });
 
 async function open(page: Page, menu: string) {
   await page.addInitScript(() => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, tapDrawerOpen, test, openDrawer } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, openDrawer, phoneWithAccounts, seedPlatform, tapDrawerOpen, test } from './support.ts';
 
 const account = (userID: number) => baseFixtures.accounts.find((a) => a.userID === userID)!;
 const PARENT = account(501);
@@ -39,7 +39,7 @@ async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
 /** The elements of a test id on the page shown (pages underneath are hidden). */
 const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 const back = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event('app:back')));
-const control = (body: Record<string, unknown>) => fetch(`${DEMO}/__control/daily-care`, { method: 'POST', body: JSON.stringify(body) });
+const control = (body: Record<string, unknown>) => fetch(`${DEMO}/__control/daily-care`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify(body) });
 
 /** Scrolls the shown page's content to its bottom. */
 async function scrollToBottom(page: Page, testId: string) {

@@ -3,7 +3,7 @@ import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
 import { allBranchCounter, ownBranchCounter } from '../server/fixtures/enrollmentReports.ts';
 import { branchReporter } from '../server/fixtures/reports.ts';
 import { tamdisColorRedPink, tamdisColorRedThunderbird, tamdisColorYellow } from '../src/ui/theme/colors.ts';
-import { DEMO, demo, expect, openDrawer, phoneWithAccounts, seedPlatform, shown, systemBack, test, toastText } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, openDrawer, phoneWithAccounts, seedPlatform, shown, systemBack, test, toastText } from './support.ts';
 
 const ADMIN = baseFixtures.accounts.find((a) => a.username === 'yonetici')!;
 const { season: SEASON, dealerCode: DEALER } = baseFixtures.institution;
@@ -120,7 +120,7 @@ test.describe('enrollment report', () => {
   });
 
   test('an empty list shows the summary alone; failed and unreadable replies the error view', async ({ page }) => {
-    await fetch(`${DEMO}/__control/reports/enrollment`, { method: 'POST', body: JSON.stringify({ panel: 'BuSezon', rows: [] }) });
+    await fetch(`${DEMO}/__control/reports/enrollment`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ panel: 'BuSezon', rows: [] }) });
     await openAs(page, ADMIN);
     await openReport(page, 'kayit_raporu', 2);
     const menu = shown(page, 'enrollment-menu');
@@ -256,7 +256,7 @@ test.describe('scholarship reports', () => {
 });
 
 test('replies of another shape give the error view, never a crash', async ({ page }) => {
-  const reply = (endpoint: string, data: unknown) => fetch(`${DEMO}/__control/reports/reply`, { method: 'POST', body: JSON.stringify({ endpoint: `${endpoint}?`, data }) });
+  const reply = (endpoint: string, data: unknown) => fetch(`${DEMO}/__control/reports/reply`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ endpoint: `${endpoint}?`, data }) });
   await reply(ENROLLMENT, { total: {}, list: [{ branchName: 'Merkez Kampüs', enrollmentToday: 1 }] });
   await reply(STUDENTS, [{ level: '5. Sınıf', numberOfStudents: 4.5 }]);
   await reply(`${SCHOLARSHIP}reportForBranchLevel`, [{ levelSection: '4. Sınıf', branches: [{ branchName: 'Merkez Kampüs' }] }]);

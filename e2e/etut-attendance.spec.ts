@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, noSurveys, phoneWithAccounts, seedPlatform, test, toastText } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, noSurveys, phoneWithAccounts, seedPlatform, test, toastText } from './support.ts';
 
 const TEACHER = baseFixtures.accounts.find((a) => a.userID === 42 && a.userType === 'STA')!;
 const SEASON = baseFixtures.institution.season;
@@ -96,7 +96,7 @@ test('today first, with durations by part; a swipe each way, the arrows and the 
 
 test('today: three taps cycle a pupil; unmarked pupils stop the save; the switch, the PATCH body and "Yes" into the homework pupils with the present ones ticked', async ({ page }) => {
   // A pupil whose row names no class.
-  await fetch(`${DEMO}/__control/individualLessons/pupil`, { method: 'POST', body: JSON.stringify({ studentID: 612, fields: { class: null } }) });
+  await fetch(`${DEMO}/__control/individualLessons/pupil`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ studentID: 612, fields: { class: null } }) });
   await openAttendance(page);
   await openLesson(page, '2026-12-22', 8001);
   // The state 7 pupil shows as not marked.

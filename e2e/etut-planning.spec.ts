@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import { allPlanner, nonPlanner, ownPlanner, unlimitedPlanner, wholePlanner } from '../server/fixtures/staffEtutInput.ts';
-import { demo, DEMO, expect, noSurveys, phoneWithAccounts, seedPlatform, settled, test, toastText } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, noSurveys, phoneWithAccounts, seedPlatform, settled, test, toastText } from './support.ts';
 
 const SEASON = baseFixtures.institution.season;
 const CONFLICT = 'ver1/season/student/individualLesson/getForConflict?';
@@ -326,7 +326,7 @@ test('whole periods: one card per period, a lesson opens its detail with part 0'
   await top(page, 'etut-timetable').locator('[aria-label="back"]').click();
   await top(page, 'etut-days').locator('[aria-label="back"]').click();
   // A teacher without working hours gets the red warning.
-  await fetch(`${DEMO}/__control/etutInput/noHours`, { method: 'POST', body: JSON.stringify({ staffID: 43 }) });
+  await fetch(`${DEMO}/__control/etutInput/noHours`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ staffID: 43 }) });
   await top(page, 'etut-teachers').getByText('43> Zeynep Kaya (Türkçe)').click();
   await expect(top(page, 'etut-days')).toContainText(NO_HOURS);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, openedLinks, phoneWithAccounts, recordLinks, seedPlatform, shown, systemBack, test, openDrawer } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, openDrawer, openedLinks, phoneWithAccounts, recordLinks, seedPlatform, shown, systemBack, test } from './support.ts';
 
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
 const SEASON = baseFixtures.institution.season;
@@ -69,7 +69,7 @@ test('a homework notification opens the active list over the menu; back shows th
 });
 
 test('65 rows come 30 at a time; the download hands the encoded address over, a "../" name nothing', async ({ page }) => {
-  await fetch(`${DEMO}/__control/homework/row`, { method: 'POST', body: JSON.stringify({ index: 1, fields: { fileName: '../secret.txt' } }) });
+  await fetch(`${DEMO}/__control/homework/row`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ index: 1, fields: { fileName: '../secret.txt' } }) });
   await recordLinks(page);
   await openAsParent(page);
   await openMenu(page, 'odev');
@@ -90,7 +90,7 @@ test('65 rows come 30 at a time; the download hands the encoded address over, a 
 });
 
 test('an evaluated online card opens its analysis; the others do not open', async ({ page }) => {
-  await fetch(`${DEMO}/__control/homework/answers`, { method: 'POST', body: JSON.stringify({ onlineHomeworkID: 81, questionUrls: { 1: 'javascript:alert("http")' } }) });
+  await fetch(`${DEMO}/__control/homework/answers`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ onlineHomeworkID: 81, questionUrls: { 1: 'javascript:alert("http")' } }) });
   await openAsParent(page);
   await openMenu(page, 'odev');
   await page.getByTestId('chevron-row-online_odev').click();

@@ -1,6 +1,6 @@
 import { devices, type Browser, type Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, openDrawer, openedLinks, phoneWithAccounts, recordLinks, seedPlatform, settled, shown, test } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, openDrawer, openedLinks, phoneWithAccounts, recordLinks, seedPlatform, settled, shown, test } from './support.ts';
 
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
 const TEACHER = baseFixtures.accounts.find((a) => a.userID === 42)!;
@@ -87,7 +87,7 @@ const SERVER_BODIES: Array<[string, string, string[]]> = [
 
 for (const [name, html, allowed] of SERVER_BODIES) {
   test(`a server’s body with ${name} stays inside its card and opens only what the link rules allow`, async ({ page, consoleErrors }) => {
-    await fetch(`${DEMO}/__control/messages/body`, { method: 'POST', body: JSON.stringify({ internalMessageID: 2, message: html }) });
+    await fetch(`${DEMO}/__control/messages/body`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ internalMessageID: 2, message: html }) });
     await openAs(page, PARENT);
     await page.getByTestId('tile-mesajlar').click();
     await page.locator('[data-testid="message-card"]:visible', { hasText: 'Duyuru' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { demo, DEMO, expect, openDrawer, phoneWithAccounts, seedPlatform, test } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, openDrawer, phoneWithAccounts, seedPlatform, test } from './support.ts';
 
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
 const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43)!;
@@ -19,7 +19,7 @@ const longTaskCount = async (page: Page) => (await page.evaluate(() => (window a
 
 test.beforeEach(async () => {
   await demo.reset();
-  await fetch(`${DEMO}/__control/messages/bulk`, { method: 'POST', body: JSON.stringify({ count: 1000 }) });
+  await fetch(`${DEMO}/__control/messages/bulk`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ count: 1000 }) });
 });
 
 test('a mailbox of 1,000 messages opens and scrolls (long tasks printed)', async ({ page }) => {
@@ -43,7 +43,7 @@ test('a mailbox of 1,000 messages opens and scrolls (long tasks printed)', async
 });
 
 test('a recipient list of 1,000 pupils shows every row (long tasks printed)', async ({ page }) => {
-  await fetch(`${DEMO}/__control/school/pupils`, { method: 'POST', body: JSON.stringify({ count: 1000 }) });
+  await fetch(`${DEMO}/__control/school/pupils`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ count: 1000 }) });
   await watchLongTasks(page);
   await seedPlatform(page, phoneWithAccounts([[ADMIN, 1]]));
   await page.goto('/');

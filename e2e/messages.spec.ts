@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import { limitedTeacher } from '../server/fixtures/limitedStaff.ts';
 import { preschoolParent } from '../server/fixtures/messages.ts';
-import { demo, DEMO, expect, openDrawer, pageStack, phoneWithAccounts, seedPlatform, test } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, openDrawer, pageStack, phoneWithAccounts, seedPlatform, test } from './support.ts';
 
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
 const TEACHER = baseFixtures.accounts.find((a) => a.userID === 42)!;
@@ -132,7 +132,7 @@ test.describe('messages as a parent', () => {
   });
 
   test('a hostile body runs nothing, restyles nothing; links go through the link rules', async ({ page, consoleErrors }) => {
-    await fetch(`${DEMO}/__control/messages/body`, { method: 'POST', body: JSON.stringify({ internalMessageID: 2, message: HOSTILE_BODY }) });
+    await fetch(`${DEMO}/__control/messages/body`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ internalMessageID: 2, message: HOSTILE_BODY }) });
     await openAs(page, PARENT);
     await page.getByTestId('tile-mesajlar').click();
     await page.locator('[data-testid="message-card"]:visible', { hasText: 'Duyuru' }).click();
@@ -203,7 +203,7 @@ test.describe('messages of other accounts', () => {
   test('the pre-school parent sends the pick-up notice; each reply has its own text', async ({ page }) => {
     // A messages tile, though the inbox is empty.
     const menu = [{ pageNameResource: 'mesajlar', mobileIcon: 'solidEnvelope', total: 1 }];
-    await fetch(`${DEMO}/__control/shell/menu`, { method: 'POST', body: JSON.stringify({ userID: preschoolParent.userID, userType: preschoolParent.userType, menu }) });
+    await fetch(`${DEMO}/__control/shell/menu`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ userID: preschoolParent.userID, userType: preschoolParent.userType, menu }) });
     await openAs(page, preschoolParent);
     await page.getByTestId('tile-mesajlar').click();
     await top(page, 'mailbox').getByLabel('back').click();

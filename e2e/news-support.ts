@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, tapDrawerOpen } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, phoneWithAccounts, seedPlatform, tapDrawerOpen } from './support.ts';
 
 export const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
 export const SEASON = baseFixtures.institution.season;
 export const back = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event('app:back')));
 export const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
-export const longLists = (long: number | null) => fetch(`${DEMO}/__control/news`, { method: 'POST', body: JSON.stringify({ long }) });
+export const longLists = (long: number | null) => fetch(`${DEMO}/__control/news`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ long }) });
 
 /** Records the addresses handed to the link layer and the system-bar calls. */
 export async function openAsParent(page: Page, preferences: Record<string, string> = {}) {

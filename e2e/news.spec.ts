@@ -1,13 +1,13 @@
 import * as fx from '../server/fixtures/news.ts';
 import trTexts from '../src/ui/i18n/catalogues/messages_tr.json' with { type: 'json' };
-import { DEMO, DEMO_HOST, demo, expect, test } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, DEMO_HOST, expect, test } from './support.ts';
 import { back, longLists, openAsParent, openMenu, opened, queries, scrollDown, SEASON, toast, top } from './news-support.ts';
 
 test.beforeEach(() => demo.reset());
 
 test.describe('newsletters and certificates', () => {
   test('45 issues at once; an issue opens its https page; a refused scheme and a number give their toasts', async ({ page }) => {
-    await fetch(`${DEMO}/__control/news`, { method: 'POST', body: JSON.stringify({ issuePages: { 7004: 'javascript:alert(document.domain)' } }) });
+    await fetch(`${DEMO}/__control/news`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ issuePages: { 7004: 'javascript:alert(document.domain)' } }) });
     await openAsParent(page);
     await openMenu(page, 'bultenler');
     const rows = top(page, 'newsletters').getByTestId('newsletter-row');
@@ -50,7 +50,7 @@ test.describe('school activities', () => {
   test('blocks of 10 with dividers; photo strips both ways; videos; the slider and the system bars', async ({ page }) => {
     await demo.fault('media/activity/yok.svg', 'status500');
     const firstTitle = '<b>Kalın</b> başlık';
-    await fetch(`${DEMO}/__control/news`, { method: 'POST', body: JSON.stringify({ firstText: 'Öğrencilerimiz etkinliğe katıldı. <script>alert(1)</script> Ayrıntılar okul panosunda.', firstTitle }) });
+    await fetch(`${DEMO}/__control/news`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ firstText: 'Öğrencilerimiz etkinliğe katıldı. <script>alert(1)</script> Ayrıntılar okul panosunda.', firstTitle }) });
     await openAsParent(page);
     await openMenu(page, 'etkinlik');
     const list = top(page, 'activities');

@@ -5,14 +5,14 @@ import { allBranchReporter, branchReporter, salaryRows } from '../server/fixture
 import { answeringTeacher } from '../server/fixtures/staffActivities.ts';
 import { allPlanner } from '../server/fixtures/staffEtutInput.ts';
 import { leaksIn, tokenSecrets, watchLeaks } from './leaks.ts';
-import { DEMO, demo, expect, noSurveys, openByNotification, openDrawer, phoneWithAccounts, seedPlatform, shown, shownDashboard, test } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, noSurveys, openByNotification, openDrawer, phoneWithAccounts, seedPlatform, shown, shownDashboard, test } from './support.ts';
 
 const account = (userID: number, userType: string) => baseFixtures.accounts.find((a) => a.userID === userID && a.userType === userType)!;
 const ADMIN = account(43, 'STA');
 const PARENT = account(501, 'PAR');
 const PUPIL = account(601, 'STU');
 const dashboard = (page: Page) => page.locator('[data-testid="dashboard"]:not(.ion-page-hidden)');
-const control = (path: string, body: unknown) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
+const control = (path: string, body: unknown) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify(body) });
 
 /** Bytes a picked photo and a recording carry: they must live only in page state and the documents folder. */
 const PHOTO = 'FOTO-Zq81-resim-icerigi';
@@ -207,7 +207,7 @@ const cases: Case[] = [
     name: 'special SMS to pupils: the form, the list, composing and sending for approval',
     who: ADMIN,
     secrets: SMS_SECRETS,
-    setUp: () => fetch(`${DEMO}/__control/sms/levels`, { method: 'POST', body: JSON.stringify({ userID: 43, Read: 2, Write: 2, Delete: 2 }) }),
+    setUp: () => fetch(`${DEMO}/__control/sms/levels`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ userID: 43, Read: 2, Write: 2, Delete: 2 }) }),
     drive: async (page) => {
       await openDrawer(page);
       await page.getByTestId('group-2').click();

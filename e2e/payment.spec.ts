@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import { paymentAccounts } from '../server/fixtures/payment.ts';
 import { parentMenu } from '../server/fixtures/shell.ts';
-import { demo, DEMO, expect, openDrawer, pageStack, phoneWithAccounts, seedPlatform, shownDashboard, test } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, openDrawer, pageStack, phoneWithAccounts, seedPlatform, shownDashboard, test } from './support.ts';
 
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
 const BY_SERVICE = paymentAccounts[0];
@@ -12,7 +12,7 @@ const NO_BANK = paymentAccounts[2];
 const top = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
 
 async function openPayments(page: Page, account = PARENT, prefs: Record<string, string> = {}, rows = true) {
-  if (account !== PARENT) await fetch(`${DEMO}/__control/shell/menu`, { method: 'POST', body: JSON.stringify({ userID: account.userID, userType: account.userType, menu: parentMenu }) });
+  if (account !== PARENT) await fetch(`${DEMO}/__control/shell/menu`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ userID: account.userID, userType: account.userType, menu: parentMenu }) });
   await seedPlatform(page, phoneWithAccounts([[account, 1]], { preferences: prefs }));
   await page.goto('/');
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
@@ -361,8 +361,8 @@ test.describe('payment faults', () => {
       await expect(top(page, 'online-payment'), kind).toBeVisible();
       await expect(page.getByTestId('payment-web-view')).toHaveCount(0);
       await page.locator('.app-dialog').getByRole('button').first().click({ timeout: 500 }).catch(() => undefined);
-      await fetch(`${DEMO}/__control/faults/clear`, { method: 'POST' });
-      await fetch(`${DEMO}/__control/requests/clear`, { method: 'POST' });
+      await fetch(`${DEMO}/__control/faults/clear`, { method: 'POST', headers: CONTROL_HEADERS });
+      await fetch(`${DEMO}/__control/requests/clear`, { method: 'POST', headers: CONTROL_HEADERS });
     }
     for (const path of ['ver1/aaaDorvix/tamdis/companyOnlinePaymentBranch/get?', 'ver1/main/config/bankAccount/getByStaffBranchesID?']) {
       for (const kind of ['status500', 'malformed', 'drop', 'failure']) {
@@ -384,6 +384,7 @@ test.describe('long lists', () => {
     const date = (i: number) => `2027-${String((i % 12) + 1).padStart(2, '0')}-${String((i % 28) + 1).padStart(2, '0')}T00:00:00`;
     await fetch(`${DEMO}/__control/payment`, {
       method: 'POST',
+      headers: CONTROL_HEADERS,
       body: JSON.stringify({
         userID: PARENT.userID,
         debts: Array.from({ length: n }, (_, i) => ({ maturityDate: date(i), futureIncome: 100 + i, collection: 0, remaining: 100 + i, currency: 'tr-TR', remainingDetailForFinancialServiceType: `3|yemek|${100 + i}.0` })),
@@ -456,7 +457,7 @@ try { parent.setTimeout('location.href = ' + JSON.stringify(msg.address)); } cat
     test(`${name}: no payment is reported; the completion page alone ends it`, async ({ page }) => {
       await toCardPage(page);
       await fillCard(page);
-      await fetch(`${DEMO}/__control/payment/bank-html`, { method: 'POST', body: JSON.stringify({ html: hostileBank(attack) }) });
+      await fetch(`${DEMO}/__control/payment/bank-html`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ html: hostileBank(attack) }) });
       await top(page, 'pay-save').click();
       await expect(bank(page).locator('body[data-tried="yes"]')).toHaveCount(1);
       await expect(top(page, 'payment-web-view')).toBeVisible();
@@ -477,7 +478,7 @@ try { parent.setTimeout('location.href = ' + JSON.stringify(msg.address)); } cat
     await fillCard(page);
     const selfPosting = `<!doctype html><html><head><meta charset="utf-8"></head><body onload="document.forms[0].submit()">
   <form method="post" action="{{successUrl}}"><input type="hidden" name="OrderID" value="{{orderID}}"><input type="hidden" name="mdStatus" value="1"><input type="hidden" name="result" value="Ok"></form></body></html>`;
-    await fetch(`${DEMO}/__control/payment/bank-html`, { method: 'POST', body: JSON.stringify({ html: selfPosting }) });
+    await fetch(`${DEMO}/__control/payment/bank-html`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ html: selfPosting }) });
     await top(page, 'pay-save').click();
     await expect(page.getByTestId('dashboard')).toHaveAttribute('data-page-id', '43');
     await expect(top(page, 'payment-result')).toContainText('Doğrulama başarısız.');

@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
 import { allBranchReporter, branchReporter } from '../server/fixtures/reports.ts';
-import { DEMO, demo, expect, openDrawer, phoneWithAccounts, seedPlatform, test } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, openDrawer, phoneWithAccounts, seedPlatform, test } from './support.ts';
 
 const ADMIN = baseFixtures.accounts.find((a) => a.username === 'yonetici')!;
 const SEASON = baseFixtures.institution.season;
 const OP = 'ver1/main/financial/operation/';
 const dashboard = (page: Page) => page.locator('[data-testid="dashboard"]:not(.ion-page-hidden)');
 const tableOf = (page: Page, kind: string) => page.locator(`[data-testid="table-report-${kind}"]:visible`);
-const setTable = (kind: string, rows: number | [] | '') => fetch(`${DEMO}/__control/reports/table`, { method: 'POST', body: JSON.stringify({ kind, rows }) });
+const setTable = (kind: string, rows: number | [] | '') => fetch(`${DEMO}/__control/reports/table`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ kind, rows }) });
 
 async function openAs(page: Page, a: AccountFixture) {
   await seedPlatform(page, phoneWithAccounts([[a, 1]]));
@@ -284,7 +284,7 @@ test.describe('daily accounting', () => {
   });
 
   test('1,000 operations show (long tasks printed); a failed read shows the error view', async ({ page }) => {
-    await fetch(`${DEMO}/__control/reports/daily`, { method: 'POST', body: JSON.stringify({ panel: 'student', count: 1000 }) });
+    await fetch(`${DEMO}/__control/reports/daily`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ panel: 'student', count: 1000 }) });
     const sheet = await openSheet(page, branchReporter);
     await page.evaluate(() => {
       const w = window as unknown as { __long: number[] };

@@ -4,7 +4,7 @@ import { menuTitleToIndex } from '../src/core/tables/menuTables.ts';
 import { serverSettings } from '../server/core/settings.ts';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
 import type { LoginOutcome } from '../server/routes/session.ts';
-import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, test } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, phoneWithAccounts, seedPlatform, test } from './support.ts';
 
 const PARENT_LOGIN = 'ver1/main/student/student/getForMobileUser?';
 const STAFF_LOGIN = 'ver1.1/main/staff/staff/getForMobileUser';
@@ -19,7 +19,7 @@ async function start(page: Page, accounts: Array<[AccountFixture, 0 | 1]>, more:
 }
 
 const outcome = (a: AccountFixture, o: LoginOutcome) =>
-  fetch(`${DEMO}/__control/login-outcome`, { method: 'POST', body: JSON.stringify({ userID: a.userID, userType: a.userType, outcome: o }) });
+  fetch(`${DEMO}/__control/login-outcome`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ userID: a.userID, userType: a.userType, outcome: o }) });
 const bodies = async (path: string) => (await demo.requests(path)).map((r) => JSON.parse(r.body) as Record<string, unknown>);
 const dialog = (page: Page) => page.locator('ion-modal.app-dialog[data-presented="true"]');
 const dialogButton = (page: Page, n: number) => dialog(page).locator('ion-button').nth(n);
@@ -127,7 +127,7 @@ test.describe('login outcomes in the foreground', () => {
   });
 
   test('a password changed elsewhere (4) is asked for until the new one is accepted', async ({ page }) => {
-    await fetch(`${DEMO}/__control/password`, { method: 'POST', body: JSON.stringify({ userID: parent.userID, userType: 'PAR', password: 'Yeni5678' }) });
+    await fetch(`${DEMO}/__control/password`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ userID: parent.userID, userType: 'PAR', password: 'Yeni5678' }) });
     await start(page, [[parent, 1]]);
     const title = dialog(page).locator('.app-dialog-title');
     const first = await title.textContent();

@@ -2,9 +2,9 @@ import type { Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
 import { limitedAdmin, limitedTeacher } from '../server/fixtures/limitedStaff.ts';
 import { parentMenu } from '../server/fixtures/shell.ts';
-import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, shown, test, openDrawer, openDrawerRow } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, openDrawer, openDrawerRow, phoneWithAccounts, seedPlatform, shown, test } from './support.ts';
 
-const control = (path: string, body: unknown) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
+const control = (path: string, body: unknown) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify(body) });
 
 const account = (userID: number, userType: string) => baseFixtures.accounts.find((a) => a.userID === userID && a.userType === userType)!;
 const PARENT = account(501, 'PAR');

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { demo, DEMO, expect, openDrawer, phoneWithAccounts, seedPlatform, settled, shownDashboard, test } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, openDrawer, phoneWithAccounts, seedPlatform, settled, shownDashboard, test } from './support.ts';
 
 const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43 && a.userType === 'STA')!;
 
 const setCredit = (branchID: number, credit: number | null) =>
-  fetch(`${DEMO}/__control/sms`, { method: 'POST', body: JSON.stringify({ branchID, credit }) });
+  fetch(`${DEMO}/__control/sms`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ branchID, credit }) });
 const setLevels = (levels: { Read: number; Write: number; Delete: number }) =>
-  fetch(`${DEMO}/__control/sms/levels`, { method: 'POST', body: JSON.stringify({ userID: 43, ...levels }) });
+  fetch(`${DEMO}/__control/sms/levels`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ userID: 43, ...levels }) });
 const decoded = (query: string) => query.split('&').map((p) => p.split('=').map(decodeURIComponent));
 const toast = (page: Page) => page.locator('ion-toast.app-toast').last();
 const rowTexts = (page: Page, list: string) => page.getByTestId(list).getByTestId('recipient-row').allInnerTexts();
@@ -98,7 +98,7 @@ test.describe('recipient forms and lists', () => {
   test('a credit of 1 shows the banner and reads nothing but the credit', async ({ page }) => {
     await setCredit(1, 1);
     await openAdmin(page);
-    await fetch(`${DEMO}/__control/requests/clear`, { method: 'POST' });
+    await fetch(`${DEMO}/__control/requests/clear`, { method: 'POST', headers: CONTROL_HEADERS });
     await openRow(page, ['2', '21'], 'ogrenci_ozel_sms');
     const banner = page.getByTestId('sms-pupil-search').getByTestId('sms-no-credit');
     await expect(banner).toBeVisible();
@@ -517,7 +517,7 @@ test.describe('recipient forms and lists', () => {
   });
 
   test('a recipient list of 1,000 rows: the longest task while it is laid out (printed)', async ({ page }) => {
-    await fetch(`${DEMO}/__control/school/pupils`, { method: 'POST', body: JSON.stringify({ count: 500 }) });
+    await fetch(`${DEMO}/__control/school/pupils`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ count: 500 }) });
     await page.addInitScript(() => {
       const w = window as unknown as { __longest: number };
       w.__longest = 0;

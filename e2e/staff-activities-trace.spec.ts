@@ -1,5 +1,5 @@
 import { activityHead } from '../server/fixtures/staffActivities.ts';
-import { DEMO, expect, noSurveys, openByNotification, phoneWithAccounts, seedPlatform, shown, test, demo } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, noSurveys, openByNotification, phoneWithAccounts, seedPlatform, shown, test } from './support.ts';
 
 interface TraceEvent { name: string; ph: string; ts: number; dur?: number; tdur?: number; tid: number }
 
@@ -10,7 +10,7 @@ test.use({ trace: 'off' });
 test('1,000 activities: the CPU time of the longest tasks while paging is printed (Chromium trace)', async ({ page }) => {
   await demo.reset();
   await noSurveys();
-  await fetch(`${DEMO}/__control/staffActivities`, { method: 'POST', body: JSON.stringify({ activities: 997 }) });
+  await fetch(`${DEMO}/__control/staffActivities`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ activities: 997 }) });
   await seedPlatform(page, phoneWithAccounts([[activityHead, 1]]));
   await page.goto('/');
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import { activityHead, activityReader, answeringTeacher, VIDEO_IDS } from '../server/fixtures/staffActivities.ts';
-import { DEMO, demo, expect, noSurveys, openByNotification, phoneWithAccounts, seedPlatform, shown, shownDialog, systemBack, test, toastText, touchSwipe } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, noSurveys, openByNotification, phoneWithAccounts, seedPlatform, shown, shownDialog, systemBack, test, toastText, touchSwipe } from './support.ts';
 
 const SEASON = baseFixtures.institution.season;
 const SEARCH = 'ver1/season/student/activity/search?';
@@ -15,7 +15,7 @@ interface UploadLog {
   files: Array<{ field: string; fileName: string }>;
 }
 const control = async (body: Record<string, unknown> = {}) =>
-  (await (await fetch(`${DEMO}/__control/staffActivities`, { method: 'POST', body: JSON.stringify(body) })).json()) as { activityUploads: UploadLog[] };
+  (await (await fetch(`${DEMO}/__control/staffActivities`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify(body) })).json()) as { activityUploads: UploadLog[] };
 
 /** The gallery hands over `count` small pictures. */
 async function fakeGallery(page: Page, count: number) {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import { activityHead, answeringTeacher } from '../server/fixtures/staffActivities.ts';
-import { DEMO, demo, expect, noSurveys, openByNotification, phoneWithAccounts, seedPlatform, shown, shownDialog, test, toastText } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, noSurveys, openByNotification, phoneWithAccounts, seedPlatform, shown, shownDialog, test, toastText } from './support.ts';
 
 const SEASON = baseFixtures.institution.season;
 const SEARCH = '/ver1/season/student/haveQuestion/search';
@@ -13,7 +13,7 @@ interface UploadLog {
   files: Array<{ field: string; fileName: string; size: number }>;
 }
 const control = async (body: Record<string, unknown> = {}) =>
-  (await (await fetch(`${DEMO}/__control/staffActivities`, { method: 'POST', body: JSON.stringify(body) })).json()) as { questionUploads: UploadLog[] };
+  (await (await fetch(`${DEMO}/__control/staffActivities`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify(body) })).json()) as { questionUploads: UploadLog[] };
 
 /** The gallery hands over `count` small pictures; the recorder gives a small fixture; the player plays nothing. */
 async function fakeDevices(page: Page, count: number) {

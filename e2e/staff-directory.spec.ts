@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
 import { photoUploader, photoViewer } from '../server/fixtures/directory.ts';
-import { DEMO, demo, expect, openDrawer, openedLinks, phoneWithAccounts, recordLinks, seedPlatform, systemBack, test } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, openDrawer, openedLinks, phoneWithAccounts, recordLinks, seedPlatform, systemBack, test } from './support.ts';
 
 const TEACHER = baseFixtures.accounts.find((a) => a.userID === 42 && a.userType === 'STA')!;
 const SEARCH = 'ver1.1/main/student/student/search?';
@@ -330,7 +330,7 @@ test.describe('colleague menu and general information', () => {
   });
 
   test('a "javascript:" link is refused with baglanti_hatasi', async ({ page }) => {
-    await fetch(`${DEMO}/__control/directory/staff`, { method: 'POST', body: JSON.stringify({ staffID: 802, fields: { remoteEducationLink: 'javascript:alert(1)' } }) });
+    await fetch(`${DEMO}/__control/directory/staff`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ staffID: 802, fields: { remoteEducationLink: 'javascript:alert(1)' } }) });
     await recordLinks(page);
     const info = await openColleague(page, 3802);
     await info.getByTestId('info-tap-uzaktan_egitim_baglantisi').click();

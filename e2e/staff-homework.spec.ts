@@ -3,7 +3,7 @@ import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
 import { homeworkTeacher } from '../server/fixtures/staffHomework.ts';
 import { fixturePupils, rosterOf } from '../server/fixtures/school.ts';
 import { leaksIn, tokenSecrets, watchLeaks } from './leaks.ts';
-import { DEMO, demo, expect, openDrawerRow, openedLinks, phoneWithAccounts, recordLinks, seedPlatform, settled, systemBack, test } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, openDrawerRow, openedLinks, phoneWithAccounts, recordLinks, seedPlatform, settled, systemBack, test } from './support.ts';
 
 const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43)!;
 const SEASON = baseFixtures.institution.season;
@@ -14,7 +14,7 @@ const alertBox = (page: Page) => page.locator('ion-modal.app-dialog-alert');
 const top = (page: Page, id: string) => page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${id}"], [data-testid="${id}"].ion-page:not(.ion-page-hidden)`).first();
 /** Waits out the 1,600 ms entry run before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(1900);
-const control = async (path: string, body: unknown = {}) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
+const control = async (path: string, body: unknown = {}) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify(body) });
 /** Prints a figure and keeps it with the test's report (never a timed check). */
 const figure = (text: string) => {
   test.info().annotations.push({ type: 'long tasks', description: text });

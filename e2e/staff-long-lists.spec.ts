@@ -3,10 +3,10 @@ import { serverSettings } from '../server/core/settings.ts';
 import { counsellorAccount, recordPupil } from '../server/fixtures/counsellorNotes.ts';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
 import { AESEncryption } from '../src/core/crypto/AESEncryption.ts';
-import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, test } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, phoneWithAccounts, seedPlatform, test } from './support.ts';
 
 const TEACHER = baseFixtures.accounts.find((a) => a.userID === 42 && a.userType === 'STA')!;
-const control = (path: string, body: unknown) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
+const control = (path: string, body: unknown) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify(body) });
 
 /** Records every long task of the page from its first script on. */
 async function watchLongTasks(page: Page) {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, noSurveys, openByNotification, phoneWithAccounts, seedPlatform, shown, systemBack, test } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, noSurveys, openByNotification, phoneWithAccounts, seedPlatform, shown, systemBack, test } from './support.ts';
 
 const account = (id: number, type: string) => baseFixtures.accounts.find((a) => a.userID === id && a.userType === type)!;
 const PARENT = account(501, 'PAR');
@@ -31,7 +31,7 @@ const CASES: Case[] = [
 ];
 
 /** Ends the faults: a dropped GET is sent again by the browser, so faults hold until cleared. */
-const clearFaults = () => fetch(`${DEMO}/__control/faults/clear`, { method: 'POST' });
+const clearFaults = () => fetch(`${DEMO}/__control/faults/clear`, { method: 'POST', headers: CONTROL_HEADERS });
 
 async function start(page: Page, who: typeof PARENT) {
   await seedPlatform(page, phoneWithAccounts([[who, 1]]));

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, noSurveys, openByNotification, phoneWithAccounts, seedPlatform, shown, test } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, noSurveys, openByNotification, phoneWithAccounts, seedPlatform, shown, test } from './support.ts';
 
 const account = (id: number, type: string) => baseFixtures.accounts.find((a) => a.userID === id && a.userType === type)!;
 const PARENT = account(501, 'PAR');
@@ -29,7 +29,7 @@ test.beforeEach(async () => {
 
 for (const c of CASES) {
   test(`${c.name}: 1,000 rows arrive, 30 show, scrolling adds blocks (long tasks printed)`, async ({ page }) => {
-    await fetch(`${DEMO}/__control/${c.control}`, { method: 'POST', body: JSON.stringify({ count: 1000 }) });
+    await fetch(`${DEMO}/__control/${c.control}`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ count: 1000 }) });
     await watchLongTasks(page);
     await seedPlatform(page, phoneWithAccounts([[c.who, 1]]));
     await page.goto('/');

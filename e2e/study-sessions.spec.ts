@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, noSurveys, openByNotification, phoneWithAccounts, seedPlatform, shown, shownDialog, systemBack, test, toastText } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, noSurveys, openByNotification, phoneWithAccounts, seedPlatform, shown, shownDialog, systemBack, test, toastText } from './support.ts';
 
 const PUPIL = baseFixtures.accounts.find((a) => a.userID === 601 && a.userType === 'STU')!;
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
@@ -99,7 +99,7 @@ test('open sessions: a reload that brings an empty list leaves the body empty un
   await shown(page, 'open-sessions-button').click();
   await expect(shown(page, 'open-session')).toHaveCount(5);
   // Meanwhile only the one-to-one session the pupil takes part in is left open; leaving it empties the list.
-  await fetch(`${DEMO}/__control/study/open`, { method: 'POST', body: JSON.stringify({ pupil: 601, keep: [712] }) });
+  await fetch(`${DEMO}/__control/study/open`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ pupil: 601, keep: [712] }) });
   await shown(page, 'open-session').nth(2).getByTestId('session-cancel').click();
   await expect(shown(page, 'open-session')).toHaveCount(0);
   await expect.poll(async () => (await demo.requests(OPEN)).length).toBe(2);

@@ -2,9 +2,12 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 import { accountSeed } from '../src/core/accounts/schema.ts';
 import { AESTool } from '../src/core/crypto/AESTool.ts';
 import { accountKeyName } from '../src/core/crypto/token.ts';
+import { CONTROL_HEADERS } from '../server/core/controlHeaders.ts';
 import { serverSettings } from '../server/core/settings.ts';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
 import { WORKER_DEMO_PORT } from '../test-support/ports.ts';
+
+export { CONTROL_HEADERS };
 
 /** This worker's own demo server (state of its own, reset by `demo.reset`). */
 export const DEMO = `http://127.0.0.1:${WORKER_DEMO_PORT}`;
@@ -12,10 +15,10 @@ export const DEMO = `http://127.0.0.1:${WORKER_DEMO_PORT}`;
 /** Talks to the demo server's control API. */
 export const demo = {
   async reset() {
-    await fetch(`${DEMO}/__control/reset`, { method: 'POST' });
+    await fetch(`${DEMO}/__control/reset`, { method: 'POST', headers: CONTROL_HEADERS });
   },
   async fault(path: string, kind: string, extra: Record<string, unknown> = {}) {
-    await fetch(`${DEMO}/__control/fault`, { method: 'POST', body: JSON.stringify({ path, kind, ...extra }) });
+    await fetch(`${DEMO}/__control/fault`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ path, kind, ...extra }) });
   },
   async requests(path?: string) {
     const r = await fetch(`${DEMO}/__control/requests${path ? `?path=${encodeURIComponent(path)}` : ''}`);
@@ -23,14 +26,14 @@ export const demo = {
   },
   /** Sets the demo server's clock (it refuses request ids made outside its window), as a test sets the page's. */
   async clock(at: Date) {
-    await fetch(`${DEMO}/__control/clock`, { method: 'POST', body: JSON.stringify({ now: at.toISOString() }) });
+    await fetch(`${DEMO}/__control/clock`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ now: at.toISOString() }) });
   },
   async addDevice(udid: string) {
-    await fetch(`${DEMO}/__control/devices`, { method: 'POST', body: JSON.stringify({ udid }) });
+    await fetch(`${DEMO}/__control/devices`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ udid }) });
   },
   /** Makes a pupil of the school's list a record without a first name, surnamed "Adsız". */
   async nameless(studentID: number) {
-    await fetch(`${DEMO}/__control/school/pupil`, { method: 'POST', body: JSON.stringify({ studentID, fields: { firstName: null, lastName: 'Adsız' } }) });
+    await fetch(`${DEMO}/__control/school/pupil`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ studentID, fields: { firstName: null, lastName: 'Adsız' } }) });
   },
 };
 
@@ -257,7 +260,7 @@ export const toastText = (page: Page): Promise<string | undefined> =>
 export const shownDialog = (page: Page): Locator => page.locator('ion-modal.app-dialog[data-presented="true"]');
 
 /** Clears the pending surveys, which would otherwise open over the pupil's first page. */
-export const noSurveys = (): Promise<Response> => fetch(`${DEMO}/__control/shell/surveys`, { method: 'POST', body: JSON.stringify({ surveys: [] }) });
+export const noSurveys = (): Promise<Response> => fetch(`${DEMO}/__control/shell/surveys`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ surveys: [] }) });
 
 /** Waits until nothing on the page runs an animation (entry runs, slides), e.g. before a swipe or a screenshot. */
 export const settled = (page: Page): Promise<void> =>

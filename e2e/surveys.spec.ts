@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, phoneWithAccounts, seedPlatform, test, openDrawer } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, openDrawer, phoneWithAccounts, seedPlatform, test } from './support.ts';
 
-const control = (path: string, body: unknown) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) });
+const control = (path: string, body: unknown) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify(body) });
 const account = (userID: number, userType: string) => baseFixtures.accounts.find((a) => a.userID === userID && a.userType === userType)!;
 const PARENT = account(501, 'PAR');
 const PUPIL = account(601, 'STU');

@@ -4,7 +4,7 @@ import { photoUploader } from '../server/fixtures/directory.ts';
 import { ownBranchCounter } from '../server/fixtures/enrollmentReports.ts';
 import { answeringTeacher } from '../server/fixtures/staffActivities.ts';
 import { allPlanner } from '../server/fixtures/staffEtutInput.ts';
-import { DEMO, demo, expect, noSurveys, openByNotification, phoneWithAccounts, seedPlatform, shown, shownDialog, systemBack, test, openDrawer } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, noSurveys, openByNotification, openDrawer, phoneWithAccounts, seedPlatform, shown, shownDialog, systemBack, test } from './support.ts';
 import { animationsDone, smallTargets } from './tap-check.ts';
 
 const account = (userID: number, userType: string) => baseFixtures.accounts.find((a) => a.userID === userID && a.userType === userType)!;
@@ -142,7 +142,7 @@ async function measure(page: Page, steps: Step[]) {
 
 const PARENT_MENU = ['rehberlik_anketi', 'kulup', 'kulup_tercihi', 'randevu', 'sms', 'sorum_var'];
 const parentMenu = (a: AccountFixture) =>
-  fetch(`${DEMO}/__control/shell/menu`, { method: 'POST', body: JSON.stringify({ userID: a.userID, userType: a.userType, menu: PARENT_MENU.map((k) => ({ pageNameResource: k, mobileIcon: 'smile', total: 0 })) }) });
+  fetch(`${DEMO}/__control/shell/menu`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ userID: a.userID, userType: a.userType, menu: PARENT_MENU.map((k) => ({ pageNameResource: k, mobileIcon: 'smile', total: 0 })) }) });
 
 test.describe('pages of this season', () => {
   test.describe.configure({ timeout: 120_000 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, noSurveys, openByNotification, openedLinks, phoneWithAccounts, recordLinks, seedPlatform, shown, test, toastText } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, noSurveys, openByNotification, openedLinks, phoneWithAccounts, recordLinks, seedPlatform, shown, test, toastText } from './support.ts';
 
 const account = (id: number, type: string) => baseFixtures.accounts.find((a) => a.userID === id && a.userType === type)!;
 const PARENT = account(501, 'PAR');
@@ -24,7 +24,7 @@ test.beforeEach(async () => {
   await noSurveys();
 });
 
-const control = (body: Record<string, unknown>) => fetch(`${DEMO}/__control/timetable`, { method: 'POST', body: JSON.stringify(body) });
+const control = (body: Record<string, unknown>) => fetch(`${DEMO}/__control/timetable`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify(body) });
 
 test('a Saturday opens on its tab with the weekend times; a Friday card shows the weekday time', async ({ page }) => {
   await control({ freeDays: ['sunday'] });

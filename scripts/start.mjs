@@ -16,7 +16,8 @@ const card = JSON.parse(readFileSync(new URL('./demo-card.json', import.meta.url
 const demo = spawn('npx', ['tsx', 'server/main.ts', ...(reset ? ['--reset'] : [])], {
   stdio: 'inherit',
   detached: true,
-  env: { ...process.env, DEMO_PORT: demoPort },
+  // The app's port: its pages are the ones that may use the control API.
+  env: { ...process.env, DEMO_PORT: demoPort, APP_PORT: appPort },
 });
 // The add-account page talks to this demo server, whatever its port.
 const vite = spawn('npx', ['vite', '--mode', 'demo', '--host', '127.0.0.1', '--port', appPort, '--strictPort'], {

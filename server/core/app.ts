@@ -1,10 +1,11 @@
 import { appendFileSync, readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
-import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import type { AccountFixture } from '../fixtures/base.ts';
+import { appOrigins, guardControl, registerControl, registerCors, type ControlOrigins } from './control.ts';
 import { fail, type Envelope } from './envelope.ts';
+import { maskedBody, maskedQuery } from './requestLog.ts';
 import { StateFile } from './stateFile.ts';
 import { DemoStore, type Fault, type RecordedRequest, type TokenFields } from './store.ts';
 import { verifyToken } from './token.ts';
@@ -125,6 +126,8 @@ export interface DemoServerOptions {
   reset?: boolean;
   /** Appends a line per answered endpoint request to this file (a run's request log). */
   requestLog?: string;
+  /** The pages that may use the control API (default: the app's dev server and preview). */
+  controlOrigins?: ControlOrigins;
 }
 
 const unauthorised = (reply: FastifyReply) =>
@@ -136,19 +139,21 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
   const requestLog = options.requestLog;
   const logged = new WeakMap<FastifyRequest, RecordedRequest>();
   if (requestLog) {
-    // One line per endpoint request once answered: who sent it, the method, the address and the body.
+    // One line per endpoint request once answered: who sent it, the method, the address and the
+    // body, with card data and passwords masked (the log is kept and passed around).
     fastify.addHook('onResponse', async (req, reply) => {
       const rec = logged.get(req);
       if (!rec) return;
       const who = rec.token ? `${rec.token.userType}${rec.token.userID}` : '-';
-      appendFileSync(requestLog, JSON.stringify([who, rec.method, rec.path + (rec.query ? `?${rec.query}` : ''), rec.body, reply.statusCode]) + '\n');
+      const query = maskedQuery(rec.query);
+      appendFileSync(requestLog, JSON.stringify([who, rec.method, rec.path + (query ? `?${query}` : ''), maskedBody(rec.body), reply.statusCode]) + '\n');
     });
   }
 
-  await fastify.register(cors, {
-    origin: true,
-    methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Content-Type', 'ui-token', 'ui-type'],
+  guardControl(fastify, await registerCors(fastify, options.controlOrigins ?? appOrigins()));
+  // Every reply is of the type it declares: a browser never guesses another one.
+  fastify.addHook('onSend', async (_req, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
   });
   // Bodies are kept as sent: tests compare the exact JSON text.
   fastify.removeAllContentTypeParsers();
@@ -221,13 +226,18 @@ export async function createDemoServer(options: DemoServerOptions = {}): Promise
     },
   };
 
-  registerControl(app);
+  registerControl(fastify, store);
   await loadRoutes(app);
   if (options.stateFile) keepState(app, new StateFile(options.stateFile, store), options.reset ?? false);
   return app;
 }
 
-/** Loads the saved state (unless told to start afresh) and saves after every request and reset. */
+const READS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+/**
+ * Loads the saved state (unless told to start afresh) and keeps it: a write is saved before its
+ * reply goes out, so that what the server acknowledged outlives it; a read saves soon after.
+ */
 function keepState({ fastify, store }: DemoApp, file: StateFile, reset: boolean): void {
   if (reset) file.remove();
   else file.load();
@@ -237,49 +247,13 @@ function keepState({ fastify, store }: DemoApp, file: StateFile, reset: boolean)
     resetStore();
     file.save();
   };
-  fastify.addHook('onResponse', async () => file.saveSoon());
+  fastify.addHook('onSend', async (req) => {
+    if (!READS.has(req.method)) file.save();
+  });
+  fastify.addHook('onResponse', async (req) => {
+    if (READS.has(req.method)) file.saveSoon();
+  });
   fastify.addHook('onClose', async () => file.save());
-}
-
-/** Test control API under /__control: reset, faults, recorded requests, devices, clock. */
-function registerControl({ fastify, store }: DemoApp): void {
-  const parse = (body: unknown) => (typeof body === 'string' && body ? JSON.parse(body) : {});
-  fastify.post('/__control/reset', async () => {
-    store.reset();
-    return { ok: true };
-  });
-  fastify.post('/__control/fault', async (req) => {
-    const { path, ...fault } = parse(req.body) as Fault & { path: string };
-    store.faults.set(path, fault);
-    return { ok: true };
-  });
-  /** {path} clears that path's fault only (files sharing the server keep theirs); none clears all. */
-  fastify.post('/__control/faults/clear', async (req) => {
-    const { path } = parse(req.body) as { path?: string };
-    if (path) store.faults.delete(path);
-    else store.faults.clear();
-    return { ok: true };
-  });
-  fastify.get('/__control/requests', async (req) => {
-    const path = (req.query as Record<string, string>).path;
-    return path ? store.requests.filter((r) => r.path === path || r.path === '/' + path.replace(/\?$/, '')) : store.requests;
-  });
-  fastify.post('/__control/requests/clear', async () => {
-    store.requests = [];
-    return { ok: true };
-  });
-  fastify.post('/__control/devices', async (req) => {
-    const { udid } = parse(req.body) as { udid: string };
-    store.devices.add(udid);
-    return { ok: true };
-  });
-  /** {now: ISO time} sets the server's clock (the request id window), none puts it back. */
-  fastify.post('/__control/clock', async (req) => {
-    const { now } = parse(req.body) as { now?: string };
-    store.clockOffsetMs = now ? Date.parse(now) - Date.now() : 0;
-    return { ok: true };
-  });
-  fastify.get('/__control/health', async () => ({ ok: true }));
 }
 
 async function loadRoutes(app: DemoApp): Promise<void> {

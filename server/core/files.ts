@@ -38,8 +38,23 @@ export interface ServedFile {
 /** A received file as it is served again: its bytes, its type by its name. */
 export const storedFile = (name: string, bytes: Buffer): ServedFile => ({ type: contentTypeOf(name), bytes });
 
-/** Sends a file as a file server would, not cached. */
-export const sendFile = (reply: FastifyReply, f: ServedFile) => reply.type(f.type).header('content-length', f.bytes.length).header('cache-control', 'no-store').send(f.bytes);
+/** Types a browser runs script in when the file is opened by its address. */
+export const runsScript = (type: string): boolean => /svg|html|xml|javascript|ecmascript/i.test(type);
+
+/** What a served file may load: nothing but its own pictures, sounds and inline styles. */
+export const FILE_POLICY = "default-src 'none'; img-src 'self' data:; media-src 'self'; object-src 'self'; style-src 'unsafe-inline'";
+
+/**
+ * Sends a file as a careful file server would: not cached, its type as declared (never sniffed),
+ * loading nothing from elsewhere; a type that can run script comes as a download, sandboxed, so
+ * that a received file never runs on this server's origin.
+ */
+export function sendFile(reply: FastifyReply, f: ServedFile) {
+  reply.type(f.type).header('content-length', f.bytes.length).header('cache-control', 'no-store').header('x-content-type-options', 'nosniff');
+  if (runsScript(f.type)) reply.header('content-disposition', 'attachment').header('content-security-policy', `${FILE_POLICY}; sandbox`);
+  else reply.header('content-security-policy', FILE_POLICY);
+  return reply.send(f.bytes);
+}
 
 /** A small document standing in for a file the fixtures name: a PDF for ".pdf", a picture for an image, else its name as text. */
 export function placeholderFile(name: string): ServedFile {

@@ -9,6 +9,7 @@ import { serverSettings } from './settings.ts';
 import { placesOf, StateFile, stateShape, type Kind, type Step } from './stateFile.ts';
 import type { DemoStore } from './store.ts';
 import { demoServerPerTest } from './testHarness.ts';
+import { CONTROL_HEADERS } from './controlHeaders.ts';
 
 const UDID = '7c1e0a10-0b6e-11f1-8000-0a1b2c3d4e5f';
 const enc = (t: string) => new AESTool(serverSettings.passwordKey).encryptText(t);
@@ -59,7 +60,7 @@ describe('the demo state file', { timeout: 30_000 }, () => {
   });
 
   it.each([
-    ['the reset control call', async (app: DemoApp) => void (await app.fastify.inject({ method: 'POST', url: '/__control/reset' }))],
+    ['the reset control call', async (app: DemoApp) => void (await app.fastify.inject({ method: 'POST', url: '/__control/reset', headers: CONTROL_HEADERS }))],
     ['a start with reset', async (app: DemoApp) => {
       await app.fastify.close();
       await start(true);
@@ -113,6 +114,10 @@ describe('a saved state that does not fit', { timeout: 30_000 }, () => {
         delete record[Object.keys(record)[0]];
       },
     ],
+    ['a count below zero', (s) => (s.tables.homework.rows = -1)],
+    ['a count in halves', (s) => (s.tables.homework.rows = 0.5)],
+    ['a count of a billion rows', (s) => (s.tables.homework.rows = 1e9)],
+    ['a long mailbox of a billion messages', (s) => (s.tables.messages.bulk = 1e9)],
     ['no state at all', () => null],
   ];
   it.each(cases)('%s is kept aside and the server starts from the fixtures', async (_name, spoil) => {
@@ -130,6 +135,18 @@ describe('a saved state that does not fit', { timeout: 30_000 }, () => {
     const aside = readdirSync(dir).filter((f) => f.startsWith('state.json.unreadable.'));
     expect(aside).toHaveLength(1);
     expect(readFileSync(join(dir, aside[0]), 'utf8')).toBe(text);
+  });
+
+  it('counts within their range load', async () => {
+    const state = await saved();
+    state.tables.homework.rows = 1000;
+    state.tables.messages.bulk = 0;
+    writeFileSync(file, JSON.stringify(state));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const app = await start();
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+    expect(app.store.table<{ rows: number }>('homework').rows).toBe(1000);
   });
 
   it('a state written by the server loads without a word', async () => {

@@ -52,6 +52,8 @@ export interface Shape {
   /** How many fixture objects with fields were seen (a field in each of them is required). */
   objects: number;
   byId: boolean;
+  /** Of the numbers seen: the largest, and whether all were whole and none below zero. */
+  counts?: { max: number; whole: boolean };
 }
 
 const emptyShape = (): Shape => ({ any: false, nullable: false, kinds: new Set(), objects: 0, byId: false });
@@ -71,6 +73,12 @@ function addSample(shape: Shape, v: unknown, filling = false): Shape {
     return shape;
   }
   shape.kinds.add(kind);
+  if (kind === 'number') {
+    const n = v as number;
+    const c = (shape.counts ??= { max: 0, whole: true });
+    c.max = Math.max(c.max, n);
+    c.whole &&= Number.isInteger(n) && n >= 0;
+  }
   const items = (values: Iterable<unknown>) => {
     shape.items ??= emptyShape();
     for (const x of values) addSample(shape.items, x, filling);
@@ -155,9 +163,30 @@ function misfit(value: unknown, shape: Shape | undefined, at: string): string | 
       }
       return null;
     }
+    case 'number':
+      return outOfRange(value as number, shape, at);
     default:
       return null;
   }
+}
+
+/** The fewest a count of a feature table may hold past what its fixtures hold, however it grew. */
+export const COUNT_CEILING = 100_000;
+
+/** A feature table's own field (its counts, list lengths and next numbers), not one of its records'. */
+const TABLE_FIELD = /^tables\.[^.\s[]+\.[^.\s[]+$/;
+
+/**
+ * Where a number cannot be: never infinite or NaN; a feature table's field whose fixtures hold
+ * whole numbers from zero (a count, a list length, the next number) holds one, at most ten times
+ * its fixtures' largest or the ceiling: a count of a billion rows would make each read build them.
+ */
+function outOfRange(n: number, shape: Shape, at: string): string | null {
+  if (!Number.isFinite(n)) return `${at} is ${n}`;
+  const c = shape.counts;
+  if (!c?.whole || !TABLE_FIELD.test(at)) return null;
+  if (!Number.isInteger(n) || n < 0) return `${at} is ${n}, no count`;
+  return n > Math.max(COUNT_CEILING, c.max * 10) ? `${at} is ${n}, past any count` : null;
 }
 
 /**

@@ -3,7 +3,7 @@ import { setPlatformService } from '../../src/platform/registry.ts';
 import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
 import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
 import { demoLogin } from '../fixtures/build.ts';
-import { createDemoServer, type DemoApp } from './app.ts';
+import { createDemoServer, type DemoApp, type DemoServerOptions } from './app.ts';
 
 /** A device known to the demo server, for tests that send requests straight to it. */
 export const TEST_UDID = '5b7e0a10-0b6e-11f1-8000-0a1b2c3d4e5f';
@@ -55,6 +55,15 @@ export interface DemoHarness {
   post<T = Reply>(caller: Caller, path: string, body?: unknown, query?: Query): Promise<T>;
 }
 
+/** A multipart form as the app sends it (text fields, then files), as `send` options. */
+export async function multipartForm(fields: Record<string, string>, files: Array<[part: string, name: string, bytes: Uint8Array<ArrayBuffer>]>): Promise<Pick<SendOptions, 'headers' | 'payload'>> {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  for (const [part, name, bytes] of files) form.append(part, new Blob([bytes]), name);
+  const req = new Request('http://x/', { method: 'POST', body: form });
+  return { headers: { 'content-type': req.headers.get('content-type')! }, payload: Buffer.from(await req.arrayBuffer()) };
+}
+
 const accountOf = (caller: Caller) => (typeof caller === 'string' ? demoLogin(caller) : caller);
 
 const queryText = (query: Query = ''): string =>
@@ -71,11 +80,11 @@ const endpointUrl = (path: string, query?: Query): string => {
  * each test, closed after the last; and the ways to send it requests as an account. Call at the top
  * of the file; use it inside the tests.
  */
-export function demoServerPerTest(): DemoHarness {
+export function demoServerPerTest(options?: DemoServerOptions): DemoHarness {
   let app: DemoApp | undefined;
   const secrets = new Map<string, string>();
   beforeAll(async () => {
-    app = await createDemoServer();
+    app = await createDemoServer(options);
   });
   afterAll(() => app?.fastify.close());
   beforeEach(() => {

@@ -3,6 +3,7 @@ import { AESTool } from '../../src/core/crypto/AESTool.ts';
 import { serverSettings } from '../core/settings.ts';
 import { demoServerPerTest, TEST_UDID } from '../core/testHarness.ts';
 import { accountElement } from './session.ts';
+import { CONTROL_HEADERS } from '../core/controlHeaders.ts';
 
 const enc = (t: string) => new AESTool(serverSettings.passwordKey).encryptText(t);
 
@@ -30,7 +31,7 @@ describe('add account', () => {
     ['an unknown user', 'kimse', 'Aile1234', undefined, -1],
     ['a closed contract season', 'aile', 'Aile1234', -2, -2],
   ])('refuses %s', async (_n, user, pass, refusal, code) => {
-    if (refusal !== undefined) await demo.app.fastify.inject({ method: 'POST', url: '/__control/accounts', payload: JSON.stringify({ addAccountRefusal: refusal }) });
+    if (refusal !== undefined) await demo.app.fastify.inject({ method: 'POST', url: '/__control/accounts', headers: CONTROL_HEADERS, payload: JSON.stringify({ addAccountRefusal: refusal }) });
     const reply = (await addAccount(user, pass)).json();
     expect(reply).toMatchObject({ success: false, messageCode: code });
     expect(demo.app.store.devices.has(TEST_UDID)).toBe(false);

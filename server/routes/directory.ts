@@ -16,6 +16,10 @@ const tables = (ctx: { store: DemoApp['store'] }) => ctx.store.table<Tables>('di
 const refused = (): Envelope => fail(403, 'Bu işlem için yetkiniz yoktur.', { key: 'bu_islem_icin_yetkiniz_yoktur' });
 const mine = (ctx: EndpointContext) => branchesOf(ctx.account);
 
+/** A colleague's sign-in and rights: only the account's own record carries them. */
+const SECRET_FIELDS = ['userName', 'username', 'password', 'authorityModulesID', 'authorityReportsID', 'key'];
+const withoutSecrets = (row: Record<string, unknown>) => Object.fromEntries(Object.entries(row).filter(([k]) => !SECRET_FIELDS.includes(k)));
+
 export function register(app: DemoApp): void {
   app.store.onReset((s) => {
     s.accounts.push(...structuredClone(fx.directoryAccounts));
@@ -48,7 +52,7 @@ export function register(app: DemoApp): void {
     if (levelOf(account, 'pr_Genel', 'Read') < 2) return refused();
     const s = staffOf(ctx.store).find((x) => String(x.staffID) === query.staffID);
     if (!s || !mine(ctx).has(s.branchID)) return refused();
-    return ok([{ ...fx.richStaff(s), ...tables(ctx).staffFields[s.staffID] }]);
+    return ok([withoutSecrets({ ...fx.richStaff(s), ...tables(ctx).staffFields[s.staffID] })]);
   });
 
   // A class's pupils for staff of its branch (keys begin with a capital here).

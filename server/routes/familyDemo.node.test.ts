@@ -4,6 +4,7 @@ import { demoServerPerTest, type Reply } from '../core/testHarness.ts';
 import { familyAccounts } from '../fixtures/accounts.ts';
 import { baseFixtures, type AccountFixture } from '../fixtures/base.ts';
 import { inPeriod } from '../fixtures/news.ts';
+import { CONTROL_HEADERS } from '../core/controlHeaders.ts';
 
 const S = baseFixtures.institution.season;
 const byId = (id: number, type: string) => [...baseFixtures.accounts, ...familyAccounts].find((a) => a.userID === id && a.userType === type)!;
@@ -30,7 +31,7 @@ beforeEach(() => {
 /** Sets the server's clock as the control API does; the requests' tokens are made at that time too. */
 async function setClock(at: string) {
   clock = new Date(at);
-  await demo.app.fastify.inject({ method: 'POST', url: '/__control/clock', payload: JSON.stringify({ now: clock.toISOString() }) });
+  await demo.app.fastify.inject({ method: 'POST', url: '/__control/clock', headers: CONTROL_HEADERS, payload: JSON.stringify({ now: clock.toISOString() }) });
 }
 
 async function data<T = unknown>(a: AccountFixture, path: string, query: string): Promise<T> {

@@ -18,7 +18,7 @@ interface MessageTables {
   nextId: number;
   /** Multipart sends as received: fields and file parts in order. */
   uploads: Array<{ parts: Array<{ name: string; value?: string; filename?: string; size?: number }> }>;
-  /** The bytes of each attached file, by its name. */
+  /** The bytes of each attached file, by the name the server gave it. */
   files: Map<string, Buffer>;
   /** Extra mailbox rows a test asked for (the 1,000-row list). */
   bulk: number;
@@ -118,6 +118,24 @@ function storeComposed(ctx: EndpointContext, f: Record<string, unknown>, files: 
   const types = String(f.TargetTypes).split(';');
   const targets = (f.Targets as Array<Record<string, unknown>>).flatMap((x) => types.map((type) => ({ targetID: Number(x.TargetID), targetType: type, fullName: String(x.FullName ?? '') })));
   storeSent(ctx, { subject: f.Subject, message: f.Message, files, targets });
+}
+
+/** The sent name's last part, without what a name of a stored file must not hold. */
+const plainName = (sent: string): string => {
+  const base = [...(sent.split(/[/\\]/).pop() ?? '')].filter((c) => c > '\u001f' && c !== '\u007f' && c !== '|').join('').trim();
+  return base === '' || base === '.' || base === '..' ? 'dosya' : base;
+};
+
+/**
+ * Keeps an attached file under a folder of its own ("e<n>/" and the sent name's last part): no
+ * file sent later, by anyone, takes the place of another's or of a fixture's. The name is what
+ * the message lists, so the app still shows and saves the file under the name it was sent with.
+ */
+function keepAttachment(t: MessageTables, sent: string, bytes: Buffer): string {
+  const taken = [...t.files.keys()].map((k) => Number(/^e(\d+)\//.exec(k)?.[1] ?? 0));
+  const name = `e${Math.max(0, ...taken) + 1}/${plainName(sent)}`;
+  t.files.set(name, bytes);
+  return name;
 }
 
 /** A staff member as a mailbox recipient: by personnel id, with the name the pupil's teacher list gives. */
@@ -274,14 +292,12 @@ export function register(app: DemoApp): void {
     async (ctx) => {
       const parts: MessageTables['uploads'][number]['parts'] = [];
       const fields: Record<string, unknown> = {};
-      const files: string[] = [];
-      const received = new Map<string, Buffer>();
+      const received: Array<{ name: string; bytes: Buffer }> = [];
       for await (const part of ctx.req.parts()) {
         if (part.type === 'file') {
           const bytes = await part.toBuffer();
           parts.push({ name: part.fieldname, filename: part.filename, size: bytes.length });
-          files.push(part.filename);
-          received.set(part.filename, bytes);
+          received.push({ name: part.filename, bytes });
         } else {
           parts.push({ name: part.fieldname, value: String(part.value) });
           fields[part.fieldname] = String(part.value);
@@ -295,9 +311,10 @@ export function register(app: DemoApp): void {
       }
       const refusal = checkComposer(ctx, fields);
       if (refusal) return refusal;
-      if (files.length === 0 || files.length > 3) return badRequest('picture');
+      if (received.length === 0 || received.length > 3) return badRequest('picture');
+      const t = tables(ctx.store);
+      const files = received.map(({ name, bytes }) => keepAttachment(t, name, bytes));
       storeComposed(ctx, fields, files);
-      for (const [name, bytes] of received) tables(ctx.store).files.set(name, bytes);
       return ok(1, { message: 'Mesajınız gönderildi' });
     },
     { multipart: true },

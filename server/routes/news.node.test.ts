@@ -4,6 +4,7 @@ import { baseFixtures } from '../fixtures/base.ts';
 import { baseAccount } from '../fixtures/build.ts';
 import * as fx from '../fixtures/news.ts';
 import { staffActivities } from '../fixtures/staffActivities.ts';
+import { CONTROL_HEADERS } from '../core/controlHeaders.ts';
 
 const PARENT = baseAccount(501, 'PAR');
 const TEACHER = baseAccount(42, 'STA');
@@ -78,7 +79,7 @@ describe('activity media', () => {
     const photos = [...new Set(rows.flatMap((a) => [...a.images, ...(a.icon ? [a.icon] : [])]))];
     expect(photos.some((u) => u.endsWith('/yok.svg'))).toBe(true);
     for (const url of photos) expect((await demo.app.fastify.inject({ method: 'GET', url: new URL(url).pathname })).statusCode, url).toBe(200);
-    await demo.app.fastify.inject({ method: 'POST', url: '/__control/fault', payload: JSON.stringify({ path: 'media/activity/yok.svg', kind: 'status500' }) });
+    await demo.app.fastify.inject({ method: 'POST', url: '/__control/fault', headers: CONTROL_HEADERS, payload: JSON.stringify({ path: 'media/activity/yok.svg', kind: 'status500' }) });
     expect((await demo.app.fastify.inject({ method: 'GET', url: '/media/activity/yok.svg' })).statusCode).toBe(404);
     expect((await demo.app.fastify.inject({ method: 'GET', url: '/media/activity/5.svg' })).statusCode).toBe(200);
   });

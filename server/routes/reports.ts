@@ -19,6 +19,9 @@ export function reportLevel(a: AccountFixture, key: ReportKey): number {
   return d && d >= '0' && d <= '9' ? Number(d) : 0;
 }
 
+/** A report opens at level 2 of its right. */
+const mayRead = (a: AccountFixture, key: ReportKey) => a.userType === 'STA' && reportLevel(a, key) >= 2;
+
 const branchesOf = (a: AccountFixture): number[] => a.branchesID.split(',').map((b) => Number(b.trim())).filter((b) => Number.isInteger(b) && b > 0);
 
 /**
@@ -54,9 +57,11 @@ export function register(app: DemoApp): void {
     return { ok: true };
   });
 
-  const tableEndpoint = (kind: Exclude<fx.TableKind, 'expense'>, path: string, key: ReportKey, pageName?: string) =>
+  /** `gate`: the report right that opens the page (level 2); `key`: the one that widens its branches. */
+  const tableEndpoint = (kind: Exclude<fx.TableKind, 'expense'>, path: string, gate: ReportKey, key: ReportKey, pageName?: string) =>
     app.endpoint('GET', `ver1/main/financial/operation/${path}?`, (ctx) => {
       const q = ctx.query;
+      if (!mayRead(ctx.account, gate)) return refused();
       if (!seasonOk(ctx, q.season)) return badRequest('season');
       if (pageName !== undefined && q.pageName !== pageName) return badRequest('pageName');
       const branches = scopedBranches(ctx, q.staffBranchesID, key, q.branchID);
@@ -65,15 +70,15 @@ export function register(app: DemoApp): void {
       return ok(rows === '' ? '' : rows.filter((r) => branches.includes(Number(r.branchID ?? 1))).map(stripBranch));
     });
 
-  tableEndpoint('collection', 'getReportForCollection', 'Reports_Collecting_Sum');
-  tableEndpoint('salary', 'getReportForStaffSalary', 'Reports_Pay', 'staff-salary');
-  tableEndpoint('balance', 'getReportForBalanceForStudentFutureIncome', 'Reports_CashBox', 'balance-for-student-future-income');
+  tableEndpoint('collection', 'getReportForCollection', 'Reports_Collecting_Sum', 'Reports_Collecting_Sum');
+  tableEndpoint('salary', 'getReportForStaffSalary', 'Reports_Pay', 'Reports_Pay', 'staff-salary');
+  tableEndpoint('balance', 'getReportForBalanceForStudentFutureIncome', 'Reports_Balance', 'Reports_CashBox', 'balance-for-student-future-income');
 
   app.endpoint('GET', 'ver1/main/financial/operation/reportForWallet?', (ctx) => {
     const q = ctx.query;
     // The wallet query names no working branch: below level 3 its one branch is that.
     const branches = scopedBranches(ctx, q.staffBranchesID, 'Reports_CashBox', q.staffBranchesID?.split(',')[0]);
-    if (!branches || reportLevel(ctx.account, 'Reports_CashBox') < 2) return refused();
+    if (!branches || !mayRead(ctx.account, 'Reports_CashBox')) return refused();
     if (q.isThereSummary === 'true' && q.isPieced === 'true' && q.walletType === '') {
       return ok(fx.cashBoxSummaries[branches.length > 1 ? '1,2' : '1'] ?? fx.cashBoxSummaries['1']);
     }
@@ -115,6 +120,7 @@ export function register(app: DemoApp): void {
 
   app.endpoint('GET', 'ver1/main/financial/operation/reportForExpense?', (ctx) => {
     const q = ctx.query;
+    if (!mayRead(ctx.account, 'Reports_Montly_Expenses')) return refused();
     if (!seasonOk(ctx, q.season)) return badRequest('season');
     if (q.financialTypeID !== '') return badRequest('financialTypeID');
     if (q.staffBranchesID !== q.branchID || !scopedBranches(ctx, q.staffBranchesID, null, q.branchID)) return refused();

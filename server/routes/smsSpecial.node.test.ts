@@ -3,6 +3,7 @@ import { demoServerPerTest, type TestMethod } from '../core/testHarness.ts';
 import { baseAccount } from '../fixtures/build.ts';
 import type { ReferenceFixtures } from '../fixtures/reference.ts';
 import type { SmsFixtures } from '../fixtures/smsSpecial.ts';
+import { CONTROL_HEADERS } from '../core/controlHeaders.ts';
 
 const ADMIN = baseAccount(43, 'STA');
 
@@ -29,7 +30,7 @@ const approval = (o: Record<string, string> = {}) => ({
   ...o,
 });
 const setLevels = (write: number, del = 2) =>
-  demo.app.fastify.inject({ method: 'POST', url: '/__control/sms/levels', payload: JSON.stringify({ userID: 43, Read: 2, Write: write, Delete: del }) });
+  demo.app.fastify.inject({ method: 'POST', url: '/__control/sms/levels', headers: CONTROL_HEADERS, payload: JSON.stringify({ userID: 43, Read: 2, Write: write, Delete: del }) });
 
 describe('forged SMS requests', () => {
   it.each([

@@ -3,6 +3,7 @@ import { demoServerPerTest } from '../core/testHarness.ts';
 import { baseFixtures } from '../fixtures/base.ts';
 import { demoLogin } from '../fixtures/build.ts';
 import { activityHead, activityReader, answeringTeacher } from '../fixtures/staffActivities.ts';
+import { CONTROL_HEADERS } from '../core/controlHeaders.ts';
 
 const S = baseFixtures.institution.season;
 const QUESTIONS = 'ver1/season/student/haveQuestion/search?';
@@ -75,7 +76,7 @@ describe('the staff open questions and activities refuse what the caller may not
     expect((await upload(answeringTeacher, 70000, 'STAIMG', 'image', 'a.jpg')).json()).toMatchObject({ success: true });
     expect((await upload(answeringTeacher, 70000, 'STAMP3', 'audio', 'b.mp3')).json()).toMatchObject({ success: true });
     expect((await upload(answeringTeacher, 70000, 'STAMP3', 'image', 'c.jpg')).json()).toMatchObject({ success: false });
-    const log = (await demo.app.fastify.inject({ method: 'POST', url: '/__control/staffActivities', payload: '' })).json() as { questionUploads: Array<{ fields: string[][]; files: Array<{ field: string; fileName: string }> }> };
+    const log = (await demo.app.fastify.inject({ method: 'POST', url: '/__control/staffActivities', headers: CONTROL_HEADERS, payload: '' })).json() as { questionUploads: Array<{ fields: string[][]; files: Array<{ field: string; fileName: string }> }> };
     expect(log.questionUploads.map((u) => [u.fields, u.files.map((f) => `${f.field}:${f.fileName}`)])).toEqual([
       [[['haveQuestionID', '70000'], ['mediaType', 'STAIMG'], ['season', String(S)]], ['image:a.jpg']],
       [[['haveQuestionID', '70000'], ['mediaType', 'STAMP3'], ['season', String(S)]], ['audio:b.mp3']],

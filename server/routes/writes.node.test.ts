@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demoServerPerTest } from '../core/testHarness.ts';
+import { multipartForm as multipart, demoServerPerTest } from '../core/testHarness.ts';
 import { AESTool } from '../../src/core/crypto/AESTool.ts';
 import { serverSettings } from '../core/settings.ts';
 import { baseFixtures } from '../fixtures/base.ts';
@@ -78,15 +78,6 @@ describe('what the app writes is there when the user looks again', () => {
     expect(await read()).toEqual(expected);
   });
 });
-
-/** A multipart form as the app sends it: text fields, then files. */
-async function multipart(fields: Record<string, string>, files: Array<[string, string, Uint8Array<ArrayBuffer>]>) {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  for (const [part, name, bytes] of files) form.append(part, new Blob([bytes]), name);
-  const req = new Request('http://x/', { method: 'POST', body: form });
-  return { headers: { 'content-type': req.headers.get('content-type')! }, payload: Buffer.from(await req.arrayBuffer()) };
-}
 
 /** The bytes the server serves at one of its own addresses (absolute or from its root). */
 const served = async (address: string) => {
@@ -295,7 +286,9 @@ const more: Array<[string, () => Promise<{ success: boolean }>, () => Promise<un
     },
     async () => {
       const m = (await mailbox(PARENT, PARENT.userID)).inbox.find((x) => x.subject === 'Afiş') as Row | undefined;
-      return m ? [m.attachmentFileNames, await served(`${demo.app.store.institution.companyFileUrl}uploded-files/afis-yeni.jpg`)] : null;
+      // Kept under a name the server gives it, its last part the name it was sent with.
+      const name = String(m?.attachmentFileNames ?? '');
+      return m ? [name.split('/').pop(), await served(`${demo.app.store.institution.companyFileUrl}uploded-files/${name.split('/').map(encodeURIComponent).join('/')}`)] : null;
     },
     ['afis-yeni.jpg', PHOTO],
   ],

@@ -21,7 +21,8 @@ async function closedPort(): Promise<number> {
 
 /** Starts one demo institution server on a free loopback port for the browser project. */
 export default async function setup(project: TestProject) {
-  const app = await createDemoServer();
+  // The test pages come from the browser project's own server, on a loopback port of its choosing.
+  const app = await createDemoServer({ controlOrigins: (origin) => /^http:\/\/(127\.0\.0\.1|localhost):\d+$/.test(origin) });
   await app.fastify.listen({ port: 0, host: '127.0.0.1' });
   const address = app.fastify.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;

@@ -15,6 +15,7 @@ import { showProgressIndicator } from '@/ui/dialogs/progress';
 import { APP_REVIEW_ENDPOINT, checkAppReviewService, previousActivityIndex, showRating, showRatingDialog } from './rating';
 import { dismissAll, memoryStorage, sleep, watchUi } from '@/ui/dialogs/testWatch';
 import { showToastMsgLongContext } from '@/ui/dialogs/toasts';
+import { CONTROL_HEADERS } from '../../../server/core/controlHeaders.ts';
 
 const DEMO = inject('demoServerUrl');
 const ECHO = 'ver1/demo/requests/echoRating?';
@@ -33,7 +34,7 @@ const account = (userType: 'PAR' | 'STA') =>
   });
 
 const control = {
-  post: (path: string, body: unknown = {}) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) }),
+  post: (path: string, body: unknown = {}) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify(body) }),
   requests: async (path: string): Promise<Array<{ body: string }>> => (await fetch(`${DEMO}/__control/requests?path=${encodeURIComponent(path)}`)).json(),
   /** The last report of a rating; test files share the demo server and never reset it. */
   lastReview: async () => (await control.requests(APP_REVIEW_ENDPOINT)).at(-1)!,

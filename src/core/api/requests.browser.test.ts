@@ -20,6 +20,7 @@ import {
 } from './requests';
 import { mediaFileName, profilePhotoFileName, uploadMultipart } from './upload';
 import { serverWrite } from './write';
+import { CONTROL_HEADERS } from '../../../server/core/controlHeaders.ts';
 
 const DEMO = inject('demoServerUrl');
 const REFUSED = inject('refusedUrl');
@@ -44,7 +45,7 @@ interface Recorded {
 }
 
 const control = {
-  post: (path: string, body: unknown = {}) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) }),
+  post: (path: string, body: unknown = {}) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify(body) }),
   fault: (kind: string, extra: Record<string, unknown> = {}, path = ECHO) => control.post('fault', { path, kind, times: 1, ...extra }),
   requests: async (path: string): Promise<Recorded[]> => (await fetch(`${DEMO}/__control/requests?path=${encodeURIComponent(path)}`)).json(),
 };

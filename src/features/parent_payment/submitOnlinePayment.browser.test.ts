@@ -11,6 +11,7 @@ import { dismissAll, memoryStorage } from '@/ui/dialogs/testWatch';
 import { binLookup, specialRates } from './queries';
 import { BIN_ENDPOINT, PAYMENT_ENDPOINT, RATE_LIST_ENDPOINT } from './submission';
 import { submitOnlinePayment } from './submitOnlinePayment';
+import { CONTROL_HEADERS } from '../../../server/core/controlHeaders.ts';
 
 const DEMO = inject('demoServerUrl');
 const REFUSED = inject('refusedUrl');
@@ -82,7 +83,7 @@ describe('card payment requests', () => {
   });
 
   it('a malformed payment reply counts as no reply', async () => {
-    await fetch(`${DEMO}/__control/fault`, { method: 'POST', body: JSON.stringify({ path: PAYMENT_ENDPOINT, kind: 'malformed', times: 1 }) });
+    await fetch(`${DEMO}/__control/fault`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ path: PAYMENT_ENDPOINT, kind: 'malformed', times: 1 }) });
     expect(await submit()).toEqual({ kind: 'none' });
   });
 });

@@ -3,11 +3,12 @@ import { admin, count, DEMO, show, withAdminDevice } from '@/test/newsPages';
 import { dismissAll, watchUi } from '@/ui/dialogs/testWatch';
 import { MealsAttendanceMealsView } from './MealsAttendanceMealsView';
 import { MEALS_ENDPOINT } from './queries';
+import { CONTROL_HEADERS } from '../../../server/core/controlHeaders.ts';
 
 withAdminDevice();
 afterEach(() => dismissAll());
 
-const fault = (kind: string) => fetch(`${DEMO}/__control/fault`, { method: 'POST', body: JSON.stringify({ path: MEALS_ENDPOINT, kind, times: 1 }) });
+const fault = (kind: string) => fetch(`${DEMO}/__control/fault`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ path: MEALS_ENDPOINT, kind, times: 1 }) });
 const rows = () => document.querySelectorAll('[data-testid="meal-kinds"] [data-testid^="chevron-row-"]').length;
 
 describe('the meals of the branch', () => {
