@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserModel } from '../accounts/UserModel';
 import type { JsonMap } from './JsonParser';
+import { ConnectionFailure as ConnectionFailureOf } from './exchange';
 import { serverWrite, type WriteNotice, type WriteSpec } from './write';
 
 const requests = vi.hoisted(() => ({ postDataToServer: vi.fn(), putDataToServer: vi.fn(), patchDataToServer: vi.fn(), deleteDataFromServer: vi.fn() }));
@@ -115,10 +116,35 @@ describe('serverWrite', () => {
     await expect(w(to)).resolves.toEqual({ ok: false, reason: 'broken' });
     expect(ui.alert).toHaveBeenCalledTimes(1);
     expect(ui.overlays).toEqual(['open', 'close', 'open', 'close']);
-    // Two uploads to one endpoint at once both go: their files differ.
-    upload.uploadMultipart.mockResolvedValue({ success: true });
-    const both = await Promise.all([w(to), w(to)]);
-    expect(both.map((o) => o.ok)).toEqual([true, true]);
+  });
+
+  it('sends an upload once while it runs; one of other fields or other bytes goes beside it', async () => {
+    let answer!: (r: JsonMap) => void;
+    upload.uploadMultipart.mockReturnValueOnce(new Promise((r) => (answer = r))).mockResolvedValue({ success: true });
+    type Args = { id: number; bytes: Uint8Array; name: string };
+    // Each form gets a new file name, as the media uploads do: the name does not tell two uploads apart.
+    const w = serverWrite<Args>({ method: 'UPLOAD', endpoint: 'u', overlay: false, form: async (a) => ({ fields: [['id', a.id]], files: [{ field: 'image', bytes: new Blob([a.bytes as BlobPart]), fileName: `${a.name}-${Math.random()}.jpg` }] }) });
+    const photo = { id: 1, bytes: new Uint8Array([1, 2, 3]), name: 'a' };
+    const first = w(to, photo);
+    await vi.waitFor(() => expect(upload.uploadMultipart).toHaveBeenCalledTimes(1));
+    const again = await Promise.all([w(to, { ...photo, name: 'b' }), w(to, { ...photo, id: 2 }), w(to, { ...photo, bytes: new Uint8Array([1, 2, 4]) })]);
+    expect(again.map((o) => (o.ok ? 'sent' : o.reason))).toEqual(['busy', 'sent', 'sent']);
+    answer({ success: true });
+    await expect(first).resolves.toMatchObject({ ok: true });
+    await expect(w(to, photo)).resolves.toMatchObject({ ok: true });
+    expect(upload.uploadMultipart).toHaveBeenCalledTimes(4);
+  });
+
+  it.each<[string, 'PUT' | 'DELETE' | 'UPLOAD', () => void, string[]]>([
+    ['nothing back', 'PUT', () => requests.putDataToServer.mockResolvedValue(null), ['alert «hata_olustu»']],
+    ['a refusal', 'DELETE', () => requests.deleteDataFromServer.mockResolvedValue({ success: false }), ['alert «hata_olustu»']],
+    ['an unreadable upload reply', 'UPLOAD', () => upload.uploadMultipart.mockRejectedValue(new SyntaxError('json')), ['alert «hata_olustu»']],
+    ['a lost upload connection', 'UPLOAD', () => upload.uploadMultipart.mockRejectedValue(new ConnectionFailureOf(new TypeError('fetch'))), ['toast «cihazda_internet_baglantisi_bulunmamaktadir»']],
+  ])('a write that names no notice for %s still tells it', async (_, method, arrange, shown) => {
+    arrange();
+    const w = serverWrite<void, unknown>({ method, endpoint: 'e', body: () => '{}', form: () => ({ fields: [], files: [] }), overlay: false });
+    await expect(w(to)).resolves.toMatchObject({ ok: false });
+    expect([...ui.toast.mock.calls.map((c) => `toast ${c[0]}`), ...ui.alert.mock.calls.map((c) => `alert ${c[0]}`)]).toEqual(shown);
   });
 
   it.each<[string, unknown, Partial<WriteSpec<void, unknown>>, string, string[]]>([

@@ -92,6 +92,10 @@ const inFlight = new Set<string>();
 /** The reply's "message", when it is a text. */
 const replyMessage = (reply: JsonMap | null): string | null => (typeof reply?.message === 'string' ? reply.message : null);
 
+/** What a failure shows when the write names no notice for it ('none' names one: the page tells). */
+const GENERIC: WriteNotice = { alert: 'hata_olustu' };
+const NO_INTERNET: WriteNotice = { toast: 'cihazda_internet_baglantisi_bulunmamaktadir' };
+
 function show(notice: WriteNotice | undefined, reply: JsonMap | null, context: UiContext | null): void {
   if (notice === undefined || notice === 'none') return;
   if ('toast' in notice) return showToastMsgLong(tr(notice.toast));
@@ -120,14 +124,27 @@ async function send<A>(to: WriteTarget, spec: WriteSpec<A, unknown>, url: string
     case 'DELETE':
       return deleteDataFromServer(context, url, user, spec.endpoint);
     case 'UPLOAD': {
-      const progress = overlay === true ? showProgressIndicator(context) : null;
-      try {
-        const form = await spec.form!(args);
-        return await uploadMultipart(user, spec.endpoint, form.fields, form.files, form.options);
-      } finally {
-        progress?.close();
-      }
+      const form = await spec.form!(args);
+      return uploadMultipart(user, spec.endpoint, form.fields, form.files, form.options);
     }
+  }
+}
+
+/** What makes two uploads the same: the endpoint, the text fields, and each file's field and bytes. */
+async function uploadKey(endpoint: string, form: UploadForm): Promise<string> {
+  const files = await Promise.all(form.files.map(async (f) => `${f.field}:${await digest(f.bytes)}`));
+  return `UPLOAD ${endpoint} ${JSON.stringify(form.fields)} ${files.join(' ')}`;
+}
+
+async function digest(bytes: UploadFile['bytes']): Promise<string> {
+  const size = bytes instanceof Blob ? bytes.size : bytes.byteLength;
+  try {
+    const buffer = bytes instanceof Blob ? await bytes.arrayBuffer() : new Uint8Array(bytes as ArrayBufferLike).slice().buffer;
+    const hash = new Uint8Array(await crypto.subtle.digest('SHA-256', buffer));
+    return `${size}-${Array.from(hash, (b) => b.toString(16).padStart(2, '0')).join('')}`;
+  } catch {
+    // Without the hash (an insecure origin, a blob that cannot be read here) the size stands in.
+    return `${size}`;
   }
 }
 
@@ -138,36 +155,45 @@ async function send<A>(to: WriteTarget, spec: WriteSpec<A, unknown>, url: string
  */
 export function serverWrite<A = void, T = unknown>(spec: WriteSpec<A, T>): Write<A, T> {
   const write = async (to: WriteTarget, args: A): Promise<WriteOutcome<T>> => {
-    const url = spec.method === 'UPLOAD' ? spec.endpoint : writeUrl(to.user, spec, args);
+    const upload = spec.method === 'UPLOAD';
+    const url = upload ? spec.endpoint : writeUrl(to.user, spec, args);
     const body = spec.body?.(args);
-    // Uploads of one endpoint differ by their files: each goes.
-    const key = spec.method === 'UPLOAD' ? null : `${spec.method} ${url} ${body ?? ''}`;
+    let key: string | null = upload ? null : `${spec.method} ${url} ${body ?? ''}`;
     if (key !== null && inFlight.has(key)) return { ok: false, reason: 'busy' };
     if (key !== null) inFlight.add(key);
     let releaseBack: (() => void) | undefined;
-    let whole: { close(): void } | null = null;
+    // An upload's overlay is up while its files are read, too.
+    let overlay: { close(): void } | null = null;
     let reply: JsonMap | null;
     let threw: unknown = null;
     try {
       releaseBack = holdBackAction(() => undefined);
-      whole = spec.overlay === 'whole' ? showProgressIndicator(to.context) : null;
-      reply = await send(to, spec, url, body, args);
+      overlay = spec.overlay === 'whole' || (upload && (spec.overlay ?? true) === true) ? showProgressIndicator(to.context) : null;
+      if (upload) {
+        const form = await spec.form!(args);
+        const formKey = await uploadKey(spec.endpoint, form);
+        // A second tap on the same upload while the first runs sends nothing.
+        if (inFlight.has(formKey)) return { ok: false, reason: 'busy' };
+        inFlight.add((key = formKey));
+        reply = await send(to, { ...spec, form: () => form }, url, body, args);
+      } else reply = await send(to, spec, url, body, args);
     } catch (e) {
       reply = null;
       threw = e ?? 'thrown';
     } finally {
-      whole?.close();
+      overlay?.close();
       releaseBack?.();
       if (key !== null) inFlight.delete(key);
     }
     if (reply === null) {
-      if (spec.method === 'UPLOAD' && threw !== null) {
+      if (upload && threw !== null) {
         const offline = threw instanceof ConnectionFailure ? threw : null;
         const notice = offline ? (typeof spec.offline === 'function' ? spec.offline(offline) : spec.offline) : spec.broken;
-        show(notice ?? spec.failed, null, to.context);
+        // An upload's lost connection is told even when the write names no notice for it.
+        show(notice ?? spec.failed ?? (offline ? NO_INTERNET : GENERIC), null, to.context);
         return { ok: false, reason: offline ? 'offline' : 'broken' };
       }
-      show(spec.failed, null, to.context);
+      show(spec.failed ?? GENERIC, null, to.context);
       return { ok: false, reason: 'none' };
     }
     const message = replyMessage(reply);
@@ -177,7 +203,7 @@ export function serverWrite<A = void, T = unknown>(spec: WriteSpec<A, T>): Write
       value = spec.read ? spec.read(reply) : (reply.data as T);
     } catch {
       const refused = typeof spec.refused === 'function' ? spec.refused(reply) : spec.refused;
-      show(refused ?? spec.failed, reply, to.context);
+      show(refused ?? spec.failed ?? GENERIC, reply, to.context);
       return { ok: false, reason: 'refused', message, reply };
     }
     if (spec.stale && spec.stale.length > 0) noteServerChange();

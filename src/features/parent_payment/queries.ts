@@ -42,6 +42,8 @@ export const specialRates = exchange<CompanyOnlinePayment, ParamSpecialRateListR
   body: (s) => JSON.stringify({ security: security(s), guid: s.guid ?? '' }),
   accepted: () => true,
   read: (reply) => rowsOf(reply.data, ParamSpecialRateListResponse.fromMap),
+  // Read in the background: the form goes on without the rates.
+  failed: 'none',
 });
 
 /** The card of a number's first eight digits (BIN), read as the rates are. */
@@ -49,6 +51,8 @@ export const binLookup = exchange<{ settings: CompanyOnlinePayment; bin: string 
   body: (a) => JSON.stringify({ security: security(a.settings), bin: a.bin }),
   accepted: () => true,
   read: (reply) => rowsOf(reply.data, ParamVirtualPosResponse.fromMap),
+  // Read as the number is typed: the form goes on without the card's rates.
+  failed: 'none',
 });
 
 /** A payment reply the exchange granted: "success" and code 200. */
