@@ -9,7 +9,7 @@ import { checkAppReviewService } from './reviewEndpoints';
 export { ConnectionFailure, readReply, sendRequest, type RawReply } from './exchange';
 
 /** After a POST's reply: the rating prompt, when the endpoint may lead to it (the flow loads then). */
-const ratingAfter = (context: UiContext | null, user: UserModel, endpointKey: string) => async () => {
+export const ratingAfter = (context: UiContext | null, user: UserModel, endpointKey: string) => async (): Promise<void> => {
   if (checkAppReviewService(endpointKey)) await (await import('./rating')).showRatingDialog(context, user);
 };
 
@@ -105,6 +105,15 @@ export async function getJsonFromServer(_context: UiContext | null, url: string,
   return readReply(reply);
 }
 
+export interface PostOptions {
+  showProgresBar?: boolean;
+  /**
+   * Called in place of the rating prompt when a status-200 reply has come: the caller shows the
+   * reply's outcome first and then runs `ratingAfter` itself.
+   */
+  reviewLater?: () => void;
+}
+
 /** POST: the whole decoded reply, given after the rating prompt (when one is due) has closed. */
 export function postDataToServer(
   context: UiContext | null,
@@ -112,9 +121,10 @@ export function postDataToServer(
   user: UserModel,
   body: string,
   endpointKey: string,
-  { showProgresBar = true }: { showProgresBar?: boolean } = {},
+  { showProgresBar = true, reviewLater }: PostOptions = {},
 ): Promise<JsonMap | null> {
-  return wholeReply('POST', context, url, user, endpointKey, body, { overlayDue: showProgresBar, afterReply: ratingAfter(context, user, endpointKey) });
+  const afterReply = reviewLater ? async () => reviewLater() : ratingAfter(context, user, endpointKey);
+  return wholeReply('POST', context, url, user, endpointKey, body, { overlayDue: showProgresBar, afterReply });
 }
 
 export function putDataToServer(context: UiContext | null, url: string, user: UserModel, body: string, endpointKey: string): Promise<JsonMap | null> {

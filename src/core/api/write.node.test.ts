@@ -4,7 +4,7 @@ import type { JsonMap } from './JsonParser';
 import { ConnectionFailure as ConnectionFailureOf } from './exchange';
 import { serverWrite, type WriteNotice, type WriteSpec } from './write';
 
-const requests = vi.hoisted(() => ({ postDataToServer: vi.fn(), putDataToServer: vi.fn(), patchDataToServer: vi.fn(), deleteDataFromServer: vi.fn() }));
+const requests = vi.hoisted(() => ({ postDataToServer: vi.fn(), putDataToServer: vi.fn(), patchDataToServer: vi.fn(), deleteDataFromServer: vi.fn(), ratingAfter: vi.fn() }));
 vi.mock('./requests', async (original) => ({ ConnectionFailure: (await original<typeof import('./requests')>()).ConnectionFailure, ...requests }));
 const upload = vi.hoisted(() => ({ uploadMultipart: vi.fn() }));
 vi.mock('./upload', () => upload);
@@ -43,7 +43,7 @@ describe('serverWrite', () => {
     });
     const insert = serverWrite<{ id: number; text: string }, number>({ method: 'POST', endpoint: 'ver1/x/insert?', params: (a) => [['id', a.id], ['season', user.season]], body: (a) => JSON.stringify({ text: a.text }) });
     await expect(insert(to, { id: 3, text: 'ş' })).resolves.toMatchObject({ ok: true, value: 7 });
-    expect(requests.postDataToServer).toHaveBeenCalledWith(null, 'https://okul.example/ver1/x/insert?id=3&season=2026', user, '{"text":"ş"}', 'ver1/x/insert?', { showProgresBar: true });
+    expect(requests.postDataToServer).toHaveBeenCalledWith(null, 'https://okul.example/ver1/x/insert?id=3&season=2026', user, '{"text":"ş"}', 'ver1/x/insert?', { showProgresBar: true, reviewLater: expect.any(Function) });
     expect(ui.held).toEqual(['hold', 'release']);
   });
 
@@ -165,13 +165,37 @@ describe('serverWrite', () => {
     expect(ui.overlays).toEqual([]);
   });
 
+  it.each<[string, JsonMap | null, boolean, string[]]>([
+    ['granted', { success: true, message: 'Tamam' }, true, ['toast Tamam']],
+    ['refused', { success: false, message: 'Hayır' }, true, ['alert «hata_olustu»']],
+    ['a status-200 reply of null', null, true, ['alert «hata_olustu»']],
+    ['no reply', null, false, ['alert «hata_olustu»']],
+  ])('asks for the rating after the notice of a POST %s, with overlay and back let go, without waiting for it', async (_name, reply, replied, shown) => {
+    const seen: string[] = [];
+    ui.toast.mockImplementation((t: string) => seen.push(`toast ${t}`));
+    ui.alert.mockImplementation((t: string) => seen.push(`alert ${t}`));
+    let promptOver: () => void = () => undefined;
+    requests.ratingAfter.mockImplementation((context: unknown, u: UserModel, endpoint: string) => () => {
+      seen.push(`rating ${String(context)} ${u.userID} ${endpoint} ${ui.held.join(',')} ${ui.overlays.join(',')}`);
+      return new Promise<void>((r) => (promptOver = r));
+    });
+    requests.postDataToServer.mockImplementation(async (...a: unknown[]) => {
+      if (replied) (a[5] as { reviewLater: () => void }).reviewLater();
+      return reply;
+    });
+    const w = serverWrite({ method: 'POST', endpoint: 'e?', body: () => '', overlay: 'whole', done: { replyToast: null }, failed: { alert: 'hata_olustu' } });
+    await w(to);
+    expect(seen).toEqual([...shown, ...(replied ? ['rating null 5 e? hold,release open,close'] : [])]);
+    promptOver();
+  });
+
   it('keeps the overlay over the whole write when asked, and none over the request itself', async () => {
     requests.postDataToServer.mockImplementation(async () => {
       expect(ui.overlays).toEqual(['open']);
       return { success: true };
     });
     await serverWrite({ method: 'POST', endpoint: 'e', body: () => '', overlay: 'whole' })(to);
-    expect(requests.postDataToServer.mock.calls[0][5]).toEqual({ showProgresBar: false });
+    expect(requests.postDataToServer.mock.calls[0][5]).toEqual({ showProgresBar: false, reviewLater: expect.any(Function) });
     expect(ui.overlays).toEqual(['open', 'close']);
   });
 });

@@ -8,7 +8,7 @@ import type { UserModel } from '../accounts/UserModel';
 import type { JsonMap } from './JsonParser';
 import { noteServerChange } from './queryClient';
 import { readUrl, type ReadSpec } from './serverQuery';
-import { ConnectionFailure, deleteDataFromServer, patchDataToServer, postDataToServer, putDataToServer } from './requests';
+import { ConnectionFailure, deleteDataFromServer, patchDataToServer, postDataToServer, putDataToServer, ratingAfter } from './requests';
 import { uploadMultipart, type UploadFile, type UploadOptions } from './upload';
 
 export type WriteMethod = 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'UPLOAD';
@@ -42,8 +42,8 @@ export interface WriteSpec<A, T> {
   /** The typed value of a granted reply ("data" by default); throwing counts the reply as a refusal. */
   read?: (reply: JsonMap) => T;
   /**
-   * The progress overlay: over the request (the default), none, or `whole`: over the request and
-   * what follows its reply (the rating prompt) too.
+   * The progress overlay: over the request (the default), none, or `whole`: from before the request
+   * is sent until its reply has been read.
    */
   overlay?: boolean | 'whole';
   /** Shown when the write is granted (or the notice the reply calls for). */
@@ -111,12 +111,12 @@ export function writeUrl<A>(user: UserModel, spec: Pick<WriteSpec<A, unknown>, '
   return readUrl(user, { endpoint: spec.endpoint, params: spec.params?.(args) as ReadSpec<unknown>['params'] });
 }
 
-async function send<A>(to: WriteTarget, spec: WriteSpec<A, unknown>, url: string, body: string | undefined, args: A): Promise<JsonMap | null> {
+async function send<A>(to: WriteTarget, spec: WriteSpec<A, unknown>, url: string, body: string | undefined, args: A, reviewLater: () => void): Promise<JsonMap | null> {
   const { context, user } = to;
   const overlay = spec.overlay ?? true;
   switch (spec.method) {
     case 'POST':
-      return postDataToServer(context, url, user, body ?? '', spec.endpoint, { showProgresBar: overlay === true });
+      return postDataToServer(context, url, user, body ?? '', spec.endpoint, { showProgresBar: overlay === true, reviewLater });
     case 'PUT':
       return putDataToServer(context, url, user, body ?? '', spec.endpoint);
     case 'PATCH':
@@ -152,9 +152,19 @@ async function digest(bytes: UploadFile['bytes']): Promise<string> {
  * Declares a write beside the feature's reads. Sending it builds the address, sends the request
  * once with the token (the overlay up and the back action held while it runs), reads the reply
  * into an outcome, shows the write's notices and, when granted, marks the reads it names stale.
+ * A POST's rating prompt follows the notices, once the overlay and the back action are let go; the
+ * outcome does not wait for it, and it belongs to the app (the page may have gone by then).
  */
 export function serverWrite<A = void, T = unknown>(spec: WriteSpec<A, T>): Write<A, T> {
   const write = async (to: WriteTarget, args: A): Promise<WriteOutcome<T>> => {
+    let replied = false;
+    try {
+      return await sendWrite(to, args, () => (replied = true));
+    } finally {
+      if (replied) void ratingAfter(null, to.user, spec.endpoint)();
+    }
+  };
+  const sendWrite = async (to: WriteTarget, args: A, reviewLater: () => void): Promise<WriteOutcome<T>> => {
     const upload = spec.method === 'UPLOAD';
     const url = upload ? spec.endpoint : writeUrl(to.user, spec, args);
     const body = spec.body?.(args);
@@ -175,8 +185,8 @@ export function serverWrite<A = void, T = unknown>(spec: WriteSpec<A, T>): Write
         // A second tap on the same upload while the first runs sends nothing.
         if (inFlight.has(formKey)) return { ok: false, reason: 'busy' };
         inFlight.add((key = formKey));
-        reply = await send(to, { ...spec, form: () => form }, url, body, args);
-      } else reply = await send(to, spec, url, body, args);
+        reply = await send(to, { ...spec, form: () => form }, url, body, args, reviewLater);
+      } else reply = await send(to, spec, url, body, args, reviewLater);
     } catch (e) {
       reply = null;
       threw = e ?? 'thrown';

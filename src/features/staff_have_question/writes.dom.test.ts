@@ -42,7 +42,7 @@ describe('answer writes', () => {
   ])('the answer %s: its body, the overlay closed before the alert', async (_, reply, ok, shown) => {
     net.postDataToServer.mockResolvedValue(reply);
     expect((await sendAnswer(to, { user, questionId: 7, explanation: 'Bak' })).ok).toBe(ok);
-    expect(net.postDataToServer.mock.calls[0].slice(1, 6)).toEqual(['https://okul.example/ver1/season/student/haveQuestion/update?', user, '{"haveQuestionID":7,"explanation":"Bak","season":22526}', 'ver1/season/student/haveQuestion/update?', { showProgresBar: false }]);
+    expect(net.postDataToServer.mock.calls[0].slice(1, 6)).toEqual(['https://okul.example/ver1/season/student/haveQuestion/update?', user, '{"haveQuestionID":7,"explanation":"Bak","season":22526}', 'ver1/season/student/haveQuestion/update?', { showProgresBar: false, reviewLater: expect.any(Function) }]);
     expect(ui.shown).toEqual(shown);
   });
 });

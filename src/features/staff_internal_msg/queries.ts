@@ -12,7 +12,7 @@ export interface Composed {
   targets: Target[];
 }
 
-/** Sends a message without attachments; the overlay stays over the rating prompt that may follow. */
+/** Sends a message without attachments. */
 export const sendComposed = serverWrite<Composed>({
   method: 'POST',
   endpoint: INSERT_ENDPOINT,

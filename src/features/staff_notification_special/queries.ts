@@ -2,10 +2,7 @@ import { serverWrite } from '@/core/api/write';
 
 export const NOTIFICATION_QUEUE_INSERT = 'ver1/main/other/notificationQueue/insertByDataTable';
 
-/**
- * Queues a special push (the overlay stays over the prompt after the reply too); the value is the
- * reply's "data" as text, the number of pushes queued.
- */
+/** Queues a special push; the value is the reply's "data" as text, the number of pushes queued. */
 export const queueNotification = serverWrite<{ body: string }, string>({
   method: 'POST',
   endpoint: NOTIFICATION_QUEUE_INSERT,

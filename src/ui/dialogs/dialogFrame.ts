@@ -12,10 +12,21 @@ export interface DialogPolicy {
 interface OpenEntry {
   armed: boolean;
   onBack(): void;
+  /** Opening order, shared with the progress overlays. */
+  order: number;
+  /** Whether it draws something the user must answer (a dialog, a sheet). */
+  draws: boolean;
+}
+
+interface ProgressEntry {
+  order: number;
+  aside: boolean;
+  setAside(aside: boolean): void;
 }
 
 const stack: OpenEntry[] = [];
-let progressOpen = 0;
+const progress: ProgressEntry[] = [];
+let opened = 0;
 let backTakenInThisTask = false;
 let listening = false;
 
@@ -24,13 +35,47 @@ let listening = false;
  * back action): other back handlers (pages, shell) then leave the back action alone.
  */
 export function ownsBackAction(): boolean {
-  return stack.length > 0 || progressOpen > 0 || backTakenInThisTask;
+  return stack.length > 0 || progress.length > 0 || backTakenInThisTask;
 }
 
-/** The progress overlay counts as open from its opening until its handle closes it. */
-export function trackProgress(delta: 1 | -1): void {
-  progressOpen += delta;
-  if (delta > 0) listen();
+/**
+ * A dialog is never drawn beneath the progress overlay: an overlay steps aside while a dialog or
+ * sheet opened after it is open, and comes back once they have closed (if it is still open).
+ * Overlays opened over a dialog stay on top of it.
+ */
+function arrange(): void {
+  for (const p of progress) {
+    const aside = stack.some((e) => e.draws && e.order > p.order);
+    if (aside === p.aside) continue;
+    p.aside = aside;
+    p.setAside(aside);
+  }
+}
+
+/**
+ * The progress overlay counts as open from its opening until the returned function is called;
+ * `setAside` hides and shows it again around the dialogs opened over it.
+ */
+export function trackProgress(setAside: (aside: boolean) => void): () => void {
+  listen();
+  const entry: ProgressEntry = { order: ++opened, aside: false, setAside };
+  progress.push(entry);
+  return () => {
+    const at = progress.indexOf(entry);
+    if (at >= 0) progress.splice(at, 1);
+  };
+}
+
+function push(entry: OpenEntry): void {
+  stack.push(entry);
+  if (entry.draws) arrange();
+}
+
+function remove(entry: OpenEntry): void {
+  const at = stack.indexOf(entry);
+  if (at < 0) return;
+  stack.splice(at, 1);
+  if (entry.draws) arrange();
 }
 
 function takeBack(): void {
@@ -49,13 +94,13 @@ function listen(): void {
       takeBack();
       // A dialog opened by another handler of this same back action is not closed by it.
       if (top.armed) top.onBack();
-    } else if (progressOpen > 0) {
+    } else if (progress.length > 0) {
       takeBack();
     }
   });
   // On the phone Ionic also sees the back action: keep it from closing overlays or leaving the page.
   document.addEventListener('ionBackButton', (ev) => {
-    if (stack.length > 0 || progressOpen > 0) {
+    if (stack.length > 0 || progress.length > 0) {
       (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(150, () => {});
     }
   });
@@ -63,19 +108,18 @@ function listen(): void {
 
 /**
  * Lets an overlay drawn outside this module (a bottom sheet, a picker) take the back action while it
- * is open: from the next task on, back runs `onBack` instead of reaching the page. Returns the release.
+ * is open: from the next task on, back runs `onBack` instead of reaching the page. `draws` tells that
+ * the holder draws something (the progress overlay then steps aside); a hold that draws nothing (a
+ * write running) leaves it. Returns the release.
  */
-export function holdBackAction(onBack: () => void): () => void {
+export function holdBackAction(onBack: () => void, { draws = false }: { draws?: boolean } = {}): () => void {
   listen();
-  const entry: OpenEntry = { armed: false, onBack };
-  stack.push(entry);
+  const entry: OpenEntry = { armed: false, onBack, order: ++opened, draws };
+  push(entry);
   setTimeout(() => {
     entry.armed = true;
   });
-  return () => {
-    const at = stack.indexOf(entry);
-    if (at >= 0) stack.splice(at, 1);
-  };
+  return () => remove(entry);
 }
 
 /**
@@ -99,9 +143,11 @@ export function openDialog<T>(
         if (policy.back === 'close') close();
         else if (typeof policy.back === 'function') policy.back();
       },
+      order: ++opened,
+      draws: true,
     };
     const done = () => {
-      stack.splice(stack.indexOf(entry), 1);
+      remove(entry);
       resolve(result);
     };
     const close = (value?: T) => {
@@ -110,7 +156,7 @@ export function openDialog<T>(
       result = value;
       requestClose?.();
     };
-    stack.push(entry);
+    push(entry);
     // Armed after the current task: the back action that opened it does not close it.
     setTimeout(() => {
       entry.armed = true;

@@ -29,10 +29,18 @@ function restorePage(): void {
 }
 
 function open(text: string | null): ProgressHandle {
-  trackProgress(1);
   let closed = false;
   let presented = false;
+  let aside = false;
   let element: HTMLIonLoadingElement | null = null;
+  // Ionic's own mark of an overlay not shown: hidden, and no longer the top one for focus.
+  const place = () => {
+    if (presented) element?.classList.toggle('overlay-hidden', aside);
+  };
+  const untrack = trackProgress((a) => {
+    aside = a;
+    place();
+  });
   void (async () => {
     const { createLoading } = await import('./progressView');
     const el = await createLoading({
@@ -50,6 +58,7 @@ function open(text: string | null): ProgressHandle {
     }
     await el.present();
     presented = true;
+    place();
     if (closed) {
       await el.dismiss();
       restorePage();
@@ -59,7 +68,7 @@ function open(text: string | null): ProgressHandle {
     close() {
       if (closed) return;
       closed = true;
-      trackProgress(-1);
+      untrack();
       if (presented) void element?.dismiss().then(restorePage);
     },
     get closed() {

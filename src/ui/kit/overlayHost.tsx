@@ -18,7 +18,7 @@ export function showModal<T>(render: (close: (value?: T) => void) => ReactNode, 
   let result: T | undefined;
   let dismiss: (() => void) | null = null;
   // The back action closes the modal (without a value) instead of reaching the page under it.
-  const release = holdBackAction(() => dismiss?.());
+  const release = holdBackAction(() => dismiss?.(), { draws: true });
   function Host() {
     const [open, setOpen] = useState(true);
     const close = (value?: T) => {
