@@ -19,10 +19,12 @@ for (const login of logins) {
     const time = shots ? SHOTS_TIME : tourTime();
     if (time) await page.clock.install({ time });
     await tour.watchToasts();
-    await addAccountTyped(page, login, lang);
+    // Every page the tour opens is checked, the add-account page and the account list among them.
+    const look = (from: string) => tour.look(from);
+    await addAccountTyped(page, login, lang, look);
     const cards = await page.getByTestId('account-card').count();
     for (let c = 0; c < cards; c++) {
-      const home = await openCard(page, c);
+      const home = await openCard(page, c, look);
       // The home and its drawer, as every page after them: each control takes taps on 44x44 px.
       await tour.look(`card ${c} home`);
       // The drawer is the same for every card of a login.

@@ -106,3 +106,35 @@ for (const [name, html, allowed] of SERVER_BODIES) {
     expect(consoleErrors).toEqual([]);
   });
 }
+
+// Every address a shown body could fetch besides its image's src, each on a host of its own kind.
+const FETCHING_BODY = [
+  '<p>Bülten</p><img data-shown src="https://remote.example/img/shown.png" srcset="https://remote.example/srcset/1x.png 1x, https://remote.example/srcset/2x.png 2x" sizes="100vw">',
+  '<picture><source srcset="https://remote.example/picture/a.webp" type="image/webp"><source srcset="https://remote.example/picture/b.png" media="(min-width: 1px)"><img src="https://remote.example/img/fallback.png"></picture>',
+  '<video src="https://remote.example/video/v.mp4" poster="https://remote.example/poster/p.png" autoplay muted loop preload="auto"></video>',
+  '<video autoplay muted><source src="https://remote.example/video/s.mp4" type="video/mp4"><track src="https://remote.example/track/c.vtt" default></video>',
+  '<audio src="https://remote.example/audio/a.mp3" autoplay></audio>',
+  '<table background="https://remote.example/background/t.png"><tr><td background="https://remote.example/background/c.png">hücre</td></tr></table>',
+  '<div style="background-image:url(https://remote.example/css/d.png)">kutu</div>',
+].join('');
+
+test('a server’s body fetches nothing on opening but its images’ src, and plays nothing by itself', async ({ page }) => {
+  const fetched: string[] = [];
+  await page.route('https://remote.example/**', (route) => {
+    fetched.push(new URL(route.request().url()).pathname);
+    return route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.from(PIXEL.split(',')[1], 'base64') });
+  });
+  await fetch(`${DEMO}/__control/messages/body`, { method: 'POST', body: JSON.stringify({ internalMessageID: 2, message: FETCHING_BODY }) });
+  await openAs(page, PARENT);
+  await page.getByTestId('tile-mesajlar').click();
+  await page.locator('[data-testid="message-card"]:visible', { hasText: 'Duyuru' }).click();
+  const body = shown(page, 'message-body');
+  await expect(body).toContainText('hücre');
+  // The images are what the reader sees; once both are done, anything else would have been asked for too.
+  await expect.poll(() => body.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).complete))).toEqual([true, true]);
+  await settled(page);
+  expect(fetched.sort()).toEqual(['/img/fallback.png', '/img/shown.png']);
+  // Each video and sound waits, paused, for the reader to start it with its own controls.
+  const media = await body.locator('video, audio').evaluateAll((els) => els.map((e) => ({ paused: (e as HTMLMediaElement).paused, controls: (e as HTMLMediaElement).controls })));
+  expect(media).toEqual(Array(3).fill({ paused: true, controls: true }));
+});

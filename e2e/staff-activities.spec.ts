@@ -185,9 +185,15 @@ test('entry from page 113: classes by Write level, pupils, the toasts, two links
   await forward();
 
   await expect(shown(page, 'activity-input-activity')).toBeVisible();
+  // Before anything is typed: the type's hint, which the earlier steps switched on, and none under the title.
+  const required = (id: string) => shown(page, id).getByText('Zorunlu alanlar boş olamaz.').filter({ visible: true });
+  await expect(required('activity-type')).toHaveCount(1);
+  await expect(required('activity-title')).toHaveCount(0);
   await forward();
   await expect.poll(() => toastText(page)).toBe('Zorunlu alanlar boş olamaz.');
+  await expect(required('activity-title')).toHaveCount(1);
   await shown(page, 'activity-title').locator('input').fill('Kermes');
+  await expect(required('activity-title')).toHaveCount(0);
   await forward();
   await expect.poll(() => toastText(page)).toBe('Zorunlu alanlar boş olamaz. : Etkinlik Türü');
   await shown(page, 'activity-text').locator('input').fill('Okul bahçesinde');

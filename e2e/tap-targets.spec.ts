@@ -161,6 +161,22 @@ test.describe('pages of this season', () => {
     ]);
   });
 
+  test('pupil: the study-session menu and the open sessions with their join and cancel buttons', async ({ page }) => {
+    await noSurveys();
+    await signIn(page, PUPIL);
+    await measure(page, [
+      ['study-session menu', () => openByNotification(page, PUPIL, 'etut'), () => shown(page, 'open-sessions-button')],
+      ['open sessions', () => shown(page, 'open-sessions-button').click(), () => shown(page, 'session-join')],
+      ['open sessions, a joined one', () => shown(page, 'session-cancel').first().scrollIntoViewIfNeeded(), () => shown(page, 'session-cancel')],
+    ]);
+  });
+
+  test('the add-account page, its password eye among its controls', async ({ page }) => {
+    await seedPlatform(page, { preferences: { seen: 'true', language_code: 'tr', firstRegister: 'false' } });
+    await page.goto('/');
+    await measure(page, [['add account', () => page.getByTestId('add-password').fill('Veli1234'), () => shown(page, 'add-password-eye')]]);
+  });
+
   test('pupil: answering a survey', async ({ page }) => {
     await signIn(page, PUPIL);
     await measure(page, [['survey answering', () => page.locator('.app-anket-choice').first().click(), () => shown(page, 'survey-question')]]);

@@ -235,16 +235,22 @@ export const closeDrawer = (page: Page) =>
     await m?.close();
   });
 
-export async function addAccountTyped(page: Page, login: DemoLogin, lang: Lang): Promise<void> {
+/** Checks the screen shown, under a name (a tour's `look`). */
+export type Look = (from: string) => Promise<void>;
+
+/** Adds the login's accounts on the add-account page, as typed; `look` checks that page and the account list it opens. */
+export async function addAccountTyped(page: Page, login: DemoLogin, lang: Lang, look?: Look): Promise<void> {
   // A pupil's waiting survey asks again at each new home: put it off whenever it comes.
   await page.addLocatorHandler(page.getByRole('button', { name: catalogues[lang].sonra_cozecegim }), (later) => later.click());
   await seedPlatform(page, { preferences: { seen: 'true', language_code: lang, firstRegister: 'false' } });
   await page.goto('/');
   await expect(page.getByTestId('add-user-view')).toBeVisible();
+  await look?.('add account');
   await page.getByTestId('add-username').pressSequentially(login.username);
   await page.getByTestId('add-password').pressSequentially(login.password);
   await page.getByTestId('add-send').click();
   await expect(page.getByTestId('account-card').first()).toBeVisible({ timeout: 10_000 });
+  await look?.('account list');
 }
 
 /** A way into a page from the home: a bottom-bar button, a report of the reports sheet, a tile or a drawer row. */
@@ -259,13 +265,14 @@ const dismissSheets = (page: Page) =>
     for (const m of Array.from(document.querySelectorAll('ion-modal'))) await (m as HTMLElement & { dismiss(): Promise<boolean> }).dismiss();
   });
 
-/** Opens the account card `c` of the account list and gives the way back to its home. */
-export async function openCard(page: Page, c: number): Promise<() => Promise<void>> {
+/** Opens the account card `c` of the account list and gives the way back to its home; `look` checks the list when the drawer opened it. */
+export async function openCard(page: Page, c: number, look?: Look): Promise<() => Promise<void>> {
   if (c > 0) {
     // The account list, from the drawer as a user opens it.
     await openDrawer(page);
     await page.locator('[data-testid="drawer-bottom-kullanici"]:visible').click();
     await expect(page.locator('[data-testid="account-card"]:visible').first()).toBeVisible({ timeout: 10_000 });
+    await look?.(`account list before card ${c}`);
   }
   await page.locator('[data-testid="account-card"]:visible').nth(c).click();
   const home = () => expect(topPage(page).getByTestId('home-grid')).toBeVisible({ timeout: 15_000 });

@@ -43,7 +43,7 @@ test('seven day tabs with names, dates from the last field and weekend icons; th
   await expect(monday.nth(0)).toContainText('1.  08:30 09:10');
   await expect(monday.nth(0)).toContainText('5-A');
   const colours = await day(page, 0).getByTestId('plan-label').evaluateAll((els) => els.map((e) => e.getAttribute('data-color')));
-  expect(colours.map((c) => c?.toLowerCase())).toEqual(['#cb5a5e', '#ef9a9a', '#000000', '#ffeb3b', 'var(--kit-icon)', '#26a69a']);
+  expect(colours.map((c) => c?.toLowerCase())).toEqual(['#cb5a5e', '#ef9a9a', 'var(--kit-text)', '#ffeb3b', 'var(--kit-icon)', '#26a69a']);
   // Tuesday: the empty period is left out; "bos" and an unknown type read as "sda".
   await expect(day(page, 1).getByTestId('plan-card')).toHaveCount(5);
   await expect(day(page, 3).getByTestId('no-record')).toHaveCount(1);
@@ -103,3 +103,46 @@ test('a failed period read shows the toast and the error view', async ({ page })
   await expect(shown(page, 'weekly-period-pupils').getByTestId('error-view')).toBeVisible();
   await expect.poll(() => toastText(page)).toBe('Bir hata oluştu!');
 });
+
+/**
+ * The contrast ratio of each state bar's caption of day `i` against what it is drawn on: the first
+ * ancestor with a background, the layers of translucent ones blended over it.
+ */
+const labelContrasts = (page: Page, i: number) =>
+  day(page, i)
+    .getByTestId('plan-label')
+    .evaluateAll((els) => {
+      const rgba = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number).concat(1).slice(0, 4);
+      const over = (top: number[], under: number[]) => [0, 1, 2].map((k) => top[k] * top[3] + under[k] * (1 - top[3])).concat(1);
+      const backdrop = (el: Element): number[] => {
+        const layers: number[][] = [];
+        for (let e: Element | null = el; e; e = e.parentElement) {
+          const c = rgba(getComputedStyle(e).backgroundColor);
+          if (c[3] > 0) layers.push(c);
+          if (c[3] >= 1) break;
+        }
+        return layers.reduceRight((under, top) => over(top, under), [255, 255, 255, 1]);
+      };
+      const luminance = (c: number[]) => {
+        const [r, g, b] = c.slice(0, 3).map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+        return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+      };
+      return els.map((label) => {
+        const caption = label.querySelector('.t')!;
+        const under = backdrop(caption);
+        const [a, b] = [luminance(over(rgba(getComputedStyle(caption).color), under)), luminance(under)].sort((x, y) => y - x);
+        return { colour: label.getAttribute('data-color'), ratio: Math.round(((a + 0.05) / (b + 0.05)) * 10) / 10 };
+      });
+    });
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`in the ${scheme} theme the caption of a lesson not yet taken reads against its card`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await openPlan(page);
+    await expect(page.locator('html')).toHaveClass(scheme === 'dark' ? /ion-palette-dark/ : /^(?!.*ion-palette-dark)/);
+    await expect(day(page, 0).getByTestId('plan-card')).toHaveCount(6);
+    // Monday's third period is a lesson not yet taken (black on the dark theme's card read 1.3).
+    const lesson = (await labelContrasts(page, 0))[2];
+    expect(lesson.ratio, `${lesson.colour} against its card`).toBeGreaterThanOrEqual(3);
+  });
+}

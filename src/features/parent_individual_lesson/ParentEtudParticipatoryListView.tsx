@@ -52,13 +52,13 @@ function ParticipatoryItem(p: { session: IndividualLessonParticipatory; user: Us
         <div className="kit-list-card-head">
           <span className="title etud-title">{Applocalizations.of().translate(x.individualLessonTypeResource ?? '')}</span>
           {p.user.userType === 'STU' && action === 'cancel' && (
-            <IonButton fill="outline" style={{ '--color': tamdisColorRed, '--border-color': tamdisColorRed }} data-testid="session-cancel" onClick={() => void cancel(context, p.user, x, p.reload)}>
+            <IonButton fill="outline" className="etud-session-action" style={{ '--color': tamdisColorRed, '--border-color': tamdisColorRed }} data-testid="session-cancel" onClick={() => void cancel(context, p.user, x, p.reload)}>
               <IonIcon slot="start" icon={close} />
               {s.vazgec}
             </IonButton>
           )}
           {p.user.userType === 'STU' && action === 'join' && (
-            <IonButton fill="outline" style={{ '--color': tamdisColorGreen, '--border-color': tamdisColorGreen }} data-testid="session-join" onClick={() => void join(context, p.user, x, p.reload)}>
+            <IonButton fill="outline" className="etud-session-action" style={{ '--color': tamdisColorGreen, '--border-color': tamdisColorGreen }} data-testid="session-join" onClick={() => void join(context, p.user, x, p.reload)}>
               <IonIcon slot="start" icon={checkmark} />
               {s.katil}
             </IonButton>

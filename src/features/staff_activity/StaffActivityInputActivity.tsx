@@ -22,11 +22,13 @@ export function StaffActivityInputActivity(p: { user: UserModel }) {
   const screen = useScreen();
   const types = useQuery(activityTypesQuery({ context: screen.context, user: p.user, openingId: screen.openingId }), appQueryClient);
   const form = useUwForm();
+  // The type's own form, outside the page's validation: the earlier steps' forward buttons have
+  // switched the dropdowns' required hint on, while the title's shows only after "Forward" here.
+  const typeHint = useUwForm();
   const [type, setType] = useState<number | null>(null);
   const [title, setTitle] = useState('');
   const [text, setText] = useState('');
-  // The earlier steps' forward buttons have switched the required hints on.
-  useEffect(() => form.markSubmitted(), [form]);
+  useEffect(() => typeHint.markSubmitted(), [typeHint]);
 
   const forward = () => {
     form.validate();
@@ -50,8 +52,8 @@ export function StaffActivityInputActivity(p: { user: UserModel }) {
     >
       <div className="sact-page-body">
         <TopImageForCheckout currentStep={3} thirdStepTitle="aktivite" fourthStepTitle="medya" />
-        <UwForm form={form}>
-          <div className="sact-form">
+        <div className="sact-form">
+          <UwForm form={typeHint}>
             {/* Nothing in the dropdown's place until the type map is known. */}
             <ReadState query={types} failed={null}>
               {(map) => (
@@ -60,14 +62,16 @@ export function StaffActivityInputActivity(p: { user: UserModel }) {
                 </div>
               )}
             </ReadState>
+          </UwForm>
+          <UwForm form={form}>
             <div data-testid="activity-title">
               <UwTextFormField labelKey="baslik" caption="baslik" isRequired maxLength={80} onChanged={setTitle} />
             </div>
             <div data-testid="activity-text">
               <UwTextFormField labelKey="konu" maxLength={150} onChanged={setText} />
             </div>
-          </div>
-        </UwForm>
+          </UwForm>
+        </div>
       </div>
     </Screen>
   );

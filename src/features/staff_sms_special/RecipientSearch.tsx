@@ -131,10 +131,11 @@ export function RecipientSearchView<D>(p: { spec: RecipientSearchSpec<D>; user: 
       screen={screen}
       frame="body"
       testId={p.push ? spec.testIds.push : spec.testIds.sms}
-      content={{ fullscreen: false }}
+      // The scroll area ends where the home button rises over the content, so the button covers
+      // nothing of the form, however far it reaches; the trailing space lets "Ara" scroll up from the edge.
+      content={{ fullscreen: false, className: 'sms-search-content' }}
       bar={{ kind: 'home', titleKey: spec.titleKey, user: p.user }}
       entry="none"
-      // Room for the home button over the content's foot, so that "Ara" scrolls clear of it.
       trailingSpace={36}
     >
       {!open ? (

@@ -12,6 +12,9 @@ export const PERIOD_PUPILS_ENDPOINT = 'ver1/season/student/individualLessonStude
 /** The theme's icon colour: the "mesai" label takes it. */
 export const ICON_COLOUR = 'var(--kit-icon)';
 
+/** The theme's text colour, black in the light theme and white in the dark: a lesson not yet taken. */
+export const TEXT_COLOUR = 'var(--kit-text)';
+
 /** The label key and colour of a period card by its type; null for a period that is not shown. */
 export function periodLook(p: Pick<WeeklyPlanPeriod, 'periodType' | 'detail'>): { label: string; color: string } | null {
   switch (p.periodType) {
@@ -19,7 +22,7 @@ export function periodLook(p: Pick<WeeklyPlanPeriod, 'periodType' | 'detail'>): 
       return null;
     case 'ders': {
       const taken = detailField(p.detail, 1) === 'True';
-      return { label: 'ders', color: !taken ? '#000000' : detailField(p.detail, 2) === 'T' ? tamdisColorRed : '#EF9A9A' };
+      return { label: 'ders', color: !taken ? TEXT_COLOUR : detailField(p.detail, 2) === 'T' ? tamdisColorRed : '#EF9A9A' };
     }
     case 'randevu':
       return { label: 'randevu', color: tamdisColorPurple };

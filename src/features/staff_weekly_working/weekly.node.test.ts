@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { planningColumn, WeeklyPlan, WeeklyPlanPeriod } from '@/core/models/WeeklyPlan';
 import { detailField, detailToken, weeklyColumn } from '@/core/models/planText';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { activePeriodOf, ICON_COLOUR, partStripe, periodLook, periodPupilsUrl, planUrl } from './models';
+import { activePeriodOf, ICON_COLOUR, TEXT_COLOUR, partStripe, periodLook, periodPupilsUrl, planUrl } from './models';
 
 describe('the one detail reader', () => {
   it.each([
@@ -51,8 +51,8 @@ describe('period cards by type', () => {
     ['ders;True;T;5-A;Mat;D1', 'ders', '#cb5a5e'],
     ['ders;True;F;5-A;Mat;D1', 'ders', '#EF9A9A'],
     ['ders;True', 'ders', '#EF9A9A'],
-    ['ders;False;T', 'ders', '#000000'],
-    ['ders', 'ders', '#000000'],
+    ['ders;False;T', 'ders', TEXT_COLOUR],
+    ['ders', 'ders', TEXT_COLOUR],
     ['randevu', 'randevu', '#8e5fa2'],
     ['gorev', 'gorev', '#3598dc'],
     ['etut;1;0;0', 'etut', '#FFEB3B'],

@@ -30,6 +30,13 @@ describe('sanitizeHtml', () => {
     ['<a href="https://okul.example/duyuru">duyuru</a>', '<a data-link="https://okul.example/duyuru" role="link" tabindex="0">duyuru</a>'],
     ['<script>alert(1)</script>metin', 'metin'],
     ['<iframe src="https://evil.example"></iframe>ok', 'ok'],
+    // Nothing fetched on showing but an image's src; no video or sound that starts or loads by itself.
+    ['<img src="https://okul.example/a.png" srcset="https://t.example/a 2x" sizes="50vw">', '<img src="https://okul.example/a.png">'],
+    ['<picture><source srcset="https://t.example/p.webp" type="image/webp"><img src="https://okul.example/p.png"></picture>', '<picture><source type="image/webp"><img src="https://okul.example/p.png"></picture>'],
+    ['<table background="https://t.example/bg.png"><tbody><tr><td background="https://t.example/c.png">x</td></tr></tbody></table>', '<table><tbody><tr><td>x</td></tr></tbody></table>'],
+    ['<video src="https://t.example/v.mp4" poster="https://t.example/p.png" autoplay muted loop preload="auto"></video>', '<video src="https://t.example/v.mp4" muted="" loop="" preload="none" controls=""></video>'],
+    ['<audio autoplay><source src="https://t.example/a.mp3"><track src="https://t.example/c.vtt" default></audio>', '<audio preload="none" controls=""><source src="https://t.example/a.mp3"></audio>'],
+    ['<video><source src="https://t.example/v.mp4" srcset="https://t.example/x"></video>', '<video preload="none" controls=""><source src="https://t.example/v.mp4"></video>'],
   ])('%s', (html, clean) => expect(sanitizeHtml(html)).toBe(clean));
 });
 

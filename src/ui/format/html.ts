@@ -32,7 +32,7 @@ export const LINK_ATTR = 'data-link';
 /** Elements that post, embed, restyle the page, redirect or overlay it, besides the kit's own set. */
 const INERT_TAGS = [
   'style', 'link', 'meta', 'base', 'form', 'input', 'button', 'select', 'textarea', 'option',
-  'iframe', 'frame', 'frameset', 'object', 'embed', 'portal', 'map', 'area', 'dialog', 'svg', 'math',
+  'iframe', 'frame', 'frameset', 'object', 'embed', 'portal', 'map', 'area', 'dialog', 'svg', 'math', 'track',
 ];
 
 /** Attributes that navigate, post, fetch a page or reach outside the element; an anchor's `href` moves to `LINK_ATTR`. */
@@ -40,6 +40,16 @@ const NAVIGATING = new Set([
   'href', 'xlink:href', 'action', 'formaction', 'ping', 'target', 'download', 'usemap', 'srcdoc',
   'popover', 'popovertarget', 'popovertargetaction',
 ]);
+
+/**
+ * Attributes that fetch an address when the body is shown, besides an image's one `src`: image
+ * candidates (a `<picture>`'s sources among them), a video's poster, legacy backgrounds.
+ */
+const FETCHING = new Set(['srcset', 'imagesrcset', 'sizes', 'imagesizes', 'background', 'poster', 'lowsrc', 'dynsrc']);
+
+/** Attributes that start a video or a sound by themselves. */
+const SELF_PLAYING = new Set(['autoplay', 'preload']);
+
 
 /** Attributes that tie an element to the page's own names and styles. */
 const PAGE_TIES = new Set(['id', 'class', 'name', 'for', 'form', 'slot', 'part', LINK_ATTR]);
@@ -60,9 +70,15 @@ function keptStyle(el: HTMLElement | SVGElement): string {
   return parts.join('; ');
 }
 
-const isAnchor = (el: Element) => el.namespaceURI === 'http://www.w3.org/1999/xhtml' && el.localName === 'a';
+const isHtml = (el: Element, ...names: string[]) => el.namespaceURI === 'http://www.w3.org/1999/xhtml' && names.includes(el.localName);
+const isAnchor = (el: Element) => isHtml(el, 'a');
+const isMedia = (el: Element) => isHtml(el, 'video', 'audio');
 
-/** Leaves an element that cannot navigate, is not tied to the page and keeps only its formatting styles. */
+/**
+ * Leaves an element that cannot navigate, is not tied to the page, fetches at most the one address
+ * it shows (an image's or a started video's `src`), plays nothing by itself and keeps only its
+ * formatting styles.
+ */
 function tame(el: Element): void {
   let link: string | null = null;
   for (const attr of [...el.attributes]) {
@@ -70,7 +86,12 @@ function tame(el: Element): void {
     if (NAVIGATING.has(name) || NAVIGATING.has(attr.localName.toLowerCase())) {
       if (name === 'href' && isAnchor(el)) link = attr.value;
       el.removeAttributeNode(attr);
-    } else if (PAGE_TIES.has(name)) el.removeAttributeNode(attr);
+    } else if (PAGE_TIES.has(name) || FETCHING.has(name) || SELF_PLAYING.has(name)) el.removeAttributeNode(attr);
+  }
+  // A video or a sound loads nothing until the reader starts it, and the reader can start it.
+  if (isMedia(el)) {
+    el.setAttribute('preload', 'none');
+    el.setAttribute('controls', '');
   }
   if (el.hasAttribute('style') && (el instanceof HTMLElement || el instanceof SVGElement)) {
     const style = keptStyle(el);
@@ -87,8 +108,9 @@ function tame(el: Element): void {
 /**
  * Server HTML that is to be shown as HTML: scripts, handlers and script URLs removed (and the tags
  * given), no element left that can navigate, post or embed (an anchor's address waits in
- * `LINK_ATTR` for the link handler), no tie to the page's ids or classes, and of each `style` only
- * colour, type, size and alignment.
+ * `LINK_ATTR` for the link handler), nothing fetched on showing but images' `src`, no video or
+ * sound that plays or loads by itself, no tie to the page's ids or classes, and of each `style`
+ * only colour, type, size and alignment.
  */
 export function sanitizeHtml(html: string, forbidTags: readonly string[] = []): string {
   const fragment = DOMPurify.sanitize(html, { USE_PROFILES: { html: true }, FORBID_TAGS: [...INERT_TAGS, ...forbidTags], RETURN_DOM_FRAGMENT: true });
