@@ -118,9 +118,9 @@ const cases: Case[] = [
     drive: async (page) => {
       await openByNotification(page, answeringTeacher, 'etkinlik_giris');
       const forward = () => shown(page, 'wizard-forward').last().click();
-      await shown(page, 'activity-class').first().locator('button').click();
+      await shown(page, 'activity-class').first().locator('.kit-check-text').click();
       await forward();
-      await shown(page, 'activity-pupil').first().locator('button').click();
+      await shown(page, 'activity-pupil').first().locator('.kit-check-text').click();
       await forward();
       await shown(page, 'activity-title').locator('input').fill('Kermes');
       await shown(page, 'activity-text').locator('input').fill('Okul bahçesinde');

@@ -167,8 +167,8 @@ test('entry from page 113: classes by Write level, pupils, the toasts, two links
   const [cls] = await demo.requests(CLASSES);
   expect(cls.query).toBe(`branchID=1&classTypesID=1%3B2&staffID=91&staffAdminOrTeacher=&isSeenNumberOfStudents=&season=${SEASON}`);
   await expect(classes).toHaveCount(2);
-  await classes.nth(0).locator('button').click();
-  await classes.nth(1).locator('button').click();
+  await classes.nth(0).locator('.kit-check-text').click();
+  await classes.nth(1).locator('.kit-check-text').click();
   await forward();
   const pupils = shown(page, 'activity-pupil');
   await expect(pupils).toHaveCount(6);
@@ -181,7 +181,7 @@ test('entry from page 113: classes by Write level, pupils, the toasts, two links
   await forward();
   await expect.poll(() => toastText(page)).toBe('Seçili Öğrenci Sayısı 0');
   await shown(page, 'activity-select-all').click();
-  await pupils.nth(5).locator('button').click();
+  await pupils.nth(5).locator('.kit-check-text').click();
   await forward();
 
   await expect(shown(page, 'activity-input-activity')).toBeVisible();
@@ -249,7 +249,7 @@ test('Write 2 reads every class group of types 1 and 2 of the branch', async ({ 
 
 async function enterUpToMedia(page: Page) {
   const { classes, forward } = await toMediaStep(page);
-  await classes.nth(0).locator('button').click();
+  await classes.nth(0).locator('.kit-check-text').click();
   await forward();
   await expect(shown(page, 'activity-pupil')).toHaveCount(4);
   await forward();

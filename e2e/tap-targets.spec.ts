@@ -312,7 +312,7 @@ test.describe('pages of the tour', () => {
       [
         'activity pupils',
         async () => {
-          await shown(page, 'activity-class').first().locator('button').click();
+          await shown(page, 'activity-class').first().locator('.kit-check-text').click();
           await shown(page, 'wizard-forward').last().click();
         },
         () => shown(page, 'activity-pupil'),

@@ -37,6 +37,25 @@ let nextId = 1;
 let router: RouterPort | null = null;
 const pending: Array<() => void> = [];
 const listeners = new Set<() => void>();
+/** Pushes by name asked for whose page is not pushed yet (their route table or code is on its way). */
+let asked = 0;
+/** Pushed entries whose page has not come in yet (`arrived`). */
+const entering = new Set<number>();
+/** A back pressed while a page was coming in: it acts once the page is in. */
+let heldBack = false;
+
+/** Whether a page is on its way in: a push by name not made yet, or the top entry not in. */
+function comingIn(): boolean {
+  const top = stack[stack.length - 1];
+  return asked > 0 || (top !== undefined && entering.has(top));
+}
+
+/** Runs the back held while a page came in, once nothing is coming in any more. */
+function releaseHeldBack(): void {
+  if (!heldBack || comingIn()) return;
+  heldBack = false;
+  Navigation.back();
+}
 
 export const entryPath = (id: number): string => `/page/${id}`;
 
@@ -62,7 +81,10 @@ function makeEntry(render: () => ReactNode, label: string, id?: number): { entry
   let resolve!: (v: PushOutcome) => void;
   const outcome = new Promise<PushOutcome>((r) => (resolve = r));
   const entry: NavEntry = { id: id ?? nextId++, render, label, resolve: (result, popped) => resolve({ result, popped }) };
-  if (id === undefined) entries.set(entry.id, entry);
+  if (id === undefined) {
+    entries.set(entry.id, entry);
+    entering.add(entry.id);
+  }
   const done = outcome.then((o) => o.result);
   outcomes.set(done, outcome);
   return { entry, done };
@@ -77,6 +99,7 @@ function close(id: number, result: unknown, popped = false): void {
   const e = entries.get(id);
   if (!e) return;
   entries.delete(id);
+  entering.delete(id);
   e.resolve(result, popped);
 }
 
@@ -209,24 +232,57 @@ export function preloadRoutes(): void {
   void loadRoutes().catch(() => undefined);
 }
 
-/** Opens the named route with `open`; an unknown name opens nothing (or what `otherwise` opens) and resolves with undefined. */
-function openNamed(name: string, args: unknown, open: (route: PageRoute) => Promise<unknown>, otherwise?: () => Promise<unknown>): Promise<unknown> {
-  if (!routes) return loadRoutes().then(() => openNamed(name, args, open, otherwise));
+/**
+ * The page route of a name (null for an unknown name): at once when the route table is in and no
+ * code was begun ahead of the push, else once the table is in and that code has come (or the wait
+ * is over).
+ */
+function routeNamed(name: string, args: unknown): PageRoute | null | Promise<PageRoute | null> {
+  if (!routes) return loadRoutes().then(() => routeNamed(name, args));
   const route = routes.getRoute({ name, arguments: args });
   if (!route) {
     console.warn(`no route named ${name}`);
-    return otherwise?.() ?? Promise.resolve(undefined);
+    return null;
   }
   const code = route.ready?.();
-  if (!code) return open(route);
+  if (!code) return route;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = new Promise((resolve) => (timer = setTimeout(resolve, CODE_WAIT_MS)));
   return Promise.race([code, waited])
     .catch(() => undefined)
     .then(() => {
       clearTimeout(timer);
-      return open(route);
+      return route;
     });
+}
+
+/**
+ * Opens the named route with `open`; an unknown name opens nothing (or what `otherwise` opens) and
+ * resolves with undefined. Until the page is pushed it counts as coming in: a back pressed
+ * meanwhile waits for it.
+ */
+function openNamed(name: string, args: unknown, open: (route: PageRoute) => Promise<unknown>, otherwise?: () => Promise<unknown>): Promise<unknown> {
+  const land = (route: PageRoute | null): Promise<unknown> => (route ? open(route) : (otherwise?.() ?? Promise.resolve(undefined)));
+  const found = routeNamed(name, args);
+  if (!(found instanceof Promise)) return land(found);
+  asked++;
+  const landed = () => {
+    asked--;
+    releaseHeldBack();
+  };
+  return found.then(
+    (route) => {
+      try {
+        return land(route);
+      } finally {
+        landed();
+      }
+    },
+    (e: unknown) => {
+      landed();
+      throw e;
+    },
+  );
 }
 
 export const Navigation = {
@@ -291,8 +347,15 @@ export const Navigation = {
     const e = entries.get(id);
     if (e) e.onBack = handler ?? undefined;
   },
-  /** The system back action: the top entry's own handler, else close it. */
+  /**
+   * The system back action: the top entry's own handler, else close it. Pressed while a page is
+   * coming in, it waits for the page and then closes it (one back is kept, as one press).
+   */
   back(): void {
+    if (comingIn()) {
+      heldBack = true;
+      return;
+    }
     const top = Navigation.top();
     if (!top) return;
     if (top.onBack) top.onBack();
@@ -318,6 +381,11 @@ export const Navigation = {
     uncover();
     notify();
   },
+  /** The router has brought in the page of entry `id`. */
+  arrived(id: number): void {
+    if (!entering.delete(id)) return;
+    releaseHeldBack();
+  },
   /** How the push that gave `done` ended (the promise of a push by this navigator). */
   outcomeOf(done: Promise<unknown>): Promise<PushOutcome> {
     return outcomes.get(done) ?? done.then((result) => ({ result, popped: true }));
@@ -340,6 +408,9 @@ export const Navigation = {
   resetForTests(): void {
     for (const id of [...entries.keys()]) close(id, undefined);
     waiting.clear();
+    entering.clear();
+    asked = 0;
+    heldBack = false;
     stack = [];
     pending.length = 0;
     router = null;

@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
-import { Component, memo, Suspense, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, memo, Suspense, use, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { Navigate, Route, useLocation, useParams } from 'react-router-dom';
 import { NavigationController, type SessionPage } from '@/core/session/NavigationController';
 import { ownsBackAction } from '@/ui/dialogs/dialogFrame';
@@ -38,8 +38,11 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
  * A page drawn after its chunk loaded replaces the loading page that the outlet already brought in,
  * and Ionic leaves the newcomer hidden. The marker after the page shows it once it is there.
  */
-function RevealAfterLoad({ loaded }: { loaded: { current: boolean } }) {
+function RevealAfterLoad({ loaded, drawn }: { loaded: { current: boolean }; drawn: { current: boolean } }) {
   const marker = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    drawn.current = true;
+  }, [drawn]);
   useEffect(() => {
     if (!loaded.current) return;
     const page = marker.current?.previousElementSibling;
@@ -63,6 +66,12 @@ const PageLoadingView = () => (
     </IonContent>
   </IonPage>
 );
+
+const never = new Promise<never>(() => undefined);
+/** Keeps its Suspense on the loading page for good. */
+function NeverDrawn(): never {
+  return use(never);
+}
 
 /**
  * What an entry shows, drawn again only for another entry: the router draws every page it holds on
@@ -92,19 +101,25 @@ function EntryPage() {
   if (current) known.current = current;
   const entry = known.current;
   const suspended = useRef(false);
+  const drawn = useRef(false);
   // A page that closed before this view drew it (an older id than the top) draws nothing.
   if (!entry) return id < (Navigation.top()?.id ?? 0) ? null : <Navigate to="/" replace />;
   return (
     <NavEntryContext.Provider value={id}>
       <PageErrorBoundary key={entryKey(entry)}>
         <Suspense fallback={<PageLoading shown={suspended} />}>
-          <EntryContent entry={entry} />
-          <RevealAfterLoad loaded={suspended} />
+          {/* Closed while its code was on the way, it leaves as the loading page it was. */}
+          {current || drawn.current ? <EntryContent entry={entry} /> : <NeverDrawn />}
+          <RevealAfterLoad loaded={suspended} drawn={drawn} />
         </Suspense>
       </PageErrorBoundary>
     </NavEntryContext.Provider>
   );
 }
+
+const OUTLET_ID = 'main';
+/** Longer than the outlet's page transitions. */
+const ENTRY_SETTLE_MS = 700;
 
 /** Connects the navigator to Ionic's router, the session code and the system back action. */
 function RouterBridge() {
@@ -118,7 +133,12 @@ function RouterBridge() {
   }, [ionRouter]);
   useEffect(() => {
     const m = /^\/page\/(\d+)$/.exec(location.pathname);
-    if (m) Navigation.syncTo(Number(m[1]));
+    if (!m) return;
+    const id = Number(m[1]);
+    Navigation.syncTo(id);
+    // An entry is in when the outlet's transition into it has ended (a back held meanwhile acts
+    // then), or, brought in without a transition of its own, a while after the router showed it.
+    setTimeout(() => Navigation.arrived(id), ENTRY_SETTLE_MS);
   }, [location.pathname]);
   useEffect(() => {
     setPopHandler((result) => Navigation.pop(result));
@@ -135,7 +155,15 @@ function RouterBridge() {
     // Ionic's own handling of the phone's back key would leave the page behind our stack's back.
     const swallow = (ev: Event) => (ev as CustomEvent<{ register(p: number, h: () => void): void }>).detail.register(50, () => undefined);
     document.addEventListener('ionBackButton', swallow);
+    // The event does not bubble: the capture on the document sees it. The router is told after the
+    // event's task, once its step is over.
+    const entered = (ev: Event) => {
+      const m = /^\/page\/(\d+)$/.exec(window.location.pathname);
+      if (m && (ev.target as Element | null)?.parentElement?.id === OUTLET_ID) setTimeout(() => Navigation.arrived(Number(m[1])));
+    };
+    document.addEventListener('ionViewDidEnter', entered, true);
     return () => {
+      document.removeEventListener('ionViewDidEnter', entered, true);
       offBack();
       document.removeEventListener('ionBackButton', swallow);
       setPopHandler(null);
@@ -154,7 +182,7 @@ export function ShellOutlet({ first, extra }: { first: ReactNode; extra?: ReactN
   return (
     <>
       <RouterBridge />
-      <IonRouterOutlet id="main">
+      <IonRouterOutlet id={OUTLET_ID}>
         <Route path="/page/:entry" element={<EntryPage />} />
         {extra}
         <Route path="/" element={first} />

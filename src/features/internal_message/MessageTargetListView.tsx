@@ -5,7 +5,7 @@ import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { tr } from '@/ui/i18n/Applocalizations';
-import { IonCheckbox } from '@/ui/kit/ionParts';
+import { CheckRow } from '@/ui/kit/CheckRow';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { ReadState } from '@/ui/kit/ReadState';
 import { withOwner } from './messageLogic';
@@ -65,10 +65,16 @@ export function MessageTargetListView(p: { user: UserModel; title?: string }) {
       <ReadState query={{ isPending: false, isError: false, data: list }}>
         {(rows) =>
           rows.map((t, i) => (
-            <label key={i} className={`msg-row${t.id === 0 ? ' owner' : ''}`} data-testid="target-row" data-id={t.id}>
-              <IonCheckbox checked={t.isChecked} onIonChange={(e) => tick(i, e.detail.checked)} className="msg-check" />
-              <span>{t.id === 0 ? tr('kurum_sahibi') : targetLabel(t)}</span>
-            </label>
+            <CheckRow
+              key={i}
+              className={`msg-row${t.id === 0 ? ' owner' : ''}`}
+              data-testid="target-row"
+              data-id={t.id}
+              checked={t.isChecked}
+              onChange={(v) => tick(i, v)}
+              text={t.id === 0 ? tr('kurum_sahibi') : targetLabel(t)}
+              boxClassName="msg-check"
+            />
           ))
         }
       </ReadState>

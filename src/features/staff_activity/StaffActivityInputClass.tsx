@@ -11,7 +11,7 @@ import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
-import { IonCheckbox } from '@/ui/kit/ionParts';
+import { CheckRow } from '@/ui/kit/CheckRow';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import { bodyDataText } from '@/ui/kit/ListCardPieces';
 import { ReadState } from '@/ui/kit/ReadState';
@@ -71,10 +71,7 @@ export function StaffActivityInputClass(p: { user: UserModel; scaffoldKey?: unkn
             <>
               {classes.map((c, i) => (
                 <div key={c.classGroupID ?? `at-${i}`} className={`sact-class${ticked.has(c) ? ' ticked' : ''}`} data-testid="activity-class" data-checked={ticked.has(c)}>
-                  <button type="button" className="sact-check" onClick={() => toggle(c)}>
-                    <IonCheckbox checked={ticked.has(c)} aria-label={c.classFull ?? ''} className="sact-box" />
-                    <span className="t">{c.classFull ?? ''}</span>
-                  </button>
+                  <CheckRow className="sact-check" checked={ticked.has(c)} onChange={() => toggle(c)} text={c.classFull ?? ''} />
                   {divider()}
                   {bodyDataText(tr('tur'), tr(c.classTypeResource))}
                 </div>

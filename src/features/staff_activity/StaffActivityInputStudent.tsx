@@ -9,7 +9,8 @@ import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
-import { IonCheckbox, IonToggle } from '@/ui/kit/ionParts';
+import { IonToggle } from '@/ui/kit/ionParts';
+import { CheckRow } from '@/ui/kit/CheckRow';
 import { ReadState } from '@/ui/kit/ReadState';
 import { BottomNavBarView, TopImageForCheckout } from '@/ui/kit/WizardFrame';
 import { setActivityState } from './activityStore';
@@ -69,10 +70,7 @@ export function StaffActivityInputStudent(p: { user: UserModel; classGroupesID: 
           {(pupils) =>
             pupils.map((s, i) => (
               <div key={s.studentID ?? `at-${i}`} className="sact-pupil" data-testid="activity-pupil" data-checked={!unticked.has(s)}>
-                <button type="button" className="sact-check" onClick={() => toggle(s)}>
-                  <IonCheckbox checked={!unticked.has(s)} aria-label={s.fullName} className="sact-box" />
-                  <span className="t">{`${i + 1}.  ${s.fullName}`}</span>
-                </button>
+                <CheckRow className="sact-check" checked={!unticked.has(s)} onChange={() => toggle(s)} text={`${i + 1}.  ${s.fullName}`} boxLabel={s.fullName} />
               </div>
             ))
           }

@@ -6,7 +6,7 @@ import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { TextFieldContainer } from '@/ui/kit/FormContainers';
-import { IonCheckbox } from '@/ui/kit/ionParts';
+import { CheckRow } from '@/ui/kit/CheckRow';
 import { UwDropdownDynamic } from '@/ui/kit/UwDropdownDynamic';
 import { UwSearchButton } from '@/ui/kit/UwSearchButton';
 import { UwTextFormField } from '@/ui/kit/UwTextFormField';
@@ -43,10 +43,7 @@ export function StaffStaffSearchView(p: StaffStaffSearchViewProps) {
   const jobs = jobsQ.data ? new Map(jobsQ.data.map((j) => [String(j.jobTitleID), Applocalizations.of().translate(j.jobTitleResource ?? '')])) : null;
   const lessons = lessonsQ.data ? new Map(lessonsQ.data.map((l) => [String(l.id), l.lesson ?? ''])) : null;
   const box = (key: 'activeStaff' | 'passiveStaff', labelKey: string) => (
-    <label className="dir-box" data-testid={`box-${key}`}>
-      <IonCheckbox checked={form[key]} color="danger" onIonChange={(e) => set({ [key]: e.detail.checked })} />
-      <span>{Applocalizations.of().translate(labelKey)}</span>
-    </label>
+    <CheckRow className="dir-box" data-testid={`box-${key}`} checked={form[key]} color="danger" onChange={(v) => set({ [key]: v })} text={Applocalizations.of().translate(labelKey)} />
   );
 
   return (

@@ -23,7 +23,7 @@ import { tamdisColorBlue } from '@/ui/theme/colors';
 import { accountPhotoUrl } from '@/core/accounts/accountPhoto';
 import { typeText } from '@/core/accounts/userTypeText';
 import { AccountPhoto } from '@/ui/kit/AccountPhoto';
-import { PHONE_ROWS, accountRows, profileQuery, sameIdentity, serverRows } from './profile';
+import { PHONE_ROWS, TRANSLATED_ROWS, accountRows, profileQuery, sameIdentity, serverRows } from './profile';
 import './user_settings.css';
 
 export const PASSWORD_ROUTE = '/user/password/password_update_view';
@@ -86,7 +86,7 @@ function ThemeToggle() {
 function ProfileRow({ k, value }: { k: string; value: string | null }) {
   const label = Applocalizations.of().translate(columnNameResourceConverter(k));
   const has = value != null && value !== '';
-  let shown = value ?? '';
+  let shown = TRANSLATED_ROWS.has(k) && has ? Applocalizations.of().translate(value) : (value ?? '');
   let onTap: (() => void) | null = null;
   if (PHONE_ROWS.has(k)) {
     shown = telNoMask(value);

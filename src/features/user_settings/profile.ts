@@ -1,6 +1,5 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import { serverQuery, type ReadArgs } from '@/core/api/serverQuery';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
 
 export const STAFF_PROFILE_ENDPOINT = 'ver1/main/staff/staff/getForRichByStaffID?';
 export const PUPIL_PROFILE_ENDPOINT = 'ver1/main/student/studentSpecific/getForRichByStudentID?';
@@ -49,6 +48,9 @@ export const PHONE_ROWS: ReadonlySet<string> = new Set([
 
 const text = (v: unknown): string | null => (v === null || v === undefined ? null : String(v));
 
+/** The values of these rows are run-time text keys, translated when drawn (in the language then in effect). */
+export const TRANSLATED_ROWS: ReadonlySet<string> = new Set(['gorevi']);
+
 /** The rows from the stored account, in order. */
 export function accountRows(u: UserModel): Array<[string, string | null]> {
   const name = `${u.firstName ?? ''} ${u.lastName ?? ''}`;
@@ -60,7 +62,7 @@ export function accountRows(u: UserModel): Array<[string, string | null]> {
       ['sube', u.branchName],
       ['sezon', text(u.season)],
       ['ik_no', text(u.humanResourcesID)],
-      ['gorevi', u.jobTitleResource ? Applocalizations.of().translate(u.jobTitleResource) : null],
+      ['gorevi', u.jobTitleResource || null],
       ['brans', u.lesson],
       ['e_posta', u.eMailAdress],
     ];
