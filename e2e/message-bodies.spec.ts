@@ -124,7 +124,7 @@ test('a server’s body fetches nothing on opening but its images’ src, and pl
     fetched.push(new URL(route.request().url()).pathname);
     return route.fulfill({ status: 200, contentType: 'image/png', body: Buffer.from(PIXEL.split(',')[1], 'base64') });
   });
-  await fetch(`${DEMO}/__control/messages/body`, { method: 'POST', body: JSON.stringify({ internalMessageID: 2, message: FETCHING_BODY }) });
+  await fetch(`${DEMO}/__control/messages/body`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ internalMessageID: 2, message: FETCHING_BODY }) });
   await openAs(page, PARENT);
   await page.getByTestId('tile-mesajlar').click();
   await page.locator('[data-testid="message-card"]:visible', { hasText: 'Duyuru' }).click();
