@@ -28,8 +28,12 @@ export function smallTargets(page: Page): Promise<string[]> {
       // A bar or button floating over the list is not the control's neighbour: only hits inside
       // the control's own scroll area count.
       const area = el.closest('ion-content');
+      // Where the area's scroll part ends short of it (room kept for a floating button), a point
+      // past that end is brought in by a scroll, as one past the screen's foot is.
+      const view = area?.shadowRoot?.querySelector('.inner-scroll')?.getBoundingClientRect();
       const reaches = (x: number, y: number) => {
         if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return true;
+        if (view && (y < view.top || y >= view.bottom)) return true;
         const hit = document.elementFromPoint(x, y);
         if (hit && area && !area.contains(hit)) return true;
         // Likewise a bar fixed over a page without a scroll area.
