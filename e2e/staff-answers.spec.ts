@@ -196,6 +196,24 @@ test('the second of three photo uploads fails: the rest still go, one alert, no 
   expect(await demo.requests(ANSWER)).toHaveLength(1);
 });
 
+test('a reply broken off on the photo uploads: the no-internet toast, the alert, no answer, the photos kept', async ({ page }) => {
+  await fakeDevices(page, 2);
+  await openQuestions(page);
+  await openAnswer(page);
+  const answer = shown(page, 'question-answer');
+  await answer.getByTestId('answer-gallery').click();
+  await expect(answer.getByTestId('answer-photo')).toHaveCount(2);
+  // The browser sends a dropped POST once more on a new connection: the fault stays until cleared.
+  await demo.fault(MEDIA, 'drop');
+  await answer.getByRole('button', { name: /Kaydet/ }).click();
+  await expect(shownDialog(page)).toContainText('Bir hata oluştu!');
+  await expect.poll(() => toastText(page)).toContain('internet');
+  await expect(page.locator('ion-loading.app-progress')).toHaveCount(0);
+  await expect(answer.getByTestId('answer-photo')).toHaveCount(2);
+  expect((await control()).questionUploads).toHaveLength(0);
+  expect(await demo.requests(ANSWER)).toHaveLength(0);
+});
+
 test('1,000 open questions page by 30; the longest task while paging is printed', async ({ page }) => {
   await control({ questions: 1000 });
   await page.addInitScript(() => {

@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test';
-import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
+import { baseFixtures } from '../server/fixtures/base.ts';
 import { homeworkTeacher } from '../server/fixtures/staffHomework.ts';
 import { fixturePupils, rosterOf } from '../server/fixtures/school.ts';
 import { leaksIn, tokenSecrets, watchLeaks } from './leaks.ts';
-import { CONTROL_HEADERS, demo, DEMO, expect, openDrawerRow, openedLinks, phoneWithAccounts, recordLinks, seedPlatform, settled, systemBack, test } from './support.ts';
+import { openAs, openWizardAsTeacher, toConfirm, top, uploads } from './homework-support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, openDrawerRow, openedLinks, recordLinks, settled, systemBack, test } from './support.ts';
 
 const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43)!;
 const SEASON = baseFixtures.institution.season;
@@ -11,7 +12,6 @@ const SEASON = baseFixtures.institution.season;
 const dashboard = (page: Page) => page.locator('[data-testid="dashboard"]:not(.ion-page-hidden)');
 const toast = (page: Page) => page.locator('ion-toast.app-toast').last();
 const alertBox = (page: Page) => page.locator('ion-modal.app-dialog-alert');
-const top = (page: Page, id: string) => page.locator(`.ion-page:not(.ion-page-hidden) [data-testid="${id}"], [data-testid="${id}"].ion-page:not(.ion-page-hidden)`).first();
 /** Waits out the 1,600 ms entry run before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(1900);
 const control = async (path: string, body: unknown = {}) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify(body) });
@@ -39,7 +39,6 @@ const printLongTasks = async (page: Page, mark: number, what: string) => {
   const d = (await longTasks(page)).slice(mark).map(Math.round);
   figure(`long tasks over 50 ms while ${what}: ${d.length}${d.length ? ` (longest ${Math.max(...d)} ms; ${JSON.stringify(d)})` : ''}`);
 };
-const uploads = async () => (await (await fetch(`${DEMO}/__control/staffHomework/uploads`)).json()) as Array<{ fields: Array<[string, string]>; files: Array<{ field: string; fileName: string; size: number }>; uiType: string }>;
 
 /** Replaces the document picker and records the links layer before the app starts. */
 async function replaceLayers(page: Page, file: { name: string; text: string } | null) {
@@ -53,38 +52,10 @@ async function replaceLayers(page: Page, file: { name: string; text: string } | 
   }, file);
 }
 
-async function openAs(page: Page, a: AccountFixture) {
-  await seedPlatform(page, phoneWithAccounts([[a, 1]], { preferences: { language_code: 'en' } }));
-  await page.goto('/');
-  await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
-}
-
 /** Opens a row of the drawer, going through its groups. */
 async function drawerRow(page: Page, groups: number[], key: string) {
   await openDrawerRow(page, groups, key);
   await expect(page.getByTestId('drawer-header')).not.toBeInViewport();
-}
-
-const openWizardAsTeacher = async (page: Page) => {
-  await openAs(page, homeworkTeacher);
-  await page.getByTestId('tile-staff_set_hw').click();
-  await expect(top(page, 'hw-classes')).toBeVisible();
-};
-
-/** From step 1 with the class names to tick, through pupils and subject to step 4. */
-async function toConfirm(page: Page, classes: string[], subject: string) {
-  for (const c of classes) await top(page, 'hw-classes').locator('[data-testid="hw-class-card"]', { hasText: c }).getByTestId('hw-class-check').click();
-  await top(page, 'hw-classes').getByTestId('wizard-forward').click();
-  await expect(top(page, 'hw-students').getByTestId('hw-student-row').first()).toBeVisible();
-  await top(page, 'hw-students').getByTestId('wizard-forward').click();
-  const step3 = top(page, 'hw-subject');
-  await expect(step3.getByTestId('hw-subject-dropdown')).toBeVisible();
-  await step3.getByTestId('hw-subject-dropdown').getByTestId('clickableResultPlaceHolder').click();
-  await page.locator('[data-testid="sdd-dialog"]').getByTestId('sdd-row').filter({ hasText: subject }).click();
-  await step3.getByTestId('hw-date-row').click();
-  await page.getByTestId('hw-date-confirm').click();
-  await step3.getByTestId('wizard-forward').click();
-  await expect(top(page, 'hw-confirm')).toBeVisible();
 }
 
 test.beforeEach(() => demo.reset());

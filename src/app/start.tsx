@@ -6,6 +6,7 @@ import { App, opensOnSplash } from './App';
 import { startFirstScreen } from './firstScreen';
 import { lifecycle } from '@/platform/lifecycle';
 import { permissions, type RuntimePermission } from '@/platform/permissions';
+import { preloadNotices } from '@/ui/dialogs/dialogs';
 import { startLanguage } from '@/ui/i18n/AppLanguage';
 import { initTheme } from '@/ui/theme/themeSwitcher';
 
@@ -33,5 +34,6 @@ export async function main(): Promise<void> {
   );
   // The saved account and its login go ahead while the splash is drawn.
   if (opensOnSplash(location.pathname)) startFirstScreen();
+  preloadNotices();
 }
 

@@ -11,6 +11,7 @@ import { createUiContext } from '@/ui/dialogs/uiContext';
 import { dismissAll, memoryStorage, watchUi } from '@/ui/dialogs/testWatch';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
+import { CONTROL_HEADERS } from '../../server/core/controlHeaders.ts';
 
 // Every write the features and the shell declare, sent to the demo server under every fault.
 
@@ -26,12 +27,36 @@ vi.mock('@/core/api/write', async (original) => {
   };
 });
 
-const DEMO = inject('demoServerUrl');
+// The notices asked for, in order: the dialogs draw them later (their views load on first use).
+const asked = vi.hoisted(() => [] as string[]);
+vi.mock('@/ui/dialogs/toasts', async (original) => {
+  const real = await original<typeof import('@/ui/dialogs/toasts')>();
+  return {
+    ...real,
+    showToastMsgLong: (text: string) => {
+      asked.push(`toast ${text}`);
+      real.showToastMsgLong(text);
+    },
+  };
+});
+vi.mock('@/ui/dialogs/dialogs', async (original) => {
+  const real = await original<typeof import('@/ui/dialogs/dialogs')>();
+  return {
+    ...real,
+    showAlert: (...a: Parameters<typeof real.showAlert>) => {
+      asked.push(`alert ${a[0]}`);
+      real.showAlert(...a);
+    },
+  };
+});
+
+// A server of this file's own: the faults it sets on every endpoint reach no other file's requests.
+const DEMO = inject('faultServerUrl');
 const REFUSED = inject('refusedUrl');
 const KNOWN_DEVICE = '2d9f3c40-0b6e-11f1-8000-0a1b2c3d4e5f';
 
 const control = {
-  post: (path: string, body: unknown = {}) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', body: JSON.stringify(body) }),
+  post: (path: string, body: unknown = {}) => fetch(`${DEMO}/__control/${path}`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify(body) }),
   fault: (path: string, kind: string, extra: Record<string, unknown> = {}) => control.post('fault', { path, kind, ...extra }),
 };
 
@@ -91,25 +116,6 @@ async function sendUnderFault(spec: WriteSpec<unknown, unknown>, base: string) {
   return write({ context: createUiContext(), user: account(base) }, {});
 }
 
-/** The texts of the toasts and alerts that came up while watched. */
-function watchNotices() {
-  const counts = watchUi();
-  const toasts: string[] = [];
-  const observer = new MutationObserver((records) => {
-    for (const r of records) r.addedNodes.forEach((n) => n instanceof HTMLElement && n.tagName === 'ION-TOAST' && toasts.push(`toast ${(n as HTMLIonToastElement).message as string}`));
-  });
-  observer.observe(document.body, { childList: true });
-  const alerts = () => Array.from(document.querySelectorAll('ion-modal.app-dialog-alert .app-dialog-body')).map((e) => `alert ${e.textContent}`);
-  return {
-    counts,
-    shown: () => [...toasts, ...alerts()],
-    stop: () => {
-      counts.stop();
-      observer.disconnect();
-    },
-  };
-}
-
 const defaultTimeout = settings.requestTimeoutMs;
 let current = '';
 
@@ -126,6 +132,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
+  asked.length = 0;
   settings.requestTimeoutMs = defaultTimeout;
   if (current) await control.post('faults/clear', { path: current });
   current = '';
@@ -149,16 +156,26 @@ describe('every declared write under every fault', () => {
   it.each(table)('$label: $fault', async ({ spec, fault }) => {
     current = spec.endpoint;
     await arrange[fault](spec.endpoint);
-    const watch = watchNotices();
+    const counts = watchUi();
     const outcome = await sendUnderFault(spec, fault === 'refused' ? REFUSED : DEMO);
     // A write whose own rule takes a refusal answers the page with a value that tells it.
     if (!(fault === 'refusal' || fault === 'status500') || !spec.accepted) expect(outcome).toMatchObject({ ok: false });
     expect(outcome).not.toMatchObject({ reason: 'busy' });
-    if (!pageTells(spec) && !outcome.ok) await expect.poll(() => watch.shown().length).toBeGreaterThan(0);
-    // A time-out may be told as the generic failure: nothing says the device is offline.
-    const told = fault === 'timeout' ? [...noInternet(), `alert ${tr('hata_olustu')}`] : noInternet();
-    if (CONNECTION.has(fault) && spec.method !== 'DELETE' && !pageTells(spec)) await expect.poll(() => watch.shown().filter((t) => told.includes(t))).toHaveLength(1);
-    await expect.poll(() => watch.counts.overlayOpened === watch.counts.overlayClosed).toBe(true);
-    watch.stop();
+    // Everything the write tells is asked for by the time it answers.
+    const shown = [...asked];
+    if (!pageTells(spec) && !outcome.ok) expect(shown).not.toEqual([]);
+    if (CONNECTION.has(fault) && spec.method !== 'DELETE' && !pageTells(spec)) {
+      const offline = shown.filter((t) => noInternet().includes(t)).length;
+      // Told once, whichever layer tells it; a time-out may be told as the generic failure alone.
+      if (fault !== 'timeout') expect(offline).toBe(1);
+      else {
+        expect(offline > 0 || shown.includes(`alert ${tr('hata_olustu')}`)).toBe(true);
+        expect(offline).toBeLessThanOrEqual(1);
+      }
+    }
+    // Drawn before the next row starts, so none of them is counted there.
+    await expect.poll(() => [counts.toasts, counts.alerts]).toEqual([shown.filter((t) => t.startsWith('toast ')).length, shown.filter((t) => t.startsWith('alert ')).length]);
+    await expect.poll(() => counts.overlayOpened === counts.overlayClosed).toBe(true);
+    counts.stop();
   });
 });

@@ -6,6 +6,11 @@ declare module 'vitest' {
   export interface ProvidedContext {
     /** Base URL of the demo institution server started for the browser tests. */
     demoServerUrl: string;
+    /**
+     * A second demo server, for the file that sets faults on every endpoint: its faults reach no
+     * request of the files sharing the first.
+     */
+    faultServerUrl: string;
     /** A loopback address where nothing listens: connections are refused. */
     refusedUrl: string;
   }
@@ -19,16 +24,24 @@ async function closedPort(): Promise<number> {
   return typeof address === 'object' && address ? address.port : 0;
 }
 
-/** Starts one demo institution server on a free loopback port for the browser project. */
-export default async function setup(project: TestProject) {
+/** A demo institution server on a free loopback port, and its base URL. */
+async function started() {
   // The test pages come from the browser project's own server, on a loopback port of its choosing.
   const app = await createDemoServer({ controlOrigins: (origin) => /^http:\/\/(127\.0\.0\.1|localhost):\d+$/.test(origin) });
   await app.fastify.listen({ port: 0, host: '127.0.0.1' });
   const address = app.fastify.server.address();
   const port = typeof address === 'object' && address ? address.port : 0;
-  project.provide('demoServerUrl', `http://127.0.0.1:${port}`);
+  return { app, url: `http://127.0.0.1:${port}` };
+}
+
+/** Starts the demo institution servers of the browser project. */
+export default async function setup(project: TestProject) {
+  const shared = await started();
+  const faults = await started();
+  project.provide('demoServerUrl', shared.url);
+  project.provide('faultServerUrl', faults.url);
   project.provide('refusedUrl', `http://127.0.0.1:${await closedPort()}`);
   return async () => {
-    await app.fastify.close();
+    await Promise.all([shared.app.fastify.close(), faults.app.fastify.close()]);
   };
 }

@@ -1,14 +1,28 @@
 import type { ReactNode } from 'react';
+import { lazyChunk } from './lazyChunk';
+import { preloadProgressView } from './progress';
+import { preloadToastView } from './toasts';
 import type { UiContext } from './uiContext';
 
 /**
- * The app's dialogs. Their views load on first use, so the first screen does not carry them; a
- * caller that must have its dialog up before it goes on awaits `loadDialogViews()` first.
+ * The app's dialogs. Their views load once the app is idle after its start (or on first use), so
+ * the first screen does not carry them; a caller that must have its dialog up before it goes on
+ * awaits `loadDialogViews()` first.
  */
 type Views = typeof import('./dialogViews');
 
-let views: Promise<Views> | null = null;
-export const loadDialogViews = (): Promise<Views> => (views ??= import('./dialogViews'));
+export const loadDialogViews: () => Promise<Views> = lazyChunk(() => import('./dialogViews'));
+
+/**
+ * Loads the overlay's, the toasts' and the dialogs' views once the app is idle after its start: in
+ * a browser they come from the app's host, and a failure told once the connection is gone must
+ * still show.
+ */
+export function preloadNotices(): void {
+  const load = () => void Promise.all([preloadProgressView(), preloadToastView(), loadDialogViews()]).catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
+  else setTimeout(load, 1000);
+}
 
 type Fn<K extends keyof Views> = Views[K] extends (...a: infer A) => infer R ? (...a: A) => R : never;
 const later =

@@ -1,5 +1,6 @@
 import type { UiContext } from './uiContext';
 import { trackProgress } from './dialogFrame';
+import { lazyChunk } from './lazyChunk';
 import './dialogs.css';
 
 /** An open progress overlay; `close` takes it away once, later calls do nothing. */
@@ -28,6 +29,11 @@ function restorePage(): void {
   document.body.classList.remove('backdrop-no-scroll');
 }
 
+const progressView = lazyChunk(() => import('./progressView'));
+
+/** Loads the overlay ahead of its first showing. */
+export const preloadProgressView = (): Promise<unknown> => progressView();
+
 function open(text: string | null): ProgressHandle {
   let closed = false;
   let presented = false;
@@ -42,7 +48,7 @@ function open(text: string | null): ProgressHandle {
     place();
   });
   void (async () => {
-    const { createLoading } = await import('./progressView');
+    const { createLoading } = await progressView();
     const el = await createLoading({
       spinner: null,
       backdropDismiss: false,

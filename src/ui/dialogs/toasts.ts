@@ -1,3 +1,4 @@
+import { lazyChunk } from './lazyChunk';
 import { isLive, type UiContext } from './uiContext';
 import { device } from '@/platform/device';
 import { Applocalizations } from '../i18n/Applocalizations';
@@ -8,11 +9,14 @@ const LONG_MS = 3500;
 /** The snack bar's default duration. */
 const SNACK_MS = 4000;
 
-let toastView: Promise<typeof import('./toastView')> | null = null;
+const toastView = lazyChunk(() => import('./toastView'));
 
-/** The toast element loads with the first toast; toasts keep the order they were asked in. */
+/** Loads the toast element ahead of the first toast. */
+export const preloadToastView = (): Promise<unknown> => toastView();
+
+/** The toast element loads with the first toast (or ahead); toasts keep the order they were asked in. */
 function present(text: string, cssClass: string, duration: number): void {
-  void (toastView ??= import('./toastView')).then((m) => m.presentToast(text, cssClass, duration));
+  void toastView().then((m) => m.presentToast(text, cssClass, duration));
 }
 
 /** A long toast at the bottom of the screen, white on black; returns at once. */
