@@ -162,3 +162,32 @@ describe('one school: ids are unique in every list', () => {
     expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
   });
 });
+
+describe('one school: a person has one set of details on every page', () => {
+  const pick = (row: Record<string, unknown>, keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, row[k] ?? null]));
+
+  it("the teacher's T.C. number and phones: his profile, the principal's staff page and the staff search", async () => {
+    const KEYS = ['nationalIDNumber', 'mobilePhoneNumber', 'homePhoneNumber'] as const;
+    const [own] = await rows(TEACHER, 'ver1/main/staff/staff/getForRichByStaffID?', 'staffID=42');
+    const [principal] = await rows(ADMIN, 'ver1/main/staff/staff/getForRichByStaffID?', 'staffID=42');
+    const found = (await rows(ADMIN, 'ver1.1/main/staff/staff/search?', 'branchID=1&firstName=Mehmet')).find((s) => s.staffID === 42)!;
+    expect(own.nationalIDNumber).toMatch(/^\d{11}$/);
+    expect(pick(principal, KEYS)).toEqual(pick(own, KEYS));
+    expect([found.nationalIDNumber, found.mobilePhoneNumber]).toEqual([own.nationalIDNumber, own.mobilePhoneNumber]);
+  });
+
+  it("the pupil Can: the parent's and his own profile, the staff's record of him and the SMS his family got", async () => {
+    const PHONES = ['studentMobilePhoneNumber', 'parentMobilePhoneNumber', 'motherMobilePhoneNumber', 'fatherMobilePhoneNumber'] as const;
+    const parent = (await rows('veli', 'ver1/main/student/studentSpecific/getForRichByStudentID?', 'studentID=501'))[0];
+    const pupil = (await rows('ogrenci', 'ver1/main/student/studentSpecific/getForRichByStudentID?', 'studentID=601'))[0];
+    const staff = (await rows(ADMIN, 'ver1/main/student/studentSpecific/getForRichByStudentID?', 'studentID=601'))[0];
+    const found = (await rows(ADMIN, 'ver1.1/main/student/student/search?', 'staffID=43&branchID=1&authorization=2')).find((p) => p.studentID === 601)!;
+    expect(staff.gender).toBe('M');
+    for (const record of [parent, pupil, found]) expect(pick(record, PHONES)).toEqual(pick(staff, PHONES));
+    expect([parent.adress, pupil.adress]).toEqual([staff.adress, staff.adress]);
+    const sent = async (caller: Caller, id: number, type: string) =>
+      new Set((await rows<{ phoneNumber: string | null }>(caller, 'ver1/communication/sms/repository/getForTarget?', `targetID=${id}&userType=${type}&branchID=1`)).map((s) => s.phoneNumber?.replace(/^\+90/, '')).filter(Boolean));
+    expect(await sent('veli', 501, 'PAR')).toEqual(new Set([staff.parentMobilePhoneNumber]));
+    expect(await sent('ogrenci', 601, 'STU')).toEqual(new Set([staff.studentMobilePhoneNumber]));
+  });
+});
