@@ -107,13 +107,23 @@ describe('one school: a pupil is the same pupil on every account', () => {
 });
 
 describe('one school: totals equal the rows they sum', () => {
-  it('the payment chart is the summary rows: what was paid, what is left of the debt', async () => {
+  it('the payment chart, the plan and the overdue header are the summary rows: what was paid, what is left of the debt', async () => {
+    type Debt = { maturityDate: string; futureIncome: number; collection: number; remaining: number };
+    const now = new Date(demo.app.store.now()).toISOString().slice(0, 19);
     for (const caller of [demoLogin('veli'), ...familyAccounts]) {
-      const [summary] = await rows<{ debts: Array<{ futureIncome: number }>; payments: Array<{ income: number }> }>(caller, 'ver1/main/financial/operation/getForStudentFinancialOperations?', `StudentID=${caller.userID}&PageName=parent-financial-operation&Season=${S}`);
+      const [summary] = await rows<{ debts: Debt[]; payments: Array<{ income: number }> }>(caller, 'ver1/main/financial/operation/getForStudentFinancialOperations?', `StudentID=${caller.userID}&PageName=parent-financial-operation&Season=${S}`);
       const [chart] = await rows<{ income: number; remaining: number }>(caller, 'ver1/main/financial/operation/getForStudentFinancialOperations?', `studentID=${caller.userID}&PageName=chart`);
+      const sum = (list: Debt[], f: (d: Debt) => number) => list.reduce((n, d) => n + f(d), 0);
       const paid = summary.payments.reduce((n, p) => n + p.income, 0);
-      const debt = summary.debts.reduce((n, d) => n + d.futureIncome, 0);
+      const debt = sum(summary.debts, (d) => d.futureIncome);
       expect(chart, String(caller.userID)).toEqual(expect.objectContaining({ income: paid, remaining: Math.max(debt - paid, 0) }));
+      // Every lira paid is booked on one instalment, none over its amount: the plan's rows leave what the chart leaves.
+      for (const d of summary.debts) expect([d.collection <= d.futureIncome, d.remaining], d.maturityDate).toEqual([true, d.futureIncome - d.collection]);
+      expect(sum(summary.debts, (d) => d.collection), String(caller.userID)).toBe(paid);
+      expect(sum(summary.debts, (d) => d.remaining)).toBe(chart.remaining);
+      // The header sums what is due before now; the plan's past-due rows hold the same.
+      const due = summary.debts.filter((d) => d.maturityDate < now);
+      expect(sum(due, (d) => d.futureIncome - d.collection)).toBe(sum(due, (d) => d.remaining));
     }
   });
 
