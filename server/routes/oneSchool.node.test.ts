@@ -148,8 +148,13 @@ describe('one school: totals equal the rows they sum', () => {
     const detail = (JSON.parse(r.body) as Reply<{ testTransferred: Array<{ testName: string; testDate: string }>; raws: Array<Record<string, number>>; rawAverage: Array<Record<string, number>>; assessedScores: Array<{ scoreType: string; scores: Array<{ labelResource: string; value: number }> }> }>).data!;
     const lessons = detail.raws.filter((x) => x.numberOfQuestions !== undefined);
     const [total] = detail.rawAverage;
-    for (const k of ['numberOfQuestions', 'correctAnswer', 'wrongAnswer', 'unfilled']) expect(total[k], k).toBe(lessons.reduce((n, x) => n + x[k], 0));
+    for (const k of ['numberOfQuestions', 'correctAnswer', 'wrongAnswer', 'unfilled', 'raw']) expect(total[k], k).toBe(lessons.reduce((n, x) => n + x[k], 0));
     expect(total.unfilled).toBeGreaterThanOrEqual(0);
+    // The total card's standing is the total's: average nets add up, and its ranks are no lesson's.
+    for (const scope of ['general', 'city', 'province', 'branch', 'class']) {
+      expect(total[`${scope}Average`], scope).toBeCloseTo(lessons.reduce((n, x) => n + x[`${scope}Average`], 0));
+      expect(lessons.map((x) => x[`${scope}Rank`]), scope).not.toContain(total[`${scope}Rank`]);
+    }
     expect(detail.testTransferred[0]).toMatchObject({ testName: exam.testName, testDate: exam.testDate });
     const score = detail.assessedScores.find((s) => s.scoreType === 'TYT')!.scores.find((s) => s.labelResource === 'puan')!.value;
     expect(score).toBe(tyt.charts.find((c) => c.testCode === exam.testCode && c.scoreType === 'TYT')!.score);
