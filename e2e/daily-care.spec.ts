@@ -313,7 +313,7 @@ test.describe('naps, infirmary, school bus, library', () => {
     await openMenu(page, 'uyku');
     const rows = page.getByTestId('sleep-list').getByTestId('nap-row');
     await expect(rows).toHaveCount(5);
-    await expect(rows.nth(1).getByTestId('nap-time')).toHaveText(/ 21:05$/);
+    await expect(rows.nth(1).getByTestId('nap-time')).toHaveText(/ 14:05$/);
     await expect(rows.nth(2).getByTestId('nap-time')).toHaveText(/ 09:10$/);
     await expect(rows.nth(3).getByTestId('nap-icon')).toHaveCount(0);
     await expect(rows.nth(3)).toContainText('Rested');
