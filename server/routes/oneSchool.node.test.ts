@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { demoServerPerTest, type Caller, type Reply } from '../core/testHarness.ts';
 import { familyAccounts } from '../fixtures/accounts.ts';
 import { baseFixtures } from '../fixtures/base.ts';
-import { demoLogin } from '../fixtures/build.ts';
+import { demoLogin, schoolDate } from '../fixtures/build.ts';
+import { ownBranchCounter } from '../fixtures/enrollmentReports.ts';
 import { activityHead } from '../fixtures/staffActivities.ts';
 import { wholePlanner } from '../fixtures/staffEtutInput.ts';
 
@@ -160,6 +161,29 @@ describe('one school: totals equal the rows they sum', () => {
     expect(score).toBe(tyt.charts.find((c) => c.testCode === exam.testCode && c.scoreType === 'TYT')!.score);
   });
 });
+
+describe('one school: who registered today', () => {
+  it("the enrollment report's new ones of each branch are the pupils the directory finds registered today, and they are a few of the school", async () => {
+    const today = schoolDate(new Date(demo.app.store.now()));
+    const r = await demo.get<Reply<{ list: Array<Record<string, unknown>> }>>(ownBranchCounter, 'ver1/main/student/student/reportGeneralEnrollmentViewTwo?', `season=${S}&branchesID=1,2&dealerCode=3&panelName=Gunluk`);
+    const report = r.data!.list;
+    expect(report.length).toBe(2);
+    for (const [i, branchID] of [1, 2].entries()) {
+      const all = await rows<{ enrollmentType: string | null }>(ADMIN, 'ver1.1/main/student/student/search?', `staffID=43&branchID=${branchID}&authorization=2`);
+      const registered = await rows<{ enrollmentType: string | null }>(ADMIN, 'ver1.1/main/student/student/search?', `staffID=43&branchID=${branchID}&authorization=2&createdDateTimeStart=${today}`);
+      const count = (type?: string) => registered.filter((p) => type === undefined || p.enrollmentType === type).length || undefined;
+      expect(pickCounts(report[i]), String(branchID)).toEqual({ enrollmentTodayInterior: count('I'), enrollmentTodayExterior: count('E'), enrollmentToday: count() });
+      expect(registered.length).toBeGreaterThan(0);
+      expect(registered.length).toBeLessThan(all.length / 2);
+    }
+    const staff = await rows(ADMIN, 'ver1.1/main/staff/staff/search?', 'branchID=1');
+    const joined = await rows(ADMIN, 'ver1.1/main/staff/staff/search?', `branchID=1&createdDateTimeStart=${today}`);
+    expect(joined.length).toBeGreaterThan(0);
+    expect(joined.length).toBeLessThan(staff.length / 2);
+  });
+});
+
+const pickCounts = (row: Record<string, unknown>) => ({ enrollmentTodayInterior: row.enrollmentTodayInterior, enrollmentTodayExterior: row.enrollmentTodayExterior, enrollmentToday: row.enrollmentToday });
 
 describe('one school: ids are unique in every list', () => {
   const inbox = async (caller: Caller, id: number, type: string) => (await demo.get<Reply<{ inbox: Array<Record<string, unknown>> }>>(caller, 'ver1/main/other/internalMessageTarget/getForTargetForMobile?', `targetID=${id}&targetType=${type}&interval=0`)).data!.inbox;
