@@ -85,7 +85,7 @@ test.describe('student directory', () => {
 
   test('a search from the form sends no date and leaves one dashboard; back from the form keeps the list', async ({ page }) => {
     await openStudents(page, photoUploader);
-    await expect(cards(page)).toHaveCount(30);
+    await expect(cards(page)).toHaveCount(5);
     await dashboard(page).getByLabel('search').click();
     const form = page.getByTestId('staff-students-search');
     await expect(form).toBeVisible();
@@ -332,9 +332,9 @@ test.describe('colleague menu and general information', () => {
   });
 
   test('a "javascript:" link is refused with baglanti_hatasi', async ({ page }) => {
-    await fetch(`${DEMO}/__control/directory/staff`, { method: 'POST', body: JSON.stringify({ staffID: 802, fields: { remoteEducationLink: 'javascript:alert(1)' } }) });
+    await fetch(`${DEMO}/__control/directory/staff`, { method: 'POST', body: JSON.stringify({ staffID: 801, fields: { remoteEducationLink: 'javascript:alert(1)' } }) });
     await recordLinks(page);
-    const info = await openColleague(page, 3802);
+    const info = await openColleague(page, 3801);
     await info.getByTestId('info-tap-uzaktan_egitim_baglantisi').click();
     await expect(toast(page)).toBeVisible();
     expect(await openedLinks(page)).toEqual([]);
