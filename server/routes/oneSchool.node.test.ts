@@ -230,3 +230,23 @@ describe('one school: a person has one set of details on every page', () => {
     expect(await sent('ogrenci', 601, 'STU')).toEqual(new Set([staff.studentMobilePhoneNumber]));
   });
 });
+
+describe('one school: the records read as a school keeps them', () => {
+  it("a family's coming appointments: in date order, on school days, each with its teacher and topic", async () => {
+    for (const caller of [demoLogin('veli'), ...familyAccounts]) {
+      const list = await rows<{ appointmentDateTime: string; createdByStaffFullName: string | null; counsellorNote: string | null }>(
+        caller, 'ver1/season/student/counsellorNote/getByStudentID?',
+        `StudentID=${caller.userID}&userType=PAR&CounsellorNoteCategoryID=&OnlyAppointmentAfterToday=true&CounsellorNoteDateTimeStart=&CounsellorNoteDateTimeEnd=&CounsellorNoteType=A&OnlyCounsellorNotesThisWeek=false&OnlyCounsellorNotesThisMonth=false&Season=${S}`,
+      );
+      expect(list.length).toBeGreaterThan(0);
+      const times = list.map((a) => a.appointmentDateTime);
+      expect(times).toEqual([...times].sort());
+      expect(new Set(times.map((t) => t.slice(0, 10))).size, 'one a day').toBe(times.length);
+      for (const a of list) {
+        expect([0, 6], a.appointmentDateTime).not.toContain(new Date(`${a.appointmentDateTime.slice(0, 10)}T12:00:00Z`).getUTCDay());
+        expect(a.createdByStaffFullName).toMatch(/^\p{Lu}\p{Ll}+ \p{Lu}/u);
+        expect(a.counsellorNote).toMatch(/^\p{Lu}\D+$/u);
+      }
+    }
+  });
+});
