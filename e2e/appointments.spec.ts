@@ -25,6 +25,7 @@ test.beforeEach(() => demo.reset());
 
 test.describe('appointments', () => {
   test('the list pages by 30, offers cancelling only the own kind, and cancels after yes', async ({ page }) => {
+    await control('appointments/many', { studentID: 501, count: 65 });
     await openAppointments(page);
     await expect(rows(page)).toHaveCount(30);
     const [q] = await demo.requests(LIST);

@@ -313,7 +313,7 @@ test.describe('naps, infirmary, school bus, library', () => {
     await openMenu(page, 'uyku');
     const rows = page.getByTestId('sleep-list').getByTestId('nap-row');
     await expect(rows).toHaveCount(5);
-    await expect(rows.nth(1).getByTestId('nap-time')).toHaveText(/ 21:05$/);
+    await expect(rows.nth(1).getByTestId('nap-time')).toHaveText(/ 14:05$/);
     await expect(rows.nth(2).getByTestId('nap-time')).toHaveText(/ 09:10$/);
     await expect(rows.nth(3).getByTestId('nap-icon')).toHaveCount(0);
     await expect(rows.nth(3)).toContainText('Rested');
@@ -384,6 +384,8 @@ test.describe('naps, infirmary, school bus, library', () => {
     });
 
   test('library: the summary counts all 64 loans; the cards come as 30, 60, 64', async ({ page }) => {
+    // The second loan's record lacks its page count.
+    await fetch(`${DEMO}/__control/daily-care`, { method: 'POST', body: JSON.stringify({ pageless: true }) });
     await openAs(page, PARENT);
     await openMenu(page, 'kitaplar');
     const summary = page.getByTestId('library-list').getByTestId('header-summary');

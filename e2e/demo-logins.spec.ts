@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import { familyAccounts } from '../server/fixtures/accounts.ts';
+import { counsellorAccount } from '../server/fixtures/counsellorNotes.ts';
 import { parentMenu } from '../server/fixtures/shell.ts';
 import { DEMO, demo, expect, seedPlatform, shownDialog, test, openDrawer } from './support.ts';
 
@@ -12,7 +13,8 @@ interface DemoLogin {
 
 /** The logins `npm start` prints. */
 const logins = JSON.parse(readFileSync(new URL('../scripts/demo-logins.json', import.meta.url), 'utf8')) as DemoLogin[];
-const everyAccount = [...baseFixtures.accounts, ...familyAccounts];
+/** The accounts whose logins are printed: the base ones, the family's and the counsellor's. */
+const everyAccount = [...baseFixtures.accounts, ...familyAccounts, counsellorAccount];
 /** Every entry of the parent menu but the two that only the grid shows. */
 const parentDrawerRows = parentMenu.filter((e) => e.pageNameResource !== 'sinav_yeri' && e.pageNameResource !== 'uzaktan_egitim').length;
 

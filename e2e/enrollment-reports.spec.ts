@@ -103,7 +103,7 @@ test.describe('enrollment report', () => {
     await expect.poll(() => pairs(daily)).toEqual(['İç = 4', 'Dış = 2', 'Toplam = 6', 'Ciro (₺) = ₺125.000,50', 'Ciro ($) = $4,200.00']);
     // the north campus has no external enrollments: that line is empty
     await expect(daily.getByTestId('enrollment-card').nth(1).locator('.enrollment-card-line .v')).toHaveText(['1', '', '1', '$4,200.00']);
-    await expect(daily.getByTestId('enrollment-card').locator('b')).toHaveText(['Merkez Kampüs', 'Kuzey Kampüs']);
+    await expect(daily.getByTestId('enrollment-card').locator('b')).toHaveText(['Merkez Kampüs', 'Çayyolu Kampüsü']);
     await page.getByRole('button', { name: 'back' }).click();
     await menu.getByTestId('chevron-row-gecen_sezon').click();
     const last = shown(page, 'enrollment-GecenSezon');
@@ -221,9 +221,9 @@ test.describe('scholarship reports', () => {
     const byLevel = shown(page, 'scholarship-branch-level');
     await expect(byLevel).toHaveAttribute('data-outcome', 'read');
     expect(await lastQuery(`${SCHOLARSHIP}reportForBranchLevel`)).toBe(`staffBranchesID=1%2C2&dealerCode=${DEALER}&branchID=1`);
-    await expect.poll(() => pairs(byLevel)).toEqual(['Genel Toplam = 28', 'Merkez Kampüs = 21', 'Kuzey Kampüs = 7']);
+    await expect.poll(() => pairs(byLevel)).toEqual(['Genel Toplam = 28', 'Merkez Kampüs = 21', 'Çayyolu Kampüsü = 7']);
     await expect(byLevel.getByTestId('scholarship-card')).toHaveCount(3);
-    await expect(byLevel.getByTestId('scholarship-card').nth(1).locator('.kit-body-data')).toHaveText([/Kuzey Kampüs\s*4/, /Merkez Kampüs\s*7/]);
+    await expect(byLevel.getByTestId('scholarship-card').nth(1).locator('.kit-body-data')).toHaveText([/Çayyolu Kampüsü\s*4/, /Merkez Kampüs\s*7/]);
 
     await openReport(page, 'gun_seans_derslik', 1);
     const byDate = shown(page, 'scholarship-date-session');

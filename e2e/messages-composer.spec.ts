@@ -36,6 +36,8 @@ test.beforeEach(() => demo.reset());
 
 test('the administrator searches pupils, unticks one, attaches images and a document and sends', async ({ page }) => {
   await demo.nameless(7006);
+  // A name written in lower case sorts with the capitals.
+  await fetch(`${DEMO}/__control/school/pupil`, { method: 'POST', body: JSON.stringify({ studentID: 7003, fields: { firstName: 'ali' } }) });
   await demo.fault('ver1/main/config/level/get?', 'status500');
   await openComposer(page);
   await expect(top(page, 'student-search')).toBeVisible();

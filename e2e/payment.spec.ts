@@ -198,7 +198,7 @@ async function toCardPage(page: Page) {
   await longPress(page, 1);
   await expect(page.getByText('Seçim yapılamaz!')).toBeVisible();
   await top(page, 'plan-pay').click();
-  await expect(top(page, 'pay-amount')).toContainText('450,00');
+  await expect(top(page, 'pay-amount')).toContainText('370,00');
 }
 
 const PAY_PATH = 'ver1/main/financial/operation/paymentNonSecure3D?';

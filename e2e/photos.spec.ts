@@ -55,8 +55,8 @@ test.describe('the signed-in person\'s photo fills its round frame', () => {
 });
 
 test('directory cards: round photos, the blue camera square where a pupil has none', async ({ page }) => {
-  // Pupils whose photo number ends in 00 (the first card's among them) have none on the server.
-  await page.route(/\/files\/student-photo\/\d+00\.jpg/, (route) => route.fulfill({ status: 404, body: '' }));
+  // Pupils whose photo number ends in 01 (the first card's among them) have none on the server.
+  await page.route(/\/files\/student-photo\/\d+01\.jpg/, (route) => route.fulfill({ status: 404, body: '' }));
   await seedPlatform(page, phoneWithAccounts([[photoUploader, 1]]));
   await page.goto('/');
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });

@@ -30,7 +30,7 @@ test.describe('SMS history', () => {
     const [req] = await demo.requests(SMS);
     expect(req.query).toBe('targetID=501&userType=PAR&branchID=1');
     await expect(rows(page).nth(0)).toContainText('Gün Sonu Yoklama');
-    await expect(rows(page).nth(0)).toContainText('0532 111 22 33');
+    await expect(rows(page).nth(0)).toContainText('0530 100 05 01');
     await expect(rows(page).nth(0)).toContainText('İletildi');
     await expect(rows(page).nth(2)).toContainText('KullanıcıAdı: veli2 Şifre: Gizli2x');
     await expect(rows(page).nth(3).getByTestId('sms-long')).toHaveCount(0);

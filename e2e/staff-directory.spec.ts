@@ -62,6 +62,8 @@ test.beforeEach(() => demo.reset());
 
 test.describe('student directory', () => {
   test('from the menu the local date is asked for; 61 pupils in blocks of 30, 30 and 1 under counts of all 61', async ({ page }) => {
+    // Five pupils of the branch registered today; 56 more make three blocks, every fifth of them left.
+    await fetch(`${DEMO}/__control/school/pupils`, { method: 'POST', body: JSON.stringify({ count: 56, registeredToday: true }) });
     await openStudents(page, photoUploader);
     await expect(cards(page)).toHaveCount(30);
     const [first] = await demo.requests(SEARCH);
@@ -69,7 +71,7 @@ test.describe('student directory', () => {
     expect(query(first.query).authorization).toBe('2');
     const summary = list(page).getByTestId('header-summary');
     await expect(summary).toContainText('61');
-    await expect(summary).toContainText('12');
+    await expect(summary).toContainText('11');
     await expect(cards(page).first()).toHaveCSS('opacity', '1');
     await settled(cards(page).first());
     await page.screenshot({ path: 'test-results/student-list.png' });
@@ -78,12 +80,12 @@ test.describe('student directory', () => {
       await expect(cards(page)).toHaveCount(n);
     }
     // Terminated pupils are drawn deep orange.
-    await expect(list(page).locator('[data-testid="student-card"][data-ended="true"]')).toHaveCount(12);
+    await expect(list(page).locator('[data-testid="student-card"][data-ended="true"]')).toHaveCount(11);
   });
 
   test('a search from the form sends no date and leaves one dashboard; back from the form keeps the list', async ({ page }) => {
     await openStudents(page, photoUploader);
-    await expect(cards(page)).toHaveCount(30);
+    await expect(cards(page)).toHaveCount(5);
     await dashboard(page).getByLabel('search').click();
     const form = page.getByTestId('staff-students-search');
     await expect(form).toBeVisible();
@@ -183,19 +185,19 @@ test.describe('student directory', () => {
 test.describe('staff directory', () => {
   const staffCards = (page: Page) => dashboard(page).getByTestId('staff-staff').getByTestId('staff-card');
 
-  test('from the menu: today\'s staff with both employment filters false; counts 10, 7 and 3', async ({ page }) => {
+  test('from the menu: today\'s staff with both employment filters false; counts 3, 3 and 0', async ({ page }) => {
     await openDirectory(page, photoUploader, 'group-3', 'drawer-row-personel', '211');
-    await expect(staffCards(page)).toHaveCount(10);
+    await expect(staffCards(page)).toHaveCount(3);
     const [req] = await demo.requests('ver1.1/main/staff/staff/search?');
     expect(query(req.query)).toMatchObject({ createdDateTimeStart: '2026-12-27', onlyStaffsEmploymentEnded: 'false', onlyStaffsEmploymentNotEnded: 'false', jobTitleID: '', lessonID: '' });
     const summary = dashboard(page).getByTestId('header-summary');
-    await expect(summary.locator('.kit-summary-row .v')).toHaveText(['10', '7', '3']);
-    await expect(dashboard(page).locator('[data-testid="staff-card"][data-ended="true"]')).toHaveCount(3);
+    await expect(summary.locator('.kit-summary-row .v')).toHaveText(['3', '3', '0']);
+    await expect(dashboard(page).locator('[data-testid="staff-card"][data-ended="true"]')).toHaveCount(0);
   });
 
   test('the form: lessons asked after the job titles; a tick left by back changes nothing; a search hands its criteria on', async ({ page }) => {
     await openDirectory(page, photoUploader, 'group-3', 'drawer-row-personel', '211');
-    await expect(staffCards(page)).toHaveCount(10);
+    await expect(staffCards(page)).toHaveCount(3);
     await dashboard(page).getByLabel('search').click();
     const form = page.getByTestId('staff-staff-search');
     await expect(form.getByTestId('lesson-dropdown').getByTestId('clickableResultPlaceHolder')).toBeVisible();
@@ -301,7 +303,7 @@ test.describe('colleague menu and general information', () => {
 
   async function openColleague(page: Page, hr: number) {
     await openDirectory(page, photoUploader, 'group-3', 'drawer-row-personel', '211');
-    await expect(staffCards(page)).toHaveCount(10);
+    await expect(staffCards(page)).toHaveCount(3);
     await dashboard(page).locator(`[data-testid="staff-card"][data-id="${hr}"]`).getByTestId('card-name').click();
     await expect(page.getByTestId('staff-menu').locator('.dir-menu-row')).toHaveCount(5);
     await page.getByTestId('staff-menu-genel_bilgiler').click();
@@ -330,9 +332,9 @@ test.describe('colleague menu and general information', () => {
   });
 
   test('a "javascript:" link is refused with baglanti_hatasi', async ({ page }) => {
-    await fetch(`${DEMO}/__control/directory/staff`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ staffID: 802, fields: { remoteEducationLink: 'javascript:alert(1)' } }) });
+    await fetch(`${DEMO}/__control/directory/staff`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ staffID: 801, fields: { remoteEducationLink: 'javascript:alert(1)' } }) });
     await recordLinks(page);
-    const info = await openColleague(page, 3802);
+    const info = await openColleague(page, 3801);
     await info.getByTestId('info-tap-uzaktan_egitim_baglantisi').click();
     await expect(toast(page)).toBeVisible();
     expect(await openedLinks(page)).toEqual([]);

@@ -19,7 +19,7 @@ export const catalogues = {
 export type Lang = keyof typeof catalogues;
 
 /** One login a language, so every page is seen in each of them across the tour. */
-export const languages: Record<string, Lang> = { veli: 'tr', aile: 'en', ogrenci: 'ru', ogretmen: 'en', yonetici: 'tr' };
+export const languages: Record<string, Lang> = { veli: 'tr', aile: 'en', ogrenci: 'ru', ogretmen: 'en', yonetici: 'tr', rehber: 'tr' };
 
 /** The page on top: the last shown page of the outlet. */
 export const topPage = (page: Page): Locator => page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();

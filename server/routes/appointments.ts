@@ -21,6 +21,15 @@ export function register(app: DemoApp): void {
     s.tables.appointments = { appointments: fx.appointmentsFixture(s.now()), nextId: 9000 } satisfies AppointmentTables;
   });
 
+  // Tests: {studentID, count} gives a pupil `count` coming appointments (long lists).
+  app.fastify.post('/__control/appointments/many', async (req) => {
+    const { studentID, count } = JSON.parse(String(req.body)) as { studentID: number; count: number };
+    const t = tables(store);
+    const firstId = t.appointments.find((a) => a.studentID === studentID)?.id ?? t.nextId;
+    t.appointments = [...t.appointments.filter((a) => a.studentID !== studentID), ...fx.appointmentsFor(studentID, Math.max(0, Math.min(500, Number(count) || 0)), firstId, store.now())];
+    return { ok: true };
+  });
+
   // Staff records and the families' counsellor notes share these endpoints: their routes answer them.
   app.endpoint('GET', 'ver1/season/student/counsellorNote/getByStudentID?', (ctx) => {
     if (ctx.account.userType === 'STA' || ctx.query.CounsellorNoteType !== 'A') return null;

@@ -13,6 +13,8 @@ interface DailyCare {
   bus: keyof typeof fx.busReplies;
   /** Days ("yyyy-MM-dd") on which no meal is served. */
   mealless: string[];
+  /** The second loan's record lacks its page count. */
+  pageless?: boolean;
 }
 
 const table = (store: DemoStore) => store.table<DailyCare>('dailyCare');
@@ -33,8 +35,9 @@ function attendanceOf(ctx: EndpointContext, id: number): Array<Record<string, un
 /** A pupil's library loans: the family's pupils have fewer books of their own. */
 function loansOf(ctx: EndpointContext, id: number): Array<Record<string, unknown>> {
   const family = familyRows[id];
-  if (family && !table(ctx.store).bigRows) return fx.libraryLoans(today(ctx), family.loans, family.lessonShift);
-  return fx.libraryLoans(today(ctx), table(ctx.store).bigRows || 64);
+  const rows = family && !table(ctx.store).bigRows ? fx.libraryLoans(today(ctx), family.loans, family.lessonShift) : fx.libraryLoans(today(ctx), table(ctx.store).bigRows || 64);
+  if (table(ctx.store).pageless && rows.length > 1) delete rows[1].numberOfPages;
+  return rows;
 }
 
 type Handler = (ctx: EndpointContext, id: number) => EndpointResult;
@@ -54,10 +57,11 @@ const sameDay = (text: unknown, day: string) => typeof text === 'string' && text
 export function register(app: DemoApp): void {
   app.store.onReset((store) => seed(store));
 
-  // Long lists for paging checks: every list of records, behaviours and loans gets `rows` rows.
+  // Long lists for paging checks: every list of records, behaviours and loans gets `rows` rows; a loan without its page count.
   app.fastify.post('/__control/daily-care', async (req) => {
-    const body = typeof req.body === 'string' && req.body ? (JSON.parse(req.body) as { rows?: number; bus?: string; mealless?: string[] }) : {};
+    const body = typeof req.body === 'string' && req.body ? (JSON.parse(req.body) as { rows?: number; bus?: string; mealless?: string[]; pageless?: boolean }) : {};
     if (body.rows !== undefined) seed(app.store, body.rows);
+    if (body.pageless !== undefined) table(app.store).pageless = body.pageless;
     if (body.mealless) table(app.store).mealless = body.mealless;
     if (body.bus && body.bus in fx.busReplies) table(app.store).bus = body.bus as DailyCare['bus'];
     return { ok: true };

@@ -23,7 +23,7 @@ const students = (scope: string, only = 'true') =>
 describe('enrollment panels', () => {
   it.each([
     ['level 2 sees its own branch of the whole list', ADMIN, '1,2', 'Gunluk', true, ['Merkez Kampüs']],
-    ['level 3 sees both', ownBranchCounter, '1,2', 'Gunluk', true, ['Merkez Kampüs', 'Kuzey Kampüs']],
+    ['level 3 sees both', ownBranchCounter, '1,2', 'Gunluk', true, ['Merkez Kampüs', 'Çayyolu Kampüsü']],
     ['a branch the account does not hold (forged)', ownBranchCounter, '1,3', 'Gunluk', false, []],
     ['an unknown panel', ADMIN, '1,2', 'Yarin', false, []],
     ['no report right', TEACHER, '1', 'Gunluk', false, []],

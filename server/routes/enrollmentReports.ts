@@ -3,6 +3,8 @@ import { fail, ok, type Envelope } from '../core/envelope.ts';
 import * as fx from '../fixtures/enrollmentReports.ts';
 import { levelOf } from './staffAttendance.ts';
 import { reportLevel, scopedBranches } from './reports.ts';
+import { pupilsOf } from './search.ts';
+import { schoolDate } from '../fixtures/build.ts';
 
 /** Branch rows per panel, and replies a test set per endpoint key (for replies of another shape). */
 type Tables = { rows: Record<fx.EnrollmentPanelName, Array<Record<string, unknown>>>; replies: Record<string, unknown> };
@@ -13,6 +15,18 @@ const PANELS: readonly string[] = ['Gunluk', 'BuSezon', 'GecenSezon'];
 const heldBranches = (ctx: EndpointContext): number[] => ctx.account.branchesID.split(',').map((b) => Number(b.trim())).filter((b) => Number.isInteger(b) && b > 0);
 const dealerOk = (ctx: EndpointContext) => ctx.query.dealerCode === String(ctx.store.institution.dealerCode);
 const stripBranch = ({ branchID: _b, ...row }: Record<string, unknown>) => row;
+
+/** A branch's pupils registered on the school's today, from within the school ("I") and from outside ("E"); a count of none is left out. */
+function todaysEnrollments(ctx: EndpointContext, branchID: number): Record<string, number> {
+  const day = schoolDate(new Date(ctx.store.now()));
+  const today = pupilsOf(ctx.store).filter((p) => p.branchID === branchID && p.createdDateTime.startsWith(day));
+  const counts = {
+    enrollmentTodayInterior: today.filter((p) => p.enrollmentType === 'I').length,
+    enrollmentTodayExterior: today.filter((p) => p.enrollmentType === 'E').length,
+    enrollmentToday: today.length,
+  };
+  return Object.fromEntries(Object.entries(counts).filter(([, n]) => n > 0));
+}
 
 export function register(app: DemoApp): void {
   app.store.onReset((s) => {
@@ -49,7 +63,10 @@ export function register(app: DemoApp): void {
     if (!asked.every((b) => held.includes(b))) return refused();
     // The whole branch list comes: answer only the branches this account may see.
     const visible = reportLevel(ctx.account, 'Reports_General_Views_Two') >= 3 ? held : [ctx.account.branchID];
-    const rows = ctx.store.table<Tables>('enrollmentReports').rows[q.panelName as fx.EnrollmentPanelName].filter((r) => asked.includes(Number(r.branchID)) && visible.includes(Number(r.branchID)));
+    const panel = q.panelName as fx.EnrollmentPanelName;
+    const rows = ctx.store.table<Tables>('enrollmentReports').rows[panel]
+      .filter((r) => asked.includes(Number(r.branchID)) && visible.includes(Number(r.branchID)))
+      .map((r) => (panel === 'Gunluk' ? { ...r, ...todaysEnrollments(ctx, Number(r.branchID)) } : r));
     return setReply(ctx, 'ver1/main/student/student/reportGeneralEnrollmentViewTwo?') ?? ok({ total: fx.enrollmentTotal(rows), list: rows.map(stripBranch) });
   });
 

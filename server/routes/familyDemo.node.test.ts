@@ -49,7 +49,7 @@ const list = async (a: AccountFixture, path: string, query: string) => (await da
 const TILE_LISTS: Record<string, (a: AccountFixture) => Promise<number>> = {
   odev: async (a) => (await data<Array<{ homework: unknown[] }>>(a, 'ver1/season/student/homework/getByStudentID?', `studentID=${a.userID}&season=${S}&homeworkType=HO&homeworkStatusID=&onlyActiveHomeworks=false&onlyLastWeekHomeworks=true`))[0].homework.length,
   yoklama: (a) => list(a, 'ver1.1/season/student/attendance/get?', `StudentID=${a.userID}&Season=${S}&AttendanceStatusID=&IsOnlyTodayAttendance=true`),
-  etut: async (a) => (await data<Array<{ individualLessonDate: unknown }>>(a, 'ver1/season/student/individualLessonStudent/getByStudentID?', `studentID=${a.userID}&season=${S}&individualLessonAttendanceStatusID=&onlyActiveIndividualLessons=false`)).filter((r) => r.individualLessonDate !== null).length,
+  etut: async (a) => (await data<Array<{ individualLessonDate: unknown }>>(a, 'ver1/season/student/individualLessonStudent/getByStudentID?', `studentID=${a.userID}&season=${S}&individualLessonAttendanceStatusID=&onlyActiveIndividualLessons=true`)).filter((r) => r.individualLessonDate !== null).length,
   mesajlar: async (a) => (await data<{ inbox: Array<{ isReaded: boolean }> }>(a, 'ver1/main/other/internalMessageTarget/getForTargetForMobile?', `targetID=${a.userID}&targetType=${a.userType}&interval=2`)).inbox.filter((m) => !m.isReaded).length,
   etkinlik: async (a) =>
     (await data<Array<{ createdDatetime: string }>>(a, 'ver1/season/student/activity/search?', `&StudentID=${a.userID}&Season=${S}&userType=${a.userType}&authority=2&StaffID=${a.userID}&StaffBranchesID=${a.branchID}`)).filter((r) => inPeriod(r.createdDatetime, Date.now(), 'week')).length,

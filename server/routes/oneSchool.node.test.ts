@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { demoServerPerTest, type Caller, type Reply } from '../core/testHarness.ts';
 import { familyAccounts } from '../fixtures/accounts.ts';
 import { baseFixtures } from '../fixtures/base.ts';
-import { demoLogin } from '../fixtures/build.ts';
+import { demoLogin, schoolDate } from '../fixtures/build.ts';
+import { ownBranchCounter } from '../fixtures/enrollmentReports.ts';
 import { activityHead } from '../fixtures/staffActivities.ts';
 import { wholePlanner } from '../fixtures/staffEtutInput.ts';
 
@@ -107,13 +108,23 @@ describe('one school: a pupil is the same pupil on every account', () => {
 });
 
 describe('one school: totals equal the rows they sum', () => {
-  it('the payment chart is the summary rows: what was paid, what is left of the debt', async () => {
+  it('the payment chart, the plan and the overdue header are the summary rows: what was paid, what is left of the debt', async () => {
+    type Debt = { maturityDate: string; futureIncome: number; collection: number; remaining: number };
+    const now = new Date(demo.app.store.now()).toISOString().slice(0, 19);
     for (const caller of [demoLogin('veli'), ...familyAccounts]) {
-      const [summary] = await rows<{ debts: Array<{ futureIncome: number }>; payments: Array<{ income: number }> }>(caller, 'ver1/main/financial/operation/getForStudentFinancialOperations?', `StudentID=${caller.userID}&PageName=parent-financial-operation&Season=${S}`);
+      const [summary] = await rows<{ debts: Debt[]; payments: Array<{ income: number }> }>(caller, 'ver1/main/financial/operation/getForStudentFinancialOperations?', `StudentID=${caller.userID}&PageName=parent-financial-operation&Season=${S}`);
       const [chart] = await rows<{ income: number; remaining: number }>(caller, 'ver1/main/financial/operation/getForStudentFinancialOperations?', `studentID=${caller.userID}&PageName=chart`);
+      const sum = (list: Debt[], f: (d: Debt) => number) => list.reduce((n, d) => n + f(d), 0);
       const paid = summary.payments.reduce((n, p) => n + p.income, 0);
-      const debt = summary.debts.reduce((n, d) => n + d.futureIncome, 0);
+      const debt = sum(summary.debts, (d) => d.futureIncome);
       expect(chart, String(caller.userID)).toEqual(expect.objectContaining({ income: paid, remaining: Math.max(debt - paid, 0) }));
+      // Every lira paid is booked on one instalment, none over its amount: the plan's rows leave what the chart leaves.
+      for (const d of summary.debts) expect([d.collection <= d.futureIncome, d.remaining], d.maturityDate).toEqual([true, d.futureIncome - d.collection]);
+      expect(sum(summary.debts, (d) => d.collection), String(caller.userID)).toBe(paid);
+      expect(sum(summary.debts, (d) => d.remaining)).toBe(chart.remaining);
+      // The header sums what is due before now; the plan's past-due rows hold the same.
+      const due = summary.debts.filter((d) => d.maturityDate < now);
+      expect(sum(due, (d) => d.futureIncome - d.collection)).toBe(sum(due, (d) => d.remaining));
     }
   });
 
@@ -138,13 +149,41 @@ describe('one school: totals equal the rows they sum', () => {
     const detail = (JSON.parse(r.body) as Reply<{ testTransferred: Array<{ testName: string; testDate: string }>; raws: Array<Record<string, number>>; rawAverage: Array<Record<string, number>>; assessedScores: Array<{ scoreType: string; scores: Array<{ labelResource: string; value: number }> }> }>).data!;
     const lessons = detail.raws.filter((x) => x.numberOfQuestions !== undefined);
     const [total] = detail.rawAverage;
-    for (const k of ['numberOfQuestions', 'correctAnswer', 'wrongAnswer', 'unfilled']) expect(total[k], k).toBe(lessons.reduce((n, x) => n + x[k], 0));
+    for (const k of ['numberOfQuestions', 'correctAnswer', 'wrongAnswer', 'unfilled', 'raw']) expect(total[k], k).toBe(lessons.reduce((n, x) => n + x[k], 0));
     expect(total.unfilled).toBeGreaterThanOrEqual(0);
+    // The total card's standing is the total's: average nets add up, and its ranks are no lesson's.
+    for (const scope of ['general', 'city', 'province', 'branch', 'class']) {
+      expect(total[`${scope}Average`], scope).toBeCloseTo(lessons.reduce((n, x) => n + x[`${scope}Average`], 0));
+      expect(lessons.map((x) => x[`${scope}Rank`]), scope).not.toContain(total[`${scope}Rank`]);
+    }
     expect(detail.testTransferred[0]).toMatchObject({ testName: exam.testName, testDate: exam.testDate });
     const score = detail.assessedScores.find((s) => s.scoreType === 'TYT')!.scores.find((s) => s.labelResource === 'puan')!.value;
     expect(score).toBe(tyt.charts.find((c) => c.testCode === exam.testCode && c.scoreType === 'TYT')!.score);
   });
 });
+
+describe('one school: who registered today', () => {
+  it("the enrollment report's new ones of each branch are the pupils the directory finds registered today, and they are a few of the school", async () => {
+    const today = schoolDate(new Date(demo.app.store.now()));
+    const r = await demo.get<Reply<{ list: Array<Record<string, unknown>> }>>(ownBranchCounter, 'ver1/main/student/student/reportGeneralEnrollmentViewTwo?', `season=${S}&branchesID=1,2&dealerCode=3&panelName=Gunluk`);
+    const report = r.data!.list;
+    expect(report.length).toBe(2);
+    for (const [i, branchID] of [1, 2].entries()) {
+      const all = await rows<{ enrollmentType: string | null }>(ADMIN, 'ver1.1/main/student/student/search?', `staffID=43&branchID=${branchID}&authorization=2`);
+      const registered = await rows<{ enrollmentType: string | null }>(ADMIN, 'ver1.1/main/student/student/search?', `staffID=43&branchID=${branchID}&authorization=2&createdDateTimeStart=${today}`);
+      const count = (type?: string) => registered.filter((p) => type === undefined || p.enrollmentType === type).length || undefined;
+      expect(pickCounts(report[i]), String(branchID)).toEqual({ enrollmentTodayInterior: count('I'), enrollmentTodayExterior: count('E'), enrollmentToday: count() });
+      expect(registered.length).toBeGreaterThan(0);
+      expect(registered.length).toBeLessThan(all.length / 2);
+    }
+    const staff = await rows(ADMIN, 'ver1.1/main/staff/staff/search?', 'branchID=1');
+    const joined = await rows(ADMIN, 'ver1.1/main/staff/staff/search?', `branchID=1&createdDateTimeStart=${today}`);
+    expect(joined.length).toBeGreaterThan(0);
+    expect(joined.length).toBeLessThan(staff.length / 2);
+  });
+});
+
+const pickCounts = (row: Record<string, unknown>) => ({ enrollmentTodayInterior: row.enrollmentTodayInterior, enrollmentTodayExterior: row.enrollmentTodayExterior, enrollmentToday: row.enrollmentToday });
 
 describe('one school: ids are unique in every list', () => {
   const inbox = async (caller: Caller, id: number, type: string) => (await demo.get<Reply<{ inbox: Array<Record<string, unknown>> }>>(caller, 'ver1/main/other/internalMessageTarget/getForTargetForMobile?', `targetID=${id}&targetType=${type}&interval=0`)).data!.inbox;
@@ -160,5 +199,54 @@ describe('one school: ids are unique in every list', () => {
     const ids = (await read()).map((r) => r[key]);
     expect(ids.length).toBeGreaterThan(1);
     expect(ids.filter((id, i) => ids.indexOf(id) !== i)).toEqual([]);
+  });
+});
+
+describe('one school: a person has one set of details on every page', () => {
+  const pick = (row: Record<string, unknown>, keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, row[k] ?? null]));
+
+  it("the teacher's T.C. number and phones: his profile, the principal's staff page and the staff search", async () => {
+    const KEYS = ['nationalIDNumber', 'mobilePhoneNumber', 'homePhoneNumber'] as const;
+    const [own] = await rows(TEACHER, 'ver1/main/staff/staff/getForRichByStaffID?', 'staffID=42');
+    const [principal] = await rows(ADMIN, 'ver1/main/staff/staff/getForRichByStaffID?', 'staffID=42');
+    const found = (await rows(ADMIN, 'ver1.1/main/staff/staff/search?', 'branchID=1&firstName=Mehmet')).find((s) => s.staffID === 42)!;
+    expect(own.nationalIDNumber).toMatch(/^\d{11}$/);
+    expect(pick(principal, KEYS)).toEqual(pick(own, KEYS));
+    expect([found.nationalIDNumber, found.mobilePhoneNumber]).toEqual([own.nationalIDNumber, own.mobilePhoneNumber]);
+  });
+
+  it("the pupil Can: the parent's and his own profile, the staff's record of him and the SMS his family got", async () => {
+    const PHONES = ['studentMobilePhoneNumber', 'parentMobilePhoneNumber', 'motherMobilePhoneNumber', 'fatherMobilePhoneNumber'] as const;
+    const parent = (await rows('veli', 'ver1/main/student/studentSpecific/getForRichByStudentID?', 'studentID=501'))[0];
+    const pupil = (await rows('ogrenci', 'ver1/main/student/studentSpecific/getForRichByStudentID?', 'studentID=601'))[0];
+    const staff = (await rows(ADMIN, 'ver1/main/student/studentSpecific/getForRichByStudentID?', 'studentID=601'))[0];
+    const found = (await rows(ADMIN, 'ver1.1/main/student/student/search?', 'staffID=43&branchID=1&authorization=2')).find((p) => p.studentID === 601)!;
+    expect(staff.gender).toBe('M');
+    for (const record of [parent, pupil, found]) expect(pick(record, PHONES)).toEqual(pick(staff, PHONES));
+    expect([parent.adress, pupil.adress]).toEqual([staff.adress, staff.adress]);
+    const sent = async (caller: Caller, id: number, type: string) =>
+      new Set((await rows<{ phoneNumber: string | null }>(caller, 'ver1/communication/sms/repository/getForTarget?', `targetID=${id}&userType=${type}&branchID=1`)).map((s) => s.phoneNumber?.replace(/^\+90/, '')).filter(Boolean));
+    expect(await sent('veli', 501, 'PAR')).toEqual(new Set([staff.parentMobilePhoneNumber]));
+    expect(await sent('ogrenci', 601, 'STU')).toEqual(new Set([staff.studentMobilePhoneNumber]));
+  });
+});
+
+describe('one school: the records read as a school keeps them', () => {
+  it("a family's coming appointments: in date order, on school days, each with its teacher and topic", async () => {
+    for (const caller of [demoLogin('veli'), ...familyAccounts]) {
+      const list = await rows<{ appointmentDateTime: string; createdByStaffFullName: string | null; counsellorNote: string | null }>(
+        caller, 'ver1/season/student/counsellorNote/getByStudentID?',
+        `StudentID=${caller.userID}&userType=PAR&CounsellorNoteCategoryID=&OnlyAppointmentAfterToday=true&CounsellorNoteDateTimeStart=&CounsellorNoteDateTimeEnd=&CounsellorNoteType=A&OnlyCounsellorNotesThisWeek=false&OnlyCounsellorNotesThisMonth=false&Season=${S}`,
+      );
+      expect(list.length).toBeGreaterThan(0);
+      const times = list.map((a) => a.appointmentDateTime);
+      expect(times).toEqual([...times].sort());
+      expect(new Set(times.map((t) => t.slice(0, 10))).size, 'one a day').toBe(times.length);
+      for (const a of list) {
+        expect([0, 6], a.appointmentDateTime).not.toContain(new Date(`${a.appointmentDateTime.slice(0, 10)}T12:00:00Z`).getUTCDay());
+        expect(a.createdByStaffFullName).toMatch(/^\p{Lu}\p{Ll}+ \p{Lu}/u);
+        expect(a.counsellorNote).toMatch(/^\p{Lu}\D+$/u);
+      }
+    }
   });
 });

@@ -42,8 +42,9 @@ describe('the pupil search', () => {
 
   it('serves each page its part of the school', async () => {
     const today = (await pupils(photoUploader, { createdDateTimeStart: new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul' }).format(new Date()) })).data!;
-    expect(today).toHaveLength(61);
-    expect(today.filter((p) => p.terminationDate !== null)).toHaveLength(12);
+    // The enrollment report's five of the day: three from within the school, two from outside, none left.
+    expect(today.map((p) => p.enrollmentType).sort()).toEqual(['E', 'E', 'I', 'I', 'I']);
+    expect(today.filter((p) => p.terminationDate !== null)).toHaveLength(0);
     const sms = (await pupils(ADMIN, { classGroupesIDForClass: '13;12', programID: 2 })).data!;
     expect(sms.map((p) => p.firstName).sort()).toEqual(['Ayşe', 'Can', 'Deniz', 'Kaan', 'Zeynep', 'Çağla', 'Şule'].sort());
     expect(ids(await pupils(ADMIN, { programID: 2, onlyStudentsNotTerminated: 'true' }))).not.toContain(1048);
@@ -93,7 +94,7 @@ describe('the staff search', () => {
     expect(ended.length).toBeGreaterThan(0);
     expect(ended.every((s) => s.endingDateOfEmployment !== null && s.jobTitleID === 2)).toBe(true);
     const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Istanbul' }).format(new Date());
-    expect((await staff(photoUploader, { onlyStaffsEmploymentNotEnded: 'false', createdDateTimeStart: today })).data).toHaveLength(10);
+    expect((await staff(photoUploader, { onlyStaffsEmploymentNotEnded: 'false', createdDateTimeStart: today })).data).toHaveLength(3);
     expect((await staff(ADMIN, { classGroupesID: '13' })).data![0]).not.toHaveProperty('classGroupIDs');
   });
 });

@@ -205,10 +205,10 @@ export function register(app: DemoApp): void {
     return { ok: true };
   });
 
-  // Tests add pupils surnamed "Toplu" at once (long recipient lists).
+  // Tests add pupils surnamed "Toplu" at once (long recipient lists; registered today: long directories).
   app.fastify.post('/__control/school/pupils', async (req) => {
-    const { count } = (typeof req.body === 'string' ? JSON.parse(req.body) : req.body) as { count: number };
-    addPupils(app.store, bulkPupils(Math.max(0, Math.min(5000, Number(count) || 0))));
+    const { count, registeredToday } = (typeof req.body === 'string' ? JSON.parse(req.body) : req.body) as { count: number; registeredToday?: boolean };
+    addPupils(app.store, bulkPupils(Math.max(0, Math.min(5000, Number(count) || 0)), registeredToday ? today(app.store) : undefined));
     return { ok: true };
   });
 

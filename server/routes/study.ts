@@ -46,8 +46,11 @@ export function register(app: DemoApp): void {
     store.tables.study = { sessionCount: 33, enrolled, nextEnrolment: 9950 } satisfies StudyTables;
   });
 
-  // The tile opens every session; one without a date is left out of the list.
-  countForTile('etut', (ctx) => fx.sessionRows(ctx.store.now(), tables(ctx).sessionCount).filter((r) => r.individualLessonDate !== null).length);
+  // The tile's new sessions are the active list's: those of today and after.
+  countForTile('etut', (ctx) => {
+    const today = fx.schoolDay(ctx.store.now());
+    return fx.sessionRows(ctx.store.now(), tables(ctx).sessionCount).filter((r) => r.individualLessonDate !== null && r.individualLessonDate >= today).length;
+  });
 
   app.endpoint('GET', 'ver1/season/student/individualLessonStudent/getByStudentID?', (ctx) => {
     const id = pupilOf(ctx, ctx.query.studentID, 'studentID');

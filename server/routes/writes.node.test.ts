@@ -3,6 +3,7 @@ import { multipartForm as multipart, demoServerPerTest } from '../core/testHarne
 import { AESTool } from '../../src/core/crypto/AESTool.ts';
 import { serverSettings } from '../core/settings.ts';
 import { baseFixtures } from '../fixtures/base.ts';
+import { setKey } from './smsSpecial.ts';
 import { counsellorAccount } from '../fixtures/counsellorNotes.ts';
 import { messagesFixture } from '../fixtures/messages.ts';
 import { allPlanner } from '../fixtures/staffEtutInput.ts';
@@ -470,5 +471,33 @@ describe('the files the lists name open', () => {
 
   it.each([['a name no homework has', '/files/homework-files/yok.pdf'], ['a name out of the folder', '/files/homework-files/..%2Fsecret.txt']])('refuses %s', async (_what, url) => {
     expect((await demo.app.fastify.inject({ method: 'GET', url })).statusCode).toBe(404);
+  });
+});
+
+describe('an approved SMS set: what the approval pages read afterwards', () => {
+  const CREDIT = 'ver1/communication/sms/companySmsCredit/getByBranchID?';
+  const credit = async () => ((await demo.call(ADMIN, 'GET', CREDIT, 'branchID=1')).data as { credit: number }).credit;
+  const listed = async (type: number, by: number, at: string) =>
+    (await rows(ADMIN, 'ver1/communication/sms/confirm/searchForGroupByConfirmSet?', 'branchesID=1&branchID=1&authorityRead=2')).some((x) => x.CreatedByStaffID === by && x.SmsTypeID === type && setKey(String(x.CreatedDateTime)) === at);
+  const setQuery = (type: number, by: number, at: string) => `branchesID=1,2&branchID=1&authorityRead=2&smsTypeID=${type}&createdByStaffID=${by}&createdDateTime=${encodeURIComponent(at)}`;
+
+  it.each([
+    ['two SMS of the teacher', 16, 42, OWN_SET],
+    ["the principal's password SMS", 23, 43, '2026-12-23 18:00:00.000'],
+  ])('%s: the credit falls by the credits of its rows, and neither the sets nor its rows list it', async (_what, type, by, at) => {
+    const rows = (await demo.call(ADMIN, 'GET', 'ver1/communication/sms/confirm/search?', setQuery(type, by, at))).data as Array<{ Credit: number }>;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(await listed(type, by, at)).toBe(true);
+    const before = await credit();
+    const approval = { staffBranchesID: '1,2', staffBranchID: '1', confirmedByStaffID: '43', authorityRead: '2', smsTypeID: String(type), createdByStaffID: String(by), branchID: '1', createdDateTime: at, confirmedByUserName: 'yonetici' };
+    const r = await demo.call(ADMIN, 'POST', 'ver1/communication/sms/queue/insertForConfirmSet?', '', approval);
+    expect(r.success, r.message).toBe(true);
+    expect(await credit()).toBe(before - rows.reduce((n, x) => n + x.Credit, 0));
+    expect(await listed(type, by, at)).toBe(false);
+    expect((await demo.call(ADMIN, 'GET', 'ver1/communication/sms/confirm/search?', setQuery(type, by, at))).data).toEqual([]);
+    // Approved once: a second approval finds no set and takes nothing more.
+    const after = await credit();
+    expect((await demo.call(ADMIN, 'POST', 'ver1/communication/sms/queue/insertForConfirmSet?', '', approval)).success).toBe(false);
+    expect(await credit()).toBe(after);
   });
 });
