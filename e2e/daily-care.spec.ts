@@ -385,7 +385,7 @@ test.describe('naps, infirmary, school bus, library', () => {
 
   test('library: the summary counts all 64 loans; the cards come as 30, 60, 64', async ({ page }) => {
     // The second loan's record lacks its page count.
-    await fetch(`${DEMO}/__control/daily-care`, { method: 'POST', body: JSON.stringify({ pageless: true }) });
+    await fetch(`${DEMO}/__control/daily-care`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ pageless: true }) });
     await openAs(page, PARENT);
     await openMenu(page, 'kitaplar');
     const summary = page.getByTestId('library-list').getByTestId('header-summary');

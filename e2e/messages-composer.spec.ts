@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import tr from '../src/ui/i18n/catalogues/messages_tr.json' with { type: 'json' };
-import { demo, DEMO, expect, openDrawer, pageStack, phoneWithAccounts, seedPlatform, settled, shownDashboard, test } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, openDrawer, pageStack, phoneWithAccounts, seedPlatform, settled, shownDashboard, test } from './support.ts';
 
 const ADMIN = baseFixtures.accounts.find((a) => a.userID === 43)!;
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -37,7 +37,7 @@ test.beforeEach(() => demo.reset());
 test('the administrator searches pupils, unticks one, attaches images and a document and sends', async ({ page }) => {
   await demo.nameless(7006);
   // A name written in lower case sorts with the capitals.
-  await fetch(`${DEMO}/__control/school/pupil`, { method: 'POST', body: JSON.stringify({ studentID: 7003, fields: { firstName: 'ali' } }) });
+  await fetch(`${DEMO}/__control/school/pupil`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ studentID: 7003, fields: { firstName: 'ali' } }) });
   await demo.fault('ver1/main/config/level/get?', 'status500');
   await openComposer(page);
   await expect(top(page, 'student-search')).toBeVisible();

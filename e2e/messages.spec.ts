@@ -83,7 +83,7 @@ test.beforeEach(() => demo.reset());
 test.describe('messages as a parent', () => {
   test('the tile opens this month; an unread message is marked read with the parent identity and answered', async ({ page }) => {
     // A body whose markup came escaped.
-    await fetch(`${DEMO}/__control/messages/body`, { method: 'POST', body: JSON.stringify({ internalMessageID: 3, message: '&lt;p&gt;Kaçış &lt;b&gt;metni&lt;/b&gt;&lt;/p&gt;' }) });
+    await fetch(`${DEMO}/__control/messages/body`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ internalMessageID: 3, message: '&lt;p&gt;Kaçış &lt;b&gt;metni&lt;/b&gt;&lt;/p&gt;' }) });
     await openAs(page, PARENT);
     await page.getByTestId('tile-mesajlar').click();
     await expect(top(page, 'mailbox')).toBeVisible();

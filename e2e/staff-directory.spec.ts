@@ -63,7 +63,7 @@ test.beforeEach(() => demo.reset());
 test.describe('student directory', () => {
   test('from the menu the local date is asked for; 61 pupils in blocks of 30, 30 and 1 under counts of all 61', async ({ page }) => {
     // Five pupils of the branch registered today; 56 more make three blocks, every fifth of them left.
-    await fetch(`${DEMO}/__control/school/pupils`, { method: 'POST', body: JSON.stringify({ count: 56, registeredToday: true }) });
+    await fetch(`${DEMO}/__control/school/pupils`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ count: 56, registeredToday: true }) });
     await openStudents(page, photoUploader);
     await expect(cards(page)).toHaveCount(30);
     const [first] = await demo.requests(SEARCH);
