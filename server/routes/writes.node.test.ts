@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { demoServerPerTest } from '../core/testHarness.ts';
+import { clockAt, demoServerPerTest, SCHOOL_MONDAY } from '../core/testHarness.ts';
 import { AESTool } from '../../src/core/crypto/AESTool.ts';
 import { serverSettings } from '../core/settings.ts';
 import { baseFixtures } from '../fixtures/base.ts';
 import { counsellorAccount } from '../fixtures/counsellorNotes.ts';
 import { messagesFixture } from '../fixtures/messages.ts';
+import { correctingTeacher } from '../fixtures/staffAttendance.ts';
 import { allPlanner } from '../fixtures/staffEtutInput.ts';
 import { homeworkTeacher } from '../fixtures/staffHomework.ts';
 import { answeringTeacher } from '../fixtures/staffActivities.ts';
@@ -54,14 +55,18 @@ const cases: Array<[string, () => Promise<{ success: boolean }>, () => Promise<u
   ],
   [
     'class attendance: the correction page lists the taken record',
-    () => demo.call(TEACHER, 'POST', 'ver1.1/season/student/attendance/insert', '', { attendances: [{ studentID: 611, attendanceStatusID: 2, explanation: 'Hasta' }], timeTableID: 702, timetableDailyID: 5002, createdByStaffID: TEACHER.userID, season: S, subjectId: null }),
+    () => {
+      // The teacher's second Monday lesson.
+      clockAt(SCHOOL_MONDAY);
+      return demo.call(TEACHER, 'POST', 'ver1.1/season/student/attendance/insert', '', { attendances: [{ studentID: 611, attendanceStatusID: 2, explanation: 'Hasta' }], timeTableID: 702, timetableDailyID: 5002, createdByStaffID: TEACHER.userID, season: S, subjectId: null });
+    },
     async () => ((await demo.call(TEACHER, 'GET', 'ver1.1/season/student/attendance/get?', `TimeTableDailyID=5002&Season=${S}&isOnlyTodayAttendance=true`)).data as Array<Record<string, unknown>>).map((r) => [r.studentID, r.attendanceStatusID, r.explanation]),
     [[611, 2, 'Hasta']],
   ],
   [
     'study-session attendance: the lesson lists the saved states',
     () => demo.call(TEACHER, 'PATCH', 'ver1/season/student/individualLessonStudent/update', '', { attendances: [{ individualLessonCode: 8001, studentID: 611, individualLessonAttendanceStatusID: 2 }, { individualLessonCode: 8001, studentID: 612, individualLessonAttendanceStatusID: 1 }], season: S }),
-    async () => ((await demo.call(TEACHER, 'GET', 'ver1/season/student/individualLessonStudent/search?', 'IndividualLessonCode=8001')).data as Array<Record<string, unknown>>).map((r) => [r.studentID, r.individualLessonAttendanceStatusID]),
+    async () => ((await demo.call(TEACHER, 'GET', 'ver1/season/student/individualLessonStudent/search?', `IndividualLessonCode=8001&Season=${S}&StaffBranchesID=1&StaffID=`)).data as Array<Record<string, unknown>>).map((r) => [r.studentID, r.individualLessonAttendanceStatusID]),
     [[611, 2], [612, 1], [613, 7]],
   ],
   [
@@ -335,8 +340,8 @@ const more: Array<[string, () => Promise<{ success: boolean }>, () => Promise<un
   ],
   [
     'a corrected attendance record: the correction page shows the new state',
-    () => demo.call(TEACHER, 'PATCH', 'ver1/season/student/attendance/update?', '', { attendanceID: 8001, attendanceStatusID: 3, explanation: 'Geç geldi', season: S }),
-    async () => (await rows(TEACHER, 'ver1.1/season/student/attendance/get?', `TimeTableDailyID=5001&Season=${S}&isOnlyTodayAttendance=true`)).filter((r) => r.attendanceID === 8001).map((r) => [r.attendanceStatusID, r.explanation]),
+    () => demo.call(correctingTeacher, 'PATCH', 'ver1/season/student/attendance/update?', '', { attendanceID: 8002, attendanceStatusID: 3, explanation: 'Geç geldi', season: S }),
+    async () => (await rows(correctingTeacher, 'ver1.1/season/student/attendance/get?', `TimeTableDailyID=5015&Season=${S}&isOnlyTodayAttendance=true`)).filter((r) => r.attendanceID === 8002).map((r) => [r.attendanceStatusID, r.explanation]),
     [[3, 'Geç geldi']],
   ],
   [
@@ -365,13 +370,16 @@ const more: Array<[string, () => Promise<{ success: boolean }>, () => Promise<un
   ],
   [
     'a deleted attendance record: gone from the correction page',
-    () => demo.call(TEACHER, 'DELETE', 'ver1/season/student/attendance/delete?', `attendanceID=8001&season=${S}`),
-    async () => (await rows(TEACHER, 'ver1.1/season/student/attendance/get?', `TimeTableDailyID=5001&Season=${S}&isOnlyTodayAttendance=true`)).some((r) => r.attendanceID === 8001),
+    () => demo.call(correctingTeacher, 'DELETE', 'ver1/season/student/attendance/delete?', `attendanceID=8004&season=${S}`),
+    async () => (await rows(correctingTeacher, 'ver1.1/season/student/attendance/get?', `TimeTableDailyID=5015&Season=${S}&isOnlyTodayAttendance=true`)).some((r) => r.attendanceID === 8004),
     false,
   ],
   [
     "a period's attendance marked taken: the period list shows it taken now",
-    () => demo.call(TEACHER, 'PUT', 'ver1/season/other/timeTable/updateForTakenAttendance?', '', { timeTableID: 702, season: S }),
+    () => {
+      clockAt(SCHOOL_MONDAY);
+      return demo.call(TEACHER, 'PUT', 'ver1/season/other/timeTable/updateForTakenAttendance?', '', { timeTableID: 702, season: S });
+    },
     async () => {
       const taken = (await rows(TEACHER, 'ver1.1/season/other/timetableDaily/getForAttendance?', `branchID=1&staffID=42&season=${S}`)).find((p) => p.timetableID === 702)?.lastTakeAttendanceDateTime;
       return typeof taken === 'string' && Math.abs(Date.parse(`${taken}+03:00`) - Date.now()) < 60_000;
