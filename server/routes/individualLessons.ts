@@ -42,7 +42,8 @@ function planDay(ctx: EndpointContext, staffID: number, date: string, i: number)
   const working = dayID <= 5 && !tt.isHoliday(date);
   const periods = tt.BELL.map((b) => {
     const held = tt.periodTimes(b.period, dayID);
-    const lesson = working ? own.find((l) => l.dayID === dayID && l.period === b.period) : undefined;
+    // A lesson shows whenever the timetable holds it (weekends too); working hours only on working days.
+    const lesson = own.find((l) => l.dayID === dayID && l.period === b.period);
     const here = etuts.filter((l) => l.period === b.period);
     const duty = fx.duties[staffID]?.[dayID]?.[b.period];
     const detail = tt.isHoliday(date) || !held ? '' : lesson ? lessonDetail(lesson) : here.length ? detailOf('mesai;', here) : working ? (duty ?? 'mesai;') : '';
@@ -51,7 +52,6 @@ function planDay(ctx: EndpointContext, staffID: number, date: string, i: number)
   const undated = planOdds(ctx).undatedDays.includes(i);
   return { dayDate: undated ? null : `${date}T00:00:00`, columnName: `${fx.DAY_KEYS[i]};${date}T00:00:00`, dayResource: fx.DAY_KEYS[i], periods };
 }
-
 
 /** A lesson of the attendance day as its card shows it. */
 function hourOf(ctx: EndpointContext, l: PlannedLesson) {

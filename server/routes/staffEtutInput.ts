@@ -4,7 +4,7 @@ import { badRequest, branchSetting } from '../core/pupil.ts';
 import type { ReferenceFixtures } from '../fixtures/reference.ts';
 import { demoWeek } from '../fixtures/individualLessons.ts';
 import * as fx from '../fixtures/staffEtutInput.ts';
-import { dayIDOf, etutTime } from '../fixtures/timetable.ts';
+import { dayIDOf, etutTime, isHoliday, schoolLessons } from '../fixtures/timetable.ts';
 import type { SchoolPupil } from '../fixtures/school.ts';
 import { pupilsOf } from './search.ts';
 import { levelOf } from './staffAttendance.ts';
@@ -232,6 +232,8 @@ export function register(app: DemoApp): void {
     const staffID = b.StaffID as number;
     const dates = Array.from({ length: repeats }, (_, k) => addDays(date, 7 * k));
     if (t.lessons.some((l) => l.staffID === staffID && dates.includes(l.date) && l.period === b.Period && overlaps(l.partCode, part))) return refused('Öğretmenin bu saatte etüdü var.');
+    // A class lesson of the teacher fills the whole period.
+    if (dates.some((d) => !isHoliday(d) && schoolLessons.some((l) => l.staffID === staffID && l.dayID === dayIDOf(d) && l.period === b.Period))) return refused('Öğretmenin bu saatte dersi var.');
     for (const d of dates)
       t.lessons.push({
         id: takeId(t, 'nextID', t.lessons.map((l) => l.id)), staffID, branchID: ctx.account.branchID, date: d, period: b.Period as number, partCode: part, participatory: 0, createdByStaffID: ctx.account.userID,

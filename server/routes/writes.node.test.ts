@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { clockAt, demoServerPerTest, SCHOOL_MONDAY } from '../core/testHarness.ts';
 import { AESTool } from '../../src/core/crypto/AESTool.ts';
 import { serverSettings } from '../core/settings.ts';
@@ -485,5 +485,37 @@ describe('the files the lists name open', () => {
 
   it.each([['a name no homework has', '/files/homework-files/yok.pdf'], ['a name out of the folder', '/files/homework-files/..%2Fsecret.txt']])('refuses %s', async (_what, url) => {
     expect((await demo.app.fastify.inject({ method: 'GET', url })).statusCode).toBe(404);
+  });
+});
+
+describe('a planned study session: every page that shows it reads it back', () => {
+  const at = (date: string) => vi.setSystemTime(new Date(`${date}T10:00:00+03:00`));
+  /** Study-session planning as the teacher sends it for himself: Thursday's fourth period, the room "Kütüphane", two weeks. */
+  const plan = {
+    classGroupesID: '', StudentsID: '611;612', IndividualLessonDate: '2026-12-24', IndividualLessonTypeID: 1, DayType: 'WD', Period: 4, PartCode: 0, Duration: 40, LessonID: 4, SubjectID: null, ClassroomWatchPlaceID: 2,
+    StaffID: TEACHER.userID, RemoteEducationLink: '', NumberOfStudentsLimit: null, DealerCode: 3, BranchID: 1, CreatedByStaffID: TEACHER.userID, NumberOfWeeksToRepeat: 2, Season: S,
+  };
+  type Day = { dayDate: string; periods: Array<{ period: number; detail: string }> };
+  const detailOn = (days: Day[], date: string) => days.find((d) => d.dayDate?.startsWith(date))?.periods.find((p) => p.period === 4)?.detail;
+
+  it.each([
+    ['this week', '2026-12-21', '2026-12-24'],
+    ['the week it repeats in', '2026-12-28', '2026-12-31'],
+  ])('%s: the planning page, the weekly plan, its period pupils and the study-session attendance', async (_week, monday, date) => {
+    clockAt(SCHOOL_MONDAY);
+    expect((await demo.call(TEACHER, 'POST', 'ver1/season/student/individualLesson/insert?', '', plan)).success).toBe(true);
+    at(monday);
+    const planning = await rows(TEACHER, 'ver1/season/other/timeTable/getForStaffWorkingPlanForIndividualLessonInput?', `season=${S}&pageName=individual-lesson-input&staffID=42&branchID=1&individualLessonDurationType=F`);
+    const detail = detailOn(planning as Day[], date);
+    expect(detail).toMatch(/^etut;\d+;0;0$/);
+    const code = Number(detail!.split(';')[1]);
+    const week = await rows(TEACHER, 'ver1/season/other/timeTable/getForStaffWorkingPlan?', `season=${S}&staffID=42&branchID=1&pageName=weekly-working-plan`);
+    expect(detailOn(week as Day[], date)).toBe(detail);
+    const periodPupils = await rows(TEACHER, 'ver1/season/student/individualLessonStudent/search?', `season=${S}&staffID=42&branchID=1&StaffBranchesID=1&IndividualLessonDateStart=${date}&IndividualLessonDateEnd=${date}&Period=4`);
+    expect(periodPupils.map((r) => [r.individualLessonCode, r.studentID, r.classroomWatchPlace])).toEqual([[code, 611, 'Kütüphane'], [code, 612, 'Kütüphane']]);
+    const [day] = await rows(TEACHER, 'ver1/season/student/individualLesson/getSearch?', `staffID=42&branchID=1&staffBranchesID=1&season=${S}&individualLessonDateStart=${date}T00:00:00&individualLessonDateEnd=${date}T00:00:00`);
+    expect((day.hours as Row[]).find((h) => h.individualLessonCode === code)).toMatchObject({ period: 4, individualLessonStartEndTime: '11:00 11:40', classroomWatchPlace: 'Kütüphane', numberOfStudents: 2 });
+    const pupils = await rows(TEACHER, 'ver1/season/student/individualLessonStudent/search?', `IndividualLessonCode=${code}&Season=${S}&StaffBranchesID=1&StaffID=`);
+    expect(pupils.map((r) => [r.studentID, r.individualLessonAttendanceStatusID])).toEqual([[611, 0], [612, 0]]);
   });
 });
