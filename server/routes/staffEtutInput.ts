@@ -215,6 +215,7 @@ export function register(app: DemoApp): void {
     if (!b || Object.keys(b).join(',') !== BODY_KEYS) return badRequest('body');
     const forged = teacherRefused(ctx, b.StaffID);
     if (forged) return forged;
+    if (levelOf(ctx.account, 'et_Main', 'Write') < 1) return refused('Etüt planlama yetkiniz yok.');
     if (b.CreatedByStaffID !== ctx.account.userID) return refused('Etüdü planlayan siz değilsiniz.');
     if (b.BranchID !== ctx.account.branchID) return refused('Bu şubenin verilerine erişim yetkiniz yok.');
     if (b.DealerCode !== ctx.store.institution.dealerCode || !seasonOk(ctx, b.Season)) return badRequest('Season');
