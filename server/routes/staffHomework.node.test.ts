@@ -56,6 +56,7 @@ describe('the homework control list', () => {
     ['the homework teacher, 5-A unchecked', homeworkTeacher, '12', '1', [9001, 9002]],
     ['the homework teacher, 5-B late and unchecked', homeworkTeacher, '13', '3', [9003, 9007]],
     ['the demo teacher, 5-A late and unchecked', TEACHER, '12', '3', [9008, 9009]],
+    ['the demo teacher, every class and state', TEACHER, '', '', [9008, 9009, 9011]],
     ['the administrator, 5-A', ADMIN, '12', '', []],
     ['the administrator, every class', ADMIN, '', '', [9005, 9010]],
   ] as const)('%s: the own homework of that class and state only', async (_n, account, classGroupID, state, codes) => {
