@@ -2,7 +2,7 @@ import { addAccountTyped, closeDrawer, entriesOf, languages, logins, openCard, t
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { demo, expect, openDrawer, test } from './support.ts';
-import { Shots, SHOTS_DIR, SHOTS_TIME, slug, tourTime } from './tour-shots.ts';
+import { Shots, SHOTS_DIR, slug, TOUR_TIME } from './tour-shots.ts';
 
 test.beforeEach(() => demo.reset());
 test.describe.configure({ timeout: 1_800_000 });
@@ -16,8 +16,7 @@ for (const login of logins) {
     // start together at a fixed time and run on together (a frozen phone clock makes request ids
     // the server refuses once a long tour has run past the server's window).
     const shots = SHOTS_DIR ? new Shots(page, join(SHOTS_DIR, login.username)) : undefined;
-    const time = shots ? SHOTS_TIME : tourTime();
-    if (time) await page.clock.install({ time });
+    await page.clock.install({ time: TOUR_TIME });
     await tour.watchToasts();
     // Every page the tour opens is checked, the add-account page and the account list among them.
     const look = (from: string) => tour.look(from);

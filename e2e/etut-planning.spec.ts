@@ -95,7 +95,7 @@ test('a Write-level-2 planner: teacher, day, halves, the basket with conflicts, 
   await expect(card(page, 2, 2).getByTestId('etut-card-time')).toHaveText('09:40 10:00');
   await expect(card(page, 3, 2)).toHaveCount(0);
   await expect(card(page, 4, 1)).toHaveCount(0);
-  await expect(card(page, 5, 1).getByTestId('etut-card-time')).toHaveText('13:10 13:27');
+  await expect(card(page, 5, 1).getByTestId('etut-card-time')).toHaveText('11:50 12:10');
   await expect(card(page, 5, 2)).toHaveAttribute('data-lesson', '9501');
   await expect(card(page, 6, 2)).toHaveAttribute('data-color', /#e87e04/i);
   await expect(card(page, 7, 2)).toHaveAttribute('data-kind', 'free');
@@ -314,13 +314,16 @@ test('replacement as the lesson\'s planner: re-adding asks again and adds nothin
 });
 
 test('whole periods: one card per period, a lesson opens its detail with part 0', async ({ page }) => {
+  // The week of the planned lesson 9601: the teacher's working days are this week's.
+  await page.clock.setFixedTime(new Date('2027-01-04T10:00:00+03:00'));
   await openPlanning(page, wholePlanner);
-  await openDay(page, '42> Mehmet Demir (Matematik)', '04.01.2027 | Pazartesi | 08:30 - 12:00');
-  await expect(top(page, 'etut-timetable').getByTestId('etut-cell')).toHaveCount(2);
-  await expect(card(page, 2, 1).getByTestId('etut-card-time')).toHaveText('09:20 10:00');
-  await expect(card(page, 2, 2)).toHaveCount(0);
-  await expect(card(page, 3, 1)).toHaveAttribute('data-lesson', '9601');
-  await card(page, 3, 1).click();
+  await openDay(page, '42> Mehmet Demir (Matematik)', '04.01.2027 | Pazartesi | 08:30 - 15:30');
+  // The five lessons of Monday morning take no card: the planned lesson and the two free periods of the afternoon do.
+  await expect(top(page, 'etut-timetable').getByTestId('etut-cell')).toHaveCount(3);
+  await expect(card(page, 7, 1).getByTestId('etut-card-time')).toHaveText('14:00 14:40');
+  await expect(card(page, 7, 2)).toHaveCount(0);
+  await expect(card(page, 6, 1)).toHaveAttribute('data-lesson', '9601');
+  await card(page, 6, 1).click();
   await expect(top(page, 'etut-detail').getByTestId('detail-pupil')).toHaveCount(1);
   await top(page, 'etut-detail').locator('[aria-label="back"]').click();
   await top(page, 'etut-timetable').locator('[aria-label="back"]').click();

@@ -318,8 +318,8 @@ const cases: Case[] = [
       await expect(page.getByTestId('question-picked')).toHaveCount(2);
       await page.getByTestId('question-picker').getByRole('button', { name: 'Kaydet' }).click();
       await expect(page.getByTestId('question-picker')).toHaveCount(0);
-      // The new list shows over the one the question was asked from.
-      await expect(shownDashboard(page).getByTestId('question-row')).toHaveCount(3);
+      // The new list shows over the one the question was asked from: the pupil's four and the new one.
+      await expect(shownDashboard(page).getByTestId('question-row')).toHaveCount(5);
     },
   },
   {

@@ -27,7 +27,8 @@ test.beforeEach(() => demo.reset());
 test.describe('questions to teachers', () => {
   test('the parent opens an answered question with photos and a recording', async ({ page }) => {
     await openQuestions(page, PARENT);
-    await expect(rows(page)).toHaveCount(2);
+    // The child's questions, asked from the pupil's login.
+    await expect(rows(page)).toHaveCount(4);
     const [q] = await demo.requests('/ver1/season/student/haveQuestion/search');
     expect(q.query).toBe(`Authority=2&StaffID=501&StaffBranchesID=1&BranchID=1&StudentID=501&Season=${SEASON}`);
     await expect(rows(page).nth(0)).toHaveAttribute('data-answered', 'true');
@@ -52,18 +53,18 @@ test.describe('questions to teachers', () => {
 
   test('the pupil deletes an open question and is refused on an answered one', async ({ page }) => {
     await openQuestions(page, PUPIL);
-    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page)).toHaveCount(4);
     await expect(page.getByTestId('bar-action-add')).toBeVisible();
     await touchSwipeLeft(page, '[data-testid="question-list"] [data-testid="dismissible"] >> nth=0');
     await page.locator('.app-dialog button').last().click();
     await expect(toast(page)).toContainText('cevaplandığı için');
-    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page)).toHaveCount(4);
     await page.waitForTimeout(600);
     await touchSwipeLeft(page, '[data-testid="question-list"] [data-testid="dismissible"] >> nth=1');
     await page.locator('.app-dialog button').last().click();
-    await expect(rows(page)).toHaveCount(1);
+    await expect(rows(page)).toHaveCount(3);
     const dels = await demo.requests('/ver1/season/student/haveQuestion/delete');
-    expect(dels.map((d) => d.query)).toEqual([`haveQuestionID=5101&deleteType=DeleteStudent&season=${SEASON}`, `haveQuestionID=5102&deleteType=DeleteStudent&season=${SEASON}`]);
+    expect(dels.map((d) => d.query)).toEqual([`haveQuestionID=5001&deleteType=DeleteStudent&season=${SEASON}`, `haveQuestionID=5002&deleteType=DeleteStudent&season=${SEASON}`]);
   });
 
   test('a failed media read shows the toast and no section', async ({ page }) => {
@@ -102,7 +103,7 @@ test.describe('asking a question', () => {
     // The dashboard takes the picker's place: the teacher list and the earlier dashboard stay beneath it.
     await expect.poll(() => pageStack(page)).toEqual(['dashboard', 'question-teachers', 'dashboard']);
     await expect(page.locator('[data-testid="dashboard"]:not(.ion-page-hidden)')).toHaveAttribute('data-page-id', '54');
-    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page)).toHaveCount(5);
     const [insert] = await demo.requests('/ver1/season/student/haveQuestion/insert');
     expect(insert.body).toBe(`{"studentID":601,"staffID":42,"branchID":1,"season":${SEASON},"dealerCode":3,"companyCode":1001}`);
     const sent = await uploads();

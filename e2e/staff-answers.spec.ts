@@ -94,8 +94,9 @@ test('75 open questions come 30 at a time as the list reaches its end; the top l
   await expect(rows(page)).toHaveCount(30);
   const [req] = await demo.requests(SEARCH);
   expect(req.query).toBe(`Authority=1&StaffID=91&StaffBranchesID=1&SelectedStaffID=91&OnlyQuestionNotAnswered=true&Season=${SEASON}`);
-  await expect(rows(page).first()).toContainText('Can Yılmaz 1');
-  await expect(rows(page).first()).toContainText('7-A');
+  // The asker and the class as the school's list gives them.
+  await expect(rows(page).first()).toContainText('Ece Arslan');
+  await expect(rows(page).first()).toContainText('5-A');
   await scrollList(page, 'top');
   await page.waitForTimeout(300);
   await expect(rows(page)).toHaveCount(30);
@@ -168,7 +169,7 @@ test('the answer with two photos, a recording and a text: uploads in order, then
   expect(sent.body).toBe(`{"haveQuestionID":70000,"explanation":"Önce verilenleri yazın.","season":${SEASON}}`);
   // The answered question has left the list; the list was read afresh.
   expect(await demo.requests(SEARCH)).toHaveLength(2);
-  await expect(rows(page).first()).toContainText('Ayşe Yılmaz 2');
+  await expect(rows(page).first()).toContainText('Mert Koç');
 });
 
 test('the second of three photo uploads fails: the rest still go, one alert, no answer; the retry sends only what failed', async ({ page }) => {

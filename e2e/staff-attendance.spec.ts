@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
 import { schoolDate } from '../server/fixtures/build.ts';
 import { correctingTeacher, otherBranchTeacher } from '../server/fixtures/staffAttendance.ts';
+import { dayIDOf, isHoliday } from '../server/fixtures/timetable.ts';
 import { demo, expect, phoneWithAccounts, seedPlatform, test } from './support.ts';
 
 const TEACHER = baseFixtures.accounts.find((a) => a.userID === 42 && a.userType === 'STA')!;
@@ -20,9 +21,19 @@ const dialog = (page: Page) => page.locator('ion-modal.app-dialog.show-modal').l
 const period = (page: Page, id: number) => page.locator(`[data-testid="period-card"][data-period="${id}"]:visible`);
 const pupil = (page: Page, id: number) => page.locator(`[data-testid="pupil-card"][data-student="${id}"]:visible`);
 
-/** Opens the period list as `a`, the page's clock at 10:00 of the school's day. */
+/**
+ * The school's first Monday from today that is no holiday: its periods are the timetable's Monday
+ * lessons, and the dates the fixtures make from today (the overdue homework) stay behind it.
+ */
+const MONDAY = (() => {
+  let days = (8 - dayIDOf(schoolDate())) % 7;
+  while (isHoliday(schoolDate(new Date(), days))) days += 7;
+  return schoolDate(new Date(), days);
+})();
+
+/** Opens the period list as `a`, the page's and the server's clocks at 10:00 of a Monday. */
 async function openPeriods(page: Page, a: AccountFixture = TEACHER, prefs: Record<string, string> = {}) {
-  await page.clock.setFixedTime(new Date(`${schoolDate()}T10:00:00+03:00`));
+  await page.clock.setFixedTime(new Date(`${MONDAY}T10:00:00+03:00`));
   await seedPlatform(page, phoneWithAccounts([[a, 1]], { preferences: prefs }));
   await page.goto('/');
   await expect(page.getByTestId('dashboard')).toBeVisible({ timeout: 15_000 });
@@ -209,7 +220,8 @@ test.describe('class attendance', () => {
 
   test('correcting as a teacher with Edit and Delete 1: own records only, in place', async ({ page }) => {
     await openPeriods(page, correctingTeacher);
-    await period(page, 5001).click();
+    // The correcting teacher's 5-B lesson, taken this morning.
+    await period(page, 5015).click();
     await expect(page.getByTestId('attendance-update')).toBeVisible();
     const card = (id: number) => page.locator(`[data-testid="record-card"][data-attendance="${id}"]:visible`);
     await expect(page.locator('[data-testid="record-card"]:visible')).toHaveCount(4);
@@ -217,7 +229,7 @@ test.describe('class attendance', () => {
     await expect(card(8002).getByTestId('swipe-icon')).toBeVisible();
     await expect(card(8004).getByTestId('record-explanation')).toHaveCount(0);
     const gets = (await demo.requests(TODAY)).length;
-    expect((await demo.requests(TODAY))[0].query).toBe(`TimeTableDailyID=5001&Season=${SEASON}&StudentID=&UserType=&DbName=&isOnlyTodayAttendance=true`);
+    expect((await demo.requests(TODAY))[0].query).toBe(`TimeTableDailyID=5015&Season=${SEASON}&StudentID=&UserType=&DbName=&isOnlyTodayAttendance=true`);
 
     const slide = async (id: number) => {
       // Swipe once the page's entry has settled.

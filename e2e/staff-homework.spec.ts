@@ -142,7 +142,9 @@ test.describe('wizard', () => {
         lessonID: 6, subjectID: 311, explanation: '', createdByStaffID: 73, season: SEASON, branchID: 1, endDate: `${day}T00:00:00`, filename: '', dealerCode: baseFixtures.institution.dealerCode,
       }),
     );
-    await expect(page.locator('[data-testid="hw-control-card"]', { hasText: 'Canlıların Sınıflandırılması' })).toHaveCount(2);
+    // The control list is the administrator's own: homework set in the teacher's name is the teacher's to check.
+    await expect(page.locator('[data-testid="hw-control-card"][data-code="9010"]')).toBeVisible();
+    await expect(page.locator('[data-testid="hw-control-card"]', { hasText: 'Canlıların Sınıflandırılması' })).toHaveCount(0);
   });
 
   test('with a PDF: the multipart fields in order, plain-text pupils, the safe base name and the menu type as ui-type', async ({ page }) => {
@@ -298,11 +300,11 @@ test.describe('control', () => {
     await card(page, 9004).getByTestId('hw-file-button').click();
     expect((await openedLinks(page))[1]).toBe(`${DEMO}/files/homework-files/odev/2026/kesir%20tablosu%20%232.docx`);
 
-    // No state and no class: every homework of the teacher's classes.
+    // No state and no class: every homework of the teacher's own, not a colleague's of the same classes.
     await page.getByTestId('sliver-appbar-staff').locator('button').last().click();
     await sheet.getByTestId('hw-state-2').click();
     await sheet.getByTestId('hw-filter-search').click();
-    await expect(page.getByTestId('hw-control-card')).toHaveCount(9);
+    await expect(page.getByTestId('hw-control-card')).toHaveCount(6);
     expect((await demo.requests('ver1.1/season/student/homework/getForCheck?')).at(-1)!.query).toBe(`staffID=73&classGroupID=&homeworkControlStatus=&season=${SEASON}`);
   });
 
@@ -338,10 +340,11 @@ test.describe('control', () => {
   test('without the Edit and Delete rights a future homework refuses both with the not-authorized toast', async ({ page }) => {
     await openAs(page, ADMIN);
     await drawerRow(page, [2, 23], 'staff_hw_control');
-    await expect(card(page, 9001)).toBeVisible();
-    await swipe(page, 9001, 'edit');
+    // The administrator's own homework, its check date ahead.
+    await expect(card(page, 9010)).toBeVisible();
+    await swipe(page, 9010, 'edit');
     await expect(toast(page)).toContainText('You are not authorized to perform this process.');
-    await swipe(page, 9001, 'delete');
+    await swipe(page, 9010, 'delete');
     await expect(toast(page)).toContainText('You are not authorized to perform this process.');
     expect(await demo.requests('ver1/season/student/homework/delete?')).toHaveLength(0);
   });

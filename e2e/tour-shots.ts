@@ -8,23 +8,11 @@ import { expect, settled } from './support.ts';
 export const SHOTS_DIR = process.env.TOUR_SHOTS || undefined;
 
 /**
- * Where the phone's (and with it the demo server's) clock starts in picture mode: a school
- * Wednesday morning, so today's dates draw alike in every run.
+ * Where the phone's (and with it the demo server's) clock starts on the tour: a Wednesday morning of
+ * the school's planned week (its lessons and study sessions are dated), so that every page of today
+ * has something and today's dates draw alike in every run.
  */
-export const SHOTS_TIME = new Date('2026-12-23T10:00:00+03:00');
-
-const DAY = 86_400_000;
-
-/**
- * Where the tour's clocks start outside picture mode: now, except on a Sunday (Istanbul time),
- * when the pages of today (the duty schedule's tab) have nothing: then the Wednesday before, 10:00.
- */
-export function tourTime(now = new Date()): Date | undefined {
-  const istanbul = new Date(now.getTime() + 3 * 3_600_000);
-  if (istanbul.getUTCDay() !== 0) return undefined;
-  const wednesday = new Date(istanbul.getTime() - 4 * DAY);
-  return new Date(Date.UTC(wednesday.getUTCFullYear(), wednesday.getUTCMonth(), wednesday.getUTCDate(), 7));
-}
+export const TOUR_TIME = new Date('2026-12-23T10:00:00+03:00');
 
 /** A file-name form of a visit's name: "drawer-row-x y" gives "drawer-row-x-y". */
 export const slug = (name: string): string =>

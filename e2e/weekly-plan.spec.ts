@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { demo, expect, noSurveys, openByNotification, phoneWithAccounts, seedPlatform, shown, test, toastText } from './support.ts';
+import { DEMO, demo, expect, noSurveys, openByNotification, phoneWithAccounts, seedPlatform, shown, test, toastText } from './support.ts';
 
 const TEACHER = baseFixtures.accounts.find((a) => a.userID === 42 && a.userType === 'STA')!;
 const SEASON = baseFixtures.institution.season;
@@ -38,15 +38,20 @@ test('seven day tabs with names, dates from the last field and weekend icons; th
   const [req] = await demo.requests(PLAN);
   expect(req.query).toBe(`season=${SEASON}&pageName=weekly-working-plan&staffID=42&branchID=1`);
 
+  // Monday: the timetable's five lessons (two classes together, one without a class list), a study session, working hours and lunch.
   const monday = day(page, 0).getByTestId('plan-card');
-  await expect(monday).toHaveCount(6);
+  await expect(monday).toHaveCount(8);
   await expect(monday.nth(0)).toContainText('1.  08:30 09:10');
   await expect(monday.nth(0)).toContainText('5-A');
   const colours = await day(page, 0).getByTestId('plan-label').evaluateAll((els) => els.map((e) => e.getAttribute('data-color')));
-  expect(colours.map((c) => c?.toLowerCase())).toEqual(['#cb5a5e', '#ef9a9a', 'var(--kit-text)', '#ffeb3b', 'var(--kit-icon)', '#26a69a']);
-  // Tuesday: the empty period is left out; "bos" and an unknown type read as "sda".
-  await expect(day(page, 1).getByTestId('plan-card')).toHaveCount(5);
-  await expect(day(page, 3).getByTestId('no-record')).toHaveCount(1);
+  expect(colours.map((c) => c?.toLowerCase())).toEqual(['#ef9a9a', '#cb5a5e', 'var(--kit-text)', '#cb5a5e', '#cb5a5e', '#ffeb3b', 'var(--kit-icon)', '#26a69a']);
+  // Tuesday: the empty period is left out; a study session stands over the period's duty.
+  await expect(day(page, 1).getByTestId('plan-card')).toHaveCount(7);
+  await expect(day(page, 1).locator('[data-testid="plan-card"][data-type="etut"]')).toHaveCount(3);
+  // Thursday: the lesson of 5-B and working hours; the weekend: nothing.
+  await expect(day(page, 3).locator('[data-testid="plan-card"][data-type="ders"]')).toHaveCount(1);
+  await expect(day(page, 3).locator('[data-testid="plan-card"][data-type="ders"]')).toContainText('5-B');
+  await expect(day(page, 5).getByTestId('no-record')).toHaveCount(1);
   await page.waitForTimeout(1200);
   await page.screenshot({ path: 'test-results/weekly-plan-light.png' });
   await page.evaluate(() => document.documentElement.classList.add('dark'));
@@ -69,21 +74,24 @@ test('switching tabs sends nothing; only an "etut" card reacts, asking for its p
 
   await tabs(page).nth(1).click();
   await expect(page.getByTestId('weekly-pager')).toHaveAttribute('data-tab', '1');
-  await day(page, 1).locator('[data-testid="plan-card"][data-type="etut"]').click();
+  // The period of two half sessions: the first half's pupil, then the second's.
+  await day(page, 1).locator('[data-testid="plan-card"][data-type="etut"][data-period="6"]').click();
   const pupils = shown(page, 'period-pupil');
   await expect(pupils).toHaveCount(2);
   await expect(pupils.nth(0)).toContainText('Can Yılmaz');
   expect((await pupils.evaluateAll((els) => els.map((e) => e.getAttribute('data-stripe')))).map((c) => c?.toLowerCase())).toEqual(['#ffeb3b', '#c49f47']);
   const [req] = (await demo.requests(PUPILS)).filter((r) => r.query.includes('Period='));
-  expect(req.query).toBe(`season=${SEASON}&staffID=42&branchID=1&StaffBranchesID=1&IndividualLessonDateStart=2026-12-22&IndividualLessonDateEnd=2026-12-22&Period=4`);
+  expect(req.query).toBe(`season=${SEASON}&staffID=42&branchID=1&StaffBranchesID=1&IndividualLessonDateStart=2026-12-22&IndividualLessonDateEnd=2026-12-22&Period=6`);
   expect(await demo.requests(PLAN)).toHaveLength(1);
 });
 
 test('an "etut" card on a day without a date does not react', async ({ page }) => {
+  // Tuesday comes without its date.
+  await fetch(`${DEMO}/__control/weeklyPlan`, { method: 'POST', body: JSON.stringify({ undatedDays: [1] }) });
   await openPlan(page);
-  await tabs(page).nth(6).click();
-  await expect(page.getByTestId('weekly-pager')).toHaveAttribute('data-tab', '6');
-  await day(page, 6).getByTestId('plan-card').click();
+  await tabs(page).nth(1).click();
+  await expect(page.getByTestId('weekly-pager')).toHaveAttribute('data-tab', '1');
+  await day(page, 1).locator('[data-testid="plan-card"][data-type="etut"]').first().click();
   await expect(page.getByTestId('weekly-period-pupils')).toHaveCount(0);
   expect((await demo.requests(PUPILS)).filter((r) => r.query.includes('Period='))).toHaveLength(0);
 });

@@ -1,7 +1,7 @@
 import { encryptData } from '../../src/core/crypto/token.ts';
 import { setPlatformService } from '../../src/platform/registry.ts';
 import { mapSecureStore } from '../../src/test/mapSecureStore.ts';
-import { afterAll, beforeAll, beforeEach, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, onTestFinished, vi } from 'vitest';
 import { demoLogin } from '../fixtures/build.ts';
 import { createDemoServer, type DemoApp, type DemoServerOptions } from './app.ts';
 
@@ -62,6 +62,21 @@ export async function multipartForm(fields: Record<string, string>, files: Array
   for (const [part, name, bytes] of files) form.append(part, new Blob([bytes]), name);
   const req = new Request('http://x/', { method: 'POST', body: form });
   return { headers: { 'content-type': req.headers.get('content-type')! }, payload: Buffer.from(await req.arrayBuffer()) };
+}
+
+/** A Monday of the school year at 10:00, Turkey's time: the timetable's Monday lessons are today's. */
+export const SCHOOL_MONDAY = '2026-12-21T10:00:00+03:00';
+
+/**
+ * Moves the phone's and the server's clocks (both read Date) to `at` until the running test ends;
+ * call it inside a test or a beforeEach.
+ */
+export function clockAt(at: string | Date): void {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(at));
+  onTestFinished(() => {
+    vi.useRealTimers();
+  });
 }
 
 const accountOf = (caller: Caller) => (typeof caller === 'string' ? demoLogin(caller) : caller);

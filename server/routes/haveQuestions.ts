@@ -5,8 +5,9 @@ import * as fx from '../fixtures/haveQuestions.ts';
 import { teacherOf } from '../fixtures/teachers.ts';
 import { sendFile, storedFile } from '../core/files.ts';
 import { recordTime } from '../fixtures/build.ts';
-import { classOf } from '../fixtures/family.ts';
+import type { AccountFixture } from '../fixtures/base.ts';
 import { takeId } from '../core/ids.ts';
+import { pupilsOf } from './search.ts';
 
 interface UploadRecord {
   haveQuestionID: string;
@@ -31,8 +32,29 @@ interface QuestionTables {
 const tables = (s: DemoStore) => s.table<QuestionTables>('haveQuestions');
 const refused = () => fail(0, 'Yetkisiz istek');
 
-/** Whose questions the account reads: a family only its own pupil's, a teacher those sent to it. */
-const visible = (ctx: EndpointContext, q: fx.QuestionFixture) => (ctx.account.userType === 'STA' ? q.staffID === ctx.account.userID : q.studentID === ctx.account.userID);
+/**
+ * The pupil whose questions an account files and reads: a pupil account its own; a parent account
+ * its child's, the school list's pupil whose parent it is (the family's parent records carry their
+ * child's number, the demo parent's child has a pupil login of the same enrolment).
+ */
+export function accountPupil(store: DemoStore, a: AccountFixture): number | null {
+  if (a.userType === 'STU') return a.userID;
+  if (a.userType !== 'PAR') return null;
+  const children = pupilsOf(store).filter((p) => p.parentID === a.userID);
+  const child =
+    children.find((p) => p.studentID === a.userID) ??
+    children.find((p) => store.accounts.some((s) => s.userType === 'STU' && s.userID === p.studentID && s.preEnrollmentID === a.preEnrollmentID));
+  return child?.studentID ?? null;
+}
+
+/** Whose questions the account reads: a family only its pupil's, a teacher those sent to it. */
+const visible = (ctx: EndpointContext, q: fx.QuestionFixture) => (ctx.account.userType === 'STA' ? q.staffID === ctx.account.userID : q.studentID === accountPupil(ctx.store, ctx.account));
+
+/** A question as the lists give it: the asker's name and class are the school list's. */
+export function questionView(store: DemoStore, { studentID, staffID: _t, explanation, ...q }: fx.QuestionFixture) {
+  const p = pupilsOf(store).find((x) => x.studentID === studentID);
+  return { ...q, firstName: p?.firstName ?? null, lastName: p?.lastName ?? null, class: p ? String(p.class) : null, explanation };
+}
 
 /** The media of a question of one side, made empty when the question has none yet. */
 export function mediaOf(store: DemoStore, haveQuestionID: number, mediaType: fx.MediaFixture['mediaType']): fx.MediaFixture {
@@ -64,7 +86,7 @@ export function register(app: DemoApp): void {
     const self = String(ctx.account.userID);
     if (ctx.account.userType !== 'STA' && ctx.query.StudentID !== self) return refused();
     if (ctx.query.StaffID !== self) return refused();
-    return ok(tables(ctx.store).questions.filter((q) => visible(ctx, q)).map(({ studentID: _s, staffID: _t, ...rest }) => rest));
+    return ok(tables(ctx.store).questions.filter((q) => visible(ctx, q)).map((q) => questionView(ctx.store, q)));
   });
 
   app.endpoint('DELETE', 'ver1/season/student/haveQuestion/delete?', (ctx) => {
@@ -104,14 +126,10 @@ export function register(app: DemoApp): void {
     if ((t.sentToday.get(key) ?? 0) >= t.dailyLimit) return fail(0, 'Günlük soru sınırı doldu');
     t.sentToday.set(key, (t.sentToday.get(key) ?? 0) + 1);
     const id = takeId(t, 'nextId', t.questions.map((x) => x.id));
-    // The lesson and the name are the chosen teacher's; the class is the one the pupil's questions carry.
+    // The lesson and the name are the chosen teacher's.
     const teacher = teacherOf(b.staffID, ctx.account.userID)!;
     const lesson = teacher.fullNameLesson?.split(' - ')[1] ?? null;
-    const pupilClass = t.questions.find((x) => x.studentID === ctx.account.userID)?.class ?? classOf(ctx.account.userID);
-    t.questions.unshift({
-      id, studentID: ctx.account.userID, staffID: b.staffID, createdDatetime: recordTime(ctx.store.now()), answeredDateTime: null, lesson,
-      fullName: teacher.fullName, firstName: ctx.account.firstName, lastName: ctx.account.lastName, class: pupilClass, explanation: null,
-    });
+    t.questions.unshift({ id, studentID: ctx.account.userID, staffID: b.staffID, createdDatetime: recordTime(ctx.store.now()), answeredDateTime: null, lesson, fullName: teacher.fullName, explanation: null });
     t.media.push({ haveQuestionID: id, mediaType: 'STUIMG', photos: [], media: null }, { haveQuestionID: id, mediaType: 'STAIMG', photos: [], media: null });
     return ok(id);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { demoServerPerTest, type Caller, type Reply } from '../core/testHarness.ts';
+import { clockAt, demoServerPerTest, SCHOOL_MONDAY, type Caller, type Reply } from '../core/testHarness.ts';
 import { familyAccounts } from '../fixtures/accounts.ts';
 import { baseFixtures } from '../fixtures/base.ts';
 import { demoLogin, schoolDate } from '../fixtures/build.ts';
@@ -61,13 +61,15 @@ describe('one school: a class has one roster', () => {
   });
 
   it("a period's attendance lists its classes' rosters; today's records name the roster's pupils", async () => {
+    clockAt(SCHOOL_MONDAY);
     const roster = async (c: number) => named(await CLASS_READS[0][1](c));
     const period = (id: number) => rows<Pupil>(TEACHER, 'ver1.1/season/other/timetableDaily/getForAttendance?', `season=${S}&pageName=attendance-check&timetableDailiesID=${id}&branchID=1`);
     expect(named(await period(5002))).toEqual(await roster(12));
     expect(named(await period(5001))).toEqual([...(await roster(12)), ...(await roster(13))].sort());
-    const records = await rows<Pupil>(TEACHER, 'ver1.1/season/student/attendance/get?', `TimeTableDailyID=5001&Season=${S}&isOnlyTodayAttendance=true`);
+    // This morning's records are of 5-B's period 5015.
+    const records = await rows<Pupil>(TEACHER, 'ver1.1/season/student/attendance/get?', `TimeTableDailyID=5015&Season=${S}&isOnlyTodayAttendance=true`);
     expect(records.length).toBeGreaterThan(0);
-    for (const r of named(records)) expect(await roster(12)).toContain(r);
+    for (const r of named(records)) expect(await roster(13)).toContain(r);
   });
 
   it('homework of a class was set to pupils of its roster, who are named as the roster names them', async () => {
@@ -98,6 +100,7 @@ describe('one school: a pupil is the same pupil on every account', () => {
   const profile = async (caller: Caller, id: number) => (await rows<Record<string, unknown>>(caller, 'ver1/main/student/studentSpecific/getForRichByStudentID?', `studentID=${id}`))[0];
 
   it('the pupil 601 has one school number: on the parent, the pupil and the class pages', async () => {
+    clockAt(SCHOOL_MONDAY);
     const parent = await profile('veli', 501);
     const pupil = await profile('ogrenci', 601);
     const staff = await profile(ADMIN, 601);
@@ -193,7 +196,7 @@ describe('one school: ids are unique in every list', () => {
     ['staff activities', 'activityID', () => rows(activityHead, 'ver1/season/student/activity/search?', `season=${S}&authority=2&staffID=${activityHead.userID}&branchID=1&StaffBranchesID=1&CreatedByStaffID=${activityHead.userID}&OnlyTopXRecords=10`)],
     ['the parent inbox', 'internalMessageID', () => inbox('veli', 501, 'PAR')],
     ['the teacher inbox', 'internalMessageID', () => inbox(TEACHER, 3101, 'STA')],
-    ["today's attendance records", 'attendanceID', () => rows(TEACHER, 'ver1.1/season/student/attendance/get?', `TimeTableDailyID=5001&Season=${S}&isOnlyTodayAttendance=true`)],
+    ["today's attendance records", 'attendanceID', () => rows(TEACHER, 'ver1.1/season/student/attendance/get?', `TimeTableDailyID=5015&Season=${S}&isOnlyTodayAttendance=true`)],
     ['the school pupils', 'studentID', () => rows(ADMIN, 'ver1.1/main/student/student/search?', 'staffID=43&branchID=1&authorization=2')],
   ])('%s', async (_what, key, read) => {
     const ids = (await read()).map((r) => r[key]);

@@ -36,9 +36,9 @@ describe('the demo server refuses forged values', () => {
     ['cancelling the own kind', () => call(PARENT, 'DELETE', APPT_DELETE, `counsellorNoteID=7000&counsellorNoteType=A&season=${S}`), true],
     ['booking a teacher who does not teach the pupil', () => call(PUPIL, 'POST', 'ver1/season/student/counsellorNote/insertForAppointment', '', { studentsID: '601', appointmentDateTime: '2027-01-04T09:00:00', interviewBy: 'STU', counsellorNote: 'x', season: S, branchID: 1, dealerCode: 3, createdByStaffID: 44, pageName: 'parent-appointment' }), false],
     ['a question to a teacher who does not teach the pupil', () => call(PUPIL, 'POST', 'ver1/season/student/haveQuestion/insert?', '', { studentID: 601, staffID: 44, branchID: 1, season: S, dealerCode: 3, companyCode: 1001 }), false],
-    ['deleting another pupil\'s question', () => call(PUPIL, 'DELETE', 'ver1/season/student/haveQuestion/delete?', `haveQuestionID=5002&deleteType=DeleteStudent&season=${S}`), false],
+    ['deleting another pupil\'s question', () => call(PUPIL, 'DELETE', 'ver1/season/student/haveQuestion/delete?', `haveQuestionID=5301&deleteType=DeleteStudent&season=${S}`), false],
     ['deleting as a parent', () => call(PARENT, 'DELETE', 'ver1/season/student/haveQuestion/delete?', `haveQuestionID=5002&deleteType=DeleteStudent&season=${S}`), false],
-    ['media of another family', () => call(PUPIL, 'GET', 'ver1/season/student/haveQuestionMedia/get?', `haveQuestionID=5001&mediaType=STAIMG&season=${S}`), false],
+    ['media of another family', () => call(PUPIL, 'GET', 'ver1/season/student/haveQuestionMedia/get?', `haveQuestionID=5201&mediaType=STAIMG&season=${S}`), false],
   ])('%s', async (_, send, allowed) => {
     expect((await send()).success).toBe(allowed);
   });
@@ -54,6 +54,7 @@ describe('the demo server refuses forged values', () => {
   it('an Authority above the account gives no more rows', async () => {
     const rows = async (authority: number) => (await call(PARENT, 'GET', 'ver1/season/student/haveQuestion/search?', `Authority=${authority}&StaffID=501&StaffBranchesID=1&BranchID=1&StudentID=501&Season=${S}`)).data as unknown[];
     expect((await rows(9)).length).toBe((await rows(2)).length);
-    expect((await rows(2)).length).toBe(2);
+    // The child's four questions, asked from the pupil's login.
+    expect((await rows(2)).length).toBe(4);
   });
 });

@@ -60,7 +60,7 @@ describe('the staff open questions and activities refuse what the caller may not
     const none = await demo.call(activityHead, 'GET', QUESTIONS, questionQuery(activityHead, 1));
     expect(none.data).toEqual([]);
     const parent = await demo.call(PARENT, 'GET', QUESTIONS, `Authority=2&StaffID=501&StaffBranchesID=1&BranchID=1&StudentID=501&Season=${S}`);
-    expect((parent.data as unknown[]).length).toBe(2);
+    expect((parent.data as unknown[]).length).toBe(4);
   });
 
   it('keeps the fields, part names and file names of each answer upload in order; refuses a question of another teacher', async () => {

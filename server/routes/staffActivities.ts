@@ -3,7 +3,7 @@ import type { DemoApp, EndpointContext } from '../core/app.ts';
 import { fail, ok, type Envelope } from '../core/envelope.ts';
 import type { DemoStore } from '../core/store.ts';
 import type { MediaFixture, QuestionFixture } from '../fixtures/haveQuestions.ts';
-import { keepMedia, mediaOf } from './haveQuestions.ts';
+import { keepMedia, mediaOf, questionView } from './haveQuestions.ts';
 import type { ReferenceFixtures } from '../fixtures/reference.ts';
 import * as fx from '../fixtures/staffActivities.ts';
 import { classRoster } from './search.ts';
@@ -111,7 +111,7 @@ export function register(app: DemoApp): void {
     if (!/^\d{5}$/.test(ctx.query.Season ?? '')) return badRequest('Season');
     const open = ctx.query.OnlyQuestionNotAnswered === 'true';
     const rows = level === 0 ? [] : questions(ctx.store).questions.filter((q) => q.staffID === ctx.account.userID && (!open || q.answeredDateTime === null));
-    return ok(rows.map(({ studentID: _s, staffID: _t, ...rest }) => rest));
+    return ok(rows.map((q) => questionView(ctx.store, q)));
   });
 
   const answerable = (ctx: EndpointContext, id: unknown) => {

@@ -4,13 +4,15 @@ import { fail, ok, type Envelope } from '../core/envelope.ts';
 import type { AccountFixture } from '../fixtures/base.ts';
 import { recordTime, schoolDate } from '../fixtures/build.ts';
 import * as fx from '../fixtures/staffAttendance.ts';
+import * as tt from '../fixtures/timetable.ts';
 import { takeId } from '../core/ids.ts';
 import type { SchoolPupil } from '../fixtures/school.ts';
 import { classRoster, pupilsOf } from './search.ts';
 
 interface Tables {
-  periods: fx.PeriodFixture[];
   records: fx.AttendanceRecordFixture[];
+  /** When each period's attendance was last taken, by timetable daily id (set by the writes). */
+  taken: Record<number, string>;
   nextAttendanceID: number;
 }
 
@@ -31,6 +33,51 @@ const jsonBody = (ctx: EndpointContext): Record<string, unknown> | null =>
   typeof ctx.json === 'object' && ctx.json !== null && !Array.isArray(ctx.json) ? (ctx.json as Record<string, unknown>) : null;
 
 const periodView = ({ preset: _preset, ...p }: fx.PeriodFixture) => p;
+
+/** Every staff lesson of the week numbered once: timetable daily ids from 5001, timetable ids from 701. */
+const numbered = (): Array<{ lesson: tt.StaffLesson; n: number }> =>
+  [...new Set(tt.schoolLessons.map((l) => l.staffID))].sort((a, b) => a - b).flatMap((id) => tt.staffLessons(tt.schoolLessons, id)).map((lesson, i) => ({ lesson, n: i + 1 }));
+
+/** The periods of a school day (none on a holiday), as the attendance list gives them. */
+function periodsOn(ctx: EndpointContext, date: string): fx.PeriodFixture[] {
+  if (tt.isHoliday(date)) return [];
+  const dayID = tt.dayIDOf(date);
+  const now = new Date(ctx.store.now());
+  return numbered()
+    .filter(({ lesson }) => lesson.dayID === dayID && tt.periodTimes(lesson.period, dayID))
+    .map(({ lesson: l, n }) => {
+      const id = 5000 + n;
+      const set = fx.periodSettings[id] ?? {};
+      const fixtureTaken = set.taken ? `${schoolDate(now, set.taken.days)}T${set.taken.time}` : null;
+      const groups = l.classes.map((c) => c.classGroupID).filter((g): g is number => g !== null);
+      const first = groups[0] === undefined ? undefined : classRoster(ctx.store, groups[0])[0];
+      return {
+        timetableDailyID: id,
+        timetableID: 700 + n,
+        period: l.period,
+        dayID,
+        todayLessonID: l.lessonID,
+        todayLesson: l.lesson,
+        branchID: 1,
+        branchName: 'Merkez Kampüs',
+        ...(groups.length ? { classGroupesID: groups.join(';') } : {}),
+        classes: l.classes.map((c) => c.class).join(';'),
+        classroomWatchPlaceID: l.room ? 31 : 0,
+        ...(l.room ? { classroomWatchPlace: l.room } : {}),
+        todayStaffID: l.staffID,
+        ...(l.remoteEducationLink ? { remoteEducationLink: l.remoteEducationLink } : {}),
+        lastTakeAttendanceDateTime: tables(ctx).taken[id] ?? fixtureTaken,
+        periodStartEndTime: tt.periodTimes(l.period, dayID)!.join(' - '),
+        ...(first ? { level: first.level } : {}),
+        isSubjectInputMandatoryWhileTakeAttendance: set.mandatorySubject ?? false,
+        isStudentExists: groups.some((g) => classRoster(ctx.store, g).length > 0),
+        preset: set.preset ?? {},
+      };
+    });
+}
+
+/** A period of today by its timetable daily id. */
+const todaysPeriod = (ctx: EndpointContext, id: unknown) => periodsOn(ctx, schoolDate(new Date(ctx.store.now()))).find((p) => p.timetableDailyID === id);
 
 /** The pupils of a period: the rosters of its classes. */
 const periodPupils = (ctx: EndpointContext, p: fx.PeriodFixture): SchoolPupil[] =>
@@ -61,23 +108,23 @@ const mayChange = (ctx: EndpointContext, r: fx.AttendanceRecordFixture, op: Oper
 export function register(app: DemoApp): void {
   app.store.onReset((s) => {
     s.accounts.push(...structuredClone(fx.attendanceAccounts));
-    s.tables.staffAttendance = { periods: fx.periodFixtures(), records: fx.recordFixtures(), nextAttendanceID: 9000 } satisfies Tables;
+    s.tables.staffAttendance = { records: fx.recordFixtures(), taken: {}, nextAttendanceID: 9000 } satisfies Tables;
   });
 
   app.endpoint('GET', 'ver1.1/season/other/timetableDaily/getForAttendance?', (ctx) => {
-    const t = tables(ctx);
     const q = ctx.query;
     if (!seasonOk(ctx, q.season)) return badRequest('season');
     if (attendance(ctx, 'Read') < 1 && attendance(ctx, 'Write') < 1) return refused();
     if (q.pageName !== undefined) {
       if (q.pageName !== 'attendance-check') return badRequest('pageName');
-      const period = t.periods.find((p) => String(p.timetableDailyID) === q.timetableDailiesID && String(p.branchID) === q.branchID);
-      return period ? ok(periodPupils(ctx, period).map((p) => pupilView(p, period))) : badRequest('timetableDailiesID');
+      const period = todaysPeriod(ctx, Number(q.timetableDailiesID));
+      return period && String(period.branchID) === q.branchID ? ok(periodPupils(ctx, period).map((p) => pupilView(p, period))) : badRequest('timetableDailiesID');
     }
     if (q.staffID !== String(ctx.account.userID) && attendance(ctx, 'Read') < 2) return refused();
     if (q.branchID !== String(ctx.account.branchID)) return refused();
     if (fx.branchesWithoutTimetable.includes(ctx.account.branchID)) return ok({ isAnyTimeTableActive: false });
-    return ok(t.periods.filter((p) => String(p.branchID) === q.branchID).map(periodView));
+    const today = schoolDate(new Date(ctx.store.now()));
+    return ok(periodsOn(ctx, today).filter((p) => String(p.branchID) === q.branchID && String(p.todayStaffID) === q.staffID).map(periodView));
   });
 
   app.endpoint('POST', 'ver1.1/season/student/attendance/insert', (ctx) => {
@@ -87,8 +134,8 @@ export function register(app: DemoApp): void {
     if (attendance(ctx, 'Write') < 1 || b.createdByStaffID !== ctx.account.userID) return refused();
     if (!seasonOk(ctx, b.season)) return badRequest('season');
     if (b.subjectId !== null && typeof b.subjectId !== 'string') return badRequest('subjectId');
-    const period = t.periods.find((p) => p.timetableDailyID === b.timetableDailyID && p.timetableID === b.timeTableID);
-    if (!period) return badRequest('timetableDailyID');
+    const period = todaysPeriod(ctx, b.timetableDailyID);
+    if (!period || period.timetableID !== b.timeTableID) return badRequest('timetableDailyID');
     const date = schoolDate(new Date(ctx.store.now()));
     const pupils = periodPupils(ctx, period);
     for (const e of b.attendances as Array<Record<string, unknown>>) {
@@ -107,7 +154,7 @@ export function register(app: DemoApp): void {
         date,
       });
     }
-    period.lastTakeAttendanceDateTime = recordTime(ctx.store.now());
+    t.taken[period.timetableDailyID] = recordTime(ctx.store.now());
     return ok();
   });
 
@@ -116,9 +163,9 @@ export function register(app: DemoApp): void {
     if (!b) return badRequest('body');
     if (attendance(ctx, 'Write') < 1) return refused();
     if (!seasonOk(ctx, b.season)) return badRequest('season');
-    const periods = tables(ctx).periods.filter((p) => p.timetableID === b.timeTableID);
+    const periods = periodsOn(ctx, schoolDate(new Date(ctx.store.now()))).filter((p) => p.timetableID === b.timeTableID);
     if (periods.length === 0) return badRequest('timeTableID');
-    for (const p of periods) p.lastTakeAttendanceDateTime = recordTime(ctx.store.now());
+    for (const p of periods) tables(ctx).taken[p.timetableDailyID] = recordTime(ctx.store.now());
     return ok();
   });
 
@@ -129,7 +176,7 @@ export function register(app: DemoApp): void {
     if (!seasonOk(ctx, q.Season) || q.isOnlyTodayAttendance !== 'true') return badRequest('query');
     if (attendance(ctx, 'Read') < 1) return refused();
     const today = schoolDate(new Date(ctx.store.now()));
-    return ok(tables(ctx).records.filter((r) => String(r.timetableDailyID) === q.TimeTableDailyID && r.date === today).map((r) => recordView(ctx, r)));
+    return ok(tables(ctx).records.filter((r) => String(r.timetableDailyID) === q.TimeTableDailyID && (r.date ?? today) === today).map((r) => recordView(ctx, r)));
   });
 
   app.endpoint('PATCH', 'ver1/season/student/attendance/update?', (ctx) => {

@@ -73,6 +73,8 @@ describe('individual-lesson planning on the demo server', () => {
   it('inserts a lesson for every repeat and refuses a forged creator, teacher, branch, part code or an occupied slot', async () => {
     expect(await demo.call(allPlanner, 'POST', INSERT, '', insertBody(allPlanner, { CreatedByStaffID: 82 }))).toMatchObject({ success: false, messageCode: 403 });
     expect(await demo.call(ownPlanner, 'POST', INSERT, '', insertBody(ownPlanner, { StaffID: 81 }))).toMatchObject({ success: false, messageCode: 403 });
+    // Reading study sessions is no right to plan one, even as the teacher himself.
+    expect(await demo.call(nonPlanner, 'POST', INSERT, '', insertBody(nonPlanner, { StaffID: nonPlanner.userID }))).toMatchObject({ success: false, messageCode: 403 });
     expect(await demo.call(allPlanner, 'POST', INSERT, '', insertBody(allPlanner, { BranchID: 1 }))).toMatchObject({ success: false, messageCode: 403 });
     expect(await demo.call(wholePlanner, 'POST', INSERT, '', insertBody(wholePlanner, { StaffID: 42, PartCode: 1 }))).toMatchObject({ success: false, messageCode: 400 });
     expect(await demo.call(allPlanner, 'POST', INSERT, '', insertBody(allPlanner, { DayType: 'WE' }))).toMatchObject({ success: false, messageCode: 400 });

@@ -4,6 +4,7 @@ import { badRequest, branchSetting } from '../core/pupil.ts';
 import type { ReferenceFixtures } from '../fixtures/reference.ts';
 import { demoWeek } from '../fixtures/individualLessons.ts';
 import * as fx from '../fixtures/staffEtutInput.ts';
+import { dayIDOf, etutTime, isHoliday, schoolLessons } from '../fixtures/timetable.ts';
 import type { SchoolPupil } from '../fixtures/school.ts';
 import { pupilsOf } from './search.ts';
 import { levelOf } from './staffAttendance.ts';
@@ -16,15 +17,14 @@ interface Tables {
   noHours: number[];
 }
 
-const tables = (ctx: EndpointContext) => ctx.store.table<Tables>('etutInput');
+/** The school's individual lessons: the one table the planning, the weekly plan and the attendance pages read. */
+export const tables = (ctx: EndpointContext) => ctx.store.table<Tables>('etutInput');
 const refused = (why: string): Envelope => fail(403, why);
 const staffOnly = () => refused('Bu işlem yalnızca personel içindir.');
 
 const DATE_TIME = /^(\d{4}-\d{2}-\d{2}) \d{2}:\d{2}:\d{2}\.\d{3}$/;
 const seasonOk = (ctx: EndpointContext, v: unknown) => String(v) === String(ctx.store.institution.season);
 
-/** 1 for Monday to 7 for Sunday of a "yyyy-MM-dd" date. */
-const dayIDOf = (date: string) => ((new Date(`${date}T00:00:00Z`).getUTCDay() + 6) % 7) + 1;
 const addDays = (date: string, n: number) => new Date(Date.parse(`${date}T00:00:00Z`) + n * 86_400_000).toISOString().slice(0, 10);
 const mondayOf = (date: string) => addDays(date, 1 - dayIDOf(date));
 
@@ -38,7 +38,7 @@ function teacherRefused(ctx: EndpointContext, staffID: unknown): Envelope | null
 const overlaps = (a: number, b: number) => a === 0 || b === 0 || a === b;
 
 /** A period's detail with the lessons planned in it over the plan's own. */
-function detailOf(base: string, lessons: fx.PlannedLesson[]): string {
+export function detailOf(base: string, lessons: fx.PlannedLesson[]): string {
   if (lessons.length === 0) return base;
   const whole = lessons.find((l) => l.partCode === 0);
   if (whole) return `etut;${whole.id};0;${whole.participatory}`;
@@ -64,12 +64,12 @@ const pupilOf = (ctx: EndpointContext, id: number) => {
 };
 
 /** The rows of a lesson's detail: its data repeated on every pupil (or class) row. */
-function lessonRows(ctx: EndpointContext, l: fx.PlannedLesson, withStatistic: boolean) {
+export function lessonRows(ctx: EndpointContext, l: fx.PlannedLesson, withStatistic = false) {
   const ref = ctx.store.table<ReferenceFixtures>('reference');
   const lesson = ref.lessons.find((x) => x.id === l.lessonID)?.lesson ?? null;
   const subject = ref.subjects.find((x) => x.subjectID === l.subjectID)?.subject ?? null;
   const room = fx.ROOMS.find((r) => r.key === l.classroomID)?.value ?? null;
-  const time = fx.TIMES[l.period - 1] ?? '';
+  const time = etutTime(l.period, l.partCode, dayIDOf(l.date));
   const common = {
     individualLessonCode: l.id, individualLessonTypeResource: l.typeID === 2 ? 'grup_etut' : 'birebir_etut', individualLessonDate: `${l.date}T00:00:00`,
     individualLessonStartEndTime: time, staffFullName: fx.TEACHER_NAMES[l.staffID] ?? '', individualLessonCreatedByStaffFullName: fx.TEACHER_NAMES[l.createdByStaffID] ?? '',
@@ -215,6 +215,7 @@ export function register(app: DemoApp): void {
     if (!b || Object.keys(b).join(',') !== BODY_KEYS) return badRequest('body');
     const forged = teacherRefused(ctx, b.StaffID);
     if (forged) return forged;
+    if (levelOf(ctx.account, 'et_Main', 'Write') < 1) return refused('Etüt planlama yetkiniz yok.');
     if (b.CreatedByStaffID !== ctx.account.userID) return refused('Etüdü planlayan siz değilsiniz.');
     if (b.BranchID !== ctx.account.branchID) return refused('Bu şubenin verilerine erişim yetkiniz yok.');
     if (b.DealerCode !== ctx.store.institution.dealerCode || !seasonOk(ctx, b.Season)) return badRequest('Season');
@@ -232,6 +233,8 @@ export function register(app: DemoApp): void {
     const staffID = b.StaffID as number;
     const dates = Array.from({ length: repeats }, (_, k) => addDays(date, 7 * k));
     if (t.lessons.some((l) => l.staffID === staffID && dates.includes(l.date) && l.period === b.Period && overlaps(l.partCode, part))) return refused('Öğretmenin bu saatte etüdü var.');
+    // A class lesson of the teacher fills the whole period.
+    if (dates.some((d) => !isHoliday(d) && schoolLessons.some((l) => l.staffID === staffID && l.dayID === dayIDOf(d) && l.period === b.Period))) return refused('Öğretmenin bu saatte dersi var.');
     for (const d of dates)
       t.lessons.push({
         id: takeId(t, 'nextID', t.lessons.map((l) => l.id)), staffID, branchID: ctx.account.branchID, date: d, period: b.Period as number, partCode: part, participatory: 0, createdByStaffID: ctx.account.userID,

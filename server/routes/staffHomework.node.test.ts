@@ -6,6 +6,7 @@ import { homeworkTeacher } from '../fixtures/staffHomework.ts';
 import { readStudentsText } from './staffHomework.ts';
 
 const ADMIN = baseAccount(43, 'STA');
+const TEACHER = baseAccount(42, 'STA');
 const SEASON = baseFixtures.institution.season;
 
 const demo = demoServerPerTest();
@@ -29,7 +30,7 @@ describe('forged homework requests', () => {
 
   it.each([
     ['its own homework', 9001, true],
-    ['another teacher\'s homework', 9002, false],
+    ['another teacher\'s homework', 9010, false],
   ] as const)('level 1 moves the check date of %s', async (_n, code, allowed) => {
     const r = (await as(homeworkTeacher, 'PATCH', 'ver1/season/student/homework/updateForEndDate?', '', { homeworkCode: code, endDate: '2030-01-05', season: SEASON })).json();
     expect(r.success).toBe(allowed);
@@ -37,10 +38,40 @@ describe('forged homework requests', () => {
 
   it.each([
     ['its own homework', 9001, true],
-    ['another teacher\'s homework', 9002, false],
+    ['another teacher\'s homework', 9010, false],
   ] as const)('level 1 deletes %s', async (_n, code, allowed) => {
     const r = (await as(homeworkTeacher, 'DELETE', 'ver1/season/student/homework/delete?', `homeworkCode=${code}&season=${SEASON}`)).json();
     expect(r.success).toBe(allowed);
+  });
+});
+
+describe('the homework control list', () => {
+  const list = async (account: typeof homeworkTeacher, classGroupID: string, state: string) => {
+    const r = (await as(account, 'GET', 'ver1.1/season/student/homework/getForCheck?', `staffID=${account.userID}&classGroupID=${classGroupID}&homeworkControlStatus=${state}&season=${SEASON}`)).json();
+    return (r.data as Array<{ homeworkCode: number }>).map((h) => h.homeworkCode).sort();
+  };
+
+  it.each([
+    ['the homework teacher, every class and state', homeworkTeacher, '', '', [9001, 9002, 9003, 9004, 9006, 9007]],
+    ['the homework teacher, 5-A unchecked', homeworkTeacher, '12', '1', [9001, 9002]],
+    ['the homework teacher, 5-B late and unchecked', homeworkTeacher, '13', '3', [9003, 9007]],
+    ['the demo teacher, 5-A late and unchecked', TEACHER, '12', '3', [9008, 9009]],
+    ['the demo teacher, every class and state', TEACHER, '', '', [9008, 9009, 9011]],
+    ['the administrator, 5-A', ADMIN, '12', '', []],
+    ['the administrator, every class', ADMIN, '', '', [9005, 9010]],
+  ] as const)('%s: the own homework of that class and state only', async (_n, account, classGroupID, state, codes) => {
+    expect(await list(account, classGroupID, state)).toEqual(codes);
+  });
+
+  it.each([homeworkTeacher, TEACHER])('teacher %#: at level 1, every homework of the list may be deleted', async (account) => {
+    const codes = await list(account, '', '');
+    expect(codes.length).toBeGreaterThan(1);
+    for (const code of codes) expect((await as(account, 'DELETE', 'ver1/season/student/homework/delete?', `homeworkCode=${code}&season=${SEASON}`)).json().success, String(code)).toBe(true);
+    expect(await list(account, '', '')).toEqual([]);
+  });
+
+  it("another teacher's list is refused", async () => {
+    expect((await as(homeworkTeacher, 'GET', 'ver1.1/season/student/homework/getForCheck?', `staffID=42&classGroupID=&homeworkControlStatus=&season=${SEASON}`)).json().success).toBe(false);
   });
 });
 

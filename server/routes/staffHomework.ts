@@ -50,14 +50,6 @@ function level(a: AccountFixture, op: OperationKey): number {
 const isStaff = (ctx: EndpointContext) => ctx.account.userType === 'STA';
 const seasonOk = (ctx: EndpointContext, v: unknown) => String(v) === String(ctx.store.institution.season);
 
-/** Classes the staff member teaches (reference data) or has set homework for. */
-function classesOf(ctx: EndpointContext, staffID: number): Set<number> {
-  const ref = ctx.store.table<typeof referenceFixtures>('reference');
-  const ids = new Set<number>(ref.classes.filter((c) => c.teachers.some((t) => t.staffID === staffID)).map((c) => c.classGroupID));
-  for (const r of tables(ctx.store).rows) if (r.createdByStaffID === staffID) ids.add(r.classGroupID);
-  return ids;
-}
-
 /** Who may create homework in whose name: below Write level 2 only in one's own. */
 function creatorCheck(ctx: EndpointContext, createdBy: unknown): Envelope | null {
   const w = level(ctx.account, 'Write');
@@ -249,11 +241,11 @@ export function register(app: DemoApp): void {
   app.endpoint('GET', 'ver1.1/season/student/homework/getForCheck?', (ctx) => {
     if (!isStaff(ctx) || ctx.query.staffID !== String(ctx.account.userID)) return refused('başka bir öğretmenin listesi');
     if (!seasonOk(ctx, ctx.query.season)) return badRequest('season');
-    const mine = classesOf(ctx, ctx.account.userID);
+    // Every filter the request names: the teacher's own homework, of the class and in the state asked for.
     const cls = ctx.query.classGroupID ?? '';
     const state = ctx.query.homeworkControlStatus ?? '';
     const rows = tables(ctx.store).rows.filter(
-      (r) => mine.has(r.classGroupID) && (cls === '' || String(r.classGroupID) === cls) && (state === '' || String(r.homeworkControlStatus) === state),
+      (r) => r.createdByStaffID === ctx.account.userID && (cls === '' || String(r.classGroupID) === cls) && (state === '' || String(r.homeworkControlStatus) === state),
     );
     return ok(rows.map(rowOut));
   });

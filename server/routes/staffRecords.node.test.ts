@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { demoServerPerTest, type Caller, type TestMethod } from '../core/testHarness.ts';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { clockAt, demoServerPerTest, SCHOOL_MONDAY, type Caller, type TestMethod } from '../core/testHarness.ts';
 import { baseAccount } from '../fixtures/build.ts';
 import { counsellorAccount, guidanceHead, traineeCounsellor } from '../fixtures/counsellorNotes.ts';
 import { limitedTeacher } from '../fixtures/limitedStaff.ts';
@@ -25,7 +25,16 @@ const insert = (createdByStaffID: number) => ({
   subjectId: null,
 });
 
+/** Takes attendance of the demo teacher's Monday period 5002 in `a`'s name; the id of the record made. */
+async function takenBy(a: typeof limitedTeacher) {
+  expect((await as(a, 'POST', INSERT, '', insert(a.userID))).success).toBe(true);
+  return demo.app.store.table<{ records: Array<{ attendanceID: number; createdByStaffID: number }> }>('staffAttendance').records.find((r) => r.createdByStaffID === a.userID)!.attendanceID;
+}
+
 describe('class attendance endpoints refuse what the caller may not do', () => {
+  // The periods are Monday's.
+  beforeEach(() => clockAt(SCHOOL_MONDAY));
+
   it('an insert under another creator id, or by staff below Write 1', async () => {
     expect((await as(TEACHER, 'POST', INSERT, '', insert(44))).messageCode).toBe(403);
     expect((await as(readingStaff, 'POST', INSERT, '', insert(45))).messageCode).toBe(403);
@@ -38,19 +47,21 @@ describe('class attendance endpoints refuse what the caller may not do', () => {
   });
 
   it('a teacher at Edit and Delete 0 changes not even a record of its own', async () => {
-    expect((await as(limitedTeacher, 'POST', INSERT, '', insert(limitedTeacher.userID))).success).toBe(true);
-    const own = demo.app.store.table<{ records: Array<{ attendanceID: number; createdByStaffID: number }> }>('staffAttendance').records.find((r) => r.createdByStaffID === limitedTeacher.userID)!;
-    expect(await as(limitedTeacher, 'PATCH', UPDATE, '', { attendanceID: own.attendanceID, attendanceStatusID: 2, explanation: 'x', season: SEASON })).toMatchObject({ success: false, messageCode: 403 });
-    expect(await as(limitedTeacher, 'DELETE', DELETE, `attendanceID=${own.attendanceID}&season=${SEASON}`)).toMatchObject({ success: false, messageCode: 403 });
+    const own = await takenBy(limitedTeacher);
+    expect(await as(limitedTeacher, 'PATCH', UPDATE, '', { attendanceID: own, attendanceStatusID: 2, explanation: 'x', season: SEASON })).toMatchObject({ success: false, messageCode: 403 });
+    expect(await as(limitedTeacher, 'DELETE', DELETE, `attendanceID=${own}&season=${SEASON}`)).toMatchObject({ success: false, messageCode: 403 });
   });
 
   it.each([
-    ['the demo teacher (Edit 1) edits an own record', TEACHER, UPDATE, 8001, true],
+    // null: the record the caller has just taken.
+    ['the demo teacher (Edit 1) edits an own record', TEACHER, UPDATE, null, true],
+    ['the demo teacher (Edit 1) edits another staff member\'s record', TEACHER, UPDATE, 8001, false],
     ['level 1 edits another staff member\'s record', correctingTeacher, UPDATE, 8001, false],
     ['level 1 edits an own record', correctingTeacher, UPDATE, 8002, true],
     ['level 1 deletes another staff member\'s record', correctingTeacher, DELETE, 8003, false],
     ['level 1 deletes an own record', correctingTeacher, DELETE, 8004, true],
-  ])('%s', async (_n, who, path, id, allowed) => {
+  ])('%s', async (_n, who, path, which, allowed) => {
+    const id = which ?? (await takenBy(who));
     const r =
       path === UPDATE
         ? await as(who, 'PATCH', UPDATE, '', { attendanceID: id, attendanceStatusID: 2, explanation: 'x', season: SEASON })

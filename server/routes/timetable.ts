@@ -15,10 +15,10 @@ interface TimetableTable {
 
 const table = (store: DemoStore) => store.table<TimetableTable>('timetable');
 
-/** The week of `cls` with the free days emptied. */
-function weekOf(store: DemoStore, cls: string) {
+/** Timetable rows with the free days emptied. */
+function withoutFreeDays(store: DemoStore, rows: Array<Record<string, unknown>>) {
   const free = table(store).freeDays;
-  return fx.weekRowsOf(cls).map((row) => ({ ...row, ...Object.fromEntries(free.map((d) => [d, null])) }));
+  return rows.map((row) => ({ ...row, ...Object.fromEntries(free.map((d) => [d, null])) }));
 }
 
 export function register(app: DemoApp): void {
@@ -40,10 +40,12 @@ export function register(app: DemoApp): void {
     if (studentId) {
       const id = pupilOf(ctx, studentId, 'studentId');
       if (typeof id !== 'number') return id;
-      return ok(table(ctx.store).without.includes(id) ? [] : weekOf(ctx.store, classOf(id)));
+      return ok(table(ctx.store).without.includes(id) ? [] : withoutFreeDays(ctx.store, fx.classWeekRows(fx.schoolLessons, classOf(id))));
     }
+    // A staff member's own week, or a colleague's from the staff home.
     if (ctx.account.userType !== 'STA' || !/^\d+$/.test(staffID ?? '')) return notYours();
-    return ok(weekOf(ctx.store, '5-A'));
+    const own = fx.staffLessons(fx.schoolLessons, Number(staffID));
+    return ok(own.length === 0 ? [] : withoutFreeDays(ctx.store, fx.staffWeekRows(fx.schoolLessons, Number(staffID))));
   });
 
   app.endpoint('GET', 'ver1/season/other/timetableDaily/getByStudentID?', (ctx) => {

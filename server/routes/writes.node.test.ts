@@ -1,11 +1,12 @@
-import { describe, expect, it } from 'vitest';
-import { multipartForm as multipart, demoServerPerTest } from '../core/testHarness.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { clockAt, multipartForm as multipart, demoServerPerTest, SCHOOL_MONDAY } from '../core/testHarness.ts';
 import { AESTool } from '../../src/core/crypto/AESTool.ts';
 import { serverSettings } from '../core/settings.ts';
 import { baseFixtures } from '../fixtures/base.ts';
 import { setKey } from './smsSpecial.ts';
 import { counsellorAccount } from '../fixtures/counsellorNotes.ts';
 import { messagesFixture } from '../fixtures/messages.ts';
+import { correctingTeacher } from '../fixtures/staffAttendance.ts';
 import { allPlanner } from '../fixtures/staffEtutInput.ts';
 import { homeworkTeacher } from '../fixtures/staffHomework.ts';
 import { answeringTeacher } from '../fixtures/staffActivities.ts';
@@ -55,14 +56,18 @@ const cases: Array<[string, () => Promise<{ success: boolean }>, () => Promise<u
   ],
   [
     'class attendance: the correction page lists the taken record',
-    () => demo.call(TEACHER, 'POST', 'ver1.1/season/student/attendance/insert', '', { attendances: [{ studentID: 611, attendanceStatusID: 2, explanation: 'Hasta' }], timeTableID: 702, timetableDailyID: 5002, createdByStaffID: TEACHER.userID, season: S, subjectId: null }),
+    () => {
+      // The teacher's second Monday lesson.
+      clockAt(SCHOOL_MONDAY);
+      return demo.call(TEACHER, 'POST', 'ver1.1/season/student/attendance/insert', '', { attendances: [{ studentID: 611, attendanceStatusID: 2, explanation: 'Hasta' }], timeTableID: 702, timetableDailyID: 5002, createdByStaffID: TEACHER.userID, season: S, subjectId: null });
+    },
     async () => ((await demo.call(TEACHER, 'GET', 'ver1.1/season/student/attendance/get?', `TimeTableDailyID=5002&Season=${S}&isOnlyTodayAttendance=true`)).data as Array<Record<string, unknown>>).map((r) => [r.studentID, r.attendanceStatusID, r.explanation]),
     [[611, 2, 'Hasta']],
   ],
   [
     'study-session attendance: the lesson lists the saved states',
     () => demo.call(TEACHER, 'PATCH', 'ver1/season/student/individualLessonStudent/update', '', { attendances: [{ individualLessonCode: 8001, studentID: 611, individualLessonAttendanceStatusID: 2 }, { individualLessonCode: 8001, studentID: 612, individualLessonAttendanceStatusID: 1 }], season: S }),
-    async () => ((await demo.call(TEACHER, 'GET', 'ver1/season/student/individualLessonStudent/search?', 'IndividualLessonCode=8001')).data as Array<Record<string, unknown>>).map((r) => [r.studentID, r.individualLessonAttendanceStatusID]),
+    async () => ((await demo.call(TEACHER, 'GET', 'ver1/season/student/individualLessonStudent/search?', `IndividualLessonCode=8001&Season=${S}&StaffBranchesID=1&StaffID=`)).data as Array<Record<string, unknown>>).map((r) => [r.studentID, r.individualLessonAttendanceStatusID]),
     [[611, 2], [612, 1], [613, 7]],
   ],
   [
@@ -329,8 +334,8 @@ const more: Array<[string, () => Promise<{ success: boolean }>, () => Promise<un
   ],
   [
     'a corrected attendance record: the correction page shows the new state',
-    () => demo.call(TEACHER, 'PATCH', 'ver1/season/student/attendance/update?', '', { attendanceID: 8001, attendanceStatusID: 3, explanation: 'Geç geldi', season: S }),
-    async () => (await rows(TEACHER, 'ver1.1/season/student/attendance/get?', `TimeTableDailyID=5001&Season=${S}&isOnlyTodayAttendance=true`)).filter((r) => r.attendanceID === 8001).map((r) => [r.attendanceStatusID, r.explanation]),
+    () => demo.call(correctingTeacher, 'PATCH', 'ver1/season/student/attendance/update?', '', { attendanceID: 8002, attendanceStatusID: 3, explanation: 'Geç geldi', season: S }),
+    async () => (await rows(correctingTeacher, 'ver1.1/season/student/attendance/get?', `TimeTableDailyID=5015&Season=${S}&isOnlyTodayAttendance=true`)).filter((r) => r.attendanceID === 8002).map((r) => [r.attendanceStatusID, r.explanation]),
     [[3, 'Geç geldi']],
   ],
   [
@@ -359,13 +364,16 @@ const more: Array<[string, () => Promise<{ success: boolean }>, () => Promise<un
   ],
   [
     'a deleted attendance record: gone from the correction page',
-    () => demo.call(TEACHER, 'DELETE', 'ver1/season/student/attendance/delete?', `attendanceID=8001&season=${S}`),
-    async () => (await rows(TEACHER, 'ver1.1/season/student/attendance/get?', `TimeTableDailyID=5001&Season=${S}&isOnlyTodayAttendance=true`)).some((r) => r.attendanceID === 8001),
+    () => demo.call(correctingTeacher, 'DELETE', 'ver1/season/student/attendance/delete?', `attendanceID=8004&season=${S}`),
+    async () => (await rows(correctingTeacher, 'ver1.1/season/student/attendance/get?', `TimeTableDailyID=5015&Season=${S}&isOnlyTodayAttendance=true`)).some((r) => r.attendanceID === 8004),
     false,
   ],
   [
     "a period's attendance marked taken: the period list shows it taken now",
-    () => demo.call(TEACHER, 'PUT', 'ver1/season/other/timeTable/updateForTakenAttendance?', '', { timeTableID: 702, season: S }),
+    () => {
+      clockAt(SCHOOL_MONDAY);
+      return demo.call(TEACHER, 'PUT', 'ver1/season/other/timeTable/updateForTakenAttendance?', '', { timeTableID: 702, season: S });
+    },
     async () => {
       const taken = (await rows(TEACHER, 'ver1.1/season/other/timetableDaily/getForAttendance?', `branchID=1&staffID=42&season=${S}`)).find((p) => p.timetableID === 702)?.lastTakeAttendanceDateTime;
       return typeof taken === 'string' && Math.abs(Date.parse(`${taken}+03:00`) - Date.now()) < 60_000;
@@ -499,5 +507,37 @@ describe('an approved SMS set: what the approval pages read afterwards', () => {
     const after = await credit();
     expect((await demo.call(ADMIN, 'POST', 'ver1/communication/sms/queue/insertForConfirmSet?', '', approval)).success).toBe(false);
     expect(await credit()).toBe(after);
+  });
+});
+
+describe('a planned study session: every page that shows it reads it back', () => {
+  const at = (date: string) => vi.setSystemTime(new Date(`${date}T10:00:00+03:00`));
+  /** Study-session planning as the teacher sends it for himself: Thursday's fourth period, the room "Kütüphane", two weeks. */
+  const plan = {
+    classGroupesID: '', StudentsID: '611;612', IndividualLessonDate: '2026-12-24', IndividualLessonTypeID: 1, DayType: 'WD', Period: 4, PartCode: 0, Duration: 40, LessonID: 4, SubjectID: null, ClassroomWatchPlaceID: 2,
+    StaffID: TEACHER.userID, RemoteEducationLink: '', NumberOfStudentsLimit: null, DealerCode: 3, BranchID: 1, CreatedByStaffID: TEACHER.userID, NumberOfWeeksToRepeat: 2, Season: S,
+  };
+  type Day = { dayDate: string; periods: Array<{ period: number; detail: string }> };
+  const detailOn = (days: Day[], date: string) => days.find((d) => d.dayDate?.startsWith(date))?.periods.find((p) => p.period === 4)?.detail;
+
+  it.each([
+    ['this week', '2026-12-21', '2026-12-24'],
+    ['the week it repeats in', '2026-12-28', '2026-12-31'],
+  ])('%s: the planning page, the weekly plan, its period pupils and the study-session attendance', async (_week, monday, date) => {
+    clockAt(SCHOOL_MONDAY);
+    expect((await demo.call(TEACHER, 'POST', 'ver1/season/student/individualLesson/insert?', '', plan)).success).toBe(true);
+    at(monday);
+    const planning = await rows(TEACHER, 'ver1/season/other/timeTable/getForStaffWorkingPlanForIndividualLessonInput?', `season=${S}&pageName=individual-lesson-input&staffID=42&branchID=1&individualLessonDurationType=F`);
+    const detail = detailOn(planning as Day[], date);
+    expect(detail).toMatch(/^etut;\d+;0;0$/);
+    const code = Number(detail!.split(';')[1]);
+    const week = await rows(TEACHER, 'ver1/season/other/timeTable/getForStaffWorkingPlan?', `season=${S}&staffID=42&branchID=1&pageName=weekly-working-plan`);
+    expect(detailOn(week as Day[], date)).toBe(detail);
+    const periodPupils = await rows(TEACHER, 'ver1/season/student/individualLessonStudent/search?', `season=${S}&staffID=42&branchID=1&StaffBranchesID=1&IndividualLessonDateStart=${date}&IndividualLessonDateEnd=${date}&Period=4`);
+    expect(periodPupils.map((r) => [r.individualLessonCode, r.studentID, r.classroomWatchPlace])).toEqual([[code, 611, 'Kütüphane'], [code, 612, 'Kütüphane']]);
+    const [day] = await rows(TEACHER, 'ver1/season/student/individualLesson/getSearch?', `staffID=42&branchID=1&staffBranchesID=1&season=${S}&individualLessonDateStart=${date}T00:00:00&individualLessonDateEnd=${date}T00:00:00`);
+    expect((day.hours as Row[]).find((h) => h.individualLessonCode === code)).toMatchObject({ period: 4, individualLessonStartEndTime: '11:00 11:40', classroomWatchPlace: 'Kütüphane', numberOfStudents: 2 });
+    const pupils = await rows(TEACHER, 'ver1/season/student/individualLessonStudent/search?', `IndividualLessonCode=${code}&Season=${S}&StaffBranchesID=1&StaffID=`);
+    expect(pupils.map((r) => [r.studentID, r.individualLessonAttendanceStatusID])).toEqual([[611, 0], [612, 0]]);
   });
 });
