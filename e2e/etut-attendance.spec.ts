@@ -61,7 +61,7 @@ test.beforeEach(async () => {
 
 test('today first, with durations by part; a swipe each way, the arrows and the picker move by whole days', async ({ page }) => {
   // The day's last lesson comes with a part the app does not know: its duration reads 0.
-  await fetch(`${DEMO}/__control/individualLessons/lesson`, { method: 'POST', body: JSON.stringify({ code: 8004, fields: { partCode: 3 } }) });
+  await fetch(`${DEMO}/__control/individualLessons/lesson`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ code: 8004, fields: { partCode: 3 } }) });
   await openAttendance(page);
   const [first] = await demo.requests(DAY);
   expect(first.query).toBe(`staffID=42&branchID=1&staffBranchesID=1&season=${SEASON}&individualLessonDateStart=2026-12-22T00%3A00%3A00&individualLessonDateEnd=2026-12-22T00%3A00%3A00`);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { DEMO, demo, expect, noSurveys, openByNotification, phoneWithAccounts, seedPlatform, shown, test, toastText } from './support.ts';
+import { CONTROL_HEADERS, DEMO, demo, expect, noSurveys, openByNotification, phoneWithAccounts, seedPlatform, shown, test, toastText } from './support.ts';
 
 const TEACHER = baseFixtures.accounts.find((a) => a.userID === 42 && a.userType === 'STA')!;
 const SEASON = baseFixtures.institution.season;
@@ -87,7 +87,7 @@ test('switching tabs sends nothing; only an "etut" card reacts, asking for its p
 
 test('an "etut" card on a day without a date does not react', async ({ page }) => {
   // Tuesday comes without its date.
-  await fetch(`${DEMO}/__control/weeklyPlan`, { method: 'POST', body: JSON.stringify({ undatedDays: [1] }) });
+  await fetch(`${DEMO}/__control/weeklyPlan`, { method: 'POST', headers: CONTROL_HEADERS, body: JSON.stringify({ undatedDays: [1] }) });
   await openPlan(page);
   await tabs(page).nth(1).click();
   await expect(page.getByTestId('weekly-pager')).toHaveAttribute('data-tab', '1');
