@@ -6,7 +6,7 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
 import type { Student } from '@/core/models/Student';
 import { MenuChevronItemView } from '@/shell/menus/menuRows';
-import { redirectListType } from '@/shell/dashboard/redirects';
+import { redirectListType } from '@/shell/dashboard/bodyArgs';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { S } from '@/ui/i18n/S';

@@ -1,5 +1,4 @@
-import { ku, pupilArgs } from '@/shell/dashboard/bodyArgs';
-import { parentList } from '@/shell/dashboard/redirects';
+import { ku, parentList, pupilArgs } from '@/shell/dashboard/bodyArgs';
 import { page } from '@/shell/pages/pageTable';
 import { route, TYPED } from '@/shell/routeDecl';
 import { ALL_ATTENDANCE } from './listTypes';

@@ -2,7 +2,6 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { PrevActivity } from '@/core/session/PrevActivity';
 import type { PageTable } from '../pages/pageTable';
 import type { RouteName } from '../pageRegistry';
-import type { RedirectContext } from './bodyTable';
 import type { TamdisHomeViewArgs } from './homeArgs';
 
 /** A list page a dashboard page opens at once over itself: its route name and arguments. */
@@ -13,15 +12,6 @@ export interface RedirectList {
 
 /** The pages' redirects, as the page table holds them. */
 type Redirects = Pick<PageTable, 'redirects' | 'notificationKeys'>;
-
-/** The list type a parent menu page's list opens at for a redirect key: `all` for "tumu", else 1. */
-export const redirectListType = (key: string, all: number): number => (key === 'tumu' ? all : 1);
-
-/** The list of a parent menu page: the redirect key as its title, its list type (`all` for "tumu"), no pupil; none without a key. */
-export const parentList =
-  (all: number) =>
-  (c: RedirectContext): { title: string; type: number; user: UserModel; student: null } | null =>
-    c.key ? { title: c.key, type: redirectListType(c.key, all), user: c.user, student: null } : null;
 
 /** Whether the body of `pageId` opens its redirect list itself (the dashboard leaves it alone then). */
 export const bodyOpensList = (table: Pick<PageTable, 'opensList'>, pageId: number): boolean => table.opensList.has(pageId);
