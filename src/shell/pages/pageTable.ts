@@ -206,15 +206,15 @@ export function pageTable(decls: readonly PageDecl[]): PageTable {
   const notificationKeys = new Map<number, string>();
   const [opensList, examTypes, ratingPages] = [new Set<number>(), new Set<number>(), new Set<number>()];
   const tiles = new Map<string, TileRow>();
-  const tile = (key: string, row: TileRow) => {
-    once(tileKeys, 'tile', key);
-    tiles.set(key, row);
-  };
   const once = (seen: Set<unknown>, what: string, v: unknown) => {
     if (seen.has(v)) throw new Error(`${what} ${String(v)} is declared twice`);
     seen.add(v);
   };
   const [classes, numbers, names, ids, pupilIds, colleagueIds, redirectIds, tileKeys] = [new Set(), new Set(), new Set(), new Set(), new Set(), new Set(), new Set(), new Set()];
+  const tile = (key: string, row: TileRow) => {
+    once(tileKeys, 'tile', key);
+    tiles.set(key, row);
+  };
   for (const d of decls) {
     once(classes, 'page', d.page);
     pages[d.page] = lazyPage(d.load, d.page);
@@ -233,7 +233,7 @@ export function pageTable(decls: readonly PageDecl[]): PageTable {
       if (body.opensList) opensList.add(id);
       if (body.examTypes) examTypes.add(id);
       if (body.rating) ratingPages.add(id);
-      for (const [key, t] of Object.entries(body.tiles ?? {})) tile(key, { body: id as BodyId, ...t });
+      for (const [tileKey, t] of Object.entries(body.tiles ?? {})) tile(tileKey, { body: id as BodyId, ...t });
     }
     for (const [id, r] of Object.entries(d.redirectFrom)) {
       once(redirectIds, 'redirect of page', Number(id));
