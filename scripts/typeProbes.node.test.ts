@@ -72,15 +72,18 @@ describe('the page names the type check refuses', { timeout: 180_000 }, () => {
       'bodyExtraProp.ts',
       'bodyId.ts',
       'bodyPageClass.ts',
+      'bodyTrait.ts',
       'extraKey.ts',
       'hostedPropExtra.ts',
       'hostedPropMissing.ts',
       'missingProp.ts',
       'modelValue.ts',
       'pupilHomeExtra.ts',
+      'redirectFrom.ts',
       'redirectRoute.ts',
       'routeKeys.ts',
       'routeName.ts',
+      'tileRoute.ts',
       'undeclaredBodyId.ts',
     ]);
   });

@@ -12,6 +12,7 @@ import { useUiContext } from '@/ui/dialogs/uiContext';
 import { S } from '@/ui/i18n/S';
 import { tamdisColorRed } from '@/ui/theme/colors';
 import { PlainText } from '@/ui/kit/PlainText';
+import { loadRegistry } from '@/shell/pages/pageAccess';
 
 const ECHO = 'ver1/demo/requests/echo?';
 
@@ -66,8 +67,13 @@ export function DialogsTestPage() {
       sessionFlags.isSeenAppReview = true;
       sessionFlags.isSeenStoreAppReview = true;
     }],
-    ['page-38', () => showRating(ctx, user, 38)],
-    ['page-41', () => {
+    // The rating pages come with the page table.
+    ['page-38', async () => {
+      await loadRegistry();
+      showRating(ctx, user, 38);
+    }],
+    ['page-41', async () => {
+      await loadRegistry();
       showRating(ctx, user, 41);
       return [...previousActivityIndex];
     }],

@@ -1,7 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { UserModel } from '@/core/accounts/UserModel';
-import { PrevActivity } from '@/core/session/PrevActivity';
-import { redirectList } from './dashboard/redirects';
 import { Navigation, type RouteAction } from './Navigation';
 
 const routerLog: Array<[string, RouteAction | 'back']> = [];
@@ -64,42 +61,4 @@ describe('a push over a replacement', () => {
     Navigation.pop();
     expect(labels()).toEqual(['root']);
   });
-});
-
-describe('the lists dashboard pages open at once', () => {
-  const user = { userID: 501, userType: 'PAR' } as UserModel;
-  const fromTile = (redirect?: string) => ({ redirect });
-  const fromNotification = (redirect?: string) => ({ redirect, prevActivity: PrevActivity.notification });
-  it.each([
-    ['homework tile', 30, fromTile('tumu'), { route: '/tamdis_homework_list_view', args: { title: 'tumu', type: 6, user, student: null } }],
-    ['homework notification', 30, fromNotification('tumu'), { route: '/tamdis_homework_list_view', args: { title: 'aktif_odevler', type: 1, user, student: null } }],
-    ['attendance tile', 32, fromTile('tumu'), { route: '/parent_attendance_main_view', args: { title: 'tumu', type: 6, user, student: null } }],
-    ['attendance notification', 32, fromNotification(), { route: '/parent_attendance_main_view', args: { title: 'bugun', type: 1, user, student: null } }],
-    [
-      'class guidance tile',
-      45,
-      fromTile('tumu'),
-      { route: '/parent_counsellor_class_note/parent_counsellor_class_note_list_view', args: { title: 'tumu', type: 3, user, student: null } },
-    ],
-    [
-      'class guidance notification',
-      45,
-      fromNotification(),
-      { route: '/parent_counsellor_class_note/parent_counsellor_class_note_list_view', args: { title: 'bu_hafta', type: 1, user, student: null } },
-    ],
-    ['enrollment tile', 201, fromTile('gunluk'), { route: '/report/enrollment/daily_report/enrollment_daily_report_list_view', args: { user, title: 'gunluk' } }],
-    ['enrollment, notification or not', 201, fromNotification('gunluk'), { route: '/report/enrollment/daily_report/enrollment_daily_report_list_view', args: { user, title: 'gunluk' } }],
-    ['study sessions tile', 31, fromTile('tumu'), null],
-    ['study sessions notification', 31, fromNotification(), null],
-    ['enrollment under the cash-box tile', 201, fromTile('kasa'), null],
-    ['cash box tile', 202, fromTile('kasa'), null],
-    ['number of pupils tile', 207, fromTile('ogrenci_sayisi'), null],
-    ['homework without a redirect', 30, fromTile(), null],
-    ['messages tile', 33, { messageRange: 2 }, { route: '/message/message_detail_view', args: { range: 2, user } }],
-    ['messages notification', 33, { messageRange: 2, prevActivity: PrevActivity.notification }, { route: '/message/message_detail_view', args: { range: 1, user } }],
-    ['messages without a range', 33, {}, null],
-    ['messages beneath their mailbox', 33, { messageRange: 2, underList: true }, null],
-  ])('%s', (_name, pageId, args, list) => expect(redirectList(pageId, args, user)).toEqual(list));
-
-  it('opens nothing before the account is known', () => expect(redirectList(30, fromTile('tumu'), null)).toBeNull());
 });

@@ -2,7 +2,8 @@ import { createElement, type ReactNode } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { SessionPage } from '@/core/session/NavigationController';
 import { Navigation } from './Navigation';
-import { deferredPage, HOME_PAGE } from './pages/pageAccess';
+import { deferredPage, HOME_PAGE, loadedRegistry, loadRegistry, showsBody } from './pages/pageAccess';
+import type { PageTable } from './pages/pageTable';
 import type { TamdisHomeViewArgs } from './dashboard/homeArgs';
 import { redirectList } from './dashboard/redirects';
 // In the start chunk (a few hundred bytes): the first reads go out without waiting for a chunk.
@@ -15,17 +16,28 @@ export const dashboardBuilder = (args: TamdisHomeViewArgs) => () => createElemen
  * Opens a new dashboard: `replace` takes the place of the current page (feature pages that are
  * done, season and branch switches), `root` closes every page and starts from the new one. A
  * replacing dashboard whose page opens a list at once (a redirect) is put under that list, which is
- * pushed straight away: the dashboard is drawn when the list is closed.
+ * pushed straight away: the dashboard is drawn when the list is closed. Only a body's page has a
+ * redirect: one opened before the page table has loaded waits for it.
  */
 export function openDashboard(args: TamdisHomeViewArgs, how: 'replace' | 'root' | 'push' = 'replace'): Promise<unknown> {
   // Its first reads go out while the page loads and is drawn.
   startHomeReads(args);
-  const list = how === 'replace' ? redirectList(args.currentIndex ?? 0, args, args.user) : null;
-  if (list) return Navigation.pushNamedOverReplacement(list.route, list.args, dashboardBuilder({ ...args, underList: true }), 'TamdisHomeView');
   const build = dashboardBuilder(args);
   if (how === 'root') return Navigation.pushAndRemoveUntil(build, 'TamdisHomeView');
   if (how === 'push') return Navigation.push(build, 'TamdisHomeView');
-  return Navigation.pushReplacement(build, 'TamdisHomeView');
+  const table = loadedRegistry();
+  if (table || !showsBody(args.currentIndex ?? 0)) return replaceDashboard(args, table);
+  return loadRegistry().then(
+    (t) => replaceDashboard(args, t),
+    () => replaceDashboard(args, undefined),
+  );
+}
+
+/** A dashboard in place of the current page, beneath the list its page opens at once if it has one. */
+function replaceDashboard(args: TamdisHomeViewArgs, table: PageTable | undefined): Promise<unknown> {
+  const list = table ? redirectList(table, args.currentIndex ?? 0, args, args.user) : null;
+  if (list) return Navigation.pushNamedOverReplacement(list.route, list.args, dashboardBuilder({ ...args, underList: true }), 'TamdisHomeView');
+  return Navigation.pushReplacement(dashboardBuilder(args), 'TamdisHomeView');
 }
 
 const homeArgsOf = (target: Extract<SessionPage, { page: 'home' }>): TamdisHomeViewArgs => ({

@@ -13,6 +13,7 @@ import { webSecureStore } from '@/platform/secureStore';
 import { S } from '@/ui/i18n/S';
 import { showProgressIndicator } from '@/ui/dialogs/progress';
 import { APP_REVIEW_ENDPOINT, checkAppReviewService, previousActivityIndex, showRating, showRatingDialog } from './rating';
+import { provideRatingPages } from './ratingPages';
 import { dismissAll, memoryStorage, sleep, watchUi } from '@/ui/dialogs/testWatch';
 import { showToastMsgLongContext } from '@/ui/dialogs/toasts';
 import { CONTROL_HEADERS } from '../../../server/core/controlHeaders.ts';
@@ -193,6 +194,8 @@ describe('rating prompt', () => {
 
   it('is scheduled a second after leaving one of the rating pages', async () => {
     await loggedIn('PAR', 90, { app: true, store: false });
+    // As the page table gives them: the exams page (38) is one of them.
+    provideRatingPages([38]);
     const ctx = createUiContext();
     showRating(ctx, account('PAR'), 41);
     showRating(ctx, account('PAR'), 38);

@@ -8,12 +8,10 @@ import { S } from '@/ui/i18n/S';
 import type { UserModel } from '../accounts/UserModel';
 import { sessionFlags } from '../session/sessionFlags';
 import { wholeReply } from './exchange';
+import { RATING_PAGES } from './ratingPages';
 import { checkAppReviewService } from './reviewEndpoints';
 
 export const APP_REVIEW_ENDPOINT = 'ver1/main/other/mobileAppReview/insertForReply?';
-
-/** Pages after which a page change may lead to the prompt. */
-const RATING_PAGES: ReadonlySet<number> = new Set([30, 32, 35, 38, 200, 201, 202, 207]);
 
 /** The last two page ids recorded by `showRating`. */
 export const previousActivityIndex: number[] = [];

@@ -1,14 +1,33 @@
+import type { TamdisHomeViewArgs } from '@/shell/dashboard/homeArgs';
 import { page } from '@/shell/pages/pageTable';
 import { route } from '@/shell/routeDecl';
+
+/** The mailbox messaging opens at once: this week's after a notification, else the dashboard's range; none beneath the one it opened. */
+const openedRange = (args: TamdisHomeViewArgs, notification: boolean) => (args.underList ? null : notification ? 1 : args.messageRange);
 
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
 export const pages = [
   page('MessageMainView', () => import('./MessageMainView'), {
-    // Beneath the mailbox it opened, the page opens none.
-    bodies: { 33: (c) => ({ anim: c.anim, user: c.user, title: 'mesajlar', range: c.args.underList ? null : c.notification ? 1 : c.args.messageRange }) },
+    // The page opens its mailbox itself, given a range.
+    bodies: {
+      33: {
+        build: (c) => ({ anim: c.anim, user: c.user, title: 'mesajlar', range: openedRange(c.args, c.notification) }),
+        opensList: true,
+        tiles: { mesajlar: { args: { messageRange: 2 } } },
+      },
+    },
   }),
   page('MessageDetailMainView', () => import('./MessageDetailMainView'), {
     routes: [route.map(46, '/message/message_detail_view', 'title, user, range:int')],
+    redirectFrom: {
+      33: {
+        route: '/message/message_detail_view',
+        list: (c) => {
+          const range = openedRange(c.args, c.notification);
+          return range == null ? null : { range, user: c.user };
+        },
+      },
+    },
     ahead: () => import('./mailbox').then((m) => m.mailboxAhead),
   }),
   page('MessageItemView', () => import('./MessageItemView'), { routes: [route.map(47, '/message/parent_message_item_view', 'user, msgItm:InternalMessage, type:text')] }),

@@ -6,6 +6,7 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
 import type { Student } from '@/core/models/Student';
 import { MenuChevronItemView } from '@/shell/menus/menuRows';
+import { redirectListType } from '@/shell/dashboard/bodyArgs';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { S } from '@/ui/i18n/S';
@@ -13,6 +14,7 @@ import { divider } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { useFailureToast } from '@/ui/kit/useFailureToast';
 import { colorPalattes } from '@/ui/theme/colors';
+import { ALL_ATTENDANCE } from './listTypes';
 import { ATTENDANCE_ROWS, dayCountText, periodCountText, type NumberOfAttendance } from './models';
 import { attendanceCountQuery } from './queries';
 import './attendance.css';
@@ -48,7 +50,7 @@ export function ParentAttendanceMainView(p: ParentAttendanceMainViewProps) {
     const timer = window.setTimeout(() => {
       frame = requestAnimationFrame(() => {
         redirected.current = true;
-        if (context.mounted) open(key, key === 'tumu' ? 6 : 1);
+        if (context.mounted) open(key, redirectListType(key, ALL_ATTENDANCE));
       });
     }, 200);
     return () => {

@@ -1,4 +1,5 @@
 import { dateTime, fieldModel, int, needed, real, text, type Fields, type Model } from '@/core/models/read';
+import { ALL_ATTENDANCE } from './listTypes';
 
 const numberOfAttendanceFields = {
   class: text,
@@ -36,6 +37,6 @@ export const ATTENDANCE_ROWS: ReadonlyArray<readonly [key: string, type: number]
   ['gec_kaldi', 3],
   ['izinli', 4],
   ['raporlu', 5],
-  ['tumu', 6],
+  ['tumu', ALL_ATTENDANCE],
 ];
 

@@ -3,6 +3,7 @@ import { pupilValues } from '@/core/api/pupil';
 import { rowsOf, serverQuery, type ReadArgs, readUrl } from '@/core/api/serverQuery';
 import type { Student } from '@/core/models/Student';
 import type { PageAhead } from '@/shell/pages/pageTable';
+import { ALL_ATTENDANCE } from './listTypes';
 import { NumberOfAttendance, ParentAttendance } from './models';
 
 export const ATTENDANCE_COUNT_ENDPOINT = 'ver1.1/season/student/attendance/searchForNumberOfAttendance?';
@@ -35,7 +36,7 @@ export function attendanceCountUrl(user: UserModel, student?: Student | null): s
 /** The filter keys of a list type: status id and today-only flag; none for an unknown type. */
 function filterPairs(type: number | null | undefined): Array<[string, unknown]> {
   if (type === 1) return [['AttendanceStatusID', ''], ['IsOnlyTodayAttendance', 'true']];
-  if (type === 6) return [['AttendanceStatusID', ''], ['IsOnlyTodayAttendance', '']];
+  if (type === ALL_ATTENDANCE) return [['AttendanceStatusID', ''], ['IsOnlyTodayAttendance', '']];
   if (type === 2 || type === 3 || type === 4 || type === 5) return [['AttendanceStatusID', type - 1], ['IsOnlyTodayAttendance', '']];
   return [];
 }

@@ -8,6 +8,7 @@ import { Navigation } from '@/shell/Navigation';
 import type { ScreenBar } from '@/shell/screen/Screen';
 import { divider } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
+import { ALL_NOTES } from './listTypes';
 import './notes.css';
 import type { RouteName } from '@/shell/pageRegistry';
 
@@ -28,7 +29,7 @@ export interface NoteListProps {
 const PERIODS = [
   { key: 'bu_hafta', icon: today, type: 1 },
   { key: 'bu_ay', icon: calendar, type: 2 },
-  { key: 'tumu', icon: apps, type: 3 },
+  { key: 'tumu', icon: apps, type: ALL_NOTES },
 ] as const;
 
 /** The three period rows (this week, this month, all); a row pushes the list route of its period. */

@@ -7,7 +7,11 @@ export const pages = [
   page('ParentExamMainView', () => import('./ParentExamMainView'), {
     pupilHome: { 38: { examTypes: true, build: (c) => (c.exams ? { ...pupilArgs(c), examTypeNames: c.exams.names, examTypeData: c.exams.data, setExamIds: () => undefined } : null) } },
     bodies: {
-      38: (c) => ({ user: c.user, scaffoldKey: c.key, title: 'sinav', examTypeNames: c.examTypeNames, setExamIds: c.setExamIds, examTypeData: c.examTypeData, loadFailed: c.examsFailed }),
+      38: {
+        build: (c) => ({ user: c.user, scaffoldKey: c.key, title: 'sinav', examTypeNames: c.examTypeNames, setExamIds: c.setExamIds, examTypeData: c.examTypeData, loadFailed: c.examsFailed }),
+        examTypes: true,
+        rating: true,
+      },
     },
   }),
   page('ExamDetailMainView', () => import('./exam_detail/ExamDetailMainView'), {

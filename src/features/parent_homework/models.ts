@@ -1,5 +1,6 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import { pupilValues } from '@/core/api/pupil';
+import { ALL_HOMEWORK } from './listTypes';
 import type { ParentHomework } from './ParentHomework';
 import type { Student } from '@/core/models/Student';
 import { fieldModel, text, type Fields, type Model } from '@/core/models/read';
@@ -26,7 +27,7 @@ export const HOMEWORK_LISTS = [
   ['yapilmayanlar', 3],
   ['online_odev', 4],
   ['proje_odevleri', 5],
-  ['tumu', 6],
+  ['tumu', ALL_HOMEWORK],
 ] as const;
 
 /** The query pairs after the user type: status, active, last week and kind, by list type. */

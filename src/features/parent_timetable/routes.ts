@@ -6,6 +6,6 @@ export const pages = [
   page('ParentTimetableMainView', () => import('./ParentTimetableMainView'), {
     pupilHome: { 35: (c) => ({ ...pupilArgs(c), tabController: c.weekTabController, tabTitles: c.weekdayNames }) },
     colleagueHome: { 35: (c) => ({ ...colleagueArgs(c), tabController: c.weekTabController, tabTitles: c.weekdayNames }) },
-    bodies: { 35: weekTabs('ders_programi') },
+    bodies: { 35: { build: weekTabs('ders_programi'), rating: true } },
   }),
 ];

@@ -2,6 +2,9 @@ import { ku } from '@/shell/dashboard/bodyArgs';
 import { page } from '@/shell/pages/pageTable';
 import { route } from '@/shell/routeDecl';
 
+/** The redirect key of the enrollment tile, which opens the daily list over the enrollment reports. */
+const DAILY = 'gunluk';
+
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
 export const pages = [
   page('ReportForBalanceForCollection', () => import('./table_report/TableReportPage'), { bodies: { 205: ku('tahsilat_toplam') } }),
@@ -11,9 +14,13 @@ export const pages = [
     routes: [route.map(103, '/report/table_report/report_for_expense', 'user, scaffoldKey, title')],
     bodies: { 208: ku('giderler_aylik') },
   }),
-  page('EnrollmentReportMainView', () => import('./enrollment/EnrollmentReportMainView'), { bodies: { 201: ku('kayit_raporu') } }),
+  page('EnrollmentReportMainView', () => import('./enrollment/EnrollmentReportMainView'), {
+    bodies: { 201: { build: ku('kayit_raporu'), rating: true, tiles: { kayit_raporu: { args: { redirect: DAILY }, right: 'reports' } } } },
+  }),
   page('EnrollmentDailyReportListView', () => import('./enrollment/EnrollmentReportListView'), {
     routes: [route.map(67, '/report/enrollment/daily_report/enrollment_daily_report_list_view', 'user, title')],
+    // Only the enrollment tile's own key: the cash-box tile's stays with a dashboard switched to the enrollment reports.
+    redirectFrom: { 201: { route: '/report/enrollment/daily_report/enrollment_daily_report_list_view', list: (c) => (c.key === DAILY ? { user: c.user, title: c.key } : null) } },
   }),
   page('EnrollmentCurrentSeasonReportListView', () => import('./enrollment/EnrollmentReportListView'), {
     routes: [route.map(68, '/report/enrollment/current_season/current_season_list_view', 'user, title')],
@@ -23,7 +30,7 @@ export const pages = [
   }),
   page('ReportNumberOfStudent', () => import('./number_of_student/ReportNumberOfStudent'), {
     routes: [route.map(102, '/report/enrollment/number_of_student', 'user, scaffoldKey, title')],
-    bodies: { 207: ku('ogrenci_sayisi') },
+    bodies: { 207: { build: ku('ogrenci_sayisi'), rating: true, tiles: { ogrenci_sayisi: { args: { redirect: 'ogrenci_sayisi' }, right: 'reports' } } } },
   }),
   page('ReportScholarshipForBranchLevel', () => import('./scholarship/ScholarshipReports'), {
     routes: [route.map(104, '/report/scholarship_for_branch_level', 'user, scaffoldKey, title')],
@@ -33,7 +40,9 @@ export const pages = [
     routes: [route.map(105, '/report/scholarship_for_date_session_class', 'user, scaffoldKey, title')],
     bodies: { 210: ku('gun_seans_derslik') },
   }),
-  page('ReportCashBoxMainView', () => import('./cashBox/ReportCashBoxMainView'), { bodies: { 202: ku('kasa') } }),
+  page('ReportCashBoxMainView', () => import('./cashBox/ReportCashBoxMainView'), {
+    bodies: { 202: { build: ku('kasa'), rating: true, tiles: { kasa: { args: { redirect: 'kasa' }, right: 'reports' } } } },
+  }),
   page('ReportCashBoxListView', () => import('./cashBox/ReportCashBoxListView'), {
     routes: [route.map(66, '/report/cashBox/report_cash_box_list_view', 'user, title, kasaAdi:text, subeler:text')],
   }),

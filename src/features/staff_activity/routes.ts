@@ -10,6 +10,7 @@ export const pages = [
   }),
   page('StaffActivityInputClass', () => import('./StaffActivityInputClass'), {
     routes: [route.map(101, '/staff_activity/the_staff_activity_Input', 'user')],
+    tiles: { etkinlik_giris: { route: '/staff_activity/the_staff_activity_Input', right: 'modules' } },
     bodies: { 113: keyAndUser },
   }),
 ];

@@ -4,7 +4,7 @@ import { route } from '@/shell/routeDecl';
 
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
 export const pages = [
-  page('StaffAttendanceClassListView', () => import('./StaffAttendanceClassListView'), { bodies: { 101: ku('ogrenci_yoklama_giris') } }),
+  page('StaffAttendanceClassListView', () => import('./StaffAttendanceClassListView'), { bodies: { 101: { build: ku('ogrenci_yoklama_giris'), tiles: { staff_attendance: { menuType: true, right: 'modules' } } } } }),
   page('StaffAttendanceStudentView', () => import('./StaffAttendanceStudentView'), {
     routes: [route.map(57, '/staff_attendance/staff_attendance_student_list_view', 'user, classItm:StaffAttendanceClass')],
   }),

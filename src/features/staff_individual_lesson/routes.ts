@@ -5,12 +5,12 @@ import { route } from '@/shell/routeDecl';
 /** The feature's pages: each class with its module, the routes that open it and the dashboard bodies it is. */
 export const pages = [
   page('StaffEtutControlPagerView', () => import('./staff_etut_control/StaffEtutControlPagerView'), {
-    bodies: { 107: kuOf((c) => c.etutYoklamaTitle) },
+    bodies: { 107: { build: kuOf((c) => c.etutYoklamaTitle), tiles: { staff_etut_control: { menuType: true, right: 'modules' } } } },
   }),
   page('StaffEtutControlStudentListView', () => import('./staff_etut_control/StaffEtutControlStudentListView'), {
     routes: [route.map(78, '/staff_etut/staff_etut_control_student_list_view', 'user, etutItm:EtutLesson, date:date, isPastEditable:bool')],
   }),
-  page('StaffEtutInputTeacherListView', () => import('./staff_etut_input/StaffEtutInputTeacherListView'), { bodies: { 114: ku('etud_girisi') } }),
+  page('StaffEtutInputTeacherListView', () => import('./staff_etut_input/StaffEtutInputTeacherListView'), { bodies: { 114: { build: ku('etud_girisi'), tiles: { etud_girisi: { menuType: true, right: 'modules' } } } } }),
   page('StaffEtutInputDateListView', () => import('./staff_etut_input/StaffEtutInputDateListView'), {
     routes: [route.map(79, '/staff_etut/staff_etut_input_date_list_view', 'user, teacher:TeacherModel')],
   }),

@@ -37,7 +37,7 @@ import { isHomeReloginDue, mebTabCount, weekdayNames } from './dashboardLogic';
 import { isStaff } from './homeEndpoints';
 import type { TamdisHomeViewArgs } from './homeArgs';
 import { reloginFromHomeButton } from './homeButton';
-import { bodyOpensList, redirectList } from './redirects';
+import { bodyOpensList, redirectKey, redirectList } from './redirects';
 import { keepRowSwipesFromMenu } from './rowSwipes';
 import '../shell.css';
 
@@ -108,6 +108,8 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
   if (beneathPage !== null && s.pageId !== beneathPage) setBeneathPage(null);
   const bodyArgs = useMemo(() => (args.underList && beneathPage === null ? { ...args, underList: false } : args), [args, beneathPage]);
 
+  // A page id's body is known once the page table has loaded (it loads with the first body asked for).
+  const table = usePageTable(showsBody(s.pageId));
   const bodyCtx: BodyContext = {
     key: s.scaffoldKey,
     user,
@@ -123,10 +125,9 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
     setExamIds: s.setExamIds,
     animation: anim,
     etutYoklamaTitle: `${S.of().etut} ${S.of().yoklama}`,
+    redirect: table ? redirectKey(table, s.pageId, bodyArgs) : null,
   };
 
-  // A page id's body is known once the page table has loaded (it loads with the first body asked for).
-  const table = usePageTable(showsBody(s.pageId));
   const choice: BodyChoice | { kind: 'waiting' } = table ? chooseBody(s.pageId, table.bodies) : showsBody(s.pageId) ? { kind: 'waiting' } : { kind: 'home' };
   let body: ReactNode;
   if (choice.kind === 'waiting') {
@@ -137,7 +138,7 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
         <HomeBody state={s} contentRef={contentRef} />
       </LogoOpening.Provider>
     );
-  } else if (choice.kind === 'empty' || (choice.id === 38 && !s.examsLoaded && !s.examsFailed)) {
+  } else if (choice.kind === 'empty' || (table?.examTypes.has(choice.id) && !s.examsLoaded && !s.examsFailed)) {
     body = <IonContent className="shell-empty-body" data-testid="empty-body" scrollY forceOverscroll />;
   } else {
     const [pageName, build] = choice.row;
@@ -155,13 +156,13 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
       return;
     }
     redirected.current = shownPage;
-    const list = bodyOpensList(shownPage) ? null : redirectList(shownPage, args, s.user);
+    const list = !table || bodyOpensList(table, shownPage) ? null : redirectList(table, shownPage, args, s.user);
     if (!list) return;
     requestAnimationFrame(() => {
       // Only over this dashboard while it is the page shown.
       if (Navigation.top()?.id === entryId) void Navigation.pushNamed(list.route, list.args);
     });
-  }, [shownPage, args, s, entryId]);
+  }, [shownPage, args, s, entryId, table]);
 
   let bottomBar: ReactNode = null;
   const openDrawer = () => s.openDrawer();

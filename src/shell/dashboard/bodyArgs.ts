@@ -1,4 +1,5 @@
-import type { BodyContext, ColleagueHomeContext, PupilHomeContext } from './bodyTable';
+import type { UserModel } from '@/core/accounts/UserModel';
+import type { BodyContext, ColleagueHomeContext, PupilHomeContext, RedirectContext } from './bodyTable';
 
 /** The arguments most dashboard bodies take: the scaffold key, the account and a title key the body's state gives. */
 export const kuOf = (titleOf: (c: BodyContext) => string) => (c: BodyContext) => ({ scaffoldKey: c.key, user: c.user, title: titleOf(c) });
@@ -32,3 +33,12 @@ export const colleagueArgs = (c: ColleagueHomeContext) => ({ scaffoldKey: c.key,
 
 /** Those of `colleagueArgs`, then the entry animation. */
 export const colleagueAnimArgs = (c: ColleagueHomeContext) => ({ ...colleagueArgs(c), anim: c.anim });
+
+/** The list type a parent menu page's list opens at for a redirect key: `all` for "tumu", else 1. */
+export const redirectListType = (key: string, all: number): number => (key === 'tumu' ? all : 1);
+
+/** The list of a parent menu page: the redirect key as its title, its list type (`all` for "tumu"), no pupil; none without a key. */
+export const parentList =
+  (all: number) =>
+  (c: RedirectContext): { title: string; type: number; user: UserModel; student: null } | null =>
+    c.key ? { title: c.key, type: redirectListType(c.key, all), user: c.user, student: null } : null;

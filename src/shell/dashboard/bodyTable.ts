@@ -2,9 +2,10 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import type { Staff } from '@/core/models/Staff';
 import type { Student } from '@/core/models/Student';
 import type { AnimationController } from '@/ui/kit/EntryAnimation';
+import type { BodyTile } from '../menus/tiles';
 import type { ScaffoldKey, TabController } from './controllers';
 import type { TamdisHomeViewArgs } from './homeArgs';
-import type { BodyId, PageClass } from '../pageRegistry';
+import type { BodyId, PageClass, RouteName } from '../pageRegistry';
 
 /** What the dashboard hands to the page of a page id. */
 export interface BodyContext {
@@ -26,10 +27,45 @@ export interface BodyContext {
   animation: AnimationController;
   /** The ready title of page 107: "Study Attendance" in the current language. */
   etutYoklamaTitle: string;
+  /** The redirect key the body gets (see `redirectKey`). */
+  redirect: string | null;
 }
 
 /** A dashboard body's page arguments from the dashboard's state. */
 export type BodyBuild = (c: BodyContext) => Record<string, unknown>;
+
+/** What the dashboard does around a body besides drawing it. */
+export interface BodyTraits {
+  /** The redirect key the body takes in place of the dashboard's when the dashboard was opened from a notification. */
+  readonly notificationKey?: string;
+  /** The body opens its redirect list itself (the dashboard then leaves it alone). */
+  readonly opensList?: true;
+  /** The body is drawn once the exam types are read (or could not be). */
+  readonly examTypes?: true;
+  /** Leaving the page may lead to the rating prompt. */
+  readonly rating?: true;
+  /** The home grid tiles that open the dashboard at this body, by menu key. */
+  readonly tiles?: Readonly<Record<string, BodyTile>>;
+}
+
+/** A dashboard body as a page declares it: its arguments' builder, alone or with its traits. */
+export type BodyDecl = BodyBuild | (BodyTraits & { readonly build: BodyBuild });
+
+/** What builds the arguments of the list a dashboard page opens over itself (its redirect). */
+export interface RedirectContext {
+  /** The redirect key: the dashboard's, or the page's own after a notification; null without one. */
+  key: string | null;
+  args: TamdisHomeViewArgs;
+  /** The dashboard was opened from a push notification. */
+  notification: boolean;
+  user: UserModel;
+}
+
+/** The list a dashboard page opens over itself: its route, and its arguments (null: none for these). */
+export interface RedirectRow {
+  readonly route: RouteName;
+  readonly list: (c: RedirectContext) => Record<string, unknown> | null;
+}
 
 export type BodyRow = readonly [page: PageClass, build: BodyBuild];
 

@@ -2,6 +2,7 @@ import { sendAhead } from '@/core/api/serverQuery';
 import { PrevActivity } from '@/core/session/PrevActivity';
 import type { BodyContext } from '../dashboard/bodyTable';
 import type { TamdisHomeViewArgs } from '../dashboard/homeArgs';
+import { redirectKey } from '../dashboard/redirects';
 import type { RouteName } from '../pageRegistry';
 import { findRoute, readArguments } from '../routeTable';
 import { preloadComponent } from './lazyPage';
@@ -43,16 +44,17 @@ function readyPage(table: PageTable, pageName: string, page: Parameters<typeof p
 
 /** Readies the page a push of route `name` opens; without arguments only its code loads. */
 export function readyRoute(name: RouteName, args: unknown): Ahead {
-  return withTable((table) => readyRouteIn(table, name, args));
+  return readyWithTable((table) => readyRouteIn(table, name, args));
 }
 
 /**
  * Readies with the page table, at once when it has loaded, else once it has: a press right after
  * the start still sends its reads, unless its tap came first (the page then reads for itself).
+ * `ready` gives null when there is nothing to ready.
  */
-function withTable(ready: (table: PageTable) => Ahead): Ahead {
+export function readyWithTable(ready: (table: PageTable) => Ahead | null): Ahead {
   const table = loadedRegistry();
-  if (table) return ready(table);
+  if (table) return ready(table) ?? NOTHING;
   let confirmed = false;
   let later: Ahead | null = null;
   loadRegistry().then(
@@ -86,7 +88,7 @@ function readyRouteIn(table: PageTable, name: string, args: unknown): Ahead {
 
 /** Readies the body a dashboard opened with `args` draws at page `pageId`. */
 export function readyBody(pageId: number, args: TamdisHomeViewArgs): Ahead {
-  return withTable((table) => readyBodyIn(table, pageId, args));
+  return readyWithTable((table) => readyBodyIn(table, pageId, args));
 }
 
 function readyBodyIn(table: PageTable, pageId: number, args: TamdisHomeViewArgs): Ahead {
@@ -96,7 +98,8 @@ function readyBodyIn(table: PageTable, pageId: number, args: TamdisHomeViewArgs)
   let props: Record<string, unknown> | null = null;
   try {
     // The arguments a body's first reads take come from the account and the dashboard's own.
-    props = build({ user: args.user ?? null, args, notification: args.prevActivity === PrevActivity.notification } as BodyContext);
+    const notification = args.prevActivity === PrevActivity.notification;
+    props = build({ user: args.user ?? null, args, notification, redirect: redirectKey(table, pageId, args) } as BodyContext);
   } catch {
     // A body built from more of the dashboard's state only has its code loaded.
   }
