@@ -1,10 +1,9 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns';
 import { school } from 'ionicons/icons';
 import { useEffect } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { Navigation } from '@/shell/Navigation';
 import { useNavEntry } from '@/shell/navEntry';
 import { Screen, useScreen } from '@/shell/screen/Screen';
@@ -51,7 +50,7 @@ export function ExamPlaceView(p: { user: UserModel; title?: string }) {
     Navigation.setBackHandler(entry, () => Navigation.pop(true));
     return () => Navigation.setBackHandler(entry, null);
   }, [entry]);
-  const query = useQuery(examPlaceQuery({ context: screen.context, user: p.user, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, examPlaceQuery, { user: p.user });
   return (
     <Screen screen={screen} testId="exam-places" bar={{ kind: 'list', title: p.title ?? '', translateTitle: true, showBackButton: true, popResult: true }}>
       <ReadState query={query} failed={<></>} empty={null} failedToast>

@@ -1,8 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns';
 import { useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { ParentSocialActivity } from '@/core/models/ParentSocialActivity';
 import type { Student } from '@/core/models/Student';
 import { Screen, useScreen } from '@/shell/screen/Screen';
@@ -32,7 +31,7 @@ const NONE: readonly ParentSocialActivity[] = [];
 /** The pupil's school activities, 10 at a time as the list is scrolled. */
 export function ParentActivityListView(p: ParentActivityListViewProps) {
   const screen = useScreen();
-  const query = useQuery(activityQuery({ context: screen.context, user: p.user, student: p.student, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, activityQuery, { user: p.user, student: p.student });
   const all = query.data ?? NONE;
   const paging = usePaging(all, ACTIVITY_BLOCK);
   return (

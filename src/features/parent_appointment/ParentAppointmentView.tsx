@@ -1,9 +1,8 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { swapHorizontal, timeOutline } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { formatDate } from '@/ui/format/dates';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
@@ -27,8 +26,8 @@ const tr = (k: string) => (k ? Applocalizations.of().translate(k) : '');
 /** The pupil's coming appointments; the account cancels those made for its own kind of person. */
 export function ParentAppointmentView(p: ParentAppointmentViewProps) {
   const screen = useScreen();
-  const { context, openingId, controller } = screen;
-  const query = useQuery(appointmentsQuery({ context, user: p.user, openingId }), appQueryClient);
+  const { context, controller } = screen;
+  const query = useRead(screen, appointmentsQuery, { user: p.user });
   // Rows the server confirmed as cancelled leave the list without a new read.
   const [removed, setRemoved] = useState<ReadonlySet<ParentAppointment>>(new Set());
   useEffect(() => setRemoved(new Set()), [query.data]);

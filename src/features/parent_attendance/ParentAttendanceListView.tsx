@@ -1,7 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { Student } from '@/core/models/Student';
 import { FaIcon } from '@/core/tables/icons';
 import { Screen, useScreen } from '@/shell/screen/Screen';
@@ -26,7 +25,7 @@ export interface ParentAttendanceListViewProps {
 /** The pupil's attendance records of one filter, 30 cards at a time. */
 export function ParentAttendanceListView(p: ParentAttendanceListViewProps) {
   const screen = useScreen({ animatedBack: true });
-  const query = useQuery(attendanceListQuery({ context: screen.context, user: p.user, student: p.student, type: p.type, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, attendanceListQuery, { user: p.user, student: p.student, type: p.type });
   return (
     <Screen screen={screen} testId="attendance-list" bar={{ kind: 'list', title: p.title ?? '', translateTitle: true, showBackButton: true }} entry="read">
       <PagedList query={query} row={(r, i, count, at) => <ParentAttendanceItemView key={at} record={r} controller={screen.controller} index={i} count={count} />} />

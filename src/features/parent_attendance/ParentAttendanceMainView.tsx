@@ -1,9 +1,8 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { add, apps, ban, calendar, checkmark, star, warning } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { Student } from '@/core/models/Student';
 import { MenuChevronItemView } from '@/shell/menus/menuRows';
 import { redirectListType } from '@/shell/dashboard/bodyArgs';
@@ -34,7 +33,7 @@ const ROW_ICONS: Record<string, string> = { bugun: calendar, gelmedi: ban, gec_k
 export function ParentAttendanceMainView(p: ParentAttendanceMainViewProps) {
   const screen = useScreen();
   const { context, controller } = screen;
-  const query = useQuery(attendanceCountQuery({ context, user: p.user, student: p.student, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, attendanceCountQuery, { user: p.user, student: p.student });
   const counts = query.data ?? [];
   const open = (title: string, type: number) => void Navigation.pushNamed('/parent_attendance_main_view', { title, type, user: p.user, student: p.student ?? null });
 

@@ -1,8 +1,7 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { today } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { Student } from '@/core/models/Student';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { Navigation } from '@/shell/Navigation';
@@ -20,8 +19,8 @@ export interface BehaviourDateListViewProps {
 /** Level two: the periods of one behaviour; a row opens its evaluated items. */
 export function BehaviourDateListView(p: BehaviourDateListViewProps) {
   const screen = useScreen({ animatedBack: true });
-  const { context, openingId, controller } = screen;
-  const query = useQuery(behaviourDateQuery({ context, user: p.user, student: p.student, behaviourId: p.behaviourId, openingId }), appQueryClient);
+  const { controller } = screen;
+  const query = useRead(screen, behaviourDateQuery, { user: p.user, student: p.student, behaviourId: p.behaviourId });
   const gotToNext = (date: string) =>
     void Navigation.pushNamed('/parent_behaviour_view', { user: p.user, title: 'davranis', behaviourId: p.behaviourId, date, student: p.student ?? null });
   return (

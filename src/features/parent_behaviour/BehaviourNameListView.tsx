@@ -1,6 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { Student } from '@/core/models/Student';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { FaIcon } from '@/core/tables/icons';
@@ -21,8 +20,8 @@ export interface BehaviourNameListViewProps {
 /** Level one: the evaluated behaviours; a row opens the behaviour's periods. */
 export function BehaviourNameListView(p: BehaviourNameListViewProps) {
   const screen = useScreen();
-  const { context, openingId, controller } = screen;
-  const query = useQuery(behaviourNameQuery({ context, user: p.user, student: p.student, openingId }), appQueryClient);
+  const { controller } = screen;
+  const query = useRead(screen, behaviourNameQuery, { user: p.user, student: p.student });
   const gotToNext = (id: number | null) =>
     void Navigation.pushNamed('/behaviour_date_list/behaviour_date_list_view', {
       user: p.user,

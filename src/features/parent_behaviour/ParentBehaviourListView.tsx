@@ -1,8 +1,7 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { star, starHalf, starOutline } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { Student } from '@/core/models/Student';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { S } from '@/ui/i18n/S';
@@ -23,8 +22,8 @@ export interface ParentBehaviourListViewProps {
 /** Level three: the evaluated items of one behaviour in one period, with their scores. */
 export function ParentBehaviourListView(p: ParentBehaviourListViewProps) {
   const screen = useScreen({ animatedBack: true });
-  const { context, openingId, controller } = screen;
-  const query = useQuery(behaviourListQuery({ context, user: p.user, student: p.student, behaviourId: p.behaviourId, date: p.date, openingId }), appQueryClient);
+  const { controller } = screen;
+  const query = useRead(screen, behaviourListQuery, { user: p.user, student: p.student, behaviourId: p.behaviourId, date: p.date });
   return (
     <Screen screen={screen} testId="behaviour-items" bar={{ kind: 'list', title: p.title ?? '', translateTitle: true, showBackButton: true }} entry="read">
       <ReadState query={query}>{(rows) => <LevelBody rows={rows} controller={controller} row={(b) => <ParentBehaviourItemView item={b} />} />}</ReadState>

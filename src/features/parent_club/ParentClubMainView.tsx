@@ -1,7 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { trailSign } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { ReadState } from '@/ui/kit/ReadState';
 import type { Club } from '@/core/models/Club';
@@ -22,7 +21,7 @@ export interface ParentClubMainViewProps {
 /** The clubs the pupil is enrolled in this season, with their weekly times. */
 export function ParentClubMainView(p: ParentClubMainViewProps) {
   const screen = useScreen();
-  const query = useQuery(proGetClubList({ context: screen.context, user: p.user, student: p.student ?? null, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, proGetClubList, { user: p.user, student: p.student ?? null });
   return (
     <Screen screen={screen} frame="bodyOrPage" scaffoldKey={p.scaffoldKey} testId="club-list" bar={{ kind: 'home', titleKey: p.title, user: p.user, student: p.student ?? undefined }} entry={0} trailingSpace={36}>
       <ReadState query={query} pending="spinner" thrown="toast">

@@ -1,9 +1,8 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { add, cart, swapHorizontal, swapVertical, trailSign } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/ui/dialogs/uiContext';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { Club } from '@/core/models/Club';
 import { getGeneralSetting } from '@/core/reference/generalSettings';
 import { Screen, useScreen } from '@/shell/screen/Screen';
@@ -37,7 +36,7 @@ const reopen = (user: UserModel, how: 'replace' | 'push') => void openDashboard(
 export function ParentClubChoiceMainView(p: ParentClubChoiceMainViewProps) {
   const screen = useScreen();
   const { context, controller } = screen;
-  const query = useQuery(clubChoiceQuery({ context, user: p.user, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, clubChoiceQuery, { user: p.user });
   const choice = query.data ?? null;
   const selected = choice?.selected ?? [];
 

@@ -1,6 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { FaIcon } from '@/core/tables/icons';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import type { AnimationController } from '@/ui/kit/EntryAnimation';
@@ -12,7 +11,7 @@ import { classNoteQuery } from './queries';
 /** The class guidance notes of one period, 30 at a time as the list is scrolled. */
 export function ParentCounsellorClassNoteListView(p: NoteListProps) {
   const screen = useScreen({ animatedBack: true });
-  const query = useQuery(classNoteQuery({ context: screen.context, user: p.user, student: p.student, period: p.type ?? 3, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, classNoteQuery, { user: p.user, student: p.student, period: p.type ?? 3 });
   return (
     <Screen screen={screen} testId="class-notes" bar={noteListBar(p.title)}>
       {/* The cards' vertical margin (notes.css), shared where two cards meet. */}

@@ -1,6 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { ParentCounsellorNote } from '@/core/models/ParentCounsellorNote';
 import { FaIcon } from '@/core/tables/icons';
 import { Screen, useScreen } from '@/shell/screen/Screen';
@@ -13,7 +12,7 @@ import { counsellorNoteQuery } from './queries';
 /** The counsellor notes of one period, 30 at a time as the list is scrolled. */
 export function ParentCounsellorNoteListView(p: NoteListProps) {
   const screen = useScreen({ animatedBack: true });
-  const query = useQuery(counsellorNoteQuery({ context: screen.context, user: p.user, student: p.student, period: p.type ?? 3, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, counsellorNoteQuery, { user: p.user, student: p.student, period: p.type ?? 3 });
   return (
     <Screen screen={screen} testId="counsellor-notes" bar={noteListBar(p.title)}>
       {/* The cards' vertical margin (notes.css), shared where two cards meet. */}

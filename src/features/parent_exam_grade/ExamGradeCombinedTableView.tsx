@@ -1,5 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { percentFormat } from '@/ui/format/ConstantParsers';
 import { useAppLanguage } from '@/ui/i18n/AppLanguage';
@@ -23,7 +22,7 @@ export function parseDataToTable(rows: readonly ExamCombine[], language: string)
 export function ExamGradeCombinedTableView(p: ExamGradePageProps) {
   const screen = useScreen({ animatedBack: true });
   const { languageCode } = useAppLanguage();
-  const query = useQuery(examCombineQuery({ context: screen.context, user: p.user, student: p.student, examID: p.examId ?? null, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, examCombineQuery, { user: p.user, student: p.student, examID: p.examId ?? null });
   return (
     <Screen screen={screen} testId="exam-combined-table" bar={{ kind: 'list', title: p.title ?? '', translateTitle: true, showBackButton: true }} entry="read">
       <ReadState query={query}>

@@ -1,8 +1,7 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { book } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { Student } from '@/core/models/Student';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { percentFormat } from '@/ui/format/ConstantParsers';
@@ -59,7 +58,7 @@ export function ExamGradeSubjectItemView({ q, language }: { q: ExamQuestionGrade
 export function ExamGradeSubjectListView(p: ExamGradePageProps) {
   const screen = useScreen({ animatedBack: true });
   const { languageCode } = useAppLanguage();
-  const query = useQuery(questionGradeQuery({ context: screen.context, user: p.user, student: p.student, examID: p.examId ?? null, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, questionGradeQuery, { user: p.user, student: p.student, examID: p.examId ?? null });
   return (
     <Screen screen={screen} testId="exam-question-grades" bar={{ kind: 'list', title: p.title ?? '', translateTitle: true, showBackButton: true }} entry="read">
       <ReadState query={query}>

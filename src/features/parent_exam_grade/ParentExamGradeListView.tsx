@@ -1,9 +1,8 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { swapVertical } from 'ionicons/icons';
 import { useRef } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { Student } from '@/core/models/Student';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { S } from '@/ui/i18n/S';
@@ -41,7 +40,7 @@ export function ParentExamGradeListView(p: ParentExamGradeListViewProps) {
   const screen = useScreen({ animatedBack: true });
   const s = S.of();
   const dark = useIsDark();
-  const query = useQuery(examGradeQuery({ context: screen.context, user: p.user, student: p.student, lessonID: p.lesson ?? null, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, examGradeQuery, { user: p.user, student: p.student, lessonID: p.lesson ?? null });
   const remembered = useRef<SlideHandle | null>(null);
   const closePreviousSlide = (row: SlideHandle) => {
     if (remembered.current && remembered.current !== row) remembered.current.close();

@@ -1,8 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
 import { create } from 'ionicons/icons';
 import { IonIcon } from '@/ui/kit/ionIcon';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { Student } from '@/core/models/Student';
 import { MenuChevronItemView } from '@/shell/menus/menuRows';
 import { Navigation } from '@/shell/Navigation';
@@ -20,7 +19,7 @@ export interface ParentExamGradeMainViewProps {
 /** The lessons with written-exam grades; a lesson opens its grades by term. */
 export function ParentExamGradeMainView(p: ParentExamGradeMainViewProps) {
   const screen = useScreen();
-  const query = useQuery(examGradeQuery({ context: screen.context, user: p.user, student: p.student, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, examGradeQuery, { user: p.user, student: p.student });
   return (
     <Screen screen={screen} frame="body" testId="exam-grade-lessons" bar={{ kind: 'home', titleKey: p.title, user: p.user, student: p.student ?? undefined }} entry="none">
       <ReadState query={query}>

@@ -1,9 +1,8 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns';
 import { list as listIcon } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { Student } from '@/core/models/Student';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
@@ -50,7 +49,7 @@ export interface ParentExamSubjectListViewProps {
 /** The written-exam topics of the pupil's class group, 30 at a time as the list is scrolled. */
 export function ParentExamSubjectListView(p: ParentExamSubjectListViewProps) {
   const screen = useScreen();
-  const query = useQuery(examSubjectQuery({ context: screen.context, user: p.user, student: p.student, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, examSubjectQuery, { user: p.user, student: p.student });
   return (
     <Screen screen={screen} frame="body" testId="exam-topics" bar={{ kind: 'home', titleKey: p.title, user: p.user, student: p.student ?? undefined }} entry="none" trailingSpace={36}>
       <PagedList query={query} collapsedMargin={8} row={(t, i, count, at) => <ParentExamSubjectItemView key={at} topic={t} controller={screen.controller} index={i} count={count} />} />

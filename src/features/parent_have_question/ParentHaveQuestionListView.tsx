@@ -1,7 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { useEffect, useMemo, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { HaveQuestion } from '@/core/models/HaveQuestion';
 import { Navigation } from '@/shell/Navigation';
 import { useScreen } from '@/shell/screen/Screen';
@@ -24,7 +23,7 @@ const NONE: readonly HaveQuestion[] = [];
 export function ParentHaveQuestionListView(p: ParentHaveQuestionListViewProps) {
   const screen = useScreen();
   const { context, controller } = screen;
-  const query = useQuery(questionsQuery({ context, user: p.user, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, questionsQuery, { user: p.user });
   const [removed, setRemoved] = useState<ReadonlySet<HaveQuestion>>(new Set());
   useEffect(() => setRemoved(new Set()), [query.data]);
   const all = useMemo(() => (query.data ?? NONE).filter((q) => !removed.has(q)), [query.data, removed]);

@@ -1,6 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { ParentHomework } from './ParentHomework';
 import type { Student } from '@/core/models/Student';
 import { Screen, useScreen } from '@/shell/screen/Screen';
@@ -54,7 +53,7 @@ function AnswerRow({ k, n }: { k: OnlineHwKey; n: number }) {
 export function OnlineHwAnalysisListView(p: OnlineHwAnalysisListViewProps) {
   const screen = useScreen({ animatedBack: true });
   const s = S.of();
-  const query = useQuery(onlineAnswerQuery({ context: screen.context, user: p.user, student: p.student, hw: p.hwItm, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, onlineAnswerQuery, { user: p.user, student: p.student, hw: p.hwItm });
   return (
     <Screen screen={screen} testId="online-analysis" bar={{ kind: 'list', title: 'soru_analizi', translateTitle: true, showBackButton: true }}>
       <ReadState query={query} empty={AlertDialogs.showNoRecordsWidget(screen.context)}>

@@ -1,7 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { ParentHomework } from './ParentHomework';
 import type { Student } from '@/core/models/Student';
 import { Navigation } from '@/shell/Navigation';
@@ -23,7 +22,7 @@ export interface ParentHomeworkListViewProps {
 export function ParentHomeworkListView(p: ParentHomeworkListViewProps) {
   const screen = useScreen({ animatedBack: true });
   const [openedAt] = useState(() => new Date());
-  const query = useQuery(homeworkListQuery({ context: screen.context, user: p.user, student: p.student, type: p.type, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, homeworkListQuery, { user: p.user, student: p.student, type: p.type });
   const list = query.data;
   const online = list?.kind !== 'project' && p.type === 4;
   const card = (r: ParentHomework | ProjectHomework, index: number, count: number, at: number) => {

@@ -1,7 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { Student } from '@/core/models/Student';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { PagedList } from '@/ui/kit/PagedList';
@@ -20,7 +19,7 @@ export function ParentEtudListView(p: ParentEtudListViewProps) {
   const type = p.type ?? 1;
   const screen = useScreen({ animatedBack: true });
   const [now] = useState(() => new Date());
-  const query = useQuery(sessionsQuery({ context: screen.context, user: p.user, student: p.student, type, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, sessionsQuery, { user: p.user, student: p.student, type });
   // Staff looking at a pupil see the pupil's records, never the pupil's own links.
   const userType = p.student ? 'PAR' : p.user.userType;
   return (

@@ -1,6 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { Student } from '@/core/models/Student';
 import { FaIcon } from '@/core/tables/icons';
 import { Screen, useScreen } from '@/shell/screen/Screen';
@@ -23,7 +22,7 @@ export interface ParentInfirmaryViewProps {
 /** The pupil's visits to the school infirmary, one card each. */
 export function ParentInfirmaryView(p: ParentInfirmaryViewProps) {
   const screen = useScreen();
-  const query = useQuery(infirmaryQuery({ context: screen.context, user: p.user, student: p.student, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, infirmaryQuery, { user: p.user, student: p.student });
   return (
     <Screen screen={screen} frame="body" testId="infirmary-list" bar={{ kind: 'home', titleKey: p.title, user: p.user, student: p.student ?? undefined }} entry="read" trailingSpace={36}>
       <ReadState query={query}>

@@ -1,6 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { Student } from '@/core/models/Student';
 import { FaIcon } from '@/core/tables/icons';
 import { Screen, useScreen } from '@/shell/screen/Screen';
@@ -23,7 +22,7 @@ export interface ParentLibraryBookOperationListViewProps {
 export function ParentLibraryBookOperationListView(p: ParentLibraryBookOperationListViewProps) {
   const screen = useScreen();
   const s = S.of();
-  const query = useQuery(libraryQuery({ context: screen.context, user: p.user, student: p.student, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, libraryQuery, { user: p.user, student: p.student });
   return (
     <Screen screen={screen} frame="body" testId="library-list" bar={{ kind: 'home', titleKey: p.title, user: p.user, student: p.student ?? undefined }} entry="read" trailingSpace={36}>
       <PagedList

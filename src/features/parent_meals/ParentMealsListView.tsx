@@ -1,10 +1,9 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { addDays, format } from 'date-fns';
 import { calendarClear, chevronBack, chevronForward } from 'ionicons/icons';
 import { useMemo, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { Student } from '@/core/models/Student';
 import { useScreen } from '@/shell/screen/Screen';
 import { daysBetween } from '@/ui/format/ConstantMethods';
@@ -37,7 +36,7 @@ export function ParentMealsListView(p: ParentMealsListViewProps) {
   const { languageCode } = AppLanguage.getState();
   const { controller } = screen;
   const entry = useMemo<ScreenEntry>(() => ({ controller, begin: 0.5, deferred: true }), [controller]);
-  const query = useQuery(mealListQuery({ context: screen.context, user: p.user, student: p.student, day: p.day, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, mealListQuery, { user: p.user, student: p.student, day: p.day });
   const [picking, setPicking] = useState<{ min: Date; max: Date; value: Date } | null>(null);
 
   const now = () => new Date();

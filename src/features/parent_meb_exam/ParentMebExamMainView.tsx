@@ -1,9 +1,8 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { ribbon } from 'ionicons/icons';
 import { useMemo, useSyncExternalStore } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { JsonMap } from '@/core/models/read';
 import type { Student } from '@/core/models/Student';
 import { TabController } from '@/shell/dashboard/controllers';
@@ -67,7 +66,7 @@ export function ParentMebExamMainView(p: ParentMebExamMainViewProps) {
   const own = useMemo(() => new TabController(count), [count]);
   const tabs = p.tabController && p.tabController.length === count ? p.tabController : own;
   const index = useSyncExternalStore(tabs.subscribe, () => tabs.index);
-  const query = useQuery(mebExamQuery({ context: screen.context, user: p.user, student: p.student, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, mebExamQuery, { user: p.user, student: p.student });
   const lists = useMemo(() => (query.data && level ? mebTabs(query.data, level, S.of().puan) : null), [query.data, level]);
   const barUser = p.student ? { ...p.user, level } : p.user;
   return (

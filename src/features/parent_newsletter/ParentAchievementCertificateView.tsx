@@ -1,6 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { FaIcon } from '@/core/tables/icons';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
@@ -13,7 +12,7 @@ import { CERTIFICATE_PAGE_ENDPOINT, certificateQuery, docPageUrl, openDocPage } 
 export function ParentAchievementCertificateView(p: DocPageProps) {
   const screen = useScreen();
   const { context, controller } = screen;
-  const query = useQuery(certificateQuery({ context, user: p.user, student: p.student, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, certificateQuery, { user: p.user, student: p.student });
   const openDoc = (id: number | null) =>
     void openDocPage(context, docPageUrl(CERTIFICATE_PAGE_ENDPOINT, 'achievementCertificateID', id, p.user, p.student), p.user, CERTIFICATE_PAGE_ENDPOINT);
   return (

@@ -1,6 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { FaIcon } from '@/core/tables/icons';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { S } from '@/ui/i18n/S';
@@ -15,7 +14,7 @@ import { docPageUrl, NEWSLETTER_PAGE_ENDPOINT, newsletterQuery, openDocPage } fr
 export function ParentNewsletterView(p: DocPageProps) {
   const screen = useScreen();
   const { context, controller } = screen;
-  const query = useQuery(newsletterQuery({ context, user: p.user, student: p.student, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, newsletterQuery, { user: p.user, student: p.student });
   const openDoc = (id: number | null) => void openDocPage(context, docPageUrl(NEWSLETTER_PAGE_ENDPOINT, 'newsletterIssueID', id, p.user, p.student), p.user, NEWSLETTER_PAGE_ENDPOINT);
   return (
     <Screen screen={screen} frame="body" testId="newsletters" bar={{ kind: 'home', titleKey: p.title, user: p.user, student: p.student ?? undefined }} trailingSpace={36}>

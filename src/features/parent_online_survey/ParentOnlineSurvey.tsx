@@ -1,7 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { chatbubbleOutline, chevronForward } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { Student } from '@/core/models/Student';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
@@ -25,7 +24,7 @@ export interface ParentOnlineSurveyProps {
 /** The guidance surveys the account (or the staff member's pupil) takes part in. */
 export function ParentOnlineSurvey(p: ParentOnlineSurveyProps) {
   const screen = useScreen();
-  const query = useQuery(proGetOnlineSurveyList({ context: screen.context, user: p.user, student: p.student ?? null, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, proGetOnlineSurveyList, { user: p.user, student: p.student ?? null });
   return (
     <Screen screen={screen} frame="bodyOrPage" scaffoldKey={p.scaffoldKey} testId="survey-list" bar={{ kind: 'home', titleKey: p.title, user: p.user, student: p.student ?? undefined }} entry="none" trailingSpace={50}>
       <ReadState query={query} pending="spinner" thrown="toast">

@@ -1,7 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useHolder } from '@/core/api/provider';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useHolder, type ProviderArgs } from '@/core/api/provider';
+import { useRead } from '@/core/api/useRead';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { divider } from '@/ui/kit/ConstantViews';
 import { ReadState } from '@/ui/kit/ReadState';
@@ -12,7 +11,7 @@ import './survey.css';
 export function ParentOnlineSurveyAnswers({ user }: { user: UserModel }) {
   const screen = useScreen();
   const picked = useHolder(proActiveOnlineSurvey);
-  const query = useQuery(proGetOnlineSurveyAnswers({ context: screen.context, user, student: null, openingId: screen.openingId }, picked), appQueryClient);
+  const query = useRead(screen, (a: ProviderArgs) => proGetOnlineSurveyAnswers(a, picked), { user, student: null });
   return (
     <Screen
       screen={screen}

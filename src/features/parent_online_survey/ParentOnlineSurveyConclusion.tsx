@@ -1,9 +1,8 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { chatbubbleOutline, reorderFour } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { useHolder } from '@/core/api/provider';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useHolder, type ProviderArgs } from '@/core/api/provider';
+import { useRead } from '@/core/api/useRead';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { htmlToText } from '@/ui/format/html';
@@ -27,7 +26,7 @@ export interface ParentOnlineSurveyConclusionProps {
 export function ParentOnlineSurveyConclusion(p: ParentOnlineSurveyConclusionProps) {
   const screen = useScreen({ animatedBack: true });
   const picked = useHolder(proActiveOnlineSurvey);
-  const query = useQuery(proGetOnlineSurveyConclusion({ context: screen.context, user: p.user, student: null, openingId: screen.openingId }, picked), appQueryClient);
+  const query = useRead(screen, (a: ProviderArgs) => proGetOnlineSurveyConclusion(a, picked), { user: p.user, student: null });
   const openAnswers = () => void Navigation.push(() => <ParentOnlineSurveyAnswers user={p.user} />, 'ParentOnlineSurveyAnswers');
   const action = (
     <button type="button" className="survey-round-action" aria-label={tr('cevaplar')} data-testid="survey-answers-button" onClick={openAnswers}>

@@ -1,11 +1,10 @@
 import { IonLabel } from '@ionic/react';
 import { IonItem } from '@/ui/kit/ionItem';
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { card, chevronForward, pricetags, refresh, wallet } from 'ionicons/icons';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { CompanyOnlinePayment } from '@/core/models/CompanyOnlinePayment';
 import type { Student } from '@/core/models/Student';
 // The two loaders alone: the whole `ConstantData` object would pull every loader into the start chunk.
@@ -42,7 +41,7 @@ interface OnlineCheck {
 export function ParentPaymentMainView(p: ParentPaymentMainViewProps) {
   const screen = useScreen();
   const { context, controller } = screen;
-  const query = useQuery(summaryQuery({ context, user: p.user, student: p.student, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, summaryQuery, { user: p.user, student: p.student });
   // The virtual-POS credentials live in page state only, never in a query cache.
   const [online, setOnline] = useState<OnlineCheck>({ valid: false, settings: null, bankAccountID: null });
   useEffect(() => {

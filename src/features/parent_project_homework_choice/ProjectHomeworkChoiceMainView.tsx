@@ -1,10 +1,9 @@
 import { IonBadge } from '@ionic/react';
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { cart } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/ui/dialogs/uiContext';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { ProjectHomework } from '@/core/models/ProjectHomework';
 import { getGeneralSetting } from '@/core/reference/generalSettings';
 import { Screen, useScreen } from '@/shell/screen/Screen';
@@ -75,7 +74,7 @@ export function ProjectHomeworkChoiceMainView(p: ProjectHomeworkChoiceMainViewPr
   const screen = useScreen();
   const { context, controller } = screen;
   const s = S.of();
-  const query = useQuery(projectChoiceQuery({ context, user: p.user, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, projectChoiceQuery, { user: p.user });
   const chosen = query.data?.homeworkSelected ?? [];
   const cartButton = (
     <button type="button" className="pc-cart" title={s.sectiginiz_kulupler} aria-label={s.sectiginiz_kulupler} data-testid="project-cart" onClick={() => openSheet(context, p.user, chosen, controller)}>

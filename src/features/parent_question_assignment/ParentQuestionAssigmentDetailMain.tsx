@@ -1,9 +1,8 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { search } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { LessonModel } from '@/core/models/generalData';
 import type { Student } from '@/core/models/Student';
 import { getLessonForQuestionAssignment } from '@/core/reference/ConstantData';
@@ -45,11 +44,11 @@ export function ParentQuestionAssigmentDetailMain(p: ParentQuestionAssigmentDeta
   const screen = useScreen({ animatedBack: true });
   const s = S.of();
   const type = p.type ?? 1;
-  const { context, openingId, controller } = screen;
+  const { context, controller } = screen;
   const [filter, setFilter] = useState<LogFilter>({ lesson: null, split: true });
   const [load, setLoad] = useState(0);
   const lessons = useRef<LessonModel[]>([]);
-  const query = useQuery(logQuery({ context, user: p.user, student: p.student, type, split: filter.split, lesson: filter.lesson, openingId, load }), appQueryClient);
+  const query = useRead(screen, logQuery, { user: p.user, student: p.student, type, split: filter.split, lesson: filter.lesson, load });
   const now = new Date();
 
   const openFilter = async () => {

@@ -1,6 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { Student } from '@/core/models/Student';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
@@ -48,7 +47,7 @@ export function ParentQuestionAssigmentTargetMain(p: ParentQuestionAssigmentTarg
   const screen = useScreen({ animatedBack: true });
   const s = S.of();
   const { controller } = screen;
-  const query = useQuery(targetsQuery({ context: screen.context, user: p.user, student: p.student, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, targetsQuery, { user: p.user, student: p.student });
   return (
     <Screen screen={screen} testId="question-targets" bar={{ kind: 'list', title: p.title ?? '', translateTitle: true, showBackButton: true }}>
       <ReadState query={query} isEmpty={(d) => !d.targets}>

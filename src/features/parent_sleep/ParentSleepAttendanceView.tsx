@@ -1,7 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { Fragment } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import type { Student } from '@/core/models/Student';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
@@ -22,7 +21,7 @@ export interface ParentSleepAttendanceViewProps {
 /** The pupil's nap records: status picture, status and time. */
 export function ParentSleepAttendanceView(p: ParentSleepAttendanceViewProps) {
   const screen = useScreen();
-  const query = useQuery(sleepQuery({ context: screen.context, user: p.user, student: p.student, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, sleepQuery, { user: p.user, student: p.student });
   return (
     <Screen screen={screen} frame="body" testId="sleep-list" bar={{ kind: 'home', titleKey: p.title, user: p.user, student: p.student ?? undefined }} entry="read" trailingSpace={36}>
       <ReadState query={query}>

@@ -1,7 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
 import { calendar } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import type { ReadArgs } from '@/core/api/serverQuery';
+import { useRead } from '@/core/api/useRead';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { ReadState } from '@/ui/kit/ReadState';
@@ -17,8 +17,8 @@ export const dayRowText = (d: Date, lang: string): string => `${formatDate(d, 'y
 /** Booking, second step: the teacher's working days open for appointments. */
 export function AppointmentDateListView(p: { user: UserModel; title: string; teacherItem: AppointmentTeacher }) {
   const screen = useScreen({ animatedBack: true });
-  const { context, openingId } = screen;
-  const query = useQuery(daysQuery({ context, user: p.user, openingId }, p.teacherItem ?? { staffID: null, jobTitleResource: null, fullNameLesson: null }), appQueryClient);
+  const teacher = p.teacherItem ?? { staffID: null, jobTitleResource: null, fullNameLesson: null };
+  const query = useRead(screen, (a: ReadArgs) => daysQuery(a, teacher), { user: p.user });
   return (
     <Screen screen={screen} testId="appointment-days" bar={bookingBar(p.title)} entry={0}>
       <ReadState query={query}>

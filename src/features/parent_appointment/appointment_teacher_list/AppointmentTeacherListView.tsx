@@ -1,7 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { person } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { ReadState } from '@/ui/kit/ReadState';
@@ -13,8 +12,7 @@ import { teachersQuery } from '../queries';
 /** Booking, first step: the pupil's teachers who take appointments. */
 export function AppointmentTeacherListView(p: { user: UserModel; title: string }) {
   const screen = useScreen({ animatedBack: true });
-  const { context, openingId } = screen;
-  const query = useQuery(teachersQuery({ context, user: p.user, openingId }), appQueryClient);
+  const query = useRead(screen, teachersQuery, { user: p.user });
   return (
     <Screen screen={screen} testId="appointment-teachers" bar={bookingBar(p.title)} entry={0}>
       <ReadState query={query}>

@@ -1,7 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
 import { timeOutline } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import type { ReadArgs } from '@/core/api/serverQuery';
+import { useRead } from '@/core/api/useRead';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
@@ -16,9 +16,9 @@ const NO_TEACHER: AppointmentTeacher = { staffID: null, jobTitleResource: null, 
 /** Booking, last step: the day's hours; a free hour asks for the subject and books it. */
 export function AppointmentTimeListView(p: { user: UserModel; title: string; teacherItem: AppointmentTeacher; date: Date }) {
   const screen = useScreen({ animatedBack: true });
-  const { context, openingId } = screen;
+  const { context } = screen;
   const teacher = p.teacherItem ?? NO_TEACHER;
-  const query = useQuery(hoursQuery({ context, user: p.user, openingId }, teacher, p.date), appQueryClient);
+  const query = useRead(screen, (a: ReadArgs) => hoursQuery(a, teacher, p.date), { user: p.user });
 
   const book = async (slot: AppointmentTime) => {
     const subject = await AlertDialogs.showAlertWithTextFieldForText(tr('konu'), context);

@@ -1,9 +1,8 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { book, flag, print, ribbon } from 'ionicons/icons';
 import { useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { Student } from '@/core/models/Student';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showAlert } from '@/ui/dialogs/dialogs';
@@ -38,7 +37,7 @@ export function ExamDetailMainView(p: ExamDetailMainViewProps) {
   const combined = p.exam.length > 1;
   const [tab, setTab] = useState(0);
 
-  const query = useQuery(examDetailQuery({ context, user: p.user, exams: p.exam, student: p.student, diplomaGrade: p.diplomaGrade, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, examDetailQuery, { user: p.user, exams: p.exam, student: p.student, diplomaGrade: p.diplomaGrade });
 
   const postGetExamReportLink = async () => {
     const sent = await reportLink({ context, user: p.user }, { user: p.user, exams: p.exam, student: p.student, diplomaGrade: p.diplomaGrade ?? '' });

@@ -1,9 +1,9 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { add, chatbubbles, helpCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import type { ReadArgs } from '@/core/api/serverQuery';
+import { useRead } from '@/core/api/useRead';
 import type { HaveQuestion } from '@/core/models/HaveQuestion';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
@@ -27,7 +27,7 @@ export interface ParentHaveQuestionDetailViewProps {
 /** One question: the pupil's photos and, for families, the answer; staff get the answer button. */
 export function ParentHaveQuestionDetailView(p: ParentHaveQuestionDetailViewProps) {
   const screen = useScreen();
-  const query = useQuery(questionMediaQuery({ context: screen.context, user: p.user, openingId: screen.openingId }, p.questionItem?.id ?? null), appQueryClient);
+  const query = useRead(screen, (a: ReadArgs) => questionMediaQuery(a, p.questionItem?.id ?? null), { user: p.user });
   useFailureToast(query);
   const isStaff = p.user.userType === 'STA';
   const media = query.data;

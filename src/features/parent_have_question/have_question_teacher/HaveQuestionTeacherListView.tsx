@@ -1,8 +1,7 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { chevronForward, person } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { divider } from '@/ui/kit/ConstantViews';
@@ -14,7 +13,7 @@ import '../question.css';
 /** Asking, first step: the pupil's teachers. */
 export function HaveQuestionTeacherListView(p: { user: UserModel; title: string }) {
   const screen = useScreen({ animatedBack: true });
-  const query = useQuery(questionTeachersQuery({ context: screen.context, user: p.user, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, questionTeachersQuery, { user: p.user });
   return (
     <Screen screen={screen} testId="question-teachers" bar={{ kind: 'list', title: p.title, translateTitle: true, titleAlign: 'center', showBackButton: true }} entry={0}>
       <ReadState query={query}>
