@@ -76,6 +76,50 @@ const rawFrames = {
   },
 };
 
+// A feature reads through read specs (`serverQuery`, `fetchRead`) and writes through `serverWrite`:
+// the request helpers beneath them, which send and read a request themselves, stay out of features.
+const REQUEST_MODULE = /(^|\/)core\/api\/(requests|exchange|upload)$/;
+const REQUEST_HELPERS = new Set([
+  'getDataFromServer',
+  'getDataFromServerByKey',
+  'getJsonFromServer',
+  'getPlainReply',
+  'postDataToServer',
+  'putDataToServer',
+  'patchDataToServer',
+  'deleteDataFromServer',
+  'sendRequest',
+  'uploadMultipart',
+  'exchange',
+]);
+const requestHelpers = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      helper: '`{{name}}` sends a request of its own: a feature reads through a read spec (serverQuery, fetchRead) and writes through serverWrite.',
+      whole: 'The whole of {{source}} holds the request helpers: import the names the feature needs.',
+    },
+  },
+  create(context) {
+    const fromRequests = (source) => typeof source?.value === 'string' && REQUEST_MODULE.test(source.value);
+    const named = (node, source) => {
+      const name = node.imported?.name ?? node.local?.name;
+      if (fromRequests(source) && REQUEST_HELPERS.has(name)) context.report({ node, messageId: 'helper', data: { name } });
+    };
+    const whole = (node, source) => {
+      if (fromRequests(source)) context.report({ node, messageId: 'whole', data: { source: source.value } });
+    };
+    return {
+      ImportSpecifier: (node) => named(node, node.parent.source),
+      ExportSpecifier: (node) => named(node, node.parent.source),
+      ImportNamespaceSpecifier: (node) => whole(node, node.parent.source),
+      ExportAllDeclaration: (node) => whole(node, node.source),
+      ImportExpression: (node) => whole(node, node.source),
+    };
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -101,7 +145,7 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: { ecmaVersion: 2022, globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks, local: { rules: { 'ion-text': ionText, 'raw-frames': rawFrames } } },
+    plugins: { 'react-hooks': reactHooks, local: { rules: { 'ion-text': ionText, 'raw-frames': rawFrames, 'request-helpers': requestHelpers } } },
     rules: {
       'local/ion-text': 'error',
       'react-hooks/rules-of-hooks': 'error',
@@ -114,6 +158,8 @@ export default tseslint.config(
   },
   { files: ['src/**/*.{ts,tsx}'], rules: { 'no-restricted-imports': ['error', { paths }] } },
   { files: ['src/features/**/*.{ts,tsx}'], rules: { 'local/raw-frames': 'error' } },
+  // A feature's tests may stand in for the helpers beneath its reads and writes.
+  { files: ['src/features/**/*.{ts,tsx}'], ignores: ['src/features/**/*.test.{ts,tsx}'], rules: { 'local/request-helpers': 'error' } },
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

@@ -2,7 +2,7 @@ import { loadDialogViews } from '@/ui/dialogs/dialogs';
 import { S } from '@/ui/i18n/S';
 import type { UserModel } from '../accounts/UserModel';
 import type { UiContext } from '@/ui/dialogs/uiContext';
-import { ConnectionFailure, exchange, noInternet, opened, readReply, wholeReply, type RawReply } from './exchange';
+import { ConnectionFailure, exchange, noInternet, opened, readReply, sendRequest, wholeReply, type RawReply } from './exchange';
 import { decodeBody, type JsonMap } from './JsonParser';
 import { checkAppReviewService } from './reviewEndpoints';
 
@@ -90,10 +90,10 @@ export async function getDataFromServerByKey(context: UiContext | null, url: str
 }
 
 /** GET without the overlay: the whole decoded reply, whatever "success" says. */
-export async function getJsonFromServer(_context: UiContext | null, url: string, user: UserModel, endpointKey: string): Promise<JsonMap | null> {
+export async function getJsonFromServer(_context: UiContext | null, url: string, user: UserModel, endpointKey: string, sent?: Promise<RawReply>): Promise<JsonMap | null> {
   let reply: RawReply;
   try {
-    reply = await exchange('GET', url, user, endpointKey);
+    reply = await (sent ?? exchange('GET', url, user, endpointKey));
   } catch (e) {
     if (e instanceof ConnectionFailure) {
       noInternet();
@@ -103,6 +103,15 @@ export async function getJsonFromServer(_context: UiContext | null, url: string,
   }
   if (reply.status !== 200) return null;
   return readReply(reply);
+}
+
+/**
+ * GET without a token, for an account being added (it has none yet): the content type is the one
+ * header, and the decoded reply is given whatever its status. Every failure, a lost connection
+ * (`ConnectionFailure`) included, is thrown to the caller.
+ */
+export async function getPlainReply(url: string): Promise<JsonMap | null> {
+  return readReply(await sendRequest('GET', url, { 'Content-Type': 'application/json' }));
 }
 
 export interface PostOptions {

@@ -2,12 +2,15 @@ import { afterEach, describe, expect, it, vi, beforeEach } from 'vitest';
 import type { UserModel } from '../accounts/UserModel';
 import { ModelReadError, int, type JsonMap } from '../models/read';
 import { QueryClient } from '@tanstack/react-query';
-import { fetchRead, readKey, recordOf, rowsOf, sendAhead, serverQuery, serverQueryAfter } from './serverQuery';
+import { ConnectionFailure } from './exchange';
+import { fetchRead, readKey, recordOf, rowsOf, sendAhead, sendRead, serverQuery, serverQueryAfter, type ReadSpec } from './serverQuery';
 
 const requests = vi.hoisted(() => ({ getDataFromServer: vi.fn(), getDataFromServerByKey: vi.fn() }));
 vi.mock('./requests', async (original) => ({ ...(await original<typeof import('./requests')>()), ...requests }));
 const exchange = vi.hoisted(() => vi.fn());
 vi.mock('./exchange', async (original) => ({ ...(await original<typeof import('./exchange')>()), exchange }));
+const toast = vi.hoisted(() => vi.fn());
+vi.mock('@/ui/dialogs/toasts', () => ({ showToastMsgLong: toast }));
 
 const user = { httpHeader: 'https://', server: 'okul.example', userID: 5, userType: 'P' } as UserModel;
 const row = (m: JsonMap) => ({ id: int(m, 'id') });
@@ -80,6 +83,62 @@ describe('a read whose query is built when it runs', () => {
   });
 });
 
+describe('a read of the whole reply', () => {
+  const json = (status: number, body: unknown) => ({ status, contentType: 'application/json', bytes: new TextEncoder().encode(JSON.stringify(body)) });
+  const check: ReadSpec<unknown> = { endpoint: 'ver1/check?', params: [['id', 5]], whole: 'token', read: (r) => r };
+
+  beforeEach(() => {
+    exchange.mockReset();
+    toast.mockReset();
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('hands the reader a refused reply as it came, sent with the token, without the overlay or the alert', async () => {
+    exchange.mockResolvedValue(json(200, { success: false, code: 403, message: '2' }));
+    await expect(fetchRead(args, check)).resolves.toEqual({ success: false, code: 403, message: '2' });
+    expect(exchange).toHaveBeenCalledExactlyOnceWith('GET', 'https://okul.example/ver1/check?id=5', user, 'ver1/check?');
+    expect(requests.getDataFromServer).not.toHaveBeenCalled();
+    expect(requests.getDataFromServerByKey).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void, ReadSpec<unknown>, number]>([
+    ['a status other than 200', () => exchange.mockResolvedValue(json(500, { success: true })), check, 0],
+    ['a lost connection, after the toast', () => exchange.mockRejectedValue(new ConnectionFailure(new TypeError('down'))), check, 1],
+    ['a reply its reader refuses', () => exchange.mockResolvedValue(json(200, { data: 1 })), { ...check, read: rowsOf(row) }, 0],
+  ])('gives null for %s', async (_, arrange, spec, toasts) => {
+    arrange();
+    await expect(fetchRead(args, spec)).resolves.toBeNull();
+    expect(toast).toHaveBeenCalledTimes(toasts);
+  });
+
+  describe('without an account (plain)', () => {
+    const url = 'https://kayit.example/ver1.2/add?u=a';
+    const plain = { endpoint: 'ver1.2/add?', url, whole: 'plain' as const, read: (r: unknown) => r };
+    const fetchStub = (answer: () => Promise<Response>) => {
+      const f = vi.fn(answer);
+      vi.stubGlobal('fetch', f);
+      return f;
+    };
+
+    it('sends the content type alone, no token, and reads the reply whatever its status', async () => {
+      const f = fetchStub(async () => new Response(JSON.stringify({ success: false, messageCode: 4 }), { status: 500 }));
+      await expect(fetchRead({ context: null }, plain)).resolves.toEqual({ success: false, messageCode: 4 });
+      expect(f).toHaveBeenCalledOnce();
+      const [address, init] = f.mock.calls[0] as unknown as [URL, RequestInit];
+      expect([String(address), init.method, init.headers]).toEqual([url, 'GET', { 'Content-Type': 'application/json' }]);
+      expect(exchange).not.toHaveBeenCalled();
+    });
+
+    it('throws a lost connection to the caller, without the toast', async () => {
+      fetchStub(async () => Promise.reject(new TypeError('down')));
+      await expect(fetchRead({ context: null }, plain)).rejects.toBeInstanceOf(ConnectionFailure);
+      expect(toast).not.toHaveBeenCalled();
+    });
+  });
+});
+
 describe('reads sent ahead of their page', () => {
   const spec = { endpoint: 'ver1/list?', params: [['id', 5]] as Array<[string, unknown]>, read: rowsOf(row) };
   const url = 'https://okul.example/ver1/list?id=5';
@@ -133,6 +192,13 @@ describe('reads sent ahead of their page', () => {
     await reading;
   });
 
+  it('a read handed the request sent for it reads that one', async () => {
+    const sent = sendRead(user, spec);
+    expect(exchange).toHaveBeenCalledExactlyOnceWith('GET', url, user, 'ver1/list?');
+    await fetchRead(args, spec, { sent });
+    expect(handed()).toEqual([sent]);
+  });
+
   it('a tapped page that never reads leaves its reply after 30 s', async () => {
     sendAhead([{ user, spec }]).confirm();
     vi.advanceTimersByTime(30_000);
@@ -183,6 +249,7 @@ describe('a page drawn after the reply its press sent has come', () => {
     ['the status is not 200', reply(500, {}), true, spec],
     ['the reply has no envelope', reply(200, [1]), true, spec],
     ['the reader throws, and the query must fail', reply(200, { success: true, data: [{ id: 'x' }] }), true, { ...spec, broken: 'throw' as const }],
+    ['the read is of the whole reply', reply(200, { success: true, data: [] }), true, { ...spec, whole: 'token' as const }],
   ])('leaves the reply to the read when %s', async (_, body, confirm, s) => {
     await pressAndWait(body, confirm);
     expect(firstState(s)).toMatchObject({ status: 'pending', data: undefined });

@@ -5,7 +5,7 @@ import type { UiContext } from '@/ui/dialogs/uiContext';
 import { exchange } from './exchange';
 import { serverBase } from './pupil';
 import { buildQuery } from './query';
-import { answeredData, getDataFromServer, getDataFromServerByKey, type GetOptions, type RawReply } from './requests';
+import { answeredData, getDataFromServer, getDataFromServerByKey, getJsonFromServer, getPlainReply, type GetOptions, type RawReply } from './requests';
 
 /** What every read of a page takes: its context, the account, the page's opening and reload count. */
 export interface ReadArgs {
@@ -40,7 +40,26 @@ export interface ReadSpec<T> {
   broken?: 'null' | 'throw';
   /** Extra key parts for a value the address does not hold (a picked record's fields). */
   keyParts?: readonly unknown[];
+  /**
+   * The reply read whole, for an endpoint that answers outside the envelope: the reader gets the
+   * decoded reply whatever its "success" says, without the overlay or the alert. 'token': sent as
+   * every read; a status other than 200 gives null, a lost connection the no-internet toast.
+   * 'plain': for an account being added, which has no token yet (see `fetchRead`).
+   */
+  whole?: 'token' | 'plain';
 }
+
+/** A read of an account being added: at its whole address, with the content type alone. */
+export type PlainReadSpec<T> = ReadSpec<T> & { url: string; whole: 'plain' };
+
+/** How `fetchRead` goes: at this address (made already), taking this exchange (sent already). */
+export interface FetchHow {
+  url?: string;
+  sent?: Promise<RawReply>;
+}
+
+/** "data" as it came, for a caller that reads it itself. */
+export const dataAsIs: Reader<unknown> = (data) => data;
 
 /** The address of a read: the account's server, the endpoint and the query. */
 export function readUrl(user: UserModel, spec: Pick<ReadSpec<unknown>, 'endpoint' | 'params' | 'url'>): string {
@@ -69,19 +88,20 @@ export function readQuery<T>(key: ReadKey, run: () => Promise<T>) {
 }
 
 /**
- * One server read: GET the endpoint, hand "data" of a successful reply to the reader. Null when
- * nothing came back (the request helpers have told the user) or, unless `broken` says throw, when
- * the reader refused the reply.
+ * One server read: GET the endpoint, hand "data" of a successful reply (or the whole reply, by
+ * `whole`) to the reader. Null when nothing came back (the request helpers have told the user) or,
+ * unless `broken` says throw, when the reader refused the reply. A plain read (`whole: 'plain'`)
+ * needs no account; it shows nothing, and a failure of its exchange is thrown to the caller.
  */
-export async function fetchRead<T>(a: Pick<ReadArgs, 'context' | 'user'>, spec: ReadSpec<T>, url = readUrl(a.user, spec)): Promise<T | null> {
-  const sent = takeAhead(url);
+export function fetchRead<T>(a: Pick<ReadArgs, 'context'>, spec: PlainReadSpec<T>): Promise<T | null>;
+export function fetchRead<T>(a: Pick<ReadArgs, 'context' | 'user'>, spec: ReadSpec<T>, how?: FetchHow): Promise<T | null>;
+export async function fetchRead<T>(a: Pick<ReadArgs, 'context'> & { user?: UserModel }, spec: ReadSpec<T>, how: FetchHow = {}): Promise<T | null> {
+  const url = how.url ?? spec.url ?? readUrl(a.user!, spec);
+  const sent = how.sent ?? takeAhead(url);
   reading.set(url, (reading.get(url) ?? 0) + 1);
   let data: unknown;
   try {
-    data =
-      spec.alert === false
-        ? await getDataFromServerByKey(a.context, url, a.user, spec.endpoint, sent)
-        : await getDataFromServer(a.context, url, a.user, spec.endpoint, { isNotFuture: spec.overlay ?? true, readJson: spec.readJson, sent });
+    data = await request(a.context, a.user!, spec, url, sent);
   } finally {
     const n = reading.get(url)! - 1;
     if (n > 0) reading.set(url, n);
@@ -96,6 +116,18 @@ export async function fetchRead<T>(a: Pick<ReadArgs, 'context' | 'user'>, spec: 
   }
 }
 
+/** The request of a read, by the helper its reply and its messages call for. */
+function request(context: UiContext | null, user: UserModel, spec: ReadSpec<unknown>, url: string, sent: Promise<RawReply> | undefined): Promise<unknown> {
+  if (spec.whole === 'plain') return getPlainReply(url);
+  if (spec.whole === 'token') return getJsonFromServer(context, url, user, spec.endpoint, sent);
+  if (spec.alert === false) return getDataFromServerByKey(context, url, user, spec.endpoint, sent);
+  return getDataFromServer(context, url, user, spec.endpoint, { isNotFuture: spec.overlay ?? true, readJson: spec.readJson, sent });
+}
+
+/** Sends a read's request now; `fetchRead(a, spec, { sent })` reads its reply, and shows its messages, later. */
+export const sendRead = (user: UserModel, spec: Pick<ReadSpec<unknown>, 'endpoint' | 'params' | 'url'>): Promise<RawReply> =>
+  exchange('GET', readUrl(user, spec), user, spec.endpoint);
+
 /**
  * The one query factory of the pages' reads: `fetchRead` under the `readKey` of its address. A
  * reply sent ahead that has answered already is the query's value from its start, so the page's
@@ -105,7 +137,7 @@ export function serverQuery<T>(a: ReadArgs, spec: ReadSpec<T>) {
   const url = readUrl(a.user, spec);
   return queryOptions({
     queryKey: readKey(a, spec.endpoint, url, spec.keyParts) as unknown[],
-    queryFn: (): Promise<T | null> => fetchRead(a, spec, url),
+    queryFn: (): Promise<T | null> => fetchRead(a, spec, { url }),
     initialData: () => answeredAhead(spec, url)?.value,
   });
 }
@@ -174,9 +206,9 @@ function takeAhead(url: string): Promise<RawReply> | undefined {
  * read now (and taken); undefined for anything else (no reply yet, a failure, an alert due or a
  * refused reply that throws), which the read's request then handles as ever.
  */
-export function answeredAhead<T>(spec: Pick<ReadSpec<T>, 'read' | 'readJson' | 'broken'>, url: string): { value: T | null } | undefined {
+export function answeredAhead<T>(spec: Pick<ReadSpec<T>, 'read' | 'readJson' | 'broken' | 'whole'>, url: string): { value: T | null } | undefined {
   const s = ahead.get(url);
-  if (!s?.confirmed || !s.answer) return undefined;
+  if (!s?.confirmed || !s.answer || spec.whole) return undefined;
   const data = answeredData(s.answer, spec.readJson);
   if (!data) return undefined;
   let value: T | null = null;
@@ -208,7 +240,7 @@ export function sendAhead(reads: readonly AheadRead[]): { confirm(): void } {
         s.timer = expire(url, PRESS_MS);
       }
     } else if (!reading.has(url)) {
-      const reply = exchange('GET', url, r.user, r.spec.endpoint);
+      const reply = sendRead(r.user, r.spec);
       const sent: SentAhead = { reply, confirmed: false, timer: expire(url, PRESS_MS) };
       // A failure is the taker's to report.
       reply.then((answer) => void (sent.answer = answer), () => undefined);

@@ -1,6 +1,7 @@
 import type { UserModel } from '../accounts/UserModel';
 import type { UiContext } from '@/ui/dialogs/uiContext';
 import { preferences } from '@/platform/preferences';
+import { fetchRead, readKey, readQuery, type ReadArgs } from '../api/serverQuery';
 
 /** Preferences key of the general-settings cache. */
 export const GENERAL_SETTING_KEY = 'generalSetting';
@@ -40,9 +41,9 @@ export function setGeneralSettings(context: UiContext | null, user: UserModel): 
   const running = inFlight.get(key);
   if (running) return running;
   const job = (async () => {
-    // The loaders' module, which every feature page draws on, stays off the start path.
-    const { getGeneralSettingBranch } = await import('./ConstantData');
-    const list = await getGeneralSettingBranch(context, user);
+    // The reference reads' module, which every feature page draws on, stays off the start path.
+    const { generalSettingsRead } = await import('./ConstantData');
+    const list = await fetchRead({ context, user }, generalSettingsRead(user));
     if (!Array.isArray(list)) return;
     const write = writing.then(async () => {
       const cache = await readCache();
@@ -88,3 +89,7 @@ export async function getGeneralSetting(key: string, user: UserModel, context: U
   }
   return list ? settingFromList(list, key) : '';
 }
+
+/** A page's query of one general setting: keyed as the cache holds it (server and branch), by the setting and the opening. */
+export const generalSettingQuery = (a: ReadArgs & { key: string }) =>
+  readQuery(readKey(a, GENERAL_SETTING_KEY, settingsCacheKey(a.user), [a.key]), () => getGeneralSetting(a.key, a.user, a.context));

@@ -3,7 +3,7 @@ import { fetchRead, type ReadArgs, readKey, readQuery, type ReadSpec, readUrl, r
 import { mediaFileName } from '@/core/api/upload';
 import { serverWrite, type WriteTarget } from '@/core/api/write';
 import { HaveQuestion } from '@/core/models/HaveQuestion';
-import { int, text } from '@/core/models/read';
+import { int, text, type JsonMap } from '@/core/models/read';
 import type { PickedImage } from '@/platform/camera';
 import { imageBlob } from '@/ui/kit/ConstantViews';
 import { HaveQuestionDetail } from './models';
@@ -66,8 +66,22 @@ export const questionTeachersQuery = (a: ReadArgs) =>
     read: rowsOf((m): HaveQuestionTeacher => ({ staffID: int(m, 'staffID'), fullNameLesson: text(m, 'fullNameLesson') })),
   });
 
-export const dailyCheckUrl = (user: UserModel, t: HaveQuestionTeacher) =>
-  readUrl(user, { endpoint: DAILY_CHECK_ENDPOINT, params: [['studentID', user.userID], ['staffID', t.staffID], ['season', user.season], ['branchID', user.branchID]] });
+/** Whether one more question to the teacher may go today; when not, the limit's text from the reply (null: no limit told). */
+export type DailyCheck = { open: true } | { open: false; limit: string | null };
+
+const readDailyCheck = (data: unknown): DailyCheck => {
+  const reply = data as JsonMap;
+  if (reply.success === true) return { open: true };
+  return { open: false, limit: reply.code === 403 ? String(reply.message ?? '') : null };
+};
+
+/** Today's check of the teacher, read whole: a refusal tells the limit in its code and message. */
+export const dailyCheckRead = (user: UserModel, t: HaveQuestionTeacher): ReadSpec<DailyCheck> => ({
+  endpoint: DAILY_CHECK_ENDPOINT,
+  params: [['studentID', user.userID], ['staffID', t.staffID], ['season', user.season], ['branchID', user.branchID]],
+  whole: 'token',
+  read: readDailyCheck,
+});
 
 type Asking = { user: UserModel; teacher: HaveQuestionTeacher };
 

@@ -1,8 +1,7 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/ui/dialogs/uiContext';
 import { pupilValues } from '@/core/api/pupil';
-import { getDataFromServerByKey } from '@/core/api/requests';
-import { readUrl, rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
+import { dataAsIs, fetchRead, readUrl, rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import type { Student } from '@/core/models/Student';
 import { toastLong, txt } from '@/ui/kit/adapters';
 import { launchURL } from '@/ui/kit/fileActions';
@@ -39,7 +38,7 @@ export const certificateQuery = (a: PupilReadArgs) =>
 export async function openDocPage(context: UiContext, url: string, user: UserModel, endpoint: string): Promise<void> {
   let data: unknown;
   try {
-    data = await getDataFromServerByKey(context, url, user, endpoint);
+    data = await fetchRead({ context, user }, { endpoint, url, read: dataAsIs, alert: false });
   } catch {
     // A reply that cannot be read is a read that returned nothing.
     return;

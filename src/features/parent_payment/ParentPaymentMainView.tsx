@@ -7,8 +7,8 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { useRead } from '@/core/api/useRead';
 import type { CompanyOnlinePayment } from '@/core/models/CompanyOnlinePayment';
 import type { Student } from '@/core/models/Student';
-// The two loaders alone: the whole `ConstantData` object would pull every loader into the start chunk.
-import { getBankAccountIDData, getCompanyOnlinePaymentData } from '@/core/reference/ConstantData';
+import { fetchRead } from '@/core/api/serverQuery';
+import { bankAccountIDRead, companyOnlinePaymentRead } from '@/core/reference/ConstantData';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { currencyFormatForAll } from '@/ui/format/ConstantParsers';
@@ -47,8 +47,8 @@ export function ParentPaymentMainView(p: ParentPaymentMainViewProps) {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const settings = await getCompanyOnlinePaymentData(context, p.user).catch(() => null);
-      const bankAccountID = await getBankAccountIDData(context, p.user).catch(() => null);
+      const settings = await fetchRead({ context, user: p.user }, companyOnlinePaymentRead(p.user)).catch(() => null);
+      const bankAccountID = await fetchRead({ context, user: p.user }, bankAccountIDRead(p.user)).catch(() => null);
       if (live) setOnline({ valid: onlinePaymentValid(p.user, settings, bankAccountID, p.student), settings, bankAccountID });
     })();
     return () => {

@@ -5,7 +5,8 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { useRead } from '@/core/api/useRead';
 import type { LessonModel } from '@/core/models/generalData';
 import type { Student } from '@/core/models/Student';
-import { getLessonForQuestionAssignment } from '@/core/reference/ConstantData';
+import { fetchRead } from '@/core/api/serverQuery';
+import { questionLessonsRead } from '@/core/reference/ConstantData';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { parseToPercent } from '@/ui/format/percent';
@@ -52,7 +53,7 @@ export function ParentQuestionAssigmentDetailMain(p: ParentQuestionAssigmentDeta
   const now = new Date();
 
   const openFilter = async () => {
-    const fresh = await getLessonForQuestionAssignment(context, p.user, p.student ? p.student.studentID : p.user.userID);
+    const fresh = await fetchRead({ context, user: p.user }, questionLessonsRead(p.user, p.student ? p.student.studentID : p.user.userID));
     if (fresh) lessons.current = fresh;
     else showToastMsgLong(s.hata_olustu);
     // The chosen lesson is found again by name in the fresh lessons at every opening.

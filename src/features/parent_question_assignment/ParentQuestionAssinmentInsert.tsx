@@ -2,7 +2,8 @@ import { IonInput, IonToggle } from '@/ui/kit/ionParts';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { LessonModel, SubjectModel } from '@/core/models/generalData';
-import { getLessonForQuestionAssignment, getSubjectData } from '@/core/reference/ConstantData';
+import { fetchRead } from '@/core/api/serverQuery';
+import { questionLessonsRead, subjectsRead } from '@/core/reference/ConstantData';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showAlert } from '@/ui/dialogs/dialogs';
@@ -36,14 +37,14 @@ export function ParentQuestionAssinmentInsert({ user }: { user: UserModel; title
   const [at, setAt] = useState<Date | null>(null);
 
   useEffect(() => {
-    void getLessonForQuestionAssignment(context, user, user.userID).then((l) => (l ? setLessons(l) : showToastMsgLong(S.of().hata_olustu)));
+    void fetchRead({ context, user }, questionLessonsRead(user, user.userID)).then((l) => (l ? setLessons(l) : showToastMsgLong(S.of().hata_olustu)));
   }, [context, user]);
 
   const pickLesson = async (l: LessonModel) => {
     setLesson(l);
     setSubject(null);
     setLoadingSubjects(true);
-    const fresh = await getSubjectData(context, user, l.id, user.level);
+    const fresh = await fetchRead({ context, user }, subjectsRead(user, l.id, user.level));
     if (fresh) setSubjects(fresh);
     else showToastMsgLong(s.hata_olustu);
     setLoadingSubjects(false);

@@ -8,7 +8,7 @@ import { StudentData } from '@/core/models/generalData';
 import { ParentSocialActivity } from '@/core/models/ParentSocialActivity';
 import { isJsonMap, readSkipping } from '@/core/models/read';
 import { accountAuthorization } from '@/core/permissions/accountAuthorization';
-import { getClassData } from '@/core/reference/ConstantData';
+import { classesRead } from '@/core/reference/ConstantData';
 import type { PickedImage } from '@/platform/camera';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { imageBlob } from '@/ui/kit/ConstantViews';
@@ -56,9 +56,9 @@ const CLASSES_ENDPOINT = 'ver1.1/season/config/class/get?';
 
 /** Step 1: the class groups of types 1 and 2; below Write level 2 only those the account teaches. */
 export const activityClassesQuery = (a: Args) =>
-  readQuery(readKey(a, CLASSES_ENDPOINT, readUrl(a.user, { endpoint: CLASSES_ENDPOINT }), [a.user.userType, a.user.userID, 'activity']), async () => {
+  serverQueryAfter(a, CLASSES_ENDPOINT, [a.user.userType, a.user.userID, 'activity'], async () => {
     const { write } = await activityLevels(a.user);
-    return getClassData(a.context, a.user, { classTypesID: '1;2', staffID: write >= 2 ? null : a.user.userID });
+    return classesRead(a.user, { classTypesID: '1;2', staffID: write >= 2 ? null : a.user.userID });
   });
 
 /** Step 2: the pupils of the chosen class groups, every one ticked. */

@@ -1,11 +1,9 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { checkmark, chevronForward, warning } from 'ionicons/icons';
 import { useMemo, useReducer, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { SubjectModel } from '@/core/models/generalData';
-import { getSubjectData } from '@/core/reference/ConstantData';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
@@ -16,11 +14,12 @@ import { ErrorCard } from '@/ui/kit/ErrorCard';
 import { AnimatedEntry, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { DropDownContainer } from '@/ui/kit/FormContainers';
 import { ReadState } from '@/ui/kit/ReadState';
+import { useFailureToast } from '@/ui/kit/useFailureToast';
 import { useProgressiveCount } from '@/ui/kit/useProgressiveCount';
 import { wordSearch } from '@/ui/kit/wordSearch';
 import { tamdisColorGreen, tamdisColorGrey, tamdisColorRed } from '@/ui/theme/colors';
 import { allPresentBody, isClassComplete, nextTakingState, type StaffAttendanceClass, type StaffAttendanceStudent, type StaffAttendanceStudentViewState } from './models';
-import { pupilsQuery, putAllPresent } from './queries';
+import { pupilsQuery, putAllPresent, subjectsQuery } from './queries';
 import { afterSending } from './sending';
 import { StaffAttendanceStudentItemView } from './StaffAttendanceStudentItemView';
 import './attendance.css';
@@ -34,28 +33,18 @@ export interface StaffAttendanceStudentViewProps {
 /** Taking a period's attendance: a tap moves a pupil's state; then "Class Full" or "Forward". */
 export function StaffAttendanceStudentView({ user, classItm: c }: StaffAttendanceStudentViewProps) {
   const screen = useScreen({ animatedBack: true });
-  const { context, openingId, controller } = screen;
+  const { context, controller } = screen;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // The pupils live here; the approving page edits the same objects.
   const [state] = useState<StaffAttendanceStudentViewState>(() => ({ studentList: [] }));
   const [subject, setSubject] = useState<SubjectModel | null>(null);
 
-  const pupils = useQuery(pupilsQuery({ context, user, period: c, openingId }), appQueryClient);
+  const pupils = useRead(screen, pupilsQuery, { user, period: c });
   const loadedPupils = pupils.data;
   const level = c.level ?? loadedPupils?.[0]?.level ?? null;
   const wantsSubjects = !!loadedPupils && c.todayLessonID !== null;
-  const subjects = useQuery(
-    {
-      queryKey: ['attendance-subjects', c.todayLessonID, level, openingId],
-      queryFn: async () => {
-        const list = await getSubjectData(context, user, c.todayLessonID, level);
-        if (list === null) showToastMsgLong(tr('hata_olustu'));
-        return list ?? [];
-      },
-      enabled: wantsSubjects,
-    },
-    appQueryClient,
-  );
+  const subjects = useRead(screen, subjectsQuery, { user, lessonID: c.todayLessonID, level }, { enabled: wantsSubjects });
+  useFailureToast(subjects);
   const source = useRef<unknown>(null);
   if (loadedPupils && source.current !== loadedPupils) {
     source.current = loadedPupils;

@@ -2,6 +2,7 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import { serverWrite } from '@/core/api/write';
 import { isJsonMap, listOf } from '@/core/models/read';
+import { subjectsRead } from '@/core/reference/ConstantData';
 import { StaffAttendanceAbsentStudent, StaffAttendanceClass, StaffAttendanceStudent } from './models';
 
 export const PERIODS_ENDPOINT = 'ver1.1/season/other/timetableDaily/getForAttendance?';
@@ -40,6 +41,9 @@ export const pupilsQuery = (a: ReadArgs & { period: StaffAttendanceClass }) =>
     ],
     read: rowsOf(StaffAttendanceStudent.fromMap),
   });
+
+/** The subjects of the period's lesson at the class's level. */
+export const subjectsQuery = (a: ReadArgs & { lessonID: number | null; level: string | null }) => serverQuery(a, subjectsRead(a.user, a.lessonID, a.level));
 
 export const todayRecordsQuery = (a: ReadArgs & { period: StaffAttendanceClass }) =>
   serverQuery(a, {

@@ -1,7 +1,8 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/ui/dialogs/uiContext';
+import { fetchRead } from '@/core/api/serverQuery';
 import type { WriteOutcome } from '@/core/api/write';
-import { isExistHomework } from '@/core/reference/ConstantData';
+import { lateHomeworkRead } from '@/core/reference/ConstantData';
 import { openDashboard } from '@/shell/sessionPages';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { tr } from '@/ui/i18n/Applocalizations';
@@ -18,7 +19,7 @@ export async function afterSending(context: UiContext, user: UserModel, period: 
   const group = firstClassGroup(period);
   let next = 101;
   if (group !== null) {
-    const count = await isExistHomework(context, user, group);
+    const count = await fetchRead({ context, user }, lateHomeworkRead(user, group));
     // A dismissal answers as "No".
     if (count !== null && count >= 1 && (await AlertDialogs.showAlertWithReturnValue(tr('sinif_icin_kontrol_suresi_gecmis_odev').replaceAll('|||', String(count)), context))) next = 105;
   }

@@ -1,11 +1,10 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { person } from 'ionicons/icons';
 import { useReducer, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { ClassData } from '@/core/models/ClassData';
-import { getGeneralSetting } from '@/core/reference/generalSettings';
+import { generalSettingQuery } from '@/core/reference/generalSettings';
 import { MenuChevronItemView } from '@/shell/menus/menuRows';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
@@ -31,10 +30,10 @@ export interface MealsAttendanceStudentViewProps {
 /** The meal states of a class: per meal on this page, or per food on a page for each pupil. */
 export function MealsAttendanceStudentView({ user, classItm, mealKind }: MealsAttendanceStudentViewProps) {
   const screen = useScreen({ animatedBack: true });
-  const { context, openingId, controller } = screen;
+  const { context, controller } = screen;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mode = useQuery({ queryKey: ['IsFoodChecksBasedOnFood', user.branchID, openingId], queryFn: () => getGeneralSetting('IsFoodChecksBasedOnFood', user, context) }, appQueryClient);
-  const query = useQuery(mealPupilsQuery({ context, user, meal: mealKind, classItm, openingId }), appQueryClient);
+  const mode = useRead(screen, generalSettingQuery, { user, key: 'IsFoodChecksBasedOnFood' });
+  const query = useRead(screen, mealPupilsQuery, { user, meal: mealKind, classItm });
   const [pupils, setPupils] = useState<MealsAttendanceStudent[]>([]);
   const source = useRef<unknown>(null);
   if (query.data && source.current !== query.data) {

@@ -1,18 +1,14 @@
-import { rowsOf, serverQuery, type ReadArgs } from '@/core/api/serverQuery';
+import { serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import { byFirstName } from '@/core/directory/byFirstName';
-import { ClassData } from '@/core/models/ClassData';
 import { listOf } from '@/core/models/read';
 import { Student } from '@/core/models/Student';
-import { classRequest } from '@/core/reference/referenceUrls';
+import { classesRead } from '@/core/reference/ConstantData';
 
 export const CLASS_PUPILS_ENDPOINT = 'ver1.1/main/student/student/get?';
 
 /** The teacher's classes of every type, with their pupil counts; null on failure. */
 export const myClassesQuery = (a: ReadArgs) =>
-  serverQuery(a, {
-    ...classRequest(a.user, { classTypesID: '1;2;3', staffID: a.user.userID, staffAdminOrTeacher: 'T', isSeenNumberOfStudents: true }),
-    read: rowsOf(ClassData.fromMap),
-  });
+  serverQuery(a, classesRead(a.user, { classTypesID: '1;2;3', staffID: a.user.userID, staffAdminOrTeacher: 'T', isSeenNumberOfStudents: true }));
 
 /** The class's pupils whose contract is not terminated, sorted by first name; null on failure. */
 export const classPupilsQuery = (a: ReadArgs & { classGroupId: number }) =>

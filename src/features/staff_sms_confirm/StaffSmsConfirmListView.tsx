@@ -4,8 +4,8 @@ import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
-// Named loaders only: the whole `ConstantData` object would pull every loader into the start chunk.
-import { getCompanySmsCredit } from '@/core/reference/ConstantData';
+import { fetchRead } from '@/core/api/serverQuery';
+import { smsCreditRead } from '@/core/reference/ConstantData';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
@@ -34,7 +34,7 @@ export function StaffSmsConfirmListView(p: StaffSmsConfirmListViewProps) {
   const [credit, setCredit] = useState<number | null>(null);
   useEffect(() => {
     let live = true;
-    void getCompanySmsCredit(context, p.user).then((account) => {
+    void fetchRead({ context, user: p.user }, smsCreditRead(p.user)).then((account) => {
       if (!live) return;
       if (account === null) showToastMsgLong(S.of().hata_olustu);
       setCredit(account?.credit ?? 0);

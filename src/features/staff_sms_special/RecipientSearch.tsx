@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/ui/dialogs/uiContext';
+import { fetchRead, type ReadSpec } from '@/core/api/serverQuery';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { UwSearchButton } from '@/ui/kit/UwSearchButton';
@@ -57,11 +58,11 @@ export interface RecipientSearchSpec<D> {
   searchData: (v: SearchValues, push: boolean) => D;
 }
 
-/** Fills a pick list from a reference loader's rows; a failed read toasts and leaves it empty. */
+/** Fills a pick list from the rows of a reference read; a failed read toasts and leaves it empty. */
 export const choicesFrom =
-  <R,>(read: (context: UiContext, user: UserModel) => Promise<R[] | null>, toChoice: (r: R) => AnyChoice): ChoiceLoader =>
+  <R,>(read: (user: UserModel) => ReadSpec<R[]>, toChoice: (r: R) => AnyChoice): ChoiceLoader =>
   (context, user, set) =>
-    loadChoices(read(context, user), toChoice, set);
+    loadChoices(fetchRead({ context, user }, read(user)), toChoice, set);
 
 const initialValue = (f: SearchField): unknown => (f.kind === 'one' ? null : f.kind === 'many' ? [] : true);
 

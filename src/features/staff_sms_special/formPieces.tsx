@@ -2,8 +2,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { useUiContext } from '@/ui/dialogs/uiContext';
 import type { CompanySmsCredit } from '@/core/models/CompanySmsCredit';
-// Named loaders only: the whole `ConstantData` object would pull every loader into the start chunk.
-import { getCompanySmsCredit } from '@/core/reference/ConstantData';
+import { fetchRead } from '@/core/api/serverQuery';
+import { smsCreditRead } from '@/core/reference/ConstantData';
 import { showCustomWarning } from '@/ui/dialogs/banners';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { tr } from '@/ui/i18n/Applocalizations';
@@ -117,7 +117,7 @@ export function useSmsCredit(user: UserModel, enabled: boolean): SmsCreditState 
   useEffect(() => {
     if (!enabled) return;
     let live = true;
-    void getCompanySmsCredit(context, user).then((account) => {
+    void fetchRead({ context, user }, smsCreditRead(user)).then((account) => {
       if (!live) return;
       if (account === null) showToastMsgLong(S.of().hata_olustu);
       const credit = account?.credit ?? 0;

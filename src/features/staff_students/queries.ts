@@ -1,9 +1,9 @@
-import { rowsOf, serverQuery, serverQueryAfter, type ReadArgs } from '@/core/api/serverQuery';
-import { ClassData } from '@/core/models/ClassData';
+import { serverQuery, serverQueryAfter, type ReadArgs } from '@/core/api/serverQuery';
 import { listOf, text } from '@/core/models/read';
 import { Student } from '@/core/models/Student';
 import { accountAuthorization } from '@/core/permissions/accountAuthorization';
-import { classRequest, levelRequest } from '@/core/reference/referenceUrls';
+import { classesRead } from '@/core/reference/ConstantData';
+import { levelRequest } from '@/core/reference/referenceUrls';
 import { ownClassesOnly, studentSearchPairs, type StudentSearch } from './models';
 import { byFirstName } from '@/core/directory/byFirstName';
 
@@ -21,10 +21,9 @@ export const studentSearchQuery = (a: ReadArgs & { criteria: StudentSearch | nul
 
 /** The classes the form offers: own ones at "og_Genel" Read 1 outside the "M" menu, else the branch's. Null on failure. */
 export const searchClassesQuery = (a: ReadArgs) =>
-  serverQueryAfter(a, 'ver1.1/season/config/class/get?', [a.user.userID, a.user.branchID], async () => ({
-    ...classRequest(a.user, ownClassesOnly(a.user, await readLevel(a)) ? { staffID: a.user.userID } : {}),
-    read: rowsOf(ClassData.fromMap),
-  }));
+  serverQueryAfter(a, 'ver1.1/season/config/class/get?', [a.user.userID, a.user.branchID], async () =>
+    classesRead(a.user, ownClassesOnly(a.user, await readLevel(a)) ? { staffID: a.user.userID } : {}),
+  );
 
 export const searchLevelsQuery = (a: ReadArgs) =>
   serverQuery(a, { ...levelRequest(a.user), read: (data) => listOf(data, (m) => text(m, 'devre')).filter((l): l is string => l !== null) });

@@ -5,7 +5,9 @@ import { saveAccountKey } from '@/core/accounts/accountKeys';
 import { UserModel } from '@/core/accounts/UserModel';
 import { ConnectionController } from '@/core/api/ConnectionController';
 import { buildQuery } from '@/core/api/query';
-import { ConnectionFailure, readReply, sendRequest } from '@/core/api/requests';
+import { ConnectionFailure } from '@/core/api/requests';
+import { fetchRead, type PlainReadSpec } from '@/core/api/serverQuery';
+import type { JsonMap } from '@/core/models/read';
 import { getRegiId } from '@/core/push/pushToken';
 import { device } from '@/platform/device';
 import { files } from '@/platform/files';
@@ -70,6 +72,19 @@ export type AddAccountResult =
   | { kind: 'error' }
   | { kind: 'ok'; records: Array<Record<string, unknown>> };
 
+/** The outcome a reply of the add-account request tells. */
+function readAccounts(data: unknown): AddAccountResult {
+  const reply = data as JsonMap;
+  if (typeof reply.success !== 'boolean') return { kind: 'error' };
+  if (!reply.success) return { kind: 'refused', messageCode: typeof reply.messageCode === 'number' ? reply.messageCode : null };
+  if (!Array.isArray(reply.data)) return { kind: 'error' };
+  const records = reply.data.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && !Array.isArray(r));
+  return { kind: 'ok', records };
+}
+
+/** The add-account read: the account has no token yet, so it goes plain and its whole reply is read. */
+const accountsRead = (url: string): PlainReadSpec<AddAccountResult> => ({ endpoint: ADD_ACCOUNT_ENDPOINT, url, whole: 'plain', read: readAccounts });
+
 /** Sends the add-account request (plain, without a token) and reads its reply. */
 export async function requestAccounts(form: AddAccountForm, screen: ScreenSize): Promise<AddAccountResult> {
   const guid = await ensureDeviceId();
@@ -77,12 +92,8 @@ export async function requestAccounts(form: AddAccountForm, screen: ScreenSize):
   const url = addAccountUrl(form, guid, info.brand, info.model, screen);
   if (!(await ConnectionController.isConnectedToInet())) return { kind: 'offline' };
   try {
-    const reply = readReply(await sendRequest('GET', url, { 'Content-Type': 'application/json' }));
-    if (reply === null || typeof reply.success !== 'boolean') return { kind: 'error' };
-    if (!reply.success) return { kind: 'refused', messageCode: typeof reply.messageCode === 'number' ? reply.messageCode : null };
-    if (!Array.isArray(reply.data)) return { kind: 'error' };
-    const records = reply.data.filter((r): r is Record<string, unknown> => typeof r === 'object' && r !== null && !Array.isArray(r));
-    return { kind: 'ok', records };
+    // Nothing (the JSON literal null) is an error as an unreadable reply is.
+    return (await fetchRead({ context: null }, accountsRead(url))) ?? { kind: 'error' };
   } catch (e) {
     return e instanceof ConnectionFailure ? { kind: 'connection' } : { kind: 'error' };
   }

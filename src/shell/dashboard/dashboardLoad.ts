@@ -1,4 +1,5 @@
-import { getDataFromServer, type RawReply } from '@/core/api/requests';
+import type { RawReply } from '@/core/api/requests';
+import { dataAsIs, fetchRead } from '@/core/api/serverQuery';
 import { menuTitleToIndex } from '@/core/tables/menuTables';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
@@ -129,7 +130,7 @@ export async function cancelAnket(s: DashboardState, participantId: number | nul
 export async function getExamTypeData(s: DashboardState): Promise<void> {
   const user = s.user;
   if (!user) return;
-  const data = await getDataFromServer(s.context, examTypesUrl(user), user, EXAM_TYPES_ENDPOINT).catch(() => null);
+  const data = await fetchRead({ context: s.context, user }, { endpoint: EXAM_TYPES_ENDPOINT, url: examTypesUrl(user), read: dataAsIs }).catch(() => null);
   if (!Array.isArray(data)) {
     showToastMsgLong(S.of().hata_olustu);
     s.examsFailed = !s.examsLoaded;

@@ -1,8 +1,8 @@
 import { DatabaseProvider } from '@/core/accounts/DatabaseProvider';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { appContext, type UiContext } from '@/ui/dialogs/uiContext';
-import { exchange } from '@/core/api/exchange';
-import { getDataFromServer, type RawReply } from '@/core/api/requests';
+import type { RawReply } from '@/core/api/requests';
+import { dataAsIs, fetchRead, sendRead, type ReadSpec } from '@/core/api/serverQuery';
 import { asksForSurvey, isStaff, PARENT_MENU_ENDPOINT, parentMenuUrl, SURVEY_PENDING_ENDPOINT, surveyPendingUrl } from './homeEndpoints';
 import type { TamdisHomeViewArgs } from './homeArgs';
 
@@ -31,12 +31,14 @@ export function takeEarlyReads(args: TamdisHomeViewArgs): EarlyReads | undefined
   return taken;
 }
 
+/** The home's reads: without the overlay, their "data" as it came (the dashboard reads it). */
+const surveyRead = (user: UserModel): ReadSpec<unknown> => ({ endpoint: SURVEY_PENDING_ENDPOINT, url: surveyPendingUrl(user), read: dataAsIs, overlay: false });
+const parentMenuRead = (user: UserModel): ReadSpec<unknown> => ({ endpoint: PARENT_MENU_ENDPOINT, url: parentMenuUrl(user), read: dataAsIs, overlay: false });
+
 export const readDefaults = () => new DatabaseProvider().getDefaultUser().catch((): UserModel[] => []);
-export const readSurvey = (context: UiContext, user: UserModel) =>
-  getDataFromServer(context, surveyPendingUrl(user), user, SURVEY_PENDING_ENDPOINT, { showProgresBar: false }).catch(() => null);
+export const readSurvey = (context: UiContext, user: UserModel) => fetchRead({ context, user }, surveyRead(user)).catch(() => null);
 /** The parent menu's "data"; `sent` is its request sent ahead, whose reply is read now. */
-export const readParentMenu = (context: UiContext, user: UserModel, sent?: Promise<RawReply>) =>
-  getDataFromServer(context, parentMenuUrl(user), user, PARENT_MENU_ENDPOINT, { showProgresBar: false, sent }).catch(() => null);
+export const readParentMenu = (context: UiContext, user: UserModel, sent?: Promise<RawReply>) => fetchRead({ context, user }, parentMenuRead(user), { sent }).catch(() => null);
 
 /**
  * Starts the reads a plain opening of the dashboard begins with (the default account, the pending
@@ -53,7 +55,7 @@ export function startHomeReads(args: TamdisHomeViewArgs, loggedIn?: UserModel): 
   const users = readDefaults();
   const first = loggedIn ? Promise.resolve(loggedIn) : users.then((u) => u[0] ?? null);
   const survey = asksForSurvey(args.prevActivity) ? first.then((u) => (u ? readSurvey(appContext, u) : null)) : null;
-  const menu = first.then((u) => (u && !isStaff(u) ? exchange('GET', parentMenuUrl(u), u, PARENT_MENU_ENDPOINT) : null));
+  const menu = first.then((u) => (u && !isStaff(u) ? sendRead(u, parentMenuRead(u)) : null));
   // A failure is answered when the reply is read; until then it is no unhandled rejection.
   menu.catch(() => undefined);
   early = { args, reads: { users, survey, menu } };

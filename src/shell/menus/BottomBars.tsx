@@ -1,6 +1,7 @@
 import { checkmarkDoneCircle, chevronForward, location, mailSharp, menu, notifications, storefront, swapHorizontal } from 'ionicons/icons';
 import { useRef, type ReactNode } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
+import { fetchRead } from '@/core/api/serverQuery';
 import type { Branch } from '@/core/models/generalData';
 import { checkAuthorization } from '@/core/permissions/checkAuthorization';
 import { setGeneralSettings } from '@/core/reference/generalSettings';
@@ -69,7 +70,7 @@ function SheetRow({ text, current, onTap, testId }: { text: string; current: boo
 }
 
 /** Administrators: season change, branch change, the reports sheet, menu. */
-/** The reference loaders: their module, which every feature page draws on, stays off the start path. */
+/** The reference reads: their module, which every feature page draws on, stays off the start path. */
 const reference = () => import('@/core/reference/ConstantData');
 /** The sheets load with their first opening, beside the read they show. */
 const sheets = () => import('@/ui/kit/ConstantViews');
@@ -80,7 +81,7 @@ export function StaffBottomMenuView({ user, state, openDrawer }: { user: UserMod
 
   const getSezon = async () => {
     const list = await reference()
-      .then((r) => r.getSezonData(state.context, user))
+      .then((r) => fetchRead({ context: state.context, user }, r.seasonsRead(user)))
       .catch(() => null);
     if (list === null) showToastMsgLong(S.of().hata_olustu);
     else seasons.current = list.filter((x): x is number => typeof x === 'number');
@@ -88,7 +89,10 @@ export function StaffBottomMenuView({ user, state, openDrawer }: { user: UserMod
   const getSube = async () => {
     if (checkAuthorization(state.modulesAuthorization, 'sube_degistirme')) {
       const list = await reference()
-        .then((r) => r.getSubeData(state.context, user))
+        .then((r) => {
+          const branchesRead = r.branchesRead(user);
+          return branchesRead && fetchRead({ context: state.context, user }, branchesRead);
+        })
         .catch(() => null);
       if (list === null) showToastMsgLong(S.of().hata_olustu);
       else branches.current = list;

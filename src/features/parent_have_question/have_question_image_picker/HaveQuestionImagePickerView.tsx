@@ -2,7 +2,7 @@ import { IonIcon } from '@/ui/kit/ionIcon';
 import { images } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { getJsonFromServer } from '@/core/api/requests';
+import { fetchRead } from '@/core/api/serverQuery';
 import { getGeneralSetting } from '@/core/reference/generalSettings';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
@@ -13,7 +13,7 @@ import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { pickImage, pickMultiImage } from '@/ui/kit/ConstantViews';
 import { UwButtonCustom } from '@/ui/kit/UwButtonCustom';
-import { dailyCheckUrl, DAILY_CHECK_ENDPOINT, insertQuestion, uploadQuestionPhoto, type HaveQuestionTeacher } from '../queries';
+import { dailyCheckRead, insertQuestion, uploadQuestionPhoto, type HaveQuestionTeacher } from '../queries';
 import { photoLimit, uploadInOrder } from './uploads';
 import '../question.css';
 
@@ -45,12 +45,12 @@ export function HaveQuestionImagePickerView(p: { user: UserModel; teacher: HaveQ
       const max = photoLimit(await getGeneralSetting('MaximumNumberOfImagePerQuestion', p.user, context));
       if (max == null || !live.current) return;
       setLimit(max);
-      const reply = await getJsonFromServer(context, dailyCheckUrl(p.user, p.teacher), p.user, DAILY_CHECK_ENDPOINT).catch(() => null);
+      const check = await fetchRead({ context, user: p.user }, dailyCheckRead(p.user, p.teacher)).catch(() => null);
       if (!live.current) return;
-      if (!reply) return showToastMsgLong(tr('hata_olustu'));
-      if (reply.success === true) return void loadAssets(max);
+      if (!check) return showToastMsgLong(tr('hata_olustu'));
+      if (check.open) return void loadAssets(max);
       Navigation.pop();
-      if (reply.code === 403) AlertDialogs.showAlert(tr('bir_ogretmene_bir_gunde').replace('|||', String(reply.message ?? '')), context);
+      if (check.limit !== null) AlertDialogs.showAlert(tr('bir_ogretmene_bir_gunde').replace('|||', check.limit), context);
       else showToastMsgLong(tr('hata_olustu'));
     })();
     return () => {

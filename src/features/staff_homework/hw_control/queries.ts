@@ -1,10 +1,9 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/ui/dialogs/uiContext';
-import { readKey, readQuery, serverQuery } from '@/core/api/serverQuery';
+import { serverQuery } from '@/core/api/serverQuery';
 import { serverWrite } from '@/core/api/write';
 import { readSkipping } from '@/core/models/read';
-import { getClassGroupData } from '@/core/reference/ConstantData';
-import { classGroupRequest } from '@/core/reference/referenceUrls';
+import { classGroupsRead } from '@/core/reference/ConstantData';
 import { getForCheckQuery, HwControlHw, HwControlStudent } from './models';
 
 interface Args {
@@ -23,11 +22,8 @@ export const hwListQuery = (a: Args & { classFilter: number; stateFilter: string
     read: (data) => (Array.isArray(data) ? HwControlHw.list(data) : null),
   });
 
-export const CLASSES_ENDPOINT = 'ver1/season/config/classGroup/get?';
-
-/** The classes of the filter sheet (the reference repository's read, under the key of its address). */
-export const filterClassesQuery = (a: Args) =>
-  readQuery(readKey(a, CLASSES_ENDPOINT, classGroupRequest(a.user).url), () => getClassGroupData(a.context, a.user));
+/** The classes of the filter sheet. */
+export const filterClassesQuery = (a: Args) => serverQuery(a, classGroupsRead(a.user));
 
 export const PUPILS_ENDPOINT = 'ver1/season/student/homework/search?';
 

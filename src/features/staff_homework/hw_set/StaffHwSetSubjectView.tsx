@@ -4,7 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { LessonModel, StudentData, SubjectModel } from '@/core/models/generalData';
 import type { TeacherModel } from '@/core/models/TeacherModel';
-import { getLevelData, getSubjectData, getSubjectForGroupByLesson } from '@/core/reference/ConstantData';
+import { fetchRead } from '@/core/api/serverQuery';
+import { lessonsByLevelRead, levelsRead, subjectsRead } from '@/core/reference/ConstantData';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
@@ -44,14 +45,14 @@ export function StaffHwSetSubjectView(p: StaffHwSetSubjectViewProps) {
   const failed = () => showToastMsgLong(S.of().hata_olustu);
 
   const getSubjectList = async (lv: string, ls: LessonModel, kept: SubjectModel[] | null) => {
-    const list = await getSubjectData(context, p.user, ls.id, lv);
+    const list = await fetchRead({ context, user: p.user }, subjectsRead(p.user, ls.id, lv));
     if (!context.mounted) return;
     if (!list) failed();
     setSubject(null);
     setSubjects(list ?? kept ?? []);
   };
   const getLessonList = async (lv: string, wanted: LessonModel | null, kept: LessonModel[] | null) => {
-    const list = await getSubjectForGroupByLesson(context, p.user, lv);
+    const list = await fetchRead({ context, user: p.user }, lessonsByLevelRead(p.user, lv));
     if (!context.mounted) return;
     if (!list) failed();
     const next = list ?? kept ?? [];
@@ -68,7 +69,7 @@ export function StaffHwSetSubjectView(p: StaffHwSetSubjectViewProps) {
 
   useEffect(() => {
     const id = requestAnimationFrame(async () => {
-      const list = await getLevelData(context, p.user);
+      const list = await fetchRead({ context, user: p.user }, levelsRead(p.user));
       if (!context.mounted) return;
       if (!list) failed();
       setLevels((list ?? []).filter((l): l is string => l !== null));

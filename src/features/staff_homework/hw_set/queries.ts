@@ -1,14 +1,13 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/ui/dialogs/uiContext';
-import { readKey, readQuery, serverQuery } from '@/core/api/serverQuery';
+import { fetchRead, readKey, readQuery, readUrl, serverQuery } from '@/core/api/serverQuery';
 import { serverWrite } from '@/core/api/write';
 import { StudentData } from '@/core/models/generalData';
 import { readSkipping } from '@/core/models/read';
 import type { TeacherModel } from '@/core/models/TeacherModel';
 import { Authorization } from '@/core/permissions/Authorization';
 import { getAuthorizationNumber } from '@/core/permissions/checkAuthorization';
-import { getClassGroupData, getTeacherList } from '@/core/reference/ConstantData';
-import { classGroupRequest, teacherListRequest } from '@/core/reference/referenceUrls';
+import { classGroupsRead, teachersRead } from '@/core/reference/ConstantData';
 import { homeworkFields, homeworkJson, selfTeacher, type HomeworkDraft } from './models';
 
 interface Args {
@@ -28,22 +27,19 @@ export async function setHomeworkLevel(user: UserModel): Promise<number> {
   return getAuthorizationNumber(auth, 'staff_set_hw');
 }
 
-export const TEACHERS_ENDPOINT = 'ver1/main/staff/staff/get?';
-
 /** The teachers in whose name the account may set homework: itself below level 2 (`self` true). */
-export const teachersQuery = (a: Args) =>
-  // The reference repository's reads, under the key of the address they ask.
-  readQuery(readKey(a, TEACHERS_ENDPOINT, teacherListRequest(a.user).url), async (): Promise<{ teachers: TeacherModel[]; self: boolean } | null> => {
+export const teachersQuery = (a: Args) => {
+  const teachers = teachersRead(a.user);
+  // Under the key of the list's address, asked or not.
+  return readQuery(readKey(a, teachers.endpoint, readUrl(a.user, teachers)), async (): Promise<{ teachers: TeacherModel[]; self: boolean } | null> => {
     if ((await setHomeworkLevel(a.user)) < 2) return { teachers: [selfTeacher(a.user)], self: true };
-    const list = await getTeacherList(a.context, a.user);
+    const list = await fetchRead(a, teachers);
     return list ? { teachers: list, self: false } : null;
   });
-
-export const CLASSES_ENDPOINT = 'ver1/season/config/classGroup/get?';
+};
 
 /** The teacher's class groups with the lesson given in each. */
-export const teacherClassesQuery = (a: Args & { teacher: TeacherModel }) =>
-  readQuery(readKey(a, CLASSES_ENDPOINT, classGroupRequest(a.user, { teacherNo: a.teacher.staffID, isSeenStaffLesson: true }).url), () => getClassGroupData(a.context, a.user, { teacherNo: a.teacher.staffID, isSeenStaffLesson: true }));
+export const teacherClassesQuery = (a: Args & { teacher: TeacherModel }) => serverQuery(a, classGroupsRead(a.user, { teacherNo: a.teacher.staffID, isSeenStaffLesson: true }));
 
 export const STUDENTS_ENDPOINT = 'ver1/season/student/student/get?';
 

@@ -4,7 +4,7 @@ import { fetchRead, rowsOf } from '@/core/api/serverQuery';
 import { DropdownData } from '@/core/models/generalData';
 import type { TeacherModel } from '@/core/models/TeacherModel';
 import type { WeeklyPlanPeriod } from '@/core/models/WeeklyPlan';
-import { getIndividualLessonTypeData, getLessonDataForBranch, getLevelData, getSubjectData } from '@/core/reference/ConstantData';
+import { branchLessonsRead, lessonTypesRead, levelsRead, subjectsRead } from '@/core/reference/ConstantData';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
@@ -48,13 +48,13 @@ export function StafEtutInputConfirmView(p: StafEtutInputConfirmViewProps) {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const types = await getIndividualLessonTypeData(context, p.user);
+      const types = await fetchRead({ context, user: p.user }, lessonTypesRead(p.user));
       if (!types) showToastMsgLong(tr('hata_olustu'));
       else if (live) setMaps((m) => ({ ...m, types: new Map(types.map((t) => [String(t.key), tr(t.value ?? '')])) }));
-      const levels = await getLevelData(context, p.user);
+      const levels = await fetchRead({ context, user: p.user }, levelsRead(p.user));
       if (!levels) showToastMsgLong(`${tr('hata_olustu')} level`);
       else if (live) setMaps((m) => ({ ...m, levels: new Map(levels.map((l) => [l ?? '', l ?? ''])) }));
-      const lessons = await getLessonDataForBranch(context, p.user, { isSeenAtHumanResources: null });
+      const lessons = await fetchRead({ context, user: p.user }, branchLessonsRead(p.user, { isSeenAtHumanResources: null }));
       if (!lessons) showToastMsgLong(`${tr('hata_olustu')} lesson`);
       else if (live) setMaps((m) => ({ ...m, lessons: new Map(lessons.map((l) => [String(l.id), l.lesson ?? ''])) }));
       const rooms = await fetchRead({ context, user: p.user }, { endpoint: CLASSROOM_ENDPOINT, url: classroomUrl(p.user, p.date, p.weeklyPlanPeriod.period, p.part), read: rowsOf(DropdownData.fromMap) });
@@ -74,7 +74,7 @@ export function StafEtutInputConfirmView(p: StafEtutInputConfirmViewProps) {
     setS((x) => ({ ...x, subjectID: null }));
     setSubjectRound((n) => n + 1);
     if (!lessonID || nextLevel === '') return;
-    const subjects = await getSubjectData(context, p.user, lessonID, nextLevel);
+    const subjects = await fetchRead({ context, user: p.user }, subjectsRead(p.user, lessonID, nextLevel));
     if (!subjects) return showToastMsgLong(`${tr('hata_olustu')} subject`);
     setMaps((m) => ({ ...m, subjects: new Map(subjects.map((x) => [String(x.subjectID), x.subject ?? ''])) }));
   };

@@ -2,7 +2,6 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/ui/dialogs/uiContext';
 import { fetchRead, type ReadArgs, readKey, readQuery, readUrl, rowsOf, serverQuery } from '@/core/api/serverQuery';
 import { serverWrite } from '@/core/api/write';
-import { ClassData } from '@/core/models/ClassData';
 import { EtutControlStudent } from '@/core/models/EtutControlStudent';
 import { readSkipping, isJsonMap } from '@/core/models/read';
 import type { TeacherModel } from '@/core/models/TeacherModel';
@@ -10,9 +9,8 @@ import { WeeklyPlan, type WeeklyPlanPeriod } from '@/core/models/WeeklyPlan';
 import type { JsonMap } from '@/core/models/read';
 import { accountAuthorization } from '@/core/permissions/accountAuthorization';
 import { getAuthorizationNumber } from '@/core/permissions/checkAuthorization';
-import { getStaffData, getTeacherList } from '@/core/reference/ConstantData';
+import { classesRead, ownStaffRead, teachersRead } from '@/core/reference/ConstantData';
 import { getGeneralSetting } from '@/core/reference/generalSettings';
-import { classRequest, teacherListRequest } from '@/core/reference/referenceUrls';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import {
@@ -22,13 +20,13 @@ import {
 
 /** The teacher page: the list by the Write level of individual lessons (the list is asked for at every level). */
 export const plannerTeachersQuery = (a: ReadArgs) => {
-  const req = teacherListRequest(a.user, 'I');
-  return readQuery(readKey(a, req.endpoint, req.url), async (): Promise<{ level: number; teachers: TeacherModel[] | null }> => {
-    const list = await getTeacherList(a.context, a.user, { listType: 'I' });
+  const teachers = teachersRead(a.user, { listType: 'I' });
+  return readQuery(readKey(a, teachers.endpoint, readUrl(a.user, teachers)), async (): Promise<{ level: number; teachers: TeacherModel[] | null }> => {
+    const list = await fetchRead(a, teachers);
     const level = getAuthorizationNumber(await accountAuthorization(a.user), 'staff_etut_input');
     if (level >= 2) return { level, teachers: list };
     if (level < 1) return { level, teachers: [] };
-    const own = await getStaffData(a.context, a.user);
+    const own = await fetchRead(a, ownStaffRead(a.user));
     if (!own) return { level, teachers: null };
     return { level, teachers: [{ staffID: a.user.userID, idFullName: own.idFullName, fullNameLesson: own.fullNameLesson, lessonID: own.lessonID, remoteEducationLink: own.remoteEducationLink }] };
   });
@@ -52,10 +50,7 @@ const pupilRows = (d: unknown) => {
 /** The branch's pupils for a lesson (the planning and the replacement ask with their own query). */
 export const lessonPupilsChoiceQuery = (a: ReadArgs & { url: string }) => serverQuery(a, { endpoint: PUPILS_ENDPOINT, url: a.url, read: pupilRows });
 
-export const planningClassesQuery = (a: ReadArgs) => {
-  const req = classRequest(a.user);
-  return serverQuery(a, { endpoint: req.endpoint, url: req.url, read: rowsOf(ClassData.fromMap) });
-};
+export const planningClassesQuery = (a: ReadArgs) => serverQuery(a, classesRead(a.user));
 
 /** The conflict records of the basket; null when the weekly limit is not set (nothing is asked) or nothing came back. */
 async function fetchConflicts(

@@ -1,7 +1,6 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { StaffSearchDataModel } from '@/core/models/smsRecipients';
-// Named loaders only: the whole `ConstantData` object would pull every loader into the start chunk.
-import { getClassData, getJobTitlesData, getLessonDataForBranch } from '@/core/reference/ConstantData';
+import { branchLessonsRead, classesRead, jobTitlesRead } from '@/core/reference/ConstantData';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { choicesFrom, RecipientSearchView, type RecipientSearchSpec } from '../RecipientSearch';
 
@@ -19,9 +18,9 @@ const staffSearch: RecipientSearchSpec<StaffSearchDataModel> = {
   testIds: { sms: 'sms-staff-search', push: 'push-staff-search' },
   routes: { sms: SMS_STAFF_LIST_ROUTE, push: PUSH_STAFF_LIST_ROUTE },
   fields: () => [
-    { kind: 'one', key: 'job', caption: 'gorev', hint: 'seciniz', testId: 'pick-job', load: choicesFrom(getJobTitlesData, (j) => ({ label: tr(j.jobTitleResource ?? ''), value: j.jobTitleID })) },
-    { kind: 'one', key: 'lesson', caption: 'brans', hint: 'seciniz', testId: 'pick-lesson', load: choicesFrom(getLessonDataForBranch, (l) => ({ label: l.lesson ?? '', value: l.id })) },
-    { kind: 'many', key: 'classes', caption: 'dersine_giren_ogretmen', testId: 'pick-class', load: choicesFrom(getClassData, (c) => ({ label: c.classFull ?? '', value: c.classGroupID })) },
+    { kind: 'one', key: 'job', caption: 'gorev', hint: 'seciniz', testId: 'pick-job', load: choicesFrom(jobTitlesRead, (j) => ({ label: tr(j.jobTitleResource ?? ''), value: j.jobTitleID })) },
+    { kind: 'one', key: 'lesson', caption: 'brans', hint: 'seciniz', testId: 'pick-lesson', load: choicesFrom(branchLessonsRead, (l) => ({ label: l.lesson ?? '', value: l.id })) },
+    { kind: 'many', key: 'classes', caption: 'dersine_giren_ogretmen', testId: 'pick-class', load: choicesFrom(classesRead, (c) => ({ label: c.classFull ?? '', value: c.classGroupID })) },
     { kind: 'tick', key: 'notEnded', labelKey: 'ayrilan_personel_cikar', testId: 'tick-not-ended' },
   ],
   searchData: (v) => ({

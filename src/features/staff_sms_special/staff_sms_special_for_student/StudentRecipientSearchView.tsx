@@ -1,7 +1,6 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { StudentSearchDataModel } from '@/core/models/smsRecipients';
-// Named loaders only: the whole `ConstantData` object would pull every loader into the start chunk.
-import { getClassData, getLevelData, getProgramData, getSectionData, getTeacherList } from '@/core/reference/ConstantData';
+import { classesRead, levelsRead, programsRead, sectionsRead, teachersRead } from '@/core/reference/ConstantData';
 import { authorizedPosData } from '@/core/tables/menuTables';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { type Choice } from '../formPieces';
@@ -43,7 +42,7 @@ const roadFields = (push: boolean): SearchField[] =>
           caption: 'ogretmen',
           hint: 'ogretmen',
           testId: 'pick-teacher',
-          load: choicesFrom((context, user) => getTeacherList(context, user, { listType: 'L' }), (t) => ({ label: t.idFullName ?? '', value: t.staffID })),
+          load: choicesFrom((user) => teachersRead(user, { listType: 'L' }), (t) => ({ label: t.idFullName ?? '', value: t.staffID })),
           shownWith: 'position',
         },
       ];
@@ -54,10 +53,10 @@ const pupilSearch: RecipientSearchSpec<StudentSearchDataModel> = {
   testIds: { sms: 'sms-pupil-search', push: 'push-pupil-search' },
   routes: { sms: SMS_PUPIL_LIST_ROUTE, push: PUSH_PUPIL_LIST_ROUTE },
   fields: (push) => [
-    { kind: 'many', key: 'classes', caption: 'sinif', testId: 'pick-class', load: choicesFrom(getClassData, (c) => ({ label: c.classFull ?? '', value: c.classGroupID })) },
-    { kind: 'many', key: 'levels', caption: 'devre', testId: 'pick-level', hintKey: 'seciniz', load: choicesFrom(getLevelData, (l) => ({ label: l ?? '', value: l ?? '' })) },
-    { kind: 'one', key: 'section', caption: 'kur', hint: 'kur', testId: 'pick-section', load: choicesFrom(getSectionData, (s) => ({ label: s ?? '', value: s ?? '' })) },
-    { kind: 'one', key: 'program', caption: 'program', hint: 'program', testId: 'pick-program', load: choicesFrom(getProgramData, (g) => ({ label: g.program ?? '', value: g.programID })) },
+    { kind: 'many', key: 'classes', caption: 'sinif', testId: 'pick-class', load: choicesFrom(classesRead, (c) => ({ label: c.classFull ?? '', value: c.classGroupID })) },
+    { kind: 'many', key: 'levels', caption: 'devre', testId: 'pick-level', hintKey: 'seciniz', load: choicesFrom(levelsRead, (l) => ({ label: l ?? '', value: l ?? '' })) },
+    { kind: 'one', key: 'section', caption: 'kur', hint: 'kur', testId: 'pick-section', load: choicesFrom(sectionsRead, (s) => ({ label: s ?? '', value: s ?? '' })) },
+    { kind: 'one', key: 'program', caption: 'program', hint: 'program', testId: 'pick-program', load: choicesFrom(programsRead, (g) => ({ label: g.program ?? '', value: g.programID })) },
     ...roadFields(push),
     { kind: 'tick', key: 'notTerminated', labelKey: 'kaydi_silinenleri_cikar', testId: 'tick-not-terminated' },
   ],
