@@ -1,8 +1,7 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { bus, locate, person, storefront, time } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { Student } from '@/core/models/Student';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { telNoMask } from '@/ui/format/ConstantMethods';
@@ -27,7 +26,7 @@ const ICONS: Record<string, string> = { company: time, bus, driver: person, atte
 /** The pupil's school bus: company, vehicle, driver, attendant and owner; a phone can be dialled. */
 export function ParentSchoolBusView(p: ParentSchoolBusViewProps) {
   const screen = useScreen();
-  const query = useQuery(schoolBusQuery({ context: screen.context, user: p.user, student: p.student, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, schoolBusQuery, { user: p.user, student: p.student });
   return (
     <Screen screen={screen} frame="body" testId="school-bus" bar={{ kind: 'home', titleKey: p.title, user: p.user, student: p.student ?? undefined }} entry="read" trailingSpace={36}>
       <ReadState query={query} isEmpty={(reply) => reply.empty}>

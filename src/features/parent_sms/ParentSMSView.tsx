@@ -1,8 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
 import { format } from 'date-fns';
 import { chatbubble } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { Student } from '@/core/models/Student';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { telNoMask } from '@/ui/format/ConstantMethods';
@@ -32,7 +31,7 @@ const tr = (k: string | null) => (k ? Applocalizations.of().translate(k) : '');
 export function ParentSMSView(p: ParentSMSViewProps) {
   const screen = useScreen();
   const controller = p.anim ?? screen.controller;
-  const query = useQuery(smsListQuery({ context: screen.context, user: p.user, student: p.student, staffUser: p.staffUser, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, smsListQuery, { user: p.user, student: p.student, staffUser: p.staffUser });
   const viewer = { user: p.user, hasPupil: !!p.student, hasStaff: !!p.staffUser };
   return (
     <Screen

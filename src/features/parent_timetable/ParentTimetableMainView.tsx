@@ -1,10 +1,10 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import type { UseQueryResult } from '@tanstack/react-query';
 import { time } from 'ionicons/icons';
 import { calendarXmark } from '@/ui/kit/calendarXmark';
 import { useEffect, useSyncExternalStore } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { PeriodWeek } from '@/core/models/periodWeek';
 import type { Student } from '@/core/models/Student';
 import { TimetableLesson } from '@/core/models/TimetableLesson';
@@ -86,7 +86,7 @@ function ParentTimetableLessonListView({ tab, query }: { tab: number; query: Use
 /** The week's timetable of a pupil or a staff member in seven day tabs; today's tab is chosen once the week is in. */
 export function ParentTimetableMainView(p: ParentTimetableMainViewProps) {
   const screen = useScreen();
-  const query = useQuery(timetableQuery({ context: screen.context, user: p.user, staff: p.staffUser, student: p.student, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, timetableQuery, { user: p.user, staff: p.staffUser, student: p.student });
   const tab = useSyncExternalStore(p.tabController.subscribe, () => p.tabController.index);
   useFailureToast(query);
   // Today's tab is chosen once the read has ended, whatever it gave.

@@ -1,8 +1,7 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { arrowForward, hourglass } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { S } from '@/ui/i18n/S';
 import { launchURL } from '@/ui/kit/fileActions';
@@ -33,7 +32,7 @@ function RemoteEducationItemView({ entry }: { entry: RemoteEducation }) {
 /** Today's remote lessons with their links; a row opens its link outside the app. */
 export function RemoteEducationView(p: { title?: string; user: UserModel }) {
   const screen = useScreen();
-  const query = useQuery(remoteQuery({ context: screen.context, user: p.user, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, remoteQuery, { user: p.user });
   return (
     <Screen screen={screen} testId="remote-education" bar={{ kind: 'list', title: p.title ?? '', translateTitle: true, showBackButton: true }}>
       <ReadState query={query} failed={false} failedToast empty={null}>

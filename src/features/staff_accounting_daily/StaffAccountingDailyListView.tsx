@@ -1,6 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { FaIcon } from '@/core/tables/icons';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { currencyFormatForAll, getSeason } from '@/ui/format/ConstantParsers';
@@ -35,7 +34,7 @@ export function shownValue(op: StaffAccountingDaily, label: string, key: string,
 /** The operations behind one tile of the daily sheet, one card each. */
 export function StaffAccountingDailyListView(p: StaffAccountingDailyListViewProps) {
   const screen = useScreen({ animatedBack: true });
-  const query = useQuery(dailyListQuery({ context: screen.context, user: p.user, openingId: screen.openingId, panel: p.widgetName ?? '' }), appQueryClient);
+  const query = useRead(screen, dailyListQuery, { user: p.user, panel: p.widgetName ?? '' });
   const rows = query.data;
   const labels = p.detailLabels ?? [];
   const values = p.detailValues ?? [];

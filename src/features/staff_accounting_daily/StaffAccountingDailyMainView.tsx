@@ -1,9 +1,8 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { chevronForward } from 'ionicons/icons';
 import { Fragment } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { currencyFormatForAll } from '@/ui/format/ConstantParsers';
@@ -37,7 +36,7 @@ export interface StaffAccountingDailyMainViewProps {
 /** Today's money movements in eight tiles, each with its net total; a tile with rows opens its operations. */
 export function StaffAccountingDailyMainView(p: StaffAccountingDailyMainViewProps) {
   const screen = useScreen();
-  const query = useQuery(dailySummaryQuery({ context: screen.context, user: p.user, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, dailySummaryQuery, { user: p.user });
   // An account without a currency keeps "tr".
   const locale = p.user.currency || 'tr';
 

@@ -1,7 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
@@ -20,7 +19,7 @@ import './activity.css';
 /** Activity entry, step 3: the type, a title of up to 80 characters and a text of up to 150. */
 export function StaffActivityInputActivity(p: { user: UserModel }) {
   const screen = useScreen();
-  const types = useQuery(activityTypesQuery({ context: screen.context, user: p.user, openingId: screen.openingId }), appQueryClient);
+  const types = useRead(screen, activityTypesQuery, { user: p.user });
   const form = useUwForm();
   // The type's own form, outside the page's validation: the earlier steps' forward buttons have
   // switched the dropdowns' required hint on, while the title's shows only after "Forward" here.

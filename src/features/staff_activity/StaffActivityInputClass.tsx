@@ -1,8 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
 import { arrowBack } from 'ionicons/icons';
 import { useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { ClassData } from '@/core/models/ClassData';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
@@ -27,7 +26,7 @@ const tr = (k: string | null | undefined) => (k ? (Applocalizations.of().transla
 export function StaffActivityInputClass(p: { user: UserModel; scaffoldKey?: unknown }) {
   const screen = useScreen();
   const { context } = screen;
-  const query = useQuery(activityClassesQuery({ context, user: p.user, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, activityClassesQuery, { user: p.user });
   const [ticked, setTicked] = useState<ReadonlySet<ClassData>>(new Set());
   const classes = query.data ?? [];
 

@@ -1,7 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { StudentData } from '@/core/models/generalData';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
@@ -23,7 +22,7 @@ import './activity.css';
 export function StaffActivityInputStudent(p: { user: UserModel; classGroupesID: string }) {
   const screen = useScreen({ animatedBack: true });
   const { context } = screen;
-  const query = useQuery(activityPupilsQuery({ context, user: p.user, openingId: screen.openingId }, p.classGroupesID), appQueryClient);
+  const query = useRead(screen, activityPupilsQuery, { user: p.user, classGroupesID: p.classGroupesID });
   const pupils = query.data ?? [];
   // Pupils unticked by hand or by the switch; every pupil arrives ticked.
   const [unticked, setUnticked] = useState<ReadonlySet<StudentData>>(new Set());

@@ -1,11 +1,10 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { add, swapHorizontal } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/ui/dialogs/uiContext';
 import { isSafeMediaUrl } from '@/core/api/mediaUrl';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { ParentSocialActivity } from '@/core/models/ParentSocialActivity';
 import { RoundAction } from '@/shell/appbar/SliverAppbar';
 import { Navigation } from '@/shell/Navigation';
@@ -36,8 +35,7 @@ const tr = (k: string | null | undefined) => (k ? (Applocalizations.of().transla
 export function StaffActivitySearch(p: StaffActivitySearchProps) {
   const screen = useScreen();
   const { context } = screen;
-  const args = { context, user: p.user, openingId: screen.openingId };
-  const list = useQuery(staffActivitiesQuery(args), appQueryClient);
+  const list = useRead(screen, staffActivitiesQuery, { user: p.user });
   const rights = useActivityRights(p.user);
 
   const deleteLevel = rights?.deleteLevel ?? null;

@@ -62,10 +62,10 @@ export const activityClassesQuery = (a: Args) =>
   });
 
 /** Step 2: the pupils of the chosen class groups, every one ticked. */
-export const activityPupilsQuery = (a: Args, classGroupesID: string) =>
+export const activityPupilsQuery = (a: Args & { classGroupesID: string }) =>
   serverQuery(a, {
     endpoint: ACTIVITY_PUPILS_ENDPOINT,
-    params: [['classGroupesID', classGroupesID], ['season', a.user.season]],
+    params: [['classGroupesID', a.classGroupesID], ['season', a.user.season]],
     read: rowsOf(StudentData.fromMap),
   });
 

@@ -1,8 +1,7 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { chevronForward, link, business } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
@@ -28,7 +27,7 @@ export interface StaffAttendanceClassListViewProps {
 export function StaffAttendanceClassListView(p: StaffAttendanceClassListViewProps) {
   const screen = useScreen();
   const { context, controller } = screen;
-  const query = useQuery(periodsQuery({ context, user: p.user, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, periodsQuery, { user: p.user });
 
   const onTap = (c: StaffAttendanceClass) => {
     const target = periodTarget(c);

@@ -1,10 +1,9 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { checkmark, person, swapHorizontal } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { UiContext } from '@/ui/dialogs/uiContext';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { bottomSheet } from '@/ui/kit/ConstantViews';
@@ -38,13 +37,13 @@ export interface StaffAttendanceUpdateStudentViewProps {
 /** Today's records of a period: the user's own can be edited and deleted, in place. */
 export function StaffAttendanceUpdateStudentView({ user, classItm }: StaffAttendanceUpdateStudentViewProps) {
   const screen = useScreen({ animatedBack: true });
-  const { context, openingId, controller } = screen;
+  const { context, controller } = screen;
   const [rights, setRights] = useState({ Edit: 0, Delete: 0 });
   const [records, setRecords] = useState<StaffAttendanceAbsentStudent[] | null>(null);
   useEffect(() => {
     void moduleLevels(user, 'og_Yoklama', ['Edit', 'Delete'] as const).then(setRights);
   }, [user]);
-  const query = useQuery(todayRecordsQuery({ context, user, period: classItm, openingId }), appQueryClient);
+  const query = useRead(screen, todayRecordsQuery, { user, period: classItm });
   const source = useRef<unknown>(null);
   if (query.data && source.current !== query.data) {
     source.current = query.data;

@@ -1,6 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { HaveQuestion } from '@/core/models/HaveQuestion';
 import { ParentHaveQuestionItemView } from '@/core/views/ParentHaveQuestionItemView';
 import { Navigation } from '@/shell/Navigation';
@@ -21,7 +20,7 @@ const NONE: readonly HaveQuestion[] = [];
 /** The parents' open questions for this teacher, 30 at a time; a tap opens the question. */
 export function StaffHaveQuestionsMain(p: StaffHaveQuestionsMainProps) {
   const screen = useScreen();
-  const query = useQuery(openQuestionsQuery({ context: screen.context, user: p.user, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, openQuestionsQuery, { user: p.user });
 
   const open = (q: HaveQuestion) =>
     void Navigation.pushNamed('/have_question_detail/have_question_detail_view', { title: `${tr('soru')} ${tr('cevap')}`, questionItem: q, user: p.user });

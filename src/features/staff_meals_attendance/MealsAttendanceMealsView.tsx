@@ -1,8 +1,7 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { restaurant } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { MenuChevronItemView } from '@/shell/menus/menuRows';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
@@ -20,7 +19,7 @@ export interface MealsAttendanceMealsViewProps {
 /** The branch's meals; a tap opens the teacher's classes for that meal. */
 export function MealsAttendanceMealsView(p: MealsAttendanceMealsViewProps) {
   const screen = useScreen();
-  const query = useQuery(mealsQuery({ context: screen.context, user: p.user, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, mealsQuery, { user: p.user });
   useFailureToast(query);
   return (
     <Screen screen={screen} frame="body" testId="meal-kinds" bar={{ kind: 'staff', titleKey: 'yemek_yoklama', user: p.user }}>

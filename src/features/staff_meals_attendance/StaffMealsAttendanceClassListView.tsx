@@ -1,7 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { accountAuthorization } from '@/core/permissions/accountAuthorization';
 import { getAuthorizationNumber } from '@/core/permissions/checkAuthorization';
 import { Navigation } from '@/shell/Navigation';
@@ -28,7 +27,7 @@ export function StaffMealsAttendanceClassListView({ user, mealKind }: StaffMeals
       setAuthority(level);
     });
   }, [user]);
-  const query = useQuery(mealClassesQuery({ context: screen.context, user, authority, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, mealClassesQuery, { user, authority });
   return (
     <ClassListScreen
       screen={screen}

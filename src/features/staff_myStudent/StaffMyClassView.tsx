@@ -1,8 +1,7 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { book, chevronForward } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { ClassData } from '@/core/models/ClassData';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
@@ -22,7 +21,7 @@ export interface StaffMyClassViewProps {
 /** The classes the teacher teaches; a tap opens the class's pupils. */
 export function StaffMyClassView(p: StaffMyClassViewProps) {
   const screen = useScreen();
-  const query = useQuery(myClassesQuery({ context: screen.context, user: p.user, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, myClassesQuery, { user: p.user });
   return (
     <Screen screen={screen} frame="body" testId="my-classes" bar={{ kind: 'staff', titleKey: 'ders_verdigim', user: p.user }} trailingSpace={36}>
       <ReadState query={query}>

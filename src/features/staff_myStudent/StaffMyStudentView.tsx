@@ -1,9 +1,8 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { Student } from '@/core/models/Student';
 import { accountAuthorization } from '@/core/permissions/accountAuthorization';
 import { Navigation } from '@/shell/Navigation';
@@ -27,7 +26,7 @@ export interface StaffMyStudentViewProps {
 /** The pupils of one class (not paged); a tap opens the pupil's menu. */
 export function StaffMyStudentView(p: StaffMyStudentViewProps) {
   const screen = useScreen({ animatedBack: true });
-  const query = useQuery(classPupilsQuery({ context: screen.context, user: p.user, classGroupId: p.classGroupId, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, classPupilsQuery, { user: p.user, classGroupId: p.classGroupId });
   // The guardian rows appear once the "og_Genel" Read level is known to be 1 or more.
   const [level, setLevel] = useState(0);
   useEffect(() => {

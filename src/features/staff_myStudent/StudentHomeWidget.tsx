@@ -1,7 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { createElement, useMemo } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import { isJsonMap } from '@/core/models/read';
 import type { Student } from '@/core/models/Student';
@@ -42,7 +41,7 @@ export function StudentHomeWidget(p: StudentHomeWidgetProps) {
   // The ministry-grades tabs follow the pupil's grade.
   const mebTab = useMemo(() => new TabController(mebTabCount(p.student.level)), [p.student.level]);
   const row = usePageTable(true)?.pupilHome.get(p.pageId);
-  const exams = useQuery({ ...examTypesQuery({ context: screen.context, user: p.user, student: p.student, openingId: screen.openingId }), enabled: row?.examTypes === true }, appQueryClient);
+  const exams = useRead(screen, examTypesQuery, { user: p.user, student: p.student }, { enabled: row?.examTypes === true });
   useFailureToast(exams);
 
   const c: PupilHomeContext = {

@@ -1,6 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { Navigation } from '@/shell/Navigation';
 import { useScreen } from '@/shell/screen/Screen';
 import { ClassListScreen } from '@/shell/screens/ClassListScreen';
@@ -15,7 +14,7 @@ export interface StaffSleepAttendanceClassListViewProps {
 /** The pre-school classes whose nap is taken. */
 export function StaffSleepAttendanceClassListView(p: StaffSleepAttendanceClassListViewProps) {
   const screen = useScreen();
-  const query = useQuery(sleepClassesQuery({ context: screen.context, user: p.user, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, sleepClassesQuery, { user: p.user });
   return (
     <ClassListScreen
       screen={screen}

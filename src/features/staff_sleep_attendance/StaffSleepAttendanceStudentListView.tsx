@@ -1,8 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
 import { bed } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { ClassData } from '@/core/models/ClassData';
 import { sleepAttendanceTitleList } from '@/core/tables/vocabularies';
 import { Screen, useScreen } from '@/shell/screen/Screen';
@@ -30,7 +29,7 @@ export interface StaffSleepAttendanceStudentListViewProps {
 export function StaffSleepAttendanceStudentListView({ user, classItm }: StaffSleepAttendanceStudentListViewProps) {
   const screen = useScreen({ animatedBack: true });
   const { context, controller } = screen;
-  const query = useQuery(sleepPupilsQuery({ context, user, classItm, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, sleepPupilsQuery, { user, classItm });
   const [pupils, setPupils] = useState<SleepAttendanceStudent[]>([]);
   const source = useRef<unknown>(null);
   if (query.data && source.current !== query.data) {

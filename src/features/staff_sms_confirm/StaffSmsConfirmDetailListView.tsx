@@ -1,9 +1,8 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { checkmark, swapHorizontal, trash } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { AlertDialogs } from '@/ui/dialogs/AlertDialogs';
@@ -54,9 +53,9 @@ function DetailRow({ row }: { row: SmsConfirm }) {
 /** One approval set: its SMS, Confirm, Delete All and swipe-to-delete. */
 export function StaffSmsConfirmDetailListView(p: StaffSmsConfirmDetailListViewProps) {
   const screen = useScreen({ animatedBack: true });
-  const { context, openingId } = screen;
+  const { context } = screen;
   const authorityRead = p.authorityRead ?? null;
-  const q = useQuery(rowsQuery({ context, user: p.user, authorityRead, set: p.smsConfirm, openingId }), appQueryClient);
+  const q = useRead(screen, rowsQuery, { user: p.user, authorityRead, set: p.smsConfirm });
   const rows = q.data;
   // Blank again while a reload after a deletion runs.
   const shown = { isPending: q.isPending || q.isFetching, isError: q.isError, data: rows };

@@ -1,10 +1,9 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { chevronForward } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
 import { fetchRead } from '@/core/api/serverQuery';
+import { useRead } from '@/core/api/useRead';
 import { smsCreditRead } from '@/core/reference/ConstantData';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
@@ -30,7 +29,7 @@ export interface StaffSmsConfirmListViewProps {
 /** The waiting SMS sets of the branch, with its remaining credit; a set opens its detail. */
 export function StaffSmsConfirmListView(p: StaffSmsConfirmListViewProps) {
   const screen = useScreen();
-  const { context, openingId } = screen;
+  const { context } = screen;
   const [credit, setCredit] = useState<number | null>(null);
   useEffect(() => {
     let live = true;
@@ -45,7 +44,7 @@ export function StaffSmsConfirmListView(p: StaffSmsConfirmListViewProps) {
     // The credit is read once per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const q = useQuery(setsQuery({ context, user: p.user, openingId, enabled: credit !== null }), appQueryClient);
+  const q = useRead(screen, setsQuery, { user: p.user, enabled: credit !== null });
   // Blank again while a reload after the detail runs.
   const shown = { isPending: q.isPending || q.isFetching, isError: q.isError, data: q.data };
 

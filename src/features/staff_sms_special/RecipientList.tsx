@@ -1,7 +1,6 @@
-import { useQuery, type UseQueryOptions } from '@tanstack/react-query';
+import type { UseQueryOptions } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
-import type { UiContext } from '@/ui/dialogs/uiContext';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead, type ScreenReadArgs } from '@/core/api/useRead';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
@@ -14,8 +13,7 @@ export interface RecipientListProps<R extends { isChecked: boolean }> {
   testId: string;
   titleKey: string;
   /** The read of the rows, in the page's context and opening. */
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  query: (a: { context: UiContext; openingId: number }) => UseQueryOptions<R[] | null, Error, R[] | null, any>;
+  query: (a: ScreenReadArgs) => UseQueryOptions<R[] | null, Error, R[] | null, unknown[]>;
   /** The text after a row's position, e.g. "[1042] Ayşe Demir". */
   label: (row: R) => string;
   /** Text key of the toast when nothing is ticked. */
@@ -27,7 +25,7 @@ export interface RecipientListProps<R extends { isChecked: boolean }> {
 /** A recipient list: every row ticked at first, a select-all switch, forward with the ticked rows. */
 export function RecipientList<R extends { isChecked: boolean }>(p: RecipientListProps<R>) {
   const screen = useScreen({ animatedBack: true });
-  const q = useQuery(p.query({ context: screen.context, openingId: screen.openingId }), appQueryClient);
+  const q = useRead(screen, p.query, {});
   const [rows, setRows] = useState<R[]>([]);
   const [all, setAll] = useState(true);
   useEffect(() => {

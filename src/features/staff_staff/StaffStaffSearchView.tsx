@@ -1,7 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
@@ -33,10 +32,9 @@ export function StaffStaffSearchView(p: StaffStaffSearchViewProps) {
     passiveStaff: given?.passiveStaff ?? false,
   });
   const set = (patch: Partial<StaffFormState>) => setForm((f) => ({ ...f, ...patch }));
-  const args = { context: screen.context, user: p.user, openingId: screen.openingId };
-  const jobsQ = useQuery(jobTitlesQuery(args), appQueryClient);
+  const jobsQ = useRead(screen, jobTitlesQuery, { user: p.user });
   // Lessons are asked for once the job titles have come (or failed).
-  const lessonsQ = useQuery({ ...lessonsQuery(args), enabled: !jobsQ.isPending }, appQueryClient);
+  const lessonsQ = useRead(screen, lessonsQuery, { user: p.user }, { enabled: !jobsQ.isPending });
   useFailureToast(jobsQ);
   useFailureToast(lessonsQ);
 

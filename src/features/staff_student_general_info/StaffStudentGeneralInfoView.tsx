@@ -1,6 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { InfoDetail, type InfoRow } from '@/core/directory/InfoRows';
 import type { Student } from '@/core/models/Student';
 import { Screen, useScreen } from '@/shell/screen/Screen';
@@ -31,7 +30,7 @@ export interface StaffStudentGeneralInfoViewProps {
 /** A pupil's general record: the header, then 29 rows in a fixed order. */
 export function StaffStudentGeneralInfoView(p: StaffStudentGeneralInfoViewProps) {
   const screen = useScreen();
-  const query = useQuery(studentInfoQuery({ context: screen.context, user: p.user, studentID: p.student.studentID, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, studentInfoQuery, { user: p.user, studentID: p.student.studentID });
   const record = query.data;
   useFailureToast(query);
 

@@ -1,7 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { ClassData } from '@/core/models/ClassData';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
@@ -32,9 +31,8 @@ export function StaffStudentsSearchView(p: StaffStudentsSearchViewProps) {
   const given = p.searchModel ?? null;
   const [firstName, setFirstName] = useState(given?.firstName ?? '');
   const [lastName, setLastName] = useState(given?.lastName ?? '');
-  const args = { context: screen.context, user: p.user, openingId: screen.openingId };
-  const classesQ = useQuery(searchClassesQuery(args), appQueryClient);
-  const levelsQ = useQuery(searchLevelsQuery(args), appQueryClient);
+  const classesQ = useRead(screen, searchClassesQuery, { user: p.user });
+  const levelsQ = useRead(screen, searchLevelsQuery, { user: p.user });
   const classes = classesQ.data ?? NO_CLASSES;
   const levels = levelsQ.data ?? NO_LEVELS;
   // The criteria's class and level are chosen once the lists have come.

@@ -1,9 +1,8 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { time } from 'ionicons/icons';
 import { useEffect, useSyncExternalStore } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { TimetableLesson } from '@/core/models/TimetableLesson';
 import type { TabController } from '@/shell/dashboard/controllers';
 import { Screen, useScreen } from '@/shell/screen/Screen';
@@ -38,7 +37,7 @@ const NO_WEEK: DutyWeek = { weekday: [], weekend: [], days: [[], [], [], [], [],
 /** A staff member's weekly duties in seven day tabs; today's tab is chosen once the load has ended. */
 export function StaffWatchPlaceMainView(p: StaffWatchPlaceMainViewProps) {
   const screen = useScreen();
-  const query = useQuery(watchPlaceQuery({ context: screen.context, user: p.user, staff: p.staffUser, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, watchPlaceQuery, { user: p.user, staff: p.staffUser });
   const tab = useSyncExternalStore(p.tabController.subscribe, () => p.tabController.index);
   const swipe = useTabSwipe(p.tabController);
   const failed = useFailureToast(query);

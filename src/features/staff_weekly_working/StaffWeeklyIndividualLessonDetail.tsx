@@ -1,8 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
 import { chatbubbles } from 'ionicons/icons';
 import { useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { EtutControlStudent } from '@/core/models/EtutControlStudent';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { tr } from '@/ui/i18n/Applocalizations';
@@ -21,7 +20,7 @@ export function StaffWeeklyIndividualLessonDetail({ user }: { user: UserModel })
   const screen = useScreen({ animatedBack: true });
   // The period stored by the tap that opened this page; a later tap does not change it.
   const [active] = useState(() => activeWeeklyIndividualLesson.getState().value as ActivePeriod);
-  const query = useQuery(periodPupilsQuery({ context: screen.context, user, openingId: screen.openingId, active }), appQueryClient);
+  const query = useRead(screen, periodPupilsQuery, { user, active });
   useFailureToast(query);
   return (
     <Screen screen={screen} testId="weekly-period-pupils" bar={{ kind: 'list', title: 'etut_bilgilendirme', translateTitle: true, showBackButton: true }}>

@@ -1,8 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
 import { alarm, chevronForward } from 'ionicons/icons';
 import { lazy, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { type WeeklyPlan, type WeeklyPlanPeriod } from '@/core/models/WeeklyPlan';
 import { detailField } from '@/core/models/planText';
 import { TabController } from '@/shell/dashboard/controllers';
@@ -28,7 +27,7 @@ export interface StaffWeeklyWorkingProps {
 /** The staff member's own working plan: one tab per day of the reply, each day's periods as cards. */
 export function StaffWeeklyWorking(p: StaffWeeklyWorkingProps) {
   const screen = useScreen();
-  const query = useQuery(weeklyPlanQuery({ context: screen.context, user: p.user, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, weeklyPlanQuery, { user: p.user });
   const days = query.data;
   const controller = useMemo(() => new TabController(Math.max(1, days?.length ?? 1)), [days?.length]);
   const title = p.title ?? 'haftalik_calisma_plani';

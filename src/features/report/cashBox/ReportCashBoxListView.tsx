@@ -1,7 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { currencyFormatForAll } from '@/ui/format/ConstantParsers';
 import { tr } from '@/ui/i18n/Applocalizations';
@@ -24,10 +23,7 @@ export function ReportCashBoxListView(p: ReportCashBoxListViewProps) {
   const screen = useScreen({ animatedBack: true });
   // Decided once: the bank kinds' titles are texts of the language the page was opened in.
   const [layout] = useState<DetailLayout>(() => detailLayout(p.title ?? '', tr));
-  const query = useQuery(
-    cashBoxDetailQuery({ context: screen.context, user: p.user, openingId: screen.openingId, branches: p.subeler ?? '', wallet: p.kasaAdi ?? '' }),
-    appQueryClient,
-  );
+  const query = useRead(screen, cashBoxDetailQuery, { user: p.user, branches: p.subeler ?? '', wallet: p.kasaAdi ?? '' });
   const body = (rows: CashBoxDetail[]) => {
     if (layout?.kind === 'branch') return <DetailTable rows={rows} layout={layout} />;
     if (layout?.kind === 'bank')

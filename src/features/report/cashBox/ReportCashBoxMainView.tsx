@@ -6,10 +6,9 @@ import { faBarcode } from '@fortawesome/free-solid-svg-icons/faBarcode';
 import { faBuildingColumns } from '@fortawesome/free-solid-svg-icons/faBuildingColumns';
 import { faPencil } from '@fortawesome/free-solid-svg-icons/faPencil';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
-import { useQuery } from '@tanstack/react-query';
 import { chevronForward } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { SvgGlyph } from '@/core/tables/icons';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
@@ -37,7 +36,7 @@ export interface ReportCashBoxMainViewProps {
 /** The money held now per currency: the overall and cash grand totals, then one tile per holding. */
 export function ReportCashBoxMainView(p: ReportCashBoxMainViewProps) {
   const screen = useScreen();
-  const query = useQuery(cashBoxQuery({ context: screen.context, user: p.user, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, cashBoxQuery, { user: p.user });
   return (
     <Screen screen={screen} frame="body" testId="cash-box" content={{ 'data-loaded': String(!query.isPending) }} bar={{ kind: 'staff', titleKey: 'kasa', user: p.user }}>
       <ReadState query={query}>{(data) => <CashBoxContent summary={data.summary} branches={data.branches} user={p.user} controller={screen.controller} />}</ReadState>

@@ -1,8 +1,7 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { business } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { divider } from '@/ui/kit/ConstantViews';
@@ -22,7 +21,7 @@ export interface EnrollmentListProps {
 /** One enrollment panel: the summary of all branches, then a card per branch in reply order. */
 function EnrollmentReportListView(p: EnrollmentListProps & { panel: EnrollmentPanel; defaultTitle: string }) {
   const screen = useScreen({ animatedBack: true });
-  const query = useQuery(enrollmentQuery({ context: screen.context, user: p.user, openingId: screen.openingId, panel: p.panel }), appQueryClient);
+  const query = useRead(screen, enrollmentQuery, { user: p.user, panel: p.panel });
   return (
     <Screen
       screen={screen}

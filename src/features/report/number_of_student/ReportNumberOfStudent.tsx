@@ -1,8 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
 import { library, people } from 'ionicons/icons';
 import { useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { bodyDataText } from '@/ui/kit/ListCardPieces';
@@ -30,7 +29,7 @@ export function ReportNumberOfStudent(p: ReportNumberOfStudentProps) {
   const [shown, setShown] = useState<Shown | null>(null);
   // A new key puts the switch back to the value of the numbers shown.
   const [switchKey, setSwitchKey] = useState(0);
-  const query = useQuery(numberOfStudentsQuery({ context: screen.context, user: p.user, openingId: screen.openingId, onlyNotTerminated: request.only, load: request.load }), appQueryClient);
+  const query = useRead(screen, numberOfStudentsQuery, { user: p.user, onlyNotTerminated: request.only, load: request.load });
   const [seen, setSeen] = useState<StudentCountOutcome | undefined>(undefined);
   if (query.data !== seen) {
     setSeen(query.data);

@@ -1,8 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
 import { calendar, school } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { Screen, useScreen, type ScreenArgs } from '@/shell/screen/Screen';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { bodyDataText, headerDataText } from '@/ui/kit/ListCardPieces';
@@ -46,7 +45,7 @@ const slotCount = (n: number | null) => <b style={{ fontSize: 17, color: tamdisC
 /** Candidates per level and branch, with a total per branch and the overall total. */
 export function ReportScholarshipForBranchLevel(p: ScholarshipReportProps) {
   const screen = useScreen();
-  const query = useQuery(branchLevelQuery({ context: screen.context, user: p.user, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, branchLevelQuery, { user: p.user });
   return (
     <ScholarshipScreen screen={screen} user={p.user} titleKey={p.title ?? 'katilim_devre'} testId="scholarship-branch-level" query={query}>
       {(entries: ScholarshipForBranchLevel[]) => {
@@ -73,7 +72,7 @@ export function ReportScholarshipForBranchLevel(p: ScholarshipReportProps) {
 /** Exam slots by day and session; each classroom in the colour of how full it is. */
 export function ReportScholarshipForDateSessionClass(p: ScholarshipReportProps) {
   const screen = useScreen();
-  const query = useQuery(dateSessionQuery({ context: screen.context, user: p.user, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, dateSessionQuery, { user: p.user });
   return (
     <ScholarshipScreen screen={screen} user={p.user} titleKey={p.title ?? 'gun_seans_derslik'} testId="scholarship-date-session" query={query}>
       {(entries: ScholarshipDateSessionClass[]) =>

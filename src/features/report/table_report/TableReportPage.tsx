@@ -1,7 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { ReadState } from '@/ui/kit/ReadState';
 import { useScreenWidth } from '@/ui/kit/screenWidth';
@@ -19,7 +18,7 @@ export interface TableReportProps {
 function TableReportPage(p: TableReportProps & { kind: TableReportKind; titleKey: string }) {
   const screen = useScreen();
   const width = useScreenWidth();
-  const query = useQuery(tableReportQuery({ context: screen.context, user: p.user, openingId: screen.openingId, kind: p.kind }), appQueryClient);
+  const query = useRead(screen, tableReportQuery, { user: p.user, kind: p.kind });
   const outcome = query.data;
   const keys = outcome?.kind === 'table' ? outcome.keys : null;
   const columns = useMemo(() => (keys ? widenColumns(reportColumns(p.kind, keys), width) : []), [keys, p.kind, width]);

@@ -1,8 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
 import { briefcase, chevronForward, download } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { Authorization } from '@/core/permissions/Authorization';
 import { Navigation } from '@/shell/Navigation';
 import { Screen, useScreen } from '@/shell/screen/Screen';
@@ -38,12 +37,12 @@ const NONE: HwControlHw[] = [];
 /** Dashboard page 105: the teacher's homework to check, with filters, the check-date change and deletion. */
 export function StaffHwControlHwListView(p: StaffHwControlHwListViewProps) {
   const screen = useScreen();
-  const { context, openingId } = screen;
+  const { context } = screen;
   const [filters, setFilters] = useState<HwFilters>(() => ({ stateFilter: p.hwState ?? null, classFilter: typeof p.searchData === 'number' ? p.searchData : 0 }));
   const [load, setLoad] = useState(0);
   const [levels, setLevels] = useState({ edit: 0, del: 0 });
-  const list = useQuery(hwListQuery({ context, user: p.user, openingId, load, ...filters }), appQueryClient);
-  const classes = useQuery(filterClassesQuery({ context, user: p.user, openingId }), appQueryClient);
+  const list = useRead(screen, hwListQuery, { user: p.user, load, ...filters });
+  const classes = useRead(screen, filterClassesQuery, { user: p.user });
   const rows = list.data ?? NONE;
   // Short blocks of swipe rows, each drawn a screenful (five cards) a frame.
   const paging = usePaging(rows, 15);

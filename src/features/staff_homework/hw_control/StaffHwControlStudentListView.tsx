@@ -1,9 +1,8 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { checkmark, grid, person } from 'ionicons/icons';
 import { memo, useMemo, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { hwControlStudState } from '@/core/tables/vocabularies';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showCustomWarning } from '@/ui/dialogs/dialogs';
@@ -26,8 +25,8 @@ const NONE: HwControlStudent[] = [];
 /** How one homework was done, pupil by pupil: taps move the states, Save sends them all. */
 export function StaffHwControlStudentListView(p: StaffHwControlStudentListViewProps) {
   const screen = useScreen({ animatedBack: true });
-  const { context, openingId } = screen;
-  const query = useQuery(hwPupilsQuery({ context, user: p.user, hw: p.classItm, openingId }), appQueryClient);
+  const { context } = screen;
+  const query = useRead(screen, hwPupilsQuery, { user: p.user, hw: p.classItm });
   const pupils = query.data ?? NONE;
   // Settled once per load: the taps change the entries in place, not the loaded list.
   const firstControl = useMemo(() => isFirstCheck(query.data ?? NONE), [query.data]);

@@ -1,7 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { ClassData } from '@/core/models/ClassData';
 import type { TeacherModel } from '@/core/models/TeacherModel';
 import { Navigation } from '@/shell/Navigation';
@@ -22,8 +21,7 @@ export interface StaffHwSetClassListViewProps {
 /** Step 1: the teacher's classes; the checks live in the entries and survive the later steps. */
 export function StaffHwSetClassListView(p: StaffHwSetClassListViewProps) {
   const screen = useScreen({ animatedBack: true });
-  const { context, openingId } = screen;
-  const query = useQuery(teacherClassesQuery({ context, user: p.user, teacher: p.teacher, openingId }), appQueryClient);
+  const query = useRead(screen, teacherClassesQuery, { user: p.user, teacher: p.teacher });
   const [, rebuild] = useState(0);
   const classes: ClassData[] = query.data ?? [];
 

@@ -1,7 +1,6 @@
-import { useQuery } from '@tanstack/react-query';
 import { memo, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { LessonModel, StudentData } from '@/core/models/generalData';
 import type { TeacherModel } from '@/core/models/TeacherModel';
 import { Navigation } from '@/shell/Navigation';
@@ -28,9 +27,8 @@ export interface StaffHwSetStudentListViewProps {
 /** Step 2: the pupils who get the homework, all ticked at first; a ready list is used as it is. */
 export function StaffHwSetStudentListView(p: StaffHwSetStudentListViewProps) {
   const screen = useScreen({ animatedBack: true });
-  const { context, openingId } = screen;
   const ready = (p.classGroupesID ?? '') === '';
-  const query = useQuery({ ...classStudentsQuery({ context, user: p.user, classGroupesID: p.classGroupesID ?? '', openingId }), enabled: !ready }, appQueryClient);
+  const query = useRead(screen, classStudentsQuery, { user: p.user, classGroupesID: p.classGroupesID ?? '' }, { enabled: !ready });
   const [all, setAll] = useState(true);
   const [version, rebuild] = useState(0);
   // The ready list is the caller's own: its entries take the ticks.

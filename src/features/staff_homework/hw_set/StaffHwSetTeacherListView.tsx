@@ -1,9 +1,8 @@
 // One file per glyph: the icon packages' index is shared with the start path's icon table.
 import { faUserShield } from '@fortawesome/free-solid-svg-icons/faUserShield';
-import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { TeacherModel } from '@/core/models/TeacherModel';
 import { MenuChevronItemView } from '@/shell/menus/menuRows';
 import { Navigation } from '@/shell/Navigation';
@@ -22,8 +21,8 @@ export interface StaffHwSetTeacherListViewProps {
 /** Dashboard page 106: in whose name the homework is set; below level 2 the account itself, opened at once. */
 export function StaffHwSetTeacherListView(p: StaffHwSetTeacherListViewProps) {
   const screen = useScreen();
-  const { context, openingId, controller } = screen;
-  const query = useQuery(teachersQuery({ context, user: p.user, openingId }), appQueryClient);
+  const { controller } = screen;
+  const query = useRead(screen, teachersQuery, { user: p.user });
   const opened = useRef(false);
   const open = (teacher: TeacherModel) => void Navigation.pushNamed(CLASS_ROUTE, { user: p.user, teacher });
 

@@ -1,10 +1,9 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { addDays, format } from 'date-fns';
 import { calendarClear, chevronBack, chevronForward, create } from 'ionicons/icons';
 import { useEffect, useMemo, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { Navigation } from '@/shell/Navigation';
 import { useScreen } from '@/shell/screen/Screen';
 import { daysBetween } from '@/ui/format/ConstantMethods';
@@ -36,7 +35,7 @@ export function EtutControlHoursListView(p: EtutControlHoursListViewProps) {
   const { controller } = screen;
   const { languageCode } = useAppLanguage();
   const entry = useMemo<ScreenEntry>(() => ({ controller, begin: 0.5, deferred: true }), [controller]);
-  const query = useQuery(etutDayQuery({ context: screen.context, user: p.user, day: p.day, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, etutDayQuery, { user: p.user, day: p.day });
   const [picking, setPicking] = useState<Date | null>(null);
   const day = query.data;
   const settled = !query.isPending;

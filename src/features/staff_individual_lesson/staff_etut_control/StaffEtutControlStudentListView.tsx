@@ -1,8 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
 import { person } from 'ionicons/icons';
 import { useReducer, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { EtutControlStudent } from '@/core/models/EtutControlStudent';
 import { etutControlStudState } from '@/core/tables/vocabularies';
 import { Navigation } from '@/shell/Navigation';
@@ -33,7 +32,7 @@ export function StaffEtutControlStudentListView({ user, etutItm, date, isPastEdi
   const screen = useScreen({ animatedBack: true });
   const { context, controller } = screen;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const query = useQuery(lessonPupilsQuery({ context, user, code: etutItm.individualLessonCode, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, lessonPupilsQuery, { user, code: etutItm.individualLessonCode });
   const [rows, setRows] = useState<EtutControlStudent[]>([]);
   const source = useRef<unknown>(null);
   if (query.data && source.current !== query.data) {

@@ -1,5 +1,4 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { alarm, calendar } from 'ionicons/icons';
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { TeacherModel } from '@/core/models/TeacherModel';
@@ -11,14 +10,14 @@ import { tr } from '@/ui/i18n/Applocalizations';
 import { ReadState } from '@/ui/kit/ReadState';
 import { tamdisColorRed } from '@/ui/theme/colors';
 import { dayRowText, ROUTES } from './models';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { planningDaysQuery } from './queries';
 
 /** The days of the teacher's working plan, read with the branch's duration type. */
 export function StaffEtutInputDateListView({ user, teacher }: { user: UserModel; teacher: TeacherModel }) {
   const screen = useScreen({ animatedBack: true });
   const { context, controller } = screen;
-  const query = useQuery(planningDaysQuery({ context, user, openingId: screen.openingId, teacher }), appQueryClient);
+  const query = useRead(screen, planningDaysQuery, { user, teacher });
   const data = query.data;
   return (
     <Screen screen={screen} testId="etut-days" pageProps={{ 'data-type': data?.type ?? '' }} bar={{ kind: 'list', title: teacher.fullNameLesson ?? '', translateTitle: true, showBackButton: true }}>

@@ -1,10 +1,9 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { create, trash } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useEffect, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { EtutControlStudent } from '@/core/models/EtutControlStudent';
 import type { TeacherModel } from '@/core/models/TeacherModel';
 import type { WeeklyPlanPeriod } from '@/core/models/WeeklyPlan';
@@ -43,7 +42,7 @@ export interface StaffEtutInputDetailViewProps {
 export function StaffEtutInputDetailView(p: StaffEtutInputDetailViewProps) {
   const screen = useScreen({ animatedBack: true });
   const { context } = screen;
-  const query = useQuery(lessonDetailQuery({ context, user: p.user, openingId: screen.openingId, teacher: p.teacher, individualLessonID: p.individualLessonID, participatory: p.isParticipatory }), appQueryClient);
+  const query = useRead(screen, lessonDetailQuery, { user: p.user, teacher: p.teacher, individualLessonID: p.individualLessonID, participatory: p.isParticipatory });
   const rows = query.data;
   const paging = usePaging(rows ?? NO_ROWS);
   const [level, setLevel] = useState(0);

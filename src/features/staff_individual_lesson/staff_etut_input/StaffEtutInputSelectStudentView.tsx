@@ -1,9 +1,8 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { add } from 'ionicons/icons';
 import { useMemo, useReducer, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { TeacherModel } from '@/core/models/TeacherModel';
 import type { WeeklyPlanPeriod } from '@/core/models/WeeklyPlan';
 import { Navigation } from '@/shell/Navigation';
@@ -37,11 +36,11 @@ export interface StaffEtutInputSelectStudentViewProps {
 /** The lesson's pupils: one or a whole class at a time, each addition checked for conflicts; conflicts do not block. */
 export function StaffEtutInputSelectStudentView(p: StaffEtutInputSelectStudentViewProps) {
   const screen = useScreen({ animatedBack: true });
-  const { context, openingId } = screen;
+  const { context } = screen;
   const form = useUwForm();
-  const pupils = useQuery(lessonPupilsChoiceQuery({ context, user: p.user, openingId, url: planningPupilsUrl(p.user) }), appQueryClient);
+  const pupils = useRead(screen, lessonPupilsChoiceQuery, { user: p.user, url: planningPupilsUrl(p.user) });
   // The classes are asked for once the pupils have come.
-  const classes = useQuery({ ...planningClassesQuery({ context, user: p.user, openingId }), enabled: !pupils.isPending }, appQueryClient);
+  const classes = useRead(screen, planningClassesQuery, { user: p.user }, { enabled: !pupils.isPending });
   const all = useMemo(() => pupils.data ?? [], [pupils.data]);
 
   const [chosen, setChosen] = useState<IndividualLessonStudent | null>(null);

@@ -1,9 +1,8 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { shieldCheckmark } from 'ionicons/icons';
 import { useEffect } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { SliverAppbarStaff } from '@/shell/appbar/SliverAppbarStaff';
 import { MenuChevronItemView } from '@/shell/menus/menuRows';
 import { Navigation } from '@/shell/Navigation';
@@ -23,7 +22,7 @@ export interface StaffEtutInputTeacherListViewProps {
 export function StaffEtutInputTeacherListView(p: StaffEtutInputTeacherListViewProps) {
   const screen = useScreen();
   const { context, controller } = screen;
-  const query = useQuery(plannerTeachersQuery({ context, user: p.user, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, plannerTeachersQuery, { user: p.user });
   const data = query.data;
   useEffect(() => {
     if (data?.level === 1 && data.teachers?.[0]) void Navigation.pushNamed(ROUTES.days, { user: p.user, teacher: data.teachers[0] });

@@ -1,9 +1,8 @@
 import { IonIcon } from '@/ui/kit/ionIcon';
-import { useQuery } from '@tanstack/react-query';
 import { add } from 'ionicons/icons';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import type { EtutControlStudent } from '@/core/models/EtutControlStudent';
 import type { TeacherModel } from '@/core/models/TeacherModel';
 import type { WeeklyPlanPeriod } from '@/core/models/WeeklyPlan';
@@ -51,9 +50,9 @@ const fromRow = (r: EtutControlStudent): IndividualLessonStudent => ({
 /** A planned lesson's new pupil list: anyone may add, removal by level and planner, the whole list replaces the old one. */
 export function StaffEtutInputUpdateStudentView(p: StaffEtutInputUpdateStudentViewProps) {
   const screen = useScreen({ animatedBack: true });
-  const { context, openingId } = screen;
+  const { context } = screen;
   const form = useUwForm();
-  const pupils = useQuery(lessonPupilsChoiceQuery({ context, user: p.user, openingId, url: replacePupilsUrl(p.user) }), appQueryClient);
+  const pupils = useRead(screen, lessonPupilsChoiceQuery, { user: p.user, url: replacePupilsUrl(p.user) });
   const all = useMemo(() => pupils.data ?? [], [pupils.data]);
   const [level, setLevel] = useState(0);
   useEffect(() => void accountAuthorization(p.user).then((a) => setLevel(a.level('et_Main', 'Delete'))), [p.user]);

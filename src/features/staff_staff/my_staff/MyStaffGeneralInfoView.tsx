@@ -1,6 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
 import type { UserModel } from '@/core/accounts/UserModel';
-import { appQueryClient } from '@/core/api/queryClient';
+import { useRead } from '@/core/api/useRead';
 import { serverQuery, type ReadArgs } from '@/core/api/serverQuery';
 import { InfoDetail, type InfoRow } from '@/core/directory/InfoRows';
 import { readRichRecord } from '@/core/directory/richRecord';
@@ -50,7 +49,7 @@ export interface MyStaffGeneralInfoViewProps {
 /** A colleague's general record: header, then 22 rows in a fixed order. */
 export function MyStaffGeneralInfoView(p: MyStaffGeneralInfoViewProps) {
   const screen = useScreen();
-  const query = useQuery(staffInfoQuery({ context: screen.context, user: p.user, staffID: p.staff.staffID, openingId: screen.openingId }), appQueryClient);
+  const query = useRead(screen, staffInfoQuery, { user: p.user, staffID: p.staff.staffID });
   const record = query.data;
   useFailureToast(query);
 
