@@ -94,15 +94,14 @@ describe('serverWrite', () => {
     hold.mockRestore();
   });
 
-  it('marks the reads stale only when a write that names some is granted', async () => {
-    const w = (stale?: string[]) => serverWrite({ method: 'DELETE', endpoint: 'e?', params: () => 'id=1', stale });
+  it('marks the reads stale only when a stale write is granted', async () => {
+    const w = (stale?: true) => serverWrite({ method: 'DELETE', endpoint: 'e?', params: () => 'id=1', stale });
     requests.deleteDataFromServer.mockResolvedValue({ success: false });
-    await w(['list?'])(to);
+    await w(true)(to);
     requests.deleteDataFromServer.mockResolvedValue({ success: true });
     await w()(to);
-    await w([])(to);
     expect(ui.changes).not.toHaveBeenCalled();
-    await w(['list?'])(to);
+    await w(true)(to);
     expect(ui.changes).toHaveBeenCalledTimes(1);
     expect(requests.deleteDataFromServer).toHaveBeenCalledWith(null, 'https://okul.example/e?id=1', user, 'e?');
   });

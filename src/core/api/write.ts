@@ -60,10 +60,10 @@ export interface WriteSpec<A, T> {
   /** An upload only: shown in place of `failed` when it threw otherwise, an unreadable reply (`broken`). */
   broken?: WriteNotice;
   /**
-   * The reads whose shown data a granted write changes (their endpoint keys): pages beneath read
-   * again when they show.
+   * A granted write changes what other pages show: the pages beneath read again when they show
+   * (every page's reads, whichever endpoint they name).
    */
-  stale?: readonly string[];
+  stale?: true;
 }
 
 /** How a write ended: granted with its value, refused by a reply, nothing back, or already on its way. */
@@ -151,7 +151,7 @@ async function digest(bytes: UploadFile['bytes']): Promise<string> {
 /**
  * Declares a write beside the feature's reads. Sending it builds the address, sends the request
  * once with the token (the overlay up and the back action held while it runs), reads the reply
- * into an outcome, shows the write's notices and, when granted, marks the reads it names stale.
+ * into an outcome, shows the write's notices and, when granted and `stale`, marks the shown reads stale.
  * A POST's rating prompt follows the notices, once the overlay and the back action are let go; the
  * outcome does not wait for it, and it belongs to the app (the page may have gone by then).
  */
@@ -216,7 +216,7 @@ export function serverWrite<A = void, T = unknown>(spec: WriteSpec<A, T>): Write
       show(refused ?? spec.failed ?? GENERIC, reply, to.context);
       return { ok: false, reason: 'refused', message, reply };
     }
-    if (spec.stale && spec.stale.length > 0) noteServerChange();
+    if (spec.stale) noteServerChange();
     show(typeof spec.done === 'function' ? spec.done(reply) : spec.done, reply, to.context);
     return { ok: true, value, message, reply };
   };

@@ -2,7 +2,7 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { answeredAhead, fetchRead, readUrl, type ReadArgs } from '@/core/api/serverQuery';
 import { serverWrite, type WriteTarget } from '@/core/api/write';
 import { isJsonMap, readSkipping } from '@/core/models/read';
-import { MAILBOX_ENDPOINT, mailboxSpec, ownTarget } from './mailbox';
+import { mailboxSpec, ownTarget } from './mailbox';
 import {
   DELETE_ENDPOINT, FIXED_MESSAGE_ENDPOINT, fixedMessageBody, MARK_READ_ENDPOINT, markReadBody, NEW_MESSAGE_ENDPOINT, RECEIPT_DELETE_ENDPOINT, RECEIPTS_ENDPOINT, REPLY_ENDPOINT,
   STUDENT_REPLY_ENDPOINT, TEACHERS_ENDPOINT, teachersParams, type MessageRequest,
@@ -59,7 +59,7 @@ export const deleteMessage = serverWrite<Own>({
   done: { toast: 'islem_basarili' },
   failed: { toast: 'hata_olustu' },
   refused: 'none',
-  stale: [MAILBOX_ENDPOINT],
+  stale: true,
 });
 
 /** Removes one recipient of a sent message; the page drops its row. */
@@ -85,7 +85,7 @@ const messageWrite = (endpoint: string) =>
     body: (b) => JSON.stringify(b),
     done: { toast: 'islem_basarili' },
     failed: { alert: 'hata_olustu' },
-    stale: [MAILBOX_ENDPOINT],
+    stale: true,
   });
 
 const messageWrites: Record<MessageRequest['path'], ReturnType<typeof messageWrite>> = {

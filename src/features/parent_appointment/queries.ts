@@ -75,5 +75,5 @@ export const bookAppointment = serverWrite<{ user: UserModel; teacher: Teacher; 
   body: (a) => bookingBody(a.user, a.teacher, a.day, a.slot, a.subject),
   done: { replyToast: 'islem_basarili' },
   failed: { alert: 'hata_olustu' },
-  stale: [APPOINTMENTS_ENDPOINT, HOURS_ENDPOINT],
+  stale: true,
 });

@@ -25,7 +25,7 @@ export const insertClub = serverWrite<ClubArgs>({
   done: { toast: 'islem_basarili' },
   failed: { toast: 'hata_olustu' },
   refused: insertRefusal,
-  stale: [CLUB_CHOICE_ENDPOINT],
+  stale: true,
 });
 
 /** Removes a chosen club; a refusal shows nothing. */
@@ -36,5 +36,5 @@ export const deleteClub = serverWrite<ClubArgs>({
   done: { toast: 'islem_basarili' },
   failed: { toast: 'hata_olustu' },
   refused: 'none',
-  stale: [CLUB_CHOICE_ENDPOINT],
+  stale: true,
 });

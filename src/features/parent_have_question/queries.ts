@@ -97,7 +97,7 @@ export const insertQuestion = serverWrite<Asking, number>({
   },
   failed: { alert: 'hata_olustu' },
   refused: { alert: 'daha_fazla_soru_kaydedilemez' },
-  stale: [QUESTIONS_ENDPOINT],
+  stale: true,
 });
 
 /** Uploads one photo of a question (the page's overlay is over it). */

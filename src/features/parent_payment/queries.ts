@@ -71,5 +71,5 @@ export const sendPayment = exchange<string, string>(PAYMENT_ENDPOINT, {
     if (r?.resultCode === '1' && r.ucdhtml) return r.ucdhtml;
     throw new Error('no 3-D form');
   },
-  stale: [SUMMARY_ENDPOINT],
+  stale: true,
 });
