@@ -84,11 +84,6 @@ export const activityTypesQuery = (a: Args) => {
 };
 
 /**
- * The insert of a new activity, without an overlay of its own (the sending holds one over it and
- * the photos). Any reply counts; its value is the "data" object's integer "activityID" (null when
- * missing), and a reply without a "data" object is refused.
- */
-/**
  * One photo of a saved activity (under the sending's overlay): granted or refused by its truth
  * value; a reply with none counts as not sent, as a photo that could not go does.
  */
@@ -105,6 +100,12 @@ export const insertActivityPhoto = serverWrite<{ user: UserModel; activityID: nu
   broken: 'none',
 });
 
+/**
+ * The insert of a new activity, without an overlay of its own (the sending holds one over it and
+ * the photos). Any reply counts; its value is the "data" object's integer "activityID" (null when
+ * missing), and a reply without a "data" object is refused. Its failures are the media page's to
+ * tell: one toast for every entry that was not saved.
+ */
 export const insertActivity = serverWrite<{ body: string }, number | null>({
   method: 'POST',
   endpoint: ACTIVITY_INSERT_ENDPOINT,
@@ -116,9 +117,10 @@ export const insertActivity = serverWrite<{ body: string }, number | null>({
     const id = reply.data.activityID;
     return typeof id === 'number' && Number.isInteger(id) ? id : null;
   },
+  failed: 'none',
 });
 
-/** Deletes one activity; a refusal toasts the reply's message (or "hata_olustu"), no reply shows nothing. */
+/** Deletes one activity; a refusal toasts the reply's message (or "hata_olustu"), no reply alerts the error. */
 export const deleteActivity = serverWrite<{ user: UserModel; activityID: number | null }>({
   method: 'DELETE',
   endpoint: ACTIVITY_DELETE_ENDPOINT,
