@@ -320,10 +320,11 @@ for (const [name, kind, told] of [
   });
 }
 
-// A photo that cannot be sent, or whose reply cannot be read, stops the rest; the list's toast tells it.
+// A photo that did not arrive is told by the list's toast alone, whether it stopped the rest or not.
 for (const [name, kind] of [
   ['broken off', 'drop'],
   ['with an unreadable reply', 'malformed'],
+  ['answered with the JSON null', 'null'],
 ] as const) {
   test(`a photo upload ${name} ends on the list with the page's toast alone`, async ({ page }) => {
     const notices = await recordNotices(page);

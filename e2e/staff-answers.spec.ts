@@ -202,20 +202,25 @@ test('the second of three photo uploads fails: the rest still go, one alert, no 
   expect(await demo.requests(ANSWER)).toHaveLength(1);
 });
 
-test("an unreadable upload reply is told by the page's one alert; the next Save sends the answer", async ({ page }) => {
-  const notices = await recordNotices(page);
-  const answer = await answerWithPhotos(page, 2);
-  await demo.fault(MEDIA, 'malformed', { times: 1 });
-  await answer.getByRole('button', { name: /Kaydet/ }).click();
-  await expect(shownDialog(page)).toContainText('Bir hata oluştu!');
-  expect(await demo.requests(ANSWER)).toHaveLength(0);
-  await shownDialog(page).locator('button').click();
-  await expect(shownDialog(page)).toHaveCount(0);
-  await answer.getByRole('button', { name: /Kaydet/ }).click();
-  await expect(questionsPage(page)).toBeVisible();
-  expect(await demo.requests(ANSWER)).toHaveLength(1);
-  expect((await notices()).filter((n) => n === 'alert' || n.includes('hata'))).toEqual(['alert']);
-});
+for (const [name, kind] of [
+  ['unreadable', 'malformed'],
+  ['of the JSON null', 'null'],
+] as const) {
+  test(`an upload reply ${name} is told by the page's one alert; the next Save sends the answer`, async ({ page }) => {
+    const notices = await recordNotices(page);
+    const answer = await answerWithPhotos(page, 2);
+    await demo.fault(MEDIA, kind, { times: 1 });
+    await answer.getByRole('button', { name: /Kaydet/ }).click();
+    await expect(shownDialog(page)).toContainText('Bir hata oluştu!');
+    expect(await demo.requests(ANSWER)).toHaveLength(0);
+    await shownDialog(page).locator('button').click();
+    await expect(shownDialog(page)).toHaveCount(0);
+    await answer.getByRole('button', { name: /Kaydet/ }).click();
+    await expect(questionsPage(page)).toBeVisible();
+    expect(await demo.requests(ANSWER)).toHaveLength(1);
+    expect((await notices()).filter((n) => n === 'alert' || n.includes('hata'))).toEqual(['alert']);
+  });
+}
 
 test('a reply broken off on the photo uploads: the no-internet toast, the alert, no answer, the photos kept', async ({ page }) => {
   const answer = await answerWithPhotos(page, 2);

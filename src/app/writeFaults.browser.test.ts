@@ -167,12 +167,14 @@ const PAGE_CHECKS: Record<string, Partial<Record<Reason, string>>> = {
   },
   'features/staff_activity/queries.ts UPLOAD ver1/season/student/activityMedia/insert?': {
     refused: 'a failed photo upload ends on the list with its toast',
+    none: 'ends on the list with the page\'s toast alone',
     offline: 'ends on the list with the page\'s toast alone',
     broken: 'ends on the list with the page\'s toast alone',
   },
   'features/staff_have_question/queries.ts UPLOAD ver1/season/student/haveQuestionMedia/insert?': {
     refused: 'the second of three photo uploads fails: the rest still go, one alert, no answer',
-    broken: 'an unreadable upload reply is told by the page\'s one alert',
+    none: 'is told by the page\'s one alert; the next Save sends the answer',
+    broken: 'is told by the page\'s one alert; the next Save sends the answer',
   },
   'features/internal_message/queries.ts PUT ver1/main/other/internalMessageTarget/updateForMarkAsReaded': {
     refused: 'a refused read mark, sent unasked, shows nothing',

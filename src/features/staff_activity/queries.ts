@@ -85,7 +85,8 @@ export const activityTypesQuery = (a: Args) => {
 
 /**
  * One photo of a saved activity (under the sending's overlay): granted or refused by its truth
- * value; a reply with none counts as not sent, as a photo that could not go does.
+ * value; a reply with none counts as not sent, as a photo that could not go does. Every photo
+ * that did not arrive is the media page's to tell, with one toast once the activity is saved.
  */
 export const insertActivityPhoto = serverWrite<{ user: UserModel; activityID: number; photo: PickedImage }, boolean>({
   method: 'UPLOAD',
@@ -94,10 +95,7 @@ export const insertActivityPhoto = serverWrite<{ user: UserModel; activityID: nu
   overlay: false,
   accepted: (reply) => typeof reply.success === 'boolean',
   read: (reply) => reply.success === true,
-  failed: { alert: 'hata_olustu' },
-  refused: 'none',
-  offline: 'none',
-  broken: 'none',
+  failed: 'none',
 });
 
 /**
