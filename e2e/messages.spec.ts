@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import { limitedTeacher } from '../server/fixtures/limitedStaff.ts';
 import { preschoolParent } from '../server/fixtures/messages.ts';
-import { CONTROL_HEADERS, demo, DEMO, expect, openDrawer, pageStack, phoneWithAccounts, seedPlatform, test } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, openDrawer, pageStack, phoneWithAccounts, recordNotices, seedPlatform, test, toastText } from './support.ts';
 
 const PARENT = baseFixtures.accounts.find((a) => a.userID === 501 && a.userType === 'PAR')!;
 const TEACHER = baseFixtures.accounts.find((a) => a.userID === 42)!;
@@ -166,6 +166,27 @@ test.describe('messages as a parent', () => {
     await expect.poll(() => pageStack(page)).toEqual(['dashboard', 'mailbox', 'dashboard']);
     const [del] = await demo.requests('/ver1/main/other/internalMessageTarget/deleteByInternalMessagesID');
     expect(del.query).toBe('internalMessagesID=3&targetType=PAR&targetID=501&internalMessageTypeID=2');
+  });
+
+  test('a refused read mark, sent unasked, shows nothing; a refused deletion toasts the error once and the page stays', async ({ page }) => {
+    const notices = await recordNotices(page);
+    await demo.fault('ver1/main/other/internalMessageTarget/updateForMarkAsReaded', 'failure', { times: 1 });
+    await demo.fault('ver1/main/other/internalMessageTarget/deleteByInternalMessagesID?', 'failure', { times: 1 });
+    await openAs(page, PARENT);
+    await page.getByTestId('tile-mesajlar').click();
+    await page.locator('[data-testid="message-card"]:visible', { hasText: 'Sistem bildirimi' }).click();
+    await expect(top(page, 'message-page')).toBeVisible();
+    await expect.poll(async () => (await demo.requests('/ver1/main/other/internalMessageTarget/updateForMarkAsReaded')).length).toBe(1);
+    const before = (await notices()).length;
+    // Nothing stands over the page: the delete button takes the tap.
+    await top(page, 'delete-message').locator('ion-button, button').first().click();
+    await page.locator('ion-modal.app-dialog[data-presented="true"]').getByRole('button', { name: /Evet/ }).click();
+    await expect.poll(() => toastText(page)).toBe('Bir hata oluştu!');
+    await expect(top(page, 'message-page')).toBeVisible();
+    expect(await demo.requests('/ver1/main/other/internalMessageTarget/deleteByInternalMessagesID')).toHaveLength(1);
+    // The mark told nothing; the deletion its one toast after the question.
+    expect((await notices()).slice(before)).toEqual(['toast Bir hata oluştu!']);
+    expect((await notices()).slice(0, before).filter((n) => n.includes('hata'))).toEqual([]);
   });
 
   test('writes to the owner and a teacher; refusals and failures show the failure texts', async ({ page }) => {

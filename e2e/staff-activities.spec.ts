@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
+import trTexts from '../src/ui/i18n/catalogues/messages_tr.json' with { type: 'json' };
 import { activityHead, activityReader, answeringTeacher, VIDEO_IDS } from '../server/fixtures/staffActivities.ts';
-import { CONTROL_HEADERS, demo, DEMO, expect, noSurveys, openByNotification, phoneWithAccounts, seedPlatform, shown, shownDialog, systemBack, test, toastText, touchSwipe } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, noSurveys, openByNotification, phoneWithAccounts, recordNotices, seedPlatform, shown, shownDialog, systemBack, test, toastText, touchSwipe } from './support.ts';
 
 const SEASON = baseFixtures.institution.season;
 const SEARCH = 'ver1/season/student/activity/search?';
@@ -291,6 +292,56 @@ test('a failed photo upload ends on the list with its toast', async ({ page }) =
   await expect.poll(() => toastText(page)).toBe('Etkinlik kaydedildi, ancak bazı fotoğraflar yüklenemedi.');
   expect(await demo.requests(MEDIA)).toHaveLength(2);
 });
+
+const clearFaults = () => fetch(`${DEMO}/__control/faults/clear`, { method: 'POST', headers: CONTROL_HEADERS, body: '{}' });
+const NO_INTERNET = `toast ${trTexts.cihazda_internet_baglantisi_bulunmamaktadir}`;
+
+// The media page tells every unsaved entry with its one toast; the insert itself tells nothing more.
+for (const [name, kind, told] of [
+  ['refused', 'failure', []],
+  ['granted without its data', 'nodata', []],
+  ['broken off', 'drop', [NO_INTERNET]],
+] as const) {
+  test(`an insert ${name} is told by the page's one toast, and the next Save goes through`, async ({ page }) => {
+    const notices = await recordNotices(page);
+    await fakeGallery(page, 2);
+    const { media, forward } = await enterUpToMedia(page);
+    const before = (await notices()).length;
+    // Until cleared: the browser may send a dropped POST once more on a new connection.
+    await demo.fault(INSERT, kind);
+    await forward();
+    await expect.poll(() => toastText(page)).toBe('Bir hata oluştu!');
+    await expect(media.getByTestId('activity-photo-tile')).toHaveCount(2);
+    await clearFaults();
+    await forward();
+    await expect(listPage(page)).toBeVisible();
+    expect((await control()).activityUploads).toHaveLength(2);
+    expect((await notices()).slice(before)).toEqual([...told, 'toast Bir hata oluştu!']);
+  });
+}
+
+// A photo that did not arrive is told by the list's toast alone, whether it stopped the rest or not.
+for (const [name, kind] of [
+  ['broken off', 'drop'],
+  ['with an unreadable reply', 'malformed'],
+  ['answered with the JSON null', 'null'],
+] as const) {
+  test(`a photo upload ${name} ends on the list with the page's toast alone`, async ({ page }) => {
+    const notices = await recordNotices(page);
+    await fakeGallery(page, 2);
+    const { forward } = await enterUpToMedia(page);
+    const before = (await notices()).length;
+    await demo.fault(MEDIA, kind);
+    await forward();
+    await expect(listPage(page)).toBeVisible();
+    await expect.poll(() => toastText(page)).toBe('Etkinlik kaydedildi, ancak bazı fotoğraflar yüklenemedi.');
+    // Nothing stands over the list: the "+" opens a new entry.
+    await shown(page, 'bar-action-add').last().click();
+    await expect(shown(page, 'activity-class').first()).toBeVisible();
+    expect((await control()).activityUploads).toEqual([]);
+    expect((await notices()).slice(before)).toEqual(['toast Etkinlik kaydedildi, ancak bazı fotoğraflar yüklenemedi.']);
+  });
+}
 
 test('the system back on the media step leaves as "Back" does, emptying the links and photos', async ({ page }) => {
   await fakeGallery(page, 2);

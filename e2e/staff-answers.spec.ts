@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
 import { activityHead, answeringTeacher } from '../server/fixtures/staffActivities.ts';
-import { CONTROL_HEADERS, demo, DEMO, expect, noSurveys, openByNotification, phoneWithAccounts, seedPlatform, shown, shownDialog, test, toastText } from './support.ts';
+import { CONTROL_HEADERS, demo, DEMO, expect, noSurveys, openByNotification, phoneWithAccounts, recordNotices, seedPlatform, shown, shownDialog, test, toastText } from './support.ts';
 
 const SEASON = baseFixtures.institution.season;
 const SEARCH = '/ver1/season/student/haveQuestion/search';
@@ -172,13 +172,19 @@ test('the answer with two photos, a recording and a text: uploads in order, then
   await expect(rows(page).first()).toContainText('Mert Koç');
 });
 
-test('the second of three photo uploads fails: the rest still go, one alert, no answer; the retry sends only what failed', async ({ page }) => {
-  await fakeDevices(page, 3);
+/** The answer page of the first open question, with `count` photos from the gallery. */
+async function answerWithPhotos(page: Page, count: number) {
+  await fakeDevices(page, count);
   await openQuestions(page);
   await openAnswer(page);
   const answer = shown(page, 'question-answer');
   await answer.getByTestId('answer-gallery').click();
-  await expect(answer.getByTestId('answer-photo')).toHaveCount(3);
+  await expect(answer.getByTestId('answer-photo')).toHaveCount(count);
+  return answer;
+}
+
+test('the second of three photo uploads fails: the rest still go, one alert, no answer; the retry sends only what failed', async ({ page }) => {
+  const answer = await answerWithPhotos(page, 3);
   await record(page);
   await demo.fault(MEDIA, 'failure', { skip: 1, times: 1 });
   await answer.getByRole('button', { name: /Kaydet/ }).click();
@@ -197,13 +203,28 @@ test('the second of three photo uploads fails: the rest still go, one alert, no 
   expect(await demo.requests(ANSWER)).toHaveLength(1);
 });
 
+for (const [name, kind] of [
+  ['unreadable', 'malformed'],
+  ['of the JSON null', 'null'],
+] as const) {
+  test(`an upload reply ${name} is told by the page's one alert; the next Save sends the answer`, async ({ page }) => {
+    const notices = await recordNotices(page);
+    const answer = await answerWithPhotos(page, 2);
+    await demo.fault(MEDIA, kind, { times: 1 });
+    await answer.getByRole('button', { name: /Kaydet/ }).click();
+    await expect(shownDialog(page)).toContainText('Bir hata oluştu!');
+    expect(await demo.requests(ANSWER)).toHaveLength(0);
+    await shownDialog(page).locator('button').click();
+    await expect(shownDialog(page)).toHaveCount(0);
+    await answer.getByRole('button', { name: /Kaydet/ }).click();
+    await expect(questionsPage(page)).toBeVisible();
+    expect(await demo.requests(ANSWER)).toHaveLength(1);
+    expect((await notices()).filter((n) => n === 'alert' || n.includes('hata'))).toEqual(['alert']);
+  });
+}
+
 test('a reply broken off on the photo uploads: the no-internet toast, the alert, no answer, the photos kept', async ({ page }) => {
-  await fakeDevices(page, 2);
-  await openQuestions(page);
-  await openAnswer(page);
-  const answer = shown(page, 'question-answer');
-  await answer.getByTestId('answer-gallery').click();
-  await expect(answer.getByTestId('answer-photo')).toHaveCount(2);
+  const answer = await answerWithPhotos(page, 2);
   // The browser sends a dropped POST once more on a new connection: the fault stays until cleared.
   await demo.fault(MEDIA, 'drop');
   await answer.getByRole('button', { name: /Kaydet/ }).click();

@@ -256,6 +256,30 @@ export const systemBack = (page: Page): Promise<void> => page.evaluate(() => voi
 export const toastText = (page: Page): Promise<string | undefined> =>
   page.locator('ion-toast.app-toast').last().evaluate((t) => (t as HTMLElement & { message?: string }).message);
 
+/**
+ * Keeps every toast and alert the page shows from its next load on, in order: "toast " and the
+ * toast's text, or "alert". A toast leaves after 3.5 s, which a loaded machine can spend before a
+ * test looks; a notice that came twice is counted twice.
+ */
+export async function recordNotices(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __notices: Array<HTMLElement & { message?: string }> };
+    w.__notices = [];
+    // Ionic may move an overlay once it is presented: each element counts once.
+    const seen = new WeakSet<Node>();
+    new MutationObserver((changes) => {
+      for (const c of changes)
+        for (const n of Array.from(c.addedNodes)) {
+          if (!(n instanceof HTMLElement) || seen.has(n)) continue;
+          seen.add(n);
+          if (n.tagName === 'ION-TOAST' || (n.tagName === 'ION-MODAL' && n.classList.contains('app-dialog-alert'))) w.__notices.push(n);
+        }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () =>
+    page.evaluate(() => (window as unknown as { __notices: Array<HTMLElement & { message?: string }> }).__notices.map((n) => (n.tagName === 'ION-TOAST' ? `toast ${String(n.message)}` : 'alert')));
+}
+
 /** The question or message dialog on screen. */
 export const shownDialog = (page: Page): Locator => page.locator('ion-modal.app-dialog[data-presented="true"]');
 

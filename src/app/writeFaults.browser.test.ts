@@ -3,7 +3,8 @@ import { setupIonicReact } from '@ionic/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import { settings } from '@/config';
 import { UserModel } from '@/core/accounts/UserModel';
-import type { WriteSpec } from '@/core/api/write';
+import type { JsonMap } from '@/core/api/JsonParser';
+import type { WriteOutcome, WriteSpec } from '@/core/api/write';
 import { setPlatformService } from '@/platform/registry';
 import { webPreferences } from '@/platform/preferences';
 import { webSecureStore } from '@/platform/secureStore';
@@ -139,8 +140,54 @@ afterEach(async () => {
   await dismissAll();
 });
 
-/** A write that names 'none' for a failure leaves telling it to its page (or keeps a background read quiet). */
-const pageTells = (spec: WriteSpec<unknown, unknown>) => [spec.failed, spec.refused, spec.offline, spec.broken].includes('none');
+type Reason = 'refused' | 'none' | 'offline' | 'broken';
+
+/**
+ * Whether a write leaves a failure of this reason to its page: it names 'none' for it (or, for a
+ * write sent unasked, keeps it quiet). A notice of the reply's reason is read with the reply; one
+ * of a lost connection counts as named.
+ */
+function leftToPage(spec: WriteSpec<unknown, unknown>, reason: Reason, reply: JsonMap | null): boolean {
+  const own = { refused: spec.refused, none: undefined, offline: spec.offline, broken: spec.broken }[reason];
+  if (typeof own === 'function') return reason === 'refused' && reply !== null && (own as (r: JsonMap) => unknown)(reply) === 'none';
+  return (own ?? spec.failed) === 'none';
+}
+
+const reasonOf = (outcome: WriteOutcome<unknown>): Reason | null => (outcome.ok || outcome.reason === 'busy' ? null : outcome.reason);
+
+/**
+ * Every failure a write leaves to its page, by the write (its file, method and endpoint) and the
+ * reason, with the title of the page-level test that shows the page telling it once, or, for a
+ * write sent unasked, showing nothing.
+ */
+const PAGE_CHECKS: Record<string, Partial<Record<Reason, string>>> = {
+  'features/staff_activity/queries.ts POST ver1/season/student/activity/insert?': {
+    refused: 'is told by the page\'s one toast, and the next Save goes through',
+    none: 'a failed insert keeps the whole entry for a second Save',
+  },
+  'features/staff_activity/queries.ts UPLOAD ver1/season/student/activityMedia/insert?': {
+    refused: 'a failed photo upload ends on the list with its toast',
+    none: 'ends on the list with the page\'s toast alone',
+    offline: 'ends on the list with the page\'s toast alone',
+    broken: 'ends on the list with the page\'s toast alone',
+  },
+  'features/staff_have_question/queries.ts UPLOAD ver1/season/student/haveQuestionMedia/insert?': {
+    refused: 'the second of three photo uploads fails: the rest still go, one alert, no answer',
+    none: 'is told by the page\'s one alert; the next Save sends the answer',
+    broken: 'is told by the page\'s one alert; the next Save sends the answer',
+  },
+  'features/internal_message/queries.ts PUT ver1/main/other/internalMessageTarget/updateForMarkAsReaded': {
+    refused: 'a refused read mark, sent unasked, shows nothing',
+  },
+  ...Object.fromEntries(
+    ['specialRateList?', 'specialRateListTest?', 'virtualPos?', 'virtualPosTest?'].map((e) => [
+      `features/parent_payment/queries.ts POST ver1/main/financial/operation/${e}`,
+      { refused: 'each fault of the summary, rate and BIN endpoints shows its view', none: 'each fault of the summary, rate and BIN endpoints shows its view' },
+    ]),
+  ),
+};
+
+const e2eSources = import.meta.glob('/e2e/*.spec.ts', { query: '?raw', import: 'default', eager: true }) as Record<string, string>;
 
 const noInternet = () => [S.of().cihazda_internet_baglantisi_bulunmamaktadir, tr('cihazda_internet_baglantisi_bulunmamaktadir')].map((t) => `toast ${t}`);
 
@@ -150,6 +197,17 @@ describe('every declared write under every fault', () => {
     expect(rows.filter((r) => r.spec.method === 'UPLOAD').map((r) => r.spec.endpoint)).toEqual(
       expect.arrayContaining(['ver1/season/student/homework/insertWithFile?', 'ver1/season/student/activityMedia/insert?', 'ver1/main/other/internalMessage/insertWithFile']),
     );
+  });
+
+  it('leaves a failure to a page only where a page-level test shows the page telling it', () => {
+    const left = rows.flatMap((r) => {
+      const reasons: Reason[] = r.spec.method === 'UPLOAD' ? ['refused', 'none', 'offline', 'broken'] : ['refused', 'none'];
+      return reasons.filter((reason) => leftToPage(r.spec, reason, {})).map((reason) => `${r.label} ${reason}`);
+    });
+    const checked = Object.entries(PAGE_CHECKS).flatMap(([label, reasons]) => Object.keys(reasons).map((reason) => `${label} ${reason}`));
+    expect(left.sort()).toEqual(checked.sort());
+    const titles = Object.values(PAGE_CHECKS).flatMap((reasons) => Object.values(reasons));
+    expect(titles.filter((t) => !Object.values(e2eSources).some((src) => src.includes(t)))).toEqual([]);
   });
 
   const table = rows.flatMap((r) => FAULTS.map((fault) => ({ ...r, fault })));
@@ -163,13 +221,17 @@ describe('every declared write under every fault', () => {
     expect(outcome).not.toMatchObject({ reason: 'busy' });
     // Everything the write tells is asked for by the time it answers.
     const shown = [...asked];
-    if (!pageTells(spec) && !outcome.ok) expect(shown).not.toEqual([]);
-    if (CONNECTION.has(fault) && spec.method !== 'DELETE' && !pageTells(spec)) {
+    const reason = reasonOf(outcome);
+    const pageTells = reason !== null && leftToPage(spec, reason, 'reply' in outcome ? outcome.reply : null);
+    // A failure left to the page is told by nothing of the write's own (the request's no-internet toast aside).
+    if (pageTells) expect(shown.filter((t) => spec.method === 'UPLOAD' || !noInternet().includes(t))).toEqual([]);
+    else if (reason !== null) expect(shown).not.toEqual([]);
+    if (CONNECTION.has(fault) && spec.method !== 'DELETE' && !(pageTells && spec.method === 'UPLOAD')) {
       const offline = shown.filter((t) => noInternet().includes(t)).length;
       // Told once, whichever layer tells it; a time-out may be told as the generic failure alone.
       if (fault !== 'timeout') expect(offline).toBe(1);
       else {
-        expect(offline > 0 || shown.includes(`alert ${tr('hata_olustu')}`)).toBe(true);
+        expect(pageTells || offline > 0 || shown.includes(`alert ${tr('hata_olustu')}`)).toBe(true);
         expect(offline).toBeLessThanOrEqual(1);
       }
     }

@@ -39,7 +39,7 @@ export const fetchReceipts = (a: Read & { internalMessageID: number | null }) =>
 
 type Own = { user: UserModel; message: InternalMessage };
 
-/** Marks a received message read; only a request that gets no reply is told. */
+/** Marks a received message read, unasked as the message opens: only a request that gets no reply is told. */
 export const markRead = serverWrite<Own>({
   method: 'PUT',
   endpoint: MARK_READ_ENDPOINT,
@@ -48,7 +48,10 @@ export const markRead = serverWrite<Own>({
   refused: 'none',
 });
 
-/** Deletes a received message: the account's own recipient row; absent values read "null". The mailboxes read again. */
+/**
+ * Deletes a received message: the account's own recipient row; absent values read "null". The
+ * mailboxes read again. A refusal toasts the error as nothing back does; the page stays.
+ */
 export const deleteMessage = serverWrite<Own>({
   method: 'DELETE',
   endpoint: DELETE_ENDPOINT,
@@ -58,7 +61,6 @@ export const deleteMessage = serverWrite<Own>({
   },
   done: { toast: 'islem_basarili' },
   failed: { toast: 'hata_olustu' },
-  refused: 'none',
   stale: true,
 });
 

@@ -58,7 +58,7 @@ describe('message writes', () => {
 
   it.each([
     ['granted', { success: true }, ['toast islem_basarili'], 1],
-    ['refused: nothing shown', { success: false }, [], 0],
+    ['refused: told as no reply is', { success: false }, ['toast hata_olustu'], 0],
     ['no reply', null, ['toast hata_olustu'], 0],
   ])('deleting %s', async (_, reply, shown, changes) => {
     net.deleteDataFromServer.mockResolvedValue(reply);

@@ -39,7 +39,7 @@ describe('club writes', () => {
     ['nothing back', 'delete', null, false, ['hata_olustu'], [], 0],
     ['refused with a reason', 'insert', { success: false, code: 200, internalMessage: '-1' }, false, [], ['ogrenci_kulube_zaten_kayitlidir'], 0],
     ['refused otherwise', 'insert', { success: false, code: 500 }, false, ['hata_olustu'], [], 0],
-    ['refused', 'delete', { success: false, code: 200, internalMessage: '-1' }, false, [], [], 0],
+    ['refused: told as nothing back is', 'delete', { success: false, code: 200, internalMessage: '-1' }, false, ['hata_olustu'], [], 0],
   ])('%s: %s', async (_, which, reply, ok, toasts, alerts, changes) => {
     requests.postDataToServer.mockResolvedValue(reply);
     requests.deleteDataFromServer.mockResolvedValue(reply);

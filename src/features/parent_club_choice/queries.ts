@@ -28,13 +28,12 @@ export const insertClub = serverWrite<ClubArgs>({
   stale: true,
 });
 
-/** Removes a chosen club; a refusal shows nothing. */
+/** Removes a chosen club; a refusal toasts the error as nothing back does (the sheet keeps the club). */
 export const deleteClub = serverWrite<ClubArgs>({
   method: 'DELETE',
   endpoint: CLUB_DELETE_ENDPOINT,
   params: (a) => [['studentID', a.user.userID], ['classGroupID', a.club.classGroupID], ['season', a.user.season]],
   done: { toast: 'islem_basarili' },
   failed: { toast: 'hata_olustu' },
-  refused: 'none',
   stale: true,
 });

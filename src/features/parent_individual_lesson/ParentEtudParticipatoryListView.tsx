@@ -13,13 +13,12 @@ import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showAlert } from '@/ui/dialogs/dialogs';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
-import { txt } from '@/ui/kit/adapters';
 import { divider } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry, requestPop, type AnimationController } from '@/ui/kit/EntryAnimation';
 import { bodyDataText } from '@/ui/kit/ListCardPieces';
 import { ReadState } from '@/ui/kit/ReadState';
 import { tamdisColorGreen, tamdisColorRed, tamdisColorRedThunderbird } from '@/ui/theme/colors';
-import { joinRefusal, sessionAction, WEEKLY_LIMIT_SETTING } from './models';
+import { sessionAction, WEEKLY_LIMIT_SETTING } from './models';
 import { joinSession, leaveSession, loadParticipatory } from './queries';
 import './etud.css';
 
@@ -32,7 +31,6 @@ async function join(context: UiContext, user: UserModel, session: IndividualLess
   const limit = await getGeneralSetting(WEEKLY_LIMIT_SETTING, user, context);
   if (limit.trim() === '') return showAlert(S.of().hata_olustu, context);
   const joined = await joinSession({ context, user }, { user, session, weeklyLimit: limit });
-  if (!joined.ok && joined.reason === 'refused') showAlert(txt(joinRefusal(joined.reply)), context);
   // Whatever the server answered, the list is read again; nothing back leaves it.
   if (joined.ok || joined.reason === 'refused') reload();
 }

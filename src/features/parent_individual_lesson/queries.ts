@@ -6,7 +6,7 @@ import { IndividualLessonParticipatory } from '@/core/models/IndividualLessonPar
 import { readableOf } from '@/core/models/read';
 import type { Student } from '@/core/models/Student';
 import { participatoryRequest } from '@/core/reference/referenceUrls';
-import { CANCEL_ENDPOINT, JOIN_ENDPOINT, joinBody, ParentIndividualLesson, SESSIONS_ENDPOINT, sessionsUrl } from './models';
+import { CANCEL_ENDPOINT, JOIN_ENDPOINT, joinBody, joinRefusal, ParentIndividualLesson, SESSIONS_ENDPOINT, sessionsUrl } from './models';
 
 export const sessionsQuery = (a: ReadArgs & { student?: Student | null; type?: number | null }) =>
   serverQuery(a, { endpoint: SESSIONS_ENDPOINT, url: sessionsUrl(a.user, a.student, a.type), read: (d) => readableOf(d, ParentIndividualLesson.fromMap) });
@@ -19,14 +19,14 @@ export function loadParticipatory(context: UiContext, user: UserModel): Promise<
 
 type SessionArgs = { user: UserModel; session: IndividualLessonParticipatory };
 
-/** Joins an open session with the branch's weekly limit; a refusal's own text is the page's to tell. */
+/** Joins an open session with the branch's weekly limit; a refusal alerts the text of its code. */
 export const joinSession = serverWrite<SessionArgs & { weeklyLimit: string }>({
   method: 'POST',
   endpoint: JOIN_ENDPOINT,
   body: (a) => joinBody(a.user, a.session, a.weeklyLimit),
   done: { toast: 'islem_basarili' },
   failed: { alert: 'hata_olustu' },
-  refused: 'none',
+  refused: (reply) => ({ alert: joinRefusal(reply) }),
 });
 
 /** Leaves a session the pupil takes part in. */

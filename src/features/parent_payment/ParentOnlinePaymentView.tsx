@@ -120,7 +120,7 @@ export function ParentOnlinePaymentView(p: ParentOnlinePaymentViewProps) {
       });
       if (!context.mounted) return;
       if (outcome.kind === 'secure') void Navigation.pushNamed('/parent_online_payment_web_view', { ucdhtml: outcome.ucdhtml, user: p.user });
-      else if (outcome.kind === 'refused') showAlert(s.odeme_tamamlanamadi, context);
+      else if (outcome.kind === 'unkeyed') showAlert(s.odeme_tamamlanamadi, context);
     } finally {
       busyRef.current = false;
       setBusy(false);

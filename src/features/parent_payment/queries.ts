@@ -60,8 +60,8 @@ export const paymentGranted = (reply: JsonMap): boolean => reply.success === tru
 
 /**
  * The 3-D payment request: its value is the bank's form ("ucdhtml"); a granted reply without it
- * is the bank's refusal. The payment ends in that form, whose only way out is the completion, so
- * the summary beneath reads again when it next shows.
+ * is the bank's refusal, told by its own alert. The payment ends in that form, whose only way out
+ * is the completion, so the summary beneath reads again when it next shows.
  */
 export const sendPayment = exchange<string, string>(PAYMENT_ENDPOINT, {
   body: (body) => body,
@@ -71,5 +71,6 @@ export const sendPayment = exchange<string, string>(PAYMENT_ENDPOINT, {
     if (r?.resultCode === '1' && r.ucdhtml) return r.ucdhtml;
     throw new Error('no 3-D form');
   },
+  refused: (reply) => ({ alert: paymentGranted(reply) ? 'odeme_tamamlanamadi' : 'hata_olustu' }),
   stale: true,
 });

@@ -20,7 +20,12 @@ export async function publicIp(user: UserModel): Promise<string | null> {
   }
 }
 
-export type SubmitOutcome = { kind: 'secure'; ucdhtml: string } | { kind: 'refused' } | { kind: 'none' };
+/**
+ * How a payment request ended: the bank's form; refused by the bank or not sent (each told by the
+ * write, or silent as the echo's failure is); or not sent for want of the account's token key,
+ * which the page tells.
+ */
+export type SubmitOutcome = { kind: 'secure'; ucdhtml: string } | { kind: 'refused' } | { kind: 'none' } | { kind: 'unkeyed' };
 
 /**
  * The 3-D payment request: echo, the return value enciphered under the account's own key, the
@@ -40,7 +45,7 @@ export async function submitOnlinePayment(a: {
   const ip = await publicIp(a.user);
   if (!ip) return { kind: 'none' };
   const key = tokenKeyFor(await secureStore().readAll(), a.user);
-  if (!key) return { kind: 'refused' };
+  if (!key) return { kind: 'unkeyed' };
   const cipher = new AESEncryption(key);
   const value = returnValue({ financialExtraCode: a.financialExtraCode, amountTotal: a.amountTotal, userID: a.user.userID, holder: a.form.holder, bankAccountID: a.bankAccountID });
   const body = paymentBody({

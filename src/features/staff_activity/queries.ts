@@ -84,13 +84,9 @@ export const activityTypesQuery = (a: Args) => {
 };
 
 /**
- * The insert of a new activity, without an overlay of its own (the sending holds one over it and
- * the photos). Any reply counts; its value is the "data" object's integer "activityID" (null when
- * missing), and a reply without a "data" object is refused.
- */
-/**
  * One photo of a saved activity (under the sending's overlay): granted or refused by its truth
- * value; a reply with none counts as not sent, as a photo that could not go does.
+ * value; a reply with none counts as not sent, as a photo that could not go does. Every photo
+ * that did not arrive is the media page's to tell, with one toast once the activity is saved.
  */
 export const insertActivityPhoto = serverWrite<{ user: UserModel; activityID: number; photo: PickedImage }, boolean>({
   method: 'UPLOAD',
@@ -99,12 +95,15 @@ export const insertActivityPhoto = serverWrite<{ user: UserModel; activityID: nu
   overlay: false,
   accepted: (reply) => typeof reply.success === 'boolean',
   read: (reply) => reply.success === true,
-  failed: { alert: 'hata_olustu' },
-  refused: 'none',
-  offline: 'none',
-  broken: 'none',
+  failed: 'none',
 });
 
+/**
+ * The insert of a new activity, without an overlay of its own (the sending holds one over it and
+ * the photos). Any reply counts; its value is the "data" object's integer "activityID" (null when
+ * missing), and a reply without a "data" object is refused. Its failures are the media page's to
+ * tell: one toast for every entry that was not saved.
+ */
 export const insertActivity = serverWrite<{ body: string }, number | null>({
   method: 'POST',
   endpoint: ACTIVITY_INSERT_ENDPOINT,
@@ -116,9 +115,10 @@ export const insertActivity = serverWrite<{ body: string }, number | null>({
     const id = reply.data.activityID;
     return typeof id === 'number' && Number.isInteger(id) ? id : null;
   },
+  failed: 'none',
 });
 
-/** Deletes one activity; a refusal toasts the reply's message (or "hata_olustu"), no reply shows nothing. */
+/** Deletes one activity; a refusal toasts the reply's message (or "hata_olustu"), no reply alerts the error. */
 export const deleteActivity = serverWrite<{ user: UserModel; activityID: number | null }>({
   method: 'DELETE',
   endpoint: ACTIVITY_DELETE_ENDPOINT,

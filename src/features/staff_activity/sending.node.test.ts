@@ -83,10 +83,11 @@ describe('sending an activity', () => {
     expect(post).toHaveBeenCalledTimes(1);
   });
 
-  it('a photo reply of the JSON null shows the alert and counts as missing', async () => {
+  it('photo replies of the JSON null let the rest go and count as missing, told by no alert', async () => {
     post.mockResolvedValue({ success: true, data: { activityID: 9 } });
     upload.mockResolvedValue(null);
     expect(await postStaffActivity(null, user)).toEqual({ id: 9, photosMissing: true });
-    expect(alert).toHaveBeenCalledTimes(3);
+    expect(upload).toHaveBeenCalledTimes(3);
+    expect(alert).not.toHaveBeenCalled();
   });
 });

@@ -14,7 +14,7 @@ export interface SendOutcome {
 
 /**
  * One photo of a saved activity; throws when it cannot be sent or its reply has no truth value
- * (the photos after it stay unsent), while a null reply alerts and lets them go.
+ * (the photos after it stay unsent), while a null reply lets them go. None of it is told here.
  */
 export async function saveMedia(activityID: number, photo: PickedImage, user: UserModel, context: UiContext | null): Promise<boolean> {
   const sent = await insertActivityPhoto({ context, user }, { user, activityID, photo });

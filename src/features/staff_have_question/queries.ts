@@ -39,16 +39,18 @@ export const sendAnswer = serverWrite<{ user: UserModel; questionId: number | nu
   failed: { alert: 'hata_olustu' },
 });
 
-/** Uploads one medium of an answer (the page's overlay is over it). */
+/**
+ * Uploads one medium of an answer (the page's overlay is over it). A medium that did not arrive
+ * is the page's to tell, with one alert once every medium has been tried; a lost connection is
+ * told here too.
+ */
 const answerMedium = serverWrite<{ user: UserModel; questionId: number | null; part: UploadFile; mediaType: 'STAIMG' | 'STAMP3' }>({
   method: 'UPLOAD',
   endpoint: ANSWER_MEDIA_ENDPOINT,
   form: (a) => ({ fields: [['haveQuestionID', String(a.questionId)], ['mediaType', a.mediaType], ['season', String(a.user.season)]], files: [a.part] }),
   overlay: false,
-  failed: { alert: 'hata_olustu' },
-  refused: 'none',
+  failed: 'none',
   offline: { toast: 'cihazda_internet_baglantisi_bulunmamaktadir' },
-  broken: 'none',
 });
 
 /** True when the medium arrived. */

@@ -25,7 +25,7 @@ describe('answer writes', () => {
   it.each([
     ['arrived', async () => ({ success: true }), true, []],
     ['refused', async () => ({ success: false }), false, []],
-    ['no reply', async () => null, false, ['alert hata_olustu']],
+    ['no reply', async () => null, false, []],
     ['cut off', async () => Promise.reject(new ConnectionFailure(new TypeError('x'))), false, ['toast cihazda_internet_baglantisi_bulunmamaktadir']],
     ['unreadable', async () => Promise.reject(new SyntaxError('x')), false, []],
   ])('a medium %s', async (_, reply, ok, shown) => {

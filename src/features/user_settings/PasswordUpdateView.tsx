@@ -6,8 +6,6 @@ import type { UserModel } from '@/core/accounts/UserModel';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { openDashboard } from '@/shell/sessionPages';
 import { showAlert, showAlertAwaiting } from '@/ui/dialogs/dialogs';
-import { showToastMsgLong } from '@/ui/dialogs/toasts';
-import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { ErrorCard } from '@/ui/kit/ErrorCard';
 import { tamdisColorBlue, tamdisColorGreen, tamdisColorGrey } from '@/ui/theme/colors';
@@ -93,11 +91,7 @@ export function PasswordUpdateView({ user, expired = false }: { user?: UserModel
     saving.current = true;
     try {
       const sent = await passwordChange(user)({ context: ctx, user }, { user, oldPassword: oldPw, newPassword: newPw });
-      if (!sent.ok) {
-        // A refusal names its text by key.
-        if (sent.reason === 'refused') showToastMsgLong(Applocalizations.of().translate(typeof sent.reply.key === 'string' ? sent.reply.key : ''));
-        return;
-      }
+      if (!sent.ok) return;
       const saved = sent.value !== null && (await storeChangedPassword(user, sent.value));
       if (!saved) {
         showAlert(s.hata_olustu, ctx);

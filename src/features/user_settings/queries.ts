@@ -23,14 +23,14 @@ function enciphered(a: PasswordChange): { oldPassword: string; newPassword: stri
 /** The server's text of the new password ("data"), null when it sent none. */
 const storedPassword = (reply: JsonMap): string | null => (typeof reply.data === 'string' ? reply.data : null);
 
-/** Nothing back leaves the form as it is; a refusal's text key is the page's to show. */
+/** Nothing back alerts the error and leaves the form as it is; a refusal toasts the text of the reply's "key". */
 const passwordWrite = (endpoint: string, body: (a: PasswordChange, e: ReturnType<typeof enciphered>) => object) =>
   serverWrite<PasswordChange, string | null>({
     method: 'PATCH',
     endpoint,
     body: (a) => JSON.stringify(body(a, enciphered(a))),
     read: storedPassword,
-    refused: 'none',
+    refused: (reply) => ({ toast: typeof reply.key === 'string' ? reply.key : '' }),
   });
 
 const staffPassword = passwordWrite(STAFF_PASSWORD_ENDPOINT, (a, e) => ({ staffID: a.user.userID, oldPassword: e.oldPassword, newPassword: e.newPassword, savedPassword: a.user.password ?? '' }));
