@@ -4,6 +4,7 @@ import type { AccountFixture } from '../fixtures/base.ts';
 import { baseFixtures } from '../fixtures/base.ts';
 import { demoLogin } from '../fixtures/build.ts';
 import { familyAccounts } from '../fixtures/accounts.ts';
+import { counsellorAccount } from '../fixtures/counsellorNotes.ts';
 import { answeringTeacher } from '../fixtures/staffActivities.ts';
 import { correctingTeacher, readingStaff } from '../fixtures/staffAttendance.ts';
 import { wholePlanner } from '../fixtures/staffEtutInput.ts';
@@ -68,6 +69,7 @@ const TEACHING: Array<[string, AccountFixture]> = [
   ['the administrator', demoLogin('yonetici')],
   ['the correcting teacher', correctingTeacher],
   ['the reading staff member', readingStaff],
+  ['the counsellor', counsellorAccount],
 ];
 const weekday = (key: string) => WEEK.indexOf(key.slice(0, 10)) < 5;
 
@@ -175,13 +177,13 @@ describe('one question list per pupil', () => {
 
   it("the teachers' lists name each asker and class as the school's pupil list does; every open question has a photo the server serves", async () => {
     const school = new Set((await rows(demoLogin('yonetici'), 'ver1.1/main/student/student/search?', 'staffID=43&branchID=1&authorization=2')).map((p) => `${String(p.firstName)} ${String(p.lastName)} ${String(p.class)}`));
-    const lists: Array<[AccountFixture, string]> = [
-      [demoLogin('ogretmen'), ''],
-      [demoLogin('yonetici'), ''],
-      [answeringTeacher, '&OnlyQuestionNotAnswered=true'],
+    const lists: Array<[AccountFixture, string, number]> = [
+      [demoLogin('ogretmen'), '', 2],
+      [demoLogin('yonetici'), '', 2],
+      [answeringTeacher, '&OnlyQuestionNotAnswered=true', 1],
+      [counsellorAccount, '&OnlyQuestionNotAnswered=true', 1],
     ];
-    for (const [teacher, open] of lists) {
-      const level = teacher === answeringTeacher ? 1 : 2;
+    for (const [teacher, open, level] of lists) {
       const list = await rows(teacher, LIST, `Authority=${level}&StaffID=${teacher.userID}&StaffBranchesID=1&SelectedStaffID=${teacher.userID}${open}&Season=${S}&BranchID=1&StudentID=${teacher.userID}`);
       expect(list.length, String(teacher.userID)).toBeGreaterThan(1);
       for (const q of list) {

@@ -88,8 +88,8 @@ describe('the staff search', () => {
   });
 
   it('finds staff by the classes they teach, by employment and by creation day', async () => {
-    expect(ids(await staff(ADMIN, { classGroupesID: '13' }))).toEqual([42, 43, 44]);
-    expect(ids(await staff(ADMIN, { classGroupesID: '12' }))).toEqual([42, 43, 45, 46]);
+    expect(ids(await staff(ADMIN, { classGroupesID: '13' }))).toEqual([42, 43, 44, 47]);
+    expect(ids(await staff(ADMIN, { classGroupesID: '12' }))).toEqual([42, 43, 45, 46, 47]);
     const ended = (await staff(ADMIN, { onlyStaffsEmploymentNotEnded: 'false', onlyStaffsEmploymentEnded: 'true', jobTitleID: 2 })).data!;
     expect(ended.length).toBeGreaterThan(0);
     expect(ended.every((s) => s.endingDateOfEmployment !== null && s.jobTitleID === 2)).toBe(true);
