@@ -148,7 +148,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.emulateMedia({ colorScheme: scheme });
     await openPlan(page);
     await expect(page.locator('html')).toHaveClass(scheme === 'dark' ? /ion-palette-dark/ : /^(?!.*ion-palette-dark)/);
-    await expect(day(page, 0).getByTestId('plan-card')).toHaveCount(6);
+    await expect(day(page, 0).getByTestId('plan-card')).toHaveCount(8);
     // Monday's third period is a lesson not yet taken (black on the dark theme's card read 1.3).
     const lesson = (await labelContrasts(page, 0))[2];
     expect(lesson.ratio, `${lesson.colour} against its card`).toBeGreaterThanOrEqual(3);
