@@ -113,11 +113,11 @@ test('the administrator searches pupils, unticks one, attaches images and a docu
 test('a staff search with two ticks after select-all off sends the JSON body', async ({ page }) => {
   await openComposer(page, 2);
   await expect(top(page, 'staff-search')).toBeVisible();
-  // The teachers of 5-A.
+  // The teachers of 5-A, its counsellor among them.
   await pick(page, 'dd-classes', ['5-A'], true);
   await top(page, 'search-button').locator('ion-button').click();
   const rows = top(page, 'recipient-row');
-  await expect(rows).toHaveCount(4);
+  await expect(rows).toHaveCount(5);
   const [search] = await demo.requests('/ver1.1/main/staff/staff/search');
   const q = new URLSearchParams(search.query);
   expect([...q.keys()].length).toBe(20);
@@ -125,14 +125,15 @@ test('a staff search with two ticks after select-all off sends the JSON body', a
   expect(q.get('lessonID')).toBe('');
   expect(q.get('onlyStaffsEmploymentNotEnded')).toBe('true');
   expect(q.get('classGroupesID')).toBe('12');
-  await expect(rows.nth(0)).toContainText('1. [42] Mehmet Demir');
-  await expect(rows.nth(1)).toContainText('2. [45] Şule Çelik');
+  await expect(rows.nth(0)).toContainText('1. [47] Elif Özdemir');
+  await expect(rows.nth(1)).toContainText('2. [42] Mehmet Demir');
+  await expect(rows.nth(2)).toContainText('3. [45] Şule Çelik');
   await top(page, 'select-all').click();
   await expect(page.locator('[data-testid="recipient-row"][data-checked="true"]:visible')).toHaveCount(0);
   await top(page, 'wizard-forward').click();
   await expect(page.getByText('0').last()).toBeVisible();
-  await rows.nth(3).locator('input').check();
-  await rows.nth(1).locator('input').check();
+  await rows.nth(4).locator('input').check();
+  await rows.nth(2).locator('input').check();
   await top(page, 'wizard-forward').click();
   await expect(top(page, 'composer-confirm')).toBeVisible();
   await expect(top(page, 'dd-target')).toHaveCount(0);
@@ -159,7 +160,7 @@ for (const [name, path, attach, fault] of [
     await openComposer(page, 2);
     await pick(page, 'dd-classes', ['5-A'], true);
     await top(page, 'search-button').locator('ion-button').click();
-    await expect(top(page, 'recipient-row')).toHaveCount(4);
+    await expect(top(page, 'recipient-row')).toHaveCount(5);
     await top(page, 'wizard-forward').click();
     await expect(top(page, 'composer-confirm')).toBeVisible();
     await top(page, 'confirm-subject').locator('input').fill('Veli toplantısı');

@@ -230,8 +230,10 @@ test.describe('pupil survey', () => {
     const [read] = await demo.requests('/ver1/season/other/onlineSurvey/getByOnlineSurveyID');
     expect(read.query).toMatch(/^onlineSurveyID=5&/);
     await back(page);
+    // The survey page's own title reads the same: the prompt is the one shown once the page has gone.
+    await expect(page.getByTestId('survey-page')).toBeHidden();
     await expect(prompt.first()).toBeVisible();
-    expect((await demo.requests('/ver1/season/other/onlineSurveyParticipant/getByParticipantID')).length).toBe(2);
+    await expect.poll(async () => (await demo.requests('/ver1/season/other/onlineSurveyParticipant/getByParticipantID')).length).toBe(2);
   });
 });
 
