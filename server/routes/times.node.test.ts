@@ -70,8 +70,14 @@ const writes: Array<[string, (s: Server) => Promise<{ success: boolean }>, (s: S
   ],
 ];
 
-// Moments either side of midnight in Turkey, when the host's date may differ from the school's.
-const CLOCKS = ['2026-12-28T20:58:30Z', '2026-12-28T21:01:30Z', '2027-03-29T00:30:00Z'].map(Date.parse);
+// Moments either side of the next midnight in Turkey (21:00 UTC), when the host's date may differ from
+// the school's, and one past the next spring change of the hosts' clocks. All lie ahead of the fixtures,
+// which are dated from the real day, so a new row is the newest.
+const DAY = 86_400_000;
+const nextMidnight = Math.ceil((Date.now() + 3_600_000 - 21 * 3_600_000) / DAY) * DAY + 21 * 3_600_000;
+const springAfter = (year: number) => Date.UTC(year, 2, 29, 0, 30);
+const spring = springAfter(new Date().getUTCFullYear()) > Date.now() ? springAfter(new Date().getUTCFullYear()) : springAfter(new Date().getUTCFullYear() + 1);
+const CLOCKS = [nextMidnight - 90_000, nextMidnight + 90_000, spring];
 const ZONES = ['UTC', 'America/New_York', 'Asia/Tokyo', 'Europe/Istanbul'];
 
 describe.each(ZONES)('on a host in %s the server writes Turkish local time', (zone) => {
