@@ -351,13 +351,13 @@ test.describe('recipient forms and lists', () => {
     await expect(page.getByTestId('push-staff-search').getByTestId('pick-class')).toBeVisible();
     await tick(page, 'pick-class', ['5-B']);
     await page.getByTestId('push-staff-search').locator('.kit-savebtn ion-button').click();
-    await expect(page.getByTestId('push-staff-list').getByTestId('recipient-row')).toHaveCount(3);
+    await expect(page.getByTestId('push-staff-list').getByTestId('recipient-row')).toHaveCount(4);
     await page.getByTestId('push-staff-list').getByTestId('wizard-forward').click();
     const confirm = page.getByTestId('push-staff-confirm');
     await confirm.getByTestId('push-title').locator('textarea').fill('Duyuru');
     await confirm.getByTestId('push-message').locator('textarea').fill('Toplantı var.');
     await confirm.getByTestId('wizard-forward').click();
-    await expect(toast(page)).toContainText('Seçili kayıtlara 3 adet Bildirim gönderildi...');
+    await expect(toast(page)).toContainText('Seçili kayıtlara 4 adet Bildirim gönderildi...');
     await expect(confirm.getByTestId('push-title').locator('textarea')).toHaveValue('Duyuru');
     await expect(confirm.getByTestId('wizard-forward')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
