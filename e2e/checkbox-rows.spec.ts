@@ -84,7 +84,8 @@ for (const { name, count, open } of pages) {
       await expect.poll(() => ticked(row)).toBe(!was);
       const box = (await row.locator('ion-checkbox').boundingBox())!;
       const hit = (await row.boundingBox())!;
-      expect(Math.min(hit.height, box.width, box.height)).toBeGreaterThanOrEqual(44);
+      // Boxes are laid out on the device's pixel grid: 44 CSS px may come back a hair under.
+      expect(Math.min(hit.height, box.width, box.height)).toBeGreaterThanOrEqual(44 - 0.01);
     }
   });
 }
