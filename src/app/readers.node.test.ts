@@ -260,6 +260,7 @@ const DECLARED_FEEDS: Record<string, ((r: Replies) => fc.Arbitrary<unknown[]>) |
   readTable: (r) => fc.tuple(fc.constantFrom('collection', 'salary', 'balance', 'expense'), r.reply),
   readHomeworkList: (r) => fc.tuple(r.reply, fc.constantFrom(null, undefined, 1, 2, 5)),
   readExamDetail: (r) => fc.tuple(r.reply, fc.boolean()),
+  lostScores: (r) => fc.tuple(r.map, fc.constantFrom('subject', 'combinedRaw', 'raw')),
   readDailySummary: (r) => fc.tuple(r.reply, fc.boolean()),
   readSummary: (r) => fc.tuple(r.reply, fc.date({ min: new Date(2000, 0, 1), max: new Date(2100, 0, 1), noInvalidDate: true })),
   readSlices: (r) => fc.tuple(fc.constantFrom('odev', 'yoklama', 'etut', 'odeme', 'other'), r.list, fc.constant((k: string) => k), fc.constant({ paid: 'P', remaining: 'R' })),

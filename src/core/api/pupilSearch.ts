@@ -1,14 +1,18 @@
 import type { UserModel } from '../accounts/UserModel';
 import { emptyPairs as empty } from './query';
 
-/** What a staff member's pupil search filters by; "" means no filter. */
-export interface PupilSearchFilter {
+/** The criteria of a pupil filter form that every pupil search offers; "" means no filter. */
+export interface PupilSearchForm {
   name: string;
   surname: string;
+  classGroupesIDForClass: string;
   levels: string;
   section: string;
   program: string;
-  classGroupesIDForClass: string;
+}
+
+/** What a staff member's pupil search filters by; "" means no filter. */
+export interface PupilSearchFilter extends PupilSearchForm {
   positionType: string;
   /** The staff member whose pupils the position type picks. */
   positionStaffID: string;

@@ -1,3 +1,4 @@
+import type { PupilSearchForm } from '../api/pupilSearch';
 import { fieldModel, fixed, int, isJsonMap, ModelReadError, text, type Fields, type JsonMap, type Model } from './read';
 
 /** A field read leniently: a value of another JSON type leaves it empty. */
@@ -13,13 +14,7 @@ const sInt = (m: JsonMap, k: string) => soft(int, m, k);
 const sText = (m: JsonMap, k: string) => soft(text, m, k);
 
 /** The pupil filter form's criteria, handed to the pupil recipient lists. */
-export interface StudentSearchDataModel {
-  name: string;
-  surname: string;
-  classGroupesIDForClass: string;
-  levels: string;
-  section: string;
-  program: string;
+export interface StudentSearchDataModel extends PupilSearchForm {
   /** SMS form only. */
   positionType?: string;
   /** SMS form only. */

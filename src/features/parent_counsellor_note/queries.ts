@@ -43,7 +43,7 @@ function classNoteParams(user: UserModel, student: Student | null | undefined, p
   ];
 }
 
-type NoteReadArgs = ReadArgs & { student?: Student | null; period: Period };
+export type NoteReadArgs = ReadArgs & { student?: Student | null; period: Period };
 
 export const counsellorNoteQuery = (a: NoteReadArgs) =>
   serverQuery(a, { endpoint: COUNSELLOR_NOTE_ENDPOINT, params: counsellorNoteParams(a.user, a.student, a.period), read: rowsOf(ParentCounsellorNote.fromMap) });

@@ -1,35 +1,24 @@
-import { IonIcon } from '@/ui/kit/ionIcon';
 import type { UseQueryResult } from '@tanstack/react-query';
-import { time } from 'ionicons/icons';
 import { calendarXmark } from '@/ui/kit/calendarXmark';
-import { useEffect, useSyncExternalStore } from 'react';
-import type { UserModel } from '@/core/accounts/UserModel';
 import { useRead } from '@/core/api/useRead';
 import type { PeriodWeek } from '@/core/models/periodWeek';
 import type { Student } from '@/core/models/Student';
 import { TimetableLesson } from '@/core/models/TimetableLesson';
-import type { TabController } from '@/shell/dashboard/controllers';
+import { useWeekTab, type WeekTabsProps } from '@/shell/dashboard/weekTabs';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { showCustomWarning } from '@/ui/dialogs/dialogs';
 import { S } from '@/ui/i18n/S';
-import { divider, tabBarBottomBlank } from '@/ui/kit/ConstantViews';
+import { tabBarBottomBlank } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry, useAnimationController } from '@/ui/kit/EntryAnimation';
-import { bodyDataText } from '@/ui/kit/ListCardPieces';
+import { bodyDataText, periodHead } from '@/ui/kit/ListCardPieces';
 import { NoRecord } from '@/ui/kit/NoRecord';
 import { ReadState } from '@/ui/kit/ReadState';
 import { useFailureToast } from '@/ui/kit/useFailureToast';
 import { tamdisColorRed } from '@/ui/theme/colors';
 import { timetableQuery } from './queries';
 import './timetable.css';
-import { weekdayIndex } from '@/core/models/weekday';
 
-export interface ParentTimetableMainViewProps {
-  tabController: TabController;
-  scaffoldKey?: unknown;
-  title: string;
-  tabTitles?: readonly string[];
-  user: UserModel;
-  staffUser?: UserModel | null;
+export interface ParentTimetableMainViewProps extends WeekTabsProps {
   student?: Student | null;
 }
 
@@ -38,11 +27,7 @@ export function TimetableLessonItemView({ time: t, slot }: { time: string; slot:
   const s = S.of();
   return (
     <div className="kit-list-card" data-testid="period-card">
-      <div className="kit-list-card-head">
-        <IonIcon icon={time} />
-        <span data-testid="period-time">{t}</span>
-      </div>
-      {divider()}
+      {periodHead(t, 'period-time')}
       {!TimetableLesson.isEmpty(slot) && (
         <>
           {bodyDataText(s.ders, slot.lesson ?? '')}
@@ -87,13 +72,8 @@ function ParentTimetableLessonListView({ tab, query }: { tab: number; query: Use
 export function ParentTimetableMainView(p: ParentTimetableMainViewProps) {
   const screen = useScreen();
   const query = useRead(screen, timetableQuery, { user: p.user, staff: p.staffUser, student: p.student });
-  const tab = useSyncExternalStore(p.tabController.subscribe, () => p.tabController.index);
+  const tab = useWeekTab(p.tabController, !query.isPending);
   useFailureToast(query);
-  // Today's tab is chosen once the read has ended, whatever it gave.
-  const done = !query.isPending;
-  useEffect(() => {
-    if (done) p.tabController.animateTo(weekdayIndex(new Date()));
-  }, [done, p.tabController]);
   return (
     <Screen
       screen={screen}

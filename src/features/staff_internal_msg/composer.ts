@@ -1,17 +1,11 @@
 import type { UserModel } from '@/core/accounts/UserModel';
-import { pupilSearchPairs } from '@/core/api/pupilSearch';
+import { pupilSearchPairs, type PupilSearchForm } from '@/core/api/pupilSearch';
 import type { ReadSpec } from '@/core/api/serverQuery';
 import { fieldModel, fixed, int, isJsonMap, readSkipping, text, type Fields, type Model } from '@/core/models/read';
 import { textToHtml } from '@/ui/format/html';
 
 /** The pupil search criteria; "" means no filter. */
-export interface InternalMsgSearchStudent {
-  name: string;
-  surname: string;
-  classGroupesIDForClass: string;
-  levels: string;
-  section: string;
-  program: string;
+export interface InternalMsgSearchStudent extends PupilSearchForm {
   positionType: string;
   teacherId: string;
 }

@@ -9,7 +9,7 @@ import { tr } from '@/ui/i18n/Applocalizations';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { ReadState } from '@/ui/kit/ReadState';
 import { myClassesQuery } from './queries';
-import '@/core/directory/directory.css';
+import '@/core/views/directory.css';
 
 
 export interface StaffMyClassViewProps {

@@ -13,7 +13,7 @@ import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { pupilMenuTarget } from './models';
-import '@/core/directory/directory.css';
+import '@/core/views/directory.css';
 
 export interface StaffMyStudentMenuViewProps {
   user: UserModel;

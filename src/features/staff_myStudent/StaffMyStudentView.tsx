@@ -14,7 +14,7 @@ import { launchURL } from '@/ui/kit/fileActions';
 import { AnimatedEntry } from '@/ui/kit/EntryAnimation';
 import { ReadState } from '@/ui/kit/ReadState';
 import { classPupilsQuery } from './queries';
-import '@/core/directory/directory.css';
+import '@/core/views/directory.css';
 
 
 export interface StaffMyStudentViewProps {

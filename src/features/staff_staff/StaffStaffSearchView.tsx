@@ -12,7 +12,7 @@ import { UwTextFormField } from '@/ui/kit/UwTextFormField';
 import { useFailureToast } from '@/ui/kit/useFailureToast';
 import { staffSearchOf, type StaffFormState, type StaffSearch } from './models';
 import { jobTitlesQuery, lessonsQuery } from './queries';
-import '@/core/directory/directory.css';
+import '@/core/views/directory.css';
 
 export interface StaffStaffSearchViewProps {
   user: UserModel;

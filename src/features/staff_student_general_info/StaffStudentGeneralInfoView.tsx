@@ -1,6 +1,6 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import { useRead } from '@/core/api/useRead';
-import { InfoDetail, type InfoRow } from '@/core/directory/InfoRows';
+import { InfoDetail, type InfoRow } from '@/core/views/InfoRows';
 import type { Student } from '@/core/models/Student';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { getSeason } from '@/ui/format/ConstantParsers';

@@ -1,12 +1,12 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import type { Student } from '@/core/models/Student';
-import { PersonCard } from '@/core/directory/PersonCard';
+import { PersonCard } from '@/core/views/PersonCard';
 import { Navigation } from '@/shell/Navigation';
 import { PersonListScreen } from '@/shell/screens/PersonListScreen';
 import { tr } from '@/ui/i18n/Applocalizations';
 import { isStudentSearch, studentCardRows, studentCounts, studentPhotoUrl, type StudentSearch } from './models';
 import { studentSearchQuery } from './queries';
-import '@/core/directory/directory.css';
+import '@/core/views/directory.css';
 
 
 export interface StaffStudentsListViewProps {

@@ -13,7 +13,7 @@ import { UwTextFormField } from '@/ui/kit/UwTextFormField';
 import { useFailureToast } from '@/ui/kit/useFailureToast';
 import { offersPerWord, type StudentSearch } from './models';
 import { searchClassesQuery, searchLevelsQuery } from './queries';
-import '@/core/directory/directory.css';
+import '@/core/views/directory.css';
 
 export interface StaffStudentsSearchViewProps {
   user: UserModel;

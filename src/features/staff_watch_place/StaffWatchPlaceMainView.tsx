@@ -1,15 +1,11 @@
-import { IonIcon } from '@/ui/kit/ionIcon';
-import { time } from 'ionicons/icons';
-import { useEffect, useSyncExternalStore } from 'react';
-import type { UserModel } from '@/core/accounts/UserModel';
 import { useRead } from '@/core/api/useRead';
 import type { TimetableLesson } from '@/core/models/TimetableLesson';
-import type { TabController } from '@/shell/dashboard/controllers';
+import { useWeekTab, type WeekTabsProps } from '@/shell/dashboard/weekTabs';
 import { Screen, useScreen } from '@/shell/screen/Screen';
 import { S } from '@/ui/i18n/S';
-import { divider, tabBarBottomBlank } from '@/ui/kit/ConstantViews';
+import { tabBarBottomBlank } from '@/ui/kit/ConstantViews';
 import { AnimatedEntry, useAnimationController, type AnimationController } from '@/ui/kit/EntryAnimation';
-import { bodyDataText } from '@/ui/kit/ListCardPieces';
+import { bodyDataText, periodHead } from '@/ui/kit/ListCardPieces';
 import { NoRecord } from '@/ui/kit/NoRecord';
 import { ReadState } from '@/ui/kit/ReadState';
 import { useFailureToast } from '@/ui/kit/useFailureToast';
@@ -17,19 +13,10 @@ import { dutyDay, dutyTimes, type DutyWeek } from './models';
 import { watchPlaceQuery } from './queries';
 import { useTabSwipe } from './tabSwipe';
 import './watchPlace.css';
-import { weekdayIndex } from '@/core/models/weekday';
 
-export interface StaffWatchPlaceMainViewProps {
+export interface StaffWatchPlaceMainViewProps extends WeekTabsProps {
   /** The caller's controller; the page runs its own entry per day. */
   anim?: AnimationController;
-  tabController: TabController;
-  scaffoldKey?: unknown;
-  title: string;
-  /** The seven weekday names, Monday first. */
-  tabTitles?: readonly string[];
-  user: UserModel;
-  /** A colleague's record: the duties shown are theirs, and the app bar offers the way back. */
-  staffUser?: UserModel | null;
 }
 
 const NO_WEEK: DutyWeek = { weekday: [], weekend: [], days: [[], [], [], [], [], [], []] };
@@ -38,14 +25,10 @@ const NO_WEEK: DutyWeek = { weekday: [], weekend: [], days: [[], [], [], [], [],
 export function StaffWatchPlaceMainView(p: StaffWatchPlaceMainViewProps) {
   const screen = useScreen();
   const query = useRead(screen, watchPlaceQuery, { user: p.user, staff: p.staffUser });
-  const tab = useSyncExternalStore(p.tabController.subscribe, () => p.tabController.index);
+  const done = !query.isPending;
+  const tab = useWeekTab(p.tabController, done);
   const swipe = useTabSwipe(p.tabController);
   const failed = useFailureToast(query);
-  // Today's tab is chosen once the read has ended, whatever it gave.
-  const done = !query.isPending;
-  useEffect(() => {
-    if (done) p.tabController.animateTo(weekdayIndex(new Date()));
-  }, [done, p.tabController]);
   const day = (week: DutyWeek) => <StaffWatchPlaceListView key={tab} times={dutyTimes(week, tab)} slots={week.days[tab] ?? []} />;
   return (
     <Screen
@@ -90,11 +73,7 @@ function StaffWatchPlaceItemView({ time: t, slot }: { time: string; slot: Timeta
   const s = S.of();
   return (
     <div className="kit-list-card watch-place-card" data-testid="duty-card">
-      <div className="kit-list-card-head">
-        <IonIcon icon={time} />
-        <span data-testid="duty-time">{t}</span>
-      </div>
-      {divider()}
+      {periodHead(t, 'duty-time')}
       <div className="watch-place-body">
         {bodyDataText(s.nobet_yeri, slot.classroomWatchPlace ?? '')}
         {bodyDataText(s.kat, slot.floor ?? '')}

@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import type { UserModel } from '@/core/accounts/UserModel';
 import { appQueryClient } from '@/core/api/queryClient';
 import type { ReadArgs } from '@/core/api/serverQuery';
-import { PersonResults } from '@/core/directory/PersonResults';
+import { PersonResults } from '@/core/views/PersonResults';
 import { ReadState } from '@/ui/kit/ReadState';
 import type { SliverAppbarStaffProps } from '../appbar/SliverAppbarStaff';
 import { Screen, useScreen } from '../screen/Screen';

@@ -1,8 +1,9 @@
 import { IonIcon } from './ionIcon';
-import { trash } from 'ionicons/icons';
+import { time, trash } from 'ionicons/icons';
 import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { translate, txt } from './adapters';
+import { divider } from './ConstantViews';
 import { MaskIcon } from './MaskIcon';
 import './kit.css';
 
@@ -23,6 +24,19 @@ export function headerDataText(
       {opts.iconRight && <IonIcon icon={opts.iconRight} style={{ color }} />}
       {opts.widgetRight}
     </div>
+  );
+}
+
+/** A period card's head: the clock and the period's time, over a divider. */
+export function periodHead(periodTime: string, testId: string) {
+  return (
+    <>
+      <div className="kit-list-card-head">
+        <IonIcon icon={time} />
+        <span data-testid={testId}>{periodTime}</span>
+      </div>
+      {divider()}
+    </>
   );
 }
 

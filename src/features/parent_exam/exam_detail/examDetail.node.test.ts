@@ -54,14 +54,14 @@ describe('lost scores by position', () => {
   });
 
   it('a subject keeps only values above 0, a combined row keeps zeros', () => {
-    const subject = SubjectAnalysis.fromJson(read(rowText(SUBJECT_FIXED, [['TYT', 2.5], ['AYT', 0], ['2021', -1]])));
+    const subject = SubjectAnalysis.fromMap(read(rowText(SUBJECT_FIXED, [['TYT', 2.5], ['AYT', 0], ['2021', -1]])));
     expect(subject.lostScores).toEqual([{ name: 'TYT', score: 2.5 }]);
-    const multi = ExamDetailMulti.fromJson(read(`{"raws":[${rowText(COMBINED_FIXED, [['TYT', 0], ['1', 1.25], ['SAY', 3]])}]}`));
+    const multi = ExamDetailMulti.fromMap(read(`{"raws":[${rowText(COMBINED_FIXED, [['TYT', 0], ['1', 1.25], ['SAY', 3]])}]}`));
     expect(multi.raws![0].lostScores).toEqual([{ name: 'TYT', score: 0 }, { name: '1', score: 1.25 }, { name: 'SAY', score: 3 }]);
   });
 
   it('a taken entry that is not a number makes the reply invalid', () => {
-    expect(() => SubjectAnalysis.fromJson(read(rowText(SUBJECT_FIXED, [['TYT', '2']])))).toThrow();
+    expect(() => SubjectAnalysis.fromMap(read(rowText(SUBJECT_FIXED, [['TYT', '2']])))).toThrow();
   });
 });
 
@@ -88,16 +88,16 @@ describe('score texts', () => {
 
 describe('detail replies', () => {
   it('tells the kinds apart and keeps absent lists absent, empty lists empty', () => {
-    const single = ExamDetailSingle.fromJson({ questionAnalysis: [] });
+    const single = ExamDetailSingle.fromMap({ questionAnalysis: [] });
     expect(single.isSingle).toBe(true);
     expect(single.questionAnalysis).toEqual([]);
     expect(single.raws).toBeUndefined();
-    expect(ExamDetailSingle.fromJson({}).questionAnalysis).toBeUndefined();
-    expect(ExamDetailMulti.fromJson({}).isSingle).toBe(false);
+    expect(ExamDetailSingle.fromMap({}).questionAnalysis).toBeUndefined();
+    expect(ExamDetailMulti.fromMap({}).isSingle).toBe(false);
   });
 
   it('a priority issue without totals and raw rank takes 0.0, 0 and "null"', () => {
-    const m = ExamDetailMulti.fromJson({ priorityIssues: [{ priority: 1, rawScore: 300 }, { rawScore: 1, rawRank: 1234 }] });
+    const m = ExamDetailMulti.fromMap({ priorityIssues: [{ priority: 1, rawScore: 300 }, { rawScore: 1, rawRank: 1234 }] });
     expect(m.priorityIssues![0]).toMatchObject({ totalScore: 0, totalRank: 0, rawRank: 'null' });
     expect(m.priorityIssues![1].rawRank).toBe('1234');
   });
@@ -107,5 +107,5 @@ describe('detail replies', () => {
     ['a text where an integer is expected', { assessedParticipations: [{ value: 'x' }] }],
     ['a list key that is no list', { raws: {} }],
     ['a score without label', { assessedScores: [{ scores: [{ value: 1 }] }] }],
-  ])('%s makes the reply invalid', (_, data) => expect(() => ExamDetailSingle.fromJson(data)).toThrow());
+  ])('%s makes the reply invalid', (_, data) => expect(() => ExamDetailSingle.fromMap(data)).toThrow());
 });

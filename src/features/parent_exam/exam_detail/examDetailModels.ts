@@ -3,18 +3,34 @@
  * (`ExamDetailMulti`), built from a detail reply's "data". Rows that carry lost scores read their
  * extra entries by position, so the data must come from `parseOrderedJson`.
  */
-import { asMap, bool, int, ModelReadError, real, required, text, type JsonMap } from '@/core/models/read';
+import { asMap, bool, fieldModel, fixed, int, ModelReadError, needed, real, required, text, type FieldReader, type Fields, type JsonMap, type Model } from '@/core/models/read';
 import { entriesInOrder } from '@/core/api/orderedJson';
 
-const reqReal = (m: JsonMap, key: string): number => required(key, real(m, key));
+const reqReal = needed(real);
 
 /** A list field: absent when the key is missing or null, one record per element otherwise. */
-function listField<T>(m: JsonMap, key: string, fromJson: (m: JsonMap) => T): T[] | undefined {
-  const v = m[key];
-  if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v)) throw new ModelReadError(key, 'a list');
-  return v.map((e) => fromJson(asMap(e)));
+const list =
+  <T>(model: Model<T>): FieldReader<T[] | undefined> =>
+  (m, key) => {
+    const v = m[key];
+    if (v === undefined || v === null) return undefined;
+    if (!Array.isArray(v)) throw new ModelReadError(key, 'a list');
+    return v.map((e) => model.fromMap(asMap(e)));
+  };
+
+type ListFields<T extends Record<string, Model<unknown>>> = { [K in keyof T]: FieldReader<Array<ReturnType<T[K]['fromMap']>> | undefined> };
+
+/** The model of a detail reply: its kind, then under each part's key the list of that part's records. */
+function detailModel<S extends boolean, T extends Record<string, Model<unknown>>>(isSingle: S, parts: T) {
+  const lists = Object.fromEntries(Object.entries(parts).map(([key, model]) => [key, list(model)])) as ListFields<T>;
+  return fieldModel({ isSingle: fixed(isSingle), ...lists });
 }
+
+/** A number that reads as 0 when it is missing. */
+const orZero =
+  (read: FieldReader<number | null>): FieldReader<number> =>
+  (m, key) =>
+    read(m, key) ?? 0;
 
 /** The display text of a score value by its label key. */
 export function scoreText(label: string, value: number): string {
@@ -75,30 +91,30 @@ export function lostScores(row: JsonMap, rule: LostRule): LostScore[] {
   return out;
 }
 
+/** The lost scores as a field: read from the whole row by `rule`, whatever the field's key. */
+const lost =
+  (rule: LostRule): FieldReader<LostScore[]> =>
+  (m) =>
+    lostScores(m, rule);
+
+/** A score's label key and its display text, which that label decides. */
+function labelledScore(m: JsonMap): { labelResource: string; value: string } {
+  const labelResource = required('labelResource', text(m, 'labelResource'));
+  return { labelResource, value: scoreText(labelResource, reqReal(m, 'value')) };
+}
+
 // ---- records of the single-exam reply
 
-export interface TestTransferred {
-  testDate: string | null;
-  testName: string | null;
-  testType: string | null;
-  testID: number | null;
-  subjectLearningOutcomeType: string | null;
-  bookletType: string | null;
-  subTestCode: number | null;
-  isStudentParticipatedToSubTest: boolean | null;
-}
-const TestTransferred = {
-  fromJson: (m: JsonMap): TestTransferred => ({
-    testDate: text(m, 'testDate'),
-    testName: text(m, 'testName'),
-    testType: text(m, 'testType'),
-    testID: int(m, 'testID'),
-    subjectLearningOutcomeType: text(m, 'subjectLearningOutcomeType'),
-    bookletType: text(m, 'bookletType'),
-    subTestCode: int(m, 'subTestCode'),
-    isStudentParticipatedToSubTest: bool(m, 'isStudentParticipatedToSubTest'),
-  }),
-};
+const TestTransferred = fieldModel({
+  testDate: text,
+  testName: text,
+  testType: text,
+  testID: int,
+  subjectLearningOutcomeType: text,
+  bookletType: text,
+  subTestCode: int,
+  isStudentParticipatedToSubTest: bool,
+});
 
 /** One score of a group: its label key and its display text. */
 export interface AssessedScore {
@@ -106,116 +122,67 @@ export interface AssessedScore {
   value: string;
   orderNumber: number | null;
 }
-const AssessedScore = {
-  fromJson(m: JsonMap): AssessedScore {
-    const labelResource = required('labelResource', text(m, 'labelResource'));
-    return { labelResource, value: scoreText(labelResource, reqReal(m, 'value')), orderNumber: int(m, 'orderNumber') };
-  },
+const AssessedScore: Model<AssessedScore> = {
+  fromMap: (m) => ({ ...labelledScore(m), orderNumber: int(m, 'orderNumber') }),
 };
 
-export interface AssessedScores {
-  scoreCode: number | null;
-  scoreType: string | null;
-  scores?: AssessedScore[];
-}
-const AssessedScores = {
-  fromJson: (m: JsonMap): AssessedScores => ({
-    scoreCode: int(m, 'scoreCode'),
-    scoreType: text(m, 'scoreType'),
-    scores: listField(m, 'scores', AssessedScore.fromJson),
-  }),
-};
+const AssessedScores = fieldModel({ scoreCode: int, scoreType: text, scores: list(AssessedScore) });
 
-export interface AssessedParticipations {
-  labelResource: string | null;
-  value: number | null;
-  orderNumber: number | null;
-}
-const AssessedParticipations = {
-  fromJson: (m: JsonMap): AssessedParticipations => ({
-    labelResource: text(m, 'labelResource'),
-    value: int(m, 'value'),
-    orderNumber: int(m, 'orderNumber'),
-  }),
+const AssessedParticipations = fieldModel({ labelResource: text, value: int, orderNumber: int });
+
+/** The answer counts, raw score and overall average of a lesson or totals row, in the reply's order. */
+const answerFields = {
+  lessonName: text,
+  numberOfQuestions: int,
+  correctAnswer: int,
+  wrongAnswer: int,
+  unfilled: int,
+  raw: reqReal,
+  generalAverage: reqReal,
 };
+/** A totals row's fields, and a combined lesson's: no ranks. */
+const totalsFields = { ...answerFields, branchAverage: reqReal, classAverage: reqReal };
 
 /** The fields every lesson and totals row has, single or combined. */
-export interface NetRow {
+export type NetRow = Fields<typeof totalsFields> & {
   lessonCode?: number | null;
-  lessonName: string | null;
-  numberOfQuestions: number | null;
-  correctAnswer: number | null;
-  wrongAnswer: number | null;
-  unfilled: number | null;
-  raw: number;
-  generalAverage: number;
-  branchAverage: number;
-  classAverage: number;
   generalRank?: number | null;
   branchRank?: number | null;
   classRank?: number | null;
   lostScores: LostScore[];
-}
+};
 
+const rawsFields = {
+  lessonCode: int,
+  lessonOrderNumber: int,
+  ...answerFields,
+  generalRank: int,
+  cityAverage: reqReal,
+  cityRank: int,
+  provinceAverage: reqReal,
+  provinceRank: int,
+  branchAverage: reqReal,
+  branchRank: int,
+  classAverage: reqReal,
+  classRank: int,
+  lostScores: lost('raw'),
+};
 /** One lesson of one exam. */
-export interface Raws extends NetRow {
-  lessonCode: number | null;
-  lessonOrderNumber: number | null;
-  generalRank: number | null;
-  cityAverage: number;
-  cityRank: number | null;
-  provinceAverage: number;
-  provinceRank: number | null;
-  branchRank: number | null;
-  classRank: number | null;
-}
-export const Raws = {
-  fromJson: (m: JsonMap): Raws => ({
-    lessonCode: int(m, 'lessonCode'),
-    lessonOrderNumber: int(m, 'lessonOrderNumber'),
-    lessonName: text(m, 'lessonName'),
-    numberOfQuestions: int(m, 'numberOfQuestions'),
-    correctAnswer: int(m, 'correctAnswer'),
-    wrongAnswer: int(m, 'wrongAnswer'),
-    unfilled: int(m, 'unfilled'),
-    raw: reqReal(m, 'raw'),
-    generalAverage: reqReal(m, 'generalAverage'),
-    generalRank: int(m, 'generalRank'),
-    cityAverage: reqReal(m, 'cityAverage'),
-    cityRank: int(m, 'cityRank'),
-    provinceAverage: reqReal(m, 'provinceAverage'),
-    provinceRank: int(m, 'provinceRank'),
-    branchAverage: reqReal(m, 'branchAverage'),
-    branchRank: int(m, 'branchRank'),
-    classAverage: reqReal(m, 'classAverage'),
-    classRank: int(m, 'classRank'),
-    lostScores: lostScores(m, 'raw'),
-  }),
-};
+export type Raws = Fields<typeof rawsFields>;
+const Raws = fieldModel(rawsFields);
 
-/** The totals row of one exam; it keeps no ranks. */
-export type RawAverage = NetRow;
-const RawAverage = {
-  fromJson(m: JsonMap): RawAverage {
-    int(m, 'lessonCode');
-    int(m, 'lessonOrderNumber');
-    reqReal(m, 'cityAverage');
-    reqReal(m, 'provinceAverage');
-    for (const k of ['generalRank', 'cityRank', 'provinceRank', 'branchRank', 'classRank']) int(m, k);
-    return {
-      lessonName: text(m, 'lessonName'),
-      numberOfQuestions: int(m, 'numberOfQuestions'),
-      correctAnswer: int(m, 'correctAnswer'),
-      wrongAnswer: int(m, 'wrongAnswer'),
-      unfilled: int(m, 'unfilled'),
-      raw: reqReal(m, 'raw'),
-      generalAverage: reqReal(m, 'generalAverage'),
-      branchAverage: reqReal(m, 'branchAverage'),
-      classAverage: reqReal(m, 'classAverage'),
-      lostScores: lostScores(m, 'raw'),
-    };
-  },
-};
+/** The totals row of one exam; it keeps no ranks, yet a malformed one refuses the row. */
+const RawAverage = fieldModel({ ...totalsFields, lostScores: lost('raw') }, {
+  lessonCode: int,
+  lessonOrderNumber: int,
+  cityAverage: reqReal,
+  provinceAverage: reqReal,
+  generalRank: int,
+  cityRank: int,
+  provinceRank: int,
+  branchRank: int,
+  classRank: int,
+});
 
 /** One question of one exam. */
 export interface QuestionAnalysis {
@@ -245,8 +212,8 @@ export interface QuestionAnalysis {
 }
 const QUESTION_INTS = ['id', 'testCode', 'studentNumber', 'classCode', 'lessonCode', 'lessonOrderNumber', 'lessonIndex', 'isCorrect', 'isWrong', 'unfilled', 'subjectLearningOutcomeCode', 'dealerCode', 'branchID'] as const;
 const QUESTION_TEXTS = ['testType', 'bookletType', 'answerKey', 'studentAnswer', 'answerResult', 'subjectLearningOutcome', 'lessonName', 'lessonHint', 'solutionVideoLink', 'questionImageUrl'] as const;
-export const QuestionAnalysis = {
-  fromJson(m: JsonMap): QuestionAnalysis {
+const QuestionAnalysis: Model<QuestionAnalysis> = {
+  fromMap(m) {
     const q = {} as Record<string, unknown>;
     for (const k of QUESTION_INTS) q[k] = int(m, k);
     for (const k of QUESTION_TEXTS) q[k] = text(m, k);
@@ -254,56 +221,25 @@ export const QuestionAnalysis = {
   },
 };
 
-/** One lesson topic, in both replies. */
-export interface SubjectAnalysis {
-  lessonOrderNumber: number | null;
-  lessonCode: number | null;
-  lessonName: string | null;
-  subjectLearningOutcome: string | null;
-  numberOfQuestions: number | null;
-  isCorrect: number | null;
-  isWrong: number | null;
-  unfilled: number | null;
-  rate: number;
-  lostScores: LostScore[];
-}
-export const SubjectAnalysis = {
-  fromJson: (m: JsonMap): SubjectAnalysis => ({
-    lessonOrderNumber: int(m, 'lessonOrderNumber'),
-    lessonCode: int(m, 'lessonCode'),
-    lessonName: text(m, 'lessonName'),
-    subjectLearningOutcome: text(m, 'subjectLearningOutcome'),
-    numberOfQuestions: int(m, 'numberOfQuestions'),
-    isCorrect: int(m, 'isCorrect'),
-    isWrong: int(m, 'isWrong'),
-    unfilled: int(m, 'unfilled'),
-    rate: reqReal(m, 'rate'),
-    lostScores: lostScores(m, 'subject'),
-  }),
+/** A topic's answer counts, its success rate and its lost scores. */
+const topicFields = {
+  lessonName: text,
+  subjectLearningOutcome: text,
+  numberOfQuestions: int,
+  isCorrect: int,
+  isWrong: int,
+  unfilled: int,
+  rate: reqReal,
+  lostScores: lost('subject'),
 };
 
-export interface ExamDetailSingle {
-  isSingle: true;
-  testTransferred?: TestTransferred[];
-  assessedScores?: AssessedScores[];
-  assessedParticipations?: AssessedParticipations[];
-  raws?: Raws[];
-  rawAverage?: RawAverage[];
-  questionAnalysis?: QuestionAnalysis[];
-  subjectAnalysis?: SubjectAnalysis[];
-}
-export const ExamDetailSingle = {
-  fromJson: (m: JsonMap): ExamDetailSingle => ({
-    isSingle: true,
-    testTransferred: listField(m, 'testTransferred', TestTransferred.fromJson),
-    assessedScores: listField(m, 'assessedScores', AssessedScores.fromJson),
-    assessedParticipations: listField(m, 'assessedParticipations', AssessedParticipations.fromJson),
-    raws: listField(m, 'raws', Raws.fromJson),
-    rawAverage: listField(m, 'rawAverage', RawAverage.fromJson),
-    questionAnalysis: listField(m, 'questionAnalysis', QuestionAnalysis.fromJson),
-    subjectAnalysis: listField(m, 'subjectAnalysis', SubjectAnalysis.fromJson),
-  }),
-};
+const subjectAnalysisFields = { lessonOrderNumber: int, lessonCode: int, ...topicFields };
+/** One lesson topic, in both replies. */
+export type SubjectAnalysis = Fields<typeof subjectAnalysisFields>;
+export const SubjectAnalysis = fieldModel(subjectAnalysisFields);
+
+export const ExamDetailSingle = detailModel(true, { testTransferred: TestTransferred, assessedScores: AssessedScores, assessedParticipations: AssessedParticipations, raws: Raws, rawAverage: RawAverage, questionAnalysis: QuestionAnalysis, subjectAnalysis: SubjectAnalysis });
+export type ExamDetailSingle = ReturnType<typeof ExamDetailSingle.fromMap>;
 
 // ---- records of the combined reply
 
@@ -313,194 +249,66 @@ export interface MultiScore {
   orderNumber: number | null;
   scoreType: string | null;
 }
-const MultiScore = {
-  fromJson(m: JsonMap): MultiScore {
-    const labelResource = required('labelResource', text(m, 'labelResource'));
-    const value = scoreText(labelResource, reqReal(m, 'value'));
+const MultiScore: Model<MultiScore> = {
+  fromMap(m) {
+    const score = labelledScore(m);
     text(m, 'type');
-    return { labelResource, value, orderNumber: int(m, 'orderNumber'), scoreType: text(m, 'scoreType') };
+    return { ...score, orderNumber: int(m, 'orderNumber'), scoreType: text(m, 'scoreType') };
   },
 };
 
 /** One block of scores of a group; type "H" is the raw score. */
-export interface MultiValues {
-  type: string | null;
-  scores?: MultiScore[];
-}
-const MultiValues = {
-  fromJson: (m: JsonMap): MultiValues => ({ type: text(m, 'type'), scores: listField(m, 'scores', MultiScore.fromJson) }),
-};
+const MultiValues = fieldModel({ type: text, scores: list(MultiScore) });
 
-export interface MultiAssessedScores {
-  scoreCodeID: number | null;
-  scoreType: string | null;
-  values?: MultiValues[];
-}
-const MultiAssessedScores = {
-  fromJson: (m: JsonMap): MultiAssessedScores => ({
-    scoreCodeID: int(m, 'scoreCodeID'),
-    scoreType: text(m, 'scoreType'),
-    values: listField(m, 'values', MultiValues.fromJson),
-  }),
-};
+const MultiAssessedScores = fieldModel({ scoreCodeID: int, scoreType: text, values: list(MultiValues) });
 
 /** One lesson, or the totals row, of combined exams; no ranks. */
-export type MultiRaws = NetRow & { lessonCode: number | null };
-const MultiRaws = {
-  fromJson(m: JsonMap): MultiRaws {
-    int(m, 'lessonOrderNumber');
-    reqReal(m, 'cityAverage');
-    reqReal(m, 'provinceAverage');
-    return {
-      lessonCode: int(m, 'lessonCode'),
-      lessonName: text(m, 'lessonName'),
-      numberOfQuestions: int(m, 'numberOfQuestions'),
-      correctAnswer: int(m, 'correctAnswer'),
-      wrongAnswer: int(m, 'wrongAnswer'),
-      unfilled: int(m, 'unfilled'),
-      raw: reqReal(m, 'raw'),
-      generalAverage: reqReal(m, 'generalAverage'),
-      branchAverage: reqReal(m, 'branchAverage'),
-      classAverage: reqReal(m, 'classAverage'),
-      lostScores: lostScores(m, 'combinedRaw'),
-    };
-  },
-};
+const MultiRaws = fieldModel({ lessonCode: int, ...totalsFields, lostScores: lost('combinedRaw') }, { lessonOrderNumber: int, cityAverage: reqReal, provinceAverage: reqReal });
 
 /** One topic of a priority list. */
-export interface PrioritySubject {
-  lessonName: string | null;
-  subjectLearningOutcome: string | null;
-  numberOfQuestions: number | null;
-  isCorrect: number | null;
-  isWrong: number | null;
-  unfilled: number | null;
-  rate: number;
-  lostScores: LostScore[];
-}
-const PrioritySubject = {
-  fromJson(m: JsonMap): PrioritySubject {
-    int(m, 'priority');
-    int(m, 'lessonCode');
-    return {
-      lessonName: text(m, 'lessonName'),
-      subjectLearningOutcome: text(m, 'subjectLearningOutcome'),
-      numberOfQuestions: int(m, 'numberOfQuestions'),
-      isCorrect: int(m, 'isCorrect'),
-      isWrong: int(m, 'isWrong'),
-      unfilled: int(m, 'unfilled'),
-      rate: reqReal(m, 'rate'),
-      lostScores: lostScores(m, 'subject'),
-    };
-  },
+const PrioritySubject = fieldModel(topicFields, { priority: int, lessonCode: int });
+
+/** A rank as the page shows it: "null" when missing, a list or a map as its JSON. */
+const rankText: FieldReader<string> = (m, key) => {
+  const rank = m[key];
+  return rank === undefined || rank === null ? 'null' : typeof rank === 'object' ? JSON.stringify(rank) : String(rank);
 };
 
-/** One score type's topics to work on. */
-export interface PriorityIssues {
-  priority: number | null;
-  scoreType: string | null;
-  rawScore: number;
-  totalScore: number;
-  rawRank: string;
-  totalRank: number;
-  numberOfSubjects: number | null;
-  subjects?: PrioritySubject[];
-}
-const PriorityIssues = {
-  fromJson(m: JsonMap): PriorityIssues {
-    const rank = m.rawRank;
-    return {
-      priority: int(m, 'priority'),
-      scoreType: text(m, 'scoreType'),
-      rawScore: reqReal(m, 'rawScore'),
-      totalScore: real(m, 'totalScore') ?? 0,
-      rawRank: rank === undefined || rank === null ? 'null' : typeof rank === 'object' ? JSON.stringify(rank) : String(rank),
-      totalRank: int(m, 'totalRank') ?? 0,
-      numberOfSubjects: int(m, 'numberOfSubjects'),
-      subjects: listField(m, 'subjects', PrioritySubject.fromJson),
-    };
-  },
+const priorityIssuesFields = {
+  priority: int,
+  scoreType: text,
+  rawScore: reqReal,
+  totalScore: orZero(real),
+  rawRank: rankText,
+  totalRank: orZero(int),
+  numberOfSubjects: int,
+  subjects: list(PrioritySubject),
 };
+/** One score type's topics to work on. */
+export type PriorityIssues = Fields<typeof priorityIssuesFields>;
+const PriorityIssues = fieldModel(priorityIssuesFields);
 
 /** One exam's point of a score chart. */
-export interface ChartScore {
-  testCode: number | null;
-  scoreType: string | null;
-  score: number;
-  classAverage: number;
-  generalAverage: number;
-}
-export interface ChartScores {
-  scoreType: string | null;
-  scores?: ChartScore[];
-}
-const ChartScores = {
-  fromJson: (m: JsonMap): ChartScores => ({
-    scoreType: text(m, 'scoreType'),
-    scores: listField(m, 'scores', (s) => ({
-      testCode: int(s, 'testCode'),
-      scoreType: text(s, 'scoreType'),
-      score: reqReal(s, 'score'),
-      classAverage: reqReal(s, 'classAverage'),
-      generalAverage: reqReal(s, 'generalAverage'),
-    })),
-  }),
-};
+const chartScoreFields = { testCode: int, scoreType: text, score: reqReal, classAverage: reqReal, generalAverage: reqReal };
+const ChartScores = fieldModel({ scoreType: text, scores: list(fieldModel(chartScoreFields)) });
 
 /** One exam's point of a lesson's rate series. */
-export interface ChartRawRateScore {
-  testCode: number | null;
-  lessonName: string | null;
-  raw: number | null;
-  classAverage: number;
-  generalAverage: number;
-  numberOfQuestions: number | null;
-  rawRate: number;
-  classRate: number;
-  generalRate: number;
-}
-export interface ChartRawRate {
-  lessonName: string | null;
-  scores?: ChartRawRateScore[];
-}
-const ChartRawRate = {
-  fromJson: (m: JsonMap): ChartRawRate => ({
-    lessonName: text(m, 'lessonName'),
-    scores: listField(m, 'scores', (s) => ({
-      testCode: int(s, 'testCode'),
-      lessonName: text(s, 'lessonName'),
-      raw: real(s, 'raw'),
-      classAverage: reqReal(s, 'classAverage'),
-      generalAverage: reqReal(s, 'generalAverage'),
-      numberOfQuestions: int(s, 'numberOfQuestions'),
-      rawRate: reqReal(s, 'rawRate'),
-      classRate: reqReal(s, 'classRate'),
-      generalRate: reqReal(s, 'generalRate'),
-    })),
-  }),
+const chartRawRateScoreFields = {
+  testCode: int,
+  lessonName: text,
+  raw: real,
+  classAverage: reqReal,
+  generalAverage: reqReal,
+  numberOfQuestions: int,
+  rawRate: reqReal,
+  classRate: reqReal,
+  generalRate: reqReal,
 };
+const chartRawRateFields = { lessonName: text, scores: list(fieldModel(chartRawRateScoreFields)) };
+export type ChartRawRate = Fields<typeof chartRawRateFields>;
+const ChartRawRate = fieldModel(chartRawRateFields);
 
-export interface ExamDetailMulti {
-  isSingle: false;
-  assessedScores?: MultiAssessedScores[];
-  raws?: MultiRaws[];
-  rawAverage?: MultiRaws[];
-  subjectAnalysis?: SubjectAnalysis[];
-  priorityIssues?: PriorityIssues[];
-  chartScores?: ChartScores[];
-  chartRawRate?: ChartRawRate[];
-}
-export const ExamDetailMulti = {
-  fromJson: (m: JsonMap): ExamDetailMulti => ({
-    isSingle: false,
-    assessedScores: listField(m, 'assessedScores', MultiAssessedScores.fromJson),
-    raws: listField(m, 'raws', MultiRaws.fromJson),
-    rawAverage: listField(m, 'rawAverage', MultiRaws.fromJson),
-    subjectAnalysis: listField(m, 'subjectAnalysis', SubjectAnalysis.fromJson),
-    priorityIssues: listField(m, 'priorityIssues', PriorityIssues.fromJson),
-    chartScores: listField(m, 'chartScores', ChartScores.fromJson),
-    chartRawRate: listField(m, 'chartRawRate', ChartRawRate.fromJson),
-  }),
-};
+export const ExamDetailMulti = detailModel(false, { assessedScores: MultiAssessedScores, raws: MultiRaws, rawAverage: MultiRaws, subjectAnalysis: SubjectAnalysis, priorityIssues: PriorityIssues, chartScores: ChartScores, chartRawRate: ChartRawRate });
+export type ExamDetailMulti = ReturnType<typeof ExamDetailMulti.fromMap>;
 
 export type ExamDetail = ExamDetailSingle | ExamDetailMulti;

@@ -34,7 +34,7 @@ export function examDetailUrl(user: UserModel, exams: readonly ParentExam[], stu
 export function readExamDetail(data: unknown, single: boolean): ExamDetail | null {
   if (!isJsonMap(data)) return null;
   try {
-    return single ? ExamDetailSingle.fromJson(data) : ExamDetailMulti.fromJson(data);
+    return single ? ExamDetailSingle.fromMap(data) : ExamDetailMulti.fromMap(data);
   } catch {
     return null;
   }

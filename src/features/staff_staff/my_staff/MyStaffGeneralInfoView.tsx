@@ -1,7 +1,7 @@
 import type { UserModel } from '@/core/accounts/UserModel';
 import { useRead } from '@/core/api/useRead';
 import { serverQuery, type ReadArgs } from '@/core/api/serverQuery';
-import { InfoDetail, type InfoRow } from '@/core/directory/InfoRows';
+import { InfoDetail, type InfoRow } from '@/core/views/InfoRows';
 import { readRichRecord } from '@/core/directory/richRecord';
 import { parseIsoDateTime } from '@/core/models/read';
 import type { Staff } from '@/core/models/Staff';

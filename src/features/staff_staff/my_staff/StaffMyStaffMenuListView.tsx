@@ -12,7 +12,7 @@ import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import { Applocalizations } from '@/ui/i18n/Applocalizations';
 import { S } from '@/ui/i18n/S';
 import { STAFF_MENU_ROWS, staffMenuTarget } from './menu';
-import '@/core/directory/directory.css';
+import '@/core/views/directory.css';
 
 export interface StaffMyStaffMenuListViewProps {
   user: UserModel;
