@@ -7,6 +7,9 @@ import { expect, settled } from './support.ts';
 /** Picture mode: the directory the tour photographs its pages into; unset, it takes none. */
 export const SHOTS_DIR = process.env.TOUR_SHOTS || undefined;
 
+/** Record mode: the directory the tour writes a record of each page it looks at into; unset, it writes none. */
+export const DOM_DIR = process.env.TOUR_DOM || undefined;
+
 /**
  * Where the phone's (and with it the demo server's) clock starts on the tour: a Wednesday morning of
  * the school's planned week (its lessons and study sessions are dated), so that every page of today
@@ -48,6 +51,32 @@ async function still(page: Page): Promise<void> {
   await settled(page);
 }
 
+/** The first free name of `name`, `name-2`, `name-3`, … and takes it. */
+const freeName = (taken: Set<string>, name: string): string => {
+  let file = name;
+  for (let n = 2; taken.has(file); n++) file = `${name}-${n}`;
+  taken.add(file);
+  return file;
+};
+
+/** Writes a record of each page one login's tour looks at, without its boxes, as `<dir>/<slug>.dom.txt`. */
+export class DomRecords {
+  private readonly taken = new Set<string>();
+
+  constructor(
+    private readonly page: Page,
+    private readonly dir: string,
+  ) {
+    mkdirSync(dir, { recursive: true });
+  }
+
+  async write(from: string): Promise<void> {
+    await expect(this.page.locator('.app-progress:not(.overlay-hidden)')).toHaveCount(0, { timeout: 20_000 });
+    await settled(this.page);
+    writeFileSync(join(this.dir, `${freeName(this.taken, slug(from))}.dom.txt`), await this.page.evaluate(recordDom, { layout: false }));
+  }
+}
+
 /** Photographs one login's pages, each in the light and the dark theme, under `<dir>/<login>/`. */
 export class Shots {
   private readonly taken = new Set<string>();
@@ -61,9 +90,7 @@ export class Shots {
 
   /** Takes `<name>-light.png`, `<name>-dark.png` and `<name>.dom.txt` of the page shown and leaves it light again. */
   async take(name: string): Promise<void> {
-    let file = name;
-    for (let n = 2; this.taken.has(file); n++) file = `${name}-${n}`;
-    this.taken.add(file);
+    const file = freeName(this.taken, name);
     for (const scheme of ['light', 'dark'] as const) {
       await brightness(this.page, scheme);
       await still(this.page);
