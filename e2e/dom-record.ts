@@ -1,11 +1,11 @@
 /**
  * A line-per-element account of what the tour sees, run in the page: the page on top (the outlet's
  * last shown page) and what is drawn over it outside the outlet (an open drawer, a presented sheet,
- * dialog or toast). Per element its tag, classes, id, data attributes, role and aria attributes, a
- * field's value and a checked control, an overlay's header and message, inline `display: none`
- * and its own texts; with `layout` (the default) also inline opacity, transform and visibility and
- * its box (`@x,y,wxh` in CSS px, rounded). Shadow trees (Ionic's insides) and the insides of svg,
- * canvas and iframes are left out.
+ * dialog or, with `toasts` (the default), toast). Per element its tag, classes, id, data
+ * attributes, role and aria attributes, a field's value and a checked control, an overlay's header
+ * and message, inline `display: none` and its own texts; with `layout` (the default) also inline
+ * opacity, transform and visibility and its box (`@x,y,wxh` in CSS px, rounded). Shadow trees
+ * (Ionic's insides) and the insides of svg, canvas and iframes are left out.
  *
  * What differs between two runs of the same build is written in one form: Ionic's, React's and the
  * app's counted ids (`ion-input-3`, `:r5:`, `dash-main-4`), random ids, times of day and instants
@@ -13,7 +13,7 @@
  *
  * Self-contained: it is sent to the page as its source.
  */
-export function recordDom({ layout = true, root = document }: { layout?: boolean; root?: ParentNode } = {}): string {
+export function recordDom({ layout = true, toasts = true, root = document }: { layout?: boolean; toasts?: boolean; root?: ParentNode } = {}): string {
   const transient = /^(ion-page-invisible|ion-activated|ion-focused|ion-touched|ion-untouched|ion-dirty|ion-pristine|ion-animating|ion-focusable-visible|show-modal-animation|menu-content-open)$/;
   const norm = (text: string) =>
     text
@@ -64,7 +64,7 @@ export function recordDom({ layout = true, root = document }: { layout?: boolean
   lines.push('# page');
   if (top) walk(top, 0);
   const shown = ':not(.overlay-hidden)';
-  for (const el of Array.from(root.querySelectorAll(`ion-menu.show-menu, ion-modal${shown}, ion-popover${shown}, ion-action-sheet${shown}, ion-alert${shown}, ion-toast${shown}`))) {
+  for (const el of Array.from(root.querySelectorAll(`ion-menu.show-menu, ion-modal${shown}, ion-popover${shown}, ion-action-sheet${shown}, ion-alert${shown}${toasts ? `, ion-toast${shown}` : ''}`))) {
     lines.push(`# over ${el.tagName.toLowerCase()}`);
     walk(el, 0);
   }

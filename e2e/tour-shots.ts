@@ -59,23 +59,53 @@ const freeName = (taken: Set<string>, name: string): string => {
   return file;
 };
 
-/** Writes a record of each page one login's tour looks at, without its boxes, as `<dir>/<slug>.dom.txt`. */
+/**
+ * Writes a record of each page one login's tour looks at, without its boxes and toasts, as
+ * `<dir>/<slug>.dom.txt`. A page draws in steps (its module, its reads, what they open), so each
+ * record waits until no request of the page is open and the document has not changed for a while.
+ */
 export class DomRecords {
   private readonly taken = new Set<string>();
+  private open = 0;
 
   constructor(
     private readonly page: Page,
     private readonly dir: string,
   ) {
     mkdirSync(dir, { recursive: true });
+    page.on('request', () => void this.open++);
+    page.on('requestfinished', () => void this.open--);
+    page.on('requestfailed', () => void this.open--);
   }
 
   async write(from: string): Promise<void> {
     await expect(this.page.locator('.app-progress:not(.overlay-hidden)')).toHaveCount(0, { timeout: 20_000 });
     await settled(this.page);
-    writeFileSync(join(this.dir, `${freeName(this.taken, slug(from))}.dom.txt`), await this.page.evaluate(recordDom, { layout: false }));
+    for (let round = 0; round < 10; round++) {
+      await expect.poll(() => this.open, { timeout: 15_000 }).toBeLessThanOrEqual(0).catch(() => undefined);
+      if ((await this.page.evaluate(quiet, 800)) && this.open <= 0) break;
+    }
+    writeFileSync(join(this.dir, `${freeName(this.taken, slug(from))}.dom.txt`), await this.page.evaluate(recordDom, { layout: false, toasts: false }));
   }
 }
+
+/** In the page: true once the document stays unchanged for `ms`, false when it still changes after 3 s. */
+const quiet = (ms: number) =>
+  new Promise<boolean>((done) => {
+    const finish = (still: boolean) => {
+      observer.disconnect();
+      clearTimeout(timer);
+      clearTimeout(cap);
+      done(still);
+    };
+    let timer = setTimeout(() => finish(true), ms);
+    const cap = setTimeout(() => finish(false), 3000);
+    const observer = new MutationObserver(() => {
+      clearTimeout(timer);
+      timer = setTimeout(() => finish(true), ms);
+    });
+    observer.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  });
 
 /** Photographs one login's pages, each in the light and the dark theme, under `<dir>/<login>/`. */
 export class Shots {

@@ -20,6 +20,7 @@ describe('the page record', () => {
     const root = shell('<ion-header data-testid="bar"><b>Title</b></ion-header>', '<ion-toast class="app-toast"></ion-toast><ion-modal class="overlay-hidden">closed</ion-modal>');
     Object.assign(root.querySelector('ion-toast')!, { message: 'Saved at 10:04' });
     expect(recordDom({ root })).toBe(['# page', 'div.ion-page', '  ion-header data-testid="bar"', '    b', '      "Title"', '# over ion-toast', 'ion-toast.app-toast message="Saved at <hh:mm>"', ''].join('\n'));
+    expect(recordDom({ root, toasts: false })).not.toContain('ion-toast');
   });
 
   test('writes what varies between runs of one build in one form, and keeps what does not', () => {
