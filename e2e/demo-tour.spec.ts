@@ -2,7 +2,7 @@ import { addAccountTyped, closeDrawer, entriesOf, languages, logins, openCard, t
 import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 import { demo, expect, openDrawer, test } from './support.ts';
-import { Shots, SHOTS_DIR, slug, TOUR_TIME } from './tour-shots.ts';
+import { DOM_DIR, DomRecords, Shots, SHOTS_DIR, slug, TOUR_TIME } from './tour-shots.ts';
 
 test.beforeEach(() => demo.reset());
 test.describe.configure({ timeout: 1_800_000 });
@@ -11,7 +11,9 @@ test.use({ actionTimeout: 15_000 });
 for (const login of logins) {
   const lang = languages[login.username] ?? 'tr';
   test(`tour: ${login.role} "${login.username}" (${lang}) opens every tile, drawer row and bottom tab; each page's controls take taps on 44x44 px`, async ({ page, consoleErrors }) => {
-    const tour = new Tour(page, lang, consoleErrors);
+    // Record mode (TOUR_DOM=<dir>): a record of each page looked at.
+    const dom = DOM_DIR ? new DomRecords(page, join(DOM_DIR, login.username)) : undefined;
+    const tour = new Tour(page, lang, consoleErrors, dom && ((from) => dom.write(from)));
     // Picture mode (TOUR_SHOTS=<dir>): each page in both themes. The phone's and the server's clocks
     // start together at a fixed time and run on together (a frozen phone clock makes request ids
     // the server refuses once a long tour has run past the server's window).

@@ -121,6 +121,8 @@ export class Tour {
     private readonly page: Page,
     private readonly lang: Lang,
     private readonly consoleErrors: string[],
+    /** Records the page looked at, under the visit's name (the tour's record mode). */
+    private readonly record?: (from: string) => Promise<void>,
   ) {
     // The app's own origin and the demo server; outside sites (video embeds) are not reachable here.
     const ours = (url: string) => url.startsWith(DEMO) || new URL(url).port === new URL(page.url() || DEMO).port;
@@ -153,6 +155,7 @@ export class Tour {
     const problems: string[] = [];
     try {
       await this.check(open, problems, LIST_TILES.some((t) => from.endsWith(t)));
+      await this.record?.(from);
       if (shoot) await shoot();
       if (!(await goHome(this.page))) {
         problems.push('one back does not return');
@@ -221,7 +224,9 @@ export class Tour {
 
   /** Checks the screen shown without opening anything (a home, an open drawer). */
   async look(from: string): Promise<void> {
-    this.visits.push({ from, problems: await this.smallControls() });
+    const problems = await this.smallControls();
+    await this.record?.(from);
+    this.visits.push({ from, problems });
   }
 
   report(): string[] {

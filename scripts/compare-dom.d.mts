@@ -1,3 +1,3 @@
 export function recordsUnder(dir: string): string[];
-export function firstDifference(a: string[], b: string[], max?: number): { line: number; a: string[]; b: string[]; removed: number; added: number } | null;
+export function unifiedDiff(a: string[], b: string[], context?: number): string[];
 export function compareDom(dirA: string, dirB: string, options?: { print?: (line: string) => void; boxes?: boolean; lines?: number }): { identical: number; differs: number; onlyA: number; onlyB: number };
