@@ -59,11 +59,22 @@ function base64ToBlob(data: string, type = ''): Blob {
 // Capacitor's Filesystem also runs in the browser (on IndexedDB), so both forms share the folder
 // code; they differ in how a stored file is shown and in what "the gallery" is.
 function filesystemFiles(gallery: (data: Blob, name: string) => Promise<boolean>, src: (path: string) => Promise<string>): FilesService {
+  // Writes run one at a time: two writes that both make a missing folder fail the later one
+  // ("Current directory does already exist."), losing its file.
+  let writing: Promise<unknown> = Promise.resolve();
+  const inTurn = <T>(job: () => Promise<T>): Promise<T> => {
+    const run = writing.then(job, job);
+    writing = run.catch(() => undefined);
+    return run;
+  };
   return {
     download: httpDownload,
     async writeDocument(path, data) {
-      await Filesystem.writeFile({ path: checkedPath(path), data: await blobToBase64(data), directory: Directory.Data, recursive: true });
-      return (await Filesystem.getUri({ path, directory: Directory.Data })).uri;
+      const base64 = await blobToBase64(data);
+      return inTurn(async () => {
+        await Filesystem.writeFile({ path: checkedPath(path), data: base64, directory: Directory.Data, recursive: true });
+        return (await Filesystem.getUri({ path, directory: Directory.Data })).uri;
+      });
     },
     async readDocument(path) {
       try {
