@@ -148,7 +148,7 @@ test('calendar: the month shows the demo events; a tap lists the day; staff add 
   await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
   await expect(cell.locator('.fc-event')).toHaveCount(1);
   const deletes = await demo.requests('ver1/season/other/agenda/delete?');
-  expect(deletes.at(-1)!.query).toMatch(/^agendaID=\d+&season=22526$/);
+  expect(deletes.at(-1)!.query).toMatch(/^agendaID=\d+&season=22627$/);
 });
 
 test('summary chart of homework renders its slices', async ({ page }) => {
@@ -166,5 +166,5 @@ test('summary chart of homework renders its slices', async ({ page }) => {
   await page.waitForTimeout(1000);
   await page.screenshot({ path: test.info().outputPath('pie-chart.png') });
   const [req] = await demo.requests('ver1/season/student/homework/getByStudentIDForChart?');
-  expect(req.query).toBe('studentID=501&season=22526');
+  expect(req.query).toBe('studentID=501&season=22627');
 });

@@ -93,7 +93,7 @@ test('first start: introduction, account list, add an account, log in to the das
   await expect(card).toHaveCount(1, { timeout: 10_000 });
   await expect(card.getByTestId('account-name')).toHaveText('Ayşe Yılmaz');
   await expect(card).toContainText(`${en.tur}: ${en.veli}`);
-  await expect(card).toContainText('2025-2026');
+  await expect(card).toContainText('2026-2027');
 
   const [req] = await demo.requests(ADD);
   expect(req.method).toBe('GET');

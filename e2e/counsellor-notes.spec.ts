@@ -56,7 +56,7 @@ test.beforeEach(() => demo.reset());
 test.describe('counsellor notes', () => {
   test('without the secret-read level no other staff member\'s secret note arrives; rows page in 30 at a time', async ({ page }) => {
     await openNotes(page, guidanceHead);
-    await expect.poll(() => firstQuery(LIST)).toBe('StudentID=601&userType=&CounsellorNoteCategoryID=&OnlyAppointmentAfterToday=&CounsellorNoteDateTimeStart=&CounsellorNoteDateTimeEnd=&CounsellorNoteType=N&Season=22526');
+    await expect.poll(() => firstQuery(LIST)).toBe('StudentID=601&userType=&CounsellorNoteCategoryID=&OnlyAppointmentAfterToday=&CounsellorNoteDateTimeStart=&CounsellorNoteDateTimeEnd=&CounsellorNoteType=N&Season=22627');
     await expect(rows(page)).toHaveCount(30);
     await expect(page.getByText('Gizli görüşme 1')).toHaveCount(0);
     await expect(page.getByText('Başka bir rehberin gizli notu')).toHaveCount(0);
@@ -116,7 +116,7 @@ test.describe('counsellor notes', () => {
     await visible(page, 'note-text').locator('textarea').fill('Veliyle kısa görüşme');
     await visible(page, 'record-save').locator('ion-button').click();
     await expect(visible(page, 'counsellor-notes')).toBeVisible();
-    const base = { studentsID: '601', jobTitleID: '7', counsellorNote: 'Veliyle kısa görüşme', counsellorNoteDateTime: '2026-12-27T14:30', interviewType: 'O', interviewBy: '', isSecret: false, parentStudentSeeStatus: null, dealerCode: '3', branchID: '1', createdByStaffID: '47', season: '22526' };
+    const base = { studentsID: '601', jobTitleID: '7', counsellorNote: 'Veliyle kısa görüşme', counsellorNoteDateTime: '2026-12-27T14:30', interviewType: 'O', interviewBy: '', isSecret: false, parentStudentSeeStatus: null, dealerCode: '3', branchID: '1', createdByStaffID: '47', season: '22627' };
     await expect.poll(() => bodies(INSERT_NOTE)).toEqual([JSON.stringify(base)]);
     await expect.poll(async () => (await demo.requests(LIST)).length).toBe(2);
 
@@ -149,7 +149,7 @@ test.describe('counsellor notes', () => {
     await sheet.getByTestId('save-button').click();
     await expect(sheet).toHaveCount(0);
     await expect.poll(() => bodies(UPDATE)).toEqual([
-      JSON.stringify({ counsellorNoteType: 'N', counsellorNoteID: 3001, counsellorNote: 'Güncellenen gizli not', isSecret: true, parentStudentSeeStatus: null, season: 22526 }),
+      JSON.stringify({ counsellorNoteType: 'N', counsellorNoteID: 3001, counsellorNote: 'Güncellenen gizli not', isSecret: true, parentStudentSeeStatus: null, season: 22627 }),
     ]);
 
     // A refused edit keeps the sheet open under the alert.
@@ -193,7 +193,7 @@ test.describe('parent appointments', () => {
     await expect(visible(page, 'counsellor-appointments')).toBeVisible();
     await expect(rows(page)).toHaveCount(2);
     await expect.poll(() => firstQuery(LIST)).toBe(
-      'StudentID=601&userType=&CounsellorNoteCategoryID=&OnlyAppointmentAfterToday=&CounsellorNoteDateTimeStart=&CounsellorNoteDateTimeEnd=&CounsellorNoteType=A&OnlyCounsellorNotesThisWeek=false&OnlyCounsellorNotesThisMonth=false&Season=22526',
+      'StudentID=601&userType=&CounsellorNoteCategoryID=&OnlyAppointmentAfterToday=&CounsellorNoteDateTimeStart=&CounsellorNoteDateTimeEnd=&CounsellorNoteType=A&OnlyCounsellorNotesThisWeek=false&OnlyCounsellorNotesThisMonth=false&Season=22627',
     );
     await expect(rows(page)).toHaveCount(2);
     await expect(rows(page).first()).toContainText('28.12.2026 14:30');
@@ -204,7 +204,7 @@ test.describe('parent appointments', () => {
     await sheet.getByTestId('save-button').click();
     await expect(sheet).toHaveCount(0);
     await expect.poll(() => bodies(UPDATE)).toEqual([
-      JSON.stringify({ counsellorNoteType: 'A', counsellorNoteID: 3050, counsellorNote: 'Karne görüşmesi ertelendi', isSecret: null, parentStudentSeeStatus: null, season: 22526 }),
+      JSON.stringify({ counsellorNoteType: 'A', counsellorNoteID: 3050, counsellorNote: 'Karne görüşmesi ertelendi', isSecret: null, parentStudentSeeStatus: null, season: 22627 }),
     ]);
 
     await visible(page, 'record-add').click();
@@ -229,7 +229,7 @@ test.describe('parent appointments', () => {
     await visible(page, 'record-save').locator('ion-button').click();
     await expect(visible(page, 'counsellor-appointments')).toBeVisible();
     await expect.poll(() => bodies(INSERT_APPOINTMENT)).toEqual([
-      JSON.stringify({ studentsID: '601', companyCode: 1001, counsellorNote: 'Veli toplantısı', appointmentDateTime: '2026-12-27T14:30', interviewType: 'F', interviewBy: 'MOT', dealerCode: '3', branchID: '1', createdByStaffID: '47', pageName: 'my-counsellor-students', season: '22526' }),
+      JSON.stringify({ studentsID: '601', companyCode: 1001, counsellorNote: 'Veli toplantısı', appointmentDateTime: '2026-12-27T14:30', interviewType: 'F', interviewBy: 'MOT', dealerCode: '3', branchID: '1', createdByStaffID: '47', pageName: 'my-counsellor-students', season: '22627' }),
     ]);
   });
 });

@@ -300,7 +300,7 @@ test.describe('payment pages', () => {
     await top(page, 'payment-row-gecmis_sezonlar_odeme_raporu').click();
     const cards = top(page, 'past-debt-card');
     await expect(cards).toHaveCount(2);
-    await expect(cards.nth(0)).toContainText('22425');
+    await expect(cards.nth(0)).toContainText('22526');
     await expect(cards.nth(1).getByTestId('past-debt-value')).toHaveText(['₺8.000,00', '', '₺8.000,00']);
     await expect(cards.nth(1)).toHaveAttribute('data-begin', '0.5');
   });

@@ -269,7 +269,7 @@ test.describe('daily accounting', () => {
     );
     const first = list.getByTestId('daily-card').first();
     await expect(first.locator('.daily-card-head')).toHaveText('Ayşe Yılmaz');
-    await expect(first.locator('.daily-card-line')).toHaveText([/Sezon\s*2025-2026/, /Söz No\s*1201/, /Alınan\s*₺1.500,50/, /Verilen\s*$/, /Ödeme Şekli\s*Nakit/i, /Banka Hesap Adı\s*Kasa/i, /Açıklama\s*Eylül taksidi/i]);
+    await expect(first.locator('.daily-card-line')).toHaveText([/Sezon\s*2026-2027/, /Söz No\s*1201/, /Alınan\s*₺1.500,50/, /Verilen\s*$/, /Ödeme Şekli\s*Nakit/i, /Banka Hesap Adı\s*Kasa/i, /Açıklama\s*Eylül taksidi/i]);
     await expect(list.getByTestId('daily-card').nth(1).locator('.daily-card-head')).toHaveText(' ');
   });
 

@@ -339,7 +339,7 @@ test.describe('administrator', () => {
     await expect(page.getByTestId('season-sheet')).toBeVisible();
     const seasons = await demo.requests('/ver1/main/certain/season/getByBranchID');
     expect(seasons.at(-1)!.query).toBe('branchID=2');
-    await page.getByTestId('season-22526').click();
+    await page.getByTestId('season-22627').click();
     await expectBody(page, 204);
     await openDrawer(page);
     await expect(page.getByTestId('drawer-institution')).not.toContainText('Örnek Koleji');

@@ -258,7 +258,7 @@ test.describe('pupil menu and general information', () => {
     const phone = info.locator('[data-testid^="info-tap-"][data-testid$="PhoneNumber"]').first();
     await phone.click();
     await expect.poll(() => openedLinks(page)).toEqual([expect.stringMatching(/^tel:0\d{10}$/)]);
-    await expect(info.getByTestId('info-header')).toContainText('2025-2026');
+    await expect(info.getByTestId('info-header')).toContainText('2026-2027');
     await settled(info.getByTestId('info-row').first());
     await page.screenshot({ path: 'test-results/student-general-info.png' });
   });

@@ -16,7 +16,7 @@ const demo = demoServerPerTest();
 const secrets = demo.secrets;
 
 const echo = (token: string, headers: Record<string, string> = { 'ui-type': 'M' }) =>
-  demo.app.fastify.inject({ method: 'GET', url: '/ver1/demo/echo/get?season=22526', headers: { 'ui-token': token, ...headers } });
+  demo.app.fastify.inject({ method: 'GET', url: '/ver1/demo/echo/get?season=22627', headers: { 'ui-token': token, ...headers } });
 
 const forge = (key: string, requestId: string, udid: string, a: { userID: number; userType: string }, endpointKey = ECHO) =>
   new AESEncryption(key, serverSettings.tokenKeySuffix).encryptText(tokenPlainText(requestId, udid, { ...a, server }, endpointKey));
@@ -34,7 +34,7 @@ describe('the demo server reads tokens made by the app code', () => {
     const { data } = reply.json() as { data: { token: Record<string, unknown>; query: Record<string, string> } };
     expect(data.token).toMatchObject({ udid: DEVICE, userID: account.userID, userType: account.userType, endpointKey: ECHO });
     expect(data.token.requestId).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-1[0-9a-f]{3}-/);
-    expect(data.query).toEqual({ season: '22526' });
+    expect(data.query).toEqual({ season: '22627' });
   });
 
   it("uses each account's own key after another account replaced the device-wide one", async () => {

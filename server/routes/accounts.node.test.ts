@@ -60,7 +60,7 @@ describe('password change', () => {
 });
 
 describe('agenda delete', () => {
-  const del = (id: number) => demo.send('ogretmen', 'DELETE', 'ver1/season/other/agenda/delete?', `agendaID=${id}&season=22526`);
+  const del = (id: number) => demo.send('ogretmen', 'DELETE', 'ver1/season/other/agenda/delete?', `agendaID=${id}&season=22627`);
 
   it.each([
     ['an event of another creator', 3, false],
@@ -73,8 +73,8 @@ describe('agenda delete', () => {
 });
 
 it("serves the pupil's payment chart: the totals of the rows its parent reads", async () => {
-  const reply = await demo.call<{ data: Array<Record<string, unknown>> }>('ogrenci', 'GET', 'ver1/main/financial/operation/getForStudentFinancialOperations?', 'studentID=601&PageName=chart&Season=22526&StaffBranchesID=1');
-  const parent = await demo.call<{ data: Array<Record<string, unknown>> }>('veli', 'GET', 'ver1/main/financial/operation/getForStudentFinancialOperations?', 'studentID=501&PageName=chart&Season=22526&StaffBranchesID=1');
+  const reply = await demo.call<{ data: Array<Record<string, unknown>> }>('ogrenci', 'GET', 'ver1/main/financial/operation/getForStudentFinancialOperations?', 'studentID=601&PageName=chart&Season=22627&StaffBranchesID=1');
+  const parent = await demo.call<{ data: Array<Record<string, unknown>> }>('veli', 'GET', 'ver1/main/financial/operation/getForStudentFinancialOperations?', 'studentID=501&PageName=chart&Season=22627&StaffBranchesID=1');
   expect(reply.data[0]).toEqual(parent.data[0]);
   expect(reply.data[0]).toMatchObject({ income: 1480, remaining: 2420 });
 });

@@ -28,7 +28,7 @@ describe('duty places', () => {
     ['a manager, for the own week', MANAGER, 43, 1, SEASON, managerDuties.length],
     ['a manager without duties, for the own week', limitedAdmin, limitedAdmin.userID, 1, SEASON, 0],
     ['a duty officer at pr_Genel 2, for a colleague of the branch', dutyOfficer, 42, 1, SEASON, teacherDuties.length],
-    ['another season', TEACHER, 42, 1, 22425, 0],
+    ['another season', TEACHER, 42, 1, 22526, 0],
   ])('answers %s', async (_w, caller, staffID, branchID, season, rows) => {
     const r = await duties(caller, staffID, branchID, season);
     expect(r.success).toBe(true);

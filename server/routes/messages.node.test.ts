@@ -14,7 +14,7 @@ const call = (account: Caller, method: TestMethod, path: string, query = '', bod
 const MAILBOX = 'ver1/main/other/internalMessageTarget/getForTargetForMobile?';
 /** The composer's staff search as the app sends it, for either teacher of branch 1. */
 const STAFF_SEARCH =
-  'dbName=&staffBranchesID=1&branchID=1&season=22526&nationalIDNumber=&humanResourcesID=&staffID=&firstName=&lastName=&gender=&jobTitleID=&lessonID=' +
+  'dbName=&staffBranchesID=1&branchID=1&season=22627&nationalIDNumber=&humanResourcesID=&staffID=&firstName=&lastName=&gender=&jobTitleID=&lessonID=' +
   '&createdDateTimeStart=&createdDateTimeEnd=&onlyStaffsEmploymentEnded=&listType=&onlyStaffsEmploymentNotEnded=true&onlyStaffsMoreThanOneContract=&officialContractStatus=&classGroupesID=';
 const composer = (a: typeof ADMIN, o: Record<string, unknown> = {}) => ({
   CompanyCode: 1001, DbName: null, BranchID: 1, DealerCode: 3, CreatedByHumanResourcesID: a.humanResourcesID, CreatedByStaffID: a.userID, InternalMessageTypeID: 1,

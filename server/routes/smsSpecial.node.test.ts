@@ -13,7 +13,7 @@ const call = (method: TestMethod, path: string, query = '', body?: unknown) => d
 
 const sms = () => demo.app.store.table<SmsFixtures>('smsSpecial');
 const credit = () => demo.app.store.table<ReferenceFixtures>('reference').smsCredit[1];
-const pupilQuery = (authorization: number, staffID = 43) => `staffID=${staffID}&staffBranchesID=1,2&season=22526&branchID=1&authorization=${authorization}&onlyStudentsNotTerminated=true`;
+const pupilQuery = (authorization: number, staffID = 43) => `staffID=${staffID}&staffBranchesID=1,2&season=22627&branchID=1&authorization=${authorization}&onlyStudentsNotTerminated=true`;
 const row = { dealerCode: 3, branchID: 1, smsTargetTypeID: 1, targetID: 1042, phoneNumber: '5301002042', message: 'x' };
 const insert = (createdByStaffID: number) => ({ smsList: [row], smsTypeID: '16', priority: 2, createdByStaffID, isGoingToBeConfirmed: true });
 const firstSet = () => sms().sets[0];

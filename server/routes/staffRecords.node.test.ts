@@ -6,7 +6,7 @@ import { limitedTeacher } from '../fixtures/limitedStaff.ts';
 import { correctingTeacher, readingStaff } from '../fixtures/staffAttendance.ts';
 
 const TEACHER = baseAccount(42, 'STA');
-const SEASON = 22526;
+const SEASON = 22627;
 
 const demo = demoServerPerTest();
 

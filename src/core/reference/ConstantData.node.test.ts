@@ -53,7 +53,7 @@ beforeEach(async () => {
   setPlatformService('secureStore', secure.secure);
   setPlatformService('preferences', memory().prefs);
   await secure.secure.set('udid', baseFixtures.devices[0]);
-  const base = { ...fullRow, loadedSeason: 22526, server: host, httpHeader: 'http://', season: 22526, branchID: 1 };
+  const base = { ...fullRow, loadedSeason: 22627, server: host, httpHeader: 'http://', season: 22627, branchID: 1 };
   staff = { ...base, userID: 42, userType: 'STA', branchesID: '1', dealerCode: null, menuType: 'T' };
   admin = { ...staff, userID: 43, branchesID: '1,2', menuType: 'M' };
   parent = { ...base, userID: 501, userType: 'PAR', branchesID: null, dealerCode: 3, menuType: null };
@@ -75,19 +75,19 @@ describe('reference reads against the demo server', () => {
   type Case = [string, () => Promise<unknown>, string, string];
   const cases = (): Case[] => [
     ['classGroupsRead', () => read(staff, reads.classGroupsRead(staff)), 'ver1/season/config/classGroup/get?',
-      'branchID=1&classTypesID=1&staffID=42&staffAdminOrTeacher=&isSeenStaffLesson=&isAllClass=true&season=22526'],
+      'branchID=1&classTypesID=1&staffID=42&staffAdminOrTeacher=&isSeenStaffLesson=&isAllClass=true&season=22627'],
     ['classesRead', () => read(staff, reads.classesRead(staff)), 'ver1.1/season/config/class/get?',
-      'branchID=1&classTypesID=1&staffID=&staffAdminOrTeacher=&isSeenNumberOfStudents=&season=22526'],
+      'branchID=1&classTypesID=1&staffID=&staffAdminOrTeacher=&isSeenNumberOfStudents=&season=22627'],
     ['participatoryRead', () => read(parent, reads.participatoryRead(parent)), 'ver1/season/student/individualLesson/getForParticipatoryByStudentID?',
-      'studentID=501&season=22526'],
+      'studentID=501&season=22627'],
     ['bankAccountIDRead', () => read(parent, reads.bankAccountIDRead(parent)), 'ver1/main/config/bankAccount/getByStaffBranchesID?',
       'staffBranchesID=1&branchID=1&isSeenParent=&isDefaultForOnlinePayment=%20true&isActive=%20true&dbName='],
     ['companyOnlinePaymentRead', () => read(parent, reads.companyOnlinePaymentRead(parent)), 'ver1/aaaDorvix/tamdis/companyOnlinePaymentBranch/get?',
       'companyOnlinePaymentID=&branchID=1'],
-    ['subjectsRead', () => read(staff, reads.subjectsRead(staff, 4, '5')), 'ver1/season/config/subject/get?', 'lessonID=4&level=5&subject=&season=22526'],
-    ['lessonsByLevelRead', () => read(staff, reads.lessonsByLevelRead(staff, '5')), 'ver1/season/config/subject/getForGroupByLesson?', 'level=5&season=22526'],
+    ['subjectsRead', () => read(staff, reads.subjectsRead(staff, 4, '5')), 'ver1/season/config/subject/get?', 'lessonID=4&level=5&subject=&season=22627'],
+    ['lessonsByLevelRead', () => read(staff, reads.lessonsByLevelRead(staff, '5')), 'ver1/season/config/subject/getForGroupByLesson?', 'level=5&season=22627'],
     ['questionLessonsRead', () => read(parent, reads.questionLessonsRead(parent, 501)),
-      'ver1/season/student/questionAssignmentTargetDaily/getForLessonByStudentID?', 'studentID=501&season=22526'],
+      'ver1/season/student/questionAssignmentTargetDaily/getForLessonByStudentID?', 'studentID=501&season=22627'],
     ['branchLessonsRead', () => read(staff, reads.branchLessonsRead(staff)), 'ver1/main/config/lesson/getForBranch?', 'branchID=1&isSeenAtHumanResources=true'],
     ['branchLessonsRead without a value', () => read(staff, reads.branchLessonsRead(staff, { isSeenAtHumanResources: null })),
       'ver1/main/config/lesson/getForBranch?', 'branchID=1'],
@@ -97,17 +97,17 @@ describe('reference reads against the demo server', () => {
     ['jobTitlesRead', () => read(staff, reads.jobTitlesRead(staff)), 'ver1/main/certain/jobTitle/get?', ''],
     ['seasonsRead', () => read(staff, reads.seasonsRead(staff)), 'ver1/main/certain/season/getByBranchID?', 'branchID=1'],
     ['branchesRead', () => read(staff, reads.branchesRead(staff)), 'ver1/main/config/branch/get?', 'branchesID=1&dealerCode=null&currency='],
-    ['lessonTypesRead', () => read(staff, reads.lessonTypesRead(staff)), 'ver1/season/certain/individualLessonType/get?', 'season=22526'],
+    ['lessonTypesRead', () => read(staff, reads.lessonTypesRead(staff)), 'ver1/season/certain/individualLessonType/get?', 'season=22627'],
     ['teachersRead', () => read(staff, reads.teachersRead(staff, { listType: 'I' })), 'ver1/main/staff/staff/get?',
-      '&branchID=1&season=22526&staffBranchesID=1&listTypes=I&agendaEntryAllowedStaffID=&jobTitleID=&onlyStaffsEmploymentEnded=&onlyStaffsEmploymentNotEnded=true&whereExpression='],
+      '&branchID=1&season=22627&staffBranchesID=1&listTypes=I&agendaEntryAllowedStaffID=&jobTitleID=&onlyStaffsEmploymentEnded=&onlyStaffsEmploymentNotEnded=true&whereExpression='],
     ['ownStaffRead', () => read(staff, reads.ownStaffRead(staff)), 'ver1/main/staff/staff/getForRichByStaffID?', 'staffID=42'],
     ['etutPupilsRead', () => read(staff, reads.etutPupilsRead(staff, 700)), 'ver1/season/student/individualLessonStudent/search?',
-      'IndividualLessonCode=700&Season=22526&StaffBranchesID=1&BranchID=&FirstName=&LastName=&StaffID=&LessonID=&ClassGroupID=&IndividualLessonDateStart=' +
+      'IndividualLessonCode=700&Season=22627&StaffBranchesID=1&BranchID=&FirstName=&LastName=&StaffID=&LessonID=&ClassGroupID=&IndividualLessonDateStart=' +
         '&IndividualLessonDateEnd=&ClassroomWatchPlaceID=&IndividualLessonTypeID=&IndividualLessonAttendanceStatusID=&StudentID=&PartCode=&Period=' +
         '&IsThereStudentIndividualLessonStatistic=&OnlyIndividualLessonsOverlapsTimeTable='],
     ['smsCreditRead', () => read(admin, reads.smsCreditRead(admin)), 'ver1/communication/sms/companySmsCredit/getByBranchID?', 'branchID=1'],
     ['lateHomeworkRead', () => read(staff, reads.lateHomeworkRead(staff, 12)), 'ver1/season/student/homework/searchForGroupBy?',
-      'StaffBranchesID=1&BranchID=1&CreatedByStaffID=42&ClassGroupID=12&DateTimeName=EndDate&OnlyHomeworksNotControlledInTime=true&season=22526'],
+      'StaffBranchesID=1&BranchID=1&CreatedByStaffID=42&ClassGroupID=12&DateTimeName=EndDate&OnlyHomeworksNotControlledInTime=true&season=22627'],
   ];
 
   it.each(cases().map((c) => [c[0], c] as const))('%s sends its exact URL and endpoint key under the overlay, and gets a result', async (_n, c) => {
@@ -121,7 +121,7 @@ describe('reference reads against the demo server', () => {
 
   it('builds the models and plain values of the replies', async () => {
     expect(await read(staff, reads.levelsRead(staff))).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
-    expect(await read(staff, reads.seasonsRead(staff))).toEqual([22526, 22425]);
+    expect(await read(staff, reads.seasonsRead(staff))).toEqual([22627, 22526]);
     expect(await read(parent, reads.bankAccountIDRead(parent))).toBe(3);
     expect(await read(staff, reads.lateHomeworkRead(staff, 12))).toBe(2);
     const classes = await read(staff, reads.classesRead(staff, { classTypesID: '1;2;3', staffID: 42, staffAdminOrTeacher: 'T', isSeenNumberOfStudents: true }));
