@@ -16,12 +16,24 @@ declare module 'vitest' {
   }
 }
 
+/**
+ * A free port below the ephemeral range (32768 and up on Linux): a port the system hands out to
+ * listeners asking for any port would be taken again by some other process during a long run on a
+ * busy machine, and the "refused" connection would be answered.
+ */
 async function closedPort(): Promise<number> {
-  const probe = createServer();
-  await new Promise<void>((r) => probe.listen(0, '127.0.0.1', r));
-  const address = probe.address();
-  await new Promise<void>((r) => probe.close(() => r()));
-  return typeof address === 'object' && address ? address.port : 0;
+  for (;;) {
+    const port = 20_000 + Math.floor(Math.random() * 10_000);
+    const probe = createServer();
+    const free = await new Promise<boolean>((r) => {
+      probe.once('error', () => r(false));
+      probe.listen(port, '127.0.0.1', () => r(true));
+    });
+    if (free) {
+      await new Promise<void>((r) => probe.close(() => r()));
+      return port;
+    }
+  }
 }
 
 /** A demo institution server on a free loopback port, and its base URL. */

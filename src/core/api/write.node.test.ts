@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UserModel } from '../accounts/UserModel';
 import type { JsonMap } from './JsonParser';
 import { ConnectionFailure as ConnectionFailureOf } from './exchange';
+import { noticeShowing } from '@/ui/dialogs/noticeOrder';
 import { serverWrite, type WriteNotice, type WriteSpec } from './write';
 
 const requests = vi.hoisted(() => ({ postDataToServer: vi.fn(), putDataToServer: vi.fn(), patchDataToServer: vi.fn(), deleteDataFromServer: vi.fn(), ratingAfter: vi.fn() }));
@@ -169,10 +170,16 @@ describe('serverWrite', () => {
     ['refused', { success: false, message: 'Hayır' }, true, ['alert «hata_olustu»']],
     ['a status-200 reply of null', null, true, ['alert «hata_olustu»']],
     ['no reply', null, false, ['alert «hata_olustu»']],
-  ])('asks for the rating after the notice of a POST %s, with overlay and back let go, without waiting for it', async (_name, reply, replied, shown) => {
+  ])('asks for the rating once the notice of a POST %s is on screen, with overlay and back let go, without waiting for it', async (_name, reply, replied, shown) => {
     const seen: string[] = [];
-    ui.toast.mockImplementation((t: string) => seen.push(`toast ${t}`));
-    ui.alert.mockImplementation((t: string) => seen.push(`alert ${t}`));
+    // A notice comes on screen some time after it is asked for (its view loads, then presents).
+    let presented: () => void = () => undefined;
+    const asked = (text: string) => {
+      seen.push(`asked ${text}`);
+      noticeShowing(new Promise<void>((r) => (presented = r)).then(() => void seen.push(`shown ${text}`)));
+    };
+    ui.toast.mockImplementation((t: string) => asked(`toast ${t}`));
+    ui.alert.mockImplementation((t: string) => asked(`alert ${t}`));
     let promptOver: () => void = () => undefined;
     requests.ratingAfter.mockImplementation((context: unknown, u: UserModel, endpoint: string) => () => {
       seen.push(`rating ${String(context)} ${u.userID} ${endpoint} ${ui.held.join(',')} ${ui.overlays.join(',')}`);
@@ -184,7 +191,12 @@ describe('serverWrite', () => {
     });
     const w = serverWrite({ method: 'POST', endpoint: 'e?', body: () => '', overlay: 'whole', done: { replyToast: null }, failed: { alert: 'hata_olustu' } });
     await w(to);
-    expect(seen).toEqual([...shown, ...(replied ? ['rating null 5 e? hold,release open,close'] : [])]);
+    // A task queued after the write's own: by then the write has asked for the prompt, if it is to.
+    await new Promise((r) => setTimeout(r, 0));
+    expect(seen).toEqual([`asked ${shown[0]}`]);
+    presented();
+    const rating = replied ? ['rating null 5 e? hold,release open,close'] : [];
+    await expect.poll(() => seen).toEqual([`asked ${shown[0]}`, `shown ${shown[0]}`, ...rating]);
     promptOver();
   });
 

@@ -1,5 +1,6 @@
 import { holdBackAction } from '@/ui/dialogs/dialogFrame';
 import { showAlert } from '@/ui/dialogs/dialogs';
+import { noticesShown } from '@/ui/dialogs/noticeOrder';
 import { showProgressIndicator } from '@/ui/dialogs/progress';
 import { showToastMsgLong } from '@/ui/dialogs/toasts';
 import type { UiContext } from '@/ui/dialogs/uiContext';
@@ -96,6 +97,8 @@ const replyMessage = (reply: JsonMap | null): string | null => (typeof reply?.me
 const GENERIC: WriteNotice = { alert: 'hata_olustu' };
 const NO_INTERNET: WriteNotice = { toast: 'cihazda_internet_baglantisi_bulunmamaktadir' };
 
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 function show(notice: WriteNotice | undefined, reply: JsonMap | null, context: UiContext | null): void {
   if (notice === undefined || notice === 'none') return;
   if ('toast' in notice) return showToastMsgLong(tr(notice.toast));
@@ -161,7 +164,9 @@ export function serverWrite<A = void, T = unknown>(spec: WriteSpec<A, T>): Write
     try {
       return await sendWrite(to, args, () => (replied = true));
     } finally {
-      if (replied) void ratingAfter(null, to.user, spec.endpoint)();
+      // The prompt comes after the outcome's notice is on screen, the write's own or the one its page
+      // gives as soon as it has the outcome.
+      if (replied) void nextTask().then(noticesShown).then(ratingAfter(null, to.user, spec.endpoint));
     }
   };
   const sendWrite = async (to: WriteTarget, args: A, reviewLater: () => void): Promise<WriteOutcome<T>> => {

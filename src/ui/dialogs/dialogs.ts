@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { lazyChunk } from './lazyChunk';
+import { noticeShowing } from './noticeOrder';
 import { preloadProgressView } from './progress';
 import { preloadToastView } from './toasts';
 import type { UiContext } from './uiContext';
@@ -30,7 +31,7 @@ const later =
   ((...a: unknown[]) => loadDialogViews().then((m) => (m[name] as (...x: unknown[]) => unknown)(...a))) as Fn<K>;
 
 export function showAlert(message: string, context: UiContext | null): void {
-  void loadDialogViews().then((m) => m.showAlert(message, context));
+  noticeShowing(loadDialogViews().then((m) => m.showAlert(message, context)));
 }
 
 export function showAlertWithContent(title: string, content: ReactNode, context: UiContext | null): void {

@@ -1,9 +1,10 @@
 import { toastController, type ToastOptions } from '@ionic/core/components';
 import { defineCustomElement as defineToast } from '@ionic/core/components/ion-toast.js';
 
-export function presentToast(message: string, cssClass: string, duration: number): void {
+/** Resolves once the toast is on screen. */
+export async function presentToast(message: string, cssClass: string, duration: number): Promise<void> {
   defineToast();
-  void toastController.create({ message, duration, position: 'bottom', cssClass, swipeGesture: 'vertical' }).then((t) => t.present());
+  await (await toastController.create({ message, duration, position: 'bottom', cssClass, swipeGesture: 'vertical' })).present();
 }
 
 /** A banner toast with action buttons; the element carries `testId` as its test id. */

@@ -1,4 +1,5 @@
 import { lazyChunk } from './lazyChunk';
+import { noticeShowing } from './noticeOrder';
 import { isLive, type UiContext } from './uiContext';
 import { device } from '@/platform/device';
 import { Applocalizations } from '../i18n/Applocalizations';
@@ -16,7 +17,7 @@ export const preloadToastView = (): Promise<unknown> => toastView();
 
 /** The toast element loads with the first toast (or ahead); toasts keep the order they were asked in. */
 function present(text: string, cssClass: string, duration: number): void {
-  void toastView().then((m) => m.presentToast(text, cssClass, duration));
+  noticeShowing(toastView().then((m) => m.presentToast(text, cssClass, duration)));
 }
 
 /** A long toast at the bottom of the screen, white on black; returns at once. */
