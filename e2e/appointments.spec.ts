@@ -60,7 +60,7 @@ test.describe('appointments', () => {
     // Every teacher row names its teacher, lesson and title.
     await expect(page.getByTestId('appointment-teacher')).toHaveText([
       '[Mehmet Demir - Matematik] Öğretmen',
-      '[Ali Veli - Fen Bilimleri] Öğretmen',
+      '[Ahmet Şahin - Fen Bilimleri] Öğretmen',
       '[Şule Çelik - Rehberlik] Rehber Öğretmen',
       '[Mehmet Demir - Geometri] Öğretmen',
     ]);

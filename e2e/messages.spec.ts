@@ -202,7 +202,7 @@ test.describe('messages as a parent', () => {
     await rows.nth(0).locator('ion-checkbox').click();
     await page.locator('[data-testid="target-row"][data-id="44"]:visible ion-checkbox').click();
     await top(page, 'targets-forward').click();
-    await expect(top(page, 'write-recipients')).toHaveText(/, Ali Veli$/);
+    await expect(top(page, 'write-recipients')).toHaveText(/, Ahmet Şahin$/);
     await top(page, 'write-subject').locator('input').fill('Soru');
     await top(page, 'write-body').locator('textarea').fill('   ');
     await top(page, 'write-send').locator('button, ion-button').first().click();

@@ -152,7 +152,7 @@ test.describe('recipient forms and lists', () => {
     await tick(page, 'pick-class', ['5-B']);
     await form.locator('.kit-savebtn ion-button').click();
     await expect(page.getByTestId('sms-staff-list').getByTestId('recipient-row').first()).toBeVisible();
-    expect(await rowTexts(page, 'sms-staff-list')).toEqual(['1. [47] Elif Özdemir', '2. [42] Mehmet Demir', '3. [43] Zeynep Kaya', '4. [44] Ömer Şahin']);
+    expect(await rowTexts(page, 'sms-staff-list')).toEqual(['1. [44] Ahmet Şahin', '2. [47] Elif Özdemir', '3. [42] Mehmet Demir', '4. [43] Zeynep Kaya']);
     const [search] = await demo.requests('/ver1.1/main/staff/staff/search');
     expect(Object.fromEntries(decoded(search.query))).toMatchObject({ staffID: '', jobTitleID: '', lessonID: '', classGroupesID: '13', onlyStaffsEmploymentNotEnded: 'true' });
     await page.getByTestId('wizard-back').click();
@@ -367,10 +367,10 @@ test.describe('recipient forms and lists', () => {
     const [post] = await demo.requests('/ver1/main/other/notificationQueue/insertByDataTable');
     const body = JSON.parse(post.body) as { notificationList: Array<Record<string, unknown>> };
     expect(body.notificationList.map((n) => [n.targetID, n.targetPage, n.smsTypeID])).toEqual([
+      [44, 'bildirim', 17],
       [47, 'bildirim', 17],
       [42, 'bildirim', 17],
       [43, 'bildirim', 17],
-      [44, 'bildirim', 17],
     ]);
   });
 
