@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, inject } from 'vitest';
+import { baseFixtures } from '../../server/fixtures/base.ts';
 import { adminPermissions } from '../../server/fixtures/shell.ts';
 import { UserModel } from '@/core/accounts/UserModel';
 import { AESEncryption } from '@/core/crypto/AESEncryption';
@@ -13,7 +14,8 @@ import { withSignedInDevice } from './signedInDevice';
 
 export const DEMO = inject('demoServerUrl');
 const ADMIN_KEY = 'aD4mK9pQ2sX7vB1nC6zW';
-export const SEASON = 22526;
+/** The demo server's season. */
+export const SEASON = baseFixtures.institution.season;
 
 /** The administrator (both branches) with its real permission digits, enciphered under its key. */
 export const admin = UserModel.fromMap({
