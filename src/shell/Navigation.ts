@@ -348,6 +348,20 @@ export const Navigation = {
     if (e) e.onBack = handler ?? undefined;
   },
   /**
+   * A page on its way that is not asked for yet (a dashboard switching to a page that opens its list
+   * over itself): until the returned release, a back pressed waits for it as for any push.
+   */
+  holdBack(): () => void {
+    asked++;
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      asked--;
+      releaseHeldBack();
+    };
+  },
+  /**
    * The system back action: the top entry's own handler, else close it. Pressed while a page is
    * coming in, it waits for the page and then closes it (one back is kept, as one press).
    */

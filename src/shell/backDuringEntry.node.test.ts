@@ -84,6 +84,30 @@ describe('a back pressed while a page comes in', () => {
     expect(homeBack).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['opens its list', true],
+    ['opens none', false],
+  ])('waits while a switched page that %s has not asked for it yet, then acts on what is on top', async (_n, opensList) => {
+    routesWith(null);
+    home();
+    const homeBack = vi.fn();
+    Navigation.setBackHandler(Navigation.top()!.id, homeBack);
+    const switched = Navigation.holdBack();
+    Navigation.back();
+    await flush();
+    expect(homeBack).not.toHaveBeenCalled();
+    if (opensList) void Navigation.pushNamed(LIST);
+    switched();
+    switched();
+    await flush();
+    if (opensList) {
+      expect(labels()).toEqual(['home', '/list']);
+      Navigation.arrived(Navigation.top()!.id);
+      expect(labels()).toEqual(['home']);
+      expect(homeBack).not.toHaveBeenCalled();
+    } else expect(homeBack).toHaveBeenCalledTimes(1);
+  });
+
   it('a back on a page that is in acts at once', async () => {
     routesWith(null);
     home();

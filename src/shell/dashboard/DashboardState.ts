@@ -5,6 +5,7 @@ import type { AnimationController } from '@/ui/kit/EntryAnimation';
 import type { ScaffoldKey } from './controllers';
 import type { ParentExamType, ParentMenu } from './dashboardLogic';
 import type { TamdisHomeViewArgs } from './homeArgs';
+import { Navigation } from '../Navigation';
 
 /** What the page component gives the state: its rebuild, its drawer and its scroll. */
 export interface DashboardHooks {
@@ -68,10 +69,22 @@ export class DashboardState {
     this.hooks.refresh();
   }
 
-  /** Switches the shown page and rebuilds. */
+  /** Released once the shown page's body has opened its list, or is known to open none. */
+  private switching: (() => void) | null = null;
+
+  /** Switches the shown page and rebuilds; a back pressed before the page's list is asked for waits for it. */
   setPage(pageId: number): void {
+    this.switched();
+    if (pageId !== this.pageId) this.switching = Navigation.holdBack();
     this.pageId = pageId;
     this.refresh();
+  }
+
+  /** The page switch has come in (its list, if any, is asked for). */
+  switched(): void {
+    const release = this.switching;
+    this.switching = null;
+    release?.();
   }
 
   openDrawer(): void {

@@ -149,6 +149,7 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
   // opened beneath that list has it open already.
   const shownPage = choice.kind === 'page' ? choice.id : choice.kind === 'waiting' ? undefined : null;
   const redirected = useRef<number | null>(args.underList ? (args.currentIndex ?? 0) : null);
+  const listComing = useRef(false);
   useEffect(() => {
     if (shownPage === undefined) return;
     if (shownPage === null || redirected.current === shownPage) {
@@ -158,11 +159,19 @@ export function TamdisHomeView(args: TamdisHomeViewArgs) {
     redirected.current = shownPage;
     const list = !table || bodyOpensList(table, shownPage) ? null : redirectList(table, shownPage, args, s.user);
     if (!list) return;
+    listComing.current = true;
     requestAnimationFrame(() => {
+      listComing.current = false;
       // Only over this dashboard while it is the page shown.
       if (Navigation.top()?.id === entryId) void Navigation.pushNamed(list.route, list.args);
+      s.switched();
     });
   }, [shownPage, args, s, entryId, table]);
+  // A page switch has come in once its body is drawn and no list of its is still to be asked for.
+  useEffect(() => {
+    if (shownPage !== undefined && !listComing.current) s.switched();
+  });
+  useEffect(() => () => s.switched(), [s]);
 
   let bottomBar: ReactNode = null;
   const openDrawer = () => s.openDrawer();
