@@ -50,6 +50,18 @@ function comingIn(): boolean {
   return asked > 0 || (top !== undefined && entering.has(top));
 }
 
+/** Counts a page as coming in until the returned release (called once; later calls do nothing). */
+function holdBack(): () => void {
+  asked++;
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    asked--;
+    releaseHeldBack();
+  };
+}
+
 /** Runs the back held while a page came in, once nothing is coming in any more. */
 function releaseHeldBack(): void {
   if (!heldBack || comingIn()) return;
@@ -265,11 +277,7 @@ function openNamed(name: string, args: unknown, open: (route: PageRoute) => Prom
   const land = (route: PageRoute | null): Promise<unknown> => (route ? open(route) : (otherwise?.() ?? Promise.resolve(undefined)));
   const found = routeNamed(name, args);
   if (!(found instanceof Promise)) return land(found);
-  asked++;
-  const landed = () => {
-    asked--;
-    releaseHeldBack();
-  };
+  const landed = holdBack();
   return found.then(
     (route) => {
       try {
@@ -351,16 +359,7 @@ export const Navigation = {
    * A page on its way that is not asked for yet (a dashboard switching to a page that opens its list
    * over itself): until the returned release, a back pressed waits for it as for any push.
    */
-  holdBack(): () => void {
-    asked++;
-    let held = true;
-    return () => {
-      if (!held) return;
-      held = false;
-      asked--;
-      releaseHeldBack();
-    };
-  },
+  holdBack,
   /**
    * The system back action: the top entry's own handler, else close it. Pressed while a page is
    * coming in, it waits for the page and then closes it (one back is kept, as one press).
