@@ -2,6 +2,9 @@ import { youtubeEmbedUrl } from '@/platform/webview';
 import { youtubeVideoId } from './youtubeVideoId';
 import './kit.css';
 
+/** What a player may use; full screen only where the page allows it (`allow` outranks `allowfullscreen`). */
+const PLAYER_FEATURES = 'accelerometer; encrypted-media; gyroscope; picture-in-picture';
+
 /**
  * One embedded YouTube player per link, cued, one under the other (225 px per link). The
  * players' own full-screen button hands a video to full screen and back at the same time.
@@ -17,8 +20,7 @@ export function UwYoutubePlayer({ videoLinks, fullScreenEnabled = true }: { vide
               <iframe
                 title={`video-${i}`}
                 src={youtubeEmbedUrl(id, { fullScreen: fullScreenEnabled })}
-                allow="accelerometer; encrypted-media; gyroscope; picture-in-picture; fullscreen"
-                allowFullScreen={fullScreenEnabled}
+                allow={fullScreenEnabled ? `${PLAYER_FEATURES}; fullscreen` : PLAYER_FEATURES}
                 referrerPolicy="strict-origin-when-cross-origin"
                 sandbox="allow-scripts allow-same-origin allow-presentation allow-popups"
               />
