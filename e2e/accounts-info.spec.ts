@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { schoolDate } from '../server/fixtures/build.ts';
 import { englishDefaults as en } from '../src/ui/i18n/englishDefaults.ts';
 import { openDrawer, startAs } from './accounts-support.ts';
 import { CONTROL_HEADERS, demo, DEMO, expect, openedLinks, recordLinks, test } from './support.ts';
@@ -93,11 +94,10 @@ test('calendar: the month shows the demo events; a tap lists the day; staff add 
   expect(new URLSearchParams(load.query).get('startDateTime')).toMatch(/T00:00:00$/);
   await page.screenshot({ path: test.info().outputPath('calendar-month.png'), fullPage: true });
 
-  // Tomorrow's event is the account's own special event: it can be deleted.
-  const tomorrow = new Date();
-  tomorrow.setDate(tomorrow.getDate() + 1);
-  const iso = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  const cell = cal.locator(`td.fc-daygrid-day[data-date="${iso(tomorrow)}"]`);
+  // Tomorrow's event is the account's own special event: it can be deleted. Tomorrow is the
+  // school's, in Turkey, whatever the day where the tests run.
+  const tomorrow = schoolDate(new Date(), 1);
+  const cell = cal.locator(`td.fc-daygrid-day[data-date="${tomorrow}"]`);
   await cell.scrollIntoViewIfNeeded();
   await cell.locator('.fc-event').first().click();
   const dayEvents = page.getByTestId('calendar-day-events');
@@ -107,7 +107,7 @@ test('calendar: the month shows the demo events; a tap lists the day; staff add 
   // Long press on a day opens the form; an empty title is refused in the form.
   await page.locator('.app-dialog').getByRole('button', { name: en.tamam }).click();
   await expect(page.locator('ion-modal.app-dialog')).toHaveCount(0);
-  const target = cal.locator(`td.fc-daygrid-day[data-date="${iso(tomorrow)}"] .fc-daygrid-day-number`);
+  const target = cal.locator(`td.fc-daygrid-day[data-date="${tomorrow}"] .fc-daygrid-day-number`);
   const box = (await target.boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -125,7 +125,7 @@ test('calendar: the month shows the demo events; a tap lists the day; staff add 
   const [add] = await demo.requests('ver1/season/other/agenda/insertForSpecialEvent?');
   const body = JSON.parse(add.body);
   expect(Object.keys(body)).toEqual(['createdByHumanResourcesID', 'startDateTime', 'endDateTime', 'title', 'explanation', 'branchID', 'agendaEventTypeID', 'season', 'dealerCode']);
-  expect(body).toMatchObject({ createdByHumanResourcesID: 3101, startDateTime: `${iso(tomorrow)}T00:00`, title: 'Zümre toplantısı', explanation: '', branchID: '1', agendaEventTypeID: '1' });
+  expect(body).toMatchObject({ createdByHumanResourcesID: 3101, startDateTime: `${tomorrow}T00:00`, title: 'Zümre toplantısı', explanation: '', branchID: '1', agendaEventTypeID: '1' });
   await expect(cell.locator('.fc-event')).toHaveCount(2);
 
   // Swiping the new special event away deletes it after the question.

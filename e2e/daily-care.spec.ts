@@ -421,7 +421,9 @@ test.describe('faults', () => {
   for (const [menu, endpoint, root, open] of PAGES)
     test(`${endpoint} under every fault shows the error view`, async ({ page }) => {
       test.setTimeout(90_000);
-      await page.clock.setFixedTime(new Date('2025-11-20T10:00:00+03:00'));
+      // A weekday with meals, on a clock that runs on: the seven restarts under a clock held still
+      // once left the app on its splash on a busy machine.
+      await page.clock.setSystemTime(new Date('2025-11-20T10:00:00+03:00'));
       await openAs(page, PARENT);
       for (const kind of FAULTS) {
         await demo.fault(endpoint, kind, times(kind));
