@@ -89,7 +89,8 @@ describe('one school: the overdue homework the attendance save offers', () => {
     const late = await rows<{ homeworkCode: number }>(TEACHER, 'ver1.1/season/student/homework/getForCheck?', `staffID=42&classGroupID=12&homeworkControlStatus=3&season=${S}`);
     expect(overdue.length).toBeGreaterThan(0);
     expect(overdue.map((h) => h.id).sort()).toEqual(late.map((h) => h.homeworkCode).sort());
-    const today = new Date(demo.app.store.now()).toISOString().slice(0, 10);
+    // The school's day, in Turkey, which is the next one from 21:00 UTC.
+    const today = schoolDate(new Date(demo.app.store.now()));
     for (const h of overdue) expect(h.endDate.slice(0, 10) < today).toBe(true);
     // Another teacher's class with homework still running: none.
     expect(await rows(ADMIN, 'ver1/season/student/homework/searchForGroupBy?', `StaffBranchesID=1,2&BranchID=1&CreatedByStaffID=43&ClassGroupID=12&DateTimeName=EndDate&OnlyHomeworksNotControlledInTime=true&season=${S}`)).toEqual([]);
