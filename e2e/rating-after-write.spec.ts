@@ -1,8 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { baseFixtures } from '../server/fixtures/base.ts';
-import { schoolDate } from '../server/fixtures/build.ts';
-import { demo, expect, openDrawer, phoneWithAccounts, seedPlatform, shownDashboard, systemBack, test } from './support.ts';
+import { demo, expect, nextSchoolMonday, openDrawer, phoneWithAccounts, seedPlatform, shownDashboard, systemBack, test } from './support.ts';
 
 /** The logins `npm start` prints; the staff ones are walked here. */
 const logins = JSON.parse(readFileSync(new URL('../scripts/demo-logins.json', import.meta.url), 'utf8')) as Array<{ role: string; username: string }>;
@@ -89,7 +88,8 @@ test('every printed staff login has its walk', () => {
 
 for (const login of staffLogins) {
   test(`${login.role} "${login.username}": the first write after the prompt is due, then "Şimdi Değil", and the app goes on`, async ({ page }) => {
-    const start = new Date(`${schoolDate()}T10:00:00+03:00`);
+    // A Monday morning: the teacher's periods of that day hold the one the walk takes.
+    const start = new Date(`${nextSchoolMonday()}T10:00:00+03:00`);
     await page.clock.setFixedTime(start);
     await seedPlatform(page, phoneWithAccounts([[staffAccount(login.username)!, 1]]));
     await page.goto('/');

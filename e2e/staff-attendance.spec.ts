@@ -1,10 +1,9 @@
 import { faCalendarXmark } from '@fortawesome/free-regular-svg-icons/faCalendarXmark';
 import type { Page } from '@playwright/test';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
-import { schoolDate } from '../server/fixtures/build.ts';
 import { correctingTeacher, otherBranchTeacher } from '../server/fixtures/staffAttendance.ts';
-import { dayIDOf, isHoliday } from '../server/fixtures/timetable.ts';
-import { demo, expect, phoneWithAccounts, seedPlatform, test } from './support.ts';
+import { homeworkRows } from '../server/fixtures/staffHomework.ts';
+import { demo, expect, nextSchoolMonday, phoneWithAccounts, seedPlatform, test } from './support.ts';
 
 const TEACHER = baseFixtures.accounts.find((a) => a.userID === 42 && a.userType === 'STA')!;
 const SEASON = baseFixtures.institution.season;
@@ -21,15 +20,16 @@ const dialog = (page: Page) => page.locator('ion-modal.app-dialog.show-modal').l
 const period = (page: Page, id: number) => page.locator(`[data-testid="period-card"][data-period="${id}"]:visible`);
 const pupil = (page: Page, id: number) => page.locator(`[data-testid="pupil-card"][data-student="${id}"]:visible`);
 
+/** The timetable's Monday lessons are the periods; see `nextSchoolMonday`. */
+const MONDAY = nextSchoolMonday();
+
 /**
- * The school's first Monday from today that is no holiday: its periods are the timetable's Monday
- * lessons, and the dates the fixtures make from today (the overdue homework) stay behind it.
+ * The teacher's unchecked homework of 5-A past its check date on that Monday: the fixtures date
+ * the homework from the real day, up to six days before the Monday.
  */
-const MONDAY = (() => {
-  let days = (8 - dayIDOf(schoolDate())) % 7;
-  while (isHoliday(schoolDate(new Date(), days))) days += 7;
-  return schoolDate(new Date(), days);
-})();
+const OVERDUE_ON_MONDAY = homeworkRows(Date.now()).filter(
+  (r) => r.createdByStaffID === TEACHER.userID && r.classGroupID === 12 && !r.controlledDateTime && r.endDate < `${MONDAY}T00:00:00`,
+).length;
 
 /** Opens the period list as `a`, the page's and the server's clocks at 10:00 of a Monday. */
 async function openPeriods(page: Page, a: AccountFixture = TEACHER, prefs: Record<string, string> = {}) {
@@ -141,7 +141,7 @@ test.describe('class attendance', () => {
     await page.screenshot({ path: test.info().outputPath('attendance-taking-light.png') });
     await page.goBack();
     await takeAttendance(page);
-    await expect(dialog(page)).toContainText(' 2 ');
+    await expect(dialog(page)).toContainText(` ${OVERDUE_ON_MONDAY} `);
     const sent = await demo.requests(INSERT);
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toBe(insertBody);
@@ -211,7 +211,7 @@ test.describe('class attendance', () => {
     await expect(page.getByTestId('attendance-approving')).toBeVisible();
     await expect(page.getByTestId('approve-card').nth(1).getByTestId('explanation')).toHaveValue('  Servis gecikti ');
     await page.getByTestId('save').click();
-    await expect(dialog(page)).toContainText(' 2 ');
+    await expect(dialog(page)).toContainText(` ${OVERDUE_ON_MONDAY} `);
     // The refused request is answered before its body is read: only the second one's is kept.
     const bodies = (await demo.requests(INSERT)).map((r) => r.body);
     expect(bodies).toHaveLength(2);

@@ -5,6 +5,8 @@ import { accountKeyName } from '../src/core/crypto/token.ts';
 import { CONTROL_HEADERS } from '../server/core/controlHeaders.ts';
 import { serverSettings } from '../server/core/settings.ts';
 import { baseFixtures, type AccountFixture } from '../server/fixtures/base.ts';
+import { schoolDate } from '../server/fixtures/build.ts';
+import { dayIDOf, isHoliday } from '../server/fixtures/timetable.ts';
 import { WORKER_DEMO_PORT } from '../test-support/ports.ts';
 
 export { CONTROL_HEADERS };
@@ -135,6 +137,16 @@ export function phoneWithAccounts(
     secureStore,
     sqlite: accountSeed(accounts.map(([a, active, extra]) => storedAccount(a, active, extra))),
   };
+}
+
+/**
+ * The school's first Monday from today that is no holiday ("yyyy-MM-dd"): its periods are the
+ * timetable's Monday lessons, and the dates the fixtures make from today stay behind it.
+ */
+export function nextSchoolMonday(): string {
+  let days = (8 - dayIDOf(schoolDate())) % 7;
+  while (isHoliday(schoolDate(new Date(), days))) days += 7;
+  return schoolDate(new Date(), days);
 }
 
 /** "loginStartTime" as the page's clock (Europe/Istanbul) reads it. */
