@@ -143,10 +143,10 @@ export function phoneWithAccounts(
  * The school's first Monday from today that is no holiday ("yyyy-MM-dd"): its periods are the
  * timetable's Monday lessons, and the dates the fixtures make from today stay behind it.
  */
-export function nextSchoolMonday(): string {
-  let days = (8 - dayIDOf(schoolDate())) % 7;
-  while (isHoliday(schoolDate(new Date(), days))) days += 7;
-  return schoolDate(new Date(), days);
+export function nextSchoolMonday(now = new Date()): string {
+  let days = (8 - dayIDOf(schoolDate(now))) % 7;
+  while (isHoliday(schoolDate(now, days))) days += 7;
+  return schoolDate(now, days);
 }
 
 /** "loginStartTime" as the page's clock (Europe/Istanbul) reads it. */
